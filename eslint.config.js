@@ -1,0 +1,96 @@
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import local from './scripts/eslint/snake_case_files.js';
+
+const nativeSdks = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@capacitor-firebase/*',
+  '@capgo/*',
+  'firebase',
+  'firebase/*',
+  '@firebase/*',
+  '@livechat/*',
+  '@vis.gl/*',
+  'sql.js',
+  'sql.js/*',
+  'otpauth',
+];
+const uiLibraries = ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-aria-components', 'swiper', 'swiper/*', 'html-react-parser', '@fontsource/*'];
+
+// Logic layers: records, network, database, BLoCs, screen state classes and the plain navigation base.
+const logicFiles = [
+  'src/models/**/*.ts',
+  'src/network/**/*.ts',
+  'src/database_local/**/*.ts',
+  'src/bloc/**/*.ts',
+  'src/screens/**/*_state.ts',
+  'src/core/**/*.ts',
+  'src/utils/**/*.ts',
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**'] },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, local },
+    settings: { 'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'local/snake-case-files': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/models', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
+            { target: './src/network', from: ['./src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase'] },
+            { target: './src/database_local', from: ['./src/network', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase'] },
+            { target: './src/bloc', from: ['./src/screens', './src/widgets', './src/core', './src/providers', './src/main.tsx'] },
+            { target: './src/platform', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
+            { target: './src/utils', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
+            { target: './src/screens/**/*_state.ts', from: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx', './src/main.tsx'] },
+            { target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'], from: ['./src/network', './src/database_local', './src/platform/*/memory_*', './src/platform/*/browser_*', './src/platform/*/capacitor_*', './src/platform/create_platform.ts'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test_setup/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: nativeSdks, message: 'Native SDKs are reached only through src/platform.' }] }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Browser storage is reached only through src/platform.' },
+        { name: 'sessionStorage', message: 'Browser storage is reached only through src/platform.' },
+        { name: 'indexedDB', message: 'Browser storage is reached only through src/platform.' },
+      ],
+      'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Use the platform browser service.' }, { object: 'window', property: 'localStorage' }, { object: 'window', property: 'indexedDB' }],
+    },
+  },
+  {
+    files: logicFiles,
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: nativeSdks, message: 'Native SDKs are reached only through src/platform.' },
+            { group: uiLibraries, message: 'Logic layers never import React or UI libraries.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+  },
+);

@@ -1,0 +1,264 @@
+// Local stand-in for the main, central and coupon back ends. One node:http server; the three back
+// ends live under the path prefixes "/main/", "/central/" and "/coupon/". Tests read the request log
+// and script failures through "/__sandbox/...".
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export interface SandboxRequest {
+  method: string;
+  /** Path without the query, e.g. "/main/api/SearchListTour". */
+  path: string;
+  /** The raw query text after "?", exactly as sent ("" when none). */
+  rawQuery: string;
+  /** Decoded query values; a repeated key keeps its last value. */
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The raw body text. */
+  body: string;
+  time: number;
+}
+
+export interface SandboxReply {
+  status?: number;
+  /** A JSON value (sent as application/json) or a text. */
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export type SandboxHandler = (req: SandboxRequest, sandbox: Sandbox) => SandboxReply | Promise<SandboxReply>;
+
+/** A scripted answer that takes the place of a route for the next `times` requests (all when unset). */
+export interface SandboxOverride {
+  method?: string;
+  path: string;
+  status?: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  times?: number;
+}
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** A built app to serve at "/" (single-page fallback to index.html). */
+  staticDir?: string;
+  quiet?: boolean;
+}
+
+type RouteModule = { register(sandbox: Sandbox): void };
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export class Sandbox {
+  readonly log: SandboxRequest[] = [];
+  private routes = new Map<string, SandboxHandler>();
+  private overrides: SandboxOverride[] = [];
+  /** Per-run state that route modules keep (members, likes, tokens); cleared by reset. */
+  state = new Map<string, unknown>();
+  private resetHooks: (() => void)[] = [];
+  server?: http.Server;
+  url = '';
+
+  constructor(readonly options: SandboxOptions = {}) {}
+
+  /** Adds an operation: `method` and the full path, e.g. ("GET", "/main/api/GetBannerHome"). */
+  route(method: string, fullPath: string, handler: SandboxHandler): void {
+    this.routes.set(`${method.toUpperCase()} ${fullPath}`, handler);
+  }
+
+  /** Runs on every reset, so route modules can put their state back. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+    hook();
+  }
+
+  override(o: SandboxOverride): void {
+    this.overrides.push({ ...o });
+  }
+
+  reset(): void {
+    this.log.length = 0;
+    this.overrides = [];
+    this.state.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Requests whose path ends with `suffix` (e.g. "/api/SearchListTour"). */
+  requests(suffix: string): SandboxRequest[] {
+    return this.log.filter((r) => r.path.endsWith(suffix));
+  }
+
+  async loadRoutes(dir = path.join(here, 'routes')): Promise<void> {
+    const files = fs
+      .readdirSync(dir)
+      .filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+      .sort();
+    for (const f of files) {
+      const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as RouteModule;
+      mod.register(this);
+    }
+  }
+
+  async start(): Promise<string> {
+    await this.loadRoutes();
+    this.server = http.createServer((req, res) => {
+      void this.handle(req, res);
+    });
+    const host = this.options.host ?? '127.0.0.1';
+    await new Promise<void>((resolve) => this.server!.listen(this.options.port ?? 0, host, resolve));
+    const addr = this.server.address();
+    const port = typeof addr === 'object' && addr ? addr.port : 0;
+    this.url = `http://${host}:${port}`;
+    return this.url;
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const c of req) chunks.push(c as Buffer);
+    const body = Buffer.concat(chunks).toString('utf8');
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    const urlPath = decodeURIComponent(q < 0 ? rawUrl : rawUrl.slice(0, q));
+    const rawQuery = q < 0 ? '' : rawUrl.slice(q + 1);
+    const query: Record<string, string> = {};
+    for (const [k, v] of new URLSearchParams(rawQuery)) query[k] = v;
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    const cors = {
+      'access-control-allow-origin': req.headers.origin ?? '*',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'access-control-allow-headers': 'contentType, Language, Authorization, Content-Type, Accept',
+      'access-control-max-age': '600',
+      vary: 'Origin',
+    };
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+
+    if (urlPath.startsWith('/__sandbox/')) {
+      this.control(urlPath, method, body, res, cors);
+      return;
+    }
+
+    const isApi = /^\/(main|central|coupon)\//.test(urlPath);
+    if (!isApi) {
+      this.serveStatic(urlPath, res);
+      return;
+    }
+
+    const entry: SandboxRequest = { method, path: urlPath, rawQuery, query, headers, body, time: Date.now() };
+    this.log.push(entry);
+
+    const o = this.overrides.find((x) => x.path === urlPath && (!x.method || x.method.toUpperCase() === method));
+    if (o) {
+      if (o.times !== undefined && --o.times <= 0) this.overrides = this.overrides.filter((x) => x !== o);
+      if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+      if (o.drop) {
+        req.socket.destroy();
+        return;
+      }
+      this.send(res, cors, { status: o.status, json: o.json, text: o.text, contentType: o.contentType });
+      return;
+    }
+
+    const handler = this.routes.get(`${method} ${urlPath}`);
+    if (!handler) {
+      this.send(res, cors, { status: 404, json: { status: 0, message: `Sandbox has no ${method} ${urlPath}`, response: null } });
+      return;
+    }
+    try {
+      this.send(res, cors, await handler(entry, this));
+    } catch (e) {
+      this.send(res, cors, { status: 500, json: { status: 0, message: String(e), response: null } });
+    }
+  }
+
+  private send(res: http.ServerResponse, cors: Record<string, string>, reply: SandboxReply): void {
+    const status = reply.status ?? 200;
+    if (reply.text !== undefined) {
+      res.writeHead(status, { ...cors, 'content-type': reply.contentType ?? 'text/plain; charset=utf-8', ...reply.headers });
+      res.end(reply.text);
+      return;
+    }
+    res.writeHead(status, { ...cors, 'content-type': reply.contentType ?? 'application/json; charset=utf-8', ...reply.headers });
+    res.end(reply.json === undefined ? '' : JSON.stringify(reply.json));
+  }
+
+  private control(urlPath: string, method: string, body: string, res: http.ServerResponse, cors: Record<string, string>): void {
+    const ok = (json: unknown) => this.send(res, cors, { json });
+    if (urlPath === '/__sandbox/log') return ok(this.log);
+    if (urlPath === '/__sandbox/reset' && method === 'POST') {
+      this.reset();
+      return ok({ ok: true });
+    }
+    if (urlPath === '/__sandbox/override' && method === 'POST') {
+      const list = JSON.parse(body) as SandboxOverride | SandboxOverride[];
+      for (const o of Array.isArray(list) ? list : [list]) this.override(o);
+      return ok({ ok: true });
+    }
+    if (urlPath === '/__sandbox/state' && method === 'POST') {
+      const patch = JSON.parse(body) as Record<string, unknown>;
+      for (const [k, v] of Object.entries(patch)) this.state.set(k, v);
+      return ok({ ok: true });
+    }
+    this.send(res, cors, { status: 404, json: { error: 'unknown control' } });
+  }
+
+  private serveStatic(urlPath: string, res: http.ServerResponse): void {
+    const root = this.options.staticDir;
+    if (!root) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('no app is served here');
+      return;
+    }
+    const base = path.resolve(root);
+    let file = path.resolve(base, '.' + path.posix.normalize(urlPath));
+    if (!file.startsWith(base)) {
+      res.writeHead(403);
+      res.end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    const types: Record<string, string> = {
+      '.html': 'text/html; charset=utf-8',
+      '.js': 'text/javascript',
+      '.css': 'text/css',
+      '.wasm': 'application/wasm',
+      '.svg': 'image/svg+xml',
+      '.png': 'image/png',
+      '.jpg': 'image/jpeg',
+      '.woff2': 'font/woff2',
+      '.woff': 'font/woff',
+      '.json': 'application/json',
+    };
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  }
+}
+
+/** Starts a sandbox with every route module; port 0 picks a free port. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const sandbox = new Sandbox(options);
+  await sandbox.start();
+  return sandbox;
+}

@@ -1,0 +1,31 @@
+// The platform services of the app. Everything that differs between a phone, a browser and a test
+// lives behind these interfaces; `create_platform.ts` picks the implementations once at start.
+import type { PreferencesStore } from './preferences/preferences';
+import type { SecureStore } from './secure_storage/secure_storage';
+import type { DeviceFacts } from './device/device';
+import type { CrashReporter } from './crash_reporter/crash_reporter';
+import type { FirebaseAppService } from './firebase_app/firebase_app';
+import type { SqliteDriverFactory } from './sqlite/sqlite';
+
+export interface Platform {
+  /** "memory" in tests and local runs, "browser" or "native" otherwise. */
+  readonly kind: 'memory' | 'browser' | 'native';
+  readonly preferences: PreferencesStore;
+  readonly secureStorage: SecureStore;
+  readonly device: DeviceFacts;
+  readonly crashReporter: CrashReporter;
+  readonly firebaseApp: FirebaseAppService;
+  readonly sqlite: SqliteDriverFactory;
+}
+
+let current: Platform | undefined;
+
+/** The platform chosen at start (or by a test). */
+export function platform(): Platform {
+  if (!current) throw new Error('The platform services are not set up yet');
+  return current;
+}
+
+export function setPlatform(next: Platform): void {
+  current = next;
+}

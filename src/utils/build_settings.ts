@@ -1,0 +1,102 @@
+// Compiled-in settings. Every value comes from the build's VITE_* environment and is checked once at
+// start, so a build with a missing address fails with a readable message instead of odd requests.
+
+export interface BuildSettings {
+  /** Base address of the main back end; its operations live under "api/". */
+  mainBaseUrl: string;
+  /** Base address of the central booking back end; its operations live under "api/". */
+  centralBaseUrl: string;
+  /** Base address of the coupon back end. */
+  couponBaseUrl: string;
+  /** The fixed key that some main operations carry. */
+  apiKey: string;
+  /** Fallback service credentials for the central token sign-in. */
+  centralUsername: string;
+  centralPassword: string;
+  liveChatLicense: string;
+  liveChatGroup: string;
+  hotline: string;
+  mapsKey: string;
+  /** Host whose name resolution serves as the reachability check. */
+  reachabilityHost: string;
+  crossCountryTourSite: string;
+  airlineSite: string;
+  /** "memory" uses the in-memory platform services (tests and local runs); "device" the real ones. */
+  platformMode: 'memory' | 'device';
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    databaseURL: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+  };
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+export class SettingsError extends Error {
+  constructor(readonly missing: string[]) {
+    super(`Missing build settings: ${missing.join(', ')}. Set them in the .env file of the build mode.`);
+    this.name = 'SettingsError';
+  }
+}
+
+export function readSettings(env: Env): BuildSettings {
+  const missing: string[] = [];
+  const need = (name: string): string => {
+    const v = env[name];
+    if (typeof v !== 'string' || v.trim() === '') {
+      missing.push(name);
+      return '';
+    }
+    return v.trim();
+  };
+  const opt = (name: string, fallback = ''): string => {
+    const v = env[name];
+    return typeof v === 'string' ? v.trim() : fallback;
+  };
+  const mode = opt('VITE_PLATFORM_MODE', 'device');
+  const settings: BuildSettings = {
+    mainBaseUrl: need('VITE_MAIN_BASE_URL'),
+    centralBaseUrl: need('VITE_CENTRAL_BASE_URL'),
+    couponBaseUrl: need('VITE_COUPON_BASE_URL'),
+    apiKey: need('VITE_API_KEY'),
+    centralUsername: opt('VITE_CENTRAL_USERNAME'),
+    centralPassword: opt('VITE_CENTRAL_PASSWORD'),
+    liveChatLicense: opt('VITE_LIVECHAT_LICENSE'),
+    liveChatGroup: opt('VITE_LIVECHAT_GROUP', '0'),
+    hotline: opt('VITE_HOTLINE'),
+    mapsKey: opt('VITE_MAPS_KEY'),
+    reachabilityHost: opt('VITE_REACHABILITY_HOST', 'google.com'),
+    crossCountryTourSite: opt('VITE_CROSS_COUNTRY_TOUR_SITE'),
+    airlineSite: opt('VITE_AIRLINE_SITE'),
+    platformMode: mode === 'memory' ? 'memory' : 'device',
+    firebase: {
+      apiKey: opt('VITE_FIREBASE_API_KEY'),
+      authDomain: opt('VITE_FIREBASE_AUTH_DOMAIN'),
+      databaseURL: opt('VITE_FIREBASE_DATABASE_URL'),
+      projectId: opt('VITE_FIREBASE_PROJECT_ID'),
+      storageBucket: opt('VITE_FIREBASE_STORAGE_BUCKET'),
+      messagingSenderId: opt('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      appId: opt('VITE_FIREBASE_APP_ID'),
+    },
+  };
+  if (settings.platformMode === 'device' && settings.firebase.projectId === '') missing.push('VITE_FIREBASE_PROJECT_ID');
+  if (missing.length > 0) throw new SettingsError(missing);
+  return settings;
+}
+
+let loaded: BuildSettings | undefined;
+
+/** The settings of this build, read from `import.meta.env` at first use. */
+export function settings(): BuildSettings {
+  loaded ??= readSettings(import.meta.env as unknown as Env);
+  return loaded;
+}
+
+/** Replaces the settings (tests, and the sandbox address in browser tests). */
+export function setSettings(next: BuildSettings): void {
+  loaded = next;
+}
