@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
-import { stringifyJson } from '../../utils/json';
+import { JsonKindError, stringifyJson } from '../../utils/json';
 import { BookingHotelResponseModel } from '../hotel/booking_hotel_response_model';
 import { CustomerType } from '../plane_ticket/customer_ticket_model';
 import { AdultFare } from '../plane_ticket/response_flights';
@@ -272,7 +272,7 @@ describe('BookingFlightResponseModel', () => {
     ['an amount as text', { booking: { bookingAmount: '100' } }],
     ['a booking number as a number', { booking: { bookingNo: 1 } }],
   ])('fails an answer with %s', (_name, json) => {
-    expect(() => BookingFlightResponseModel.fromJson(json)).toThrow();
+    expect(() => BookingFlightResponseModel.fromJson(json)).toThrow(JsonKindError);
   });
 
   it('wraps a stand-alone hotel booking result', () => {
