@@ -68,7 +68,10 @@ export class Utils {
   static getStingFromHtml(html: string): string {
     const body = findElement(parse(html), 'body');
     const once = body ? textContent(body) : '';
-    return textContent(parse(once)).trimEnd();
+    // The parser drops white space before the first content; the text keeps what it led with.
+    const lead = /^\s*/.exec(once)?.[0] ?? '';
+    const twice = textContent(parse(once));
+    return (twice.startsWith(lead) ? twice : lead + twice.trimStart()).trimEnd();
   }
 
   /** The whole discount percentage of a card: the online and the flash-sale part, each truncated. */
