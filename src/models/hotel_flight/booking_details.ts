@@ -1,8 +1,8 @@
+import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { real, textForm, type JsonValue } from '../../utils/json';
 import { TypeTicket, type SearchPlaneTicketModel } from '../plane_ticket/search_plane_ticket_model';
 import { fieldsOf } from '../record_fields';
 import type { BookingHeader, Search } from './booking_header';
-import { formatHHMMSS } from './hold_time';
 
 /** One product line of a booking-centre order: a flight ("FlightTicket") or a hotel room ("HotelRoom"). */
 export class BookingDetails {
@@ -117,7 +117,7 @@ export class BookingDetails {
     const now = Math.floor(nowMs / 1000);
     const since = Math.floor(this.timeOder.getTime() / 1000);
     const seconds = now - since;
-    this.waitTime = seconds < 4 ? '00:00:00' : formatHHMMSS(seconds);
+    this.waitTime = seconds < 4 ? '00:00:00' : FormatDateTime.formatHHMMSS(seconds);
   }
 
   /** The line's 36 keys; `timeOder` is not sent. */
