@@ -175,6 +175,6 @@ export class TourModel {
   }
 
   toString(): string {
-    return textForm('TourModel', { ...this } as Record<string, unknown>);
+    return textForm('TourModel', { ...this });
   }
 }
