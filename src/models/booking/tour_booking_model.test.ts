@@ -6,6 +6,7 @@ import { DisCountCodeModel } from './dis_count_code_model';
 import { PromotionBooking } from './promotion_booking';
 import { PromotionBookingModel } from './promotion_booking_model';
 import { ServiceDestination, ServiceDetail } from './service_destination';
+import { TourDetailsNewModel } from '../tour_details_new_model';
 import { PassengerModel, TourBookingModel, type BookedTour } from './tour_booking_model';
 
 const plainTour: BookedTour = {
@@ -231,5 +232,36 @@ describe('PostBookingDomesticQuery', () => {
     expect(Object.keys(query)).not.toContain('PaymentId');
     expect(Object.keys(query)).not.toContain('api_key');
     expect(query.DiscountType).toBe('TourGiaSoc');
+  });
+});
+
+describe('pricing a tour detail as read from the back end', () => {
+  it('prices the worked example from the detail reply', () => {
+    const tour = TourDetailsNewModel.fromJson({
+      TourId: 'T1',
+      GiaNguoiLon: 5000000,
+      GiaTreEm: 3000000,
+      DisCountType: 'TO',
+      DisCountOnline: 300000,
+      AmountOnline: 5,
+      PhuThuPhongDon_VN: 1500000,
+    });
+    const booking = new TourBookingModel({
+      listPromotionBookingModel: [new PromotionBookingModel({ price: 100000, promotionId: 2 })],
+      priceAdults: tour.giaNguoiLon,
+      priceBabies: tour.giaTreNho,
+      priceChildrens: tour.giaTreEm,
+      priceInfants: tour.giaEmBe,
+    });
+    Object.assign(booking, { adults: 2, childrens: 1 });
+    const services = ServiceDestination.setDefault();
+    services.lstOptionServiceDetail = [new ServiceDetail({ optionId: 'S1', optionPrice: 200000, optionOrder: 2 })];
+    TourBookingModel.setTotalPriceWithMember(booking, undefined, tour, new PromotionBooking(), services, true);
+    expect(booking).toMatchObject({ totalPrice: 12500000, bookingPrice: 13000000, DiscountOnline: 600000, DiscountSurcharge: 0 });
+    booking.adults = 1;
+    booking.childrens = 0;
+    TourBookingModel.setTotalPriceWithMember(booking, undefined, tour, new PromotionBooking(), services, true);
+    // 5,000,000 + 400,000 services − 300,000 online − 100,000 promotion + 1,500,000 single room
+    expect(booking).toMatchObject({ totalPrice: 6500000, bookingPrice: 6500000, DiscountSurcharge: 1500000 });
   });
 });

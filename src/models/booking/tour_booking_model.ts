@@ -1,20 +1,22 @@
 import { textForm } from '../../utils/json';
+import type { TourDetailsNewModel } from '../tour_details_new_model';
 import type { DisCountCodeModel } from './dis_count_code_model';
 import type { PromotionBooking } from './promotion_booking';
 import type { PromotionBookingModel } from './promotion_booking_model';
 import type { ServiceDestination } from './service_destination';
 
 /** What the price rule reads of the tour detail being booked. */
-export interface BookedTour {
-  disCountOnline?: number;
-  disCountType?: string;
-  amountOnline?: number;
-  amountTotalLM?: number;
-  tourTypeID?: number;
-  flashSale?: number;
-  phuThuPhongDon_VN?: number;
-  phuThuPhongDon_VNLand?: number;
-}
+export type BookedTour = Pick<
+  TourDetailsNewModel,
+  | 'disCountOnline'
+  | 'disCountType'
+  | 'amountOnline'
+  | 'amountTotalLM'
+  | 'tourTypeID'
+  | 'flashSale'
+  | 'phuThuPhongDon_VN'
+  | 'phuThuPhongDon_VNLand'
+>;
 
 /** The in-memory cart of one tour booking and its price rule. */
 export class TourBookingModel {
@@ -198,10 +200,7 @@ export class TourBookingModel {
 }
 
 /** What a traveller line reads of the tour detail. */
-export interface PassengerTour {
-  phuThuPhongDon_VN?: number;
-  phuThuPhongDon_VNLand?: number;
-}
+export type PassengerTour = Pick<TourDetailsNewModel, 'phuThuPhongDon_VN' | 'phuThuPhongDon_VNLand'>;
 
 /** One traveller line of the booking form; kinds 1 adult, 2 child, 3 small child, 4 infant. */
 export class PassengerModel {

@@ -1,11 +1,9 @@
 import { textForm } from '../../utils/json';
 import type { PromotionBooking } from '../booking/promotion_booking';
+import type { TourDetailsNewModel } from '../tour_details_new_model';
 
 /** The discount amounts of a tour that decide whether a code must also cover promotions. */
-export interface TourDiscounts {
-  disCountOnline?: number;
-  flashSale?: number;
-}
+export type TourDiscounts = Pick<TourDetailsNewModel, 'disCountOnline' | 'flashSale'>;
 
 /** A discount code the traveller submits. */
 export class CheckDiscountCode {

@@ -3,6 +3,7 @@ import type { DisCountCodeModel } from '../booking/dis_count_code_model';
 import type { ServiceDestination } from '../booking/service_destination';
 import type { TourBookingModel } from '../booking/tour_booking_model';
 import type { NameCard, PaymentModel } from '../payment_method_model';
+import type { TourDetailsNewModel } from '../tour_details_new_model';
 
 /** The discount kind the booking call names for a tour's `disCountType`. */
 export function bookingDiscountType(disCountType: string | undefined): string {
@@ -39,7 +40,7 @@ export class PostBookingDomesticQuery {
 
   static fromBooking(args: {
     booking: TourBookingModel;
-    tour: { tourId?: string; disCountType?: string };
+    tour: Pick<TourDetailsNewModel, 'tourId' | 'disCountType'>;
     services: ServiceDestination;
     discountCode?: DisCountCodeModel;
     payment?: PaymentModel;

@@ -1,4 +1,4 @@
-import { textForm } from '../../utils/json';
+import { isBlankText, textForm } from '../../utils/json';
 import { assignFields, type ModelFields } from '../model_fields';
 import { RegisterBookingModel } from './register_booking_model';
 
@@ -41,7 +41,9 @@ export class BookingResponse {
    */
   static fromBookingReply(reply: BookingReply, contactName: string | undefined): BookingResponse {
     const failure = () => new BookingResponse({ message: notEmpty(reply.message) ? reply.message : undefined });
-    if (reply.status !== 1 || reply.response === undefined || reply.response === null) return failure();
+    if (reply.status !== 1 || reply.response === undefined || reply.response === null || isBlankText(reply.response)) {
+      return failure();
+    }
     const booking = RegisterBookingModel.fromJson(reply.response);
     const bookingNo = notEmpty(booking.pin_code) ? booking.pin_code : notEmpty(booking.booking_no) ? booking.booking_no : '';
     if (!notEmpty(bookingNo)) return failure();
