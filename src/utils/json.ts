@@ -219,7 +219,7 @@ const secretNames = /pass(word)?|token|secret|matkhau/i;
  * The diagnostic text form of a record: "Name{a: 1, b: x}". Fields whose name speaks of a password,
  * token or secret are never shown.
  */
-export function textForm(name: string, fields: Record<string, unknown>): string {
+export function textForm(name: string, fields: object): string {
   const parts = Object.entries(fields)
     .filter(([k]) => !secretNames.test(k))
     .map(([k, v]) => `${k}: ${valueText(v)}`);
