@@ -34,11 +34,9 @@ export class SerialConnection implements SqliteConnection {
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
     return this.enqueue(async () => {
-      try {
-        return await this.raw.run(sql, params);
-      } finally {
-        await this.raw.changed();
-      }
+      const result = await this.raw.run(sql, params);
+      await this.raw.changed();
+      return result;
     });
   }
 
@@ -46,9 +44,12 @@ export class SerialConnection implements SqliteConnection {
     return this.enqueue(async () => {
       try {
         await this.raw.exec(sql);
-      } finally {
-        await this.raw.changed();
+      } catch (error) {
+        // The statements before the failing one are in the file; keep them, report the failure.
+        await this.raw.changed().catch(() => undefined);
+        throw error;
       }
+      await this.raw.changed();
     });
   }
 

@@ -10,6 +10,13 @@ export function sqlJsConnection(
   onClose: (file: Uint8Array) => Promise<void> = async () => undefined,
 ): SerialConnection {
   const db: Database = new sql.Database(bytes);
+  try {
+    // sql.js reads the file lazily; a damaged one must fail here, at open, not at some later write.
+    db.exec('SELECT count(*) FROM sqlite_master');
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   let inTransaction = false;
 
   const raw: RawSqlite = {

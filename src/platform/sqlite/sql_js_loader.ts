@@ -1,13 +1,19 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 let loading: Promise<SqlJsStatic> | undefined;
 
 const inNode = typeof globalThis.process?.versions?.node === 'string' && typeof globalThis.document === 'undefined';
 
-/** Loads sql.js once: the packaged wasm in the browser, the node build's own file in tests. */
+async function load(): Promise<SqlJsStatic> {
+  if (inNode) return initSqlJs(); // the node build finds its own wasm file
+  // Loaded apart so node tools (tests, scripts) never meet the `?url` import.
+  const { default: wasmUrl } = await import('./sql_js_wasm_url');
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+/** Loads sql.js once: the packaged wasm in the browser, the node build's own file in node. */
 export function loadSqlJs(): Promise<SqlJsStatic> {
-  loading ??= (inNode ? initSqlJs() : initSqlJs({ locateFile: () => wasmUrl })).catch((error: unknown) => {
+  loading ??= load().catch((error: unknown) => {
     loading = undefined;
     throw error;
   });
