@@ -21,6 +21,11 @@ test('the root is titled Marendo, in Vietnamese, with the main screen as home', 
   await expect(page).toHaveTitle('Marendo');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
   expect(await page.evaluate(() => window.__marendoTest!.platform.crashReporter.collectionEnabled)).toBe(true);
+  const databaseBytes = await page.evaluate(async () => {
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    return (await sqlite.file('mrd_database.db'))?.length ?? 0;
+  });
+  expect(databaseBytes).toBeGreaterThan(0);
 });
 
 for (const [name, title] of [

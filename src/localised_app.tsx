@@ -5,6 +5,7 @@ import { application } from './localization/application';
 import { appTranslationsDelegate, type AppTranslations } from './localization/app_translations';
 import { enableCrashCollection } from './utils/helpers/error_guard';
 import type { SingletonStorage } from './utils/helpers/singleton_storage';
+import type { LocalDatabase } from './database_local/local_database';
 import { RouteHost } from './core/route_host';
 import { appNavigator } from './core/route_navigator';
 
@@ -19,7 +20,7 @@ let started = false;
 
 interface Props {
   storage: SingletonStorage;
-  database: unknown;
+  database: LocalDatabase;
 }
 
 export function LocalisedApp(props: Props) {

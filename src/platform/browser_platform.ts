@@ -5,11 +5,7 @@ import { BrowserSecureStore } from './secure_storage/browser_secure_storage';
 import { BrowserDevice } from './device/browser_device';
 import { BrowserCrashReporter } from './crash_reporter/browser_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
-import type { SqliteDriverFactory } from './sqlite/sqlite';
-
-const noSqlite: SqliteDriverFactory = {
-  open: () => Promise.reject(new Error('No SQLite driver in this platform set')),
-};
+import { BrowserSqliteFactory } from './sqlite/browser_sqlite';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -19,6 +15,6 @@ export function createBrowserPlatform(): Platform {
     device: new BrowserDevice(new BrowserPreferences('MarendoDevice.'), import.meta.env.VITE_APP_VERSION ?? '0.0.0'),
     crashReporter: new BrowserCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
-    sqlite: noSqlite,
+    sqlite: new BrowserSqliteFactory(),
   };
 }

@@ -5,6 +5,7 @@ import { MemoryDevice } from './device/memory_device';
 import { MemoryCrashReporter } from './crash_reporter/memory_crash_reporter';
 import { MemoryFirebaseApp } from './firebase_app/memory_firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
+import { MemorySqliteFactory } from './sqlite/memory_sqlite';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -14,6 +15,7 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDevice;
   readonly crashReporter: MemoryCrashReporter;
   readonly firebaseApp: MemoryFirebaseApp;
+  readonly sqlite: SqliteDriverFactory;
 }
 
 export interface MemoryPlatformOptions {
@@ -21,10 +23,6 @@ export interface MemoryPlatformOptions {
   firebaseFailure?: Error;
   sqlite?: SqliteDriverFactory;
 }
-
-const noSqlite: SqliteDriverFactory = {
-  open: () => Promise.reject(new Error('No SQLite driver in this platform set')),
-};
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   return {
@@ -34,6 +32,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     device: new MemoryDevice(),
     crashReporter: new MemoryCrashReporter(),
     firebaseApp: new MemoryFirebaseApp(options.firebaseFailure),
-    sqlite: options.sqlite ?? noSqlite,
+    sqlite: options.sqlite ?? new MemorySqliteFactory(),
   };
 }

@@ -6,11 +6,7 @@ import { CapacitorSecureStore } from './secure_storage/capacitor_secure_storage'
 import { CapacitorDevice } from './device/capacitor_device';
 import { CapacitorCrashReporter } from './crash_reporter/capacitor_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
-import type { SqliteDriverFactory } from './sqlite/sqlite';
-
-const noSqlite: SqliteDriverFactory = {
-  open: () => Promise.reject(new Error('No SQLite driver in this platform set')),
-};
+import { CapacitorSqliteFactory } from './sqlite/capacitor_sqlite';
 
 export async function createNativePlatform(): Promise<Platform> {
   // Texts keep their designed size whatever the system font size (Android's web view follows it).
@@ -22,6 +18,6 @@ export async function createNativePlatform(): Promise<Platform> {
     device: new CapacitorDevice(),
     crashReporter: new CapacitorCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
-    sqlite: noSqlite,
+    sqlite: new CapacitorSqliteFactory(),
   };
 }
