@@ -58,6 +58,18 @@ for (const [name, title] of [
 
     // closing plays the slide backwards and takes the page away
     await page.evaluate(() => window.__marendoTest!.navigator!.pop());
+    const closing = await page2.evaluate(
+      (el) =>
+        new Promise<string>((resolve) => {
+          const check = () => {
+            const a = el.getAnimations()[0];
+            if (el.getAttribute('aria-hidden') === 'true' && a) resolve(`${a.effect!.getComputedTiming().direction} ${a.effect!.getComputedTiming().duration}`);
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    expect(closing).toBe('reverse 300');
     await expect(page2).toHaveCount(0);
   });
 }
@@ -97,5 +109,10 @@ test('a failing Firebase initialisation leaves no root and the error reaches the
   await expect.poll(() => crashRecords(page)).toEqual([{ message: 'Firebase initialisation failed (test flag)', fatal: false, source: 'zone' }]);
   expect(printed).toContain('Uncaught error: Error: Firebase initialisation failed (test flag)');
   await expect(page.locator('#root')).toBeEmpty();
-  expect(await page.evaluate(() => window.__marendoTest!.platform.preferences.values.size)).toBe(0);
+  // nothing after the Firebase step ran: no local database was opened
+  const databaseOpened = await page.evaluate(async () => {
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    return (await sqlite.file('mrd_database.db')) !== undefined;
+  });
+  expect(databaseOpened).toBe(false);
 });
