@@ -90,7 +90,7 @@ describe('TourModel.fromJson', () => {
     expect(() => TourModel.fromJson({ [key]: value })).toThrow(`"${key}"`);
   });
 
-  it('reads the discount text under either casing, the reply's first', () => {
+  it('reads the discount text under either casing, the lower-case one first', () => {
     expect(TourModel.fromJson({ disCountContent: 'Giảm 5%' }).disCountContent).toBe('Giảm 5%');
     expect(TourModel.fromJson({ DisCountContent: 'Giảm 7%' }).disCountContent).toBe('Giảm 7%');
     expect(TourModel.fromJson({ disCountContent: 'a', DisCountContent: 'b' }).disCountContent).toBe('a');
