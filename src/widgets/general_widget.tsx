@@ -339,11 +339,13 @@ export function dateTimeRangePicker(onPicked: (range: PickedRange) => void): voi
 const day = 24 * 60 * 60 * 1000;
 const calendarDay = (ms: number): CalendarDate => toCalendarDate(fromDate(new Date(ms), getLocalTimeZone()));
 
+/** Tomorrow (now plus 24 hours) to 180 days from now, as local days. */
+export function pickerBounds(now: number): { first: CalendarDate; last: CalendarDate } {
+  return { first: calendarDay(now + day), last: calendarDay(now + 180 * day) };
+}
+
 export function DateRangePickerDialog({ onPicked, onClose }: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
-  const [bounds] = useState(() => {
-    const now = clock().now();
-    return { first: calendarDay(now + day), last: calendarDay(now + 180 * day) };
-  });
+  const [bounds] = useState(() => pickerBounds(clock().now()));
   const [range, setRange] = useState<DateRange | null>({ start: bounds.first, end: bounds.first });
   return (
     <I18nProvider locale="vi-VN">
