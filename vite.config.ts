@@ -6,7 +6,7 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: {
     port: 5173,
@@ -20,6 +20,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // The kit page is a test fixture: only the e2e build carries it.
+    ...(mode === 'e2e' ? { rollupOptions: { input: { main: 'index.html', kit: 'kit.html' } } } : {}),
   },
   test: {
     env: { TZ: 'Asia/Ho_Chi_Minh' },
@@ -44,4 +46,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,7 +1,7 @@
 // The app's input fields: one look, one set of checks. Fields with a check join the form of the
 // screen (a `FormKey` given through `KitForm`) and show its answer under them after validation.
 import './custom_text_from_field.css';
-import { createContext, useContext, useEffect, useId, useMemo, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useMemo, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Button, FieldError, Input, TextArea, TextField } from 'react-aria-components';
 import { Utils } from '../utils/utils';
 import { FormKey } from './form_key';
@@ -92,10 +92,10 @@ interface BaseFieldProps {
   label?: string;
   className?: string;
   trailing?: ReactNode;
-  minRows?: number;
+  textAreaRef?: Ref<HTMLTextAreaElement>;
 }
 
-function BaseField({ controller, hint = '', check, keyboard = 'text', action, onDone, readOnly, obscure, label, className, trailing }: BaseFieldProps) {
+function BaseField({ controller, hint = '', check, keyboard = 'text', action, onDone, readOnly, obscure, label, className, trailing, textAreaRef }: BaseFieldProps) {
   const value = useControllerText(controller);
   const error = useFieldError(controller, check);
   const mode = inputModes[keyboard];
@@ -115,7 +115,7 @@ function BaseField({ controller, hint = '', check, keyboard = 'text', action, on
     >
       <div className="cf-box">
         {keyboard === 'multiline' ? (
-          <TextArea className="cf-input" placeholder={hint} rows={3} aria-describedby={error ? describedBy : undefined} />
+          <TextArea ref={textAreaRef} className="cf-input" placeholder={hint} rows={3} aria-describedby={error ? describedBy : undefined} />
         ) : (
           <Input className="cf-input" placeholder={hint} onKeyDown={(e) => submitKey(e, action, onDone)} />
         )}
@@ -150,8 +150,9 @@ export function PhoneInput({ controller }: { controller: TextController }): Reac
   return <BaseField controller={controller} hint="số điện thoại" check={checkPhone} keyboard="digits" action="next" />;
 }
 
-export function CommentInput({ controller, label }: { controller: TextController; label?: string }): ReactElement {
-  return <BaseField controller={controller} hint="" label={label ?? 'Nội dung'} check={checkComment} keyboard="multiline" />;
+/** `focusRef` lets the screen move the focus to the note. */
+export function CommentInput({ controller, label, focusRef }: { controller: TextController; label?: string; focusRef?: Ref<HTMLTextAreaElement> }): ReactElement {
+  return <BaseField controller={controller} hint="" label={label ?? 'Nội dung'} check={checkComment} keyboard="multiline" textAreaRef={focusRef} />;
 }
 
 export function BaseInputNotValidator({ controller }: { controller: TextController }): ReactElement {
@@ -220,7 +221,7 @@ export const baseInput = (hint: string, controller: TextController, minLength: n
 );
 export const emailInput = (controller: TextController) => <EmailInput controller={controller} />;
 export const phoneInput = (controller: TextController) => <PhoneInput controller={controller} />;
-export const commentInput = (controller: TextController) => <CommentInput controller={controller} />;
+export const commentInput = (controller: TextController, focusRef?: Ref<HTMLTextAreaElement>) => <CommentInput controller={controller} focusRef={focusRef} />;
 export const baseInputNotValidator = (controller: TextController) => <BaseInputNotValidator controller={controller} />;
 export const baseInputBGWhiteNotValidator = (controller: TextController, keyboard: KeyboardKind) => (
   <BaseInputBGWhiteNotValidator controller={controller} keyboard={keyboard} />
