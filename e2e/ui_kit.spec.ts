@@ -34,6 +34,14 @@ for (const size of sizes) {
         [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded').map((f) => `${f.weight} ${f.style}`),
       );
       expect(faces).toEqual(expect.arrayContaining(['400 normal', '700 normal']));
+      // What the renderer actually drew the Vietnamese label with.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      const { root } = await cdp.send('DOM.getDocument');
+      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: 'section[aria-label="text styles"] .ct:nth-of-type(2)' });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      expect(fonts.map((f) => [f.familyName, f.isCustomFont])).toEqual([['Roboto', true]]);
       // Vietnamese letters come from the bundle's Vietnamese subset, served by the app itself.
       expect(fontRequests.some((u) => /roboto-vietnamese-400-normal.*\.woff2$/.test(u))).toBe(true);
       expect(fontRequests.every((u) => u.startsWith(baseURL!))).toBe(true);
