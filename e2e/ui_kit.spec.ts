@@ -109,3 +109,26 @@ test('date-range picker starts tomorrow and hands back the range', async ({ page
   const tomorrow = await page.evaluate(() => new Date(Date.now() + 86_400_000).toLocaleDateString('vi-VN'));
   await expect(page.getByText(`Đã chọn: ${tomorrow} - ${tomorrow}`)).toBeVisible();
 });
+
+test('network pictures are kept in the app’s own store and the default store', async ({ page, baseURL }) => {
+  await openKit(page, baseURL!);
+  await expect(page.getByTestId('cached').locator('[data-state="loaded"]')).toBeVisible();
+  await expect(page.getByTestId('cached-radius').locator('[data-state="loaded"]')).toBeVisible();
+  const stored = await page.evaluate(
+    () =>
+      new Promise<Record<string, number>>((resolve, reject) => {
+        const open = indexedDB.open('mrd_image_cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('pictures').objectStore('pictures').getAllKeys();
+          keys.onsuccess = () => {
+            const counts: Record<string, number> = {};
+            for (const key of keys.result as [string, string][]) counts[key[0]] = (counts[key[0]] ?? 0) + 1;
+            resolve(counts);
+          };
+        };
+      }),
+  );
+  expect(stored['MRD_Cached']).toBe(1);
+  expect(stored['image_cache_default']).toBeGreaterThanOrEqual(1);
+});

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ManualClock, setClock, systemClock } from '../utils/clock';
+import { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
 import { CountDownTimer, CountDownTimes, formatHHMMSS, type HoldCountdownModel } from './count_down_timer';
 
 let time: ManualClock;
@@ -113,6 +114,20 @@ describe('CountDownTimes', () => {
     expect(onEnd).not.toHaveBeenCalled();
     advance(600_000);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a cart hotel’s hold and stays quiet once the card expires it', async () => {
+    const hotel = new HotelFlightDetailModel({ waitTime: 1, timeOder: new Date(time.now() - 30_000) });
+    await hotel.setTimeRemain();
+    const onEnd = vi.fn(() => hotel.expireHold());
+    const { container, rerender } = render(<CountDownTimes model={hotel} onEnd={onEnd} />);
+    expect(container.textContent).toBe('00:00:30');
+    advance(30_000);
+    rerender(<CountDownTimes model={hotel} onEnd={onEnd} />);
+    advance(60_000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(container.textContent).toBe('00:00:00');
+    expect(time.timerCount).toBe(0);
   });
 
   it('never calls the end when removed before it', () => {

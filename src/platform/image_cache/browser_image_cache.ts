@@ -1,9 +1,11 @@
-// Pictures kept in IndexedDB (one object store per image store), so they survive restarts in the
-// browser and in the phone's web view alike.
+// Pictures kept in IndexedDB, so they survive restarts in the browser and in the phone's web view
+// alike. One object store holds every image store's entries under [store key, address], so a new
+// store never needs a schema upgrade.
 import { clock } from '../../utils/clock';
 import { defaultImageStore, fetchPicture, loadThrough, type CachedPicture, type FetchPicture, type ImageCache, type ImageStore, type StoredEntry } from './image_cache';
 
 const dbName = 'mrd_image_cache';
+const pictures = 'pictures';
 
 function request<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -21,41 +23,44 @@ export class BrowserImageCache implements ImageCache {
     private readonly name = dbName,
   ) {}
 
-  /** Opens the database, adding an object store for a store key not seen before. */
-  private async open(storeKey: string): Promise<IDBDatabase> {
-    const current = await (this.db ??= request(this.factory.open(this.name)));
-    if (current.objectStoreNames.contains(storeKey)) return current;
-    const version = current.version + 1;
-    current.close();
-    const opening = this.factory.open(this.name, version);
-    opening.onupgradeneeded = () => {
-      if (!opening.result.objectStoreNames.contains(storeKey)) opening.result.createObjectStore(storeKey);
-    };
-    this.db = request(opening);
-    const next = await this.db;
-    next.onversionchange = () => {
-      next.close();
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = this.factory.open(this.name, 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore(pictures);
+      request(opening).then((db) => {
+        // A later version opened elsewhere: step aside and reopen on the next use.
+        db.onversionchange = () => {
+          db.close();
+          this.db = undefined;
+        };
+        resolve(db);
+      }, reject);
+    }).catch((error: unknown) => {
       this.db = undefined;
-    };
-    return next;
+      throw error;
+    });
+    return this.db;
   }
 
-  async load(url: string, store: ImageStore = defaultImageStore): Promise<CachedPicture> {
-    const db = await this.open(store.key);
+  private async objects(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.open()).transaction(pictures, mode).objectStore(pictures);
+  }
+
+  load(url: string, store: ImageStore = defaultImageStore): Promise<CachedPicture> {
+    const key = [store.key, url];
     return loadThrough(
       url,
       store,
       clock().now(),
-      async () => (await request(db.transaction(store.key).objectStore(store.key).get(url))) as StoredEntry | undefined,
+      async () => (await request((await this.objects('readonly')).get(key))) as StoredEntry | undefined,
       async (entry) => {
-        await request(db.transaction(store.key, 'readwrite').objectStore(store.key).put(entry, url));
+        await request((await this.objects('readwrite')).put(entry, key));
       },
       this.fetchFn,
     );
   }
 
   async clear(store: ImageStore): Promise<void> {
-    const db = await this.open(store.key);
-    await request(db.transaction(store.key, 'readwrite').objectStore(store.key).clear());
+    await request((await this.objects('readwrite')).delete(IDBKeyRange.bound([store.key], [store.key, []])));
   }
 }

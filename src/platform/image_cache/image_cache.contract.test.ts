@@ -74,6 +74,12 @@ describe.each(implementations)('image cache: %s', (_name, make) => {
     expect(body(await cache.load('https://img.example/missing.png', mrdCachedStore))).toBe('https://img.example/missing.png#1');
   });
 
+  it('keeps pictures of several stores loaded at the same moment', async () => {
+    await Promise.all([cache.load(url, mrdCachedStore), cache.load(url, defaultImageStore), cache.load('https://img.example/b.png', defaultImageStore)]);
+    await Promise.all([cache.load(url, mrdCachedStore), cache.load(url, defaultImageStore), cache.load('https://img.example/b.png', defaultImageStore)]);
+    expect(net.calls).toHaveLength(3);
+  });
+
   it('clears one store only', async () => {
     await cache.load(url, mrdCachedStore);
     await cache.load(url, defaultImageStore);
