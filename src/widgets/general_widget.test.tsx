@@ -108,6 +108,33 @@ describe('small views', () => {
   });
 });
 
+describe('page wrappers', () => {
+  it('reserve the bottom inset only on an iPhone with a notch', () => {
+    const { container, rerender } = render(gw.deviceScreen(<p>nội dung</p>));
+    expect(container.firstElementChild).not.toHaveClass('has-notch');
+    setDeviceFactsForTests({ kind: 'phone', notch: true });
+    rerender(gw.deviceScreen(<p>nội dung</p>));
+    expect(container.firstElementChild).toHaveClass('has-notch');
+  });
+
+  it('take the focus off the page for a tap on plain content only', async () => {
+    render(
+      gw.screenWithKeyboard(
+        <div>
+          <input aria-label="Họ tên" />
+          <p>Chỗ trống</p>
+        </div>,
+      ),
+    );
+    const input = screen.getByLabelText('Họ tên');
+    await userEvent.click(input);
+    await userEvent.click(input);
+    expect(input).toHaveFocus();
+    await userEvent.click(screen.getByText('Chỗ trống'));
+    expect(input).not.toHaveFocus();
+  });
+});
+
 describe('timeRemainCountdown', () => {
   it('shows the expiry text and never ends for no hold left', () => {
     const onEnd = vi.fn();
