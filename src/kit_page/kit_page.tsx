@@ -2,7 +2,8 @@
 import './kit_page.css';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setPlatform, type Platform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
+import { createMemoryPlatform } from '../platform/memory_platform';
 import { BrowserImageCache } from '../platform/image_cache/browser_image_cache';
 import * as ct from '../widgets/custom_text';
 import * as gw from '../widgets/general_widget';
@@ -30,8 +31,8 @@ import { MySeparator as MySeparatorShort } from '../widgets/my_separator_short';
 import { MaterialIcon } from '../widgets/material_icons';
 import picture from '../assets/icon/ic_circle.png';
 
-// The kit needs only the image cache of the platform.
-setPlatform({ kind: 'browser', imageCache: new BrowserImageCache() } as unknown as Platform);
+// In-memory services, but pictures go through the browser's real store.
+setPlatform({ ...createMemoryPlatform(), imageCache: new BrowserImageCache() });
 
 const opened: string[] = [];
 setKitNavigation({ openWebView: (url) => opened.push(url), back: () => window.dispatchEvent(new Event('kit-back')) });
