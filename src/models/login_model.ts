@@ -1,5 +1,5 @@
+import { FormatDateTime } from '../utils/helpers/format_date_time';
 import { JsonReader, textForm, type JsonValue } from '../utils/json';
-import { isoToDdMmYyyy } from './iso_date';
 import { truncatedInt } from './point_values';
 import { fieldsOf } from './record_fields';
 
@@ -82,8 +82,7 @@ export class LoginModel {
     m.fullName = r.text('Fullname', '');
     m.telephone = r.text('Telephone', '');
     m.gender = r.text('Gender', '');
-    const birth = r.text('DateOfBirth');
-    m.dateOfBirth = birth === undefined ? '' : isoToDdMmYyyy(birth);
+    m.dateOfBirth = FormatDateTime.stringDD_MM_YYYY(r.text('DateOfBirth'));
     m.address = r.text('Address', '');
     m.customerNo = r.text('CustomerNo', '');
     m.lastLogin = r.text('LastLogin', '');
