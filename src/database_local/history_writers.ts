@@ -4,7 +4,9 @@ import type { TableDao } from './dao/table_dao';
 import { historyTimestamp } from './history_time';
 import type { LocalDatabase } from './local_database';
 import { ComboDBModel } from './model/combo_db_model';
-import type { ComboCard, HotelCard, TourCard } from './model/history_inputs';
+import type { ListTourType } from '../models/list_tour_type';
+import type { TourModel } from '../models/tour_model';
+import type { ComboCard, HotelCard } from './model/history_inputs';
 import { HotelDBModel } from './model/hotel_db_model';
 import { KeyWorkDBModel } from './model/key_work_db_model';
 import { TourDBModel } from './model/tour_db_model';
@@ -41,15 +43,20 @@ function recordView<R extends Viewed & object>(
 
 const present = (id: string | undefined): id is string => id !== undefined && id !== '';
 
-/** A tour detail was shown; `listTourType` names the list it was opened from ("tourGioChot"). */
-export function viewTourLocal(local: LocalDatabase, accountId: number, tour: TourCard, listTourType: string): Promise<void> {
+/** A tour detail was shown; `listTourType` is the list it was opened from. */
+export function viewTourLocal(
+  local: LocalDatabase,
+  accountId: number,
+  tour: TourModel,
+  listTourType: ListTourType,
+): Promise<void> {
   const tourId = tour.tourId;
   if (!present(tourId)) return Promise.resolve();
   const dao = local.tourDao;
   return recordView(
     dao,
     () => dao.getTourByID(tourId, accountId),
-    (timestamp) => TourDBModel.formTourDetail(tour, `ListTourType.${listTourType}`, accountId, timestamp),
+    (timestamp) => TourDBModel.formTourDetail(tour, listTourType, accountId, timestamp),
   );
 }
 

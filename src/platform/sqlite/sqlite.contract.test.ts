@@ -204,15 +204,22 @@ describe('browser SQLite driver', () => {
     await db.run('INSERT INTO k VALUES (?1)', ['Đà Lạt']);
     await db.transaction(async (tx) => void (await tx.run('INSERT INTO k VALUES (?1)', ['Huế'])));
     // A reload: a new store and factory over the same IndexedDB, the old page never closed.
-    const reloaded = await new BrowserSqliteFactory(new IndexedDbFileStore('browser_reload')).open('mrd_database.db');
-    expect(await reloaded.query('SELECT keyword FROM k')).toEqual([{ keyword: 'Đà Lạt' }, { keyword: 'Huế' }]);
+    const reloaded = await new BrowserSqliteFactory(new IndexedDbFileStore('browser_reload')).open(
+      'mrd_database.db',
+    );
+    expect(await reloaded.query('SELECT keyword FROM k')).toEqual([
+      { keyword: 'Đà Lạt' },
+      { keyword: 'Huế' },
+    ]);
 
     // The stored bytes are an ordinary SQLite file.
     const bytes = await new IndexedDbFileStore('browser_reload').read('mrd_database.db');
     const dir = mkdtempSync(join(tmpdir(), 'sqlite-'));
     const path = join(dir, 'mrd_database.db');
     writeFileSync(path, bytes!);
-    expect(execFileSync('sqlite3', [path, 'SELECT keyword FROM k'], { encoding: 'utf8' })).toBe('Đà Lạt\nHuế\n');
+    expect(execFileSync('sqlite3', [path, 'SELECT keyword FROM k'], { encoding: 'utf8' })).toBe(
+      'Đà Lạt\nHuế\n',
+    );
   });
 });
 
