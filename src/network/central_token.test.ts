@@ -201,8 +201,7 @@ describe('CentralToken against the sandbox', () => {
 
   it('stores the answer only while someone who asked still wants it', async () => {
     const { token } = setup();
-    let shown = false;
-    expect(await token.signIn(() => shown)).toBeUndefined();
+    expect(await token.signIn(() => false)).toBeUndefined();
     expect((await stored()).token).toBe('');
 
     const closed = token.signIn(() => false);
