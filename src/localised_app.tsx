@@ -23,7 +23,7 @@ interface Props {
   database: LocalDatabase;
 }
 
-export function LocalisedApp(props: Props) {
+export function LocalisedApp({ storage: _storage, database: _database }: Props) {
   // Like the toolkit's localisations, nothing below is built before the delegate has loaded.
   translations ??= appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' });
   use(translations);
@@ -35,9 +35,8 @@ export function LocalisedApp(props: Props) {
     enableCrashCollection();
   }, []);
 
-  // The app-wide state (AppProvider with the tracking store and props.database, and the
+  // The app-wide state (AppProvider with the tracking store and the database, and the
   // hotel-plus-flight cart) wraps the route host here.
-  void props;
   return (
     <I18nProvider locale={APP_LOCALE}>
       <title>{APP_TITLE}</title>
