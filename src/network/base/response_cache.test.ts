@@ -82,12 +82,14 @@ describe('response cache', () => {
 
   it('keeps searches with different bodies apart', async () => {
     const config = build();
-    await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Đà Lạt' }, config.cacheOptions);
+    const first = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Đà Lạt' }, config.cacheOptions);
     const second = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Phú Quốc' }, config.cacheOptions);
     offline('SearchListTour');
     const fallback = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Phú Quốc' }, config.cacheOptions);
     expect(fallback.response).toEqual(second.response);
     expect((fallback.response as { tour_id: string }[]).map((t) => t.tour_id)).toEqual(['T0002']);
+    const earlier = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Đà Lạt' }, config.cacheOptions);
+    expect(earlier.response).toEqual(first.response);
   });
 
   it('leaves operations without cache options out', async () => {
