@@ -41,17 +41,17 @@ function signedIn(): string {
   return token;
 }
 
-const search = new SearchHotelFlightModel({ cityId: '1', checkIn: '2026-12-24', checkOut: '2026-12-26', adults: 2 } as Partial<SearchHotelFlightModel>);
-const detail = new SearchHotelFlightDetailModel({ hotelId: '101' } as Partial<SearchHotelFlightDetailModel>);
+const search = new SearchHotelFlightModel({ propertyIds: ['101'], checkIn: '24-12-2026', checkOut: '26-12-2026', room: 1, adults: 2, children: 0, language: 'vi', currency: 'VND', pageIndex: 1, pageSize: 20 });
+const detail = SearchHotelFlightDetailModel.forHotel(search, '101');
 const keyword = new HotelFlightKeywordModel({ title: 'Đà Nẵng', pageSize: 10, language: 'vi', currency: 'VND' });
 const flightSearch = new SearchPlaneTicketModel({
-  searchType: 1,
+  searchType: '1',
   airlineSystem: 'MARENDO',
   numberOfAdult: 2,
   numberOfChildren: 0,
   numberOfInfant: 0,
   routes: [new Routes({ routeNo: 0, departureCode: 'SGN', arrivalCode: 'HAN', departureDate: '2026-12-24' })],
-} as Partial<SearchPlaneTicketModel>);
+});
 const baggage = new GetBaggageModel({ airlineSystem: 'MARENDO', arrivalCode: 'HAN', departureCode: 'SGN', seatClass: 'E' });
 const order = new PostBookingFlightModel();
 
@@ -102,7 +102,8 @@ describe('ApiCenter', () => {
     const token = signedIn();
     const reply = await c.call(config().apiCenter);
     expect(reply.status).toBe(1);
-    expect(() => c.read(reply.response)).not.toThrow();
+    const read = c.read(reply.response);
+    expect(Array.isArray(read) ? read.length : read ? 1 : 0).toBeGreaterThan(0);
 
     const [sent, ...more] = env.sandbox.log;
     expect(more).toEqual([]);

@@ -2,7 +2,7 @@
 // settings pointing at it, the in-memory platform and a fresh preferences store for each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { readSettings, setSettings } from '../utils/build_settings';
+import { useSandboxSettings } from '../network/test_support';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { setPlatform } from '../platform/platform';
 import { setHttpTransport } from '../platform/http_transport/create_http_transport';
@@ -26,18 +26,7 @@ export function useSandboxEnv(): SandboxEnv {
   });
   beforeEach(async () => {
     env.sandbox.reset();
-    const url = env.sandbox.url;
-    setSettings(
-      readSettings({
-        VITE_MAIN_BASE_URL: `${url}/main/`,
-        VITE_CENTRAL_BASE_URL: `${url}/central/`,
-        VITE_COUPON_BASE_URL: `${url}/coupon/`,
-        VITE_API_KEY: 'sandbox-api-key',
-        VITE_CENTRAL_USERNAME: 'sandbox-service',
-        VITE_CENTRAL_PASSWORD: 'sandbox-service-password',
-        VITE_PLATFORM_MODE: 'memory',
-      }),
-    );
+    useSandboxSettings(env.sandbox.url);
     setHttpTransport(undefined);
     setClock(systemClock);
     env.platform = createMemoryPlatform();
