@@ -144,11 +144,17 @@ export class JsonReader {
 }
 
 /**
- * Reads the list held in a reply envelope's `response`: unset gives an empty list, anything but an
- * array of objects fails.
+ * Reads the list held in a reply envelope's `response`: unset or blank text gives an empty list,
+ * anything but an array of objects fails.
  */
 export function readList<T>(response: unknown, read: (json: unknown) => T, record = 'response'): T[] {
+  if (isBlankText(response)) return [];
   return new JsonReader({ response }, record).list('response', read) ?? [];
+}
+
+/** A `response` of blank text is no response at all, as the envelope reads it. */
+export function isBlankText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() === '';
 }
 
 // ---- Writing ------------------------------------------------------------------------------------
@@ -213,7 +219,7 @@ const secretNames = /pass(word)?|token|secret|matkhau/i;
  * The diagnostic text form of a record: "Name{a: 1, b: x}". Fields whose name speaks of a password,
  * token or secret are never shown.
  */
-export function textForm(name: string, fields: Record<string, unknown>): string {
+export function textForm(name: string, fields: object): string {
   const parts = Object.entries(fields)
     .filter(([k]) => !secretNames.test(k))
     .map(([k, v]) => `${k}: ${valueText(v)}`);
