@@ -6,6 +6,11 @@ import { BrowserDevice } from './device/browser_device';
 import { BrowserCrashReporter } from './crash_reporter/browser_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
+import { BrowserRealtimeDatabase } from './realtime_database/browser_realtime_database';
+import { BrowserCloudFirestore } from './cloud_firestore/browser_cloud_firestore';
+import { BrowserMessaging } from './messaging/browser_messaging';
+import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
+import { BrowserSocialAuth } from './social_auth/browser_social_auth';
 
 const noSqlite: SqliteDriverFactory = {
   open: () => Promise.reject(new Error('No SQLite driver in this platform set')),
@@ -20,5 +25,10 @@ export function createBrowserPlatform(): Platform {
     crashReporter: new BrowserCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: noSqlite,
+    realtimeDatabase: new BrowserRealtimeDatabase(),
+    cloudFirestore: new BrowserCloudFirestore(),
+    messaging: new BrowserMessaging(),
+    localNotifications: new BrowserLocalNotifications(),
+    socialAuth: new BrowserSocialAuth(settings().facebookGraphHost),
   };
 }

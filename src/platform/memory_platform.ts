@@ -5,6 +5,11 @@ import { MemoryDevice } from './device/memory_device';
 import { MemoryCrashReporter } from './crash_reporter/memory_crash_reporter';
 import { MemoryFirebaseApp } from './firebase_app/memory_firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
+import { MemoryRealtimeDatabase } from './realtime_database/memory_realtime_database';
+import { MemoryCloudFirestore } from './cloud_firestore/memory_cloud_firestore';
+import { MemoryMessaging } from './messaging/memory_messaging';
+import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
+import { MemorySocialAuth } from './social_auth/memory_social_auth';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -14,6 +19,11 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDevice;
   readonly crashReporter: MemoryCrashReporter;
   readonly firebaseApp: MemoryFirebaseApp;
+  readonly realtimeDatabase: MemoryRealtimeDatabase;
+  readonly cloudFirestore: MemoryCloudFirestore;
+  readonly messaging: MemoryMessaging;
+  readonly localNotifications: MemoryLocalNotifications;
+  readonly socialAuth: MemorySocialAuth;
 }
 
 export interface MemoryPlatformOptions {
@@ -35,5 +45,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     crashReporter: new MemoryCrashReporter(),
     firebaseApp: new MemoryFirebaseApp(options.firebaseFailure),
     sqlite: options.sqlite ?? noSqlite,
+    realtimeDatabase: new MemoryRealtimeDatabase(),
+    cloudFirestore: new MemoryCloudFirestore(),
+    messaging: new MemoryMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    socialAuth: new MemorySocialAuth(),
   };
 }

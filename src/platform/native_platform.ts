@@ -7,6 +7,11 @@ import { CapacitorDevice } from './device/capacitor_device';
 import { CapacitorCrashReporter } from './crash_reporter/capacitor_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
+import { BrowserRealtimeDatabase } from './realtime_database/browser_realtime_database';
+import { BrowserCloudFirestore } from './cloud_firestore/browser_cloud_firestore';
+import { CapacitorMessaging } from './messaging/capacitor_messaging';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
+import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
 
 const noSqlite: SqliteDriverFactory = {
   open: () => Promise.reject(new Error('No SQLite driver in this platform set')),
@@ -23,5 +28,10 @@ export async function createNativePlatform(): Promise<Platform> {
     crashReporter: new CapacitorCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: noSqlite,
+    realtimeDatabase: new BrowserRealtimeDatabase(),
+    cloudFirestore: new BrowserCloudFirestore(),
+    messaging: new CapacitorMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
+    socialAuth: new CapacitorSocialAuth(settings().facebookGraphHost),
   };
 }
