@@ -1,4 +1,5 @@
 import { LocalNotifications as Plugin, type Importance } from '@capacitor/local-notifications';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { rgbHex, type LocalNotificationRequest, type LocalNotifications, type LocalNotificationSetup, type NotificationChannel } from './local_notifications';
 
 const importance: Record<NotificationChannel['importance'], Importance> = { max: 5, high: 4, default: 3, low: 2, min: 1 };
@@ -7,10 +8,13 @@ const importance: Record<NotificationChannel['importance'], Importance> = { max:
 export class CapacitorLocalNotifications implements LocalNotifications {
   private smallIcon?: string;
   private channels = new Set<string>();
+  private tapListener?: PluginListenerHandle;
 
   async initialize(setup: LocalNotificationSetup): Promise<void> {
     this.smallIcon = setup.smallIcon;
-    await Plugin.addListener('localNotificationActionPerformed', (action) => {
+    // A later set-up takes the taps over from the one before.
+    await this.tapListener?.remove();
+    this.tapListener = await Plugin.addListener('localNotificationActionPerformed', (action) => {
       const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
       setup.onTap(typeof payload === 'string' ? payload : null);
     });
