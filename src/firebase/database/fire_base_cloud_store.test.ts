@@ -5,6 +5,7 @@ import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { UserModel } from '../../models/user_model';
 import { DeviceInfoModel } from '../../models/device_info_model';
 import { DeleteAccountModel } from '../model/delete_account_model';
+import { offeredSocialLogins } from '../model/social_login_model';
 import { FireBaseCloudStore } from './fire_base_cloud_store';
 
 let plat: MemoryPlatform;
@@ -56,6 +57,11 @@ describe('FireBaseCloudStore', () => {
       ['google', false],
     ]);
     expect(String(list[0])).toBe('{id: apple, enable: true}');
+    expect(offeredSocialLogins(list)).toEqual({ google: false, facebook: true, apple: true });
+  });
+
+  it('offers all three sign-ins without any switch document', async () => {
+    expect(offeredSocialLogins(await store().getLogin())).toEqual({ google: true, facebook: true, apple: true });
   });
 
   it('stops at a switch without a boolean, keeping the ones before, and prints the failure', async () => {
