@@ -2,8 +2,9 @@ import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 async function crashRecords(page: Page) {
+  // Until start-up has put the test hook in place there is nothing to read yet.
   return page.evaluate(() =>
-    window.__marendoTest!.platform.crashReporter.records.map((r) => ({
+    (window.__marendoTest?.platform.crashReporter.records ?? []).map((r) => ({
       message: r.error instanceof Error ? r.error.message : String(r.error),
       fatal: r.fatal,
       source: r.source,
@@ -21,6 +22,11 @@ test('the root is titled Marendo, in Vietnamese, with the main screen as home', 
   await expect(page).toHaveTitle('Marendo');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
   expect(await page.evaluate(() => window.__marendoTest!.platform.crashReporter.collectionEnabled)).toBe(true);
+  const databaseBytes = await page.evaluate(async () => {
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    return (await sqlite.file('mrd_database.db'))?.length ?? 0;
+  });
+  expect(databaseBytes).toBeGreaterThan(0);
 });
 
 for (const [name, title] of [
@@ -53,6 +59,18 @@ for (const [name, title] of [
 
     // closing plays the slide backwards and takes the page away
     await page.evaluate(() => window.__marendoTest!.navigator!.pop());
+    const closing = await page2.evaluate(
+      (el) =>
+        new Promise<string>((resolve) => {
+          const check = () => {
+            const a = el.getAnimations()[0];
+            if (el.getAttribute('aria-hidden') === 'true' && a) resolve(`${a.effect!.getComputedTiming().direction} ${a.effect!.getComputedTiming().duration}`);
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    expect(closing).toBe('reverse 300');
     await expect(page2).toHaveCount(0);
   });
 }
@@ -92,5 +110,10 @@ test('a failing Firebase initialisation leaves no root and the error reaches the
   await expect.poll(() => crashRecords(page)).toEqual([{ message: 'Firebase initialisation failed (test flag)', fatal: false, source: 'zone' }]);
   expect(printed).toContain('Uncaught error: Error: Firebase initialisation failed (test flag)');
   await expect(page.locator('#root')).toBeEmpty();
-  expect(await page.evaluate(() => window.__marendoTest!.platform.preferences.values.size)).toBe(0);
+  // nothing after the Firebase step ran: no local database was opened
+  const databaseOpened = await page.evaluate(async () => {
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    return (await sqlite.file('mrd_database.db')) !== undefined;
+  });
+  expect(databaseOpened).toBe(false);
 });

@@ -5,6 +5,7 @@ import { application } from './localization/application';
 import { appTranslationsDelegate, type AppTranslations } from './localization/app_translations';
 import { enableCrashCollection } from './utils/helpers/error_guard';
 import type { SingletonStorage } from './utils/helpers/singleton_storage';
+import type { LocalDatabase } from './database_local/local_database';
 import { RouteHost } from './core/route_host';
 import { appNavigator } from './core/route_navigator';
 
@@ -19,10 +20,10 @@ let started = false;
 
 interface Props {
   storage: SingletonStorage;
-  database: unknown;
+  database: LocalDatabase;
 }
 
-export function LocalisedApp(props: Props) {
+export function LocalisedApp({ storage: _storage, database: _database }: Props) {
   // Like the toolkit's localisations, nothing below is built before the delegate has loaded.
   translations ??= appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' });
   use(translations);
@@ -34,9 +35,8 @@ export function LocalisedApp(props: Props) {
     enableCrashCollection();
   }, []);
 
-  // The app-wide state (AppProvider with the tracking store and props.database, and the
+  // The app-wide state (AppProvider with the tracking store and the database, and the
   // hotel-plus-flight cart) wraps the route host here.
-  void props;
   return (
     <I18nProvider locale={APP_LOCALE}>
       <title>{APP_TITLE}</title>

@@ -9,6 +9,7 @@ import { appNavigator } from './core/route_navigator';
 import { registerRoute } from './core/routes';
 import { ErrorBoundary } from './core/error_boundary';
 import { LocalisedApp } from './localised_app';
+import { LocalDatabase } from './database_local/local_database';
 import { runGuarded, startUp } from './start_up';
 
 const ClickThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.ClickThrowsPage })));
@@ -26,7 +27,11 @@ void runGuarded(
         registerRoute('/__probe/render-throws', () => <RenderThrowsPage />);
         hook.probe = { open: (kind) => appNavigator.pushNamed(`/__probe/${kind}`) };
       },
-      openDatabase: async () => null,
+      openDatabase: async () => {
+        const database = new LocalDatabase();
+        await database.init();
+        return database;
+      },
       render: (storage, database) => {
         createRoot(document.getElementById('root')!).render(
           <ErrorBoundary>

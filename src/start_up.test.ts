@@ -3,6 +3,7 @@ import { createMemoryPlatform, type MemoryPlatform } from './platform/memory_pla
 import { SingletonStorage } from './utils/helpers/singleton_storage';
 import { handleToolkitError } from './utils/helpers/error_guard';
 import { runGuarded, startUp } from './start_up';
+import { LocalDatabase } from './database_local/local_database';
 
 let plat: MemoryPlatform;
 let order: string[];
@@ -83,5 +84,26 @@ describe('start-up', () => {
     await runGuarded(() => startUp(steps()), new EventTarget());
     handleToolkitError(new Error('render'), '\n    at Page');
     expect(plat.crashReporter.records.map((r) => [String(r.error), r.source, r.fatal])).toEqual([['Error: render', 'toolkit', false]]);
+  });
+
+  it('opens the local database on the chosen platform before the root starts', async () => {
+    let opened: LocalDatabase | undefined;
+    await runGuarded(
+      () =>
+        startUp({
+          createPlatform: async () => createMemoryPlatform(),
+          openDatabase: async () => {
+            const db = new LocalDatabase();
+            await db.init();
+            return db;
+          },
+          render: (_storage, db) => {
+            opened = db;
+          },
+        }),
+      new EventTarget(),
+    );
+    expect(opened?.isOpen).toBe(true);
+    expect(await opened!.userDao.getUser()).toBeFalsy();
   });
 });

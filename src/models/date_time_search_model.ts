@@ -1,10 +1,12 @@
-import { format } from 'date-fns';
+import { FormatDateTime } from '../utils/helpers/format_date_time';
 import { textForm } from '../utils/json';
 
-const dayMs = 86_400_000;
+function isSet(date: Date | undefined): date is Date {
+  return date !== undefined && !Number.isNaN(date.getTime());
+}
 
-function formatOrEmpty(date: Date | undefined, pattern: string): string {
-  return date === undefined || Number.isNaN(date.getTime()) ? '' : format(date, pattern);
+function formatOrEmpty(date: Date | undefined, formatter: { format(date: Date): string }): string {
+  return isSet(date) ? formatter.format(date) : '';
 }
 
 /**
@@ -24,19 +26,19 @@ export class DateTimeSearchModel {
 
   /** Start as "yyyy-MM-dd"; "" while the start is unset. */
   strDateFrom(range: DateTimeSearchModel = this): string {
-    return formatOrEmpty(range.dateTimeStart, 'yyyy-MM-dd');
+    return formatOrEmpty(range.dateTimeStart, FormatDateTime.datetimeFormatYYYY_MM_DD());
   }
 
   strDateTo(range: DateTimeSearchModel = this): string {
-    return formatOrEmpty(range.dateTimeEnd, 'yyyy-MM-dd');
+    return formatOrEmpty(range.dateTimeEnd, FormatDateTime.datetimeFormatYYYY_MM_DD());
   }
 
   strDateFromDDMMYY(range: DateTimeSearchModel = this): string {
-    return formatOrEmpty(range.dateTimeStart, 'dd/MM/yyyy');
+    return formatOrEmpty(range.dateTimeStart, FormatDateTime.datetimeFormatDDMMYY());
   }
 
   strDateToDDMMYY(range: DateTimeSearchModel = this): string {
-    return formatOrEmpty(range.dateTimeEnd, 'dd/MM/yyyy');
+    return formatOrEmpty(range.dateTimeEnd, FormatDateTime.datetimeFormatDDMMYY());
   }
 
   /**
@@ -44,9 +46,8 @@ export class DateTimeSearchModel {
    * end lies a day or more before the start); 0 while a date is unset. Stored in this record.
    */
   getNumDay(range: DateTimeSearchModel = this): number {
-    const start = range.dateTimeStart?.getTime();
-    const end = range.dateTimeEnd?.getTime();
-    const nights = start === undefined || end === undefined || Number.isNaN(start) || Number.isNaN(end) ? 0 : Math.trunc((end - start) / dayMs) || 0;
+    const { dateTimeStart: start, dateTimeEnd: end } = range;
+    const nights = isSet(start) && isSet(end) ? FormatDateTime.countDaysFromDateTimeRange({ start, end }) || 0 : 0;
     this.numDays = nights;
     return nights;
   }

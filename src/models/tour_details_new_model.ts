@@ -1,4 +1,5 @@
 import { JsonReader, textForm } from '../utils/json';
+import type { ComboDetailModel } from './combo_detail_model';
 import { FlightModel } from './flight_model';
 import { ListChuongTrinhTour } from './list_chuong_trinh_tour';
 import { TourGuideModel } from './tour_guide_model';
@@ -186,6 +187,53 @@ export class TourDetailsNewModel {
       flashSale: r.real('FlashSale', 0),
       isOrder: r.int('IsOrder'),
       tourTitle: 'TOUR',
+    });
+  }
+
+  /** A combo as a tour detail, so that it is booked on the tour booking road. */
+  static fromCombo(c: ComboDetailModel): TourDetailsNewModel {
+    return new TourDetailsNewModel({
+      tourId: c.tourId,
+      tourName: c.title,
+      tourCode: c.tourCode,
+      image: c.image,
+      departureDate: c.departureDate,
+      departureEndDate: c.endDate,
+      destination: c.description,
+      destinationEn: '',
+      imageSmall: c.image,
+      departureId: c.departureID,
+      departureName: c.departureName,
+      departureNameEn: c.departureName,
+      soNgay: c.soNgay,
+      remainPax: c.remainPax,
+      tourTypeID: c.tourtypeID,
+      tranTypeID: c.tranTypeId,
+      count: c.viewCount,
+      isLike: c.islike,
+      rating: c.rating,
+      ratingText: c.danhGiaText,
+      adultPrice: c.price,
+      amountOnline: c.soChoConNhanOnline,
+      disCountOnline: c.giamGiaOnline,
+      disCount: 0,
+      disCountType: '',
+      disCountContent: '',
+      listImgDiaDiemThamQuan: [],
+      soLuongKhachHang: 0,
+      // Shared with the combo, not copied.
+      flightStart: c.flightStart,
+      flightEnd: c.flightEnd,
+      vehicleStart: c.vehicleStart,
+      vehicleEnd: c.vehicleEnd,
+      giaNguoiLon: c.price,
+      giaTreEm: c.priceChild,
+      giaTreNho: c.priceBaby,
+      giaEmBe: c.priceInfant,
+      phuThuPhongDon_VN: c.phuThuPhongDon_VN,
+      flashSale: c.flashSale,
+      amountTotalLM: 0,
+      tourTitle: 'COMBO',
     });
   }
 

@@ -1,10 +1,12 @@
 import type { Platform } from './platform';
+import { MemoryImageCache } from './image_cache/memory_image_cache';
 import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemorySecureStore } from './secure_storage/memory_secure_storage';
 import { MemoryDevice } from './device/memory_device';
 import { MemoryCrashReporter } from './crash_reporter/memory_crash_reporter';
 import { MemoryFirebaseApp } from './firebase_app/memory_firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
+import { MemorySqliteFactory } from './sqlite/memory_sqlite';
 import { MemoryRealtimeDatabase } from './realtime_database/memory_realtime_database';
 import { MemoryCloudFirestore } from './cloud_firestore/memory_cloud_firestore';
 import { MemoryMessaging } from './messaging/memory_messaging';
@@ -19,6 +21,8 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDevice;
   readonly crashReporter: MemoryCrashReporter;
   readonly firebaseApp: MemoryFirebaseApp;
+  readonly sqlite: SqliteDriverFactory;
+  readonly imageCache: MemoryImageCache;
   readonly realtimeDatabase: MemoryRealtimeDatabase;
   readonly cloudFirestore: MemoryCloudFirestore;
   readonly messaging: MemoryMessaging;
@@ -32,10 +36,6 @@ export interface MemoryPlatformOptions {
   sqlite?: SqliteDriverFactory;
 }
 
-const noSqlite: SqliteDriverFactory = {
-  open: () => Promise.reject(new Error('No SQLite driver in this platform set')),
-};
-
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   return {
     kind: 'memory',
@@ -44,7 +44,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     device: new MemoryDevice(),
     crashReporter: new MemoryCrashReporter(),
     firebaseApp: new MemoryFirebaseApp(options.firebaseFailure),
-    sqlite: options.sqlite ?? noSqlite,
+    sqlite: options.sqlite ?? new MemorySqliteFactory(),
+    imageCache: new MemoryImageCache(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
     cloudFirestore: new MemoryCloudFirestore(),
     messaging: new MemoryMessaging(),

@@ -22,7 +22,7 @@ export interface BuildSettings {
   crossCountryTourSite: string;
   airlineSite: string;
   /** Host of the Facebook Graph API, whose "me" profile the Facebook sign-in reads. */
-  facebookGraphHost: string;
+  facebookGraphHost?: string;
   /** "memory" uses the in-memory platform services (tests and local runs); "device" the real ones. */
   platformMode: 'memory' | 'device';
   firebase: {

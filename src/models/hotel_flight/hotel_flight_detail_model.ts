@@ -1,4 +1,4 @@
-import { clock } from '../../utils/clock';
+import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { JsonReader, textForm, type JsonValue } from '../../utils/json';
 import { DateTimeSearchModel } from '../date_time_search_model';
 import type { ListSearchHotel } from './hotel_flight_model';
@@ -405,10 +405,6 @@ export class PropertiesModel {
   }
 }
 
-function nowToWholeSeconds(): Date {
-  return new Date(Math.floor(clock().now() / 1000) * 1000);
-}
-
 /** The detail answer of "search-hotel-detail" and, in the cart, one hotel with its hold time. */
 export class HotelFlightDetailModel {
   /** Cart only: the search the hotel was found with. */
@@ -453,7 +449,7 @@ export class HotelFlightDetailModel {
       searchId: detail.searchId,
       waitTime: detail.waitTime,
       properties: [new PropertiesModel({ propertyId: property?.propertyId, hotelInfo: property?.hotelInfo, rooms: [RoomHotelFlightDetail.newRoom(room)] })],
-      timeOder: nowToWholeSeconds(),
+      timeOder: FormatDateTime.getYYYY_MM_DD_HH_MM_SS_Now(),
       timeRemain: -1,
     });
   }
@@ -468,7 +464,7 @@ export class HotelFlightDetailModel {
       this.durationRemain = 0;
       return;
     }
-    const elapsed = Math.trunc((nowToWholeSeconds().getTime() - this.timeOder.getTime()) / 1000);
+    const elapsed = Math.trunc((FormatDateTime.getYYYY_MM_DD_HH_MM_SS_Now().getTime() - this.timeOder.getTime()) / 1000);
     const hold = this.waitTime * 60;
     this.timeRemain = hold < elapsed ? 0 : hold - elapsed;
     this.durationRemain = this.timeRemain * 1000;

@@ -1,9 +1,8 @@
+import { Constants } from '../../utils/constants';
 import { JsonReader, real, textForm, type JsonValue } from '../../utils/json';
 import { DateTimeSearchModel } from '../date_time_search_model';
 import { SearchCompleteHotelFlightModel } from './search_complete_hotel_flight_model';
 
-/** The hotel type sent to ask for every type. */
-const allHotelTypes = -1;
 /** The lowest price the booking centre is asked for when the slider starts at 0. */
 const lowestPriceFrom = 10000;
 
@@ -42,7 +41,7 @@ export class SearchHotelFlightModel {
   setSearchDefaults(priceStart: number, priceEnd: number): this {
     this.language = 'vi';
     this.currency = 'VND';
-    this.types = [allHotelTypes];
+    this.types = [Constants.typeDefault];
     const from = Math.trunc(priceStart);
     this.priceFrom = from === 0 ? lowestPriceFrom : from;
     this.priceTo = Math.trunc(priceEnd);

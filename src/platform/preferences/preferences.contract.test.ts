@@ -45,10 +45,14 @@ describe.each(Object.entries(subjects))('%s preferences', (_name, subject) => {
     expect(await store.get('b')).toBeNull();
   });
 
-  it.runIf(subject.reopen !== null)('keeps values for the next instance', async () => {
+});
+
+describe.each(Object.entries(subjects).filter(([, s]) => s.reopen !== null))('%s preferences, lasting', (_name, subject) => {
+  it('keeps values for the next instance', async () => {
+    localStorage.clear();
+    const store = subject.make();
     await store.set('province', 'Hà Nội');
-    const again = subject.reopen!(store);
-    expect(await again.get('province')).toBe('Hà Nội');
+    expect(await subject.reopen!(store).get('province')).toBe('Hà Nội');
   });
 });
 

@@ -42,8 +42,13 @@ describe.each(Object.entries(subjects))('%s protected store', (_name, subject) =
     expect(await store.get('refreshToken')).toBeNull();
   });
 
-  it.runIf(subject.reopen !== null)('keeps values for the next instance', async () => {
-    await store.set('usernameAuthenticate', 'dich-vu');
+});
+
+describe.each(Object.entries(subjects).filter(([, s]) => s.reopen !== null))('%s protected store, lasting', (_name, subject) => {
+  it('keeps values for the next instance', async () => {
+    localStorage.clear();
+    dbName = `secure_${++dbCount}`;
+    await subject.make().set('usernameAuthenticate', 'dich-vu');
     expect(await subject.reopen!().get('usernameAuthenticate')).toBe('dich-vu');
   });
 });

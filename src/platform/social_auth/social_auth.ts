@@ -41,6 +41,9 @@ export interface SocialAuth {
   signOut(): Promise<void>;
 }
 
+/** The Graph API host when the build names none. */
+export const DEFAULT_GRAPH_HOST = 'https://graph.facebook.com';
+
 export const GRAPH_PROFILE_FIELDS = 'name,first_name,last_name,email,picture';
 
 /** The Graph API "me" address for a token. */

@@ -7,7 +7,11 @@ export interface PluginDb {
   open(): Promise<void>;
   close(): Promise<void>;
   query(statement: string, values?: SqlValue[]): Promise<{ values?: unknown[] }>;
-  run(statement: string, values?: SqlValue[], transaction?: boolean): Promise<{ changes?: { changes?: number; lastId?: number } }>;
+  run(
+    statement: string,
+    values?: SqlValue[],
+    transaction?: boolean,
+  ): Promise<{ changes?: { changes?: number; lastId?: number } }>;
   execute(statements: string, transaction?: boolean): Promise<unknown>;
   beginTransaction(): Promise<unknown>;
   commitTransaction(): Promise<unknown>;
@@ -16,8 +20,17 @@ export interface PluginDb {
 
 /** The part of the plugin's connection manager this driver uses. */
 export interface PluginSqlite {
-  createConnection(database: string, encrypted: boolean, mode: string, version: number, readonly: boolean): Promise<PluginDb>;
+  createConnection(
+    database: string,
+    encrypted: boolean,
+    mode: string,
+    version: number,
+    readonly: boolean,
+  ): Promise<PluginDb>;
   closeConnection(database: string, readonly: boolean): Promise<void>;
+  checkConnectionsConsistency(): Promise<{ result?: boolean }>;
+  isConnection(database: string, readonly: boolean): Promise<{ result?: boolean }>;
+  retrieveConnection(database: string, readonly: boolean): Promise<PluginDb>;
   isDatabase(database: string): Promise<{ result?: boolean }>;
   getMigratableDbList(folderPath?: string): Promise<{ values?: unknown[] }>;
   moveDatabasesAndAddSuffix(folderPath?: string, dbNameList?: string[]): Promise<void>;
@@ -33,12 +46,19 @@ function pluginName(file: string): string {
  * used (version 1, no upgrade statements): the schema version is the app's, in `user_version`.
  */
 export class CapacitorSqliteFactory implements SqliteDriverFactory {
-  constructor(private readonly sqlite: PluginSqlite = new SQLiteConnection(CapacitorSQLite) as unknown as PluginSqlite) {}
+  constructor(
+    private readonly sqlite: PluginSqlite = new SQLiteConnection(CapacitorSQLite) as unknown as PluginSqlite,
+  ) {}
 
   async open(name: string): Promise<SqliteConnection> {
     const database = pluginName(name);
     await this.adoptLegacyFile(name, database);
-    const db = await this.sqlite.createConnection(database, false, 'no-encryption', 1, false);
+    // After a reload of the web view the native side may still hold the connection of the last page.
+    const consistent = (await this.sqlite.checkConnectionsConsistency()).result === true;
+    const held = consistent && (await this.sqlite.isConnection(database, false)).result === true;
+    const db = held
+      ? await this.sqlite.retrieveConnection(database, false)
+      : await this.sqlite.createConnection(database, false, 'no-encryption', 1, false);
     await db.open();
     return new SerialConnection({
       async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultRow[]> {

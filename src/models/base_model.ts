@@ -1,0 +1,2 @@
+/** The common base of some records; it carries nothing itself. */
+export class BaseModel {}

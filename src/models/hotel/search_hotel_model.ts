@@ -1,0 +1,81 @@
+import { textForm, type JsonValue } from '../../utils/json';
+import type { DateTimeSearchModel } from '../date_time_search_model';
+
+/**
+ * The stand-alone hotel search that opens the detail screen; only the stay and the room count are
+ * ever set.
+ */
+export class SearchHotelModel {
+  rangeDateTime?: DateTimeSearchModel;
+  citiesModel?: unknown;
+  hotelKeyWordSearchModel?: unknown;
+  hotelTypeId?: number;
+  priceId?: number;
+  hotelId?: number;
+  provinceUrl?: string;
+  dateFrom?: string;
+  dateTo?: string;
+  type?: number;
+  adult?: number;
+  child?: number;
+  baby?: number;
+  infant?: number;
+  roomQuantity?: number;
+  priceMin?: number;
+  priceMax?: number;
+  rate?: number;
+  promotion?: boolean;
+  freePickup?: boolean;
+
+  constructor(fields: Partial<SearchHotelModel> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Only the room count is ever set among the keys written; the rest go as null. */
+  toJson(): JsonValue {
+    return {
+      HotelTypeId: null,
+      PriceId: null,
+      HotelId: null,
+      ProvinceUrl: null,
+      DateFrom: null,
+      DateTo: null,
+      Type: null,
+      Adult: null,
+      Child: null,
+      Baby: null,
+      Infant: null,
+      RoomQuantity: this.roomQuantity ?? null,
+      PriceMin: null,
+      PriceMax: null,
+      Rate: null,
+      Promotion: null,
+      FreePickup: null,
+    };
+  }
+
+  toString(): string {
+    return textForm('SearchHotelModel', {
+      rangeDateTime: this.rangeDateTime,
+      citiesModel: this.citiesModel,
+      hotelKeyWordSearchModel: this.hotelKeyWordSearchModel,
+      hotelTypeId: this.hotelTypeId,
+      priceId: this.priceId,
+      hotelId: this.hotelId,
+      provinceUrl: this.provinceUrl,
+      dateFrom: this.dateFrom,
+      dateTo: this.dateTo,
+      type: this.type,
+      adult: this.adult,
+      child: this.child,
+      baby: this.baby,
+      infant: this.infant,
+      roomQuantity: this.roomQuantity,
+      priceMin: this.priceMin,
+      priceMax: this.priceMax,
+      rate: this.rate,
+      promotion: this.promotion,
+      freePickup: this.freePickup,
+    });
+  }
+}
