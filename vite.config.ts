@@ -1,8 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
+// The app's version for the browser's device facts (phones read their own).
+process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 

@@ -134,7 +134,15 @@ export class Sandbox {
     const body = Buffer.concat(chunks).toString('utf8');
     const rawUrl = req.url ?? '/';
     const q = rawUrl.indexOf('?');
-    const urlPath = decodeURIComponent(q < 0 ? rawUrl : rawUrl.slice(0, q));
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(q < 0 ? rawUrl : rawUrl.slice(0, q));
+    } catch {
+      // A malformed escape must not take the whole stand-in down.
+      res.writeHead(400, { 'content-type': 'text/plain' });
+      res.end('malformed path');
+      return;
+    }
     const rawQuery = q < 0 ? '' : rawUrl.slice(q + 1);
     const query: Record<string, string> = {};
     for (const [k, v] of new URLSearchParams(rawQuery)) query[k] = v;
@@ -145,7 +153,8 @@ export class Sandbox {
     const cors = {
       'access-control-allow-origin': req.headers.origin ?? '*',
       'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-      'access-control-allow-headers': 'contentType, Language, Authorization, Content-Type, Accept',
+      // The app's own headers, plus whatever else a preflight asks for (the stand-in checks no origin).
+      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'contentType, Language, Authorization, Content-Type, Accept',
       'access-control-max-age': '600',
       vary: 'Origin',
     };

@@ -6,16 +6,33 @@ export interface SqlResultRow {
   [column: string]: SqlValue;
 }
 
-export interface SqliteConnection {
-  /** Runs one statement with bound parameters; gives the rows it returns. */
+export interface RunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** The statements of one connection, or of one transaction on it. */
+export interface SqliteStatements {
+  /** Runs one reading statement with bound parameters; gives its rows keyed by column name. */
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlResultRow[]>;
   /** Runs one statement with bound parameters; gives the changed row count and the last row id. */
-  run(sql: string, params?: readonly SqlValue[]): Promise<{ changes: number; lastInsertRowId: number }>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs several statements without parameters (schema scripts). */
   exec(sql: string): Promise<void>;
-  /** Runs `work` in one transaction: committed when it resolves, rolled back whole when it throws. */
-  transaction<T>(work: () => Promise<T>): Promise<T>;
-  /** Writes pending changes to lasting storage (the browser keeps the file in IndexedDB). */
+}
+
+/**
+ * One open database file. Calls run one after another in the order they were made, so an
+ * awaited look-up and the write that follows it never interleave with another caller's.
+ */
+export interface SqliteConnection extends SqliteStatements {
+  /**
+   * Runs `work` in one exclusive transaction: committed when it resolves, rolled back whole when it
+   * throws. `work` must use the `tx` it is given; calls on the connection itself wait until the
+   * transaction has ended.
+   */
+  transaction<T>(work: (tx: SqliteStatements) => Promise<T>): Promise<T>;
+  /** Resolves once every change made so far is in lasting storage. */
   flush(): Promise<void>;
   /** The whole database file (browser and memory drivers). */
   export(): Promise<Uint8Array>;
@@ -23,6 +40,6 @@ export interface SqliteConnection {
 }
 
 export interface SqliteDriverFactory {
-  /** Opens (or creates) the named database file. */
+  /** Opens (or creates) the named database file, e.g. "mrd_database.db". */
   open(name: string): Promise<SqliteConnection>;
 }

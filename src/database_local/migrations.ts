@@ -1,0 +1,67 @@
+import type { SqliteConnection, SqliteStatements } from '../platform/sqlite/sqlite';
+import { allTables, createStatement, historyTables, schemaVersion, stepCreateStatement, type Migration } from './schema';
+
+export const migration1to2: Migration = {
+  startVersion: 1,
+  endVersion: 2,
+  statements: ['ALTER TABLE UserModel ADD COLUMN loaiTheNangHang TEXT'],
+};
+
+export const migration2to3: Migration = {
+  startVersion: 2,
+  endVersion: 3,
+  statements: ['ALTER TABLE UserModel ADD COLUMN socialIdType INT'],
+};
+
+export const migration3to4: Migration = {
+  startVersion: 3,
+  endVersion: 4,
+  statements: historyTables.map(stepCreateStatement),
+};
+
+async function userVersion(db: SqliteStatements): Promise<number> {
+  const rows = await db.query('PRAGMA user_version');
+  return Number(rows[0]?.user_version ?? 0);
+}
+
+/** The steps from `from` to the current version, in order; fails when they do not reach it. */
+export function stepsFrom(from: number, migrations: readonly Migration[]): Migration[] {
+  const steps = migrations.filter((m) => m.startVersion >= from).sort((a, b) => a.startVersion - b.startVersion);
+  let at = from;
+  for (const step of steps) {
+    if (step.startVersion !== at) throw new Error(`No migration from version ${at} to ${step.startVersion}`);
+    at = step.endVersion;
+  }
+  if (at !== schemaVersion) throw new Error(`No migration from version ${at} to ${schemaVersion}`);
+  return steps;
+}
+
+/**
+ * Brings an open file to the current schema version: a new file gets every table, an older one
+ * the steps from its version, in one exclusive transaction that leaves the file as it was on
+ * failure. A file of a later release (a higher version) is used as it is: there is no way down.
+ */
+export async function openAtCurrentVersion(db: SqliteConnection, migrations: readonly Migration[]): Promise<void> {
+  await db.exec('PRAGMA foreign_keys = ON');
+  if ((await userVersion(db)) === schemaVersion) return;
+  await db.transaction(async (tx) => {
+    const version = await userVersion(tx);
+    if (version > schemaVersion) return;
+    if (version < 0) throw new Error(`The file has schema version ${version}, which this app cannot read`);
+    if (version === 0) {
+      for (const t of allTables) await tx.exec(createStatement(t));
+    } else {
+      for (const step of stepsFrom(version, migrations)) {
+        for (const statement of step.statements) await tx.exec(statement);
+      }
+    }
+    await tx.exec(`PRAGMA user_version = ${schemaVersion}`);
+  });
+}
+
+/** Older releases kept the member's password in clear; it goes the moment the file is opened. */
+export async function clearStoredPasswords(db: SqliteConnection): Promise<void> {
+  const columns = await db.query("SELECT name FROM pragma_table_info('UserModel')");
+  if (!columns.some((c) => c.name === 'password')) return;
+  await db.run('UPDATE UserModel SET password = NULL WHERE password IS NOT NULL');
+}

@@ -1,0 +1,82 @@
+// The fields of the cards the history rows are built from.
+
+export interface TourCard {
+  tourId?: string;
+  tourType?: number;
+  tourCode?: string;
+  tourName?: string;
+  imageThumb?: string;
+  soNgay?: string;
+  adultPrice?: number;
+  discount?: number;
+  departureDate?: string;
+  isLike?: boolean;
+  remainPax?: number;
+  numberViewer?: number;
+  numberReview?: number;
+  rating?: number;
+  ratingText?: string;
+  destination?: string;
+  amountOnline?: number;
+  departureName?: string;
+  disCountContent?: string;
+  tourLineImageUrl?: string;
+  tourLineName?: string;
+  maComBo?: string;
+  tourLineId?: number;
+  disCountOnline?: number;
+  flashSale?: number;
+}
+
+export interface ComboCard {
+  id?: string;
+  code?: string;
+  title?: string;
+  link?: string;
+  image?: string;
+  description?: string;
+  donViTinh?: string;
+  departureDate?: string;
+  rating?: number;
+  ratingText?: string;
+  viewCount?: number;
+  commentCount?: number;
+  price?: number;
+  minPrice?: number;
+  maxPrice?: number;
+  comboTypeId?: number;
+  comboTypeValue?: string;
+  address?: string;
+  starRate?: number;
+  hotelStar?: number;
+  tourId?: string;
+  isLike?: boolean;
+  remainPax?: number;
+  uuDaiDacBietVI?: string;
+}
+
+export interface HotelCard {
+  type?: number;
+  hotelId?: number;
+  image?: string;
+  name?: string;
+  hotelURL?: string;
+  address?: string;
+  price?: number;
+  priceTreEm?: number;
+  priceExtraBed?: number;
+  priceMin?: number;
+  priceMax?: number;
+  rating?: number;
+  quantity?: number;
+  description?: string;
+  shortDescription?: string;
+  rateReview?: string;
+  totalReview?: string;
+  pointReview?: string;
+  roomId?: number;
+  serviceId?: number;
+  roomQuantity?: number;
+  dateFrom?: number;
+  dateTo?: number;
+}

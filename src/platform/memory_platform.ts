@@ -1,0 +1,37 @@
+import type { Platform } from './platform';
+import { MemoryPreferences } from './preferences/memory_preferences';
+import { MemorySecureStore } from './secure_storage/memory_secure_storage';
+import { MemoryDevice } from './device/memory_device';
+import { MemoryCrashReporter } from './crash_reporter/memory_crash_reporter';
+import { MemoryFirebaseApp } from './firebase_app/memory_firebase_app';
+import type { SqliteDriverFactory } from './sqlite/sqlite';
+import { MemorySqliteFactory } from './sqlite/memory_sqlite';
+
+/** The in-memory set, with its concrete classes visible so tests can drive and read them. */
+export interface MemoryPlatform extends Platform {
+  readonly kind: 'memory';
+  readonly preferences: MemoryPreferences;
+  readonly secureStorage: MemorySecureStore;
+  readonly device: MemoryDevice;
+  readonly crashReporter: MemoryCrashReporter;
+  readonly firebaseApp: MemoryFirebaseApp;
+  readonly sqlite: SqliteDriverFactory;
+}
+
+export interface MemoryPlatformOptions {
+  /** Make the Firebase app initialisation fail with this error. */
+  firebaseFailure?: Error;
+  sqlite?: SqliteDriverFactory;
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  return {
+    kind: 'memory',
+    preferences: new MemoryPreferences(),
+    secureStorage: new MemorySecureStore(),
+    device: new MemoryDevice(),
+    crashReporter: new MemoryCrashReporter(),
+    firebaseApp: new MemoryFirebaseApp(options.firebaseFailure),
+    sqlite: options.sqlite ?? new MemorySqliteFactory(),
+  };
+}

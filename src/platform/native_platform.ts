@@ -1,0 +1,23 @@
+import { TextZoom } from '@capacitor/text-zoom';
+import type { Platform } from './platform';
+import { settings } from '../utils/build_settings';
+import { CapacitorPreferences } from './preferences/capacitor_preferences';
+import { CapacitorSecureStore } from './secure_storage/capacitor_secure_storage';
+import { CapacitorDevice } from './device/capacitor_device';
+import { CapacitorCrashReporter } from './crash_reporter/capacitor_crash_reporter';
+import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
+import { CapacitorSqliteFactory } from './sqlite/capacitor_sqlite';
+
+export async function createNativePlatform(): Promise<Platform> {
+  // Texts keep their designed size whatever the system font size (Android's web view follows it).
+  await TextZoom.set({ value: 1.0 }).catch(() => undefined);
+  return {
+    kind: 'native',
+    preferences: new CapacitorPreferences(),
+    secureStorage: new CapacitorSecureStore(),
+    device: new CapacitorDevice(),
+    crashReporter: new CapacitorCrashReporter(),
+    firebaseApp: new BrowserFirebaseApp(settings().firebase),
+    sqlite: new CapacitorSqliteFactory(),
+  };
+}

@@ -1,0 +1,34 @@
+// The object browser tests reach as `window.__marendoTest`, installed only in memory mode.
+//
+//   window.__marendoTest = {
+//     platform,      // the MemoryPlatform: platform.crashReporter.records, platform.device.facts,
+//                    // platform.preferences.values, platform.firebaseApp, ... (drive the fakes here)
+//     navigator,     // the route navigator once the root runs: pushNamed(name), pop()
+//     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
+//   }
+//
+// Add a field here, optional, when a later part of the app needs browser tests to reach it.
+import type { MemoryPlatform } from './memory_platform';
+
+export interface MarendoTestHook {
+  platform: MemoryPlatform;
+  navigator?: { pushNamed(name: string): void; pop(): void };
+  probe?: { open(kind: 'click-throws' | 'render-throws'): void };
+  [more: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __marendoTest?: MarendoTestHook;
+  }
+}
+
+export function installTestHook(platform: MemoryPlatform): MarendoTestHook {
+  const hook: MarendoTestHook = { platform };
+  window.__marendoTest = hook;
+  return hook;
+}
+
+export function testHook(): MarendoTestHook | undefined {
+  return typeof window === 'undefined' ? undefined : window.__marendoTest;
+}
