@@ -2,8 +2,9 @@ import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 async function crashRecords(page: Page) {
+  // Until start-up has put the test hook in place there is nothing to read yet.
   return page.evaluate(() =>
-    window.__marendoTest!.platform.crashReporter.records.map((r) => ({
+    (window.__marendoTest?.platform.crashReporter.records ?? []).map((r) => ({
       message: r.error instanceof Error ? r.error.message : String(r.error),
       fatal: r.fatal,
       source: r.source,

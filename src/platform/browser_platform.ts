@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { settings } from '../utils/build_settings';
 import { BrowserPreferences } from './preferences/browser_preferences';
 import { BrowserSecureStore } from './secure_storage/browser_secure_storage';
@@ -16,5 +17,6 @@ export function createBrowserPlatform(): Platform {
     crashReporter: new BrowserCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: new BrowserSqliteFactory(),
+    imageCache: new BrowserImageCache(),
   };
 }

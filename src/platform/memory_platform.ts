@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { MemoryImageCache } from './image_cache/memory_image_cache';
 import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemorySecureStore } from './secure_storage/memory_secure_storage';
 import { MemoryDevice } from './device/memory_device';
@@ -16,6 +17,7 @@ export interface MemoryPlatform extends Platform {
   readonly crashReporter: MemoryCrashReporter;
   readonly firebaseApp: MemoryFirebaseApp;
   readonly sqlite: SqliteDriverFactory;
+  readonly imageCache: MemoryImageCache;
 }
 
 export interface MemoryPlatformOptions {
@@ -33,5 +35,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     crashReporter: new MemoryCrashReporter(),
     firebaseApp: new MemoryFirebaseApp(options.firebaseFailure),
     sqlite: options.sqlite ?? new MemorySqliteFactory(),
+    imageCache: new MemoryImageCache(),
   };
 }

@@ -1,5 +1,6 @@
 import { TextZoom } from '@capacitor/text-zoom';
 import type { Platform } from './platform';
+import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { settings } from '../utils/build_settings';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { CapacitorSecureStore } from './secure_storage/capacitor_secure_storage';
@@ -19,5 +20,7 @@ export async function createNativePlatform(): Promise<Platform> {
     crashReporter: new CapacitorCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: new CapacitorSqliteFactory(),
+    // The web view keeps pictures in IndexedDB as the browser does.
+    imageCache: new BrowserImageCache(),
   };
 }

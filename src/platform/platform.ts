@@ -6,6 +6,7 @@ import type { DeviceFacts } from './device/device';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { FirebaseAppService } from './firebase_app/firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
+import type { ImageCache } from './image_cache/image_cache';
 
 export interface Platform {
   /** "memory" in tests and local runs, "browser" or "native" otherwise. */
@@ -16,6 +17,7 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly firebaseApp: FirebaseAppService;
   readonly sqlite: SqliteDriverFactory;
+  readonly imageCache: ImageCache;
 }
 
 let current: Platform | undefined;
