@@ -433,8 +433,9 @@ describe('TourBloc subjects', () => {
   it('getComboTourDetail pushes the empty detail after a transport error', async () => {
     const seen = collect<ComboDetailModel>(bloc.comboDetailStream);
     await bloc.getComboTourDetail('CBPQ3N', 'TC001');
+    // Another combo, so the stored reply of the first cannot stand in for it.
     sandbox.override({ path: api('GetComboTourDetailByMaComboTourId'), drop: true });
-    await bloc.getComboTourDetail('CBPQ3N', 'TC001');
+    await bloc.getComboTourDetail('CBDL3N', 'TC002');
     expect(seen.map((c) => c.code)).toEqual(['CBPQ3N', undefined]);
     expect(seen[1]).toStrictEqual(new ComboDetailModel());
   });
