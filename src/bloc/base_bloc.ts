@@ -113,7 +113,12 @@ export class BaseBloc extends NetworkConfig {
 
   /** The stored member code ("user_id"), the empty text for a guest. */
   protected async memberCode(): Promise<string> {
-    return (await (await SingletonStorage.getInstance()).getIdHoiVien()) ?? '';
+    return (await this.storedMemberCode()) ?? '';
+  }
+
+  /** The stored member code as it is: null when none is stored. */
+  protected async storedMemberCode(): Promise<string | null> {
+    return (await SingletonStorage.getInstance()).getIdHoiVien();
   }
 
   /** The stored push token, the empty text when none. */
