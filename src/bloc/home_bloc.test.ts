@@ -140,7 +140,7 @@ describe('HomeBloc', () => {
   });
 
   it('drops every push after dispose without error, also for a reply still under way', async () => {
-    const streams = [bloc.comboStream, bloc.gioChotStream, bloc.tourFamilyStream, bloc.reasonChooseMarendoStream, bloc.getCamNangDuLichDetailStream, bloc.getBannerSubjectStream];
+    const streams: Observable<unknown>[] = [bloc.comboStream, bloc.gioChotStream, bloc.tourFamilyStream, bloc.reasonChooseMarendoStream, bloc.getCamNangDuLichDetailStream, bloc.getBannerSubjectStream];
     const pushed: unknown[] = [];
     const completed: boolean[] = [];
     for (const s of streams) s.subscribe({ next: (v) => pushed.push(v), complete: () => completed.push(true) });
