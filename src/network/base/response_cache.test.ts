@@ -131,3 +131,16 @@ describe('response cache', () => {
     await expect(build(null).restApi.getPrivince(config.cacheOptions)).rejects.toBeInstanceOf(TransportError);
   });
 });
+
+describe('response cache across configurations', () => {
+  it('falls back to the newest reply any configuration stored', async () => {
+    const older = build();
+    await older.restApi.getBannerSubject(older.cacheOptions);
+    clock.advance(DAY);
+    sandbox.override({ path: '/main/api/GetBannerSubject', json: { status: 1, message: '', response: [{ banner_name: 'mới' }] }, times: 1 });
+    const newer = build();
+    await newer.restApi.getBannerSubject(newer.cacheOptions);
+    offline('GetBannerSubject');
+    expect((await older.restApi.getBannerSubject(older.cacheOptions)).response).toEqual([{ banner_name: 'mới' }]);
+  });
+});
