@@ -7,6 +7,12 @@ import { BrowserDevice } from './device/browser_device';
 import { BrowserCrashReporter } from './crash_reporter/browser_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
 import { BrowserSqliteFactory } from './sqlite/browser_sqlite';
+import { BrowserRealtimeDatabase } from './realtime_database/browser_realtime_database';
+import { BrowserCloudFirestore } from './cloud_firestore/browser_cloud_firestore';
+import { BrowserMessaging } from './messaging/browser_messaging';
+import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
+import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
+import { BrowserSocialAuth } from './social_auth/browser_social_auth';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -18,5 +24,10 @@ export function createBrowserPlatform(): Platform {
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: new BrowserSqliteFactory(),
     imageCache: new BrowserImageCache(),
+    realtimeDatabase: new BrowserRealtimeDatabase(),
+    cloudFirestore: new BrowserCloudFirestore(),
+    messaging: new BrowserMessaging(),
+    localNotifications: new BrowserLocalNotifications(),
+    socialAuth: new BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
   };
 }
