@@ -13,6 +13,7 @@ import { BrowserMessaging } from './messaging/browser_messaging';
 import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
 import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
 import { BrowserSocialAuth } from './social_auth/browser_social_auth';
+import { BrowserClipboard } from './clipboard/browser_clipboard';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -28,6 +29,7 @@ export function createBrowserPlatform(): Platform {
     cloudFirestore: new BrowserCloudFirestore(),
     messaging: new BrowserMessaging(),
     localNotifications: new BrowserLocalNotifications(),
+    clipboard: new BrowserClipboard(),
     socialAuth: new BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
   };
 }

@@ -12,6 +12,7 @@ import { MemoryCloudFirestore } from './cloud_firestore/memory_cloud_firestore';
 import { MemoryMessaging } from './messaging/memory_messaging';
 import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
 import { MemorySocialAuth } from './social_auth/memory_social_auth';
+import { MemoryClipboard } from './clipboard/memory_clipboard';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   readonly messaging: MemoryMessaging;
   readonly localNotifications: MemoryLocalNotifications;
   readonly socialAuth: MemorySocialAuth;
+  readonly clipboard: MemoryClipboard;
 }
 
 export interface MemoryPlatformOptions {
@@ -50,6 +52,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     cloudFirestore: new MemoryCloudFirestore(),
     messaging: new MemoryMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    clipboard: new MemoryClipboard(),
     socialAuth: new MemorySocialAuth(),
   };
 }

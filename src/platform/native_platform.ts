@@ -14,6 +14,7 @@ import { CapacitorMessaging } from './messaging/capacitor_messaging';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
 import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
 import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
+import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
 
 export async function createNativePlatform(): Promise<Platform> {
   // Texts keep their designed size whatever the system font size (Android's web view follows it).
@@ -32,6 +33,7 @@ export async function createNativePlatform(): Promise<Platform> {
     cloudFirestore: new BrowserCloudFirestore(),
     messaging: new CapacitorMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
+    clipboard: new CapacitorClipboard(),
     socialAuth: new CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
   };
 }

@@ -12,6 +12,7 @@ import type { CloudFirestore } from './cloud_firestore/cloud_firestore';
 import type { PushMessaging } from './messaging/messaging';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { SocialAuth } from './social_auth/social_auth';
+import type { Clipboard } from './clipboard/clipboard';
 
 export interface Platform {
   /** "memory" in tests and local runs, "browser" or "native" otherwise. */
@@ -28,6 +29,7 @@ export interface Platform {
   readonly messaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly socialAuth: SocialAuth;
+  readonly clipboard: Clipboard;
 }
 
 let current: Platform | undefined;

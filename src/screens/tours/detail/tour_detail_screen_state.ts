@@ -1,0 +1,194 @@
+// One departure of a tour: loads its detail, follows the detail subject, keeps the tabs' own state
+// across tab switches and departure changes, and starts the booking road.
+import type { Subscription } from 'rxjs';
+import { TourDetailsNewModel } from '../../../models/tour_details_new_model';
+import { TourModel } from '../../../models/tour_model';
+import { ListTourType } from '../../../models/list_tour_type';
+import type { SuggestedTour } from '../../../models/suggested_tour';
+import { TourDetailFailure } from '../../../bloc/tour_bloc';
+import { BottomSheetController } from '../../general/bottom_sheet_controller';
+import { TourDetailBase } from './tour_detail_base_state';
+import { headerPictures, isShrinkAt, suggestedTourCode } from './tour_detail_rules';
+
+export type TourDetailPage = 'disconnected' | 'loading' | 'failed' | 'not_found' | 'content';
+
+/** The overview tab's own state: the other departures, loaded once for the first detail. */
+export class TabOverviewState {
+  listSuggestedTour: SuggestedTour[] = [];
+  private started = false;
+
+  constructor(private readonly screen: TourDetailScreenState) {}
+
+  async getListSuggestedTour(detail: TourDetailsNewModel): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const list = await this.screen.tourBloc.getListSuggestedTours(suggestedTourCode(detail.tourCode), detail.departureDate ?? '');
+    if (list.length > 0 && this.screen.mounted) this.screen.setState(() => (this.listSuggestedTour = list));
+  }
+
+  showOtherDay(): void {
+    new BottomSheetController().tourOrtherday(this.screen.context, this.listSuggestedTour, (picked: SuggestedTour) =>
+      this.screen.changeDeparture(new TourModel({ tourId: picked.tourId })),
+    );
+  }
+}
+
+/** The notes tab's six open flags; they outlive tab switches and departure changes. */
+export class TabNoteState {
+  readonly open = [false, false, false, false, false, false];
+
+  constructor(private readonly screen: TourDetailScreenState) {}
+
+  toggle(index: number): void {
+    this.screen.setState(() => (this.open[index] = !this.open[index]));
+  }
+}
+
+export type DetailSection = 'transport' | 'meeting' | 'guide';
+
+/** The schedule tab's three open flags; the days keep theirs in the day records. */
+export class TabDetailState {
+  readonly open: Record<DetailSection, boolean> = { transport: false, meeting: false, guide: false };
+
+  constructor(private readonly screen: TourDetailScreenState) {}
+
+  toggle(section: DetailSection): void {
+    this.screen.setState(() => (this.open[section] = !this.open[section]));
+  }
+
+  toggleDay(day: { isExpanded: boolean }): void {
+    this.screen.setState(() => (day.isExpanded = !day.isExpanded));
+  }
+}
+
+export class TourDetailScreenState extends TourDetailBase {
+  currentTab = 0;
+  /** The shrink value at the last redraw it caused. */
+  lastShrink = true;
+  detail: TourDetailsNewModel | undefined;
+  /** The message of a load that failed on the network, until the next detail arrives. */
+  failure: string | undefined;
+  pictures: string[] = [];
+  pictureCount = 0;
+  /** The carousel page on show; kept across redraws. */
+  carouselIndex = 0;
+  /** Sent with every detail request: 1 for a last-minute tour. */
+  lm = 0;
+  /** The page's scroll offset; unset until the page has scrolled. */
+  scrollOffset: number | undefined;
+
+  readonly tabOverview = new TabOverviewState(this);
+  readonly tabNote = new TabNoteState(this);
+  readonly tabDetail = new TabDetailState(this);
+
+  private isFirstView = true;
+  private subscription: Subscription | undefined;
+
+  constructor(
+    readonly tour: TourModel,
+    readonly tourType: ListTourType = ListTourType.tourDefault,
+  ) {
+    super();
+  }
+
+  override initAll(): void {
+    super.initAll();
+    if (this.tourType === ListTourType.tourGioChot) this.setState(() => (this.lm = 1));
+    this.subscription = this.tourBloc.tourDetailStream.subscribe((value) => this.onDetail(value));
+    void this.init();
+  }
+
+  override disposeAll(): void {
+    this.subscription?.unsubscribe();
+    super.disposeAll();
+  }
+
+  init(): Promise<void> {
+    return this.tourBloc.getTourDetailByTourId(this.tour.tourId ?? '', this.lm);
+  }
+
+  get page(): TourDetailPage {
+    if (!this.isConnected) return 'disconnected';
+    if (this.failure !== undefined && !this.detail) return 'failed';
+    if (!this.detail) return 'loading';
+    if (this.detail.tourId === undefined || this.detail.tourId === '') return 'not_found';
+    return 'content';
+  }
+
+  get isShrink(): boolean {
+    return isShrinkAt(this.scrollOffset);
+  }
+
+  /** The retry of a failed load, with the same tour and flag. */
+  retry(): Promise<void> {
+    this.setState(() => (this.failure = undefined));
+    return this.init();
+  }
+
+  handleTabSelection(index: number): void {
+    this.setState(() => (this.currentTab = index));
+  }
+
+  /** Redraws only when the header crosses the shrink line. */
+  scrollListener(offset: number): void {
+    this.scrollOffset = offset;
+    const shrink = this.isShrink;
+    if (shrink !== this.lastShrink) this.setState(() => (this.lastShrink = shrink));
+  }
+
+  setCarouselIndex(index: number): void {
+    this.carouselIndex = index;
+  }
+
+  /** Another departure of the tour, with the first load's last-minute flag. */
+  changeDeparture(tour: TourModel): Promise<void> {
+    return this.tourBloc.getTourDetailByTourId(tour.tourId ?? '', this.lm);
+  }
+
+  handleBooking(): void {
+    const detail = this.detail;
+    if (!detail) return;
+    if (detail.remainPax !== 0) void this.checkTourOptionBooking(detail, this.tourType);
+    else this.showMessage('', 'Tour hiện tại hết chổ');
+  }
+
+  openZoom(index: number): void {
+    this.addScreen({ id: 'zooming_images', args: { images: this.pictures, initialIndex: index } });
+  }
+
+  loginFromBar(): void {
+    this.openLogin(() => void this.checkLogin());
+  }
+
+  callAdvisers(): void {
+    this.callPhoneNumber(this.hotline);
+  }
+
+  private onDetail(value: TourDetailsNewModel | TourDetailFailure): void {
+    if (!this.mounted) return;
+    if (value instanceof TourDetailFailure) {
+      // A failed reload of another departure keeps the shown one; only a first load shows the error.
+      if (!this.detail) this.setState(() => (this.failure = value.message));
+      else this.showErrorRequest(value.message);
+      return;
+    }
+    const detail = value;
+    if (this.tour.blocknumbermember !== undefined && this.tour.blocknumbermember !== null) detail.blocknumbermember = this.tour.blocknumbermember;
+    const pictures = headerPictures(detail);
+    const hasContent = detail.tourId !== undefined && detail.tourId !== '';
+    this.setState(() => {
+      this.detail = detail;
+      this.failure = undefined;
+      this.pictures = pictures;
+      this.pictureCount = pictures.length;
+      this.carouselIndex = 0;
+    });
+    if (hasContent && this.isConnected) {
+      if (this.isFirstView) {
+        this.isFirstView = false;
+        void this.viewTourLocal(this.tour, this.tourType);
+      }
+      void this.tabOverview.getListSuggestedTour(detail);
+    }
+  }
+}
