@@ -29,6 +29,9 @@ export interface BookingBar {
   price: number;
   /** "/ khách", or "/4 khách" for a family block of 4. */
   suffix: string;
+  /** The online discount handed to the discount line. */
+  lineDiscount: number;
+  flashSale: number;
   discountLine: DiscountLine;
   canBook: boolean;
 }
@@ -69,6 +72,8 @@ export function bookingBar(detail: TourDetailsNewModel, isLogin: boolean): Booki
     struckPrice,
     price,
     suffix: `/${block !== undefined && block > 1 ? block : ''} khách`,
+    lineDiscount,
+    flashSale: flash,
     discountLine: checkDiscountLogin(isLogin, lineDiscount, flash),
     canBook: canBook(detail),
   };
