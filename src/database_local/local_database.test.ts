@@ -10,7 +10,9 @@ async function openFile(factory: MemorySqliteFactory): Promise<SqliteConnection>
 }
 
 async function tables(db: SqliteConnection): Promise<Record<string, string>> {
-  const rows = await db.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+  const rows = await db.query(
+    "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
   return Object.fromEntries(rows.map((r) => [r.name as string, r.sql as string]));
 }
 
@@ -34,7 +36,9 @@ describe('LocalDatabase.init', () => {
     const found = await tables(db);
     expect(Object.keys(found)).toEqual([...history.slice(0, 3), 'TourDBModel', 'UserModel'].sort());
     for (const name of Object.keys(found)) {
-      expect(found[name]).toMatch(new RegExp(`^CREATE TABLE \`${name}\` \\(\`\\w+\` INTEGER PRIMARY KEY AUTOINCREMENT, `));
+      expect(found[name]).toMatch(
+        new RegExp(`^CREATE TABLE \`${name}\` \\(\`\\w+\` INTEGER PRIMARY KEY AUTOINCREMENT, `),
+      );
     }
     expect(found.ComboDBModel).toContain('`idDB` INTEGER PRIMARY KEY AUTOINCREMENT, `id` TEXT');
     expect(found.TourDBModel).toContain('`isLike` INTEGER');
@@ -44,41 +48,64 @@ describe('LocalDatabase.init', () => {
     expect(await local.userDao.getUser()).toBeUndefined();
   });
 
-  it.each([1, 2, 3] as const)('brings a version-%i file to 4, keeping its member without the password', async (from) => {
-    const factory = await factoryWithFile(`${oldUserTable(from)}; ${oldMember}`, from);
-    const local = new LocalDatabase(factory);
-    await local.init();
-    const db = local.database.connection;
-    expect(await version(db)).toBe(4);
-    const found = await tables(db);
-    expect(Object.keys(found).sort()).toEqual([...history, 'UserModel'].sort());
-    // The step's own form: no AUTOINCREMENT, DOUBLE and BOOLEAN types.
-    expect(found.TourDBModel).toMatch(/^CREATE TABLE TourDBModel \(id INTEGER PRIMARY KEY, accountId INTEGER, /);
-    expect(found.TourDBModel).toContain('adultPrice DOUBLE');
-    expect(found.ComboDBModel).toContain('isLike BOOLEAN');
-    const userColumns = await columns(db, 'UserModel');
-    expect(userColumns.slice(-2)).toEqual(['loaiTheNangHang', 'socialIdType']);
-    const member = await local.userDao.getUser();
-    expect(member).toMatchObject({ customerid: 812, customercode: 'KH0812', fullname: 'Nguyễn Thị Lan', isActive: true, diemVang: 150 });
-    expect(member?.loaiTheNangHang).toBeUndefined();
-    expect(member?.socialIdType).toBeUndefined();
-    expect(await db.query('SELECT password FROM UserModel')).toEqual([{ password: null }]);
-  });
+  it.each([1, 2, 3] as const)(
+    'brings a version-%i file to 4, keeping its member without the password',
+    async (from) => {
+      const factory = await factoryWithFile(`${oldUserTable(from)}; ${oldMember}`, from);
+      const local = new LocalDatabase(factory);
+      await local.init();
+      const db = local.database.connection;
+      expect(await version(db)).toBe(4);
+      const found = await tables(db);
+      expect(Object.keys(found).sort()).toEqual([...history, 'UserModel'].sort());
+      // The step's own form: no AUTOINCREMENT, DOUBLE and BOOLEAN types.
+      expect(found.TourDBModel).toMatch(
+        /^CREATE TABLE TourDBModel \(id INTEGER PRIMARY KEY, accountId INTEGER, /,
+      );
+      expect(found.TourDBModel).toContain('adultPrice DOUBLE');
+      expect(found.ComboDBModel).toContain('isLike BOOLEAN');
+      const userColumns = await columns(db, 'UserModel');
+      expect(userColumns.slice(-2)).toEqual(['loaiTheNangHang', 'socialIdType']);
+      const member = await local.userDao.getUser();
+      expect(member).toMatchObject({
+        customerid: 812,
+        customercode: 'KH0812',
+        fullname: 'Nguyễn Thị Lan',
+        isActive: true,
+        diemVang: 150,
+      });
+      expect(member?.loaiTheNangHang).toBeUndefined();
+      expect(member?.socialIdType).toBeUndefined();
+      expect(await db.query('SELECT password FROM UserModel')).toEqual([{ password: null }]);
+    },
+  );
 
   it('clears a password an older release left in a version-4 file', async () => {
     const first = new MemorySqliteFactory();
     const setup = new LocalDatabase(first);
     await setup.init();
-    await setup.database.connection.run("INSERT INTO UserModel (fullname, password) VALUES ('Lan', 'matkhau123')");
+    await setup.database.connection.run(
+      "INSERT INTO UserModel (fullname, password) VALUES ('Lan', 'matkhau123')",
+    );
     await setup.database.connection.close();
     const local = new LocalDatabase(first);
     await local.init();
-    expect(await local.database.connection.query('SELECT fullname, password FROM UserModel')).toEqual([{ fullname: 'Lan', password: null }]);
+    expect(await local.database.connection.query('SELECT fullname, password FROM UserModel')).toEqual([
+      { fullname: 'Lan', password: null },
+    ]);
   });
 
   it.each([
-    ['a 3-to-4 step that meets an existing table', 3, `${oldUserTable(3)}; ${oldMember}; CREATE TABLE ComboDBModel (x TEXT)`],
-    ['a version-1 file whose later step fails', 1, `${oldUserTable(1)}; ${oldMember}; CREATE TABLE KeyWorkDBModel (x TEXT)`],
+    [
+      'a 3-to-4 step that meets an existing table',
+      3,
+      `${oldUserTable(3)}; ${oldMember}; CREATE TABLE ComboDBModel (x TEXT)`,
+    ],
+    [
+      'a version-1 file whose later step fails',
+      1,
+      `${oldUserTable(1)}; ${oldMember}; CREATE TABLE KeyWorkDBModel (x TEXT)`,
+    ],
   ])('leaves the file as it was after %s', async (_case, from, sql) => {
     const factory = await factoryWithFile(sql, from);
     const setup = await openFile(factory);
@@ -87,7 +114,9 @@ describe('LocalDatabase.init', () => {
     const local = new LocalDatabase(factory);
     const failure = await local.init().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(LocalDatabaseOpenError);
-    expect((failure as Error).message).toMatch(/^The local database "mrd_database.db" could not be opened: .*already exists/);
+    expect((failure as Error).message).toMatch(
+      /^The local database "mrd_database.db" could not be opened: .*already exists/,
+    );
     expect(local.isOpen).toBe(false);
     const db = await openFile(factory);
     expect(await version(db)).toBe(from);
@@ -107,9 +136,14 @@ describe('LocalDatabase.init', () => {
 
   it('reports a file that is not a database with a clear message', async () => {
     const factory = new MemorySqliteFactory();
-    factory.putFile(databaseFileName, new TextEncoder().encode('this is not an SQLite file at all, just text '.repeat(20)));
+    factory.putFile(
+      databaseFileName,
+      new TextEncoder().encode('this is not an SQLite file at all, just text '.repeat(20)),
+    );
     const local = new LocalDatabase(factory);
-    await expect(local.init()).rejects.toThrow(/^The local database "mrd_database.db" could not be opened: file is not a database/);
+    await expect(local.init()).rejects.toThrow(
+      /^The local database "mrd_database.db" could not be opened: file is not a database/,
+    );
     expect(() => local.userDao).toThrow('The local database is not open yet');
   });
 });

@@ -1,5 +1,12 @@
 import type { SqliteConnection, SqliteStatements } from '../platform/sqlite/sqlite';
-import { allTables, createStatement, historyTables, schemaVersion, stepCreateStatement, type Migration } from './schema';
+import {
+  allTables,
+  createStatement,
+  historyTables,
+  schemaVersion,
+  stepCreateStatement,
+  type Migration,
+} from './schema';
 
 export const migration1to2: Migration = {
   startVersion: 1,
@@ -26,7 +33,9 @@ async function userVersion(db: SqliteStatements): Promise<number> {
 
 /** The steps from `from` to the current version, in order; fails when they do not reach it. */
 export function stepsFrom(from: number, migrations: readonly Migration[]): Migration[] {
-  const steps = migrations.filter((m) => m.startVersion >= from).sort((a, b) => a.startVersion - b.startVersion);
+  const steps = migrations
+    .filter((m) => m.startVersion >= from)
+    .sort((a, b) => a.startVersion - b.startVersion);
   let at = from;
   for (const step of steps) {
     if (step.startVersion !== at) throw new Error(`No migration from version ${at} to ${step.startVersion}`);
@@ -41,7 +50,10 @@ export function stepsFrom(from: number, migrations: readonly Migration[]): Migra
  * the steps from its version, in one exclusive transaction that leaves the file as it was on
  * failure. A file of a later release (a higher version) is used as it is: there is no way down.
  */
-export async function openAtCurrentVersion(db: SqliteConnection, migrations: readonly Migration[]): Promise<void> {
+export async function openAtCurrentVersion(
+  db: SqliteConnection,
+  migrations: readonly Migration[],
+): Promise<void> {
   await db.exec('PRAGMA foreign_keys = ON');
   if ((await userVersion(db)) === schemaVersion) return;
   await db.transaction(async (tx) => {

@@ -38,7 +38,11 @@ export class MRDDatabase {
   }
 
   /** Opens the named file at the current schema version with the given steps. */
-  static async open(sqlite: SqliteDriverFactory, name: string, migrations: readonly Migration[]): Promise<MRDDatabase> {
+  static async open(
+    sqlite: SqliteDriverFactory,
+    name: string,
+    migrations: readonly Migration[],
+  ): Promise<MRDDatabase> {
     const connection = await sqlite.open(name);
     try {
       await openAtCurrentVersion(connection, migrations);

@@ -8,7 +8,11 @@ interface FormOptions {
   rename?: Readonly<Record<string, string>>;
 }
 
-function fieldsOf(table: Table, record: object, { omit = [], rename = {} }: FormOptions): [string, unknown, boolean][] {
+function fieldsOf(
+  table: Table,
+  record: object,
+  { omit = [], rename = {} }: FormOptions,
+): [string, unknown, boolean][] {
   const values = record as Record<string, unknown>;
   return table.columns
     .filter((c) => !omit.includes(c.name))
@@ -16,7 +20,11 @@ function fieldsOf(table: Table, record: object, { omit = [], rename = {} }: Form
 }
 
 /** The map form of a row: its columns keyed by name, without the key column. */
-export function rowJson(table: Table, record: object, options: FormOptions = {}): { [key: string]: JsonValue } {
+export function rowJson(
+  table: Table,
+  record: object,
+  options: FormOptions = {},
+): { [key: string]: JsonValue } {
   const omit = [table.key, ...(options.omit ?? [])];
   const json: { [key: string]: JsonValue } = {};
   for (const [name, value, isReal] of fieldsOf(table, record, { ...options, omit })) {
@@ -27,5 +35,8 @@ export function rowJson(table: Table, record: object, options: FormOptions = {})
 
 /** The debug text of a row: "{column: value, …}", key first. */
 export function rowText(table: Table, record: object, options: FormOptions = {}): string {
-  return textForm('', Object.fromEntries(fieldsOf(table, record, options).map(([name, value]) => [name, value])));
+  return textForm(
+    '',
+    Object.fromEntries(fieldsOf(table, record, options).map(([name, value]) => [name, value])),
+  );
 }

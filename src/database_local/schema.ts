@@ -19,7 +19,12 @@ export interface Table {
 }
 
 const sqlType: Record<ColumnKind, string> = { int: 'INTEGER', real: 'REAL', text: 'TEXT', bool: 'INTEGER' };
-const stepSqlType: Record<ColumnKind, string> = { int: 'INTEGER', real: 'DOUBLE', text: 'TEXT', bool: 'BOOLEAN' };
+const stepSqlType: Record<ColumnKind, string> = {
+  int: 'INTEGER',
+  real: 'DOUBLE',
+  text: 'TEXT',
+  bool: 'BOOLEAN',
+};
 
 function table(name: string, key: string, spec: string): Table {
   const columns = spec
@@ -89,7 +94,9 @@ export function createStatement(t: Table): string {
 
 /** The 3-to-4 step's form: plain names, plain INTEGER PRIMARY KEY, the step's own types. */
 export function stepCreateStatement(t: Table): string {
-  const columns = t.columns.map((c) => (c.name === t.key ? `${c.name} INTEGER PRIMARY KEY` : `${c.name} ${c.stepType}`));
+  const columns = t.columns.map((c) =>
+    c.name === t.key ? `${c.name} INTEGER PRIMARY KEY` : `${c.name} ${c.stepType}`,
+  );
   return `CREATE TABLE ${t.name} (${columns.join(', ')})`;
 }
 

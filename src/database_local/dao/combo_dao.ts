@@ -8,7 +8,9 @@ export class ComboDao extends TableDao<ComboDBModel> {
   }
 
   getComboLimited(accountId: number): Promise<ComboDBModel[]> {
-    return this.list('SELECT * FROM ComboDBModel WHERE accountId = ?1 ORDER BY timestamp DESC LIMIT 10', [accountId]);
+    return this.list('SELECT * FROM ComboDBModel WHERE accountId = ?1 ORDER BY timestamp DESC LIMIT 10', [
+      accountId,
+    ]);
   }
 
   getComboByID(id: string, accountId: number): Promise<ComboDBModel | undefined> {

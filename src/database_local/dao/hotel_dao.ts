@@ -8,11 +8,16 @@ export class HotelDao extends TableDao<HotelDBModel> {
   }
 
   getHotelLimited(accountId: number): Promise<HotelDBModel[]> {
-    return this.list('SELECT * FROM HotelDBModel WHERE accountId = ?1 ORDER BY timestamp DESC LIMIT 10', [accountId]);
+    return this.list('SELECT * FROM HotelDBModel WHERE accountId = ?1 ORDER BY timestamp DESC LIMIT 10', [
+      accountId,
+    ]);
   }
 
   getHotelByID(hotelId: number, accountId: number): Promise<HotelDBModel | undefined> {
-    return this.newest('SELECT * FROM HotelDBModel WHERE (hotelId = ?1 AND accountId = ?2)', [hotelId, accountId]);
+    return this.newest('SELECT * FROM HotelDBModel WHERE (hotelId = ?1 AND accountId = ?2)', [
+      hotelId,
+      accountId,
+    ]);
   }
 
   async deleteHotelByID(id: number): Promise<void> {

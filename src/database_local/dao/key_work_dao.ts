@@ -8,11 +8,16 @@ export class KeyWorkDao extends TableDao<KeyWorkDBModel> {
   }
 
   getAllKeySearchByAccountID(accountId: number): Promise<KeyWorkDBModel[]> {
-    return this.list('SELECT * FROM KeyWorkDBModel WHERE accountId = ?1 ORDER BY timestamp DESC LIMIT 10', [accountId]);
+    return this.list('SELECT * FROM KeyWorkDBModel WHERE accountId = ?1 ORDER BY timestamp DESC LIMIT 10', [
+      accountId,
+    ]);
   }
 
   getKeyWorkBYID(keyword: string, accountId: number): Promise<KeyWorkDBModel | undefined> {
-    return this.newest('SELECT * FROM KeyWorkDBModel WHERE keyword = ?1 AND accountId= ?2', [keyword, accountId]);
+    return this.newest('SELECT * FROM KeyWorkDBModel WHERE keyword = ?1 AND accountId= ?2', [
+      keyword,
+      accountId,
+    ]);
   }
 
   async deleteKeyWorkByID(id: number): Promise<void> {

@@ -43,7 +43,12 @@ export class TableDao<R extends object> {
     const { key } = this.mapper.table;
     let best: SqlResultRow | undefined;
     for (const row of rows) {
-      if (!best || newer(row.timestamp, best.timestamp) || (row.timestamp === best.timestamp && Number(row[key]) > Number(best[key]))) best = row;
+      if (
+        !best ||
+        newer(row.timestamp, best.timestamp) ||
+        (row.timestamp === best.timestamp && Number(row[key]) > Number(best[key]))
+      )
+        best = row;
     }
     return best && this.mapper.fromRow(best);
   }
@@ -75,7 +80,10 @@ export class TableDao<R extends object> {
         params.push(all[i] ?? null);
       }
     });
-    const result = await this.db.run(`UPDATE OR ABORT \`${name}\` SET ${sets.join(', ')} WHERE \`${key}\` = ?`, [...params, keyValue]);
+    const result = await this.db.run(
+      `UPDATE OR ABORT \`${name}\` SET ${sets.join(', ')} WHERE \`${key}\` = ?`,
+      [...params, keyValue],
+    );
     return result.changes;
   }
 }

@@ -8,7 +8,9 @@ export class ToursDao extends TableDao<TourDBModel> {
   }
 
   getTourLimited(accountId: number): Promise<TourDBModel[]> {
-    return this.list('SELECT * FROM TourDBModel WHERE accountId = ?1 ORDER BY timestamp DESC LIMIT 10', [accountId]);
+    return this.list('SELECT * FROM TourDBModel WHERE accountId = ?1 ORDER BY timestamp DESC LIMIT 10', [
+      accountId,
+    ]);
   }
 
   getTourByID(tourId: string, accountId: number): Promise<TourDBModel | undefined> {

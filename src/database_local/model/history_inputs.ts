@@ -1,32 +1,5 @@
-// The fields of the cards the history rows are built from.
-
-export interface TourCard {
-  tourId?: string;
-  tourType?: number;
-  tourCode?: string;
-  tourName?: string;
-  imageThumb?: string;
-  soNgay?: string;
-  adultPrice?: number;
-  discount?: number;
-  departureDate?: string;
-  isLike?: boolean;
-  remainPax?: number;
-  numberViewer?: number;
-  numberReview?: number;
-  rating?: number;
-  ratingText?: string;
-  destination?: string;
-  amountOnline?: number;
-  departureName?: string;
-  disCountContent?: string;
-  tourLineImageUrl?: string;
-  tourLineName?: string;
-  maComBo?: string;
-  tourLineId?: number;
-  disCountOnline?: number;
-  flashSale?: number;
-}
+// The fields of the combo and hotel cards the history rows are built from (their records are
+// structurally these).
 
 export interface ComboCard {
   id?: string;

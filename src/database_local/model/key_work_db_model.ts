@@ -28,5 +28,6 @@ export class KeyWorkDBModel {
 
 export const keyWorkRow: RowMapper<KeyWorkDBModel> = {
   table: keyWorkTable,
-  fromRow: (row: SqlResultRow) => new KeyWorkDBModel(readFields(keyWorkTable, row) as Partial<KeyWorkDBModel>),
+  fromRow: (row: SqlResultRow) =>
+    new KeyWorkDBModel(readFields(keyWorkTable, row) as Partial<KeyWorkDBModel>),
 };

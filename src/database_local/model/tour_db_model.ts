@@ -4,7 +4,8 @@ import type { RowMapper } from '../dao/table_dao';
 import { rowJson, rowText } from '../row_forms';
 import { readFields } from '../row_values';
 import { tourTable } from '../schema';
-import type { TourCard } from './history_inputs';
+import { ListTourType } from '../../models/list_tour_type';
+import type { TourModel } from '../../models/tour_model';
 
 const missing = (text: string | undefined): boolean => text === undefined || text === '';
 
@@ -47,13 +48,18 @@ export class TourDBModel {
   }
 
   /** The new row for a tour card seen in its detail screen, opened from `listTourType`. */
-  static formTourDetail(tour: TourCard, listTourType: string, accountId: number, timestamp: string): TourDBModel {
+  static formTourDetail(
+    tour: TourModel,
+    listTourType: ListTourType,
+    accountId: number,
+    timestamp: string,
+  ): TourDBModel {
     return new TourDBModel({
       accountId,
       countView: 1,
       tourId: tour.tourId,
       tourType: tour.tourType,
-      listTourType,
+      listTourType: ListTourType.enumToString(listTourType),
       tourCode: tour.tourCode,
       tourName: tour.tourName ?? '',
       imageThumb: tour.imageThumb ?? '',
@@ -83,7 +89,9 @@ export class TourDBModel {
 
   /** True when the row must not be stored: no price, picture, destination or departure. */
   checkNotNull(): boolean {
-    return !this.adultPrice || missing(this.imageThumb) || missing(this.destination) || missing(this.departureDate);
+    return (
+      !this.adultPrice || missing(this.imageThumb) || missing(this.destination) || missing(this.departureDate)
+    );
   }
 
   toJson(): { [key: string]: JsonValue } {

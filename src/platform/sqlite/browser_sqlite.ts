@@ -41,7 +41,9 @@ export class IndexedDbFileStore {
 
   async read(name: string): Promise<Uint8Array | undefined> {
     const db = await this.connect();
-    const value: unknown = await request(db.transaction(storeName, 'readonly').objectStore(storeName).get(name));
+    const value: unknown = await request(
+      db.transaction(storeName, 'readonly').objectStore(storeName).get(name),
+    );
     if (value === undefined) return undefined;
     if (value instanceof Uint8Array) return value;
     if (value instanceof ArrayBuffer) return new Uint8Array(value);

@@ -7,7 +7,11 @@ export interface PluginDb {
   open(): Promise<void>;
   close(): Promise<void>;
   query(statement: string, values?: SqlValue[]): Promise<{ values?: unknown[] }>;
-  run(statement: string, values?: SqlValue[], transaction?: boolean): Promise<{ changes?: { changes?: number; lastId?: number } }>;
+  run(
+    statement: string,
+    values?: SqlValue[],
+    transaction?: boolean,
+  ): Promise<{ changes?: { changes?: number; lastId?: number } }>;
   execute(statements: string, transaction?: boolean): Promise<unknown>;
   beginTransaction(): Promise<unknown>;
   commitTransaction(): Promise<unknown>;
@@ -16,7 +20,13 @@ export interface PluginDb {
 
 /** The part of the plugin's connection manager this driver uses. */
 export interface PluginSqlite {
-  createConnection(database: string, encrypted: boolean, mode: string, version: number, readonly: boolean): Promise<PluginDb>;
+  createConnection(
+    database: string,
+    encrypted: boolean,
+    mode: string,
+    version: number,
+    readonly: boolean,
+  ): Promise<PluginDb>;
   closeConnection(database: string, readonly: boolean): Promise<void>;
   isDatabase(database: string): Promise<{ result?: boolean }>;
   getMigratableDbList(folderPath?: string): Promise<{ values?: unknown[] }>;
@@ -33,7 +43,9 @@ function pluginName(file: string): string {
  * used (version 1, no upgrade statements): the schema version is the app's, in `user_version`.
  */
 export class CapacitorSqliteFactory implements SqliteDriverFactory {
-  constructor(private readonly sqlite: PluginSqlite = new SQLiteConnection(CapacitorSQLite) as unknown as PluginSqlite) {}
+  constructor(
+    private readonly sqlite: PluginSqlite = new SQLiteConnection(CapacitorSQLite) as unknown as PluginSqlite,
+  ) {}
 
   async open(name: string): Promise<SqliteConnection> {
     const database = pluginName(name);

@@ -11,10 +11,15 @@ export interface RawSqlite extends SqliteStatements {
   close(): Promise<void>;
 }
 
-/** Runs every call of one connection one after another, transactions included. */
+/**
+ * Runs the calls of one connection one after another. While a transaction runs, the calls made on
+ * the connection take part in it (one connection has one transaction), so a transaction's work may
+ * use either the connection or its `tx`; they are committed or rolled back with it.
+ */
 export class SerialConnection implements SqliteConnection {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
+  private inTransaction = false;
 
   constructor(private readonly raw: RawSqlite) {}
 
@@ -28,32 +33,36 @@ export class SerialConnection implements SqliteConnection {
     return next;
   }
 
+  /** A statement: inside the running transaction, or queued and written back on its own. */
+  private statement<T>(work: () => Promise<T>, mayChange: boolean): Promise<T> {
+    if (this.inTransaction) return work();
+    return this.enqueue(async () => {
+      try {
+        const result = await work();
+        if (mayChange) await this.raw.changed();
+        return result;
+      } catch (error) {
+        // A script may have applied the statements before the failing one; keep them.
+        if (mayChange) await this.raw.changed().catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultRow[]> {
-    return this.enqueue(() => this.raw.query(sql, params));
+    return this.statement(() => this.raw.query(sql, params), false);
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
-    return this.enqueue(async () => {
-      const result = await this.raw.run(sql, params);
-      await this.raw.changed();
-      return result;
-    });
+    return this.statement(() => this.raw.run(sql, params), true);
   }
 
   exec(sql: string): Promise<void> {
-    return this.enqueue(async () => {
-      try {
-        await this.raw.exec(sql);
-      } catch (error) {
-        // The statements before the failing one are in the file; keep them, report the failure.
-        await this.raw.changed().catch(() => undefined);
-        throw error;
-      }
-      await this.raw.changed();
-    });
+    return this.statement(() => this.raw.exec(sql), true);
   }
 
   transaction<T>(work: (tx: SqliteStatements) => Promise<T>): Promise<T> {
+    if (this.inTransaction) return work(this); // nested: part of the running one
     return this.enqueue(async () => {
       let open = true;
       const guard = (): void => {
@@ -65,13 +74,16 @@ export class SerialConnection implements SqliteConnection {
         exec: async (sql) => (guard(), this.raw.exec(sql)),
       };
       await this.raw.begin();
+      this.inTransaction = true;
       let result: T;
       try {
         result = await work(tx);
         open = false;
+        this.inTransaction = false;
         await this.raw.commit();
       } catch (error) {
         open = false;
+        this.inTransaction = false;
         // The first error is the one worth reporting; a failed rollback leaves nothing to add.
         await this.raw.rollback().catch(() => undefined);
         throw error;

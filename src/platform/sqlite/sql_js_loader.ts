@@ -2,7 +2,8 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 let loading: Promise<SqlJsStatic> | undefined;
 
-const inNode = typeof globalThis.process?.versions?.node === 'string' && typeof globalThis.document === 'undefined';
+const inNode =
+  typeof globalThis.process?.versions?.node === 'string' && typeof globalThis.document === 'undefined';
 
 async function load(): Promise<SqlJsStatic> {
   if (inNode) return initSqlJs(); // the node build finds its own wasm file

@@ -157,26 +157,29 @@ describe.each(drivers)('$name SQLite driver', ({ make }) => {
     await db.close();
   });
 
-  it('runs calls one after another; calls made during a transaction wait for it', async () => {
+  it('runs calls in order; calls on the connection inside a transaction are part of it', async () => {
     const db = await make()().open('order.db');
     await db.exec(schema);
-    const order: string[] = [];
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const tx = db.transaction(async (t) => {
-      await t.run('INSERT INTO t (name) VALUES (?1)', ['in tx']);
-      await gate;
-      order.push('tx end');
+    const before = db.run('INSERT INTO t (name) VALUES (?1)', ['before']);
+    await expect(
+      db.transaction(async () => {
+        // Queued ahead of the transaction, so already in the file.
+        expect(await db.query('SELECT name FROM t')).toEqual([{ name: 'before' }]);
+        await db.run('INSERT INTO t (name) VALUES (?1)', ['inside']);
+        throw new Error('give up');
+      }),
+    ).rejects.toThrow('give up');
+    await before;
+    expect(await db.query('SELECT name FROM t')).toEqual([{ name: 'before' }]);
+    await db.transaction(async (tx) => {
+      await db.run('INSERT INTO t (name) VALUES (?1)', ['kept']);
+      await tx.run('INSERT INTO t (name) VALUES (?1)', ['kept too']);
     });
-    const outside = db.query('SELECT name FROM t').then((rows) => {
-      order.push('outside');
-      return rows;
-    });
-    await Promise.resolve();
-    release();
-    await tx;
-    expect(await outside).toEqual([{ name: 'in tx' }]);
-    expect(order).toEqual(['tx end', 'outside']);
+    expect((await db.query('SELECT name FROM t ORDER BY id')).map((r) => r.name)).toEqual([
+      'before',
+      'kept',
+      'kept too',
+    ]);
     await db.close();
   });
 
@@ -204,15 +207,22 @@ describe('browser SQLite driver', () => {
     await db.run('INSERT INTO k VALUES (?1)', ['Đà Lạt']);
     await db.transaction(async (tx) => void (await tx.run('INSERT INTO k VALUES (?1)', ['Huế'])));
     // A reload: a new store and factory over the same IndexedDB, the old page never closed.
-    const reloaded = await new BrowserSqliteFactory(new IndexedDbFileStore('browser_reload')).open('mrd_database.db');
-    expect(await reloaded.query('SELECT keyword FROM k')).toEqual([{ keyword: 'Đà Lạt' }, { keyword: 'Huế' }]);
+    const reloaded = await new BrowserSqliteFactory(new IndexedDbFileStore('browser_reload')).open(
+      'mrd_database.db',
+    );
+    expect(await reloaded.query('SELECT keyword FROM k')).toEqual([
+      { keyword: 'Đà Lạt' },
+      { keyword: 'Huế' },
+    ]);
 
     // The stored bytes are an ordinary SQLite file.
     const bytes = await new IndexedDbFileStore('browser_reload').read('mrd_database.db');
     const dir = mkdtempSync(join(tmpdir(), 'sqlite-'));
     const path = join(dir, 'mrd_database.db');
     writeFileSync(path, bytes!);
-    expect(execFileSync('sqlite3', [path, 'SELECT keyword FROM k'], { encoding: 'utf8' })).toBe('Đà Lạt\nHuế\n');
+    expect(execFileSync('sqlite3', [path, 'SELECT keyword FROM k'], { encoding: 'utf8' })).toBe(
+      'Đà Lạt\nHuế\n',
+    );
   });
 });
 

@@ -21,15 +21,12 @@ export interface SqliteStatements {
   exec(sql: string): Promise<void>;
 }
 
-/**
- * One open database file. Calls run one after another in the order they were made, so an
- * awaited look-up and the write that follows it never interleave with another caller's.
- */
+/** One open database file. Calls run one after another in the order they were made. */
 export interface SqliteConnection extends SqliteStatements {
   /**
    * Runs `work` in one exclusive transaction: committed when it resolves, rolled back whole when it
-   * throws. `work` must use the `tx` it is given; calls on the connection itself wait until the
-   * transaction has ended.
+   * throws. While it runs, every call on the connection (or on `tx`) is part of it; calls queued
+   * before it run first.
    */
   transaction<T>(work: (tx: SqliteStatements) => Promise<T>): Promise<T>;
   /** Resolves once every change made so far is in lasting storage. */

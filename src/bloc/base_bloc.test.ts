@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { ResponseModel } from '../network/base/response_model';
+import { BaseBloc, MissingDeviceCodeError, type TransportHandling } from './base_bloc';
+import { blocTestBed, errorLines, type BlocTestBed } from './test_support';
+
+class ProbeBloc extends BaseBloc {
+  categories(handling: TransportHandling) {
+    return this.call(() => this.restApi.getListCategory(), handling);
+  }
+  categoriesUnderOverlay() {
+    return this.withLoading(() => this.restApi.getListCategory());
+  }
+  code() {
+    return this.deviceCode();
+  }
+  member() {
+    return this.memberCode();
+  }
+}
+
+let sandbox: Sandbox;
+let bed: BlocTestBed;
+let bloc: ProbeBloc;
+const PATH = '/main/api/GetListCategory';
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  sandbox.reset();
+  bed = await blocTestBed(sandbox.url);
+  bloc = new ProbeBloc(bed.host, bed.options);
+});
+
+describe('BaseBloc', () => {
+  it.each([
+    [401, 1],
+    [403, 0],
+    [undefined, 0],
+  ])('a refused central reply with body status %s asks the screen to sign in %i time(s)', (status, times) => {
+    bloc.onUnauthorised(new ResponseModel(status, 'Unauthorized'));
+    expect(bed.host.calls.filter((c) => c.kind === 'signIn')).toHaveLength(times);
+  });
+
+  it('gives the envelope of a good reply', async () => {
+    const reply = await bloc.categories('dialog');
+    expect(reply?.status).toBe(1);
+    expect(sandbox.requests('/api/GetListCategory')).toHaveLength(1);
+    expect(bed.host.calls).toEqual([]);
+  });
+
+  it.each<[TransportHandling, string[], string[]]>([
+    ['silent', [], []],
+    ['log', ['Error Lỗi kết nối'], []],
+    ['dialog', [], ['Lỗi kết nối']],
+  ])('a dropped connection handled as %s', async (handling, logged, dialogs) => {
+    sandbox.override({ path: PATH, drop: true });
+    expect(await bloc.categories(handling)).toBeUndefined();
+    expect(errorLines(bed.lines)).toEqual(logged);
+    expect(bed.host.calls.flatMap((c) => (c.kind === 'error' ? [c.message] : []))).toEqual(dialogs);
+  });
+
+  it('turns an HTTP error status into its message', async () => {
+    sandbox.override({ path: PATH, status: 500, json: { status: 0, message: 'x' } });
+    await bloc.categories('dialog');
+    expect(bed.host.calls).toEqual([{ kind: 'error', message: 'Internal server error' }]);
+  });
+
+  it('lets a malformed envelope pass to the caller', async () => {
+    sandbox.override({ path: PATH, json: { status: 'một', message: '', response: [] } });
+    await expect(bloc.categories('dialog')).rejects.toThrow();
+    expect(bed.host.calls).toEqual([]);
+  });
+
+  it('drops the error dialog once the screen is gone', async () => {
+    sandbox.override({ path: PATH, drop: true });
+    bed.host.mounted = false;
+    await bloc.categories('dialog');
+    expect(bed.host.dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['a good reply', undefined],
+    ['a dropped connection', { drop: true }],
+    ['a reply that is not JSON', { text: 'xin chào' }],
+  ])('removes the overlay after %s', async (_name, override) => {
+    if (override) sandbox.override({ path: PATH, ...override });
+    await bloc.categoriesUnderOverlay().catch(() => undefined);
+    expect(bed.host.loading).toEqual([true, false]);
+  });
+
+  it('reads the member code and the device code afresh at each call', async () => {
+    expect(await bloc.member()).toBe('');
+    bed.storage.setIdHoiVien('KH001001');
+    expect(await bloc.member()).toBe('KH001001');
+    expect(await bloc.code()).toBe('memory-device-0001');
+    bed.platform.device.facts = { ...bed.platform.device.facts, identifier: 'DEV-02' };
+    expect(await bloc.code()).toBe('DEV-02');
+    bed.platform.device.facts = { ...bed.platform.device.facts, identifier: null };
+    await expect(bloc.code()).rejects.toBeInstanceOf(MissingDeviceCodeError);
+  });
+});

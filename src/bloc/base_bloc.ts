@@ -1,0 +1,128 @@
+// The base of every BLoC: its own network configuration, and the screen it serves kept behind a
+// narrow interface. A BLoC never touches the screen otherwise, so it can be tested with a fake host.
+import { NetworkConfig, type NetworkConfigOptions } from '../network/base/network_config';
+import type { ResponseModel } from '../network/base/response_model';
+import { NetworkExceptions } from '../network/handler/network_exceptions';
+import { TransportError } from '../network/handler/transport_error';
+import { SingletonStorage } from '../utils/helpers/singleton_storage';
+import { DeviceInfo } from '../utils/helpers/device_info';
+import type { DeviceInfoModel } from '../models/device_info_model';
+
+/** What a BLoC may ask of the screen that owns it. `MarendoScreen` implements it. */
+export interface BlocHost {
+  /** Shows (true) or removes (false) the screen's loading overlay. */
+  showLoading(show: boolean): void;
+  /** Logs the message and shows it in the general message dialog with an empty title. */
+  showErrorRequest(message: string): void;
+  /** The general message dialog; an empty title shows the dialog's default title. */
+  showMessage(title: string, message: string): void;
+  /** Signs in to the central back end again and stores the new token. */
+  signInToken(): Promise<void> | void;
+  /** False once the screen is gone; dialogs for late replies are then dropped. */
+  readonly mounted: boolean;
+}
+
+/** What a method does with a transport error it catches. */
+export type TransportHandling = 'silent' | 'log' | 'dialog';
+
+/** The outcome of one request: the envelope, or the transport error with its message. */
+export type Reply = { ok: true; model: ResponseModel } | { ok: false; error: TransportError; message: string };
+
+/** Thrown when the device facts carry no identifier, so no DeviceCode can be sent. */
+export class MissingDeviceCodeError extends Error {
+  constructor() {
+    super('The device facts carry no identifier to send as DeviceCode');
+    this.name = 'MissingDeviceCodeError';
+  }
+}
+
+export type BlocOptions = NetworkConfigOptions;
+
+export class BaseBloc extends NetworkConfig {
+  constructor(
+    protected readonly host: BlocHost,
+    options: BlocOptions = {},
+  ) {
+    // A refused central reply whose body status is 401 means the token is stale: sign in again,
+    // without holding up the failing call. Any other status (403 included) only fails.
+    super((model: ResponseModel) => {
+      if (model.status === 401) void host.signInToken();
+    }, options);
+  }
+
+  showLoading(show: boolean): void {
+    // Hiding is always passed on, so an overlay can never outlive the call that showed it.
+    if (show && !this.host.mounted) return;
+    this.host.showLoading(show);
+  }
+
+  /** Shows a transport error's message in the screen's error dialog. */
+  handleError(error: unknown): void {
+    this.showErrorRequest(NetworkExceptions.fromTransportError(error).message);
+  }
+
+  protected showErrorRequest(message: string): void {
+    if (this.host.mounted) this.host.showErrorRequest(message);
+  }
+
+  protected showMessage(title: string, message: string): void {
+    if (this.host.mounted) this.host.showMessage(title, message);
+  }
+
+  /** The debug log line of a caught transport error. */
+  protected logError(error: unknown): void {
+    this.log('Error ' + NetworkExceptions.fromTransportError(error).message);
+  }
+
+  /** Runs `work` under the loading overlay; the overlay is removed whatever the outcome. */
+  protected async withLoading<T>(work: () => Promise<T>): Promise<T> {
+    this.showLoading(true);
+    try {
+      return await work();
+    } finally {
+      this.showLoading(false);
+    }
+  }
+
+  /** Sends one request; a transport error becomes a failed reply, any other error passes on. */
+  protected async send(request: () => Promise<ResponseModel>): Promise<Reply> {
+    try {
+      return { ok: true, model: await request() };
+    } catch (e) {
+      if (!(e instanceof TransportError)) throw e;
+      return { ok: false, error: e, message: NetworkExceptions.fromTransportError(e).message };
+    }
+  }
+
+  /** Sends one request and handles a transport error as told; gives the envelope or nothing. */
+  protected async call(request: () => Promise<ResponseModel>, handling: TransportHandling): Promise<ResponseModel | undefined> {
+    const reply = await this.send(request);
+    if (reply.ok) return reply.model;
+    if (handling === 'log') this.logError(reply.error);
+    else if (handling === 'dialog') this.handleError(reply.error);
+    return undefined;
+  }
+
+  // Values read afresh at every call: a sign-in or sign-out on another screen is seen at once.
+
+  /** The stored member code ("user_id"), the empty text for a guest. */
+  protected async memberCode(): Promise<string> {
+    return (await (await SingletonStorage.getInstance()).getIdHoiVien()) ?? '';
+  }
+
+  /** The stored push token, the empty text when none. */
+  protected async pushToken(): Promise<string> {
+    return (await (await SingletonStorage.getInstance()).getDeviceToken()) ?? '';
+  }
+
+  protected deviceInfo(): Promise<DeviceInfoModel> {
+    return DeviceInfo.getDeviceInfo();
+  }
+
+  /** The device identifier sent as DeviceCode; its absence is an error for the caller. */
+  protected async deviceCode(): Promise<string> {
+    const id = (await this.deviceInfo()).identifier;
+    if (id === null || id === undefined) throw new MissingDeviceCodeError();
+    return id;
+  }
+}

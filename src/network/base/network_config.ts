@@ -1,0 +1,104 @@
+// The network configuration every BLoC inherits: the three base addresses, the api key, the HTTP
+// stacks of the three back ends and the REST clients on them. Each BLoC builds its own, so its
+// clients and in-memory cache live and die with it; the disk tier of the cache is shared.
+import type { AxiosInstance } from 'axios';
+import { settings } from '../../utils/build_settings';
+import { platform } from '../../platform/platform';
+import type { HttpTransport, TransportTimeouts } from '../../platform/http_transport/http_transport';
+import { httpTransport } from '../../platform/http_transport/create_http_transport';
+import { ApiProvider } from '../api_provider';
+import { AppInterceptors } from './app_interceptors';
+import { createHttpClient, DEFAULT_TIMEOUTS } from './http_client';
+import { DAY_SECONDS, defaultCacheOptions, ResponseCache, type CacheOptions } from './response_cache';
+import { LazyResponseStore, SqliteResponseStore, type ResponseStore } from './response_store';
+import type { ResponseModel } from './response_model';
+
+/** Called with the status and message of a central reply refused with HTTP 401 or 403. */
+export type UnauthorisedCallback = (model: ResponseModel) => void;
+
+export interface NetworkConfigOptions {
+  transport?: HttpTransport;
+  timeouts?: TransportTimeouts;
+  /** The disk tier of the response cache; null keeps memory only. Defaults to the shared store. */
+  responseStore?: ResponseStore | null;
+  /** Where the failure log goes (the console by default). */
+  log?: (line: string) => void;
+}
+
+let sharedStore: ResponseStore | undefined;
+
+/** The one disk store of the response cache, opened on first use through the platform's SQLite. */
+export function sharedResponseStore(): ResponseStore {
+  sharedStore ??= new LazyResponseStore(() => SqliteResponseStore.open(platform().sqlite));
+  return sharedStore;
+}
+
+export function setSharedResponseStore(store: ResponseStore | undefined): void {
+  sharedStore = store;
+}
+
+/** A base address with exactly one slash at the end, so paths can be appended. */
+export function withSlash(address: string): string {
+  return address.endsWith('/') ? address : address + '/';
+}
+
+export class NetworkConfig {
+  readonly mainBaseUrl: string;
+  readonly centralBaseUrl: string;
+  readonly couponBaseUrl: string;
+  readonly apiKey: string;
+  readonly languageCode = 'vn';
+
+  /** The main back end. */
+  readonly restApi: ApiProvider;
+  // `apiCenter` (central stack), `apiCenterLogin` (token sign-in stack) and `apiCoupon` (main
+  // stack) are built from the clients below by the central and coupon clients' constructors.
+
+  /** Handed to the cached operations of the main back end. */
+  readonly cacheOptions: CacheOptions;
+  readonly responseCache: ResponseCache;
+
+  /** Main and coupon stack: fixed headers, failure log, response cache. */
+  readonly mainClient: AxiosInstance;
+  /** Central stack; its interceptors add the bearer token and the 401/403 handling. */
+  readonly centralClient: AxiosInstance;
+  /** Token sign-in stack; its interceptor adds the Basic credentials. */
+  readonly centralLoginClient: AxiosInstance;
+
+  protected readonly transport: HttpTransport;
+  protected readonly timeouts: TransportTimeouts;
+  protected readonly log: (line: string) => void;
+
+  constructor(
+    readonly onUnauthorised: UnauthorisedCallback = () => undefined,
+    options: NetworkConfigOptions = {},
+  ) {
+    const s = settings();
+    this.mainBaseUrl = withSlash(s.mainBaseUrl) + 'api/';
+    this.centralBaseUrl = withSlash(s.centralBaseUrl) + 'api/';
+    this.couponBaseUrl = withSlash(s.couponBaseUrl) + 'api/';
+    this.apiKey = s.apiKey;
+    this.log = options.log ?? ((line) => console.log(line));
+
+    this.cacheOptions = defaultCacheOptions();
+    const store = options.responseStore === undefined ? sharedResponseStore() : (options.responseStore ?? undefined);
+    this.responseCache = new ResponseCache(store, 7 * DAY_SECONDS);
+
+    this.transport = options.transport ?? httpTransport();
+    this.timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+
+    const app = new AppInterceptors(this.log);
+    this.mainClient = createHttpClient({
+      transport: this.transport,
+      timeouts: this.timeouts,
+      errorHooks: [app.onError],
+      cache: this.responseCache,
+      onCacheError: () => undefined,
+    });
+    this.mainClient.interceptors.request.use(app.onRequest);
+    this.centralClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts });
+    this.centralLoginClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts });
+
+    this.restApi = new ApiProvider(this.mainClient, this.mainBaseUrl, this.apiKey);
+  }
+}

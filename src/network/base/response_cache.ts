@@ -1,0 +1,125 @@
+// The response cache of the main and coupon stack. Network first, always: a successful reply is
+// stored, and only when the request fails is a stored reply of the same request (method, host, path,
+// query and body) served, if it is at most 7 days old. Each configuration keeps up to 100 replies in
+// memory; the disk store is shared by all and outlives the process.
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders } from 'axios';
+import { clock } from '../../utils/clock';
+import type { ResponseStore, StoredReply } from './response_store';
+
+/** The per-request options a cached operation carries. */
+export interface CacheOptions {
+  readonly maxAgeSeconds: number;
+  readonly maxStaleSeconds: number;
+  readonly forceRefresh: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Present only on the operations that take part in the response cache. */
+    cache?: CacheOptions;
+  }
+}
+
+export const DAY_SECONDS = 24 * 60 * 60;
+
+/** One object per configuration, handed to the cached operations. */
+export function defaultCacheOptions(): CacheOptions {
+  return { maxAgeSeconds: 3 * DAY_SECONDS, maxStaleSeconds: 7 * DAY_SECONDS, forceRefresh: true };
+}
+
+export const MEMORY_ENTRIES = 100;
+
+export class ResponseCache {
+  private readonly memory = new Map<string, StoredReply>();
+
+  constructor(
+    private readonly store: ResponseStore | undefined,
+    readonly defaultMaxStaleSeconds = 7 * DAY_SECONDS,
+    private readonly memoryEntries = MEMORY_ENTRIES,
+  ) {}
+
+  get memorySize(): number {
+    return this.memory.size;
+  }
+
+  /** The key of a request: method, host and path, then the query string and the body. */
+  static keyOf(config: InternalAxiosRequestConfig): string {
+    const url = config.url ?? '';
+    const q = url.indexOf('?');
+    const address = q < 0 ? url : url.slice(0, q);
+    const query = q < 0 ? '' : url.slice(q + 1);
+    const body = typeof config.data === 'string' ? config.data : config.data === undefined ? '' : JSON.stringify(config.data);
+    return `${(config.method ?? 'get').toUpperCase()} ${address}\n${query}\n${body}`;
+  }
+
+  async save(key: string, response: AxiosResponse): Promise<void> {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) if (typeof v === 'string') headers[k] = v;
+    const entry: StoredReply = {
+      key,
+      status: response.status,
+      headers,
+      body: typeof response.data === 'string' ? response.data : JSON.stringify(response.data),
+      storedAt: clock().now(),
+    };
+    this.remember(entry);
+    await this.store?.put(entry, this.defaultMaxStaleSeconds * 1000);
+  }
+
+  /** A stored reply of this key no older than `maxStaleSeconds`, or undefined. */
+  async lookup(key: string, maxStaleSeconds = this.defaultMaxStaleSeconds): Promise<StoredReply | undefined> {
+    const limit = maxStaleSeconds * 1000;
+    const fresh = (e: StoredReply) => clock().now() - e.storedAt <= limit;
+    const inMemory = this.memory.get(key);
+    if (inMemory && fresh(inMemory)) return inMemory;
+    const onDisk = await this.store?.get(key);
+    if (onDisk && fresh(onDisk) && (!inMemory || onDisk.storedAt >= inMemory.storedAt)) {
+      this.remember(onDisk);
+      return onDisk;
+    }
+    return undefined;
+  }
+
+  private remember(entry: StoredReply): void {
+    this.memory.delete(entry.key);
+    this.memory.set(entry.key, entry);
+    while (this.memory.size > this.memoryEntries) {
+      const oldest = this.memory.keys().next().value as string;
+      this.memory.delete(oldest);
+    }
+  }
+}
+
+function replyFrom(entry: StoredReply, config: InternalAxiosRequestConfig): AxiosResponse {
+  return {
+    data: JSON.parse(entry.body) as unknown,
+    status: entry.status || 200,
+    statusText: 'OK',
+    headers: new AxiosHeaders(entry.headers),
+    config,
+  };
+}
+
+/** The cache as a layer of the adapter chain; requests without cache options pass untouched. */
+export function cachingAdapter(next: AxiosAdapter, cache: ResponseCache, onStoreError: (e: unknown) => void): AxiosAdapter {
+  return async (config) => {
+    const options = config.cache;
+    if (!options) return next(config);
+    const key = ResponseCache.keyOf(config);
+    let response: AxiosResponse;
+    try {
+      response = await next(config);
+    } catch (error) {
+      const stored = await cache.lookup(key, options.maxStaleSeconds).catch((e: unknown) => {
+        onStoreError(e);
+        return undefined;
+      });
+      if (stored) return replyFrom(stored, config);
+      throw error;
+    }
+    // A store that cannot be written must not fail a request that succeeded.
+    await cache.save(key, response).catch(onStoreError);
+    return response;
+  };
+}

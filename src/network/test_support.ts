@@ -1,0 +1,28 @@
+// Test helpers: settings that point the clients at a running sandbox.
+import { setSettings, type BuildSettings } from '../utils/build_settings';
+
+export const TEST_API_KEY = '0123456789abcdef0123456789abcdef';
+
+export function sandboxSettings(url: string): BuildSettings {
+  return {
+    mainBaseUrl: `${url}/main/`,
+    centralBaseUrl: `${url}/central/`,
+    couponBaseUrl: `${url}/coupon/`,
+    apiKey: TEST_API_KEY,
+    centralUsername: 'sandbox-service',
+    centralPassword: 'sandbox-service-password',
+    liveChatLicense: '1000000',
+    liveChatGroup: '0',
+    hotline: '19001839',
+    mapsKey: '',
+    reachabilityHost: 'localhost',
+    crossCountryTourSite: 'https://example.com/tour-xuyen-viet',
+    airlineSite: 'https://example.com/hang-bay',
+    platformMode: 'memory',
+    firebase: { apiKey: '', authDomain: '', databaseURL: '', projectId: '', storageBucket: '', messagingSenderId: '', appId: '' },
+  };
+}
+
+export function useSandboxSettings(url: string): void {
+  setSettings(sandboxSettings(url));
+}
