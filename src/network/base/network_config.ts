@@ -7,7 +7,10 @@ import { platform } from '../../platform/platform';
 import type { HttpTransport, TransportTimeouts } from '../../platform/http_transport/http_transport';
 import { httpTransport } from '../../platform/http_transport/create_http_transport';
 import { ApiProvider } from '../api_provider';
+import { ApiCenter } from '../api_center';
+import { ApiCoupon } from '../api_coupon';
 import { AppInterceptors } from './app_interceptors';
+import { AppInterceptorsAuthorization, AppInterceptorsAuthorizationLogin } from './central_interceptors';
 import { createHttpClient, DEFAULT_TIMEOUTS } from './http_client';
 import { DAY_SECONDS, defaultCacheOptions, ResponseCache, type CacheOptions } from './response_cache';
 import { LazyResponseStore, SqliteResponseStore, type ResponseStore } from './response_store';
@@ -51,8 +54,12 @@ export class NetworkConfig {
 
   /** The main back end. */
   readonly restApi: ApiProvider;
-  // `apiCenter` (central stack), `apiCenterLogin` (token sign-in stack) and `apiCoupon` (main
-  // stack) are built from the clients below by the central and coupon clients' constructors.
+  /** The central back end, with the bearer token. */
+  readonly apiCenter: ApiCenter;
+  /** The central back end's token sign-in only, with the Basic service credentials. */
+  readonly apiCenterLogin: ApiCenter;
+  /** The coupon back end, on the main stack. */
+  readonly apiCoupon: ApiCoupon;
 
   /** Handed to the cached operations of the main back end. */
   readonly cacheOptions: CacheOptions;
@@ -96,9 +103,15 @@ export class NetworkConfig {
       onCacheError: () => undefined,
     });
     this.mainClient.interceptors.request.use(app.onRequest);
-    this.centralClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts });
+    const central = new AppInterceptorsAuthorization((model) => this.onUnauthorised(model));
+    this.centralClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts, errorHooks: [central.onError] });
+    this.centralClient.interceptors.request.use(central.onRequest);
     this.centralLoginClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts });
+    this.centralLoginClient.interceptors.request.use(new AppInterceptorsAuthorizationLogin().onRequest);
 
     this.restApi = new ApiProvider(this.mainClient, this.mainBaseUrl, this.apiKey);
+    this.apiCenter = new ApiCenter(this.centralClient, this.centralBaseUrl);
+    this.apiCenterLogin = new ApiCenter(this.centralLoginClient, this.centralBaseUrl);
+    this.apiCoupon = new ApiCoupon(this.mainClient, this.couponBaseUrl);
   }
 }
