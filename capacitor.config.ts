@@ -8,6 +8,11 @@ const config: CapacitorConfig = {
     // Requests go through the phone's own HTTP stack: no CORS, and the main back end may be plain
     // HTTP (allowed for that host only, in the Android network security config and iOS ATS).
     CapacitorHttp: { enabled: true },
+    // Foreground messages are shown by the app as local notifications, under the member's switch.
+    FirebaseMessaging: { presentationOptions: [] },
+    // The native dialogs sign in to Firebase Authentication on the native layer.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'facebook.com', 'apple.com'] },
+    LocalNotifications: { smallIcon: 'ic_notification', iconColor: '#7D8FAB' },
   },
 };
 

@@ -9,7 +9,7 @@ process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.jso
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: {
     port: 5173,
@@ -23,6 +23,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // The kit page is a test fixture: only the e2e build carries it.
+    ...(mode === 'e2e' ? { rollupOptions: { input: { main: 'index.html', kit: 'kit.html' } } } : {}),
   },
   test: {
     env: { TZ: 'Asia/Ho_Chi_Minh' },
@@ -47,4 +49,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -184,35 +184,35 @@ export function tourDetail(t: SampleTour): Record<string, unknown> {
 
 export const searchDefaults = {
   listDeparture: [
-    { departureID: 1, departureName: 'TP. Hồ Chí Minh' },
-    { departureID: 2, departureName: 'Hà Nội' },
-    { departureID: 3, departureName: 'Đà Nẵng' },
+    { departureID: '1', departureName: 'TP. Hồ Chí Minh' },
+    { departureID: '2', departureName: 'Hà Nội' },
+    { departureID: '3', departureName: 'Đà Nẵng' },
   ],
   listDestination_DM: [
-    { group_id: 10, group_name: 'Miền Bắc' },
-    { group_id: 11, group_name: 'Miền Trung' },
-    { group_id: 12, group_name: 'Miền Nam' },
+    { group_id: '10', group_name: 'Miền Bắc' },
+    { group_id: '11', group_name: 'Miền Trung' },
+    { group_id: '12', group_name: 'Miền Nam' },
   ],
   listDestination_OB: [
-    { group_id: 20, group_name: 'Đông Nam Á' },
-    { group_id: 21, group_name: 'Đông Bắc Á' },
-    { group_id: 22, group_name: 'Châu Âu' },
+    { group_id: '20', group_name: 'Đông Nam Á' },
+    { group_id: '21', group_name: 'Đông Bắc Á' },
+    { group_id: '22', group_name: 'Châu Âu' },
   ],
   listPrice_DM: [
-    { id: 1, name: 'Dưới 3 triệu' },
-    { id: 2, name: 'Từ 3 đến 6 triệu' },
-    { id: 3, name: 'Trên 6 triệu' },
+    { id: '1', name: 'Dưới 3 triệu' },
+    { id: '2', name: 'Từ 3 đến 6 triệu' },
+    { id: '3', name: 'Trên 6 triệu' },
   ],
   listPrice_OB: [
-    { id: 1, name: 'Dưới 10 triệu' },
-    { id: 2, name: 'Từ 10 đến 20 triệu' },
-    { id: 3, name: 'Trên 20 triệu' },
+    { id: '1', name: 'Dưới 10 triệu' },
+    { id: '2', name: 'Từ 10 đến 20 triệu' },
+    { id: '3', name: 'Trên 20 triệu' },
   ],
   listDongTour: [
-    { id: 1, name: 'Cao cấp' },
-    { id: 2, name: 'Tiêu chuẩn' },
-    { id: 3, name: 'Tiết kiệm' },
-    { id: 4, name: 'Giá tốt' },
+    { id: '1', name: 'Cao cấp' },
+    { id: '2', name: 'Tiêu chuẩn' },
+    { id: '3', name: 'Tiết kiệm' },
+    { id: '4', name: 'Giá tốt' },
   ],
 };
 
@@ -245,16 +245,16 @@ export const categoryGroups = [
 export const categoryTours: Record<string, string[]> = { '101': ['T0002', 'T0008'], '102': ['T0001', 'T0003'], '201': ['T0005', 'T0006'] };
 
 export const optionServices = [
-  { TourId: 'T0002', OptionNumber: '1', OptionName: 'Gói tiêu chuẩn', AdultPrice: 0, ChildPrice: 0, SmallChildPrice: 0, Infant: 0, Status: 1 },
-  { TourId: 'T0002', OptionNumber: '2', OptionName: 'Gói nghỉ dưỡng 5 sao', AdultPrice: 2500000, ChildPrice: 1800000, SmallChildPrice: 900000, Infant: 0, Status: 1 },
+  { TourId: 'T0002', OptionNumber: '1', OptionName: 'Gói tiêu chuẩn', AdultPrice: '0', ChildPrice: '0', SmallChildPrice: '0', Infant: '0', Status: '1' },
+  { TourId: 'T0002', OptionNumber: '2', OptionName: 'Gói nghỉ dưỡng 5 sao', AdultPrice: '2500000', ChildPrice: '1800000', SmallChildPrice: '900000', Infant: '0', Status: '1' },
 ];
 export const optionServiceDetails: Record<string, unknown> = {
-  '1': { totalPhuThuPhongDon: 1200000, lstServiceDetail: [{ Id: 'S1', ServiceName: 'Xe đưa đón sân bay', SellingPrice: 250000 }] },
+  '1': { totalPhuThuPhongDon: 1200000, lstServiceDetail: [{ Id: 'S1', ServiceName: 'Xe đưa đón sân bay', SellingPrice: '250000' }] },
   '2': {
     totalPhuThuPhongDon: 2000000,
     lstServiceDetail: [
-      { Id: 'S2', ServiceName: 'Lặn ngắm san hô', SellingPrice: 650000 },
-      { Id: 'S3', ServiceName: 'Vé VinWonders', SellingPrice: 950000 },
+      { Id: 'S2', ServiceName: 'Lặn ngắm san hô', SellingPrice: '650000' },
+      { Id: 'S3', ServiceName: 'Vé VinWonders', SellingPrice: '950000' },
     ],
   },
 };
@@ -300,7 +300,7 @@ export const combos = [
     Description: 'Vé máy bay khứ hồi và 2 đêm nghỉ dưỡng',
     DonViTinh: 'khách',
     UrlReWrite: 'combo-phu-quoc-3n2d',
-    DepartureDate: '20/01/2027 07:30',
+    DepartureDate: '2027-01-20T07:30:00',
     Rating: 4.5,
     RatingText: 'Rất tốt',
     ViewCount: 820,
@@ -330,7 +330,7 @@ export const combos = [
     Description: 'Xe giường nằm khứ hồi và 2 đêm khách sạn trung tâm',
     DonViTinh: 'khách',
     UrlReWrite: 'combo-da-lat-3n2d',
-    DepartureDate: '15/01/2027 22:00',
+    DepartureDate: '2027-01-15T22:00:00',
     Rating: 4.2,
     RatingText: 'Tốt',
     ViewCount: 640,
@@ -360,7 +360,7 @@ export const combos = [
     Description: 'Nghỉ dưỡng ven biển Mỹ Khê',
     DonViTinh: 'khách',
     UrlReWrite: 'combo-da-nang-4n3d',
-    DepartureDate: '28/12/2026 06:15',
+    DepartureDate: '2026-12-28T06:15:00',
     Rating: 4.7,
     RatingText: 'Tuyệt vời',
     ViewCount: 1210,

@@ -160,7 +160,7 @@ export function register(sandbox: Sandbox): void {
     const c = d.combos.find((x) => x.Id === req.query.ComboId);
     if (!c) return ok([]);
     return ok([
-      { ComboId: c.Id, TourId: `${c.TourId}-2`, DauCodeTour: c.Code, DepartureId: 1, TourCode: `${c.Code}-2`, DepartureNameVI: 'TP. Hồ Chí Minh', DepartureNameEN: 'Ho Chi Minh City', AdultPrice: c.Price, DepartureDate: '05/02/2027 07:30', Destination: c.Address, TourTypeId: 1, UrlRewrite: c.UrlReWrite },
+      { ComboId: c.Id, TourId: `${c.TourId}-2`, DauCodeTour: c.Code, DepartureId: 1, TourCode: `${c.Code}-2`, DepartureNameVI: 'TP. Hồ Chí Minh', DepartureNameEN: 'Ho Chi Minh City', AdultPrice: c.Price, DepartureDate: '2027-02-05T07:30:00', Destination: c.Address, TourTypeId: 1, UrlRewrite: c.UrlReWrite },
     ]);
   });
   get('GetListAllCountry', () => ok(d.countries));

@@ -8,6 +8,9 @@ class ProbeBloc extends BaseBloc {
   categories(handling: TransportHandling) {
     return this.call(() => this.restApi.getListCategory(), handling);
   }
+  centralPayments() {
+    return this.call(() => this.apiCenter.getListPayment(), 'silent');
+  }
   categoriesUnderOverlay() {
     return this.withLoading(() => this.restApi.getListCategory());
   }
@@ -42,6 +45,22 @@ describe('BaseBloc', () => {
   ])('a refused central reply with body status %s asks the screen to sign in %i time(s)', (status, times) => {
     bloc.onUnauthorised(new ResponseModel(status, 'Unauthorized'));
     expect(bed.host.calls.filter((c) => c.kind === 'signIn')).toHaveLength(times);
+  });
+
+  it.each([
+    ['a central 401 without token', '/central/api/get-list-payment', undefined, 1],
+    ['a central 403 whose body status is 401', '/central/api/get-list-payment', { status: 403, json: { status: 401, message: 'Forbidden' } }, 1],
+    ['a central 401 with an empty body', '/central/api/get-list-payment', { status: 401, text: '' }, 0],
+  ] as const)('%s: the request fails for its caller and re-sign-in is asked %i time(s)', async (_n, path, o, times) => {
+    if (o) sandbox.override({ path, ...o });
+    expect(await bloc.centralPayments()).toBeUndefined();
+    expect(bed.host.calls.filter((c) => c.kind === 'signIn')).toHaveLength(times);
+  });
+
+  it('a main back end 401 with body status 401 asks no re-sign-in', async () => {
+    sandbox.override({ path: PATH, status: 401, json: { status: 401, message: 'Unauthorized' } });
+    expect(await bloc.categories('silent')).toBeUndefined();
+    expect(bed.host.calls).toEqual([]);
   });
 
   it('gives the envelope of a good reply', async () => {

@@ -7,6 +7,7 @@ import { TransportError } from '../network/handler/transport_error';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import { DeviceInfo } from '../utils/helpers/device_info';
 import type { DeviceInfoModel } from '../models/device_info_model';
+import { isBlankText } from '../utils/json';
 
 /** What a BLoC may ask of the screen that owns it. `MarendoScreen` implements it. */
 export interface BlocHost {
@@ -37,6 +38,11 @@ export class MissingDeviceCodeError extends Error {
 }
 
 export type BlocOptions = NetworkConfigOptions;
+
+/** Whether an envelope carries a payload; an absent one is never an error, only the default. */
+export function hasResponse(model: ResponseModel | undefined): model is ResponseModel & { response: unknown } {
+  return model !== undefined && model.response !== undefined && model.response !== null && !isBlankText(model.response);
+}
 
 export class BaseBloc extends NetworkConfig {
   constructor(
@@ -107,7 +113,12 @@ export class BaseBloc extends NetworkConfig {
 
   /** The stored member code ("user_id"), the empty text for a guest. */
   protected async memberCode(): Promise<string> {
-    return (await (await SingletonStorage.getInstance()).getIdHoiVien()) ?? '';
+    return (await this.storedMemberCode()) ?? '';
+  }
+
+  /** The stored member code as it is: null when none is stored. */
+  protected async storedMemberCode(): Promise<string | null> {
+    return (await SingletonStorage.getInstance()).getIdHoiVien();
   }
 
   /** The stored push token, the empty text when none. */

@@ -12,7 +12,8 @@ import { databaseFileName, LocalDatabase } from './local_database';
 import { ComboDBModel } from './model/combo_db_model';
 import { ListTourType } from '../models/list_tour_type';
 import { TourModel, type TourModelFields } from '../models/tour_model';
-import type { ComboCard, HotelCard } from './model/history_inputs';
+import { HotelSearchResultModel } from '../models/hotel/hotel_search_result_model';
+import { SearchComboResultModel, type SearchComboResultFields } from '../models/search_combo_result_model';
 import { HotelDBModel } from './model/hotel_db_model';
 import { TourDBModel } from './model/tour_db_model';
 import { factoryWithFile, oldUserTable } from './test_files';
@@ -33,17 +34,19 @@ const tour = (n: number, more: TourModelFields = {}): TourModel =>
     ...more,
   });
 
-const combo: ComboCard = {
-  id: 'C7',
-  code: 'CB7',
-  title: 'Combo Phú Quốc',
-  image: 'https://img.example/c7.jpg',
-  departureDate: '2026-12-28',
-  price: 5_200_000,
-  tourId: 'T70',
-  isLike: true,
+const comboFields: SearchComboResultFields = {
+  Id: 'C7',
+  Code: 'CB7',
+  Title: 'Combo Phú Quốc',
+  Image: 'https://img.example/c7.jpg',
+  DepartureDate: '2026-12-28',
+  Price: 5_200_000,
+  TourId: 'T70',
+  islike: true,
+  UrlReWrite: 'combo-phu-quoc',
 };
-const hotel: HotelCard = {
+const combo = new SearchComboResultModel(comboFields);
+const hotelFields: Partial<HotelSearchResultModel> = {
   hotelId: 41,
   name: 'Khách sạn Hạ Long',
   image: 'https://img.example/h41.jpg',
@@ -51,7 +54,9 @@ const hotel: HotelCard = {
   roomQuantity: 2,
   dateFrom: 1_798_131_600_000_000,
   dateTo: 1_798_218_000_000_000,
+  priceOfWeek: 990_000,
 };
+const hotel = new HotelSearchResultModel(hotelFields);
 
 let clock: ManualClock;
 let local: LocalDatabase;
@@ -170,27 +175,28 @@ describe('rows an older release duplicated', () => {
 describe('viewed combos and hotels', () => {
   it('stores a combo under its own id and counts a repeat view', async () => {
     await viewComboLocal(local, 3, combo);
-    await viewComboLocal(local, 3, { id: 'C7', code: 'CB7', tourId: 'T70' });
+    await viewComboLocal(local, 3, new SearchComboResultModel({ Id: 'C7', Code: 'CB7', TourId: 'T70' }));
     const [row] = await local.comboDao.getComboLimited(3);
     expect(row).toMatchObject({ id: 'C7', title: 'Combo Phú Quốc', countView: 2, isLike: true });
     await local.comboDao.deleteComboByID(row.idDB!);
     expect(await local.comboDao.getComboLimited(3)).toEqual([]);
   });
 
-  it.each<[string, Partial<ComboCard>]>([
-    ['no picture', { image: undefined }],
-    ['price 0', { price: 0 }],
-    ['an empty title', { title: '' }],
-    ['no departure', { departureDate: undefined }],
+  it.each<[string, SearchComboResultFields]>([
+    ['no picture', { Image: undefined }],
+    ['price 0', { Price: 0 }],
+    ['an empty title', { Title: '' }],
+    ['no departure', { DepartureDate: undefined }],
+    ['no combo id', { Id: undefined }],
   ])('stores no combo with %s', async (_case, change) => {
-    await viewComboLocal(local, 3, { ...combo, ...change });
+    await viewComboLocal(local, 3, new SearchComboResultModel({ ...comboFields, ...change }));
     expect(await local.comboDao.getComboLimited(3)).toEqual([]);
   });
 
   it('stores a hotel with its stay and refuses one without a name or price', async () => {
     await viewHotelLocal(local, 0, hotel);
-    await viewHotelLocal(local, 0, { ...hotel, hotelId: 42, name: '' });
-    await viewHotelLocal(local, 0, { ...hotel, hotelId: 43, price: 0 });
+    await viewHotelLocal(local, 0, new HotelSearchResultModel({ ...hotelFields, hotelId: 42, name: '' }));
+    await viewHotelLocal(local, 0, new HotelSearchResultModel({ ...hotelFields, hotelId: 43, price: 0 }));
     const rows = await local.hotelDao.getHotelLimited(0);
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({
@@ -200,7 +206,7 @@ describe('viewed combos and hotels', () => {
       dateFrom: 1_798_131_600_000_000,
       dateTo: 1_798_218_000_000_000,
     });
-    await viewHotelLocal(local, 0, { hotelId: 41 });
+    await viewHotelLocal(local, 0, new HotelSearchResultModel({ hotelId: 41 }));
     expect((await local.hotelDao.getHotelByID(41, 0))?.countView).toBe(2);
   });
 });

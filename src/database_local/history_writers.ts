@@ -5,8 +5,9 @@ import { historyTimestamp } from './history_time';
 import type { LocalDatabase } from './local_database';
 import { ComboDBModel } from './model/combo_db_model';
 import type { ListTourType } from '../models/list_tour_type';
+import type { HotelSearchResultModel } from '../models/hotel/hotel_search_result_model';
+import type { SearchComboResultModel } from '../models/search_combo_result_model';
 import type { TourModel } from '../models/tour_model';
-import type { ComboCard, HotelCard } from './model/history_inputs';
 import { HotelDBModel } from './model/hotel_db_model';
 import { KeyWorkDBModel } from './model/key_work_db_model';
 import { TourDBModel } from './model/tour_db_model';
@@ -60,8 +61,12 @@ export function viewTourLocal(
   );
 }
 
-export function viewComboLocal(local: LocalDatabase, accountId: number, combo: ComboCard): Promise<void> {
-  const id = combo.id;
+export function viewComboLocal(
+  local: LocalDatabase,
+  accountId: number,
+  combo: SearchComboResultModel,
+): Promise<void> {
+  const id = combo.Id;
   if (!present(id)) return Promise.resolve();
   const dao = local.comboDao;
   return recordView(
@@ -72,7 +77,11 @@ export function viewComboLocal(local: LocalDatabase, accountId: number, combo: C
 }
 
 /** The card carries the stay it was looked at for (room count, check-in, check-out). */
-export function viewHotelLocal(local: LocalDatabase, accountId: number, hotel: HotelCard): Promise<void> {
+export function viewHotelLocal(
+  local: LocalDatabase,
+  accountId: number,
+  hotel: HotelSearchResultModel,
+): Promise<void> {
   const hotelId = hotel.hotelId;
   if (hotelId === undefined) return Promise.resolve();
   const dao = local.hotelDao;

@@ -75,5 +75,7 @@ export async function openAtCurrentVersion(
 export async function clearStoredPasswords(db: SqliteConnection): Promise<void> {
   const columns = await db.query("SELECT name FROM pragma_table_info('UserModel')");
   if (!columns.some((c) => c.name === 'password')) return;
-  await db.run('UPDATE UserModel SET password = NULL WHERE password IS NOT NULL');
+  const [left] = await db.query('SELECT count(*) AS n FROM UserModel WHERE password IS NOT NULL');
+  // Only a file that holds one is written, so an ordinary start writes nothing.
+  if (Number(left?.n) > 0) await db.run('UPDATE UserModel SET password = NULL WHERE password IS NOT NULL');
 }

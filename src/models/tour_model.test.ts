@@ -90,6 +90,12 @@ describe('TourModel.fromJson', () => {
     expect(() => TourModel.fromJson({ [key]: value })).toThrow(`"${key}"`);
   });
 
+  it('reads the discount text under either casing, the lower-case one first', () => {
+    expect(TourModel.fromJson({ disCountContent: 'Giảm 5%' }).disCountContent).toBe('Giảm 5%');
+    expect(TourModel.fromJson({ DisCountContent: 'Giảm 7%' }).disCountContent).toBe('Giảm 7%');
+    expect(TourModel.fromJson({ disCountContent: 'a', DisCountContent: 'b' }).disCountContent).toBe('a');
+  });
+
   it('accepts a whole number written with a fraction for an integer', () => {
     expect(TourModel.fromJson(JSON.parse('{"tour_type":2.0}')).tourType).toBe(2);
   });

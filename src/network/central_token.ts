@@ -37,7 +37,8 @@ export function parseTokenExpiration(text: string): number | undefined {
 /** Whole seconds from `nowMs` to the expiry, truncated toward zero; undefined when unreadable. */
 export function secondsUntilExpiration(text: string, nowMs: number): number | undefined {
   const at = parseTokenExpiration(text);
-  return at === undefined ? undefined : Math.trunc((at - nowMs) / 1000);
+  // "|| 0" keeps -0 out of the count.
+  return at === undefined ? undefined : Math.trunc((at - nowMs) / 1000) || 0;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { settings } from '../utils/build_settings';
 import { BrowserPreferences } from './preferences/browser_preferences';
 import { BrowserSecureStore } from './secure_storage/browser_secure_storage';
@@ -6,6 +7,12 @@ import { BrowserDevice } from './device/browser_device';
 import { BrowserCrashReporter } from './crash_reporter/browser_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
 import { BrowserSqliteFactory } from './sqlite/browser_sqlite';
+import { BrowserRealtimeDatabase } from './realtime_database/browser_realtime_database';
+import { BrowserCloudFirestore } from './cloud_firestore/browser_cloud_firestore';
+import { BrowserMessaging } from './messaging/browser_messaging';
+import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
+import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
+import { BrowserSocialAuth } from './social_auth/browser_social_auth';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -16,5 +23,11 @@ export function createBrowserPlatform(): Platform {
     crashReporter: new BrowserCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: new BrowserSqliteFactory(),
+    imageCache: new BrowserImageCache(),
+    realtimeDatabase: new BrowserRealtimeDatabase(),
+    cloudFirestore: new BrowserCloudFirestore(),
+    messaging: new BrowserMessaging(),
+    localNotifications: new BrowserLocalNotifications(),
+    socialAuth: new BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { MemoryImageCache } from './image_cache/memory_image_cache';
 import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemorySecureStore } from './secure_storage/memory_secure_storage';
 import { MemoryDevice } from './device/memory_device';
@@ -6,6 +7,11 @@ import { MemoryCrashReporter } from './crash_reporter/memory_crash_reporter';
 import { MemoryFirebaseApp } from './firebase_app/memory_firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
 import { MemorySqliteFactory } from './sqlite/memory_sqlite';
+import { MemoryRealtimeDatabase } from './realtime_database/memory_realtime_database';
+import { MemoryCloudFirestore } from './cloud_firestore/memory_cloud_firestore';
+import { MemoryMessaging } from './messaging/memory_messaging';
+import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
+import { MemorySocialAuth } from './social_auth/memory_social_auth';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -16,6 +22,12 @@ export interface MemoryPlatform extends Platform {
   readonly crashReporter: MemoryCrashReporter;
   readonly firebaseApp: MemoryFirebaseApp;
   readonly sqlite: SqliteDriverFactory;
+  readonly imageCache: MemoryImageCache;
+  readonly realtimeDatabase: MemoryRealtimeDatabase;
+  readonly cloudFirestore: MemoryCloudFirestore;
+  readonly messaging: MemoryMessaging;
+  readonly localNotifications: MemoryLocalNotifications;
+  readonly socialAuth: MemorySocialAuth;
 }
 
 export interface MemoryPlatformOptions {
@@ -33,5 +45,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     crashReporter: new MemoryCrashReporter(),
     firebaseApp: new MemoryFirebaseApp(options.firebaseFailure),
     sqlite: options.sqlite ?? new MemorySqliteFactory(),
+    imageCache: new MemoryImageCache(),
+    realtimeDatabase: new MemoryRealtimeDatabase(),
+    cloudFirestore: new MemoryCloudFirestore(),
+    messaging: new MemoryMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    socialAuth: new MemorySocialAuth(),
   };
 }

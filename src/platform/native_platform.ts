@@ -1,5 +1,6 @@
 import { TextZoom } from '@capacitor/text-zoom';
 import type { Platform } from './platform';
+import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { settings } from '../utils/build_settings';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { CapacitorSecureStore } from './secure_storage/capacitor_secure_storage';
@@ -7,6 +8,12 @@ import { CapacitorDevice } from './device/capacitor_device';
 import { CapacitorCrashReporter } from './crash_reporter/capacitor_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
 import { CapacitorSqliteFactory } from './sqlite/capacitor_sqlite';
+import { BrowserRealtimeDatabase } from './realtime_database/browser_realtime_database';
+import { BrowserCloudFirestore } from './cloud_firestore/browser_cloud_firestore';
+import { CapacitorMessaging } from './messaging/capacitor_messaging';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
+import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
+import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
 
 export async function createNativePlatform(): Promise<Platform> {
   // Texts keep their designed size whatever the system font size (Android's web view follows it).
@@ -19,5 +26,12 @@ export async function createNativePlatform(): Promise<Platform> {
     crashReporter: new CapacitorCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: new CapacitorSqliteFactory(),
+    // The web view keeps pictures in IndexedDB as the browser does.
+    imageCache: new BrowserImageCache(),
+    realtimeDatabase: new BrowserRealtimeDatabase(),
+    cloudFirestore: new BrowserCloudFirestore(),
+    messaging: new CapacitorMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
+    socialAuth: new CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
   };
 }

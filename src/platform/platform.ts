@@ -6,6 +6,12 @@ import type { DeviceFacts } from './device/device';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { FirebaseAppService } from './firebase_app/firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
+import type { ImageCache } from './image_cache/image_cache';
+import type { RealtimeDatabase } from './realtime_database/realtime_database';
+import type { CloudFirestore } from './cloud_firestore/cloud_firestore';
+import type { PushMessaging } from './messaging/messaging';
+import type { LocalNotifications } from './local_notifications/local_notifications';
+import type { SocialAuth } from './social_auth/social_auth';
 
 export interface Platform {
   /** "memory" in tests and local runs, "browser" or "native" otherwise. */
@@ -16,6 +22,12 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly firebaseApp: FirebaseAppService;
   readonly sqlite: SqliteDriverFactory;
+  readonly imageCache: ImageCache;
+  readonly realtimeDatabase: RealtimeDatabase;
+  readonly cloudFirestore: CloudFirestore;
+  readonly messaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly socialAuth: SocialAuth;
 }
 
 let current: Platform | undefined;

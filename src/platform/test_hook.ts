@@ -2,7 +2,10 @@
 //
 //   window.__marendoTest = {
 //     platform,      // the MemoryPlatform: platform.crashReporter.records, platform.device.facts,
-//                    // platform.preferences.values, platform.firebaseApp, ... (drive the fakes here)
+//                    // platform.preferences.values, platform.firebaseApp, ... (drive the fakes here);
+//                    // platform.realtimeDatabase.valueAt(path), platform.cloudFirestore.put(...),
+//                    // platform.messaging.receive(msg) / tapInBackground(msg),
+//                    // platform.localNotifications.tap(0), platform.socialAuth.google = ... (scripts)
 //     navigator,     // the route navigator once the root runs: pushNamed(name), pop()
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //   }

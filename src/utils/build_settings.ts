@@ -21,6 +21,8 @@ export interface BuildSettings {
   reachabilityHost: string;
   crossCountryTourSite: string;
   airlineSite: string;
+  /** Host of the Facebook Graph API, whose "me" profile the Facebook sign-in reads. */
+  facebookGraphHost?: string;
   /** "memory" uses the in-memory platform services (tests and local runs); "device" the real ones. */
   platformMode: 'memory' | 'device';
   firebase: {
@@ -72,6 +74,7 @@ export function readSettings(env: Env): BuildSettings {
     reachabilityHost: opt('VITE_REACHABILITY_HOST', 'google.com'),
     crossCountryTourSite: opt('VITE_CROSS_COUNTRY_TOUR_SITE'),
     airlineSite: opt('VITE_AIRLINE_SITE'),
+    facebookGraphHost: opt('VITE_FACEBOOK_GRAPH_HOST', 'https://graph.facebook.com'),
     platformMode: mode === 'memory' ? 'memory' : 'device',
     firebase: {
       apiKey: opt('VITE_FIREBASE_API_KEY'),

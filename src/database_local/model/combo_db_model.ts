@@ -4,7 +4,7 @@ import type { RowMapper } from '../dao/table_dao';
 import { rowJson, rowText } from '../row_forms';
 import { readFields } from '../row_values';
 import { comboTable } from '../schema';
-import type { ComboCard } from './history_inputs';
+import type { SearchComboResultModel } from '../../models/search_combo_result_model';
 
 const missing = (text: string | undefined): boolean => text === undefined || text === '';
 
@@ -43,34 +43,34 @@ export class ComboDBModel {
     Object.assign(this, fields);
   }
 
-  static fromComboItem(combo: ComboCard, accountId: number, timestamp: string): ComboDBModel {
+  static fromComboItem(combo: SearchComboResultModel, accountId: number, timestamp: string): ComboDBModel {
     return new ComboDBModel({
-      id: combo.id,
+      id: combo.Id,
       accountId,
       countView: 1,
-      code: combo.code,
-      title: combo.title ?? '',
-      link: combo.link,
-      image: combo.image,
-      description: combo.description,
-      donViTinh: combo.donViTinh,
-      departureDate: combo.departureDate,
-      rating: combo.rating,
-      ratingText: combo.ratingText,
-      viewCount: combo.viewCount,
-      commentCount: combo.commentCount,
-      price: combo.price,
-      minPrice: combo.minPrice,
-      maxPrice: combo.maxPrice,
-      comboTypeId: combo.comboTypeId,
-      comboTypeValue: combo.comboTypeValue,
-      address: combo.address,
-      starRate: combo.starRate,
-      hotelStar: combo.hotelStar,
-      tourId: combo.tourId,
-      isLike: combo.isLike,
-      remainPax: combo.remainPax,
-      uuDaiDacBietVI: combo.uuDaiDacBietVI,
+      code: combo.Code,
+      title: combo.Title ?? '',
+      link: combo.Link,
+      image: combo.Image,
+      description: combo.Description,
+      donViTinh: combo.DonViTinh,
+      departureDate: combo.DepartureDate,
+      rating: combo.Rating,
+      ratingText: combo.RatingText,
+      viewCount: combo.ViewCount,
+      commentCount: combo.CommentCount,
+      price: combo.Price,
+      minPrice: combo.MinPrice,
+      maxPrice: combo.MaxPrice,
+      comboTypeId: combo.ComboTypeId,
+      comboTypeValue: combo.ComboTypeValue,
+      address: combo.Address,
+      starRate: combo.StarRate,
+      hotelStar: combo.HotelStar,
+      tourId: combo.TourId,
+      isLike: combo.islike,
+      remainPax: combo.remain_pax,
+      uuDaiDacBietVI: combo.UuDaiDacBietVI,
       timestamp,
     });
   }

@@ -4,7 +4,7 @@ import type { RowMapper } from '../dao/table_dao';
 import { rowJson, rowText } from '../row_forms';
 import { readFields } from '../row_values';
 import { hotelTable } from '../schema';
-import type { HotelCard } from './history_inputs';
+import type { HotelSearchResultModel } from '../../models/hotel/hotel_search_result_model';
 
 const missing = (text: string | undefined): boolean => text === undefined || text === '';
 const stay = ['roomQuantity', 'dateFrom', 'dateTo'];
@@ -45,7 +45,7 @@ export class HotelDBModel {
     Object.assign(this, fields);
   }
 
-  static fromHotelItem(hotel: HotelCard, accountId: number, timestamp: string): HotelDBModel {
+  static fromHotelItem(hotel: HotelSearchResultModel, accountId: number, timestamp: string): HotelDBModel {
     return new HotelDBModel({
       accountId,
       countView: 1,

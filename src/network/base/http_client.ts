@@ -1,6 +1,6 @@
 // Builds one HTTP stack: an axios instance whose adapter chain is the platform transport, the check
 // that a reply is a JSON object, the stack's error hooks and, on the main stack, the response cache.
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { isJsonObject } from '../../utils/json';
 import type { HttpTransport, TransportTimeouts } from '../../platform/http_transport/http_transport';
 import { NOT_JSON_CODE } from '../handler/transport_error';
@@ -26,7 +26,8 @@ const jsonContentType = /^\s*(?:application\/json|text\/json|[^/\s;]+\/[^;\s]*\+
 export function jsonObjectAdapter(next: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     const response = await next(config);
-    const type = String(response.headers['content-type'] ?? '');
+    // Native transports keep the server's casing of header names.
+    const type = String(AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type') ?? '');
     const text = typeof response.data === 'string' ? response.data : '';
     let body: unknown;
     if (jsonContentType.test(type) && text.trim() !== '') {

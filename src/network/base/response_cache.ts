@@ -67,18 +67,17 @@ export class ResponseCache {
     await this.store?.put(entry, this.defaultMaxStaleSeconds * 1000);
   }
 
-  /** A stored reply of this key no older than `maxStaleSeconds`, or undefined. */
+  /**
+   * A stored reply of this key no older than `maxStaleSeconds`, or undefined. Only asked after a
+   * failure, so the disk is always read too: another configuration may have stored a newer reply.
+   */
   async lookup(key: string, maxStaleSeconds = this.defaultMaxStaleSeconds): Promise<StoredReply | undefined> {
-    const limit = maxStaleSeconds * 1000;
-    const fresh = (e: StoredReply) => clock().now() - e.storedAt <= limit;
     const inMemory = this.memory.get(key);
-    if (inMemory && fresh(inMemory)) return inMemory;
     const onDisk = await this.store?.get(key);
-    if (onDisk && fresh(onDisk) && (!inMemory || onDisk.storedAt >= inMemory.storedAt)) {
-      this.remember(onDisk);
-      return onDisk;
-    }
-    return undefined;
+    const newest = onDisk && (!inMemory || onDisk.storedAt > inMemory.storedAt) ? onDisk : inMemory;
+    if (!newest || clock().now() - newest.storedAt > maxStaleSeconds * 1000) return undefined;
+    if (newest === onDisk) this.remember(onDisk);
+    return newest;
   }
 
   private remember(entry: StoredReply): void {

@@ -50,9 +50,9 @@ export class SqliteResponseStore implements ResponseStore {
   }
 
   async put(entry: StoredReply, keepMs: number): Promise<void> {
-    await this.db.transaction(async () => {
-      await this.db.run('DELETE FROM response_cache WHERE stored_at < ?', [clock().now() - keepMs]);
-      await this.db.run('INSERT OR REPLACE INTO response_cache (cache_key, status, headers, body, stored_at) VALUES (?, ?, ?, ?, ?)', [
+    await this.db.transaction(async (tx) => {
+      await tx.run('DELETE FROM response_cache WHERE stored_at < ?', [clock().now() - keepMs]);
+      await tx.run('INSERT OR REPLACE INTO response_cache (cache_key, status, headers, body, stored_at) VALUES (?, ?, ?, ?, ?)', [
         entry.key,
         entry.status,
         JSON.stringify(entry.headers),

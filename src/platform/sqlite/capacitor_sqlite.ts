@@ -28,6 +28,9 @@ export interface PluginSqlite {
     readonly: boolean,
   ): Promise<PluginDb>;
   closeConnection(database: string, readonly: boolean): Promise<void>;
+  checkConnectionsConsistency(): Promise<{ result?: boolean }>;
+  isConnection(database: string, readonly: boolean): Promise<{ result?: boolean }>;
+  retrieveConnection(database: string, readonly: boolean): Promise<PluginDb>;
   isDatabase(database: string): Promise<{ result?: boolean }>;
   getMigratableDbList(folderPath?: string): Promise<{ values?: unknown[] }>;
   moveDatabasesAndAddSuffix(folderPath?: string, dbNameList?: string[]): Promise<void>;
@@ -50,7 +53,12 @@ export class CapacitorSqliteFactory implements SqliteDriverFactory {
   async open(name: string): Promise<SqliteConnection> {
     const database = pluginName(name);
     await this.adoptLegacyFile(name, database);
-    const db = await this.sqlite.createConnection(database, false, 'no-encryption', 1, false);
+    // After a reload of the web view the native side may still hold the connection of the last page.
+    const consistent = (await this.sqlite.checkConnectionsConsistency()).result === true;
+    const held = consistent && (await this.sqlite.isConnection(database, false)).result === true;
+    const db = held
+      ? await this.sqlite.retrieveConnection(database, false)
+      : await this.sqlite.createConnection(database, false, 'no-encryption', 1, false);
     await db.open();
     return new SerialConnection({
       async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultRow[]> {

@@ -16,6 +16,7 @@ class FakePlugin implements PluginSqlite {
   calls: string[] = [];
 
   async createConnection(database: string): Promise<PluginDb> {
+    if (this.held.has(database)) throw new Error(`Connection ${database} already exists`);
     const SQL = await initSqlJs();
     let db: Database | undefined;
     const files = this.files;
@@ -24,9 +25,9 @@ class FakePlugin implements PluginSqlite {
       if (!db) throw new Error('not open');
       return db;
     };
-    return {
+    const connection: PluginDb = {
       async open() {
-        db = new SQL.Database(files.get(database));
+        db ??= new SQL.Database(files.get(database));
       },
       async close() {
         files.set(database, need().export());
@@ -65,8 +66,23 @@ class FakePlugin implements PluginSqlite {
         return {};
       },
     };
+    this.held.set(database, connection);
+    return connection;
   }
-  async closeConnection(): Promise<void> {}
+  readonly held = new Map<string, PluginDb>();
+  async closeConnection(database: string): Promise<void> {
+    this.held.delete(database);
+  }
+  async checkConnectionsConsistency() {
+    return { result: this.held.size > 0 };
+  }
+  async isConnection(database: string) {
+    return { result: this.held.has(database) };
+  }
+  async retrieveConnection(database: string): Promise<PluginDb> {
+    this.calls.push('retrieve');
+    return this.held.get(database)!;
+  }
   async isDatabase(database: string) {
     return { result: this.files.has(database) };
   }
@@ -236,6 +252,16 @@ describe('capacitor SQLite driver', () => {
     expect(new Set(plugin.calls)).toEqual(new Set(['execute:false', 'run:false']));
     await db.close();
     expect(plugin.files.has('p')).toBe(true);
+  });
+
+  it('takes up the connection the native side still holds after a reload of the page', async () => {
+    const plugin = new FakePlugin();
+    const first = await new CapacitorSqliteFactory(plugin).open('r.db');
+    await first.exec('CREATE TABLE t (x)');
+    await first.run('INSERT INTO t VALUES (?1)', [1]);
+    const again = await new CapacitorSqliteFactory(plugin).open('r.db');
+    expect(await again.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    expect(plugin.calls).toContain('retrieve');
   });
 
   it('takes over a file an earlier release left under its plain name', async () => {

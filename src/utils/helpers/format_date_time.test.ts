@@ -45,6 +45,7 @@ describe('FormatDateTime text to text', () => {
     ['a space may stand for T', F.stringHH_MM, '2024-03-05 07:45:10.123', '07:45'],
     ['Z is honoured and shown in local time', F.stringDD_MM_YYYY_HH_mm, '2024-03-05T20:00:00Z', '06/03/2024 - 03:00'],
     ['an offset is honoured', F.stringHH_MM, '2024-03-05T07:30:00+09:00', '05:30'],
+    ['a lower-case z is UTC too', F.stringHH_MM, '2024-03-05T00:30:00.1234567z', '07:30'],
     ['month and year', F.stringMMYY, '2024-03-05', '03-2024'],
     ['day', F.stringDD, '2024-03-05T10:00:00', '05'],
     ['not a date gives empty', F.stringDD, 'hôm nay', ''],

@@ -25,7 +25,8 @@ const now = () => new Date(clock().now());
  */
 function readIso(text: string | null | undefined): Date | undefined {
   if (text === null || text === undefined) return undefined;
-  const d = parseISO(text.trim());
+  // date-fns knows only the capital zone letter; ISO 8601 readers commonly take both.
+  const d = parseISO(text.trim().replace(/z$/, 'Z'));
   return isValid(d) ? d : undefined;
 }
 

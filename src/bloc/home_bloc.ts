@@ -1,0 +1,137 @@
+// The home and explore tabs, the handbook article, the combo and last-minute lists, and the push
+// token registration. Nothing here shows an overlay or a dialog: a failure gives the empty value.
+import { Subject, type Observable } from 'rxjs';
+import { BaseBloc, hasResponse, type BlocHost, type BlocOptions, type TransportHandling } from './base_bloc';
+import type { ResponseModel } from '../network/base/response_model';
+import { BannerHome } from '../models/banner_home';
+import { SliderModel } from '../models/slider_model';
+import { SearchComboResultModel } from '../models/search_combo_result_model';
+import { TourModel } from '../models/tour_model';
+import { AboutMarendo } from '../models/about_marendo';
+import { DiemDenYeuThichModel } from '../models/diem_den_yeu_thich_model';
+import { CamNangModel } from '../models/cam_nang_model';
+import { ShowHideBannerModel } from '../models/show_hide_banner_model';
+
+export class HomeBloc extends BaseBloc {
+  readonly comboSubject = new Subject<SearchComboResultModel[]>();
+  readonly gioChotSubject = new Subject<TourModel[]>();
+  readonly tourFamilySubject = new Subject<TourModel[]>();
+  readonly reasonChooseMarendoSubject = new Subject<AboutMarendo[]>();
+  readonly camNangDuLichDetailSubject = new Subject<CamNangModel>();
+  readonly exploreBannerSubject = new Subject<BannerHome[]>();
+
+  constructor(host: BlocHost, options: BlocOptions = {}) {
+    super(host, options);
+  }
+
+  get comboStream(): Observable<SearchComboResultModel[]> {
+    return this.comboSubject.asObservable();
+  }
+  get gioChotStream(): Observable<TourModel[]> {
+    return this.gioChotSubject.asObservable();
+  }
+  get tourFamilyStream(): Observable<TourModel[]> {
+    return this.tourFamilySubject.asObservable();
+  }
+  get reasonChooseMarendoStream(): Observable<AboutMarendo[]> {
+    return this.reasonChooseMarendoSubject.asObservable();
+  }
+  get getCamNangDuLichDetailStream(): Observable<CamNangModel> {
+    return this.camNangDuLichDetailSubject.asObservable();
+  }
+  get getBannerSubjectStream(): Observable<BannerHome[]> {
+    return this.exploreBannerSubject.asObservable();
+  }
+
+  dispose(): void {
+    for (const s of [this.comboSubject, this.gioChotSubject, this.tourFamilySubject, this.reasonChooseMarendoSubject, this.camNangDuLichDetailSubject, this.exploreBannerSubject]) {
+      s.complete();
+    }
+  }
+
+  /** One request read into `read` when the reply has a payload, else the empty value. */
+  private async load<T>(request: () => Promise<ResponseModel>, handling: TransportHandling, read: (response: unknown) => T, empty: () => T): Promise<T> {
+    const reply = await this.call(request, handling);
+    return hasResponse(reply) ? read(reply.response) : empty();
+  }
+
+  /** The home device code; a device without an identifier still gets the home sections. */
+  private async homeDeviceCode(): Promise<string | undefined> {
+    return (await this.deviceInfo()).identifier ?? undefined;
+  }
+
+  // ---- Sections that give their value ------------------------------------------------------------
+
+  getBannerTop(): Promise<BannerHome> {
+    return this.load(() => this.restApi.getBannerHome(this.cacheOptions), 'silent', BannerHome.fromJson, () => new BannerHome());
+  }
+
+  getSliderHome(): Promise<SliderModel[]> {
+    return this.load(() => this.restApi.getsliders(this.cacheOptions), 'silent', SliderModel.listFromJson, () => []);
+  }
+
+  getDiemDenYeuThich(): Promise<DiemDenYeuThichModel[]> {
+    return this.load(() => this.restApi.getDiemDenYeuThich(this.cacheOptions), 'log', DiemDenYeuThichModel.listPlacesFavouriteFromJson, () => []);
+  }
+
+  getDiemDenYeuThichNuocNgoai(): Promise<DiemDenYeuThichModel[]> {
+    return this.load(() => this.restApi.getDiemDenYeuThichNuocNgoai(this.cacheOptions), 'log', DiemDenYeuThichModel.listPlacesFavouriteFromJson, () => []);
+  }
+
+  getCamNangDuLich(): Promise<CamNangModel[]> {
+    return this.load(() => this.restApi.getCamNangDuLich(this.cacheOptions), 'log', CamNangModel.listFromJson, () => []);
+  }
+
+  getShowHideBanner(): Promise<ShowHideBannerModel[]> {
+    return this.load(() => this.restApi.getShowHideBanner(this.cacheOptions), 'log', ShowHideBannerModel.listFromJson, () => []);
+  }
+
+  // ---- Sections pushed to their subjects ---------------------------------------------------------
+
+  async getListCombo(): Promise<void> {
+    const deviceCode = await this.homeDeviceCode();
+    const customerCode = await this.memberCode();
+    const list = await this.load(() => this.restApi.getListComboHome(deviceCode, customerCode, this.cacheOptions), 'silent', SearchComboResultModel.listFromJson, () => []);
+    this.comboSubject.next(list);
+  }
+
+  async getListTourFamily(): Promise<void> {
+    const deviceCode = await this.homeDeviceCode();
+    const customerCode = await this.memberCode();
+    const list = await this.load(() => this.restApi.getListTourFamily(deviceCode, customerCode, this.cacheOptions), 'log', TourModel.listTourFromJson, () => []);
+    this.tourFamilySubject.next(list);
+  }
+
+  /** The back end wants the four letters "null" for a guest here. */
+  async getTourGioChot(): Promise<void> {
+    const device = await this.deviceInfo();
+    const memberCode = await this.storedMemberCode();
+    const list = await this.load(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions), 'log', TourModel.listTourFromJson, () => []);
+    this.gioChotSubject.next(list);
+  }
+
+  async getListReasonChooseMarendo(): Promise<void> {
+    const list = await this.load(() => this.restApi.getListReasonChooseMarendo(), 'log', AboutMarendo.listFromJson, () => []);
+    this.reasonChooseMarendoSubject.next(list);
+  }
+
+  async getBannerSubject(): Promise<void> {
+    const list = await this.load(() => this.restApi.getBannerSubject(this.cacheOptions), 'log', BannerHome.listFromJson, () => []);
+    this.exploreBannerSubject.next(list);
+  }
+
+  async getCamNangDuLichDetails(id: number, url: string): Promise<void> {
+    const article = await this.load(() => this.restApi.getCamNangDetails(id, url, this.cacheOptions), 'log', CamNangModel.fromJson, () => new CamNangModel());
+    this.camNangDuLichDetailSubject.next(article);
+  }
+
+  // ---- Push token --------------------------------------------------------------------------------
+
+  /** Registers the push token; the outcome is not reported, so this always gives false. */
+  async postDeviceToken(token: string): Promise<boolean> {
+    const device = await this.deviceInfo();
+    const customerCode = await this.memberCode();
+    await this.call(() => this.restApi.postDeviveToken(device.identifier ?? undefined, device.deviceType ?? undefined, token, customerCode), 'silent');
+    return false;
+  }
+}

@@ -1,0 +1,48 @@
+// Stand-alone hotels reached from the recently viewed hotels: detail with rooms, booking, look-up.
+import { BaseBloc, hasResponse, type BlocHost, type BlocOptions } from './base_bloc';
+import { HotelDetailModel } from '../models/hotel/hotel_detail_model';
+import { BookingHotelResponseModel } from '../models/hotel/booking_hotel_response_model';
+import { BookingHotelInfoModel } from '../models/hotel/booking_hotel_info_model';
+import type { PostBookingHotelModel } from '../models/hotel/post_booking_hotel_model';
+
+export class HotelBloc extends BaseBloc {
+  constructor(host: BlocHost, options: BlocOptions = {}) {
+    super(host, options);
+  }
+
+  async getHotelDetailByHotelId(hotelId: number, checkInDate: string, checkOutDate: string): Promise<HotelDetailModel> {
+    const reply = await this.call(() => this.restApi.getHotelDetailByHotelId(hotelId, checkInDate, checkOutDate, this.cacheOptions), 'silent');
+    return hasResponse(reply) ? HotelDetailModel.fromJson(reply.response) : new HotelDetailModel();
+  }
+
+  /**
+   * Books the rooms. The booking is made only when the result has a booking number; otherwise
+   * `errorBooking` carries why: the back end's message, or the transport error's message.
+   */
+  async postBookingHotel(booking: PostBookingHotelModel): Promise<BookingHotelResponseModel> {
+    const customerCode = await this.memberCode();
+    const deviceCode = await this.deviceCode();
+    return this.withLoading(async () => {
+      const failure = (message: string) => {
+        const result = new BookingHotelResponseModel();
+        result.errorBooking = message;
+        return result;
+      };
+      const reply = await this.send(() => this.restApi.postBookingHotel(deviceCode, customerCode, booking));
+      if (!reply.ok) return failure(reply.message);
+      const { model } = reply;
+      if (model.status !== 1 || !hasResponse(model)) return failure(model.message);
+      const result = BookingHotelResponseModel.fromJson(model.response);
+      // A "success" that names no booking is no booking: the traveller must not be sent on to pay.
+      return result.bookingNo ? result : failure(model.message);
+    });
+  }
+
+  async getTrackHotelBookingNo(bookingNo: string): Promise<BookingHotelInfoModel | undefined> {
+    const reply = await this.call(() => this.restApi.getTrackHotelBookingNo(bookingNo), 'silent');
+    return hasResponse(reply) ? BookingHotelInfoModel.fromJson(reply.response) : undefined;
+  }
+
+  /** Owns no subjects; kept so every BLoC of a screen is torn down alike. */
+  dispose(): void {}
+}

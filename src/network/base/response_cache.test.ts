@@ -1,0 +1,146 @@
+// The response cache against the sandbox: network first, offline fallback within 7 days, keys that
+// keep pages and bodies apart, a disk tier shared by configurations and kept across restarts.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { ManualClock, setClock, systemClock } from '../../utils/clock';
+import { MemorySqliteFactory } from '../../platform/sqlite/memory_sqlite';
+import { createMemoryHttpTransport } from '../../platform/http_transport/default_http_transport';
+import { TransportError } from '../handler/transport_error';
+import { useSandboxSettings } from '../test_support';
+import { NetworkConfig } from './network_config';
+import { DAY_SECONDS } from './response_cache';
+import { SqliteResponseStore, type ResponseStore } from './response_store';
+
+const DAY = DAY_SECONDS * 1000;
+let sandbox: Sandbox;
+let clock: ManualClock;
+let files: MemorySqliteFactory;
+let store: SqliteResponseStore;
+
+const build = (responseStore: ResponseStore | null = store) =>
+  new NetworkConfig(undefined, { transport: createMemoryHttpTransport(), responseStore, log: () => undefined });
+
+const offline = (path: string) => sandbox.override({ path: `/main/api/${path}`, drop: true });
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  sandbox.reset();
+  useSandboxSettings(sandbox.url);
+  clock = new ManualClock();
+  setClock(clock);
+  files = new MemorySqliteFactory();
+  store = await SqliteResponseStore.open(files);
+});
+afterEach(async () => {
+  await store.close().catch(() => undefined);
+  setClock(systemClock);
+});
+
+describe('response cache', () => {
+  it('always asks the network first while it answers', async () => {
+    const config = build();
+    sandbox.override({ path: '/main/api/GetBannerHome', json: { status: 1, message: '', response: { banner_name: 'cũ' } }, times: 1 });
+    await config.restApi.getBannerHome(config.cacheOptions);
+    const second = await config.restApi.getBannerHome(config.cacheOptions);
+    expect(sandbox.requests('/GetBannerHome')).toHaveLength(2);
+    expect((second.response as { banner_name: string }).banner_name).toBe('Tết rộn ràng - Giảm đến 2 triệu');
+  });
+
+  it.each([
+    [6, true],
+    [7, true],
+    [8, false],
+  ])('offline %i days after storing: served %s', async (days, served) => {
+    const config = build();
+    const fresh = await config.restApi.getShowHideBanner(config.cacheOptions);
+    clock.advance(days * DAY);
+    offline('GetShowHideBanner');
+    const call = config.restApi.getShowHideBanner(config.cacheOptions);
+    if (served) expect((await call).response).toEqual(fresh.response);
+    else await expect(call).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('serves a stored reply for an HTTP error status and for a reply that is not JSON', async () => {
+    const config = build();
+    const fresh = await config.restApi.getNews(config.cacheOptions);
+    sandbox.override({ path: '/main/api/getnews', status: 500, json: { message: 'lỗi' }, times: 1 });
+    expect((await config.restApi.getNews(config.cacheOptions)).response).toEqual(fresh.response);
+    sandbox.override({ path: '/main/api/getnews', text: '<html>portal</html>', contentType: 'text/html', times: 1 });
+    expect((await config.restApi.getNews(config.cacheOptions)).response).toEqual(fresh.response);
+  });
+
+  it('never answers page 2 from page 1', async () => {
+    const config = build();
+    const page1 = await config.restApi.getListTourFlashSale('DEV-01', '', 1, config.cacheOptions);
+    offline('GetListTourFlashSale');
+    await expect(config.restApi.getListTourFlashSale('DEV-01', '', 2, config.cacheOptions)).rejects.toBeInstanceOf(TransportError);
+    expect((await config.restApi.getListTourFlashSale('DEV-01', '', 1, config.cacheOptions)).response).toEqual(page1.response);
+  });
+
+  it('keeps searches with different bodies apart', async () => {
+    const config = build();
+    const first = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Đà Lạt' }, config.cacheOptions);
+    const second = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Phú Quốc' }, config.cacheOptions);
+    offline('SearchListTour');
+    const fallback = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Phú Quốc' }, config.cacheOptions);
+    expect(fallback.response).toEqual(second.response);
+    expect((fallback.response as { tour_id: string }[]).map((t) => t.tour_id)).toEqual(['T0002']);
+    const earlier = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Đà Lạt' }, config.cacheOptions);
+    expect(earlier.response).toEqual(first.response);
+  });
+
+  it('leaves operations without cache options out', async () => {
+    const config = build();
+    await config.restApi.getListFAQ();
+    await config.restApi.getBannerHome();
+    offline('GetListFAQ');
+    offline('GetBannerHome');
+    await expect(config.restApi.getListFAQ()).rejects.toBeInstanceOf(TransportError);
+    await expect(config.restApi.getBannerHome(config.cacheOptions)).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('shares the disk store with a new configuration and keeps it across a restart', async () => {
+    const fresh = await build().restApi.getCities(build().cacheOptions);
+    offline('GetCities');
+    const other = build();
+    expect((await other.restApi.getCities(other.cacheOptions)).response).toEqual(fresh.response);
+
+    await store.close();
+    store = await SqliteResponseStore.open(files);
+    const afterRestart = build();
+    expect((await afterRestart.restApi.getCities(afterRestart.cacheOptions)).response).toEqual(fresh.response);
+  });
+
+  it('holds at most 100 replies in memory and finds the rest on disk', async () => {
+    const config = build();
+    for (let id = 1; id <= 101; id++) await config.restApi.getNewsDetails(`N${id}`, config.cacheOptions);
+    expect(config.responseCache.memorySize).toBe(100);
+    offline('GetNewsDetails');
+    const first = await config.restApi.getNewsDetails('N1', config.cacheOptions);
+    expect(first.message).toBe('Không tìm thấy tin');
+  });
+
+  it('keeps memory only when no disk store is given', async () => {
+    const config = build(null);
+    const fresh = await config.restApi.getPrivince(config.cacheOptions);
+    offline('GetProvince');
+    expect((await config.restApi.getPrivince(config.cacheOptions)).response).toEqual(fresh.response);
+    await expect(build(null).restApi.getPrivince(config.cacheOptions)).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('response cache across configurations', () => {
+  it('falls back to the newest reply any configuration stored', async () => {
+    const older = build();
+    await older.restApi.getBannerSubject(older.cacheOptions);
+    clock.advance(DAY);
+    sandbox.override({ path: '/main/api/GetBannerSubject', json: { status: 1, message: '', response: [{ banner_name: 'mới' }] }, times: 1 });
+    const newer = build();
+    await newer.restApi.getBannerSubject(newer.cacheOptions);
+    offline('GetBannerSubject');
+    expect((await older.restApi.getBannerSubject(older.cacheOptions)).response).toEqual([{ banner_name: 'mới' }]);
+  });
+});

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi, afterEach } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import * as ct from './custom_text';
+import { setKitNavigation } from './kit_hooks';
+
+const shown = (el: ReactElement) => render(el).container.firstElementChild as HTMLElement;
+
+describe('price labels', () => {
+  it.each<[string, ReactElement, string]>([
+    ['textMoney', ct.textMoney(1234567), '1,234,567 đ'],
+    ['textMoney of 0', ct.textMoney(0), '0 đ'],
+    ['textMoneySmall', ct.textMoneySmall(1234567), '1,234,567 đ'],
+    ['textMoneySmallNotSpace', ct.textMoneySmallNotSpace(1234567), '1,234,567đ'],
+    ['textMoneySmaller', ct.textMoneySmaller(1234567), '1,234,567đ'],
+    ['textMoneySmallerVND', ct.textMoneySmallerVND(1234567), '1,234,567 VND'],
+    ['textMoneySmallCustom', ct.textMoneySmallCustom(1234567, 'VND'), '1,234,567 VND'],
+    ['textMoneyXSmallBold', ct.textMoneyXSmallBold(999.5), '1,000 đ'],
+  ])('%s', (_name, el, expected) => {
+    expect(shown(el).textContent).toBe(expected);
+  });
+
+  it('uses the Latin letter d with stroke, not the dong sign', () => {
+    const label = shown(ct.textMoney(5)).textContent!;
+    expect(label.endsWith('\u0111')).toBe(true);
+    expect(label).not.toContain('\u20ab');
+  });
+
+  it('shows the old price struck through in the secondary colour and the default font', () => {
+    const el = shown(ct.textPriceRoot(1234567));
+    expect(el.textContent).toBe('Giá: 1,234,567đ');
+    expect(el.className.split(' ')).toEqual(expect.arrayContaining(['ct-strike', 'ct-c-light', 'ct-s13', 'ct-default-font']));
+    expect(el.className).not.toContain('ct-w700');
+  });
+
+  it('gives the red prices their size and weight', () => {
+    expect(shown(ct.textMoney(1)).className.split(' ')).toEqual(expect.arrayContaining(['ct-c-red', 'ct-s18', 'ct-w700']));
+    expect(shown(ct.textMoneyXSmall(1)).className).not.toContain('ct-w700');
+  });
+});
+
+describe('named styles', () => {
+  it.each<[string, ReactElement, string[], string[]]>([
+    ['text', ct.text('a'), ['ct-c-base', 'ct-s13', 'ct-lh1_25'], ['ct-w700']],
+    ['textLargeBoltCenter is regular', ct.textLargeBoltCenter(), ['ct-s15', 'ct-center'], ['ct-w700']],
+    ['textTitle', ct.textTitle('a'), ['ct-s18', 'ct-w700'], []],
+    ['textRedSmall', ct.textRedSmall('a'), ['ct-c-red', 'ct-s11_3'], ['ct-w700']],
+    ['textWhite70', ct.textWhite70('a'), ['ct-c-white70'], []],
+    ['textTabBarPackage off', ct.textTabBarPackage('a', false), ['ct-c-gray', 'ct-w700', 'ct-center'], []],
+    ['textTabBarPromotion on', ct.textTabBarPromotion('a', true), ['ct-c-purple'], []],
+    ['textItalicBold', ct.textItalicBold('a'), ['ct-c-black87', 'ct-italic', 'ct-w700'], []],
+  ])('%s', (_name, el, has, hasNot) => {
+    const names = shown(el).className.split(' ');
+    expect(names).toEqual(expect.arrayContaining(has));
+    for (const n of hasNot) expect(names).not.toContain(n);
+  });
+
+  it('keeps the fixed texts exactly, trailing blanks and the line break included', () => {
+    expect(shown(ct.textGray()).textContent).toBe('Phiên bản hiện tại:  ');
+    expect(shown(ct.textLightCenter()).textContent).toBe('Để khám phá trọn vẹn những tính năng và\n khuyến mãi hấp dẫn của app Marendo.');
+  });
+
+  it('cuts textLimitLine after its line limit, in the default font with the given size and colour', () => {
+    const el = shown(ct.textLimitLine('a long name', 14, true, '#123456', 1));
+    expect(el.className.split(' ')).toEqual(expect.arrayContaining(['ct-clamp', 'ct-default-font', 'ct-w700']));
+    expect(el.style.getPropertyValue('--ct-lines')).toBe('1');
+    expect(el.style.color).toBe('rgb(18, 52, 86)');
+    expect(shown(ct.textServiceTourDetail('x')).style.getPropertyValue('--ct-lines')).toBe('3');
+  });
+});
+
+describe('formatHtml', () => {
+  afterEach(() => setKitNavigation({}));
+
+  const sample =
+    '<p>Giá <strong>tốt</strong> <span>hôm nay</span></p>' +
+    '<img src="x" onerror="alert(1)">' +
+    '<script>alert(2)</script>' +
+    '<a href="javascript:alert(3)">xấu</a>' +
+    '<a href="data:text/html,hi">dữ liệu</a>' +
+    '<a href="https://marendo.example/uu-dai">ưu đãi</a>' +
+    '<a href="tel:19001234">gọi</a>';
+
+  it('keeps styled tags and drops scripts, handlers and unsafe links', () => {
+    const { container } = render(ct.formatHtml(sample));
+    const root = container.querySelector('.ct-html')!;
+    expect(root.querySelector('strong')?.textContent).toBe('tốt');
+    expect(root.querySelector('span')?.textContent).toBe('hôm nay');
+    expect(root.querySelector('script')).toBeNull();
+    expect(root.innerHTML).not.toContain('alert');
+    expect(root.querySelector('[onerror]')).toBeNull();
+    const hrefs = Array.from(root.querySelectorAll('a')).map((a) => a.getAttribute('href'));
+    expect(hrefs).toEqual([null, null, 'https://marendo.example/uu-dai', 'tel:19001234']);
+  });
+
+  it('opens a tapped link in the in-app web page, and nothing for a link without an address', async () => {
+    const openWebView = vi.fn();
+    setKitNavigation({ openWebView });
+    render(ct.formatHtml(sample));
+    await userEvent.click(screen.getByText('ưu đãi'));
+    expect(openWebView).toHaveBeenCalledWith('https://marendo.example/uu-dai');
+    await userEvent.click(screen.getByText('xấu'));
+    expect(openWebView).toHaveBeenCalledTimes(1);
+  });
+});

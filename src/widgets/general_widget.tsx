@@ -1,0 +1,485 @@
+// The shared kit every screen builds its chrome from. Each member builds a new element (or shows
+// something at once) and keeps no state.
+import './general_widget.css';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  Button,
+  CalendarCell,
+  CalendarGrid,
+  Dialog,
+  Heading,
+  I18nProvider,
+  Modal,
+  ModalOverlay,
+  RangeCalendar,
+  type DateRange,
+} from 'react-aria-components';
+import { CalendarDate, getLocalTimeZone, toCalendarDate, fromDate } from '@internationalized/date';
+import { clock } from '../utils/clock';
+import { Utils } from '../utils/utils';
+import { hasNotch, isTablet } from '../platform/device_kind/device_kind';
+import {
+  text,
+  textBlackBold,
+  textBoltWithSize,
+  textLight,
+  textPurpleLightLarge,
+  textRedBold,
+  textRedLarge,
+  textRedLargeBold,
+  textTitle,
+  textWhite,
+  textWhiteLarge,
+  textWhiteLargeBold,
+  textWhiteSmall,
+  type TextStyle,
+} from './custom_text';
+import { MaterialIcon } from './material_icons';
+import { emitToast, kitNavigation, onToast, type ToastRequest } from './kit_hooks';
+import { CountDownTimes, type HoldCountdownModel } from './count_down_timer';
+import backToolbarPng from '../assets/icon/ic_back_toolbar.png';
+
+const svgAssets = import.meta.glob<string>('../assets/svg/*.svg', { eager: true, query: '?url', import: 'default' });
+
+/** The address of "assets/svg/<name>.svg", or undefined when the app has no such picture. */
+export function svgUrl(name: string): string | undefined {
+  return svgAssets[`../assets/svg/${name}.svg`];
+}
+
+const tabletClass = () => (isTablet() ? ' is-tablet' : '');
+
+// Spacers
+
+export const spaceHeight = (height: number) => <div aria-hidden style={{ height, flexShrink: 0 }} />;
+export const spaceWidth = (width: number) => <div aria-hidden style={{ width, flexShrink: 0 }} />;
+
+// Decorations: style objects for a box.
+
+export const bgRadius = (fill: string, radius: number): CSSProperties => ({ background: fill, borderRadius: radius });
+export const bgIconHome = (fill: string): CSSProperties => ({ background: fill, borderRadius: 10 });
+export const bgGrayRadius = (radius: number): CSSProperties => ({ background: '#F0F1F2', borderRadius: radius });
+export const bgBorder = (fill: string, border: string, radius: number): CSSProperties => ({
+  background: fill,
+  border: `1px solid ${border}`,
+  borderRadius: radius,
+});
+export const bgBorderSmall = (border: string, radius: number): CSSProperties => ({
+  background: '#FFFFFF',
+  border: `0.5px solid ${border}`,
+  borderRadius: radius,
+});
+export const backGroundWhiteBorder = (): CSSProperties => ({ background: '#FFFFFF', border: '0.5px solid #E0E0E0', borderRadius: 10 });
+export const bgButtonAdd = (): CSSProperties => ({ background: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: 0 });
+export const bgShadow = (fill: string, radius: number): CSSProperties => ({
+  background: fill,
+  borderRadius: radius,
+  boxShadow: '1px 1px 0.5px rgba(158, 158, 158, 0.2)',
+});
+export const bgWhiteShadow = (): CSSProperties => ({ background: '#FFFFFF', borderRadius: 12, boxShadow: '1px 1px 0.5px rgba(158, 158, 158, 0.3)' });
+export const bgGroupBooking = (radius: number): CSSProperties => ({
+  background: '#FFFFFF',
+  border: '1px solid #FFB300',
+  borderRadius: radius,
+  boxShadow: '1px 2px 5px rgba(158, 158, 158, 0.3)',
+});
+export const bgWithOpacity = (): CSSProperties => ({ background: 'rgba(0, 0, 0, 0.2)', borderRadius: 5 });
+export const bgCircle = (fill: string): CSSProperties => ({ background: fill, borderRadius: '50%' });
+export const bgCircleBorder = (): CSSProperties => ({ background: '#E5E5E5', border: '1px solid #2D4271', borderRadius: '50%' });
+export const bgGradient = (): CSSProperties => ({ background: 'linear-gradient(to top right, #0066B3, #2E4273)', borderRadius: 5 });
+export const decorationShadowTop = (): CSSProperties => ({ background: '#F9F9F9', borderRadius: 0, boxShadow: '0 3px 4px 1px #000000' });
+export const decorationShadowBottom = (): CSSProperties => ({ background: '#F9F9F9', borderRadius: 0, boxShadow: '0 0.5px 0.5px 0.25px #9E9E9E' });
+/** One shadow, for a box-shadow list. */
+export const shadowSearchTour = (active: boolean): string =>
+  active ? '0 1px 0.2px rgba(64, 196, 255, 0.2)' : '0 0 0 rgba(64, 196, 255, 0)';
+
+// App bars
+
+export interface SystemUiStyle {
+  statusBarColor: string;
+  statusBarBrightness: 'light' | 'dark';
+  statusBarIconBrightness: 'light' | 'dark';
+}
+
+export const systemUiOverlayStyle = (): SystemUiStyle => ({
+  statusBarColor: '#1576C3',
+  statusBarBrightness: 'light',
+  statusBarIconBrightness: 'light',
+});
+
+/** The back button of app bars: closes the current page. */
+export function iconBackToolBar(onBack: () => void = () => kitNavigation().back()): ReactElement {
+  return (
+    <Button className="gw-back gw-ink" aria-label="Quay lại" onPress={onBack}>
+      <img src={backToolbarPng} alt="" />
+    </Button>
+  );
+}
+
+function AppBar({ leading, title, actions, statusBar }: { leading?: ReactNode; title: string; actions?: ReactNode; statusBar?: SystemUiStyle }) {
+  return (
+    <header className="gw-appbar" data-status-bar={statusBar?.statusBarColor}>
+      <div className="gw-appbar-leading">{leading}</div>
+      <div className="gw-appbar-title">
+        <h1 style={{ margin: 0, font: 'inherit' }}>{textTitle(title)}</h1>
+      </div>
+      {actions ? <div className="gw-appbar-actions">{actions}</div> : null}
+    </header>
+  );
+}
+
+export const baseAppBar = (title: string, onBack?: () => void) => (
+  <AppBar leading={iconBackToolBar(onBack)} title={title} statusBar={systemUiOverlayStyle()} />
+);
+
+export const appBarWithCart = (title: string, cartCount: number, onCart: () => void, onBack?: () => void) => (
+  <AppBar
+    leading={iconBackToolBar(onBack)}
+    title={title}
+    statusBar={systemUiOverlayStyle()}
+    actions={cartCount >= 1 ? viewCart(cartCount, onCart) : <div />}
+  />
+);
+
+export const appBarBackToHome = (title: string) => (
+  <AppBar
+    title={title}
+    leading={
+      <Button className="gw-back gw-back-home gw-ink" aria-label="Về trang chủ" onPress={() => kitNavigation().backToHome()}>
+        <img src={backToolbarPng} alt="" />
+      </Button>
+    }
+  />
+);
+
+export const appBarWithoutBackButton = (title: string) => <AppBar title={title} statusBar={systemUiOverlayStyle()} />;
+
+export const buttonActionBar = (icon: ReactNode) => <div className="gw-action-bar">{icon}</div>;
+
+export const viewCart = (cartCount: number, onTap: () => void) => (
+  <Button className="gw-cart" aria-label={cartCount >= 1 ? `Giỏ hàng: ${cartCount}` : 'Giỏ hàng'} onPress={onTap}>
+    {buttonActionBar(<MaterialIcon name="cart" size={20} color="rgba(0, 0, 0, 0.867)" />)}
+    {cartCount >= 1 ? <span className="gw-cart-badge">{textWhiteSmall(String(cartCount))}</span> : null}
+  </Button>
+);
+
+// Buttons. Upper-casing follows Unicode (Vietnamese letters included).
+
+const upper = (title: string) => title.toLocaleUpperCase('vi-VN');
+
+function KitButton({ className, onTap, children, label }: { className: string; onTap: () => void; children: ReactNode; label?: string }) {
+  return (
+    <Button className={`gw-btn gw-ink ${className}${tabletClass()}`} onPress={() => onTap()} aria-label={label}>
+      {children}
+    </Button>
+  );
+}
+
+export const buttonRedSubmit = (title: string, onTap: () => void) => (
+  <KitButton className="gw-btn-red" onTap={onTap}>{textWhiteLargeBold(upper(title))}</KitButton>
+);
+export const buttonRedSubmitSmall = (title: string, onTap: () => void) => (
+  <KitButton className="gw-btn-red-small" onTap={onTap}>{textWhiteLargeBold(upper(title))}</KitButton>
+);
+export const buttonWhiteSubmit = (title: string, onTap: () => void) => (
+  <KitButton className="gw-btn-white" onTap={onTap}>{textRedLarge(upper(title))}</KitButton>
+);
+export const buttonWhiteSubmitSmall = (onTap: () => void) => (
+  <KitButton className="gw-btn-white-small" onTap={onTap}>{textRedLargeBold(upper('Đăng ký'))}</KitButton>
+);
+export const buttonSubmitWithColor = (onTap: () => void) => (
+  <KitButton className="gw-btn-outline-blue" onTap={onTap}>{textBlackBold(upper('Xoá tài khoản'))}</KitButton>
+);
+export const buttonSubmitWithColorIcon = (title: string, iconName: string, color: string, onTap: () => void) => (
+  <Button
+    className={`gw-btn gw-ink gw-btn-icon${tabletClass()}`}
+    style={{ background: color, borderColor: color }}
+    onPress={() => onTap()}
+  >
+    {iconSVG(iconName)}
+    {textWhiteLarge(title)}
+  </Button>
+);
+export const buttonBlueSubmit = (title: string, onTap: () => void) => (
+  <KitButton className="gw-btn-blue" onTap={onTap}>
+    <span className="gw-btn-blue-title">{title}</span>
+  </KitButton>
+);
+export const buttonSubmitWithSizeColor = (onTap: () => void) => (
+  <KitButton className="gw-btn-material" onTap={onTap}>{textWhiteLarge('Cập nhật')}</KitButton>
+);
+export const buttonSubmitWithSizeColorIconApp = (onTap: () => void) => (
+  <KitButton className="gw-btn-material gw-btn-qr" onTap={onTap}>
+    <MaterialIcon name="qrCode" size={20} color="#FFFFFF" />
+    {textWhiteLarge('Scan QR Code')}
+  </KitButton>
+);
+export const buttonBookNow = (onTap: () => void) => (
+  <Button className="gw-btn-book gw-ink" onPress={() => onTap()}>
+    <MaterialIcon name="cartOutlined" color="#FFFFFF" />
+    {textWhite('Đặt ngay')}
+  </Button>
+);
+export const buttonRequestRoom = (onTap: () => void) => (
+  <Button className="gw-btn-book gw-ink" onPress={() => onTap()}>
+    <MaterialIcon name="mailOutlined" color="#FFFFFF" />
+    {textWhite('Gửi yêu Cầu')}
+  </Button>
+);
+export const buttonAddReduce = (sign: string, onTap: () => void) => (
+  <Button className="gw-btn-add gw-ink" onPress={() => onTap()}>
+    {textBoltWithSize(sign, 16)}
+  </Button>
+);
+
+// Bottom action bars
+
+const bottomBar = (button: ReactElement) => (
+  <div className="gw-bottom-align">
+    <div className="gw-bottom-bar">
+      {spaceHeight(10)}
+      <div className="gw-bottom-bar-inner">{button}</div>
+    </div>
+  </div>
+);
+
+export const buttonSearch = (onTap: () => void) => bottomBar(buttonRedSubmit('Tìm kiếm', onTap));
+export const buttonSearchBlue = (onTap: () => void) => bottomBar(buttonBlueSubmit('Tìm kiếm', onTap));
+export const buttonBlueWithTitle = (title: string, onTap: () => void) => bottomBar(buttonBlueSubmit(title, onTap));
+
+// Loading views
+
+export const loadingCenter = () => (
+  <div className="gw-loading-center" role="progressbar" aria-label="Đang tải">
+    <div className="gw-spinner" />
+  </div>
+);
+export const loadingCenterSmall = () => (
+  <div className="gw-loading-small" role="progressbar" aria-label="Đang tải">
+    <div className="gw-spinner" />
+  </div>
+);
+export const loadMore = (loading: boolean) =>
+  loading ? (
+    <div className="gw-load-more" role="progressbar" aria-label="Đang tải thêm">
+      <div className="gw-spinner" />
+    </div>
+  ) : (
+    <div style={{ width: 0, height: 0 }} />
+  );
+
+// Icons
+
+export const iconSVG = (name: string) => <img className="gw-svg" src={svgUrl(name)} alt="" />;
+export const iconSVGSize = (name: string, size: number) => <img className="gw-svg" src={svgUrl(name)} alt="" width={size} height={size} />;
+
+/** A picture drawn in one colour (its alpha as the mask). */
+export function tintedImage(src: string | undefined, width: number, height: number, color: string): ReactElement {
+  return (
+    <span
+      className="gw-tinted"
+      aria-hidden
+      style={{ width, height, color, maskImage: src ? `url("${src}")` : undefined, WebkitMaskImage: src ? `url("${src}")` : undefined }}
+    />
+  );
+}
+
+export const calender = () => tintedImage(svgUrl('calender'), 20, 20, '#7D8FAB');
+
+export const iConBGFromSVG = (onTap: () => void) => (
+  <Button className="gw-menu-button gw-ink" aria-label="Danh mục" onPress={() => onTap()}>
+    <img src={svgUrl('viewlist')} alt="" />
+  </Button>
+);
+
+// Page wrappers and one-off actions
+
+/** The page body inside the safe area: sides always, the bottom only on an iPhone with a notch. */
+export const deviceScreen = (body: ReactNode) => <div className={`gw-device-screen${hasNotch() ? ' has-notch' : ''}`}>{body}</div>;
+
+const interactive = 'input, textarea, select, button, a, [role="button"], [role="switch"], [role="radio"], [contenteditable="true"]';
+
+/** A tap on anything that does not handle it itself takes the focus off the page (closing the keyboard). */
+export function screenWithKeyboard(body: ReactNode): ReactElement {
+  return (
+    <div
+      style={{ height: '100%' }}
+      onPointerDown={(e) => {
+        const target = e.target as Element;
+        if (target.closest(interactive)) return;
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && active !== document.body && e.currentTarget.contains(active)) active.blur();
+      }}
+    >
+      {body}
+    </div>
+  );
+}
+
+export function showToast(message: string): void {
+  emitToast({ text: message, background: '#7D8FAB', color: '#FFFFFF', fontSize: 14, durationMs: 1000 });
+}
+
+export interface PickedRange {
+  start: Date;
+  end: Date;
+}
+
+type PickerRequest = { id: number; onPicked: (range: PickedRange) => void };
+let pickerRequest: PickerRequest | undefined;
+let pickerSeq = 0;
+const pickerListeners = new Set<() => void>();
+const notifyPicker = () => pickerListeners.forEach((l) => l());
+
+/** Opens the date-range picker: from tomorrow to 180 days on, starting at tomorrow to tomorrow. */
+export function dateTimeRangePicker(onPicked: (range: PickedRange) => void): void {
+  pickerRequest = { id: ++pickerSeq, onPicked };
+  notifyPicker();
+}
+
+const day = 24 * 60 * 60 * 1000;
+const calendarDay = (ms: number): CalendarDate => toCalendarDate(fromDate(new Date(ms), getLocalTimeZone()));
+
+/** Tomorrow (now plus 24 hours) to 180 days from now, as local days. */
+export function pickerBounds(now: number): { first: CalendarDate; last: CalendarDate } {
+  return { first: calendarDay(now + day), last: calendarDay(now + 180 * day) };
+}
+
+export function DateRangePickerDialog({ onPicked, onClose }: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
+  const [bounds] = useState(() => pickerBounds(clock().now()));
+  const [range, setRange] = useState<DateRange | null>({ start: bounds.first, end: bounds.first });
+  return (
+    <I18nProvider locale="vi-VN">
+      <ModalOverlay className="gw-picker-overlay" isOpen isDismissable onOpenChange={(open) => !open && onClose()}>
+        <Modal>
+          <Dialog className="gw-picker" aria-label="Chọn ngày">
+            <p className="gw-picker-title">Chọn ngày</p>
+            <RangeCalendar aria-label="Khoảng ngày" value={range} onChange={setRange} minValue={bounds.first} maxValue={bounds.last}>
+              <header>
+                <Button slot="previous" aria-label="Tháng trước">‹</Button>
+                <Heading />
+                <Button slot="next" aria-label="Tháng sau">›</Button>
+              </header>
+              <CalendarGrid weekdayStyle="short">{(date) => <CalendarCell className="gw-picker-cell" date={date} />}</CalendarGrid>
+            </RangeCalendar>
+            <div className="gw-picker-actions">
+              <Button onPress={onClose}>Hủy</Button>
+              <Button
+                isDisabled={!range}
+                onPress={() => {
+                  if (!range) return;
+                  const tz = getLocalTimeZone();
+                  onClose();
+                  onPicked({ start: range.start.toDate(tz), end: range.end.toDate(tz) });
+                }}
+              >
+                Lưu
+              </Button>
+            </div>
+          </Dialog>
+        </Modal>
+      </ModalOverlay>
+    </I18nProvider>
+  );
+}
+
+/** Draws the kit's toasts and the date-range picker; mount once near the root. */
+export function KitOverlayHost(): ReactElement {
+  const [toast, setToast] = useState<(ToastRequest & { id: number }) | undefined>();
+  const [picker, setPicker] = useState<PickerRequest | undefined>(pickerRequest);
+  useEffect(() => {
+    let seq = 0;
+    const off = onToast((t) => setToast({ ...t, id: ++seq }));
+    const onPicker = () => setPicker(pickerRequest);
+    pickerListeners.add(onPicker);
+    return () => {
+      off();
+      pickerListeners.delete(onPicker);
+    };
+  }, []);
+  useEffect(() => {
+    if (!toast) return;
+    const id = clock().setTimeout(() => setToast(undefined), toast.durationMs);
+    return () => clock().clearTimeout(id);
+  }, [toast]);
+  return (
+    <>
+      {toast ? (
+        <div className="gw-toast-host">
+          <div className="gw-toast" role="status" key={toast.id} style={{ background: toast.background, color: toast.color, fontSize: toast.fontSize }}>
+            {toast.text}
+          </div>
+        </div>
+      ) : null}
+      {picker ? (
+        <DateRangePickerDialog
+          key={picker.id}
+          onPicked={picker.onPicked}
+          onClose={() => {
+            if (pickerRequest === picker) pickerRequest = undefined;
+            setPicker(undefined);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export function ratingList(starSize: number, rating: number): ReactElement {
+  const whole = Math.round(rating);
+  return (
+    <div className="gw-rating" role="img" aria-label={`${whole}/5`}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <MaterialIcon key={i} name={i < whole ? 'star' : 'starBorder'} size={starSize} color="#FFC107" />
+      ))}
+    </div>
+  );
+}
+
+export const customItemTour = (child: ReactNode) => (
+  <div className="gw-item-tour">
+    <div className="gw-item-tour-card">{child}</div>
+  </div>
+);
+
+export const dotLine = () => <div className="gw-dot-line" role="separator" />;
+
+export const customTextBorder = () => <div className="gw-text-border">{textLight('Việt Nam')}</div>;
+
+export const viewTotalPriceBooking = (total: number) => (
+  <div className="gw-total-bar">
+    {textBlackBold('TỔNG GIÁ TRỊ BOOKING:')}
+    {textRedLargeBold(`${Utils.formatPrice(total)} đ`)}
+  </div>
+);
+
+export const addHotelFlight = (isHotel: boolean, onAdd: () => void) => (
+  <div className="gw-add-hotel-flight">
+    <div>
+      <div className="gw-add-hotel-flight-head">
+        {iconSVG(isHotel ? 'hotel_' : 'planes')}
+        {textPurpleLightLarge(isHotel ? 'Khách sạn' : 'Vé máy bay')}
+      </div>
+      <div className="gw-add-hotel-flight-sub">{text(isHotel ? 'Đặt thêm khách sạn' : 'Đặt thêm vé máy bay')}</div>
+    </div>
+    <Button className="gw-add-hotel-flight-add" aria-label={isHotel ? 'Đặt thêm khách sạn' : 'Đặt thêm vé máy bay'} onPress={() => onAdd()}>
+      <MaterialIcon name="addBox" size={35} color="#2196F3" />
+    </Button>
+  </div>
+);
+
+const holdTimeStyle: TextStyle = { color: '#ED5148', size: 14, bold: true, defaultFont: true };
+
+/** The price-hold line of a cart hotel. */
+export const timeRemainCountdown = (hotel: HoldCountdownModel, remainSeconds: number, onEnd: () => void) => (
+  <div className="gw-hold-row">
+    <MaterialIcon name="clock" size={20} color="#2D4271" />
+    {remainSeconds <= 0 ? (
+      textRedBold('Thời gian giữ giá khách sạn đã hết')
+    ) : (
+      <div className="gw-hold-row-count">
+        {text('Thời gian giữ giá: ')}
+        <CountDownTimes model={hotel} onEnd={onEnd} style={holdTimeStyle} />
+      </div>
+    )}
+  </div>
+);

@@ -1,0 +1,55 @@
+// What the kit needs from navigation and overlays, which are wired in at start: until then a link
+// tap, a back tap or a toast goes to the quiet defaults below.
+
+export interface KitNavigation {
+  /** Opens the in-app web page for an address over the current page (no pause/resume hooks). */
+  openWebView(url: string): void;
+  /** Closes the current page with no result. */
+  back(): void;
+  /** Replaces every page by the main screen at its home tab. */
+  backToHome(): void;
+}
+
+export interface ToastRequest {
+  text: string;
+  background: string;
+  color: string;
+  fontSize: number;
+  durationMs: number;
+}
+
+export type ToastSink = (toast: ToastRequest) => void;
+
+const noNavigation: KitNavigation = {
+  openWebView: () => {},
+  back: () => globalThis.history?.back(),
+  backToHome: () => {},
+};
+
+let navigation: KitNavigation = noNavigation;
+const toastListeners = new Set<ToastSink>();
+let toastSink: ToastSink | undefined;
+
+export function setKitNavigation(next: Partial<KitNavigation>): void {
+  navigation = { ...noNavigation, ...next };
+}
+
+export function kitNavigation(): KitNavigation {
+  return navigation;
+}
+
+/** Sends toasts somewhere else than the kit's own toast host (e.g. the overlay service). */
+export function setToastSink(next: ToastSink | undefined): void {
+  toastSink = next;
+}
+
+export function emitToast(toast: ToastRequest): void {
+  if (toastSink) toastSink(toast);
+  else toastListeners.forEach((l) => l(toast));
+}
+
+/** The kit's own toast host listens here. */
+export function onToast(listener: ToastSink): () => void {
+  toastListeners.add(listener);
+  return () => toastListeners.delete(listener);
+}
