@@ -13,6 +13,7 @@ import { MemoryMessaging } from './messaging/memory_messaging';
 import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
 import { MemorySocialAuth } from './social_auth/memory_social_auth';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
+import { MemoryAppEvents } from './app_events/memory_app_events';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   readonly localNotifications: MemoryLocalNotifications;
   readonly socialAuth: MemorySocialAuth;
   readonly clipboard: MemoryClipboard;
+  readonly appEvents: MemoryAppEvents;
 }
 
 export interface MemoryPlatformOptions {
@@ -54,5 +56,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     localNotifications: new MemoryLocalNotifications(),
     clipboard: new MemoryClipboard(),
     socialAuth: new MemorySocialAuth(),
+    appEvents: new MemoryAppEvents(),
   };
 }
