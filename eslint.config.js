@@ -40,7 +40,9 @@ export default tseslint.config(
             { target: './src/bloc', from: ['./src/screens', './src/widgets', './src/core', './src/providers', './src/main.tsx'] },
             { target: './src/platform', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
             { target: './src/utils', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
-            { target: './src/screens/**/*_state.ts', from: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx', './src/main.tsx'] },
+            // The rule takes globs or plain paths in one zone, not both.
+            { target: './src/screens/**/*_state.ts', from: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'] },
+            { target: './src/screens/**/*_state.ts', from: ['./src/main.tsx'] },
             { target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'], from: ['./src/network', './src/database_local', './src/platform/create_platform.ts'] },
             { target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'], from: ['./src/platform/*/memory_*', './src/platform/*/browser_*', './src/platform/*/capacitor_*'] },
           ],

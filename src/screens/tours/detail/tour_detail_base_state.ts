@@ -14,6 +14,7 @@ import type { ListTourType } from '../../../models/list_tour_type';
 import { ServiceDestination } from '../../../models/booking/service_destination';
 import type { ScreenSpec } from '../../../core/app_navigator';
 import { settings } from '../../../utils/build_settings';
+import { appProvider } from '../../../providers/app_provider';
 
 /** What the stand-in reaches outside the screen; set at start and by tests. */
 export const tourDetailBaseServices: {
@@ -63,7 +64,7 @@ export abstract class TourDetailBase extends GeneralScreen implements BlocHost {
   }
 
   async viewTourLocal(tour: TourModel, type: ListTourType): Promise<void> {
-    const db = tourDetailBaseServices.database;
+    const db = tourDetailBaseServices.database ?? rootDatabase();
     if (!db?.isOpen) return;
     const accountId = (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
     await viewTourLocal(db, accountId, tour, type);
@@ -90,5 +91,16 @@ export abstract class TourDetailBase extends GeneralScreen implements BlocHost {
       spec = { id: 'service_option', args: { tourDetail: detail, listTourType: type, options } };
     }
     this.addScreen(spec);
+  }
+}
+
+/** The database the root put into the app provider, if the root has run. */
+function rootDatabase(): LocalDatabase | undefined {
+  try {
+    return appProvider<unknown, LocalDatabase>(() => {
+      throw new Error('no root');
+    }).database;
+  } catch {
+    return undefined;
   }
 }

@@ -1,0 +1,184 @@
+// The tour detail page: no connection, loading, failed, not found, or the collapsing header over
+// the three tabs with the booking bar below.
+import './tour_detail.css';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { useScreen, useScreenContext } from '../../../core/navigation_host';
+import { TourModel } from '../../../models/tour_model';
+import { ListTourType } from '../../../models/list_tour_type';
+import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
+import type { SuggestedTour } from '../../../models/suggested_tour';
+import type { SheetSpec } from '../../general/bottom_sheet_controller';
+import { isTablet } from '../../../platform/device_kind/device_kind';
+import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar, iconSVG, loadingCenter } from '../../../widgets/general_widget';
+import { styledText, text, textLargeBoltCenter, textTabBarTourDetail, textWhite, textWhiteBold, textWhiteLarge } from '../../../widgets/custom_text';
+import { bottomTourDetail, headerImage } from '../../../widgets/views';
+import { TourDetailScreenState } from './tour_detail_screen_state';
+import { ratingText } from './tour_detail_rules';
+import { SlideImagesTourDetailGeneral } from './slide_images_tour_detail_general';
+import { TabOverview } from './tab_overview';
+import { TabDetail } from './tab_detail';
+import { TabNote } from './tab_note';
+import { ItemOtherDayTour } from './item_other_day_tour';
+
+export interface TourDetailScreenProps {
+  /** The tapped card; a push message or a test gives a plain `{ tourId }`. */
+  tour: TourModel | Partial<TourModel>;
+  /** The list the card came from, or its member name. */
+  tourType?: ListTourType | string;
+}
+
+function asCard(tour: TourDetailScreenProps['tour']): TourModel {
+  return tour instanceof TourModel ? tour : new TourModel(tour);
+}
+
+function asType(type: TourDetailScreenProps['tourType']): ListTourType {
+  if (type instanceof ListTourType) return type;
+  return ListTourType.values.find((t) => t.name === type) ?? ListTourType.tourDefault;
+}
+
+const TAB_TITLES = ['Tổng quan', 'Chi tiết', 'Lưu ý'];
+
+export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): ReactElement {
+  const s = useScreen(() => new TourDetailScreenState(asCard(tour), asType(tourType)));
+  const back = () => s.backToScreen();
+  let body: ReactElement;
+  switch (s.page) {
+    case 'disconnected':
+      body = (
+        <div className="td-page">
+          {baseAppBar('', back)}
+          <div className="td-center-box">{textLargeBoltCenter()}</div>
+        </div>
+      );
+      break;
+    case 'loading':
+      body = (
+        <div className="td-page" data-page="loading">
+          {baseAppBar('', back)}
+          <div className="td-center-box">{loadingCenter()}</div>
+        </div>
+      );
+      break;
+    case 'failed':
+      body = (
+        <div className="td-page" data-page="failed">
+          {baseAppBar('Marendo', back)}
+          <div className="td-center-box td-failed" role="alert">
+            {text(s.failure ?? '')}
+            {buttonRedSubmit('Thử lại', () => void s.retry())}
+          </div>
+        </div>
+      );
+      break;
+    case 'not_found':
+      body = (
+        <div className="td-page" data-page="not_found">
+          {baseAppBar('Marendo', back)}
+          <div className="td-center-box">{textLargeBoltCenter()}</div>
+        </div>
+      );
+      break;
+    case 'content':
+      body = <ViewContent s={s} detail={s.detail!} />;
+      break;
+  }
+  return (
+    <div className="td-screen" data-testid="tour-detail">
+      {deviceScreen(body)}
+      <OtherDaySheet />
+    </div>
+  );
+}
+
+function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDetailsNewModel }): ReactElement {
+  const tablet = isTablet();
+  const shrink = s.isShrink;
+  return (
+    <div className="td-page" data-page="content">
+      <div className="td-scroll" data-testid="detail-scroll" onScroll={(e) => s.scrollListener(e.currentTarget.scrollTop)}>
+        <div className="td-toolbar" data-testid="detail-toolbar" data-shrink={shrink} style={{ background: shrink ? '#7D8FAB' : '#FFFFFF' }}>
+          {iconBackToolBar(() => s.backToScreen())}
+        </div>
+        <div className="td-header" style={{ height: tablet ? 450 : 330 }}>
+          {s.pictureCount === 0 ? (
+            headerImage(detail.image ?? '')
+          ) : (
+            <SlideImagesTourDetailGeneral
+              key={s.pictures.join('|')}
+              images={s.pictures}
+              count={s.pictureCount}
+              index={s.carouselIndex}
+              onPageChanged={(i) => s.setCarouselIndex(i)}
+              onTap={(i) => s.openZoom(i)}
+            />
+          )}
+          <div className="td-rating" data-testid="rating">
+            <div className="td-rating-star">
+              {iconSVG('ic_rating')}
+              {styledText(ratingText(detail.rating), { tone: 'white', size: 17, bold: true })}
+            </div>
+            <div className="td-rating-box">
+              {textWhiteBold(detail.ratingText ?? '')}
+              {styledText(`${detail.count ?? 0} quan tâm`, { tone: 'white', size: 12 })}
+            </div>
+          </div>
+          <div className="td-destination">
+            {styledText(detail.destination ?? '', { tone: 'white', size: 17, bold: true }, { maxLines: 3 })}
+            <div className="td-departure">
+              {iconSVG('location')}
+              {textWhite(detail.departureName ?? '')}
+            </div>
+          </div>
+        </div>
+        <Tabs selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.handleTabSelection(Number(k))} className="td-tabs">
+          <div className="td-tabbar">
+            <TabList aria-label="Thông tin tour" className="td-tablist">
+              {TAB_TITLES.map((title, i) => (
+                <Tab key={title} id={String(i)} className="td-tabitem">
+                  {textTabBarTourDetail(title, s.currentTab === i)}
+                </Tab>
+              ))}
+            </TabList>
+          </div>
+          <TabPanel id="0">
+            <TabOverview s={s} detail={detail} />
+          </TabPanel>
+          <TabPanel id="1">
+            <TabDetail s={s} detail={detail} />
+          </TabPanel>
+          <TabPanel id="2">
+            <TabNote s={s} detail={detail} />
+          </TabPanel>
+        </Tabs>
+      </div>
+      {bottomTourDetail(detail, () => s.handleBooking(), s.isLogin, () => s.loginFromBar())}
+    </div>
+  );
+}
+
+/** The other-departures sheet this screen opened. */
+function OtherDaySheet(): ReactElement | null {
+  const ctx = useScreenContext();
+  useSyncExternalStore(ctx.overlays.subscribe, ctx.overlays.getVersion, ctx.overlays.getVersion);
+  const entry = ctx.overlays.entries.find((e) => e.kind === 'sheet' && e.owner === ctx.routeKey && (e.content as SheetSpec).sheet === 'tourOrtherday');
+  if (!entry) return null;
+  const spec = entry.content as SheetSpec<SuggestedTour>;
+  return (
+    <div className="td-sheet-barrier" onClick={() => ctx.overlays.remove(entry.id)}>
+      <div className="td-sheet" role="dialog" aria-label="CHỌN NGÀY KHỞI HÀNH" onClick={(e) => e.stopPropagation()}>
+        <div className="td-sheet-head">
+          {textWhiteLarge('CHỌN NGÀY KHỞI HÀNH')}
+          <Button className="td-sheet-close" aria-label="Đóng" onPress={spec.close}>
+            {textWhite('✕')}
+          </Button>
+        </div>
+        <div className="td-sheet-list">
+          {spec.items.map((t, i) => (
+            <ItemOtherDayTour key={`${i}:${t.tourId ?? ''}`} tour={t} onChoose={() => spec.pick(t)} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
