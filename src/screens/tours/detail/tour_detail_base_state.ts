@@ -3,7 +3,7 @@
 // then.
 import { GeneralScreen } from '../../../core/general_screen';
 import { TourBloc } from '../../../bloc/tour_bloc';
-import type { BlocHost } from '../../../bloc/base_bloc';
+import type { BlocHost, BlocOptions } from '../../../bloc/base_bloc';
 import { DialogController } from '../../general/dialog_controller';
 import { SingletonStorage } from '../../../utils/helpers/singleton_storage';
 import { viewTourLocal } from '../../../database_local/history_writers';
@@ -21,6 +21,7 @@ export const tourDetailBaseServices: {
   database?: LocalDatabase;
   /** Opens the dialler on a "tel:" link. */
   dial?: (url: string) => void;
+  blocOptions?: BlocOptions;
 } = {};
 
 export abstract class TourDetailBase extends GeneralScreen implements BlocHost {
@@ -30,7 +31,7 @@ export abstract class TourDetailBase extends GeneralScreen implements BlocHost {
   isConnected = true;
 
   override initAll(): void {
-    this.tourBloc = new TourBloc(this);
+    this.tourBloc = new TourBloc(this, tourDetailBaseServices.blocOptions);
     super.initAll();
     void this.checkLogin();
   }

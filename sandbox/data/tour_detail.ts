@@ -1,0 +1,138 @@
+// Tours for the tour detail screen: picture counts, the price rules of the booking bar, a family
+// block, a sold-out departure, both tour types, coach and flight, other departures and visa notes.
+const img = (name: string) => `/images/${name}.jpg`;
+
+export type DetailJson = Record<string, unknown>;
+
+function detail(over: DetailJson & { TourId: string }): DetailJson {
+  const id = over.TourId;
+  return {
+    TourName: `Tour thử ${id}`,
+    TourCode: `${id}-01`,
+    Image: img(`${id.toLowerCase()}-cover`),
+    DepartureDate: '2027-03-10T06:30:00',
+    DepartureEndDate: '2027-03-13T20:00:00',
+    Destination: 'Đà Lạt - Thành phố ngàn hoa',
+    ImageSmall: img(`${id.toLowerCase()}-cover`),
+    DepartureId: 1,
+    DepartureName: 'TP. Hồ Chí Minh',
+    DepartureNameEn: 'Ho Chi Minh City',
+    SoNgay: 4,
+    RemainPax: 12,
+    TourTypeId: 1,
+    TrantypeID: 2,
+    Count: 128,
+    islike: false,
+    Rating: 4,
+    RatingText: 'Tuyệt vời',
+    AdultPrice: 3000000,
+    AmountOnline: 0,
+    DisCountOnline: 0,
+    DisCount: 0,
+    DisCountType: '',
+    ListImgDiaDiemThamQuan: [],
+    ThoiGian: '4 ngày 3 đêm',
+    DiaDiemThamQuan: 'Hồ Xuân Hương, Thung lũng Tình Yêu',
+    BuaAn: '9 bữa chính',
+    ThoiGianLyTuong: 'Tháng 12 - tháng 3',
+    KhachSan: 'Khách sạn 4 sao',
+    DoiTuongThichHop: 'Gia đình',
+    PhuongTienVanChuyen: 'Máy bay',
+    UuDai: 'Tặng nón,Tặng nước,Bảo hiểm',
+    GiaTourBaoGom: '<ul><li>Vé máy bay khứ hồi</li><li>Khách sạn 4 sao</li></ul>',
+    GiaTourKhongBaoGom: '<p>Chi phí cá nhân</p>',
+    GiaTreEmLuuY: '<p>Trẻ em từ 5 tuổi: 75% giá tour</p>',
+    DieuKienThanhToan: '<p>Thanh toán đủ trước 7 ngày</p>',
+    DieuKienDangKyTour: '<p>CCCD còn hạn</p>',
+    ThongTinViSa: '<p>   </p>',
+    LyDoChonTour: '<p>Lịch trình nhẹ nhàng, khách sạn trung tâm</p>',
+    NoiTapTrungValue: 'Sân bay Tân Sơn Nhất, ga quốc nội',
+    NgayGioTapTrung: '2027-03-10T04:30:00',
+    ListChuongTrinhTour: [
+      { ID: 1, Day: 1, Title: 'TP. Hồ Chí Minh - Đà Lạt', Detail: '<p>Đón khách tại sân bay, nhận phòng.</p>', Date: '2027-03-10T00:00:00' },
+      { ID: 2, Day: 2, Title: 'Thung lũng Tình Yêu', Detail: '<p>Tham quan cả ngày.</p>', Date: '2027-03-11T00:00:00' },
+    ],
+    FlightStart: { FightCode: 'MR123', StartDate: '2027-03-10T06:30:00', EndDate: '2027-03-10T07:30:00' },
+    FlightEnd: { FightCode: 'MR124', StartDate: '2027-03-13T18:00:00', EndDate: '2027-03-13T19:00:00' },
+    VehicleStart: { StartDate: '2027-03-10T06:30:00', EndDate: '2027-03-10T12:00:00', DestinationNameFrom: 'TP. Hồ Chí Minh', DestinationNameTo: 'Đà Lạt' },
+    VehicleEnd: { StartDate: '2027-03-13T13:00:00', EndDate: '2027-03-13T19:00:00', DestinationNameFrom: 'Đà Lạt', DestinationNameTo: 'TP. Hồ Chí Minh' },
+    HuongDanVienDoan: [{ Name: 'Nguyễn Văn An' }, { Name: 'Trần Thị Bình' }, { Name: 'Lê Văn Cường' }],
+    HuongDanVienTien: [],
+    GiaNguoiLon: 3000000,
+    GiaNguoiLonLand: 2000000,
+    GiaTreEm: 2250000,
+    GiaTreEmLand: 1500000,
+    GiaTreNho: 1500000,
+    GiaTreNhoLand: 1000000,
+    GiaEmBe: 900000,
+    PhuThuPhongDon_VN: 1200000,
+    PhuThuPhongDon_VNLand: 1000000,
+    FlashSale: 0,
+    ...over,
+  };
+}
+
+const pictures = (id: string, n: number) => Array.from({ length: n }, (_, i) => img(`${id.toLowerCase()}-${i + 1}`));
+
+export const tourDetails: Record<string, DetailJson> = {
+  // 7 pictures, "TO" discount, flights, type 1, with another departure, no visa text.
+  TD07: detail({ TourId: 'TD07', TourCode: 'TDN7-A-01', ListImgDiaDiemThamQuan: pictures('TD07', 7), AmountOnline: 5, DisCountOnline: 500000, DisCountType: 'TO' }),
+  // The other departure of TD07: no pictures, coach, a later date.
+  TD07B: detail({
+    TourId: 'TD07B',
+    TourCode: 'TDN7-B-02',
+    DepartureDate: '2027-04-02T06:30:00',
+    AdultPrice: 3200000,
+    ListImgDiaDiemThamQuan: [],
+    TrantypeID: 1,
+    ListChuongTrinhTour: [
+      { ID: 3, Day: 1, Title: 'Khởi hành lượt thứ hai', Detail: '<p>Đón khách buổi sáng.</p>', Date: '2027-04-02T00:00:00' },
+      { ID: 4, Day: 2, Title: 'Ngày tự do', Detail: '<p>Tự do khám phá.</p>', Date: '2027-04-03T00:00:00' },
+    ],
+  }),
+  // No pictures, coach, type 2 with visa notes, "LM" discount.
+  TD00: detail({
+    TourId: 'TD00',
+    TourCode: 'TDN0',
+    Destination: 'Thái Lan: Bangkok - Pattaya',
+    TourTypeId: 2,
+    TrantypeID: 1,
+    AdultPrice: 5000000,
+    AmountOnline: 3,
+    DisCountOnline: 400000,
+    DisCountType: 'LM',
+    ThongTinViSa: '<p>Miễn thị thực 30 ngày cho công dân Việt Nam.</p>',
+    IsTourLand: false,
+  }),
+  // 5 pictures, a discount of no known type.
+  TD05: detail({ TourId: 'TD05', TourCode: 'TDN5', ListImgDiaDiemThamQuan: pictures('TD05', 5), AmountOnline: 2, DisCountOnline: 250000, DisCountType: '' }),
+  // Flash sale without an online discount.
+  TDFS: detail({ TourId: 'TDFS', TourCode: 'TDFS', AdultPrice: 2000000, FlashSale: 200000 }),
+  // "LM" discount and a flash sale together.
+  TDLF: detail({ TourId: 'TDLF', TourCode: 'TDLF', AdultPrice: 5000000, AmountOnline: 1, DisCountOnline: 400000, DisCountType: 'LM', FlashSale: 100000 }),
+  // A family block: the card gives the block size 4.
+  TDFA: detail({ TourId: 'TDFA', TourCode: 'TDFA', AdultPrice: 1000000 }),
+  // Sold out.
+  TDSO: detail({ TourId: 'TDSO', TourCode: 'TDSO', RemainPax: 0 }),
+};
+
+/** Other departures by the code before the first "-". */
+export const otherDepartures: Record<string, DetailJson[]> = {
+  TDN7: [{ tour_id: 'TD07B', tour_code: 'TDN7-B-02', destination: 'Đà Lạt - Thành phố ngàn hoa', departure_date: '02/04/2027 06:30:00', adult_price: 3200000 }],
+};
+
+/** A tour card as the lists hand it over (what the recently viewed row keeps). */
+export function card(id: string, over: DetailJson = {}): DetailJson {
+  const d = tourDetails[id]!;
+  return {
+    tourId: id,
+    tourCode: d.TourCode,
+    tourName: d.TourName,
+    imageThumb: d.Image,
+    adultPrice: d.AdultPrice,
+    departureDate: '10/03/2027 06:30',
+    destination: d.Destination,
+    soNgay: '4 ngày 3 đêm',
+    ...over,
+  };
+}
