@@ -1,0 +1,191 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { card } from '../../../../sandbox/data/tour_detail';
+import { ScreenHarness, nextFrame } from '../../../test_setup/screen_harness';
+import { setPlatform } from '../../../platform/platform';
+import { createMemoryPlatform } from '../../../platform/memory_platform';
+import { createMemoryHttpTransport } from '../../../platform/http_transport/default_http_transport';
+import { SingletonStorage } from '../../../utils/helpers/singleton_storage';
+import { useSandboxSettings } from '../../../network/test_support';
+import { LocalDatabase } from '../../../database_local/local_database';
+import { TourModel } from '../../../models/tour_model';
+import { ListTourType } from '../../../models/list_tour_type';
+import { tourDetailBaseServices } from './tour_detail_base_state';
+import { TourDetailScreenState } from './tour_detail_screen_state';
+
+let sandbox: Sandbox;
+let harness: ScreenHarness;
+let db: LocalDatabase;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.stop());
+
+beforeEach(async () => {
+  sandbox.reset();
+  const platform = createMemoryPlatform();
+  setPlatform(platform);
+  SingletonStorage.resetForTests();
+  await SingletonStorage.getInstance();
+  useSandboxSettings(sandbox.url);
+  db = new LocalDatabase(platform.sqlite);
+  await db.init();
+  tourDetailBaseServices.database = db;
+  tourDetailBaseServices.blocOptions = { transport: createMemoryHttpTransport(), responseStore: null, log: () => {} };
+  harness = new ScreenHarness({
+    tour_detail: (a) => new TourDetailScreenState(a!.tour as TourModel, a!.tourType as ListTourType),
+    booking_tour_info: () => new TourDetailScreenState(new TourModel({ tourId: 'TD00' })),
+    service_option: () => new TourDetailScreenState(new TourModel({ tourId: 'TD00' })),
+  });
+});
+
+const detailRequests = () => sandbox.requests('/api/GetTourDetailByTourId').map((r) => r.query);
+
+/** Opens the detail of one sample tour and waits for its first answer. */
+async function open(id: string, type = ListTourType.tourDefault, cardFields: Record<string, unknown> = {}): Promise<TourDetailScreenState> {
+  const s = harness.start({ id: 'tour_detail', args: { tour: new TourModel(card(id, cardFields) as Partial<TourModel>), tourType: type } }) as TourDetailScreenState;
+  await until(() => s.page !== 'loading');
+  return s;
+}
+
+async function until(test: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(test()).toBe(true);
+}
+
+describe('loading the detail', () => {
+  it.each([
+    [ListTourType.tourGioChot, '1'],
+    [ListTourType.tourDefault, '0'],
+    [ListTourType.tourGiaDinh, '0'],
+  ])('asks with the last-minute flag of the list (%s: %s), also for another departure', async (type, lm) => {
+    const s = await open('TD07', type);
+    await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
+    expect(detailRequests().map((q) => [q.TourId, q.LM])).toEqual([
+      ['TD07', lm],
+      ['TD07B', lm],
+    ]);
+  });
+
+  it.each([
+    ['TD07', 4],
+    ['TD05', 5],
+    ['TD00', 0],
+  ])('%s shows %d header pictures', async (id, n) => {
+    const s = await open(id);
+    expect(s.page).toBe('content');
+    expect([s.pictureCount, s.pictures.length, s.detail!.listImgDiaDiemThamQuan!.length]).toEqual([n, n, n]);
+  });
+
+  it('copies the card block size into the detail', async () => {
+    const s = await open('TDFA', ListTourType.tourGiaDinh, { blocknumbermember: 4 });
+    expect(s.detail!.blocknumbermember).toBe(4);
+  });
+
+  it('shows the failure and loads again on retry', async () => {
+    sandbox.override({ path: '/main/api/GetTourDetailByTourId', drop: true, times: 1 });
+    const s = await open('TD07');
+    expect(s.page).toBe('failed');
+    expect(s.failure).toBe('Lỗi kết nối');
+    await s.retry();
+    await until(() => s.page === 'content');
+    expect(s.detail!.tourId).toBe('TD07');
+  });
+
+  it('shows the not-found page for a reply without a detail', async () => {
+    sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: {} } });
+    expect((await open('TD07')).page).toBe('not_found');
+  });
+
+  it('keeps the shown departure when another one fails to load, and says why', async () => {
+    const s = await open('TD07');
+    sandbox.override({ path: '/main/api/GetTourDetailByTourId', drop: true, times: 1 });
+    await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
+    expect([s.page, s.detail!.tourId]).toEqual(['content', 'TD07']);
+    expect(harness.overlays.ofKind('dialog').map((e) => e.info?.message)).toEqual(['Lỗi kết nối']);
+  });
+});
+
+describe('header and tabs', () => {
+  it('redraws once per crossing of 244', async () => {
+    const s = await open('TD07');
+    let redraws = 0;
+    s.subscribe(() => redraws++);
+    const seen: [number, boolean, number][] = [];
+    for (const y of [100, 200, 244, 245, 600, 244, 10]) {
+      s.scrollListener(y);
+      seen.push([y, s.isShrink, redraws]);
+    }
+    expect(seen).toEqual([
+      [100, false, 1],
+      [200, false, 1],
+      [244, false, 1],
+      [245, true, 2],
+      [600, true, 2],
+      [244, false, 3],
+      [10, false, 3],
+    ]);
+  });
+
+  it('another departure keeps the tab and the open notes, and starts with its days closed', async () => {
+    const s = await open('TD07');
+    await until(() => s.tabOverview.listSuggestedTour.length > 0);
+    const asked = sandbox.requests('/api/GetListSuggestedTours').map((r) => r.query);
+    expect(asked).toEqual([expect.objectContaining({ TourCode: 'TDN7', DepartureDate: '2027-03-10T06:30:00' })]);
+    s.handleTabSelection(1);
+    s.tabDetail.toggleDay(s.detail!.listChuongTrinhTour![1]!);
+    s.tabDetail.toggle('guide');
+    s.tabNote.toggle(2);
+    s.tabOverview.showOtherDay();
+    const sheet = harness.overlays.ofKind('sheet')[0]!;
+    expect(sheet.info).toEqual({ sheet: 'tourOrtherday', count: 1 });
+    (sheet.content as { pick: (t: unknown) => void; items: unknown[] }).pick((sheet.content as { items: unknown[] }).items[0]);
+    await until(() => s.detail?.tourId === 'TD07B');
+    expect(harness.overlays.ofKind('sheet')).toHaveLength(0);
+    expect(s.currentTab).toBe(1);
+    expect(s.detail!.listChuongTrinhTour!.map((d) => d.isExpanded)).toEqual([false, false]);
+    expect(s.tabDetail.open.guide).toBe(true);
+    expect(s.tabNote.open).toEqual([false, false, true, false, false, false]);
+    // The other departures belong to the first detail and are not asked again.
+    expect(sandbox.requests('/api/GetListSuggestedTours')).toHaveLength(1);
+  });
+
+  it('a note tap closes only its own section', async () => {
+    const s = await open('TD07');
+    s.tabNote.toggle(0);
+    s.tabNote.toggle(3);
+    s.tabNote.toggle(0);
+    expect(s.tabNote.open).toEqual([false, false, false, true, false, false]);
+  });
+});
+
+describe('recently viewed', () => {
+  it('records the card once, not the other departure', async () => {
+    const s = await open('TD07');
+    await until(() => s.tabOverview.listSuggestedTour.length > 0);
+    await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
+    await until(() => s.detail?.tourId === 'TD07B');
+    await nextFrame();
+    const rows = await db.tourDao.getTourLimited(0);
+    expect(rows.map((r) => [r.tourId, r.listTourType])).toEqual([['TD07', 'ListTourType.tourDefault']]);
+  });
+});
+
+describe('booking', () => {
+  it('refuses a tour without seats', async () => {
+    const s = await open('TDSO');
+    s.handleBooking();
+    expect(harness.overlays.ofKind('dialog').map((e) => e.info)).toEqual([{ type: 'message', title: 'Thông báo', message: 'Tour hiện tại hết chổ' }]);
+    expect(sandbox.requests('/api/GetListOptionService')).toHaveLength(0);
+  });
+
+  it('asks for the service packages and opens the booking form when there are none', async () => {
+    const s = await open('TD07');
+    s.handleBooking();
+    await until(() => harness.ids().length === 2);
+    expect(sandbox.requests('/api/GetListOptionService').map((r) => r.query.TourId)).toEqual(['TD07']);
+    expect(harness.ids()).toEqual(['tour_detail', 'booking_tour_info']);
+    expect(harness.navigator.routes[1]!.spec.args).toMatchObject({ tourDetail: s.detail, listTourType: ListTourType.tourDefault });
+  });
+});
