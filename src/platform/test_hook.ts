@@ -9,6 +9,7 @@
 //     navigator,     // the navigation stack: pushNamed(name), push({ id, args }), pop(), back() (the
 //                    // Android back key), ids() (the screens on the stack, bottom first)
 //     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
+//     storage,       // () => the SingletonStorage, e.g. to store a member code before a screen opens
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //   }
 //
@@ -25,6 +26,7 @@ export interface MarendoTestHook {
     ids(): string[];
   };
   overlays?: { readonly entries: readonly { kind: string; info?: Record<string, unknown> }[] };
+  storage?: () => Promise<{ setIdHoiVien(code: string): void; setAccountId(id: number): void }>;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   [more: string]: unknown;
 }
