@@ -46,6 +46,8 @@ const detailRequests = () => sandbox.requests('/api/GetTourDetailByTourId').map(
 async function open(id: string, type = ListTourType.tourDefault, cardFields: Record<string, unknown> = {}): Promise<TourDetailScreenState> {
   const s = harness.start({ id: 'tour_detail', args: { tour: new TourModel(card(id, cardFields) as Partial<TourModel>), tourType: type } }) as TourDetailScreenState;
   await until(() => s.page !== 'loading');
+  // Its other departures are asked for next; let that land before the test goes on.
+  await s.tabOverview.loading;
   return s;
 }
 

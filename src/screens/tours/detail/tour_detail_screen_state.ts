@@ -15,13 +15,17 @@ export type TourDetailPage = 'disconnected' | 'loading' | 'failed' | 'not_found'
 /** The overview tab's own state: the other departures, loaded once for the first detail. */
 export class TabOverviewState {
   listSuggestedTour: SuggestedTour[] = [];
-  private started = false;
+  /** The one load of the other departures, once it has started. */
+  loading: Promise<void> | undefined;
 
   constructor(private readonly screen: TourDetailScreenState) {}
 
-  async getListSuggestedTour(detail: TourDetailsNewModel): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  getListSuggestedTour(detail: TourDetailsNewModel): Promise<void> {
+    this.loading ??= this.load(detail);
+    return this.loading;
+  }
+
+  private async load(detail: TourDetailsNewModel): Promise<void> {
     const list = await this.screen.tourBloc.getListSuggestedTours(suggestedTourCode(detail.tourCode), detail.departureDate ?? '');
     if (list.length > 0 && this.screen.mounted) this.screen.setState(() => (this.listSuggestedTour = list));
   }
