@@ -18,8 +18,8 @@ import { clock } from './utils/clock';
 import { KitOverlayHost } from './widgets/general_widget';
 import { setKitNavigation, setToastSink, type ToastRequest } from './widgets/kit_hooks';
 import PlaceholderPage from './screens/placeholder_page';
-import { appProvider } from './providers/app_provider';
-import { AppProvider } from './providers/app_provider';
+import { AppProvider, appProvider } from './providers/app_provider';
+import { FirebaseDB } from './firebase/database/firebase_db';
 
 export const APP_TITLE = 'Marendo';
 /** The locale whatever the device's language; en-US is declared but has no texts. */
@@ -92,9 +92,11 @@ export function LocalisedApp({ database }: Props) {
   translations ??= appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' });
   use(translations);
 
+  // A new tracking store at each build of the root; the app provider keeps the first one it saw.
+  const [firebaseDB] = useState(() => new FirebaseDB());
   useState(() => {
     if (!started) connectShell();
-    appProvider(() => new AppProvider(undefined, database));
+    appProvider(() => new AppProvider(firebaseDB, database));
     if (!appNavigator.top) appNavigator.start(homeScreen);
     return true;
   });
