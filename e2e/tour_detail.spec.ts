@@ -118,7 +118,7 @@ test('another departure reloads the detail, keeps the tab and the notes, closes 
 
   await detail.getByRole('button', { name: 'Ngày khác' }).click();
   const sheet = page.getByRole('dialog', { name: 'CHỌN NGÀY KHỞI HÀNH' });
-  await expect(sheet.getByTestId('other-day-row')).toHaveCount(1);
+  await expect(sheet.getByRole('listitem')).toHaveCount(1);
   await expect(sheet).toContainText('02');
   await expect(sheet).toContainText('04-2027');
   await expect(sheet).toContainText('3,200,000 đ');

@@ -1,17 +1,15 @@
 // The tour detail page: no connection, loading, failed, not found, or the collapsing header over
 // the three tabs with the booking bar below.
 import './tour_detail.css';
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
-import { useScreen, useScreenContext } from '../../../core/navigation_host';
+import type { ReactElement } from 'react';
+import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { useScreen } from '../../../core/navigation_host';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
-import type { SuggestedTour } from '../../../models/suggested_tour';
-import type { SheetSpec } from '../../general/bottom_sheet_controller';
 import { isTablet } from '../../../platform/device_kind/device_kind';
 import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar, iconSVG, loadingCenter } from '../../../widgets/general_widget';
-import { styledText, text, textLargeBoltCenter, textTabBarTourDetail, textWhite, textWhiteBold, textWhiteLarge } from '../../../widgets/custom_text';
+import { styledText, text, textLargeBoltCenter, textTabBarTourDetail, textWhite, textWhiteBold } from '../../../widgets/custom_text';
 import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 import { ratingText } from './tour_detail_rules';
@@ -19,7 +17,6 @@ import { SlideImagesTourDetailGeneral } from './slide_images_tour_detail_general
 import { TabOverview } from './tab_overview';
 import { TabDetail } from './tab_detail';
 import { TabNote } from './tab_note';
-import { ItemOtherDayTour } from './item_other_day_tour';
 
 export interface TourDetailScreenProps {
   /** The tapped card; a push message or a test gives a plain `{ tourId }`. */
@@ -86,7 +83,6 @@ export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): Rea
   return (
     <div className="td-screen" data-testid="tour-detail">
       {deviceScreen(body)}
-      <OtherDaySheet />
     </div>
   );
 }
@@ -153,32 +149,6 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
         </Tabs>
       </div>
       {bottomTourDetail(detail, () => s.handleBooking(), s.isLogin, () => s.loginFromBar())}
-    </div>
-  );
-}
-
-/** The other-departures sheet this screen opened. */
-function OtherDaySheet(): ReactElement | null {
-  const ctx = useScreenContext();
-  useSyncExternalStore(ctx.overlays.subscribe, ctx.overlays.getVersion, ctx.overlays.getVersion);
-  const entry = ctx.overlays.entries.find((e) => e.kind === 'sheet' && e.owner === ctx.routeKey && (e.content as SheetSpec).sheet === 'tourOrtherday');
-  if (!entry) return null;
-  const spec = entry.content as SheetSpec<SuggestedTour>;
-  return (
-    <div className="td-sheet-barrier" onClick={() => ctx.overlays.remove(entry.id)}>
-      <div className="td-sheet" role="dialog" aria-label="CHỌN NGÀY KHỞI HÀNH" onClick={(e) => e.stopPropagation()}>
-        <div className="td-sheet-head">
-          {textWhiteLarge('CHỌN NGÀY KHỞI HÀNH')}
-          <Button className="td-sheet-close" aria-label="Đóng" onPress={spec.close}>
-            {textWhite('✕')}
-          </Button>
-        </div>
-        <div className="td-sheet-list">
-          {spec.items.map((t, i) => (
-            <ItemOtherDayTour key={`${i}:${t.tourId ?? ''}`} tour={t} onChoose={() => spec.pick(t)} />
-          ))}
-        </div>
-      </div>
     </div>
   );
 }
