@@ -203,7 +203,13 @@ test('the copy icon copies the code and says so', async ({ page }) => {
   await openDetail(page, 'TD07');
   await page.getByTestId('tour-code').getByRole('button', { name: 'Sao chép' }).click();
   await expect(page.getByRole('status')).toHaveText('Đã copy: TDN7-A-01');
-  expect(await page.evaluate(() => (window.__marendoTest!.platform as unknown as { clipboard: { text?: string } }).clipboard.text)).toBe('TDN7-A-01');
+  expect(await page.evaluate(() => window.__marendoTest!.platform.appLauncher.clipboard)).toBe('TDN7-A-01');
+});
+
+test('"Gọi tư vấn" dials the hotline', async ({ page }) => {
+  await openDetail(page, 'TD07');
+  await page.getByRole('button', { name: 'Gọi tư vấn' }).click();
+  await expect.poll(() => page.evaluate(() => window.__marendoTest!.platform.appLauncher.opened)).toEqual([{ kind: 'dial', url: 'tel:19001839' }]);
 });
 
 test('a failed load shows the message and a retry that loads the tour', async ({ page, sandbox }) => {

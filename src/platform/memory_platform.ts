@@ -12,8 +12,10 @@ import { MemoryCloudFirestore } from './cloud_firestore/memory_cloud_firestore';
 import { MemoryMessaging } from './messaging/memory_messaging';
 import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
 import { MemorySocialAuth } from './social_auth/memory_social_auth';
-import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { MemoryAppEvents } from './app_events/memory_app_events';
+import { MemoryAppLauncher } from './app_launcher/memory_app_launcher';
+import { MemoryNetworkStatus } from './network_status/memory_network_status';
+import { MemoryLiveChat } from './live_chat/memory_live_chat';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -30,8 +32,10 @@ export interface MemoryPlatform extends Platform {
   readonly messaging: MemoryMessaging;
   readonly localNotifications: MemoryLocalNotifications;
   readonly socialAuth: MemorySocialAuth;
-  readonly clipboard: MemoryClipboard;
   readonly appEvents: MemoryAppEvents;
+  readonly appLauncher: MemoryAppLauncher;
+  readonly networkStatus: MemoryNetworkStatus;
+  readonly liveChat: MemoryLiveChat;
 }
 
 export interface MemoryPlatformOptions {
@@ -54,8 +58,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     cloudFirestore: new MemoryCloudFirestore(),
     messaging: new MemoryMessaging(),
     localNotifications: new MemoryLocalNotifications(),
-    clipboard: new MemoryClipboard(),
     socialAuth: new MemorySocialAuth(),
     appEvents: new MemoryAppEvents(),
+    appLauncher: new MemoryAppLauncher(),
+    networkStatus: new MemoryNetworkStatus(),
+    liveChat: new MemoryLiveChat(),
   };
 }

@@ -22,7 +22,7 @@ export function viewCopy(value: string): ReactElement {
       aria-label="Sao chép"
       onPress={() => {
         void platform()
-          .clipboard.writeText(value)
+          .appLauncher.copyText(value)
           .then(() => showToast(`Đã copy: ${value}`));
       }}
     >

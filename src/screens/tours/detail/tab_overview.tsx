@@ -37,7 +37,7 @@ export function TabOverview({ s, detail }: { s: TourDetailScreenState; detail: T
       {viewTorCodeDetail(detail.tourCode ?? '')}
       <div className="td-card" style={bgWhiteShadow()} data-testid="departure-card">
         <div className="td-row">
-          <span>
+          <span className="td-line">
             {textBold('Ngày khởi hành: ')}
             {text(FormatDateTime.stringDD_MM_YYYY(detail.departureDate))}
           </span>
@@ -48,15 +48,15 @@ export function TabOverview({ s, detail }: { s: TourDetailScreenState; detail: T
             </Button>
           ) : null}
         </div>
-        <div>
+        <div className="td-line">
           {textBold('Nơi khởi hành: ')}
           {text(detail.departureName ?? '')}
         </div>
-        <div>
+        <div className="td-line">
           {textBold('Số chỗ còn nhận: ')}
           {text(String(detail.remainPax ?? 0))}
         </div>
-        <div>
+        <div className="td-line">
           {textBold('Số ngày: ')}
           {text(String(detail.soNgay ?? ''))}
         </div>

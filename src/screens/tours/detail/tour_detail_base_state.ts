@@ -15,12 +15,11 @@ import { ServiceDestination } from '../../../models/booking/service_destination'
 import type { ScreenSpec } from '../../../core/app_navigator';
 import { settings } from '../../../utils/build_settings';
 import { appProvider } from '../../../providers/app_provider';
+import { platform } from '../../../platform/platform';
 
 /** What the stand-in reaches outside the screen; set at start and by tests. */
 export const tourDetailBaseServices: {
   database?: LocalDatabase;
-  /** Opens the dialler on a "tel:" link. */
-  dial?: (url: string) => void;
   blocOptions?: BlocOptions;
 } = {};
 
@@ -72,7 +71,7 @@ export abstract class TourDetailBase extends GeneralScreen implements BlocHost {
   }
 
   callPhoneNumber(phone: string): void {
-    tourDetailBaseServices.dial?.(`tel:${phone}`);
+    void platform().appLauncher.dial(`tel:${phone}`);
   }
 
   get hotline(): string {
