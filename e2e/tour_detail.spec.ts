@@ -89,6 +89,32 @@ for (const [size, viewport] of sizes) {
   });
 }
 
+test('the carousel wraps past its last picture, the dots follow, and a page scroll leaves them', async ({ page }) => {
+  await openDetail(page, 'TD07');
+  const carousel = page.getByTestId('header-carousel');
+  const current = () => carousel.locator('.td-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('is-current')));
+  const box = (await carousel.boundingBox())!;
+  const swipe = async () => {
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    // Let the slide settle before the next swipe, as a finger would.
+    await page.waitForTimeout(400);
+  };
+  for (const want of [1, 2, 3, 0]) {
+    await swipe();
+    await expect.poll(current).toBe(want);
+  }
+  await swipe();
+  await expect.poll(current).toBe(1);
+  await page.getByTestId('detail-scroll').evaluate((el) => el.scrollTo(0, 300));
+  await expect(page.getByTestId('detail-toolbar')).toHaveAttribute('data-shrink', 'true');
+  expect(await current()).toBe(1);
+  // A swipe is not a tap: the pictures did not open.
+  expect(await page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main', 'tour_detail']);
+});
+
 test('scrolling past 244 turns the bar grey, and back to white', async ({ page }) => {
   await openDetail(page, 'TD07');
   const toolbar = page.getByTestId('detail-toolbar');

@@ -120,14 +120,22 @@ describe('header and tabs', () => {
       seen.push([y, s.isShrink, redraws]);
     }
     expect(seen).toEqual([
-      [100, false, 1],
-      [200, false, 1],
-      [244, false, 1],
-      [245, true, 2],
-      [600, true, 2],
-      [244, false, 3],
-      [10, false, 3],
+      [100, false, 0],
+      [200, false, 0],
+      [244, false, 0],
+      [245, true, 1],
+      [600, true, 1],
+      [244, false, 2],
+      [10, false, 2],
     ]);
+  });
+
+  it('a first scroll straight past 244 shrinks the bar', async () => {
+    const s = await open('TD07');
+    let redraws = 0;
+    s.subscribe(() => redraws++);
+    s.scrollListener(400);
+    expect([s.isShrink, s.lastShrink, redraws]).toEqual([true, true, 1]);
   });
 
   it('another departure keeps the tab and the open notes, and starts with its days closed', async () => {

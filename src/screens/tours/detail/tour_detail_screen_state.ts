@@ -67,8 +67,11 @@ export class TabDetailState {
 
 export class TourDetailScreenState extends TourDetailBase {
   currentTab = 0;
-  /** The shrink value at the last redraw it caused. */
-  lastShrink = true;
+  /**
+   * The shrink value the page was last drawn with. It starts as drawn (no position yet, so not
+   * shrunk): starting it at true would leave the bar white after a first jump past the line.
+   */
+  lastShrink = false;
   detail: TourDetailsNewModel | undefined;
   /** The message of a load that failed on the network, until the next detail arrives. */
   failure: string | undefined;
