@@ -20,10 +20,10 @@ interface Open {
 async function openDetail(page: Page, id: string, o: Open = {}): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Marendo' })).toBeVisible();
-  if (o.member) await page.evaluate(async () => (await window.__marendoTest!.storage!()).setIdHoiVien('KH001001'));
+  if (o.member) await page.evaluate(() => window.__marendoTest!.signIn!({ customerid: 1001, customercode: 'KH001001', fullname: 'Nguyễn Thị Lan' }));
   const tour = { ...card(id), ...o.card };
   await page.evaluate(([t, type]) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: type } }), [tour, o.type ?? 'tourDefault'] as const);
-  await expect(page.getByTestId('tour-detail').locator('[data-page]')).not.toHaveAttribute('data-page', 'loading');
+  await expect(page.getByTestId('tour-detail')).not.toHaveAttribute('data-page', 'loading');
 }
 
 const detailRequests = async (sandbox: { requests(s: string): Promise<{ query: Record<string, string> }[]> }) =>

@@ -3,7 +3,7 @@ import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import './assets/styles/app.css';
 import { createPlatform } from './platform/create_platform';
-import { installTestHook } from './platform/test_hook';
+import { installTestHook, testHook } from './platform/test_hook';
 import type { MemoryPlatform } from './platform/memory_platform';
 import { appNavigator, appOverlays, pressBack } from './core/app_shell';
 import { registerNamedRoute } from './core/routes';
@@ -13,6 +13,7 @@ import { LocalisedApp } from './localised_app';
 import { LocalDatabase } from './database_local/local_database';
 import { runGuarded, startUp } from './start_up';
 import { SingletonStorage } from './utils/helpers/singleton_storage';
+import { UserModel } from './models/user_model';
 
 const ClickThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.ClickThrowsPage })));
 const HooksProbePage = lazy(() => import('./test_probe').then((m) => ({ default: m.HooksProbePage })));
@@ -33,7 +34,6 @@ void runGuarded(
           ids: () => appNavigator.routes.map((r) => r.spec.id),
         };
         hook.overlays = appOverlays;
-        hook.storage = () => SingletonStorage.getInstance();
         registerExtraScreen('probe_click_throws', () => <ClickThrowsPage />);
         registerExtraScreen('probe_render_throws', () => <RenderThrowsPage />);
         registerExtraScreen('probe_hooks', (args) => <HooksProbePage label={String(args.label ?? 'A')} />);
@@ -44,6 +44,9 @@ void runGuarded(
       openDatabase: async () => {
         const database = new LocalDatabase();
         await database.init();
+        const hook = testHook();
+        // What a successful sign-in leaves behind: the member row and the stored codes.
+        if (hook) hook.signIn = (member) => signInForTests(database, member);
         return database;
       },
       render: (storage, database) => {
@@ -56,3 +59,10 @@ void runGuarded(
     }),
   window,
 );
+
+async function signInForTests(database: LocalDatabase, member: { customerid: number; customercode: string; fullname?: string }): Promise<void> {
+  await database.userDao.insertHotel(new UserModel({ id: 1, ...member }));
+  const storage = await SingletonStorage.getInstance();
+  storage.setIdHoiVien(member.customercode);
+  storage.setAccountId(member.customerid);
+}

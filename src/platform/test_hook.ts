@@ -9,7 +9,7 @@
 //     navigator,     // the navigation stack: pushNamed(name), push({ id, args }), pop(), back() (the
 //                    // Android back key), ids() (the screens on the stack, bottom first)
 //     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
-//     storage,       // () => the SingletonStorage, e.g. to store a member code before a screen opens
+//     signIn(member), // stores a member row and its codes, as a successful sign-in leaves them
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //   }
 //
@@ -26,7 +26,7 @@ export interface MarendoTestHook {
     ids(): string[];
   };
   overlays?: { readonly entries: readonly { kind: string; info?: Record<string, unknown> }[] };
-  storage?: () => Promise<{ setIdHoiVien(code: string): void; setAccountId(id: number): void }>;
+  signIn?: (member: { customerid: number; customercode: string; fullname?: string }) => Promise<void>;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   [more: string]: unknown;
 }

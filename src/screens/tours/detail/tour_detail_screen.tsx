@@ -8,8 +8,12 @@ import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
-import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar, iconSVG, loadingCenter } from '../../../widgets/general_widget';
-import { styledText, text, textLargeBoltCenter, textTabBarTourDetail, textWhite, textWhiteBold } from '../../../widgets/custom_text';
+import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar, iconSVG } from '../../../widgets/general_widget';
+import { DisConnectInternet } from '../../general/dis_connect_internet';
+import { WaitingLoadingData } from '../../general/waiting_loading_data';
+import { ViewDataNotFound } from '../../general/empty_data_screen';
+import { ChatSupportButton } from '../../general/chat_support_button';
+import { styledText, text, textTabBarTourDetail, textWhite, textWhiteBold } from '../../../widgets/custom_text';
 import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 import { ratingText } from './tour_detail_rules';
@@ -38,29 +42,18 @@ const TAB_TITLES = ['Tổng quan', 'Chi tiết', 'Lưu ý'];
 
 export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): ReactElement {
   const s = useScreen(() => new TourDetailScreenState(asCard(tour), asType(tourType)));
-  const back = () => s.backToScreen();
   let body: ReactElement;
   switch (s.page) {
     case 'disconnected':
-      body = (
-        <div className="td-page">
-          {baseAppBar('', back)}
-          <div className="td-center-box">{textLargeBoltCenter()}</div>
-        </div>
-      );
+      body = <DisConnectInternet withAppBar />;
       break;
     case 'loading':
-      body = (
-        <div className="td-page" data-page="loading">
-          {baseAppBar('', back)}
-          <div className="td-center-box">{loadingCenter()}</div>
-        </div>
-      );
+      body = <WaitingLoadingData withAppBar />;
       break;
     case 'failed':
       body = (
         <div className="td-page" data-page="failed">
-          {baseAppBar('Marendo', back)}
+          {baseAppBar('Marendo')}
           <div className="td-center-box td-failed" role="alert">
             {text(s.failure ?? '')}
             {buttonRedSubmit('Thử lại', () => void s.retry())}
@@ -69,20 +62,16 @@ export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): Rea
       );
       break;
     case 'not_found':
-      body = (
-        <div className="td-page" data-page="not_found">
-          {baseAppBar('Marendo', back)}
-          <div className="td-center-box">{textLargeBoltCenter()}</div>
-        </div>
-      );
+      body = <ViewDataNotFound />;
       break;
     case 'content':
       body = <ViewContent s={s} detail={s.detail!} />;
       break;
   }
   return (
-    <div className="td-screen" data-testid="tour-detail">
+    <div className="td-screen" data-testid="tour-detail" data-page={s.page}>
       {deviceScreen(body)}
+      {s.isConnected ? <ChatSupportButton screen={s} bottom={40} /> : null}
     </div>
   );
 }
@@ -92,7 +81,7 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
   const shrink = s.isShrink;
   return (
     <div className="td-page" data-page="content">
-      <div className="td-scroll" data-testid="detail-scroll" onScroll={(e) => s.scrollListener(e.currentTarget.scrollTop)}>
+      <div className="td-scroll" data-testid="detail-scroll" ref={s.pageScroll.attach}>
         <div className="td-toolbar" data-testid="detail-toolbar" data-shrink={shrink} style={{ background: shrink ? '#7D8FAB' : '#FFFFFF' }}>
           {iconBackToolBar(() => s.backToScreen())}
         </div>

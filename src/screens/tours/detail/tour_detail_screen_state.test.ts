@@ -1,49 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import { card } from '../../../../sandbox/data/tour_detail';
+import { useScreenBaseBed } from '../../../test_setup/screen_base_bed';
 import { ScreenHarness, nextFrame } from '../../../test_setup/screen_harness';
-import { setPlatform } from '../../../platform/platform';
-import { createMemoryPlatform } from '../../../platform/memory_platform';
-import { createMemoryHttpTransport } from '../../../platform/http_transport/default_http_transport';
-import { SingletonStorage } from '../../../utils/helpers/singleton_storage';
-import { useSandboxSettings } from '../../../network/test_support';
-import { LocalDatabase } from '../../../database_local/local_database';
+import { PlainScreen, openedIds } from '../../../test_setup/screen_base_bed';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
-import { tourDetailBaseServices } from './tour_detail_base_state';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 
-let sandbox: Sandbox;
+const bed = useScreenBaseBed();
 let harness: ScreenHarness;
-let db: LocalDatabase;
+const sandbox = { requests: (suffix: string) => bed.sandbox.requests(suffix), override: (...a: Parameters<typeof bed.sandbox.override>) => bed.sandbox.override(...a) };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  sandbox.reset();
-  const platform = createMemoryPlatform();
-  setPlatform(platform);
-  SingletonStorage.resetForTests();
-  await SingletonStorage.getInstance();
-  useSandboxSettings(sandbox.url);
-  db = new LocalDatabase(platform.sqlite);
-  await db.init();
-  tourDetailBaseServices.database = db;
-  tourDetailBaseServices.blocOptions = { transport: createMemoryHttpTransport(), responseStore: null, log: () => {} };
-  harness = new ScreenHarness({
-    tour_detail: (a) => new TourDetailScreenState(a!.tour as TourModel, a!.tourType as ListTourType),
-    booking_tour_info: () => new TourDetailScreenState(new TourModel({ tourId: 'TD00' })),
-    service_option: () => new TourDetailScreenState(new TourModel({ tourId: 'TD00' })),
-  });
-});
+function makeHarness(): ScreenHarness {
+  const plain = Object.fromEntries(openedIds.map((id) => [id, (args: Record<string, unknown> | undefined) => new PlainScreen(args)]));
+  return new ScreenHarness({ ...plain, tour_detail: (a) => new TourDetailScreenState(a!.tour as TourModel, a!.tourType as ListTourType) });
+}
 
 const detailRequests = () => sandbox.requests('/api/GetTourDetailByTourId').map((r) => r.query);
 
 /** Opens the detail of one sample tour and waits for its first answer. */
 async function open(id: string, type = ListTourType.tourDefault, cardFields: Record<string, unknown> = {}): Promise<TourDetailScreenState> {
+  harness = makeHarness();
   const s = harness.start({ id: 'tour_detail', args: { tour: new TourModel(card(id, cardFields) as Partial<TourModel>), tourType: type } }) as TourDetailScreenState;
   await until(() => s.page !== 'loading');
   // Its other departures are asked for next; let that land before the test goes on.
@@ -177,7 +154,7 @@ describe('recently viewed', () => {
     await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
     await until(() => s.detail?.tourId === 'TD07B');
     await nextFrame();
-    const rows = await db.tourDao.getTourLimited(0);
+    const rows = await bed.database.tourDao.getTourLimited(0);
     expect(rows.map((r) => [r.tourId, r.listTourType])).toEqual([['TD07', 'ListTourType.tourDefault']]);
   });
 });
@@ -196,6 +173,6 @@ describe('booking', () => {
     await until(() => harness.ids().length === 2);
     expect(sandbox.requests('/api/GetListOptionService').map((r) => r.query.TourId)).toEqual(['TD07']);
     expect(harness.ids()).toEqual(['tour_detail', 'booking_tour_info']);
-    expect(harness.navigator.routes[1]!.spec.args).toMatchObject({ tourDetail: s.detail, listTourType: ListTourType.tourDefault });
+    expect(harness.navigator.routes[1]!.spec.args).toMatchObject({ tour: s.detail, tourType: ListTourType.tourDefault });
   });
 });

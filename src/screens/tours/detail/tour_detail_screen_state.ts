@@ -7,7 +7,8 @@ import { ListTourType } from '../../../models/list_tour_type';
 import type { SuggestedTour } from '../../../models/suggested_tour';
 import { TourDetailFailure } from '../../../bloc/tour_bloc';
 import { BottomSheetController } from '../../general/bottom_sheet_controller';
-import { TourDetailBase } from './tour_detail_base_state';
+import { MarendoScreen } from '../../marendo_screen';
+import { settings } from '../../../utils/build_settings';
 import { headerPictures, isShrinkAt, suggestedTourCode } from './tour_detail_rules';
 
 export type TourDetailPage = 'disconnected' | 'loading' | 'failed' | 'not_found' | 'content';
@@ -65,7 +66,7 @@ export class TabDetailState {
   }
 }
 
-export class TourDetailScreenState extends TourDetailBase {
+export class TourDetailScreenState extends MarendoScreen {
   currentTab = 0;
   /**
    * The shrink value the page was last drawn with. It starts as drawn (no position yet, so not
@@ -83,6 +84,10 @@ export class TourDetailScreenState extends TourDetailBase {
   lm = 0;
   /** The page's scroll offset; unset until the page has scrolled. */
   scrollOffset: number | undefined;
+  /** The chat button's scroll controller is the page's: the view attaches the page to it. */
+  get pageScroll() {
+    return this.scrollController;
+  }
 
   readonly tabOverview = new TabOverviewState(this);
   readonly tabNote = new TabNoteState(this);
@@ -90,6 +95,7 @@ export class TourDetailScreenState extends TourDetailBase {
 
   private isFirstView = true;
   private subscription: Subscription | undefined;
+  private scrollOff: (() => void) | undefined;
 
   constructor(
     readonly tour: TourModel,
@@ -100,12 +106,14 @@ export class TourDetailScreenState extends TourDetailBase {
 
   override initAll(): void {
     super.initAll();
+    this.scrollOff = this.scrollController.addListener(() => this.scrollListener(this.scrollController.offset));
     if (this.tourType === ListTourType.tourGioChot) this.setState(() => (this.lm = 1));
     this.subscription = this.tourBloc.tourDetailStream.subscribe((value) => this.onDetail(value));
     void this.init();
   }
 
   override disposeAll(): void {
+    this.scrollOff?.();
     this.subscription?.unsubscribe();
     super.disposeAll();
   }
@@ -168,7 +176,7 @@ export class TourDetailScreenState extends TourDetailBase {
   }
 
   callAdvisers(): void {
-    this.callPhoneNumber(this.hotline);
+    void this.callPhoneNumber(settings().hotline ?? '');
   }
 
   private onDetail(value: TourDetailsNewModel | TourDetailFailure): void {
