@@ -112,6 +112,8 @@ export const tourDetails: Record<string, DetailJson> = {
   TDLF: detail({ TourId: 'TDLF', TourCode: 'TDLF', AdultPrice: 5000000, AmountOnline: 1, DisCountOnline: 400000, DisCountType: 'LM', FlashSale: 100000 }),
   // A family block: the card gives the block size 4.
   TDFA: detail({ TourId: 'TDFA', TourCode: 'TDFA', AdultPrice: 1000000 }),
+  // Reached from a push message, which names tours by number.
+  '90007': detail({ TourId: '90007', TourCode: 'TDN9-01', Destination: 'Phú Quốc - Đảo ngọc', ListImgDiaDiemThamQuan: pictures('TD90007', 7) }),
   // Sold out.
   TDSO: detail({ TourId: 'TDSO', TourCode: 'TDSO', RemainPax: 0 }),
 };
