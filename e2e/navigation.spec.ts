@@ -48,3 +48,17 @@ test('a payment page opened from deep in the stack sits right above the main scr
   expect(await ids(page)).toEqual(['main']);
   expect(await page.evaluate(() => window.__marendoTest!.platform.appEvents.exits)).toBe(0);
 });
+
+test('the back key closes a message dialog before the screen; "OK" closes it too', async ({ page }) => {
+  await openProbe(page);
+  await page.getByRole('button', { name: 'Báo' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Thông báo')).toBeVisible();
+  await expect(dialog.getByText('Xin chào')).toBeVisible();
+  await page.evaluate(() => window.__marendoTest!.platform.appEvents.pressBack());
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await ids(page)).toEqual(['main', 'probe_hooks']);
+  await page.getByRole('button', { name: 'Báo' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

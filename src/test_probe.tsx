@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { GeneralScreen } from './core/general_screen';
 import { useScreen } from './core/navigation_host';
 import { testHook } from './platform/test_hook';
+import { DialogController } from './screens/general/dialog_controller';
 
 export function ClickThrowsPage() {
   const [clicks, setClicks] = useState(0);
@@ -52,6 +53,9 @@ class HooksProbeState extends GeneralScreen {
   tap(): void {
     this.setState(() => this.taps++);
   }
+  notify(): void {
+    new DialogController(this.context).showBaseNotification('', 'Xin chào');
+  }
 }
 
 export function HooksProbePage({ label }: { label: string }) {
@@ -67,6 +71,9 @@ export function HooksProbePage({ label }: { label: string }) {
       </button>
       <button type="button" onClick={() => s.replaceScreenBackToHome({ id: 'probe_hooks', args: { label: 'pay' } })}>
         Thanh toán
+      </button>
+      <button type="button" onClick={() => s.notify()}>
+        Báo
       </button>
       <button type="button" onClick={() => s.tap()}>
         Chạm {s.taps}
