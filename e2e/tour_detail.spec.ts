@@ -251,6 +251,17 @@ test('a failed load shows the message and a retry that loads the tour', async ({
   ]);
 });
 
+test('offline, the page says to check the connection', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Marendo' })).toBeVisible();
+  await page.evaluate(() => {
+    window.__marendoTest!.platform.networkStatus.reachable = false;
+    window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: { tourId: 'TD07' }, tourType: 'tourDefault' } });
+  });
+  await expect(page.getByTestId('tour-detail')).toHaveAttribute('data-page', 'disconnected');
+  await expect(page.getByText('Vui lòng kiểm tra kết nối Internet!')).toBeVisible();
+});
+
 test('a tour without seats offers no booking', async ({ page, sandbox }) => {
   await openDetail(page, 'TDSO');
   await expect(page.getByTestId('booking-bar').getByRole('button', { name: 'Đặt ngay' })).toHaveCount(0);

@@ -6,6 +6,7 @@ import { PlainScreen, openedIds } from '../../../test_setup/screen_base_bed';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import { TourDetailScreenState } from './tour_detail_screen_state';
+import { bookingBar } from './tour_detail_rules';
 
 const bed = useScreenBaseBed();
 let harness: ScreenHarness;
@@ -70,6 +71,13 @@ describe('loading the detail', () => {
     await s.retry();
     await until(() => s.page === 'content');
     expect(s.detail!.tourId).toBe('TD07');
+  });
+
+  it('shows the no-connection page while offline', async () => {
+    bed.platform.networkStatus.reachable = false;
+    const s = await open('TD07');
+    await until(() => !s.isConnected);
+    expect(s.page).toBe('disconnected');
   });
 
   it('shows the not-found page for a reply without a detail', async () => {
@@ -156,6 +164,19 @@ describe('recently viewed', () => {
     await nextFrame();
     const rows = await bed.database.tourDao.getTourLimited(0);
     expect(rows.map((r) => [r.tourId, r.listTourType])).toEqual([['TD07', 'ListTourType.tourDefault']]);
+  });
+});
+
+describe('signing in from the booking bar', () => {
+  it('redraws the bar with the member prices once signed in', async () => {
+    const s = await open('TD07');
+    expect(bookingBar(s.detail!, s.isLogin)).toMatchObject({ struckPrice: undefined, price: 3000000, discountLine: { kind: 'login' } });
+    s.loginFromBar();
+    expect(harness.ids()).toEqual(['tour_detail', 'login']);
+    await bed.signIn();
+    (harness.navigator.top!.spec.args!.callback as () => void)();
+    await until(() => s.isLogin);
+    expect(bookingBar(s.detail!, s.isLogin)).toMatchObject({ struckPrice: 3000000, price: 2500000, discountLine: { kind: 'discount', amount: 500000 } });
   });
 });
 
