@@ -75,6 +75,8 @@ for (const [size, viewport] of sizes) {
       await expect(carousel.locator('.td-dot')).toHaveCount(4);
       await expect(carousel.locator('.swiper-slide')).toHaveCount(4);
       await expect(page.getByTestId('header-cover')).toHaveCount(0);
+      // The places strip shows the same four.
+      await expect(page.getByTestId('places-strip').locator('.td-place')).toHaveCount(4);
       await expect(page.getByTestId('rating')).toContainText('4.0');
       await expect(page.getByTestId('rating')).toContainText('128 quan tâm');
       await carousel.locator('.swiper-slide-active').click();

@@ -483,3 +483,11 @@ export const timeRemainCountdown = (hotel: HoldCountdownModel, remainSeconds: nu
     )}
   </div>
 );
+
+/** The per-person suffix of a tour card's price: "/1 khách", or "/ gia đình  3 khách" for a block. */
+export function viewKhachText(tour: { blocknumbermember?: number }): string {
+  const b = tour.blocknumbermember ?? 1;
+  return b <= 1 ? `/${b} khách` : `/ gia đình  ${b} khách`;
+}
+
+export const viewKhach = (tour: { blocknumbermember?: number }) => text(viewKhachText(tour));

@@ -1,7 +1,6 @@
 // The tour detail's rules that decide what is drawn: the booking bar's prices, the header pictures,
 // the notes sections and the price table rows. Plain functions, so the views only lay them out.
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
-import type { TourModel } from '../../../models/tour_model';
 import { Utils } from '../../../utils/utils';
 
 /** Past this many pixels of scroll the header picture is gone and the bar takes its colour. */
@@ -77,12 +76,6 @@ export function bookingBar(detail: TourDetailsNewModel, isLogin: boolean): Booki
     discountLine: checkDiscountLogin(isLogin, lineDiscount, flash),
     canBook: canBook(detail),
   };
-}
-
-/** The per-person suffix of a tour card's price. */
-export function viewKhachText(tour: Pick<TourModel, 'blocknumbermember'>): string {
-  const b = tour.blocknumbermember ?? 1;
-  return b <= 1 ? `/${b} khách` : `/ gia đình  ${b} khách`;
 }
 
 /**
