@@ -274,10 +274,12 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
 
   // ---- The chat button ---------------------------------------------------------------------------
 
+  /** Adopts the controller whose scrolling hides and shows the chat button (a view may hand it over
+   *  before its screen is attached: a child's effects run first). */
   initScrollController(controller: ScrollController): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.scrollController = controller));
+    this.scrollController = controller;
     this.handleScroll();
+    if (this.mounted) this.setState();
   }
 
   handleScroll(): void {
