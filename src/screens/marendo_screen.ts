@@ -171,7 +171,7 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     b.tour?.dispose();
     b.account?.dispose();
     b.hotelFlight?.dispose();
-    this.setIsLoadingValue(false);
+    this.setIsLoading(false);
     this.setFirstLoad(true);
     this.setEndData(false);
     this.connectionSubscription?.unsubscribe();
@@ -220,10 +220,6 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
 
   setIsLoading(value: boolean): void {
     if (this.mounted) this.setState(() => (this.isLoading = value));
-  }
-
-  private setIsLoadingValue(value: boolean): void {
-    this.isLoading = value;
   }
 
   setFirstLoad(value: boolean): void {
