@@ -6,6 +6,8 @@
 //                    // platform.realtimeDatabase.valueAt(path), platform.cloudFirestore.put(...),
 //                    // platform.messaging.receive(msg) / tapInBackground(msg),
 //                    // platform.localNotifications.tap(0), platform.socialAuth.google = ... (scripts)
+//                    // platform.appLauncher.opened / .installed / .clipboard (browser, dialler, apps),
+//                    // platform.networkStatus.reachable / change('none'), platform.liveChat.started
 //     navigator,     // the navigation stack: pushNamed(name), push({ id, args }), pop(), back() (the
 //                    // Android back key), ids() (the screens on the stack, bottom first)
 //     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
