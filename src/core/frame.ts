@@ -1,0 +1,6 @@
+// Work deferred to the end of the current frame, in the order it was asked for.
+export function afterFrame(fn: () => void): void {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
+  if (raf) raf(() => fn());
+  else setTimeout(fn, 0);
+}

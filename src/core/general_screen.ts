@@ -1,0 +1,163 @@
+// The lowest layer of every screen state: pause/resume hooks kept in step with navigation and the
+// app's life cycle, the navigation operations, and the loading overlay. Plain TypeScript: a view
+// draws it through `useScreen` and redraws on `setState`.
+import { Resume } from './resume';
+import { afterFrame } from './frame';
+import type { AppNavigator, RouteScreen, ScreenSpec } from './app_navigator';
+import type { OverlayService } from './overlay_service';
+import type { AppLifecycle, LifecycleObserver } from './app_lifecycle';
+
+/** Where a screen lives: the stack, the overlay layer, its own route and the app's life cycle. */
+export interface ScreenContext {
+  readonly navigator: AppNavigator;
+  readonly overlays: OverlayService;
+  readonly lifecycle: AppLifecycle;
+  readonly routeKey: number;
+}
+
+/** A screen's loading overlay: a full-screen barrier that swallows every tap, with a spinner. */
+export class LoadingView {
+  private entry: number | undefined;
+
+  constructor(
+    private readonly overlays: OverlayService,
+    private readonly owner: number,
+  ) {}
+
+  get isShown(): boolean {
+    return this.entry !== undefined && this.overlays.has(this.entry);
+  }
+
+  show(): void {
+    if (this.entry !== undefined) this.overlays.remove(this.entry);
+    this.entry = this.overlays.add({ kind: 'loading', owner: this.owner });
+  }
+
+  hide(): void {
+    if (this.entry === undefined) return;
+    this.overlays.remove(this.entry);
+    this.entry = undefined;
+  }
+}
+
+export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
+  resume = new Resume();
+  isPushed = false;
+  loadingView: LoadingView | undefined;
+
+  private ctx: ScreenContext | undefined;
+  private isMounted = false;
+  private isDisposed = false;
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  get mounted(): boolean {
+    return this.isMounted;
+  }
+
+  get context(): ScreenContext {
+    if (!this.ctx) throw new Error(`${this.constructor.name} is not on screen yet`);
+    return this.ctx;
+  }
+
+  /** Hooks a screen overrides: covered or sent to the background, and back again. */
+  onPause(): void {}
+  onResume(): void {}
+
+  /** The back key while this screen is on top; true when the screen handled it itself. */
+  onBackPressed(): boolean {
+    return false;
+  }
+
+  /** Set-up; screens extend it and call it last. */
+  initAll(): void {
+    if (this.ctx) this.loadingView ??= new LoadingView(this.ctx.overlays, this.ctx.routeKey);
+  }
+
+  /** Tear-down; screens extend it and call it. */
+  disposeAll(): void {
+    this.dismissLoading();
+  }
+
+  /** Called by the view host when the screen is first drawn. */
+  attach(ctx: ScreenContext): void {
+    if (this.isMounted || this.isDisposed) return;
+    this.ctx = ctx;
+    this.isMounted = true;
+    ctx.navigator.bindScreen(ctx.routeKey, this);
+    this.initAll();
+    ctx.lifecycle.observe(this);
+  }
+
+  /** Called by the view host when the screen leaves the tree. */
+  detach(): void {
+    if (!this.isMounted) return;
+    const ctx = this.context;
+    ctx.lifecycle.forget(this);
+    this.disposeAll();
+    this.isMounted = false;
+    this.isDisposed = true;
+    ctx.navigator.unbindScreen(ctx.routeKey);
+    ctx.overlays.removeOwnedBy(ctx.routeKey);
+  }
+
+  didChangeAppLifecycle(state: 'paused' | 'resumed'): void {
+    if (this.isPushed) return;
+    if (state === 'paused') this.onPause();
+    else this.onResume();
+  }
+
+  /** Applies `fn` and redraws; dropped once the screen has closed. */
+  setState(fn?: () => void): void {
+    if (this.isDisposed) return;
+    fn?.();
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** Opens a screen on top, pausing this one until it closes. */
+  addScreen(spec: ScreenSpec): void {
+    this.isPushed = true;
+    this.onPause();
+    void this.context.navigator.push(spec).then((result) => {
+      this.isPushed = false;
+      this.resume.data = result;
+      if (this.isMounted) this.onResume();
+    });
+  }
+
+  /** Opens a screen right above the main screen, closing everything between (payment pages). */
+  replaceScreenBackToHome(spec: ScreenSpec): void {
+    void this.context.navigator.replaceAboveMain(spec).then((result) => {
+      this.isPushed = false;
+      this.resume.data = result;
+    });
+  }
+
+  /** Closes the top screen when this one is still shown. */
+  backToScreen(): void {
+    if (!this.isMounted) return;
+    this.context.navigator.pop();
+  }
+
+  /** Shows or hides the loading overlay after the current frame. */
+  showLoading(show: boolean): void {
+    if (!this.loadingView && this.ctx) this.loadingView = new LoadingView(this.ctx.overlays, this.ctx.routeKey);
+    afterFrame(() => {
+      if (!this.isMounted || !this.loadingView) return;
+      if (show) this.loadingView.show();
+      else this.loadingView.hide();
+    });
+  }
+
+  dismissLoading(): void {
+    this.loadingView?.hide();
+  }
+}

@@ -1,0 +1,125 @@
+// Draws the navigation stack (covered screens stay mounted, so their state is kept) and the overlay
+// layer above it. A screen view renders its state object through `useScreen`.
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppNavigator, RouteEntry, ScreenSpec } from './app_navigator';
+import type { OverlayService, OverlayEntry } from './overlay_service';
+import type { AppLifecycle } from './app_lifecycle';
+import type { GeneralScreen, ScreenContext } from './general_screen';
+import './navigation.css';
+
+const RouteContext = createContext<ScreenContext | undefined>(undefined);
+
+/** The screen context of the route this view is drawn in. */
+export function useScreenContext(): ScreenContext {
+  const ctx = useContext(RouteContext);
+  if (!ctx) throw new Error('A screen view must be drawn inside the navigation host');
+  return ctx;
+}
+
+/** Makes the screen's state object once, attaches it while drawn, and redraws on its `setState`. */
+export function useScreen<S extends GeneralScreen>(create: () => S): S {
+  const ctx = useScreenContext();
+  const [screen] = useState(create);
+  useLayoutEffect(() => {
+    screen.attach(ctx);
+    return () => screen.detach();
+  }, [screen, ctx]);
+  useSyncExternalStore(screen.subscribe, screen.getVersion, screen.getVersion);
+  return screen;
+}
+
+export interface NavigationHostProps {
+  navigator: AppNavigator;
+  overlays: OverlayService;
+  lifecycle: AppLifecycle;
+  /** Draws the view of a screen spec. */
+  renderScreen: (spec: ScreenSpec) => ReactNode;
+  /** Draws a dialog, sheet or toast entry. */
+  renderOverlay?: (entry: OverlayEntry, overlays: OverlayService) => ReactNode;
+}
+
+const slideMs = 300;
+
+export function NavigationHost({ navigator, overlays, lifecycle, renderScreen, renderOverlay }: NavigationHostProps) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  const routes = navigator.routes;
+  // Routes that were closed stay drawn for the slide-out.
+  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
+  const previous = useRef<readonly RouteEntry[]>(routes);
+
+  useEffect(() => {
+    const gone = previous.current.filter((r) => !routes.includes(r));
+    previous.current = routes;
+    if (gone.length === 0) return;
+    // Only a route that was on top slides out; the others just leave.
+    const top = gone.filter((r) => r.key > (routes[routes.length - 1]?.key ?? 0));
+    if (top.length === 0) return;
+    setLeaving((l) => [...l, ...top]);
+    const t = setTimeout(() => setLeaving((l) => l.filter((r) => !top.includes(r))), slideMs);
+    return () => clearTimeout(t);
+  }, [routes]);
+
+  const drawn = [...routes, ...leaving].sort((a, b) => a.key - b.key);
+  const topKey = routes[routes.length - 1]?.key;
+
+  return (
+    <>
+      <div className="mrd-stack">
+        {drawn.map((r) => {
+          const isLeaving = !routes.includes(r);
+          const covered = !isLeaving && r.key !== topKey && !leaving.some((l) => l.key > r.key);
+          return (
+            <RouteView key={r.key} route={r} navigator={navigator} overlays={overlays} lifecycle={lifecycle} covered={covered} leaving={isLeaving}>
+              {renderScreen(r.spec)}
+            </RouteView>
+          );
+        })}
+      </div>
+      <OverlayHost overlays={overlays} renderOverlay={renderOverlay} />
+    </>
+  );
+}
+
+function RouteView(props: {
+  route: RouteEntry;
+  navigator: AppNavigator;
+  overlays: OverlayService;
+  lifecycle: AppLifecycle;
+  covered: boolean;
+  leaving: boolean;
+  children: ReactNode;
+}) {
+  const { route, navigator, overlays, lifecycle } = props;
+  const [ctx] = useState<ScreenContext>(() => ({ navigator, overlays, lifecycle, routeKey: route.key }));
+  return (
+    <div
+      className="mrd-route"
+      data-route={route.spec.id}
+      data-route-key={route.key}
+      data-enter={route.animate ? 'true' : 'false'}
+      data-covered={props.covered ? 'true' : 'false'}
+      data-leaving={props.leaving ? 'true' : 'false'}
+      aria-hidden={props.covered || props.leaving ? true : undefined}
+      inert={props.covered || props.leaving ? true : undefined}
+    >
+      <RouteContext.Provider value={ctx}>{props.children}</RouteContext.Provider>
+    </div>
+  );
+}
+
+function OverlayHost({ overlays, renderOverlay }: { overlays: OverlayService; renderOverlay?: NavigationHostProps['renderOverlay'] }) {
+  useSyncExternalStore(overlays.subscribe, overlays.getVersion, overlays.getVersion);
+  return (
+    <>
+      {overlays.entries.map((e) =>
+        e.kind === 'loading' ? (
+          <div key={e.id} className="mrd-loading-barrier" data-testid="loading-overlay" onPointerDown={(ev) => ev.preventDefault()}>
+            <div className="mrd-loading-spinner" role="progressbar" aria-label="Đang tải" />
+          </div>
+        ) : (
+          <div key={e.id}>{renderOverlay?.(e, overlays)}</div>
+        ),
+      )}
+    </>
+  );
+}

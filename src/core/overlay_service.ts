@@ -1,0 +1,88 @@
+// Every dialog, sheet, toast and loading overlay is an entry here, drawn by one host. Tests read what
+// is open from `entries` without a DOM.
+
+export type OverlayKind = 'loading' | 'dialog' | 'sheet' | 'toast';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  /** The route whose screen opened it; closing that route removes it. */
+  readonly owner?: number;
+  /** What the host draws: a view function for dialogs and sheets, the text for toasts. */
+  readonly content?: unknown;
+  /** Texts a test can read (title, message, buttons) without drawing. */
+  readonly info?: Record<string, unknown>;
+  /** The back key and a tap on the barrier close it (running no callback). */
+  readonly dismissible: boolean;
+  /** Runs when the entry is closed by the back key or the barrier. */
+  readonly onDismiss?: () => void;
+}
+
+export type NewOverlay = Omit<OverlayEntry, 'id' | 'dismissible'> & { dismissible?: boolean };
+
+export class OverlayService {
+  private list: OverlayEntry[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  get entries(): readonly OverlayEntry[] {
+    return this.list;
+  }
+
+  /** Entries of one kind, oldest first. */
+  ofKind(kind: OverlayKind): OverlayEntry[] {
+    return this.list.filter((e) => e.kind === kind);
+  }
+
+  add(entry: NewOverlay): number {
+    const id = this.nextId++;
+    this.list = [...this.list, { dismissible: false, ...entry, id }];
+    this.changed();
+    return id;
+  }
+
+  remove(id: number): boolean {
+    const before = this.list.length;
+    this.list = this.list.filter((e) => e.id !== id);
+    if (this.list.length === before) return false;
+    this.changed();
+    return true;
+  }
+
+  has(id: number): boolean {
+    return this.list.some((e) => e.id === id);
+  }
+
+  /** Closes the newest dismissible dialog or sheet, as the back key or a barrier tap does. */
+  dismissTop(): boolean {
+    const top = this.topModal();
+    if (!top || !top.dismissible) return false;
+    this.remove(top.id);
+    top.onDismiss?.();
+    return true;
+  }
+
+  /** The newest open dialog or sheet, if any. */
+  topModal(): OverlayEntry | undefined {
+    return [...this.list].reverse().find((e) => e.kind === 'dialog' || e.kind === 'sheet');
+  }
+
+  removeOwnedBy(owner: number): void {
+    const before = this.list.length;
+    this.list = this.list.filter((e) => e.owner !== owner);
+    if (this.list.length !== before) this.changed();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,43 @@
+// The hotel-plus-flight cart, shared by every screen for the whole process and never stored.
+import type { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
+import { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
+
+export class HotelFlightProvider {
+  listHotel: HotelFlightDetailModel[] = [];
+  flightTicket = new FlightTicketOrderModel();
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  /** The cart's hotel list becomes that very list; listeners hear of it even when it is the same. */
+  setListHotel(list: HotelFlightDetailModel[]): void {
+    this.listHotel = list;
+    this.notify();
+  }
+
+  setFlightTicket(order: FlightTicketOrderModel): void {
+    this.flightTicket = order;
+    this.notify();
+  }
+
+  setEmptyHotelFlight(): void {
+    this.listHotel = [];
+    this.flightTicket = new FlightTicketOrderModel();
+    this.notify();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  private notify(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}

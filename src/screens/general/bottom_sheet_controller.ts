@@ -1,0 +1,131 @@
+// The list pickers that slide up from the bottom. Each opens one sheet on the overlay layer and hands
+// the tapped element to its callback, closing the sheet before or after as each picker does.
+import type { ScreenContext } from '../../core/general_screen';
+import type { ObjectModel } from '../../models/object_model';
+import type { FeairFlightModel } from '../../models/plane_ticket/feair_flight_model';
+import type { DestinationFlight, FlaceTo } from '../../models/plane_ticket/destination_flight';
+import type { ListHotelType } from '../../models/hotel_flight/hotel_flight_model';
+
+/** How tall a sheet is: logical pixels, or a share of the screen height. */
+export type SheetHeight = number | 'half' | 'quarter' | 'fifth_of_two' | 'full_minus_56';
+
+/** The row view a sheet draws for each element. */
+export type SheetRow =
+  | 'object'
+  | 'hotel_type'
+  | 'hotel'
+  | 'country'
+  | 'city'
+  | 'airline'
+  | 'place_to'
+  | 'destination'
+  | 'other_day_tour'
+  | 'other_day_combo';
+
+export interface SheetSpec<T = unknown> {
+  readonly sheet: string;
+  readonly row: SheetRow;
+  readonly items: readonly T[];
+  readonly height: SheetHeight;
+  /** May be taller than the default sheet limit. */
+  readonly tall: boolean;
+  /** The other-departure sheets have the "CHỌN NGÀY KHỞI HÀNH" band above the list. */
+  readonly header: boolean;
+  /** A tap on a row. */
+  readonly pick: (item: T) => void;
+  /** The header's close icon. */
+  readonly close: () => void;
+}
+
+interface PickerOptions {
+  row: SheetRow;
+  height: SheetHeight;
+  tall: boolean;
+  closeFirst: boolean;
+  header?: boolean;
+}
+
+export class BottomSheetController {
+  private open<T>(owner: ScreenContext, sheet: string, items: readonly T[], onPick: (item: T) => void, o: PickerOptions): void {
+    let id = 0;
+    const close = () => void owner.overlays.remove(id);
+    const spec: SheetSpec<T> = {
+      sheet,
+      row: o.row,
+      items,
+      height: o.height,
+      tall: o.tall,
+      header: o.header ?? false,
+      close,
+      pick: (item) => {
+        if (o.closeFirst) {
+          close();
+          onPick(item);
+        } else {
+          onPick(item);
+          close();
+        }
+      },
+    };
+    id = owner.overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet, count: items.length } });
+  }
+
+  province(owner: ScreenContext, items: readonly ObjectModel[], onPick: (item: ObjectModel) => void): void {
+    this.open(owner, 'province', items, onPick, { row: 'object', height: 'half', tall: true, closeFirst: true });
+  }
+
+  sortTour(owner: ScreenContext, items: readonly ObjectModel[], onPick: (item: ObjectModel) => void): void {
+    this.open(owner, 'sortTour', items, onPick, { row: 'object', height: 180, tall: false, closeFirst: true });
+  }
+
+  sortHotel(owner: ScreenContext, items: readonly ListHotelType[], onPick: (item: ListHotelType) => void): void {
+    this.open(owner, 'sortHotel', items, onPick, { row: 'hotel_type', height: 180, tall: false, closeFirst: true });
+  }
+
+  hotel<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+    this.open(owner, 'hotel', items, onPick, { row: 'hotel', height: 180, tall: true, closeFirst: true });
+  }
+
+  countries<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+    this.open(owner, 'countries', items, onPick, { row: 'country', height: 'fifth_of_two', tall: true, closeFirst: true });
+  }
+
+  cities<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+    this.open(owner, 'cities', items, onPick, { row: 'city', height: 'half', tall: true, closeFirst: true });
+  }
+
+  airline(owner: ScreenContext, items: readonly FeairFlightModel[], onPick: (item: FeairFlightModel) => void): void {
+    this.open(owner, 'airline', items, onPick, { row: 'airline', height: 'quarter', tall: true, closeFirst: false });
+  }
+
+  placeToFlight(owner: ScreenContext, items: readonly FlaceTo[], onPick: (item: FlaceTo) => void): void {
+    this.open(owner, 'placeToFlight', items, onPick, { row: 'place_to', height: 'half', tall: true, closeFirst: false });
+  }
+
+  destinationFlight(owner: ScreenContext, items: readonly DestinationFlight[], onPick: (item: DestinationFlight) => void): void {
+    this.open(owner, 'destinationFlight', items, onPick, { row: 'destination', height: 'half', tall: true, closeFirst: false });
+  }
+
+  tourOrtherday<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+    this.open(owner, 'tourOrtherday', items, onPick, { row: 'other_day_tour', height: 'full_minus_56', tall: true, closeFirst: false, header: true });
+  }
+
+  comboOrtherday<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+    this.open(owner, 'comboOrtherday', items, onPick, { row: 'other_day_combo', height: 'full_minus_56', tall: true, closeFirst: false, header: true });
+  }
+}
+
+/** The pixel height of a sheet on a screen of the given height. */
+export function sheetPixels(height: SheetHeight, screenHeight: number): number {
+  if (typeof height === 'number') return height;
+  switch (height) {
+    case 'half':
+      return screenHeight / 2;
+    case 'quarter':
+      return screenHeight / 4;
+    case 'fifth_of_two':
+      return screenHeight / 2.5;
+    case 'full_minus_56':
+      return screenHeight - 56;
+  }
+}

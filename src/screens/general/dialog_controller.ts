@@ -1,0 +1,121 @@
+// The modal dialogs of one screen. A holder is made for one dialog and dropped afterwards; the
+// dialog itself is an entry on the overlay layer that the dialog views draw.
+import type { ScreenContext } from '../../core/general_screen';
+import { ObjectModel } from '../../models/object_model';
+
+export type DialogSpec =
+  | { dialog: 'message'; title: string; message: string; ok: () => void }
+  | { dialog: 'confirm'; title: string; message: string; skip: () => void; proceed: () => void }
+  | { dialog: 'terms'; html: string }
+  | { dialog: 'gender'; pick: (gender: ObjectModel) => void }
+  | { dialog: 'list_old'; values: readonly unknown[]; pick: (value: unknown) => void };
+
+/** The title a message shows: "Thông báo" when none is given. */
+export function messageTitle(title: string | undefined): string {
+  return title === undefined || title === '' ? 'Thông báo' : title;
+}
+
+export class DialogController {
+  /** The dialog this holder opened and has not closed itself. */
+  private currentDialog: number | undefined;
+
+  constructor(protected readonly owner: ScreenContext) {}
+
+  protected open(spec: unknown, dismissible: boolean, info: Record<string, unknown>): number {
+    const id = this.owner.overlays.add({ kind: 'dialog', owner: this.owner.routeKey, content: spec, dismissible, info });
+    this.currentDialog = id;
+    return id;
+  }
+
+  /** Closes the dialog this holder opened, if it is still open; never anything else. */
+  dismissDialog(): void {
+    if (this.currentDialog === undefined) return;
+    this.owner.overlays.remove(this.currentDialog);
+    this.currentDialog = undefined;
+  }
+
+  showBaseNotification(title: string, message: string): void {
+    this.dismissDialog();
+    const spec: DialogSpec = { dialog: 'message', title: messageTitle(title), message, ok: () => this.dismissDialog() };
+    this.open(spec, true, { type: 'message', title: spec.title, message });
+  }
+
+  /** The sign-in request: "Tiếp tục" closes, then runs `onContinue`. */
+  showDialogConfirm(onContinue: () => void): void {
+    this.dismissDialog();
+    const spec: DialogSpec = {
+      dialog: 'confirm',
+      title: 'Thông báo',
+      message: 'Vui lòng đăng nhập để tiếp tục',
+      skip: () => this.dismissDialog(),
+      proceed: () => {
+        this.dismissDialog();
+        onContinue();
+      },
+    };
+    this.open(spec, true, { type: 'confirm', title: spec.title, message: spec.message });
+  }
+
+  showDialogDieuKhoanBookTour(html: string): void {
+    this.dismissDialog();
+    this.open({ dialog: 'terms', html } satisfies DialogSpec, true, { type: 'terms' });
+  }
+
+  /** "Nam" hands over id "1", "Nữ" id "0"; the callback runs, then the dialog closes. */
+  showDialogGender(onPick: (gender: ObjectModel) => void): void {
+    this.dismissDialog();
+    const chosen = new ObjectModel();
+    const spec: DialogSpec = {
+      dialog: 'gender',
+      pick: (gender) => {
+        chosen.id = gender.id;
+        chosen.name = gender.name;
+        onPick(chosen);
+        this.dismissDialog();
+      },
+    };
+    this.open(spec, true, { type: 'gender' });
+  }
+
+  /** The account-deletion notice: only its "OK" closes it, then `onOk` runs. */
+  showDeleteAccountSuccess(message: string, onOk: () => void): void {
+    const spec: DialogSpec = {
+      dialog: 'message',
+      title: messageTitle(''),
+      message,
+      ok: () => {
+        this.dismissDialog();
+        onOk();
+      },
+    };
+    this.open(spec, false, { type: 'message', title: spec.title, message });
+  }
+}
+
+/** The value list (children's ages): a tap runs the callback with the value, then closes. */
+export class AlertDialogController extends DialogController {
+  /** Resolves when the list closes, however it closes. */
+  showDialogListOld<T>(values: readonly T[], onPick: (value: T) => void): Promise<void> {
+    return new Promise((resolve) => {
+      const spec: DialogSpec = {
+        dialog: 'list_old',
+        values,
+        pick: (value) => {
+          onPick(value as T);
+          this.dismissDialog();
+        },
+      };
+      const id = this.open(spec, true, { type: 'list_old', count: values.length });
+      const off = this.owner.overlays.subscribe(() => {
+        if (this.owner.overlays.has(id)) return;
+        off();
+        resolve();
+      });
+    });
+  }
+}
+
+export const genders = {
+  male: () => new ObjectModel('1', 'Nam'),
+  female: () => new ObjectModel('0', 'Nữ'),
+};

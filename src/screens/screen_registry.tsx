@@ -1,0 +1,53 @@
+// Every screen view is found here by id, loaded lazily, so the first load carries only the shell
+// and an operation can open a screen of any feature by id. A view file `x/y_screen.tsx` exporting
+// `YScreen` is the screen "y"; adding the file is all it takes.
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { ScreenSpec } from '../core/app_navigator';
+
+type ScreenProps = Record<string, unknown>;
+type ScreenModule = Record<string, unknown>;
+
+const modules = import.meta.glob<ScreenModule>('./**/*_screen.tsx');
+
+function exportName(file: string): string {
+  return file.replace(/(^|_)([a-z0-9])/g, (_m, _s: string, c: string) => c.toUpperCase());
+}
+
+const loaders = new Map<string, () => Promise<{ default: ComponentType<ScreenProps> }>>();
+for (const [path, load] of Object.entries(modules)) {
+  const file = path.split('/').pop()!.replace(/\.tsx$/, '');
+  const id = file.replace(/_screen$/, '');
+  const name = exportName(file);
+  loaders.set(id, async () => {
+    const mod = await load();
+    const view = mod[name] as ComponentType<ScreenProps> | undefined;
+    if (!view) throw new Error(`${path} does not export ${name}`);
+    return { default: view };
+  });
+}
+
+const views = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+
+export function hasScreen(id: string): boolean {
+  return loaders.has(id);
+}
+
+export function screenIds(): string[] {
+  return [...loaders.keys()].sort();
+}
+
+/** Draws a screen spec; an id that no view answers to draws `fallback`. */
+export function renderRegisteredScreen(spec: ScreenSpec, fallback: (spec: ScreenSpec) => ReactNode): ReactNode {
+  const load = loaders.get(spec.id);
+  if (!load) return fallback(spec);
+  let View = views.get(spec.id);
+  if (!View) {
+    View = lazy(load);
+    views.set(spec.id, View);
+  }
+  return (
+    <Suspense fallback={null}>
+      <View {...(spec.args ?? {})} />
+    </Suspense>
+  );
+}
