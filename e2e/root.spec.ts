@@ -37,9 +37,9 @@ for (const [name, title] of [
   test(`"${name}" slides in from the right in 300 ms, linearly`, async ({ page }) => {
     await started(page);
     await page.evaluate((routeName) => window.__marendoTest!.navigator!.pushNamed(routeName), name);
-    await page.locator(`.route-page[data-route="${name}"]`).waitFor({ state: 'attached' });
+    await page.locator(`.mrd-route[data-route-name="${name}"]`).waitFor({ state: 'attached' });
     const slide = await page.evaluate((routeName) => {
-      const el = document.querySelector<HTMLElement>(`.route-page[data-route="${routeName}"]`)!;
+      const el = document.querySelector<HTMLElement>(`.mrd-route[data-route-name="${routeName}"]`)!;
       const [animation] = el.getAnimations();
       animation!.pause();
       animation!.currentTime = 150;
@@ -53,7 +53,7 @@ for (const [name, title] of [
     expect(slide.easing).toBe('linear');
     expect(slide.frames).toEqual(['translateX(100%)', 'translateX(0px)']);
     expect(slide.halfway).toBeCloseTo(slide.width / 2, 0);
-    const page2 = page.locator(`.route-page[data-route="${name}"]`);
+    const page2 = page.locator(`.mrd-route[data-route-name="${name}"]`);
     await expect(page2.getByRole('heading', { name: title })).toBeVisible();
     await expect.poll(() => page2.evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
 

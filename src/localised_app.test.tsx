@@ -6,8 +6,9 @@ import { setPlatform } from './platform/platform';
 import { createMemoryPlatform } from './platform/memory_platform';
 import { SingletonStorage } from './utils/helpers/singleton_storage';
 import { LocalDatabase } from './database_local/local_database';
-import { registerRoute } from './core/routes';
-import { appNavigator } from './core/route_navigator';
+import { registerNamedRoute } from './core/routes';
+import { appNavigator } from './core/app_shell';
+import { registerExtraScreen } from './screens/screen_registry';
 import { LocalisedApp } from './localised_app';
 
 function LocaleProbe() {
@@ -27,7 +28,8 @@ beforeAll(async () => {
 describe('LocalisedApp', () => {
   it('is titled Marendo and speaks vi-VN on a device set to English', async () => {
     Object.defineProperty(navigator, 'language', { value: 'en-US', configurable: true });
-    registerRoute('/__locale', () => <LocaleProbe />);
+    registerExtraScreen('locale_probe', () => <LocaleProbe />);
+    registerNamedRoute('/__locale', { id: 'locale_probe' });
     await act(async () => {
       render(
         <Suspense fallback={null}>
@@ -37,9 +39,9 @@ describe('LocalisedApp', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Marendo' })).toBeInTheDocument();
     expect(document.title).toBe('Marendo');
-    await act(async () => appNavigator.pushNamed('/__locale'));
+    await act(async () => void appNavigator.pushNamed('/__locale'));
     expect(await screen.findByText('locale vi-VN')).toBeInTheDocument();
-    await act(async () => appNavigator.pushNamed('/login'));
+    await act(async () => void appNavigator.pushNamed('/login'));
     expect(await screen.findByRole('heading', { name: 'Đăng nhập' })).toBeInTheDocument();
   });
 });

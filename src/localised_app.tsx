@@ -1,13 +1,25 @@
-// The root: the app-wide title, theme, locale and text scale, and the route host with the home page.
-import { use, useEffect } from 'react';
+// The root: the app-wide title, theme, locale and text scale, the navigation stack with the main
+// screen as home, and the overlay layer.
+import { use, useEffect, useState, type ReactNode } from 'react';
 import { I18nProvider } from 'react-aria-components';
 import { application } from './localization/application';
 import { appTranslationsDelegate, type AppTranslations } from './localization/app_translations';
 import { enableCrashCollection } from './utils/helpers/error_guard';
 import type { SingletonStorage } from './utils/helpers/singleton_storage';
 import type { LocalDatabase } from './database_local/local_database';
-import { RouteHost } from './core/route_host';
-import { appNavigator } from './core/route_navigator';
+import { NavigationHost } from './core/navigation_host';
+import { appLifecycle, appNavigator, appOverlays, homeScreen, pressBack, setExitHandler } from './core/app_shell';
+import type { ScreenSpec } from './core/app_navigator';
+import type { OverlayEntry } from './core/overlay_service';
+import { ErrorBoundary } from './core/error_boundary';
+import { renderRegisteredScreen } from './screens/screen_registry';
+import { platform } from './platform/platform';
+import { clock } from './utils/clock';
+import { KitOverlayHost } from './widgets/general_widget';
+import { setKitNavigation, setToastSink, type ToastRequest } from './widgets/kit_hooks';
+import PlaceholderPage from './screens/placeholder_page';
+import { appProvider } from './providers/app_provider';
+import { AppProvider } from './providers/app_provider';
 
 export const APP_TITLE = 'Marendo';
 /** The locale whatever the device's language; en-US is declared but has no texts. */
@@ -18,15 +30,74 @@ export const PRIMARY_COLOR = 0xff7d8fab;
 let translations: Promise<AppTranslations> | undefined;
 let started = false;
 
+/** Titles of the screens whose views come later, drawn until they exist. */
+const placeholderTitles: Record<string, string> = { main: 'Marendo', login: 'Đăng nhập' };
+
+let screenFallback: (spec: ScreenSpec) => ReactNode = (spec) => <PlaceholderPage title={placeholderTitles[spec.id] ?? spec.id} />;
+
+/** What a screen id without a view draws (the general empty view once it exists). */
+export function setScreenFallback(fallback: (spec: ScreenSpec) => ReactNode): void {
+  screenFallback = fallback;
+}
+
+let overlayRenderer: (entry: OverlayEntry) => ReactNode = () => null;
+
+/** Draws dialog and sheet entries of the overlay layer. */
+export function setOverlayRenderer(render: (entry: OverlayEntry) => ReactNode): void {
+  overlayRenderer = render;
+}
+
+function renderScreen(spec: ScreenSpec): ReactNode {
+  return <ErrorBoundary>{renderRegisteredScreen(spec, (s) => screenFallback(s))}</ErrorBoundary>;
+}
+
+function renderOverlay(entry: OverlayEntry): ReactNode {
+  if (entry.kind === 'toast') {
+    const t = entry.content as ToastRequest;
+    return (
+      <div className="gw-toast-host">
+        <div className="gw-toast" role="status" style={{ background: t.background, color: t.color, fontSize: t.fontSize }}>
+          {t.text}
+        </div>
+      </div>
+    );
+  }
+  return overlayRenderer(entry);
+}
+
+/** Wires the platform's back key and life cycle, and the kit's navigation and toasts, once. */
+function connectShell(): void {
+  const events = platform().appEvents;
+  events.onStateChange((state) => appLifecycle.emit(state));
+  events.onBackButton(() => pressBack());
+  setExitHandler(() => void events.exitApp());
+  setKitNavigation({
+    openWebView: (url) => void appNavigator.push({ id: 'web_view', args: { url } }),
+    back: () => void appNavigator.pop(),
+    backToHome: () => appNavigator.resetTo(homeScreen),
+  });
+  setToastSink((toast) => {
+    const id = appOverlays.add({ kind: 'toast', content: toast, info: { text: toast.text } });
+    clock().setTimeout(() => appOverlays.remove(id), toast.durationMs);
+  });
+}
+
 interface Props {
   storage: SingletonStorage;
   database: LocalDatabase;
 }
 
-export function LocalisedApp({ storage: _storage, database: _database }: Props) {
+export function LocalisedApp({ database }: Props) {
   // Like the toolkit's localisations, nothing below is built before the delegate has loaded.
   translations ??= appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' });
   use(translations);
+
+  useState(() => {
+    if (!started) connectShell();
+    appProvider(() => new AppProvider(undefined, database));
+    if (!appNavigator.top) appNavigator.start(homeScreen);
+    return true;
+  });
 
   useEffect(() => {
     if (started) return;
@@ -35,12 +106,11 @@ export function LocalisedApp({ storage: _storage, database: _database }: Props) 
     enableCrashCollection();
   }, []);
 
-  // The app-wide state (AppProvider with the tracking store and the database, and the
-  // hotel-plus-flight cart) wraps the route host here.
   return (
     <I18nProvider locale={APP_LOCALE}>
       <title>{APP_TITLE}</title>
-      <RouteHost navigator={appNavigator} />
+      <NavigationHost navigator={appNavigator} overlays={appOverlays} lifecycle={appLifecycle} renderScreen={renderScreen} renderOverlay={renderOverlay} />
+      <KitOverlayHost />
     </I18nProvider>
   );
 }

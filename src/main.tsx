@@ -5,8 +5,9 @@ import './assets/styles/app.css';
 import { createPlatform } from './platform/create_platform';
 import { installTestHook } from './platform/test_hook';
 import type { MemoryPlatform } from './platform/memory_platform';
-import { appNavigator } from './core/route_navigator';
-import { registerRoute } from './core/routes';
+import { appNavigator, appOverlays, pressBack } from './core/app_shell';
+import { registerNamedRoute } from './core/routes';
+import { registerExtraScreen } from './screens/screen_registry';
 import { ErrorBoundary } from './core/error_boundary';
 import { LocalisedApp } from './localised_app';
 import { LocalDatabase } from './database_local/local_database';
@@ -22,10 +23,19 @@ void runGuarded(
       onPlatform: (chosen) => {
         if (chosen.kind !== 'memory') return;
         const hook = installTestHook(chosen as MemoryPlatform);
-        hook.navigator = { pushNamed: (name) => appNavigator.pushNamed(name), pop: () => void appNavigator.pop() };
-        registerRoute('/__probe/click-throws', () => <ClickThrowsPage />);
-        registerRoute('/__probe/render-throws', () => <RenderThrowsPage />);
-        hook.probe = { open: (kind) => appNavigator.pushNamed(`/__probe/${kind}`) };
+        hook.navigator = {
+          pushNamed: (name) => void appNavigator.pushNamed(name),
+          push: (spec) => void appNavigator.push(spec),
+          pop: () => void appNavigator.pop(),
+          back: () => pressBack(),
+          ids: () => appNavigator.routes.map((r) => r.spec.id),
+        };
+        hook.overlays = appOverlays;
+        registerExtraScreen('probe_click_throws', () => <ClickThrowsPage />);
+        registerExtraScreen('probe_render_throws', () => <RenderThrowsPage />);
+        registerNamedRoute('/__probe/click-throws', { id: 'probe_click_throws' });
+        registerNamedRoute('/__probe/render-throws', { id: 'probe_render_throws' });
+        hook.probe = { open: (kind) => void appNavigator.pushNamed(`/__probe/${kind}`) };
       },
       openDatabase: async () => {
         const database = new LocalDatabase();

@@ -49,7 +49,7 @@ describe('NavigationHost', () => {
     const routes = document.querySelectorAll('.mrd-route');
     expect(routes).toHaveLength(2);
     expect(routes[0]).toHaveAttribute('data-covered', 'true');
-    expect(routes[1]).toHaveAttribute('data-enter', 'true');
+    expect(routes[1]).toHaveAttribute('data-covered', 'false');
     act(() => void navigator.pop());
     expect(screen.getByTestId('A-view')).toHaveTextContent('A: 1');
   });

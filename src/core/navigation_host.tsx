@@ -80,6 +80,8 @@ export function NavigationHost({ navigator, overlays, lifecycle, renderScreen, r
   );
 }
 
+const slideFrames: Keyframe[] = [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+
 function RouteView(props: {
   route: RouteEntry;
   navigator: AppNavigator;
@@ -89,18 +91,34 @@ function RouteView(props: {
   leaving: boolean;
   children: ReactNode;
 }) {
-  const { route, navigator, overlays, lifecycle } = props;
+  const { route, navigator, overlays, lifecycle, leaving } = props;
   const [ctx] = useState<ScreenContext>(() => ({ navigator, overlays, lifecycle, routeKey: route.key }));
+  const ref = useRef<HTMLDivElement>(null);
+
+  // The page moves from one page width to the right to its place, linearly; closing plays it back.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function') return;
+    if (!route.animate && !leaving) return;
+    const animation = el.animate(slideFrames, {
+      duration: slideMs,
+      easing: 'linear',
+      direction: leaving ? 'reverse' : 'normal',
+      fill: leaving ? 'forwards' : 'none',
+    });
+    return () => animation.cancel();
+  }, [leaving, route.animate]);
+
   return (
     <div
+      ref={ref}
       className="mrd-route"
       data-route={route.spec.id}
+      data-route-name={route.name}
       data-route-key={route.key}
-      data-enter={route.animate ? 'true' : 'false'}
       data-covered={props.covered ? 'true' : 'false'}
-      data-leaving={props.leaving ? 'true' : 'false'}
-      aria-hidden={props.covered || props.leaving ? true : undefined}
-      inert={props.covered || props.leaving ? true : undefined}
+      aria-hidden={props.covered || leaving ? true : undefined}
+      inert={props.covered || leaving ? true : undefined}
     >
       <RouteContext.Provider value={ctx}>{props.children}</RouteContext.Provider>
     </div>

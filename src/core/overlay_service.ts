@@ -54,12 +54,18 @@ export class OverlayService {
     return this.list.some((e) => e.id === id);
   }
 
-  /** Closes the newest dismissible dialog or sheet, as the back key or a barrier tap does. */
+  /** Closes the newest dismissible dialog or sheet, as the back key does. */
   dismissTop(): boolean {
     const top = this.topModal();
-    if (!top || !top.dismissible) return false;
-    this.remove(top.id);
-    top.onDismiss?.();
+    return top ? this.dismiss(top.id) : false;
+  }
+
+  /** Closes one entry as a tap on its barrier does: only when it may be dismissed, running no callback. */
+  dismiss(id: number): boolean {
+    const entry = this.list.find((e) => e.id === id);
+    if (!entry || !entry.dismissible) return false;
+    this.remove(id);
+    entry.onDismiss?.();
     return true;
   }
 

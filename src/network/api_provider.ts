@@ -8,6 +8,7 @@ import { ResponseModel } from './base/response_model';
 import type { CacheOptions } from './base/response_cache';
 import type { BodyKind } from './base/app_interceptors';
 import { TransportError } from './handler/transport_error';
+import * as reg from './registration_defaults';
 
 /** A request body: a record (anything with `toJson`) or its JSON form. */
 export type JsonBody = JsonValue | { toJson(): JsonValue };
@@ -101,9 +102,7 @@ export interface TourFeedbackForm {
   intro?: FieldValue;
 }
 
-/** Every new member is registered with this district and province. */
-export const REGISTRATION_DISTRICT_ID = '399bed80-ae98-433b-a135-ac5c92542938';
-export const REGISTRATION_PROVINCE_ID = 'ce934e15-eb2e-454c-8235-2d5bef57a855';
+export { REGISTRATION_DISTRICT_ID, REGISTRATION_PROVINCE_ID } from './registration_defaults';
 
 export class ApiProvider {
   constructor(
@@ -561,17 +560,17 @@ export class ApiProvider {
       path: 'PostThemHoiVien',
       query: [this.key()],
       body: form([
-        req('customerNo', ''),
+        req('customerNo', reg.REGISTRATION_EMPTY),
         req('fullName', f.fullName),
-        req('email', ''),
-        req('address', ''),
+        req('email', reg.REGISTRATION_EMPTY),
+        req('address', reg.REGISTRATION_EMPTY),
         req('phone', f.phone),
-        req('dateOfBirth', '01/01/1980'),
+        req('dateOfBirth', reg.REGISTRATION_DATE_OF_BIRTH),
         req('password', f.password),
-        req('gender', '1'),
-        req('countryId', 'VN'),
-        req('districtId', REGISTRATION_DISTRICT_ID),
-        req('provinceId', REGISTRATION_PROVINCE_ID),
+        req('gender', reg.REGISTRATION_GENDER),
+        req('countryId', reg.REGISTRATION_COUNTRY_ID),
+        req('districtId', reg.REGISTRATION_DISTRICT_ID),
+        req('provinceId', reg.REGISTRATION_PROVINCE_ID),
         opt('DeviceCode', f.deviceCode),
         opt('type', f.type),
       ]),

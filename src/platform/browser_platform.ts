@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import { BrowserAppEvents } from './app_events/browser_app_events';
 import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { settings } from '../utils/build_settings';
 import { BrowserPreferences } from './preferences/browser_preferences';
@@ -23,6 +24,7 @@ export function createBrowserPlatform(): Platform {
     crashReporter: new BrowserCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: new BrowserSqliteFactory(),
+    appEvents: new BrowserAppEvents(),
     imageCache: new BrowserImageCache(),
     realtimeDatabase: new BrowserRealtimeDatabase(),
     cloudFirestore: new BrowserCloudFirestore(),

@@ -12,6 +12,7 @@ import { MemoryCloudFirestore } from './cloud_firestore/memory_cloud_firestore';
 import { MemoryMessaging } from './messaging/memory_messaging';
 import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
 import { MemorySocialAuth } from './social_auth/memory_social_auth';
+import { MemoryAppEvents } from './app_events/memory_app_events';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   readonly messaging: MemoryMessaging;
   readonly localNotifications: MemoryLocalNotifications;
   readonly socialAuth: MemorySocialAuth;
+  readonly appEvents: MemoryAppEvents;
 }
 
 export interface MemoryPlatformOptions {
@@ -51,5 +53,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     messaging: new MemoryMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     socialAuth: new MemorySocialAuth(),
+    appEvents: new MemoryAppEvents(),
   };
 }

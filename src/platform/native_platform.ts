@@ -1,4 +1,5 @@
 import { TextZoom } from '@capacitor/text-zoom';
+import { CapacitorAppEvents } from './app_events/capacitor_app_events';
 import type { Platform } from './platform';
 import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { settings } from '../utils/build_settings';
@@ -26,6 +27,7 @@ export async function createNativePlatform(): Promise<Platform> {
     crashReporter: new CapacitorCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: new CapacitorSqliteFactory(),
+    appEvents: new CapacitorAppEvents(),
     // The web view keeps pictures in IndexedDB as the browser does.
     imageCache: new BrowserImageCache(),
     realtimeDatabase: new BrowserRealtimeDatabase(),

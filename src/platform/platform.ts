@@ -6,6 +6,7 @@ import type { DeviceFacts } from './device/device';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { FirebaseAppService } from './firebase_app/firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
+import type { AppEvents } from './app_events/app_events';
 import type { ImageCache } from './image_cache/image_cache';
 import type { RealtimeDatabase } from './realtime_database/realtime_database';
 import type { CloudFirestore } from './cloud_firestore/cloud_firestore';
@@ -22,6 +23,7 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly firebaseApp: FirebaseAppService;
   readonly sqlite: SqliteDriverFactory;
+  readonly appEvents: AppEvents;
   readonly imageCache: ImageCache;
   readonly realtimeDatabase: RealtimeDatabase;
   readonly cloudFirestore: CloudFirestore;

@@ -6,7 +6,9 @@
 //                    // platform.realtimeDatabase.valueAt(path), platform.cloudFirestore.put(...),
 //                    // platform.messaging.receive(msg) / tapInBackground(msg),
 //                    // platform.localNotifications.tap(0), platform.socialAuth.google = ... (scripts)
-//     navigator,     // the route navigator once the root runs: pushNamed(name), pop()
+//     navigator,     // the navigation stack: pushNamed(name), push({ id, args }), pop(), back() (the
+//                    // Android back key), ids() (the screens on the stack, bottom first)
+//     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //   }
 //
@@ -15,7 +17,14 @@ import type { MemoryPlatform } from './memory_platform';
 
 export interface MarendoTestHook {
   platform: MemoryPlatform;
-  navigator?: { pushNamed(name: string): void; pop(): void };
+  navigator?: {
+    pushNamed(name: string): void;
+    push(spec: { id: string; args?: Record<string, unknown> }): void;
+    pop(): void;
+    back(): void;
+    ids(): string[];
+  };
+  overlays?: { readonly entries: readonly { kind: string; info?: Record<string, unknown> }[] };
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   [more: string]: unknown;
 }

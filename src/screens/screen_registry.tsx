@@ -27,9 +27,15 @@ for (const [path, load] of Object.entries(modules)) {
 }
 
 const views = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+const extras = new Map<string, (args: ScreenProps) => ReactNode>();
+
+/** Adds a screen drawn by a function (test-only pages in memory mode). */
+export function registerExtraScreen(id: string, render: (args: ScreenProps) => ReactNode): void {
+  extras.set(id, render);
+}
 
 export function hasScreen(id: string): boolean {
-  return loaders.has(id);
+  return loaders.has(id) || extras.has(id);
 }
 
 export function screenIds(): string[] {
@@ -38,6 +44,8 @@ export function screenIds(): string[] {
 
 /** Draws a screen spec; an id that no view answers to draws `fallback`. */
 export function renderRegisteredScreen(spec: ScreenSpec, fallback: (spec: ScreenSpec) => ReactNode): ReactNode {
+  const extra = extras.get(spec.id);
+  if (extra) return extra(spec.args ?? {});
   const load = loaders.get(spec.id);
   if (!load) return fallback(spec);
   let View = views.get(spec.id);

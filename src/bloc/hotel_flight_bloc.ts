@@ -1,0 +1,130 @@
+// The hotel-plus-flight product and the central back end's member data: hotel search, suggestions,
+// hotel detail, the booking-centre order and its payment methods, booking look-up and history,
+// notifications, and the token sign-in. Every call goes through the central client.
+import { Subject, type Observable } from 'rxjs';
+import { SingletonStorage } from '../utils/helpers/singleton_storage';
+import { HotelFlightModel } from '../models/hotel_flight/hotel_flight_model';
+import type { SearchHotelFlightModel } from '../models/hotel_flight/search_hotel_flight_model';
+import type { HotelFlightKeywordModel } from '../models/hotel_flight/hotel_flight_keyword_model';
+import { SearchCompleteHotelFlightModel } from '../models/hotel_flight/search_complete_hotel_flight_model';
+import type { SearchHotelFlightDetailModel } from '../models/hotel_flight/search_hotel_flight_detail_model';
+import { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
+import type { PostBookingFlightModel } from '../models/hotel_flight/post_booking_flight_model';
+import { BookingFlightResponseModel } from '../models/response/booking_flight_response_model';
+import { MyBookingHotelFlight } from '../models/hotel_flight/my_booking_hotel_flight';
+import { ListNotificationResponse } from '../models/list_notification_response';
+import { PaymentMethodModel } from '../models/payment_method_model';
+import { Authenticate } from '../models/response/authenticate';
+import { ResponseModel } from '../network/base/response_model';
+import { BaseBloc, type BlocHost, type BlocOptions } from './base_bloc';
+
+/** Thrown for an order posted without its header, which carries the contact and the totals. */
+export class MissingBookingHeaderError extends Error {
+  constructor() {
+    super('A booking-centre order needs its header');
+    this.name = 'MissingBookingHeaderError';
+  }
+}
+
+export class HotelFlightBloc extends BaseBloc {
+  private readonly paymentMethodSubject = new Subject<PaymentMethodModel>();
+
+  constructor(host: BlocHost, options: BlocOptions = {}) {
+    super(host, options);
+  }
+
+  /** The payment methods fed by `getListPayment`. */
+  paymentMethodStream(): Observable<PaymentMethodModel> {
+    return this.paymentMethodSubject.asObservable();
+  }
+
+  dispose(): void {
+    this.paymentMethodSubject.complete();
+  }
+
+  /** One page of hotels; an empty result when there is none or the call failed. */
+  async searchHotel(search: SearchHotelFlightModel): Promise<HotelFlightModel> {
+    const reply = await this.call(() => this.apiCenter.searchHotel(search), 'silent');
+    return reply?.response !== undefined ? HotelFlightModel.fromJson(reply.response) : new HotelFlightModel();
+  }
+
+  /** Places and hotels matching what is typed; empty when there is none or the call failed. */
+  async searchAutoComplete(keyword: HotelFlightKeywordModel): Promise<SearchCompleteHotelFlightModel[]> {
+    const reply = await this.call(() => this.apiCenter.searchAutoComplete(keyword), 'silent');
+    return reply ? SearchCompleteHotelFlightModel.listFromJson(reply.response) : [];
+  }
+
+  /** A hotel with its rooms; an empty detail when there is none or the call failed. */
+  async getHotelDetail(detail: SearchHotelFlightDetailModel): Promise<HotelFlightDetailModel> {
+    const reply = await this.call(() => this.apiCenter.searchHotelDetail(detail), 'silent');
+    return reply?.response !== undefined ? HotelFlightDetailModel.fromJson(reply.response) : new HotelFlightDetailModel();
+  }
+
+  /**
+   * Posts the order with the stored push token in its header. Gives the booking centre's answer; a
+   * refused order gives a result with the back end's `message` and no booking, and so does a
+   * transport error, with the transport error's message, so the completion screen can tell why.
+   */
+  async postBooking(order: PostBookingFlightModel): Promise<BookingFlightResponseModel> {
+    const header = order.booking;
+    if (!header) throw new MissingBookingHeaderError();
+    header.deviceToken = await this.pushToken();
+    let result = new BookingFlightResponseModel();
+    const reply = await this.withLoading(() => this.send(() => this.apiCenter.postBooking(order)));
+    if (!reply.ok) {
+      result.message = reply.message;
+      return result;
+    }
+    const { status, message, response } = reply.model;
+    if (status === 1) {
+      if (response !== undefined) result = BookingFlightResponseModel.fromJson(response);
+    } else {
+      result.message = message;
+    }
+    return result;
+  }
+
+  /** Pushes the booking centre's payment methods; an empty record when there is none or the call failed. */
+  async getListPayment(): Promise<void> {
+    const reply = await this.withLoading(() => this.call(() => this.apiCenter.getListPayment(), 'silent'));
+    this.paymentMethodSubject.next(reply?.response !== undefined ? PaymentMethodModel.fromJson(reply.response) : new PaymentMethodModel());
+  }
+
+  /** The look-up of a hotel booking, given unread; an empty envelope (no status) after a transport error. */
+  async trackHotelBooking(bookingNo: string): Promise<ResponseModel> {
+    const reply = await this.withLoading(() => this.call(() => this.apiCenter.trackHotelBooking(bookingNo), 'silent'));
+    return reply ?? new ResponseModel();
+  }
+
+  /**
+   * A page of the member's hotel and flight bookings; empty when there is none or the call failed.
+   * Hides the loading overlay at the end: its screen shows it before asking for the first page.
+   */
+  async getHotelBookingHistory(pageIndex: number): Promise<MyBookingHotelFlight[]> {
+    try {
+      const member = await this.memberCode();
+      const device = await this.deviceCode();
+      const reply = await this.call(() => this.apiCenter.getHotelBookingHistory(device, member, pageIndex), 'silent');
+      return reply ? MyBookingHotelFlight.listBookingFromJson(reply.response) : [];
+    } finally {
+      this.showLoading(false);
+    }
+  }
+
+  /** A page of the member's notifications (account 0 for a guest); empty when there is none or the call failed. */
+  async getNotification(pageIndex: number): Promise<ListNotificationResponse> {
+    const accountId = (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
+    const reply = await this.call(() => this.apiCenter.getListNotificationByAccountId(accountId, pageIndex), 'silent');
+    return reply?.response !== undefined ? ListNotificationResponse.fromJson(reply.response) : new ListNotificationResponse();
+  }
+
+  /**
+   * The token sign-in with the service credentials. Gives the token values of the reply's
+   * `response` whatever its status, or undefined (nothing to store) when it has none or the call
+   * failed.
+   */
+  async postLoginAuthenticateNew(): Promise<Authenticate | undefined> {
+    const reply = await this.call(() => this.apiCenterLogin.loginAuthenticateNew(), 'silent');
+    return reply?.response !== undefined ? Authenticate.fromJson(reply.response) : undefined;
+  }
+}

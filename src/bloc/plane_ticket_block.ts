@@ -1,0 +1,42 @@
+// The flight search: the airlines and departure places of the search form, the search itself and
+// the paid-baggage options of a chosen flight. Every call goes through the central client.
+import { FeairFlightModel } from '../models/plane_ticket/feair_flight_model';
+import { DestinationFlight } from '../models/plane_ticket/destination_flight';
+import type { SearchPlaneTicketModel } from '../models/plane_ticket/search_plane_ticket_model';
+import { ResponseFlights } from '../models/plane_ticket/response_flights';
+import { Baggage, type GetBaggageModel } from '../models/plane_ticket/baggage';
+import { BaseBloc, type BlocHost, type BlocOptions } from './base_bloc';
+
+/** The airline system every baggage request names, whatever the caller set. */
+export const BAGGAGE_AIRLINE_SYSTEM = 'MARENDO';
+
+export class PlaneTicketBlock extends BaseBloc {
+  constructor(host: BlocHost, options: BlocOptions = {}) {
+    super(host, options);
+  }
+
+  /** The airlines of the search form; empty when there are none or the call failed. */
+  async getListFeairFlight(): Promise<FeairFlightModel[]> {
+    const reply = await this.withLoading(() => this.call(() => this.apiCenter.getListFeairLine(), 'silent'));
+    return reply ? FeairFlightModel.listFromJson(reply.response) : [];
+  }
+
+  /** The departure places with their destinations; empty when there are none or the call failed. */
+  async getListDestination(): Promise<DestinationFlight[]> {
+    const reply = await this.withLoading(() => this.call(() => this.apiCenter.getListDestinationFlight(), 'silent'));
+    return reply ? DestinationFlight.listFromJson(reply.response) : [];
+  }
+
+  /** The flights of each leg, outbound first; empty when there are none or the call failed. */
+  async searchFlight(search: SearchPlaneTicketModel): Promise<ResponseFlights[]> {
+    const reply = await this.withLoading(() => this.call(() => this.apiCenter.searchFlight(search), 'silent'));
+    return reply ? ResponseFlights.listFromJson(reply.response) : [];
+  }
+
+  /** The paid-baggage options of a flight; empty when there are none or the call failed. */
+  async getBaggage(request: GetBaggageModel): Promise<Baggage[]> {
+    request.airlineSystem = BAGGAGE_AIRLINE_SYSTEM;
+    const reply = await this.call(() => this.apiCenter.getBaggageLight(request), 'silent');
+    return reply ? Baggage.listFromJson(reply.response) : [];
+  }
+}
