@@ -5,6 +5,7 @@ import { MemorySecureStore } from './secure_storage/memory_secure_storage';
 import { MemoryDevice } from './device/memory_device';
 import { MemoryCrashReporter } from './crash_reporter/memory_crash_reporter';
 import { MemoryFirebaseApp } from './firebase_app/memory_firebase_app';
+import { MemoryShareTarget } from './share_target/memory_share_target';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
 import { MemorySqliteFactory } from './sqlite/memory_sqlite';
 import { MemoryRealtimeDatabase } from './realtime_database/memory_realtime_database';
@@ -30,12 +31,15 @@ export interface MemoryPlatform extends Platform {
   readonly localNotifications: MemoryLocalNotifications;
   readonly socialAuth: MemorySocialAuth;
   readonly appEvents: MemoryAppEvents;
+  readonly shareTarget: MemoryShareTarget;
 }
 
 export interface MemoryPlatformOptions {
   /** Make the Firebase app initialisation fail with this error. */
   firebaseFailure?: Error;
   sqlite?: SqliteDriverFactory;
+  /** The link the app is launched with. */
+  sharedLink?: string;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -54,5 +58,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     localNotifications: new MemoryLocalNotifications(),
     socialAuth: new MemorySocialAuth(),
     appEvents: new MemoryAppEvents(),
+    shareTarget: new MemoryShareTarget(options.sharedLink ?? null),
   };
 }
