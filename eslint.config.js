@@ -3,20 +3,8 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import local from './scripts/eslint/snake_case_files.js';
 
-const nativeSdks = [
-  '@capacitor/*',
-  '@capacitor-community/*',
-  '@capacitor-firebase/*',
-  '@capgo/*',
-  'firebase',
-  'firebase/*',
-  '@firebase/*',
-  '@livechat/*',
-  '@vis.gl/*',
-  'sql.js',
-  'sql.js/*',
-  'otpauth',
-];
+// Anchored, so the app's own folders (./firebase/...) are not taken for the SDK.
+const nativeSdkPattern = '^(@capacitor/|@capacitor-community/|@capacitor-firebase/|@capgo/|@firebase/|firebase($|/)|@livechat/|@vis\\.gl/|sql\\.js($|/)|otpauth$)';
 const uiLibraries = ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-aria-components', 'swiper', 'swiper/*', 'html-react-parser', '@fontsource/*'];
 
 // Logic layers: records, network, database, BLoCs, screen state classes and the plain navigation base.
@@ -52,7 +40,9 @@ export default tseslint.config(
             { target: './src/bloc', from: ['./src/screens', './src/widgets', './src/core', './src/providers', './src/main.tsx'] },
             { target: './src/platform', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
             { target: './src/utils', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
-            { target: './src/screens/**/*_state.ts', from: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx', './src/main.tsx'] },
+            // The rule takes globs or plain paths in one zone, not both.
+            { target: './src/screens/**/*_state.ts', from: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'] },
+            { target: './src/screens/**/*_state.ts', from: ['./src/main.tsx'] },
             { target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'], from: ['./src/network', './src/database_local', './src/platform/create_platform.ts'] },
             { target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'], from: ['./src/platform/*/memory_*', './src/platform/*/browser_*', './src/platform/*/capacitor_*'] },
           ],
@@ -64,7 +54,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test_setup/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: nativeSdks, message: 'Native SDKs are reached only through src/platform.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: nativeSdkPattern, message: 'Native SDKs are reached only through src/platform.' }] }],
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Browser storage is reached only through src/platform.' },
@@ -82,7 +72,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: nativeSdks, message: 'Native SDKs are reached only through src/platform.' },
+            { regex: nativeSdkPattern, message: 'Native SDKs are reached only through src/platform.' },
             { group: uiLibraries, message: 'Logic layers never import React or UI libraries.' },
           ],
         },
