@@ -98,10 +98,7 @@ describe('start', () => {
     expect(spies.token).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [null, 'no token'],
-    ['', 'an empty token'],
-  ])('registers nothing when the push service gives %s', async (token) => {
+  it.each<[string | null]>([[null], ['']])('registers nothing when the push service gives %j', async (token) => {
     plat.messaging.token = token;
     start();
     time.advance(1);
