@@ -10,6 +10,8 @@ import { registerNamedRoute } from './core/routes';
 import { appNavigator } from './core/app_shell';
 import { registerExtraScreen } from './screens/screen_registry';
 import { LocalisedApp } from './localised_app';
+import { useSandboxSettings } from './network/test_support';
+import { setSharedResponseStore } from './network/base/network_config';
 
 function LocaleProbe() {
   return <p>locale {useLocale().locale}</p>;
@@ -19,6 +21,10 @@ let storage: SingletonStorage;
 let database: LocalDatabase;
 beforeAll(async () => {
   setPlatform(createMemoryPlatform());
+  // The main screen's BLoCs read the back ends' addresses; nothing answers there.
+  useSandboxSettings('http://127.0.0.1:9');
+  // sql.js does not load under jsdom either: the response cache keeps nothing on disk here.
+  setSharedResponseStore({ get: async () => undefined, put: async () => undefined });
   SingletonStorage.resetForTests();
   storage = await SingletonStorage.getInstance();
   // The root only hands the holder on; sql.js does not load under jsdom.
@@ -37,7 +43,7 @@ describe('LocalisedApp', () => {
         </Suspense>,
       );
     });
-    expect(await screen.findByRole('heading', { name: 'Marendo' })).toBeInTheDocument();
+    expect(await screen.findByRole('navigation', { name: 'Marendo' })).toBeInTheDocument();
     expect(document.title).toBe('Marendo');
     await act(async () => void appNavigator.pushNamed('/__locale'));
     expect(await screen.findByText('locale vi-VN')).toBeInTheDocument();
