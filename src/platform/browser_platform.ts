@@ -15,6 +15,9 @@ import { BrowserMessaging } from './messaging/browser_messaging';
 import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
 import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
 import { BrowserSocialAuth } from './social_auth/browser_social_auth';
+import { BrowserAppLauncher } from './app_launcher/browser_app_launcher';
+import { BrowserNetworkStatus } from './network_status/browser_network_status';
+import { WidgetLiveChat } from './live_chat/widget_live_chat';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -33,5 +36,8 @@ export function createBrowserPlatform(): Platform {
     messaging: new BrowserMessaging(),
     localNotifications: new BrowserLocalNotifications(),
     socialAuth: new BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
+    appLauncher: new BrowserAppLauncher(),
+    networkStatus: new BrowserNetworkStatus(),
+    liveChat: new WidgetLiveChat(),
   };
 }

@@ -14,6 +14,9 @@ import { MemoryMessaging } from './messaging/memory_messaging';
 import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
 import { MemorySocialAuth } from './social_auth/memory_social_auth';
 import { MemoryAppEvents } from './app_events/memory_app_events';
+import { MemoryAppLauncher } from './app_launcher/memory_app_launcher';
+import { MemoryNetworkStatus } from './network_status/memory_network_status';
+import { MemoryLiveChat } from './live_chat/memory_live_chat';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -32,6 +35,9 @@ export interface MemoryPlatform extends Platform {
   readonly socialAuth: MemorySocialAuth;
   readonly appEvents: MemoryAppEvents;
   readonly shareTarget: MemoryShareTarget;
+  readonly appLauncher: MemoryAppLauncher;
+  readonly networkStatus: MemoryNetworkStatus;
+  readonly liveChat: MemoryLiveChat;
 }
 
 export interface MemoryPlatformOptions {
@@ -59,5 +65,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     socialAuth: new MemorySocialAuth(),
     appEvents: new MemoryAppEvents(),
     shareTarget: new MemoryShareTarget(options.sharedLink ?? null),
+    appLauncher: new MemoryAppLauncher(),
+    networkStatus: new MemoryNetworkStatus(),
+    liveChat: new MemoryLiveChat(),
   };
 }

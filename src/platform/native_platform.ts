@@ -16,6 +16,9 @@ import { CapacitorMessaging } from './messaging/capacitor_messaging';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
 import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
 import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
+import { CapacitorAppLauncher } from './app_launcher/capacitor_app_launcher';
+import { CapacitorNetworkStatus } from './network_status/capacitor_network_status';
+import { WidgetLiveChat } from './live_chat/widget_live_chat';
 
 export async function createNativePlatform(): Promise<Platform> {
   // Texts keep their designed size whatever the system font size (Android's web view follows it).
@@ -37,5 +40,9 @@ export async function createNativePlatform(): Promise<Platform> {
     messaging: new CapacitorMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     socialAuth: new CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
+    appLauncher: new CapacitorAppLauncher(),
+    networkStatus: new CapacitorNetworkStatus(),
+    // The widget runs in the app's web view as in a browser.
+    liveChat: new WidgetLiveChat(),
   };
 }

@@ -14,6 +14,9 @@ import type { CloudFirestore } from './cloud_firestore/cloud_firestore';
 import type { PushMessaging } from './messaging/messaging';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { SocialAuth } from './social_auth/social_auth';
+import type { AppLauncher } from './app_launcher/app_launcher';
+import type { NetworkStatus } from './network_status/network_status';
+import type { LiveChat } from './live_chat/live_chat';
 
 export interface Platform {
   /** "memory" in tests and local runs, "browser" or "native" otherwise. */
@@ -32,6 +35,9 @@ export interface Platform {
   readonly messaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly socialAuth: SocialAuth;
+  readonly appLauncher: AppLauncher;
+  readonly networkStatus: NetworkStatus;
+  readonly liveChat: LiveChat;
 }
 
 let current: Platform | undefined;

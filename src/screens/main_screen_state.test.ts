@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { GeneralScreen } from '../core/general_screen';
 import { HomeBloc } from '../bloc/home_bloc';
 import { TypeClick } from '../firebase/model/type_click';
 import { ShowHideBannerModel } from '../models/show_hide_banner_model';
 import type { TourModel } from '../models/tour_model';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
-import { setPlatform } from '../platform/platform';
-import { useSandboxSettings } from '../network/test_support';
+import type { MemoryPlatform } from '../platform/memory_platform';
 import { ManualClock, setClock, systemClock } from '../utils/clock';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import { nextFrame, ScreenHarness } from '../test_setup/screen_harness';
-import { MainScreenBase } from './main_screen_base';
+import { PlainScreen, useScreenBaseBed } from '../test_setup/screen_base_bed';
+import { ScrollController } from '../core/scroll_controller';
+import { MarendoScreen } from './marendo_screen';
 import { EXIT_QUESTION, isWebLink, MainScreenState, tabClick, tourIdOf, type ExitQuestion } from './main_screen_state';
 
-class OtherScreen extends GeneralScreen {}
+const bed = useScreenBaseBed();
 
 const switches = (...ids: number[]) => ids.map((id) => Object.assign(new ShowHideBannerModel(), { id, title: `S${id}` }));
 
@@ -26,19 +25,16 @@ let spies: Record<string, MockInstance>;
 beforeEach(async () => {
   time = new ManualClock();
   setClock(time);
-  plat = createMemoryPlatform();
-  setPlatform(plat);
-  SingletonStorage.resetForTests();
-  useSandboxSettings('http://127.0.0.1:9');
+  plat = bed.platform;
   calls = [];
   banners = switches(0, 1);
   const record = (name: string) => () => void calls.push(name);
   spies = {
-    auth: vi.spyOn(MainScreenBase.prototype, 'getDataLoginAuthenticate').mockImplementation(async () => record('auth')()),
-    account: vi.spyOn(MainScreenBase.prototype, 'getAccountInfo').mockImplementation(async () => record('account')()),
-    usedApp: vi.spyOn(MainScreenBase.prototype, 'trackingUsedApp').mockImplementation(async () => record('usedApp')()),
-    click: vi.spyOn(MainScreenBase.prototype, 'trackingEventClick').mockImplementation(() => undefined),
-    booking: vi.spyOn(MainScreenBase.prototype, 'getTourDetailToBooking').mockImplementation(async () => undefined),
+    auth: vi.spyOn(MarendoScreen.prototype, 'getDataLoginAuthenticate').mockImplementation(async () => record('auth')()),
+    account: vi.spyOn(MarendoScreen.prototype, 'getAccountInfo').mockImplementation(async () => record('account')()),
+    usedApp: vi.spyOn(MarendoScreen.prototype, 'trackingUsedApp').mockImplementation(async () => record('usedApp')()),
+    click: vi.spyOn(MarendoScreen.prototype, 'trackingEventClick').mockImplementation(async () => undefined),
+    booking: vi.spyOn(MarendoScreen.prototype, 'getTourDetailToBooking').mockImplementation(async () => undefined),
     banner: vi.spyOn(HomeBloc.prototype, 'getShowHideBanner').mockImplementation(async () => {
       calls.push('switches');
       return banners;
@@ -67,8 +63,8 @@ afterEach(async () => {
 function start(): { h: ScreenHarness; main: MainScreenState } {
   const h = new ScreenHarness({
     main: (args) => new MainScreenState((args?.tab as number | undefined) ?? 2),
-    web_view: () => new OtherScreen(),
-    other: () => new OtherScreen(),
+    web_view: () => new PlainScreen(),
+    other: () => new PlainScreen(),
   });
   const main = h.start({ id: 'main', args: { tab: 2 } }) as MainScreenState;
   started.push(main);
@@ -88,13 +84,21 @@ describe('start', () => {
     expect(await (await SingletonStorage.getInstance()).getDeviceToken()).toBe('memory-push-token');
   });
 
-  it('offline at start asks for the switches once and never for the push token', async () => {
+  it('offline at start asks for the switches once and never for the push token; a returning connection asks again', async () => {
+    plat.networkStatus.reachable = false;
     const { main } = start();
-    main.isConnected = false;
+    await settle();
+    expect(main.isConnected).toBe(false);
     time.advance(1);
     await settle();
     expect(calls.filter((c) => c === 'switches')).toHaveLength(1);
     expect(main.notificationController).toBeUndefined();
+    plat.networkStatus.change('wifi');
+    await settle();
+    time.advance(1000);
+    await settle();
+    expect(calls.filter((c) => c === 'switches')).toHaveLength(2);
+    expect(main.isConnected).toBe(true);
     expect(spies.token).not.toHaveBeenCalled();
   });
 
@@ -182,18 +186,23 @@ describe('tab 3 and the switches', () => {
 
   it('adopts a tab’s scroll list after 100 ms, the explore tab’s after 300 ms', () => {
     const { main } = start();
-    const liked = main.tabScreens[1]!.spec.args!.updateScrollController as (c: unknown) => void;
-    const explore = main.tabScreens[3]!.spec.args!.updateScrollController as (c: unknown) => void;
-    liked('liked-list');
+    const liked = main.tabScreens[1]!.spec.args!.updateScrollController as (c: ScrollController) => void;
+    const explore = main.tabScreens[3]!.spec.args!.updateScrollController as (c: ScrollController) => void;
+    const likedList = new ScrollController();
+    const exploreList = new ScrollController();
+    liked(likedList);
     time.advance(99);
     expect(main.tabScrollController).toBeUndefined();
     time.advance(1);
-    expect(main.tabScrollController).toBe('liked-list');
-    explore('explore-list');
+    expect(main.tabScrollController).toBe(likedList);
+    // the chat button follows the adopted list
+    expect(main.scrollController).toBe(likedList);
+    explore(exploreList);
     time.advance(299);
-    expect(main.tabScrollController).toBe('liked-list');
+    expect(main.tabScrollController).toBe(likedList);
     time.advance(1);
-    expect(main.tabScrollController).toBe('explore-list');
+    expect(main.tabScrollController).toBe(exploreList);
+    expect(main.scrollController).toBe(exploreList);
   });
 });
 

@@ -9,7 +9,8 @@ import { TourModel } from '../models/tour_model';
 import { platform } from '../platform/platform';
 import { clock } from '../utils/clock';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
-import { MainScreenBase } from './main_screen_base';
+import type { ScrollController } from '../core/scroll_controller';
+import { MarendoScreen } from './marendo_screen';
 
 export const HOME_TAB = 2;
 export const EXPLORE_TAB = 3;
@@ -23,9 +24,6 @@ export const EXIT_QUESTION = 'Bạn có muốn thoát ứng dụng không?';
 
 /** What tab 3 is: not known yet, the explore page, or the flash-sale form. */
 export type ExploreKind = -1 | 1 | 2;
-
-/** A tab's scrolling list, handed over so the chat button can hide while it scrolls. */
-export type ScrollController = unknown;
 
 export interface TabScreen {
   readonly spec: ScreenSpec;
@@ -67,14 +65,15 @@ export interface ExitQuestion {
   answer(leave: boolean): void;
 }
 
-export class MainScreenState extends MainScreenBase {
+export class MainScreenState extends MarendoScreen {
   /** The tab on screen. */
   index: number;
   notificationController: NotificationController | undefined;
   tabScreens: TabScreen[] = [];
   exploreKind: ExploreKind = -1;
   isFlashSale = false;
-  tabScrollController: ScrollController = undefined;
+  /** The scroll list of the tab on screen, handed over by the tab; the chat button follows it. */
+  tabScrollController: ScrollController | undefined;
   sharedLinkSubscription: (() => void) | undefined;
 
   constructor(index = HOME_TAB) {
@@ -144,13 +143,14 @@ export class MainScreenState extends MainScreenBase {
       this.index = tab;
       this.isFlashSale = tab === EXPLORE_TAB && this.exploreKind === 2;
     });
-    this.trackingEventClick(tabClick(tab, this.isFlashSale));
+    void this.trackingEventClick(tabClick(tab, this.isFlashSale));
   }
 
   updateScrollController(controller: ScrollController): void {
     clock().setTimeout(() => {
       if (!this.mounted) return;
       this.setState(() => (this.tabScrollController = controller));
+      this.initScrollController(controller);
     }, SCROLL_ADOPT_DELAY_MS);
   }
 

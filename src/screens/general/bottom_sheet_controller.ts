@@ -5,40 +5,52 @@ import type { ObjectModel } from '../../models/object_model';
 import type { FeairFlightModel } from '../../models/plane_ticket/feair_flight_model';
 import type { DestinationFlight, FlaceTo } from '../../models/plane_ticket/destination_flight';
 import type { ListHotelType } from '../../models/hotel_flight/hotel_flight_model';
+import type { HotelVeMayBayKhachSanModel } from '../../models/hotel_ve_may_bay_khach_san_model';
+import type { CountryModel } from '../../models/country_model';
+import type { CitiesModel } from '../../models/cities_model';
+import type { SuggestedTour } from '../../models/suggested_tour';
+import type { SuggestedCombo } from '../../models/suggested_combo';
 
 /** How tall a sheet is: logical pixels, or a share of the screen height. */
 export type SheetHeight = number | 'half' | 'quarter' | 'fifth_of_two' | 'full_minus_56';
 
-/** The row view a sheet draws for each element. */
-export type SheetRow =
-  | 'object'
-  | 'hotel_type'
-  | 'hotel'
-  | 'country'
-  | 'city'
-  | 'airline'
-  | 'place_to'
-  | 'destination'
-  | 'other_day_tour'
-  | 'other_day_combo';
+/** The record each row view draws. */
+export interface SheetRows {
+  object: ObjectModel;
+  hotel_type: ListHotelType;
+  hotel: HotelVeMayBayKhachSanModel;
+  country: CountryModel;
+  city: CitiesModel;
+  airline: FeairFlightModel;
+  place_to: FlaceTo;
+  destination: DestinationFlight;
+  other_day_tour: SuggestedTour;
+  other_day_combo: SuggestedCombo;
+}
 
-export interface SheetSpec<T = unknown> {
+/** The row view a sheet draws for each element. */
+export type SheetRow = keyof SheetRows;
+
+interface SheetOf<R extends SheetRow> {
   readonly sheet: string;
-  readonly row: SheetRow;
-  readonly items: readonly T[];
+  readonly row: R;
+  readonly items: readonly SheetRows[R][];
   readonly height: SheetHeight;
   /** May be taller than the default sheet limit. */
   readonly tall: boolean;
   /** The other-departure sheets have the "CHỌN NGÀY KHỞI HÀNH" band above the list. */
   readonly header: boolean;
   /** A tap on a row. */
-  readonly pick: (item: T) => void;
+  readonly pick: (item: SheetRows[R]) => void;
   /** The header's close icon. */
   readonly close: () => void;
 }
 
-interface PickerOptions {
-  row: SheetRow;
+/** A sheet's content; `row` tells which record its items are. */
+export type SheetSpec<R extends SheetRow = SheetRow> = { [K in R]: SheetOf<K> }[R];
+
+interface PickerOptions<R extends SheetRow> {
+  row: R;
   height: SheetHeight;
   tall: boolean;
   closeFirst: boolean;
@@ -46,10 +58,16 @@ interface PickerOptions {
 }
 
 export class BottomSheetController {
-  private open<T>(owner: ScreenContext, sheet: string, items: readonly T[], onPick: (item: T) => void, o: PickerOptions): void {
+  private open<R extends SheetRow>(
+    owner: ScreenContext,
+    sheet: string,
+    items: readonly SheetRows[R][],
+    onPick: (item: SheetRows[R]) => void,
+    o: PickerOptions<R>,
+  ): void {
     let id = 0;
     const close = () => void owner.overlays.remove(id);
-    const spec: SheetSpec<T> = {
+    const spec: SheetOf<R> = {
       sheet,
       row: o.row,
       items,
@@ -82,15 +100,15 @@ export class BottomSheetController {
     this.open(owner, 'sortHotel', items, onPick, { row: 'hotel_type', height: 180, tall: false, closeFirst: true });
   }
 
-  hotel<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+  hotel(owner: ScreenContext, items: readonly HotelVeMayBayKhachSanModel[], onPick: (item: HotelVeMayBayKhachSanModel) => void): void {
     this.open(owner, 'hotel', items, onPick, { row: 'hotel', height: 180, tall: true, closeFirst: true });
   }
 
-  countries<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+  countries(owner: ScreenContext, items: readonly CountryModel[], onPick: (item: CountryModel) => void): void {
     this.open(owner, 'countries', items, onPick, { row: 'country', height: 'fifth_of_two', tall: true, closeFirst: true });
   }
 
-  cities<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+  cities(owner: ScreenContext, items: readonly CitiesModel[], onPick: (item: CitiesModel) => void): void {
     this.open(owner, 'cities', items, onPick, { row: 'city', height: 'half', tall: true, closeFirst: true });
   }
 
@@ -106,11 +124,11 @@ export class BottomSheetController {
     this.open(owner, 'destinationFlight', items, onPick, { row: 'destination', height: 'half', tall: true, closeFirst: false });
   }
 
-  tourOrtherday<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+  tourOrtherday(owner: ScreenContext, items: readonly SuggestedTour[], onPick: (item: SuggestedTour) => void): void {
     this.open(owner, 'tourOrtherday', items, onPick, { row: 'other_day_tour', height: 'full_minus_56', tall: true, closeFirst: false, header: true });
   }
 
-  comboOrtherday<T>(owner: ScreenContext, items: readonly T[], onPick: (item: T) => void): void {
+  comboOrtherday(owner: ScreenContext, items: readonly SuggestedCombo[], onPick: (item: SuggestedCombo) => void): void {
     this.open(owner, 'comboOrtherday', items, onPick, { row: 'other_day_combo', height: 'full_minus_56', tall: true, closeFirst: false, header: true });
   }
 }

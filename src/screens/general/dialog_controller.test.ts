@@ -4,6 +4,9 @@ import type { ScreenContext } from '../../core/general_screen';
 import { AlertDialogController, DialogController, genders, type DialogSpec } from './dialog_controller';
 import { BottomSheetController, sheetPixels, type SheetSpec } from './bottom_sheet_controller';
 import { ObjectModel } from '../../models/object_model';
+import { FeairFlightModel } from '../../models/plane_ticket/feair_flight_model';
+import { InfoSupport } from '../../models/info_support';
+import { UserModel } from '../../models/user_model';
 
 function owner(): ScreenContext {
   return { overlays: new OverlayService(), routeKey: 7 } as unknown as ScreenContext;
@@ -74,6 +77,43 @@ describe('DialogController', () => {
     expect(ctx.overlays.entries.map((e) => e.info?.message)).toEqual(['b']);
   });
 
+  it.each([
+    ['no user', undefined, '', ''],
+    ['a user without e-mail', new UserModel({ customerid: 3, fullname: 'Lê Văn An' }), 'Lê Văn An', ''],
+    ['a full user', new UserModel({ customerid: 3, fullname: 'Lê Văn An', email: 'an@marendo.vn' }), 'Lê Văn An', 'an@marendo.vn'],
+  ])('pre-fills the live-chat form for %s', (_case, user, name, email) => {
+    const ctx = owner();
+    new DialogController(ctx).showDialogEnterInfoLiveChat(() => {}, user);
+    const spec = openSpec<Extract<DialogSpec, { dialog: 'live_chat' }>>(ctx);
+    expect([spec.info.name, spec.info.email]).toEqual([name, email]);
+    expect(ctx.overlays.entries[0]!.dismissible).toBe(true);
+  });
+
+  it('hands the typed name and e-mail over untouched while the form is open, then closes; "Thoát" runs nothing', () => {
+    const ctx = owner();
+    const got: [InfoSupport, number][] = [];
+    new DialogController(ctx).showDialogEnterInfoLiveChat((info) => got.push([info, ctx.overlays.entries.length]));
+    const typed = new InfoSupport(' An ', 'an@marendo.vn');
+    openSpec<Extract<DialogSpec, { dialog: 'live_chat' }>>(ctx).done(typed);
+    expect(got).toHaveLength(1);
+    expect(got[0]![0]).toMatchObject({ name: ' An ', email: 'an@marendo.vn' });
+    expect(got[0]![1]).toBe(1);
+    expect(ctx.overlays.entries).toHaveLength(0);
+
+    new DialogController(ctx).showDialogEnterInfoLiveChat(() => got.push([new InfoSupport(), -1]));
+    openSpec<Extract<DialogSpec, { dialog: 'live_chat' }>>(ctx).exit();
+    expect(got).toHaveLength(1);
+    expect(ctx.overlays.entries).toHaveLength(0);
+  });
+
+  it('replaces a dialog the same holder still shows', () => {
+    const ctx = owner();
+    const d = new DialogController(ctx);
+    d.showBaseNotification('', 'a');
+    d.showDialogEnterInfoLiveChat(() => {});
+    expect(ctx.overlays.entries.map((e) => e.info?.type)).toEqual(['live_chat']);
+  });
+
   it('hands the picked age over, then closes the list and settles', async () => {
     const ctx = owner();
     const ages = Array.from({ length: 11 }, (_, i) => i + 1);
@@ -92,9 +132,10 @@ describe('BottomSheetController', () => {
     const order: string[] = [];
     const sheets = new BottomSheetController();
     sheets.province(ctx, [new ObjectModel('1', 'Hà Nội')], () => order.push(`province open=${ctx.overlays.entries.length}`));
-    openSpec<SheetSpec>(ctx).pick(openSpec<SheetSpec>(ctx).items[0]);
+    const province = openSpec<SheetSpec<'object'>>(ctx);
+    province.pick(province.items[0]!);
     sheets.airline(ctx, [], () => order.push(`airline open=${ctx.overlays.entries.length}`));
-    openSpec<SheetSpec>(ctx).pick({});
+    openSpec<SheetSpec<'airline'>>(ctx).pick(new FeairFlightModel());
     expect(order).toEqual(['province open=0', 'airline open=1']);
     expect(ctx.overlays.entries).toHaveLength(0);
   });

@@ -2,12 +2,15 @@
 // dialog itself is an entry on the overlay layer that the dialog views draw.
 import type { ScreenContext } from '../../core/general_screen';
 import { ObjectModel } from '../../models/object_model';
+import { InfoSupport } from '../../models/info_support';
+import type { UserModel } from '../../models/user_model';
 
 export type DialogSpec =
   | { dialog: 'message'; title: string; message: string; ok: () => void }
   | { dialog: 'confirm'; title: string; message: string; skip: () => void; proceed: () => void }
   | { dialog: 'terms'; html: string }
   | { dialog: 'gender'; pick: (gender: ObjectModel) => void }
+  | { dialog: 'live_chat'; info: InfoSupport; exit: () => void; done: (info: InfoSupport) => void }
   | { dialog: 'list_old'; values: readonly unknown[]; pick: (value: unknown) => void };
 
 /** The title a message shows: "Thông báo" when none is given. */
@@ -75,6 +78,25 @@ export class DialogController {
       },
     };
     this.open(spec, true, { type: 'gender' });
+  }
+
+  /**
+   * The live-chat contact form, pre-filled with the signed-in user's name and e-mail. The form
+   * checks its fields; `done` gets them exactly as typed, runs `onDone`, then closes.
+   */
+  showDialogEnterInfoLiveChat(onDone: (info: InfoSupport) => void, user?: UserModel): void {
+    const info = new InfoSupport(user?.fullname ?? '', user?.email ?? '');
+    this.dismissDialog();
+    const spec: DialogSpec = {
+      dialog: 'live_chat',
+      info,
+      exit: () => this.dismissDialog(),
+      done: (typed) => {
+        onDone(new InfoSupport(typed.name, typed.email));
+        this.dismissDialog();
+      },
+    };
+    this.open(spec, true, { type: 'live_chat', name: info.name, email: info.email });
   }
 
   /** The account-deletion notice: only its "OK" closes it, then `onOk` runs. */

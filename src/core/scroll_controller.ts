@@ -1,0 +1,64 @@
+// The scroll position of one scroll view and the direction the user last moved it in. A view hands
+// its scrolling element to `attach`; screen states listen without touching the DOM.
+
+/** "reverse": towards the end of the content (the user swipes up); "forward": back towards the start. */
+export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+
+interface Scrollable {
+  readonly scrollTop: number;
+  addEventListener(type: 'scroll', listener: () => void, options?: { passive?: boolean }): void;
+  removeEventListener(type: 'scroll', listener: () => void): void;
+}
+
+export class ScrollController {
+  private element: Scrollable | undefined;
+  private listeners = new Set<() => void>();
+  private lastOffset = 0;
+  private direction: ScrollDirection = 'idle';
+  private disposed = false;
+
+  get offset(): number {
+    return this.lastOffset;
+  }
+
+  get userScrollDirection(): ScrollDirection {
+    return this.direction;
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** A view's ref callback: follows the element's scrolling, or stops with null. */
+  attach = (element: Scrollable | null): void => {
+    if (this.element === element) return;
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.element = element ?? undefined;
+    if (!this.element || this.disposed) return;
+    this.lastOffset = this.element.scrollTop;
+    this.element.addEventListener('scroll', this.onScroll, { passive: true });
+  };
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The view scrolled to `offset`; also how tests drive it. */
+  scrolledTo(offset: number): void {
+    if (this.disposed) return;
+    this.direction = offset > this.lastOffset ? 'reverse' : offset < this.lastOffset ? 'forward' : 'idle';
+    this.lastOffset = offset;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.attach(null);
+    this.listeners.clear();
+  }
+
+  private onScroll = (): void => {
+    if (this.element) this.scrolledTo(this.element.scrollTop);
+  };
+}

@@ -1,0 +1,32 @@
+import type { AppLauncher } from './app_launcher';
+
+/** A page can open tabs and "tel:" links, but cannot ask whether an app is installed. */
+export class BrowserAppLauncher implements AppLauncher {
+  async openBrowser(url: string): Promise<boolean> {
+    const tab = window.open(url, '_blank');
+    if (!tab) return false;
+    // The opened page must not reach back into the app.
+    tab.opener = null;
+    return true;
+  }
+
+  async dial(telUrl: string): Promise<boolean> {
+    const a = document.createElement('a');
+    a.href = telUrl;
+    a.rel = 'noopener';
+    a.click();
+    return true;
+  }
+
+  async canOpenApp(_url: string): Promise<boolean> {
+    return false;
+  }
+
+  async openApp(_url: string): Promise<boolean> {
+    return false;
+  }
+
+  async copyText(text: string): Promise<void> {
+    await navigator.clipboard.writeText(text);
+  }
+}

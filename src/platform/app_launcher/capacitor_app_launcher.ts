@@ -1,0 +1,39 @@
+import { AppLauncher as NativeLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Clipboard } from '@capacitor/clipboard';
+import type { AppLauncher } from './app_launcher';
+
+export class CapacitorAppLauncher implements AppLauncher {
+  async openBrowser(url: string): Promise<boolean> {
+    try {
+      await Browser.open({ url });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async dial(telUrl: string): Promise<boolean> {
+    return this.openApp(telUrl);
+  }
+
+  async canOpenApp(url: string): Promise<boolean> {
+    try {
+      return (await NativeLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  }
+
+  async openApp(url: string): Promise<boolean> {
+    try {
+      return (await NativeLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  }
+
+  async copyText(text: string): Promise<void> {
+    await Clipboard.write({ string: text });
+  }
+}

@@ -1,0 +1,369 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useScreenBaseBed, sampleMember } from '../test_setup/screen_base_bed';
+import { issueToken } from '../../sandbox/routes/central';
+import type { DialogSpec } from './general/dialog_controller';
+import { BOOKING_START_ERROR, MOMO_MISSING, OFFLINE_TOAST } from './marendo_screen';
+import { TourModel } from '../models/tour_model';
+import { ListTourType } from '../models/list_tour_type';
+import type { ListOptionService } from '../models/booking/list_option_service';
+import { ServiceDestination } from '../models/booking/service_destination';
+import { HotelFlightDetailModel, PropertiesModel, RoomHotelFlightDetail } from '../models/hotel_flight/hotel_flight_detail_model';
+import { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
+import type { Flights } from '../models/plane_ticket/response_flights';
+import { BookingBloc } from '../bloc/booking_bloc';
+import { MarendoBloc } from '../bloc/marendo_bloc';
+import { HomeBloc } from '../bloc/home_bloc';
+import { HotelBloc } from '../bloc/hotel_bloc';
+import { TourBloc } from '../bloc/tour_bloc';
+import { AccountBloc } from '../bloc/account_bloc';
+import { HotelFlightBloc } from '../bloc/hotel_flight_bloc';
+import { ScrollController } from '../core/scroll_controller';
+import { hotelFlightProvider } from '../providers/app_provider';
+
+const bed = useScreenBaseBed();
+
+afterEach(() => vi.restoreAllMocks());
+
+const card = (fields: Partial<TourModel> = {}) => Object.assign(new TourModel(), { tourId: 'T0001', imageThumb: 'https://example.com/t1.jpg', tourType: 1, ...fields });
+
+function dialogSpec(): DialogSpec {
+  const entry = bed.harness.overlays.ofKind('dialog').at(-1);
+  if (!entry) throw new Error('no dialog is open');
+  return entry.content as DialogSpec;
+}
+
+const mainRequests = (op: string) => bed.sandbox.log.filter((r) => r.path === `/main/api/${op}`);
+
+describe('set-up and tear-down', () => {
+  it('closes exactly the seven BLoCs that own streams, and the overlay, at disposal', async () => {
+    const spies = [BookingBloc, MarendoBloc, HomeBloc, HotelBloc, TourBloc, AccountBloc, HotelFlightBloc].map((B) => vi.spyOn(B.prototype, 'dispose'));
+    const screen = await bed.open();
+    expect(screen.couponBloc).toBeDefined();
+    expect(screen.planeTicketBlock).toBeDefined();
+    expect('dispose' in screen.couponBloc || 'dispose' in screen.planeTicketBlock).toBe(false);
+    screen.showLoading(true);
+    await bed.settle();
+    expect(bed.harness.overlays.ofKind('loading')).toHaveLength(1);
+    bed.harness.back();
+    await bed.settle();
+    expect(spies.map((s) => s.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(bed.harness.overlays.ofKind('loading')).toHaveLength(0);
+    expect(screen.firstLoad).toBe(true);
+  });
+
+  it('reads the signed-in state from the member row; a row without a customer id is no sign-in', async () => {
+    await bed.signIn({ customerid: undefined });
+    const screen = await bed.open();
+    expect(await screen.checkLogin()).toBe(true);
+    expect(screen.isLogin).toBe(false);
+    await bed.database.userDao.deleteUsers();
+    await bed.signIn();
+    expect(await screen.checkLogin()).toBe(true);
+    expect(screen.isLogin).toBe(true);
+  });
+
+  it('shows a transport error in the message dialog with the default title, and logs it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const screen = await bed.open();
+    screen.showErrorRequest('Lỗi kết nối');
+    expect(bed.dialogs()).toEqual([{ type: 'message', title: 'Thông báo', message: 'Lỗi kết nối' }]);
+    expect(log).toHaveBeenCalledWith('BaseScreen errorNetwork:  Lỗi kết nối');
+  });
+});
+
+describe('connectivity', () => {
+  it('a screen made offline shows the offline toast instead of loading', async () => {
+    bed.platform.networkStatus.reachable = false;
+    const screen = await bed.open();
+    expect(screen.isConnected).toBe(false);
+    const load = vi.fn();
+    screen.connected(load, true);
+    await bed.settle();
+    expect(load).not.toHaveBeenCalled();
+    expect(bed.harness.overlays.ofKind('toast').map((t) => t.info?.text)).toEqual([OFFLINE_TOAST]);
+  });
+
+  it('runs the action after the frame while connected', async () => {
+    const screen = await bed.open();
+    const load = vi.fn();
+    screen.connected(load, true);
+    expect(load).not.toHaveBeenCalled();
+    await bed.settle();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('reports Wi-Fi and mobile data coming back and the connection going, until closed', async () => {
+    const screen = await bed.open();
+    const seen: boolean[] = [];
+    screen.internetOnChangedListener((c) => seen.push(c));
+    screen.internetOnChangedListener((c) => seen.push(c));
+    for (const t of ['none', 'ethernet', 'wifi', 'mobile'] as const) bed.platform.networkStatus.change(t);
+    bed.harness.back();
+    bed.platform.networkStatus.change('none');
+    expect(seen).toEqual([false, true, true]);
+    expect(screen.isConnected).toBe(true);
+    expect(bed.platform.networkStatus.listenerCount).toBe(0);
+  });
+});
+
+describe('the chat button', () => {
+  it('hides while the list scrolls on and shows when it scrolls back, listening once per controller', async () => {
+    const screen = await bed.open();
+    const controller = new ScrollController();
+    const redraws = vi.fn();
+    screen.subscribe(redraws);
+    for (let i = 0; i < 3; i++) screen.buttonChatSupport(32, { scrollController: controller });
+    controller.scrolledTo(200);
+    expect(screen.showChatButton).toBe(false);
+    controller.scrolledTo(200);
+    expect(screen.showChatButton).toBe(false);
+    controller.scrolledTo(50);
+    expect(screen.chatButtonSpec(32)).toMatchObject({ visible: true, alignX: 1.08, bottom: 32 });
+    // adopting the controller and two changes of visibility
+    expect(redraws).toHaveBeenCalledTimes(3);
+  });
+
+  it('begins the live chat with the form’s name and e-mail, and not without an e-mail', async () => {
+    await bed.signIn();
+    const screen = await bed.open();
+    await screen.showDialogEnterLiveChat();
+    expect(bed.dialogs()).toEqual([{ type: 'live_chat', name: 'Nguyễn Thị Lan', email: 'lan.nguyen@example.com' }]);
+    const form = dialogSpec() as Extract<DialogSpec, { dialog: 'live_chat' }>;
+    form.done(Object.assign(form.info, { email: '' }));
+    await screen.showDialogEnterLiveChat();
+    (dialogSpec() as Extract<DialogSpec, { dialog: 'live_chat' }>).done(Object.assign(form.info, { name: 'Lan', email: 'lan@example.com' }));
+    expect(bed.platform.liveChat.started).toEqual([
+      { name: 'Lan', email: 'lan@example.com', license: '1000000', group: '0', params: { org: 'Marendo', position: 'Customer' } },
+    ]);
+  });
+});
+
+describe('likes', () => {
+  it('asks a guest to sign in and never sends the like, not even after signing in', async () => {
+    const screen = await bed.open();
+    const onChanged = vi.fn();
+    const tour = card();
+    await screen.handleLikeTour(tour, onChanged);
+    expect(bed.dialogs()).toEqual([{ type: 'confirm', title: 'Thông báo', message: 'Vui lòng đăng nhập để tiếp tục' }]);
+    (dialogSpec() as Extract<DialogSpec, { dialog: 'confirm' }>).proceed();
+    expect(bed.harness.ids().at(-1)).toBe('login');
+    const args = bed.topArgs() as { isOpenFromOtherScreen: boolean; callback: () => void };
+    expect(args.isOpenFromOtherScreen).toBe(true);
+    await bed.signIn();
+    args.callback();
+    bed.harness.navigator.pop();
+    await bed.settle();
+    expect(screen.isLogin).toBe(true);
+    expect(mainRequests('AddTourLike')).toHaveLength(0);
+    expect(tour.isLike).toBeUndefined();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('likes and then unlikes for a member, redrawing the card each time', async () => {
+    await bed.signIn();
+    const screen = await bed.open();
+    const onChanged = vi.fn();
+    const tour = card();
+    await screen.handleLikeTour(tour, onChanged);
+    expect(tour.isLike).toBe(true);
+    await screen.handleLikeTour(tour, onChanged);
+    expect(tour.isLike).toBe(false);
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(mainRequests('AddTourLike')[0]?.query).toMatchObject({ tourId: 'T0001', accountId: '1001' });
+    expect(mainRequests('DeteleTourLike')[0]?.query).toMatchObject({ tourId: 'T0001', CustomerCode: 'KH001001' });
+  });
+
+  it('leaves the card alone when the back end refuses', async () => {
+    await bed.signIn();
+    const screen = await bed.open();
+    const tour = card({ isLike: true });
+    const onChanged = vi.fn();
+    await screen.handleLikeTour(tour, onChanged);
+    expect(tour.isLike).toBe(true);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start of a booking', () => {
+  it.each([
+    [4, ListTourType.tourGiaDinh],
+    [1, ListTourType.tourDefault],
+    [undefined, ListTourType.tourDefault],
+  ])('a card with blocknumbermember %s opens the booking form as %s', async (block, type) => {
+    const screen = await bed.open();
+    await screen.getTourDetailToBooking(card({ blocknumbermember: block }));
+    await bed.settle();
+    expect(bed.harness.ids().at(-1)).toBe('booking_tour_info');
+    const args = bed.topArgs() as { tour: { tourId: string; blocknumbermember?: number }; tourType: ListTourType; serviceDestination: ServiceDestination };
+    expect(args.tourType).toBe(type);
+    expect(args.tour.tourId).toBe('T0001');
+    expect(args.tour.blocknumbermember).toBe(block);
+    expect(args.serviceDestination).toEqual(ServiceDestination.setDefault());
+    expect(bed.harness.overlays.ofKind('loading')).toHaveLength(0);
+  });
+
+  it('opens the service options with the first of three packages chosen', async () => {
+    const pkg = (n: string) => ({ TourId: 'T0001', OptionNumber: n, OptionName: `Gói ${n}`, AdultPrice: '0', ChildPrice: '0', SmallChildPrice: '0', Infant: '0', Status: '1' });
+    bed.sandbox.override({ path: '/main/api/GetListOptionService', json: { status: 1, message: '', response: [pkg('1'), pkg('2'), pkg('3')] } });
+    const screen = await bed.open();
+    await screen.getTourDetailToBooking(card());
+    await bed.settle();
+    expect(bed.harness.ids().at(-1)).toBe('service_option');
+    const list = bed.topArgs().list as ListOptionService[];
+    expect(list.map((o) => o.isSelected)).toEqual([true, false, false]);
+  });
+
+  it('hides the overlay and shows the message when the detail cannot be read', async () => {
+    bed.sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: { TourId: 5 } } });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const screen = await bed.open();
+    await screen.getTourDetailToBooking(card());
+    await bed.settle();
+    expect(bed.harness.overlays.ofKind('loading')).toHaveLength(0);
+    expect(bed.dialogs()).toEqual([{ type: 'message', title: 'Thông báo', message: BOOKING_START_ERROR }]);
+    expect(bed.harness.ids().at(-1)).toBe('plain');
+  });
+
+  it.each([
+    ['a card without a tour id', () => card({ tourId: undefined })],
+    ['an unknown tour', () => card({ tourId: 'T9999' })],
+  ])('%s ends with the message', async (_name, make) => {
+    const screen = await bed.open();
+    await screen.getTourDetailToBooking(make());
+    await bed.settle();
+    expect(bed.dialogs().map((d) => d.message)).toEqual([BOOKING_START_ERROR]);
+  });
+
+  it('starts a combo booking from its detail, and refuses a detail without a tour id', async () => {
+    const screen = await bed.open();
+    await screen.getComboDetailToBooking('CBPQ3N', '');
+    await bed.settle();
+    expect(bed.harness.ids().at(-1)).toBe('booking_tour_info');
+    expect(bed.topArgs().tourType).toBe(ListTourType.tourDefault);
+    bed.harness.navigator.pop();
+    bed.sandbox.override({ path: '/main/api/GetComboTourDetailByMaComboTourId', json: { status: 1, message: '', response: { TourId: '' } } });
+    await screen.getComboDetailToBooking('CBPQ3N', '');
+    expect(bed.dialogs().map((d) => d.message)).toEqual([BOOKING_START_ERROR]);
+  });
+});
+
+describe('the cart', () => {
+  const room = (quantityRoom: number) => Object.assign(new RoomHotelFlightDetail(), { quantityRoom });
+  const withFlight = () => Object.assign(new FlightTicketOrderModel(), { tripGo: {} as Flights });
+
+  it('counts the chosen rooms of each first property and the outbound flight', async () => {
+    const screen = await bed.open();
+    const first = Object.assign(new HotelFlightDetailModel(), { properties: [new PropertiesModel({ rooms: [room(2), room(1)] }), new PropertiesModel({ rooms: [room(5)] })] });
+    const second = new HotelFlightDetailModel();
+    screen.getCountItemCart([first, second], withFlight());
+    expect(screen.cartCount).toBe(4);
+    screen.getCountItemCart([second], new FlightTicketOrderModel());
+    expect(screen.cartCount).toBe(0);
+  });
+
+  it('opens the hotel cart without an outbound flight, and the hotel+flight cart with one', async () => {
+    const screen = await bed.open();
+    screen.openCartHotelFlightScreen(new FlightTicketOrderModel());
+    expect(bed.harness.ids().at(-1)).toBe('hotel_cart');
+    bed.harness.navigator.pop();
+    const order = withFlight();
+    screen.openCartHotelFlightScreen(order);
+    expect(bed.harness.ids().at(-1)).toBe('hotel_flight_ticket_cart');
+    expect(hotelFlightProvider().flightTicket).toBe(order);
+  });
+
+  it('opens a found hotel booking’s page and shows the back end’s message for an unknown one', async () => {
+    bed.storage.setToken(issueToken(bed.sandbox).token);
+    const screen = await bed.open();
+    await screen.searchBookingHotelFlight('HF24050001');
+    expect(bed.harness.ids().at(-1)).toBe('web_view_payment');
+    expect(bed.topArgs()).toMatchObject({ isBackToHome: false, url: expect.stringMatching(/^https?:/) });
+    bed.harness.navigator.pop();
+    await screen.searchBookingHotelFlight('XX000');
+    expect(bed.dialogs().map((d) => d.message)).toEqual(['Không tìm thấy đơn hàng']);
+  });
+});
+
+describe('member data and sign-out', () => {
+  it('gives account id 0 when none is stored', async () => {
+    const screen = await bed.open();
+    expect(await screen.getAccountId()).toBe(0);
+  });
+
+  it('refreshes the member row and preferences from the profile', async () => {
+    await bed.signIn({ fullname: 'Tên cũ', diemVang: 0 });
+    const screen = await bed.open();
+    await screen.getAccountInfo();
+    await bed.settle();
+    const row = await bed.database.userDao.getUser();
+    expect(row?.fullname).toBe('Nguyễn Thị Lan');
+    expect(row?.diemVang).toBe(1200);
+    expect(await bed.storage.getIdHoiVien()).toBe('KH001001');
+  });
+
+  it('clears every preference and the member row, then restarts at the home tab', async () => {
+    await bed.signIn();
+    bed.storage.setNotification(false);
+    bed.storage.setToken('central-token');
+    const screen = await bed.open();
+    await screen.updateDB(sampleMember());
+    await screen.signOut();
+    await bed.settle();
+    expect(bed.platform.preferences.values.size).toBe(0);
+    expect(bed.platform.secureStorage.values.size).toBe(0);
+    expect(await bed.storage.getNotification()).toBeNull();
+    expect(await bed.database.userDao.getUser()).toBeUndefined();
+    expect(bed.harness.navigator.routes.map((r) => r.spec)).toEqual([{ id: 'main', args: { tab: 2 } }]);
+  });
+});
+
+describe('other apps', () => {
+  it.each([
+    ['https://marendo.example/tour', true],
+    ['http://marendo.example/', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+  ])('hands %s to the browser: %s', async (link, handed) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const screen = await bed.open();
+    expect(await screen.openBrowser(link)).toBe(handed);
+    expect(bed.platform.appLauncher.opened).toEqual(handed ? [{ kind: 'browser', url: link }] : []);
+  });
+
+  it('logs a link that nothing took', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    bed.platform.appLauncher.refuseAll = true;
+    const screen = await bed.open();
+    expect(await screen.openBrowser('https://marendo.example/')).toBe(false);
+    expect(log).toHaveBeenCalledWith('Could not launch https://marendo.example/');
+    expect(bed.dialogs()).toEqual([]);
+  });
+
+  it('dials a phone number and refuses anything else', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const screen = await bed.open();
+    expect(await screen.callPhoneNumber('1900 1839')).toBe(true);
+    expect(await screen.callPhoneNumber('123;https://evil.example')).toBe(false);
+    expect(bed.platform.appLauncher.opened).toEqual([{ kind: 'dial', url: 'tel:19001839' }]);
+  });
+
+  it('opens MoMo when installed, and asks for the app when not', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const screen = await bed.open();
+    await screen.openAppMoMpo('momo://?action=payWithApp&orderId=1');
+    expect(bed.dialogs().map((d) => d.message)).toEqual([MOMO_MISSING]);
+    bed.platform.appLauncher.installed.add('momo://');
+    await screen.openAppMoMpo('momo://?action=payWithApp&orderId=1');
+    await screen.openAppMoMpo('https://evil.example/momo');
+    expect(bed.platform.appLauncher.opened).toEqual([{ kind: 'app', url: 'momo://?action=payWithApp&orderId=1' }]);
+  });
+
+  it('copies text and says so in a toast', async () => {
+    const screen = await bed.open();
+    await screen.copyText('abc');
+    expect(bed.platform.appLauncher.clipboard).toBe('abc');
+    expect(bed.harness.overlays.ofKind('toast').map((t) => t.info?.text)).toEqual(['Copied: abc']);
+  });
+});
+
