@@ -57,9 +57,11 @@ test('without the flash-sale switch, tab 3 is the explore tab', async ({ page, s
 
 test('a launch link with a tour id asks for that tour and its service options', async ({ page, sandbox }) => {
   const link = 'https://marendo.vn/tour/da-lat?tourId=T0002';
-  await opened(page, `?sharedLink=${encodeURIComponent(link)}`);
+  await page.goto(`/?sharedLink=${encodeURIComponent(link)}`);
   await expect.poll(async () => (await sandbox.requests('/GetTourDetailByTourId')).map((r) => r.query.TourId)).toEqual(['T0002']);
   await expect.poll(async () => (await sandbox.requests('/GetListOptionService')).map((r) => r.query.TourId)).toEqual(['T0002']);
+  // the tour has service packages, so its booking road starts with the options
+  await expect.poll(() => ids(page)).toEqual(['main', 'service_option']);
 });
 
 test('a link shared while running opens in the web view, a script link does not', async ({ page }) => {
