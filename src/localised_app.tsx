@@ -18,8 +18,9 @@ import { clock } from './utils/clock';
 import { KitOverlayHost } from './widgets/general_widget';
 import { setKitNavigation, setToastSink, type ToastRequest } from './widgets/kit_hooks';
 import PlaceholderPage from './screens/placeholder_page';
-import { appProvider } from './providers/app_provider';
-import { AppProvider } from './providers/app_provider';
+import { renderOverlayEntry } from './screens/general/overlay_views';
+import { AppProvider, appProvider } from './providers/app_provider';
+import { FirebaseDB } from './firebase/database/firebase_db';
 
 export const APP_TITLE = 'Marendo';
 /** The locale whatever the device's language; en-US is declared but has no texts. */
@@ -40,13 +41,6 @@ export function setScreenFallback(fallback: (spec: ScreenSpec) => ReactNode): vo
   screenFallback = fallback;
 }
 
-let overlayRenderer: (entry: OverlayEntry) => ReactNode = () => null;
-
-/** Draws dialog and sheet entries of the overlay layer. */
-export function setOverlayRenderer(render: (entry: OverlayEntry) => ReactNode): void {
-  overlayRenderer = render;
-}
-
 function renderScreen(spec: ScreenSpec): ReactNode {
   return <ErrorBoundary>{renderRegisteredScreen(spec, (s) => screenFallback(s))}</ErrorBoundary>;
 }
@@ -62,7 +56,7 @@ function renderOverlay(entry: OverlayEntry): ReactNode {
       </div>
     );
   }
-  return overlayRenderer(entry);
+  return renderOverlayEntry(entry, appOverlays);
 }
 
 /** Wires the platform's back key and life cycle, and the kit's navigation and toasts, once. */
@@ -92,9 +86,11 @@ export function LocalisedApp({ database }: Props) {
   translations ??= appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' });
   use(translations);
 
+  // A new tracking store at each build of the root; the app provider keeps the first one it saw.
+  const [firebaseDB] = useState(() => new FirebaseDB());
   useState(() => {
     if (!started) connectShell();
-    appProvider(() => new AppProvider(undefined, database));
+    appProvider(() => new AppProvider(firebaseDB, database));
     if (!appNavigator.top) appNavigator.start(homeScreen);
     return true;
   });

@@ -15,6 +15,7 @@ import { runGuarded, startUp } from './start_up';
 import { ManualClock, setClock } from './utils/clock';
 
 const ClickThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.ClickThrowsPage })));
+const HooksProbePage = lazy(() => import('./test_probe').then((m) => ({ default: m.HooksProbePage })));
 const RenderThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.RenderThrowsPage })));
 
 void runGuarded(
@@ -40,6 +41,7 @@ void runGuarded(
         }
         registerExtraScreen('probe_click_throws', () => <ClickThrowsPage />);
         registerExtraScreen('probe_render_throws', () => <RenderThrowsPage />);
+        registerExtraScreen('probe_hooks', (args) => <HooksProbePage label={String(args.label ?? 'A')} />);
         registerNamedRoute('/__probe/click-throws', { id: 'probe_click_throws' });
         registerNamedRoute('/__probe/render-throws', { id: 'probe_render_throws' });
         hook.probe = { open: (kind) => void appNavigator.pushNamed(`/__probe/${kind}`) };

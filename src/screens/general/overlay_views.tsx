@@ -1,0 +1,72 @@
+// Draws the dialog and sheet entries of the overlay layer: a modal barrier and the box. A tap on the
+// barrier (or Escape) asks the overlay service to dismiss the entry, which a non-dismissible entry
+// ignores; either way no callback of the dialog runs.
+import './dialogs.css';
+import type { ReactElement, ReactNode } from 'react';
+import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import type { OverlayEntry, OverlayService } from '../../core/overlay_service';
+import type { DialogSpec } from './dialog_controller';
+import type { SheetSpec } from './bottom_sheet_controller';
+import { dialogConfirm, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
+import { BottomSheetView } from './bottom_sheet_view';
+
+function dialogBody(spec: DialogSpec): { body: ReactElement; label: string; narrow?: boolean } {
+  switch (spec.dialog) {
+    case 'message':
+      return { body: generalMessage(spec.title, spec.message, spec.ok), label: spec.title };
+    case 'confirm':
+      return { body: dialogConfirm(spec.skip, spec.proceed), label: spec.title };
+    case 'terms':
+      return { body: dialogDieuKhoanBookTour(spec.html), label: 'Điều khoản' };
+    case 'gender':
+      return { body: dialogGender(spec.pick), label: 'Giới tính' };
+    case 'live_chat':
+      return { body: dialogEnterInfoLiveChat(spec.info, spec.exit, spec.done), label: 'Nhập thông tin' };
+    case 'list_old':
+      return { body: dialogListOld(spec.values, spec.pick), label: 'Chọn', narrow: true };
+  }
+}
+
+function Barrier({ entry, overlays, sheet, children }: { entry: OverlayEntry; overlays: OverlayService; sheet?: boolean; children: ReactNode }) {
+  return (
+    <ModalOverlay
+      className={`ov-barrier${sheet ? ' is-sheet' : ''}`}
+      data-overlay-id={entry.id}
+      isOpen
+      isDismissable={entry.dismissible}
+      isKeyboardDismissDisabled={!entry.dismissible}
+      onOpenChange={(open) => {
+        if (!open) overlays.dismiss(entry.id);
+      }}
+    >
+      {children}
+    </ModalOverlay>
+  );
+}
+
+/** The view of one 'dialog' or 'sheet' entry; nothing for other kinds. */
+export function renderOverlayEntry(entry: OverlayEntry, overlays: OverlayService): ReactNode {
+  if (entry.kind === 'dialog') {
+    const { body, label, narrow } = dialogBody(entry.content as DialogSpec);
+    return (
+      <Barrier entry={entry} overlays={overlays}>
+        <Modal className={`ov-dialog${narrow ? ' is-narrow' : ''}`}>
+          <Dialog aria-label={label}>{body}</Dialog>
+        </Modal>
+      </Barrier>
+    );
+  }
+  if (entry.kind === 'sheet') {
+    const spec = entry.content as SheetSpec;
+    return (
+      <Barrier entry={entry} overlays={overlays} sheet>
+        <Modal className="ov-sheet">
+          <Dialog aria-label={spec.header ? 'CHỌN NGÀY KHỞI HÀNH' : 'Chọn'}>
+            <BottomSheetView spec={spec} onClose={() => overlays.dismiss(entry.id)} />
+          </Dialog>
+        </Modal>
+      </Barrier>
+    );
+  }
+  return null;
+}
