@@ -76,7 +76,7 @@ test('the back key asks before leaving; "Không" and a dismissal stay', async ({
   await opened(page);
   const back = () => page.evaluate(() => window.__marendoTest!.platform.appEvents.pressBack());
   await back();
-  const dialog = page.getByRole('alertdialog', { name: 'Marendo' });
+  const dialog = page.getByRole('dialog', { name: 'Marendo' });
   await expect(dialog).toContainText('Bạn có muốn thoát ứng dụng không?');
   await dialog.getByRole('button', { name: 'Không' }).click();
   await expect(dialog).toHaveCount(0);

@@ -1,15 +1,12 @@
-// The main screen: the tab on screen over the whole page, the curved bar at the bottom, and the
-// exit question of the back key.
+// The main screen: the tab on screen over the whole page and the curved bar at the bottom.
 import './main_screen.css';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Button, Dialog, Heading, Modal, ModalOverlay } from 'react-aria-components';
-import { useScreen, useScreenContext } from '../core/navigation_host';
-import type { OverlayService } from '../core/overlay_service';
+import type { ReactNode } from 'react';
+import { useScreen } from '../core/navigation_host';
 import { BottomNavigation } from '../widgets/bottom_navigation/bottom_navigation';
 import { appBarWithoutBackButton } from '../widgets/general_widget';
 import { textCenter, textLargeBoltCenter } from '../widgets/custom_text';
 import { renderRegisteredScreen } from './screen_registry';
-import { EXPLORE_TAB, MainScreenState, type ExitQuestion, type TabScreen } from './main_screen_state';
+import { EXPLORE_TAB, MainScreenState, type TabScreen } from './main_screen_state';
 import icHome from '../assets/icon/ic_home.png';
 import icPromo from '../assets/icon/ic_promo.png';
 import icHeart from '../assets/icon/ic_heart.png';
@@ -62,7 +59,6 @@ export interface MainScreenProps {
 
 export function MainScreen({ index, tab }: MainScreenProps) {
   const s = useScreen(() => new MainScreenState(index ?? tab ?? 2));
-  const ctx = useScreenContext();
   const icons = [
     IconTabBarHome.iconPromo(),
     IconTabBarHome.iconHeart(),
@@ -92,35 +88,6 @@ export function MainScreen({ index, tab }: MainScreenProps) {
           onTap={(k) => s.onTabTapped(k)}
         />
       </nav>
-      <ExitQuestionHost overlays={ctx.overlays} routeKey={ctx.routeKey} />
     </div>
-  );
-}
-
-/** Draws the exit question while it is on the overlay layer. */
-function ExitQuestionHost({ overlays, routeKey }: { overlays: OverlayService; routeKey: number }) {
-  useSyncExternalStore(overlays.subscribe, overlays.getVersion, overlays.getVersion);
-  const entry = overlays.entries.find((e) => e.owner === routeKey && (e.content as ExitQuestion | undefined)?.dialog === 'exit_app');
-  if (!entry) return null;
-  const q = entry.content as ExitQuestion;
-  return (
-    <ModalOverlay isOpen isDismissable className="mn-dialog-barrier" onOpenChange={(open) => !open && q.answer(false)}>
-      <Modal className="mn-dialog">
-        <Dialog role="alertdialog" aria-label={q.title}>
-          <Heading slot="title" className="mn-dialog-title">
-            {q.title}
-          </Heading>
-          <p className="mn-dialog-message">{q.message}</p>
-          <div className="mn-dialog-actions">
-            <Button className="mn-dialog-button" onPress={() => q.answer(false)}>
-              Không
-            </Button>
-            <Button className="mn-dialog-button" onPress={() => q.answer(true)}>
-              Có
-            </Button>
-          </div>
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
   );
 }

@@ -11,6 +11,7 @@ import { clock } from '../utils/clock';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import type { ScrollController } from '../core/scroll_controller';
 import { MarendoScreen } from './marendo_screen';
+import type { DialogSpec } from './general/dialog_controller';
 
 export const HOME_TAB = 2;
 export const EXPLORE_TAB = 3;
@@ -56,14 +57,8 @@ export function isWebLink(link: string): boolean {
   }
 }
 
-/** The exit question as an overlay entry's content. */
-export interface ExitQuestion {
-  readonly dialog: 'exit_app';
-  readonly title: string;
-  readonly message: string;
-  /** "Có" is true; "Không" and any other way of closing are false. */
-  answer(leave: boolean): void;
-}
+/** The exit question as an overlay entry's content, drawn by the dialog views. */
+export type ExitQuestion = Extract<DialogSpec, { dialog: 'exit_app' }>;
 
 export class MainScreenState extends MarendoScreen {
   /** The tab on screen. */
