@@ -1,32 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Observable } from 'rxjs';
-import { startSandbox, type Sandbox, type SandboxOverride } from '../../sandbox/server';
+import type { SandboxOverride } from '../../sandbox/server';
 import { LoginModel } from '../models/login_model';
 import { NotificationModel } from '../models/notification_model';
 import { TEST_API_KEY } from '../network/test_support';
 import { AccountBloc, DELETE_WITHOUT_MEMBER_MESSAGE, LOGIN_FAILED_MESSAGE, REGISTER_FAILED_MESSAGE } from './account_bloc';
-import { blocTestBed, errorLines, type BlocTestBed } from './test_support';
+import { errorLines, useBlocTestBed } from './test_support';
 
-let sandbox: Sandbox;
-let bed: BlocTestBed;
+const bed = useBlocTestBed();
 let bloc: AccountBloc;
 
 const api = (op: string) => `/main/api/${op}`;
-const override = (op: string, o: Omit<SandboxOverride, 'path'>) => sandbox.override({ path: api(op), ...o });
+const override = (op: string, o: Omit<SandboxOverride, 'path'>) => bed.sandbox.override({ path: api(op), ...o });
 const only = (op: string) => {
-  const list = sandbox.requests(`/api/${op}`);
+  const list = bed.sandbox.requests(`/api/${op}`);
   expect(list).toHaveLength(1);
   return list[0]!;
 };
 const messages = () => bed.host.dialogs;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.reset();
-  bed = await blocTestBed(sandbox.url);
+beforeEach(() => {
   bloc = new AccountBloc(bed.host, bed.options);
 });
 afterEach(() => bloc.dispose());
@@ -170,7 +163,7 @@ describe('AccountBloc profile', () => {
     expect(only('GetThongTinHoiVien').rawQuery).toBe('DeviceCode=memory-device-0001&CustomerCode=KH001001');
     expect(loyal.customercode).toBe('KH001001');
 
-    sandbox.reset();
+    bed.sandbox.reset();
     override('GetThongTinHoiVien', { drop: true });
     const none = await bloc.getThongTinHoiVien();
     expect(none.phone).toBe('');
@@ -186,7 +179,7 @@ describe('AccountBloc profile', () => {
   it('fails without a device identifier, sending nothing', async () => {
     bed.platform.device.facts = { ...bed.platform.device.facts, identifier: null };
     await expect(bloc.getThongTinHoiVien()).rejects.toThrow(/identifier/);
-    expect(sandbox.log).toEqual([]);
+    expect(bed.sandbox.log).toEqual([]);
   });
 
   it('updates the profile with the unset fields left out of the form', async () => {
@@ -273,7 +266,7 @@ describe('AccountBloc account deletion', () => {
 
   it('refuses locally, sending nothing, when no member code is stored', async () => {
     const reply = await bloc.requestDeleteAccount('x');
-    expect(sandbox.log).toEqual([]);
+    expect(bed.sandbox.log).toEqual([]);
     expect(reply?.status).toBe(0);
     expect(reply?.response).toBe(DELETE_WITHOUT_MEMBER_MESSAGE);
   });
@@ -377,7 +370,7 @@ describe('AccountBloc notifications', () => {
   it('marks a notification as read, showing a transport error', async () => {
     await bloc.updateStatusNotification(11);
     expect(only('GetUpdateNotificationByAccountId').rawQuery).toBe('Id=11');
-    sandbox.reset();
+    bed.sandbox.reset();
     override('GetUpdateNotificationByAccountId', { drop: true });
     await bloc.updateStatusNotification(11);
     expect(bed.host.dialogs).toEqual([{ kind: 'error', message: 'Lỗi kết nối' }]);
@@ -409,7 +402,7 @@ describe('AccountBloc console', () => {
     // The failures were written, so the console was really watched.
     expect(lines.some((l) => l.startsWith('*'.repeat(48)))).toBe(true);
     const all = lines.join('\n') + '\n' + JSON.stringify(bed.host.calls);
-    for (const secret of ['SecretLogin', 'OldSecret', 'NewSecret', 'oldpassword', 'newpassword', 'Password=', 'email=', 'GetChangePasswordAccount?', sandbox.url]) {
+    for (const secret of ['SecretLogin', 'OldSecret', 'NewSecret', 'oldpassword', 'newpassword', 'Password=', 'email=', 'GetChangePasswordAccount?', bed.sandbox.url]) {
       expect(all).not.toContain(secret);
     }
     expect(all).not.toMatch(/\?[\w%]+=/);

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseModel } from '../network/base/response_model';
 import { BaseBloc, MissingDeviceCodeError, type TransportHandling } from './base_bloc';
-import { blocTestBed, errorLines, type BlocTestBed } from './test_support';
+import { errorLines, useBlocTestBed } from './test_support';
 
 class ProbeBloc extends BaseBloc {
   categories(handling: TransportHandling) {
@@ -22,18 +21,11 @@ class ProbeBloc extends BaseBloc {
   }
 }
 
-let sandbox: Sandbox;
-let bed: BlocTestBed;
+const bed = useBlocTestBed();
 let bloc: ProbeBloc;
 const PATH = '/main/api/GetListCategory';
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.reset();
-  bed = await blocTestBed(sandbox.url);
+beforeEach(() => {
   bloc = new ProbeBloc(bed.host, bed.options);
 });
 
@@ -52,13 +44,13 @@ describe('BaseBloc', () => {
     ['a central 403 whose body status is 401', '/central/api/get-list-payment', { status: 403, json: { status: 401, message: 'Forbidden' } }, 1],
     ['a central 401 with an empty body', '/central/api/get-list-payment', { status: 401, text: '' }, 0],
   ] as const)('%s: the request fails for its caller and re-sign-in is asked %i time(s)', async (_n, path, o, times) => {
-    if (o) sandbox.override({ path, ...o });
+    if (o) bed.sandbox.override({ path, ...o });
     expect(await bloc.centralPayments()).toBeUndefined();
     expect(bed.host.calls.filter((c) => c.kind === 'signIn')).toHaveLength(times);
   });
 
   it('a main back end 401 with body status 401 asks no re-sign-in', async () => {
-    sandbox.override({ path: PATH, status: 401, json: { status: 401, message: 'Unauthorized' } });
+    bed.sandbox.override({ path: PATH, status: 401, json: { status: 401, message: 'Unauthorized' } });
     expect(await bloc.categories('silent')).toBeUndefined();
     expect(bed.host.calls).toEqual([]);
   });
@@ -66,7 +58,7 @@ describe('BaseBloc', () => {
   it('gives the envelope of a good reply', async () => {
     const reply = await bloc.categories('dialog');
     expect(reply?.status).toBe(1);
-    expect(sandbox.requests('/api/GetListCategory')).toHaveLength(1);
+    expect(bed.sandbox.requests('/api/GetListCategory')).toHaveLength(1);
     expect(bed.host.calls).toEqual([]);
   });
 
@@ -75,26 +67,26 @@ describe('BaseBloc', () => {
     ['log', ['Error Lỗi kết nối'], []],
     ['dialog', [], ['Lỗi kết nối']],
   ])('a dropped connection handled as %s', async (handling, logged, dialogs) => {
-    sandbox.override({ path: PATH, drop: true });
+    bed.sandbox.override({ path: PATH, drop: true });
     expect(await bloc.categories(handling)).toBeUndefined();
     expect(errorLines(bed.lines)).toEqual(logged);
     expect(bed.host.calls.flatMap((c) => (c.kind === 'error' ? [c.message] : []))).toEqual(dialogs);
   });
 
   it('turns an HTTP error status into its message', async () => {
-    sandbox.override({ path: PATH, status: 500, json: { status: 0, message: 'x' } });
+    bed.sandbox.override({ path: PATH, status: 500, json: { status: 0, message: 'x' } });
     await bloc.categories('dialog');
     expect(bed.host.calls).toEqual([{ kind: 'error', message: 'Internal server error' }]);
   });
 
   it('lets a malformed envelope pass to the caller', async () => {
-    sandbox.override({ path: PATH, json: { status: 'một', message: '', response: [] } });
+    bed.sandbox.override({ path: PATH, json: { status: 'một', message: '', response: [] } });
     await expect(bloc.categories('dialog')).rejects.toThrow();
     expect(bed.host.calls).toEqual([]);
   });
 
   it('drops the error dialog once the screen is gone', async () => {
-    sandbox.override({ path: PATH, drop: true });
+    bed.sandbox.override({ path: PATH, drop: true });
     bed.host.mounted = false;
     await bloc.categories('dialog');
     expect(bed.host.dialogs).toEqual([]);
@@ -105,7 +97,7 @@ describe('BaseBloc', () => {
     ['a dropped connection', { drop: true }],
     ['a reply that is not JSON', { text: 'xin chào' }],
   ])('removes the overlay after %s', async (_name, override) => {
-    if (override) sandbox.override({ path: PATH, ...override });
+    if (override) bed.sandbox.override({ path: PATH, ...override });
     await bloc.categoriesUnderOverlay().catch(() => undefined);
     expect(bed.host.loading).toEqual([true, false]);
   });

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TEST_API_KEY as K } from '../network/test_support';
 import { stringifyJson } from '../utils/json';
 import { PostBookingDomesticQuery } from '../models/request/post_booking_domestic_query';
@@ -8,23 +7,16 @@ import { PostBookingHotelModel } from '../models/hotel/post_booking_hotel_model'
 import { BookingBloc } from './booking_bloc';
 import { HotelBloc } from './hotel_bloc';
 import { TourBloc } from './tour_bloc';
-import { blocTestBed, errorLines, type BlocTestBed } from './test_support';
+import { errorLines, useBlocTestBed } from './test_support';
 
-let sandbox: Sandbox;
-let bed: BlocTestBed;
+const bed = useBlocTestBed();
 
 const DEV = 'memory-device-0001';
 const MEMBER = 'KH001001';
 const api = (op: string) => `/main/api/${op}`;
-const last = (op: string) => sandbox.requests(`/api/${op}`).at(-1);
+const last = (op: string) => bed.sandbox.requests(`/api/${op}`).at(-1);
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.reset();
-  bed = await blocTestBed(sandbox.url);
+beforeEach(() => {
   bed.storage.setIdHoiVien(MEMBER);
 });
 
@@ -64,16 +56,16 @@ describe('BookingBloc', () => {
     ['getBookingInfo', 'GetBookingInfo', (b: BookingBloc) => b.getBookingInfo('MRD1')],
     ['getMyBooking', 'GetMyBooking', (b: BookingBloc) => b.getMyBooking(1)],
   ])('%s gives none, silently, after a dropped connection or without response', async (_n, op, call) => {
-    sandbox.override({ path: api(op), drop: true, times: 1 });
+    bed.sandbox.override({ path: api(op), drop: true, times: 1 });
     expect(await call(bloc)).toBeUndefined();
-    sandbox.override({ path: api(op), json: { status: 0, message: 'Không tìm thấy', response: null } });
+    bed.sandbox.override({ path: api(op), json: { status: 0, message: 'Không tìm thấy', response: null } });
     expect(await call(bloc)).toBeUndefined();
     expect(errorLines(bed.lines)).toEqual([]);
     expect(bed.host.calls).toEqual([]);
   });
 
   it('lets a malformed booking reach the caller', async () => {
-    sandbox.override({ path: api('GetBookingInfo'), json: { status: 1, message: '', response: [] } });
+    bed.sandbox.override({ path: api('GetBookingInfo'), json: { status: 1, message: '', response: [] } });
     await expect(bloc.getBookingInfo('MRD1')).rejects.toThrow();
   });
 });
@@ -89,7 +81,7 @@ describe('HotelBloc', () => {
     expect(last('GetHotelDetailByHotelId')?.rawQuery).toBe('HotelId=701&CheckInDate=2027-01-10&CheckOutDate=2027-01-12');
     expect(hotel.listRoom).toHaveLength(2);
     // Other dates: no stored reply can stand in.
-    sandbox.override({ path: api('GetHotelDetailByHotelId'), drop: true });
+    bed.sandbox.override({ path: api('GetHotelDetailByHotelId'), drop: true });
     expect(await bloc.getHotelDetailByHotelId(701, '2027-02-10', '2027-02-12')).toStrictEqual(new HotelDetailModel());
     // The same stay again: the stored reply stands in for the failed request.
     expect(await bloc.getHotelDetailByHotelId(701, '2027-01-10', '2027-01-12')).toStrictEqual(hotel);
@@ -119,7 +111,7 @@ describe('HotelBloc', () => {
     ['a dropped connection', { drop: true }, 'Lỗi kết nối'],
     ['an HTTP 500', { status: 500, json: { status: 0, message: 'x' } }, 'Internal server error'],
   ])('postBookingHotel reports %s as a failure, the overlay removed', async (_n, o, message) => {
-    sandbox.override({ path: api('PostBookingHotel'), ...o });
+    bed.sandbox.override({ path: api('PostBookingHotel'), ...o });
     const result = await bloc.postBookingHotel(hotelBooking());
     expect(result.bookingNo).toBeUndefined();
     expect(result.errorBooking).toBe(message);
@@ -128,15 +120,15 @@ describe('HotelBloc', () => {
   });
 
   it('postBookingHotel removes the overlay when a malformed reply reaches the caller', async () => {
-    sandbox.override({ path: api('PostBookingHotel'), json: { status: 1, message: '', response: { BookingNo: 5 } } });
+    bed.sandbox.override({ path: api('PostBookingHotel'), json: { status: 1, message: '', response: { BookingNo: 5 } } });
     await expect(bloc.postBookingHotel(hotelBooking())).rejects.toThrow();
     expect(bed.host.loading).toEqual([true, false]);
   });
 
   it('getTrackHotelBookingNo gives none, silently, for an unknown number or a failure', async () => {
-    sandbox.override({ path: api('GetTrackHotelBookingNo'), json: { status: 0, message: 'Không tìm thấy', response: null }, times: 1 });
+    bed.sandbox.override({ path: api('GetTrackHotelBookingNo'), json: { status: 0, message: 'Không tìm thấy', response: null }, times: 1 });
     expect(await bloc.getTrackHotelBookingNo('KS0')).toBeUndefined();
-    sandbox.override({ path: api('GetTrackHotelBookingNo'), drop: true });
+    bed.sandbox.override({ path: api('GetTrackHotelBookingNo'), drop: true });
     expect(await bloc.getTrackHotelBookingNo('KS0')).toBeUndefined();
     expect(bed.host.calls).toEqual([]);
   });

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type SandboxOverride } from '../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SandboxOverride } from '../../sandbox/server';
 import { vouchers } from '../../sandbox/data/coupon';
 import { CouponBloc } from './coupon_bloc';
-import { blocTestBed, type BlocTestBed } from './test_support';
+import { useBlocTestBed } from './test_support';
 
-let sandbox: Sandbox;
-let bed: BlocTestBed;
+const bed = useBlocTestBed();
 let bloc: CouponBloc;
 
 const PATH = '/coupon/api/CouponAmountAPI/GetFullURLGiftVoucher';
-const override = (o: Omit<SandboxOverride, 'path'>) => sandbox.override({ path: PATH, ...o });
+const override = (o: Omit<SandboxOverride, 'path'>) => bed.sandbox.override({ path: PATH, ...o });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.reset();
-  bed = await blocTestBed(sandbox.url);
+beforeEach(() => {
   bloc = new CouponBloc(bed.host, bed.options);
 });
 
@@ -25,7 +18,7 @@ describe('CouponBloc', () => {
   it('looks a voucher up by its coupon id under the overlay', async () => {
     const [id, voucher] = Object.entries(vouchers)[0]!;
     const result = await bloc.getCoupon(id);
-    const sent = sandbox.requests(PATH);
+    const sent = bed.sandbox.requests(PATH);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.rawQuery).toBe(`couponId=${encodeURIComponent(id)}`);
     expect(sent[0]!.headers['authorization']).toBeUndefined();
@@ -40,7 +33,7 @@ describe('CouponBloc', () => {
 
   it('sends an empty id empty', async () => {
     await bloc.getCoupon('');
-    expect(sandbox.requests(PATH)[0]!.rawQuery).toBe('couponId=');
+    expect(bed.sandbox.requests(PATH)[0]!.rawQuery).toBe('couponId=');
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([

@@ -1,28 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Observable } from 'rxjs';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { TEST_API_KEY as K } from '../network/test_support';
 import { BannerHome } from '../models/banner_home';
 import { CamNangModel } from '../models/cam_nang_model';
 import { HomeBloc } from './home_bloc';
-import { blocTestBed, errorLines, type BlocTestBed } from './test_support';
+import { blocTestBed, errorLines, useBlocTestBed } from './test_support';
 
-let sandbox: Sandbox;
-let bed: BlocTestBed;
+const bed = useBlocTestBed();
 let bloc: HomeBloc;
 
 const DEV = 'memory-device-0001';
 const MEMBER = 'KH001001';
 const api = (op: string) => `/main/api/${op}`;
-const last = (op: string) => sandbox.requests(`/api/${op}`).at(-1);
+const last = (op: string) => bed.sandbox.requests(`/api/${op}`).at(-1);
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.reset();
-  bed = await blocTestBed(sandbox.url);
+beforeEach(() => {
   bed.storage.setIdHoiVien(MEMBER);
   bloc = new HomeBloc(bed.host, bed.options);
 });
@@ -92,19 +84,19 @@ describe('HomeBloc', () => {
   });
 
   it.each(rows)('$name after a dropped connection gives the empty value ($failure)', async (row) => {
-    sandbox.override({ path: api(row.op), drop: true });
+    bed.sandbox.override({ path: api(row.op), drop: true });
     expect(await outcome(row, bloc)).toStrictEqual(row.empty);
     expect(errorLines(bed.lines)).toEqual(row.failure === 'log' ? ['Error Lỗi kết nối'] : []);
     expect(bed.host.calls).toEqual([]);
   });
 
   it.each(rows)('$name gives the empty value for a reply without response, whatever its status', async (row) => {
-    sandbox.override({ path: api(row.op), json: { status: 0, message: 'Không có dữ liệu', response: '  ' } });
+    bed.sandbox.override({ path: api(row.op), json: { status: 0, message: 'Không có dữ liệu', response: '  ' } });
     expect(await outcome(row, bloc)).toStrictEqual(row.empty);
   });
 
   it.each(rows)('$name lets a malformed reply reach the caller and pushes nothing', async (row) => {
-    sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 7 } });
+    bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 7 } });
     const pushed: unknown[] = [];
     row.stream?.(bloc).subscribe((v) => pushed.push(v));
     await expect(row.call(bloc)).rejects.toThrow();
@@ -113,7 +105,7 @@ describe('HomeBloc', () => {
 
   it('sends a guest as "null" to the last-minute list and as the empty text elsewhere', async () => {
     // A fresh store: no member code was ever stored, as for a guest.
-    const fresh = await blocTestBed(sandbox.url);
+    const fresh = await blocTestBed(bed.sandbox.url);
     const guest = new HomeBloc(fresh.host, fresh.options);
     await guest.getTourGioChot();
     await guest.getListCombo();
@@ -126,7 +118,7 @@ describe('HomeBloc', () => {
   it('registers the push token, always giving false, also when the back end fails', async () => {
     expect(await bloc.postDeviceToken('fcm-1')).toBe(false);
     expect(last('PostDevice')?.rawQuery).toBe(`DeviceCode=${DEV}&type=1&registerid=fcm-1&CustomerCode=${MEMBER}&api_key=${K}`);
-    sandbox.override({ path: api('PostDevice'), drop: true });
+    bed.sandbox.override({ path: api('PostDevice'), drop: true });
     expect(await bloc.postDeviceToken('fcm-1')).toBe(false);
     expect(errorLines(bed.lines)).toEqual([]);
   });
@@ -144,7 +136,7 @@ describe('HomeBloc', () => {
     const pushed: unknown[] = [];
     const completed: boolean[] = [];
     for (const s of streams) s.subscribe({ next: (v) => pushed.push(v), complete: () => completed.push(true) });
-    sandbox.override({ path: api('GetListComboHome'), delayMs: 50 });
+    bed.sandbox.override({ path: api('GetListComboHome'), delayMs: 50 });
     const pending = bloc.getListCombo();
     bloc.dispose();
     await pending;

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type SandboxOverride } from '../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SandboxOverride } from '../../sandbox/server';
 import { expireTokens, issueToken } from '../../sandbox/routes/central';
 import { SearchHotelFlightModel } from '../models/hotel_flight/search_hotel_flight_model';
 import { HotelFlightKeywordModel } from '../models/hotel_flight/hotel_flight_keyword_model';
@@ -11,16 +11,15 @@ import { SearchPlaneTicketModel, Routes } from '../models/plane_ticket/search_pl
 import { GetBaggageModel } from '../models/plane_ticket/baggage';
 import { HotelFlightBloc, MissingBookingHeaderError } from './hotel_flight_bloc';
 import { BAGGAGE_AIRLINE_SYSTEM, PlaneTicketBlock } from './plane_ticket_block';
-import { blocTestBed, type BlocTestBed } from './test_support';
+import { useBlocTestBed } from './test_support';
 
-let sandbox: Sandbox;
-let bed: BlocTestBed;
+const bed = useBlocTestBed();
 let bloc: HotelFlightBloc;
 let flights: PlaneTicketBlock;
 
-const override = (op: string, o: Omit<SandboxOverride, 'path'>) => sandbox.override({ path: `/central/api/${op}`, ...o });
+const override = (op: string, o: Omit<SandboxOverride, 'path'>) => bed.sandbox.override({ path: `/central/api/${op}`, ...o });
 const only = (op: string) => {
-  const list = sandbox.requests(`/central/api/${op}`);
+  const list = bed.sandbox.requests(`/central/api/${op}`);
   expect(list).toHaveLength(1);
   return list[0]!;
 };
@@ -49,14 +48,8 @@ function roundTrip(): SearchPlaneTicketModel {
   });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.reset();
-  bed = await blocTestBed(sandbox.url);
-  bed.storage.setToken(issueToken(sandbox).token);
+beforeEach(() => {
+  bed.storage.setToken(issueToken(bed.sandbox).token);
   bloc = new HotelFlightBloc(bed.host, bed.options);
   flights = new PlaneTicketBlock(bed.host, bed.options);
 });
@@ -88,11 +81,11 @@ describe('HotelFlightBloc searches', () => {
   });
 
   it('a refused token is a transport error that makes the screen sign in again, once', async () => {
-    expireTokens(sandbox);
+    expireTokens(bed.sandbox);
     const found = await bloc.searchHotel(new SearchHotelFlightModel());
     expect(found.listSearchHotel).toEqual([]);
     expect(bed.host.calls).toEqual([{ kind: 'signIn' }]);
-    expect(sandbox.requests('/central/api/search-hotel')).toHaveLength(1);
+    expect(bed.sandbox.requests('/central/api/search-hotel')).toHaveLength(1);
   });
 });
 
@@ -182,7 +175,7 @@ describe('HotelFlightBloc booking', () => {
 
   it('refuses an order without header before sending', async () => {
     await expect(bloc.postBooking(new PostBookingFlightModel())).rejects.toBeInstanceOf(MissingBookingHeaderError);
-    expect(sandbox.log).toEqual([]);
+    expect(bed.sandbox.log).toEqual([]);
     expect(bed.host.calls).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type SandboxOverride } from '../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SandboxOverride } from '../../sandbox/server';
 import type { StaticPageModel } from '../models/static_page_model';
 import type { NewsModel } from '../models/news_model';
 import type { PromotionCodeModel } from '../models/promotion_code_model';
@@ -8,15 +8,14 @@ import { TransportError } from '../network/handler/transport_error';
 import { ASTERISK_LINE } from '../network/base/app_interceptors';
 import { TEST_API_KEY } from '../network/test_support';
 import { MarendoBloc, TRANSPORT_ERROR_PREFIX } from './marendo_bloc';
-import { blocTestBed, type BlocTestBed } from './test_support';
+import { useBlocTestBed } from './test_support';
 
-let sandbox: Sandbox;
-let bed: BlocTestBed;
+const bed = useBlocTestBed();
 let bloc: MarendoBloc;
 
-const override = (op: string, o: Omit<SandboxOverride, 'path'>) => sandbox.override({ path: `/main/api/${op}`, ...o });
+const override = (op: string, o: Omit<SandboxOverride, 'path'>) => bed.sandbox.override({ path: `/main/api/${op}`, ...o });
 const only = (op: string) => {
-  const list = sandbox.requests(`/api/${op}`);
+  const list = bed.sandbox.requests(`/api/${op}`);
   expect(list).toHaveLength(1);
   return list[0]!;
 };
@@ -30,13 +29,7 @@ function collect<T>(source: { subscribe(next: (v: T) => void): unknown }): T[] {
   return got;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.reset();
-  bed = await blocTestBed(sandbox.url);
+beforeEach(() => {
   bloc = new MarendoBloc(bed.host, bed.options);
 });
 afterEach(() => bloc.dispose());

@@ -1,5 +1,7 @@
 // Test helpers for BLoCs: a fake screen that records what a BLoC asks of it, and the set-up that
 // points a BLoC at a running sandbox on the in-memory platform.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { setPlatform } from '../platform/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { createMemoryHttpTransport } from '../platform/http_transport/default_http_transport';
@@ -66,6 +68,27 @@ export async function blocTestBed(sandboxUrl: string): Promise<BlocTestBed> {
     options: { transport: createMemoryHttpTransport(), responseStore: null, log: (line) => lines.push(line) },
     storage,
   };
+}
+
+export interface SandboxBed extends BlocTestBed {
+  sandbox: Sandbox;
+}
+
+/**
+ * Registers the hooks of a test file: one sandbox for the file, reset before each test, and a fresh
+ * test bed on it. The returned object is filled in again before each test.
+ */
+export function useBlocTestBed(): SandboxBed {
+  const bed = {} as SandboxBed;
+  beforeAll(async () => {
+    bed.sandbox = await startSandbox({ port: 0 });
+  });
+  afterAll(() => bed.sandbox.stop());
+  beforeEach(async () => {
+    bed.sandbox.reset();
+    Object.assign(bed, await blocTestBed(bed.sandbox.url));
+  });
+  return bed;
 }
 
 /** The "Error " lines of a debug log. */

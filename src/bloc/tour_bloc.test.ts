@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type SandboxOverride } from '../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SandboxOverride } from '../../sandbox/server';
 import { TEST_API_KEY as K } from '../network/test_support';
 import { TransportError } from '../network/handler/transport_error';
 import { stringifyJson } from '../utils/json';
@@ -17,25 +17,18 @@ import { ServiceDestination } from '../models/booking/service_destination';
 import { PostBookingDomesticQuery } from '../models/request/post_booking_domestic_query';
 import { UserModel } from '../models/user_model';
 import { PAYMENT_SERVICE_ERROR, TourBloc, TourDetailFailure, type TourDetailState } from './tour_bloc';
-import { blocTestBed, errorLines, type BlocTestBed } from './test_support';
+import { errorLines, useBlocTestBed } from './test_support';
 
-let sandbox: Sandbox;
-let bed: BlocTestBed;
+const bed = useBlocTestBed();
 let bloc: TourBloc;
 
 const DEV = 'memory-device-0001';
 const MEMBER = 'KH001001';
 const DROP: Omit<SandboxOverride, 'path'> = { drop: true };
 const api = (op: string) => `/main/api/${op}`;
-const last = (op: string) => sandbox.requests(`/api/${op}`).at(-1);
+const last = (op: string) => bed.sandbox.requests(`/api/${op}`).at(-1);
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.reset();
-  bed = await blocTestBed(sandbox.url);
+beforeEach(() => {
   bed.storage.setIdHoiVien(MEMBER);
   bloc = new TourBloc(bed.host, bed.options);
 });
@@ -189,25 +182,25 @@ describe('TourBloc without overlay', () => {
   });
 
   it.each(rows)('$name after a dropped connection gives its default ($failure)', async (row) => {
-    sandbox.override({ path: api(row.op), ...DROP });
+    bed.sandbox.override({ path: api(row.op), ...DROP });
     expect(await row.call(bloc)).toStrictEqual(row.empty);
     expect(errorLines(bed.lines)).toEqual(row.failure === 'log' ? ['Error Lỗi kết nối'] : []);
     expect(bed.host.calls).toEqual(row.failure === 'dialog' ? [{ kind: 'error', message: 'Lỗi kết nối' }] : []);
   });
 
   it.each(rows)('$name gives its default for a reply without response', async (row) => {
-    sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: null } });
+    bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: null } });
     expect(await row.call(bloc)).toStrictEqual(row.empty);
   });
 
   it.each(rows)('$name lets a malformed reply reach the caller', async (row) => {
-    sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 42 } });
+    bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 42 } });
     await expect(row.call(bloc)).rejects.not.toBeInstanceOf(TransportError);
   });
 
   it.each(rows)('$name falls back on the stored reply only when cached ($cached)', async (row) => {
     const first = await row.call(bloc);
-    sandbox.override({ path: api(row.op), ...DROP });
+    bed.sandbox.override({ path: api(row.op), ...DROP });
     const second = await row.call(bloc);
     if (row.cached) expect(second).toStrictEqual(first);
     else expect(second).toStrictEqual(row.empty);
@@ -217,17 +210,17 @@ describe('TourBloc without overlay', () => {
     await bloc.getListTourLike();
     bed.storage.setIdHoiVien('');
     await bloc.getListTourLike();
-    expect(sandbox.requests('/api/GetListTourLike').map((r) => r.query.CustomerCode)).toEqual([MEMBER, '']);
+    expect(bed.sandbox.requests('/api/GetListTourLike').map((r) => r.query.CustomerCode)).toEqual([MEMBER, '']);
   });
 
   it('fails before sending when the device has no identifier', async () => {
     bed.platform.device.facts = { ...bed.platform.device.facts, identifier: null };
     await expect(bloc.searchListTour(new SearchTourModel(), 1)).rejects.toThrow(/DeviceCode/);
-    expect(sandbox.log).toEqual([]);
+    expect(bed.sandbox.log).toEqual([]);
   });
 
   it('checkPromotion ignores a reply whose status is not 1', async () => {
-    sandbox.override({ path: api('GetPromotionPriceByTourId'), json: { status: 0, message: '', response: { TotalPromotion: 1 } } });
+    bed.sandbox.override({ path: api('GetPromotionPriceByTourId'), json: { status: 0, message: '', response: { TotalPromotion: 1 } } });
     expect(await bloc.checkPromotion('T0001')).toStrictEqual(new ListPromotionBookingModel());
   });
 });
@@ -259,15 +252,15 @@ describe('TourBloc overlay', () => {
   const cases = overlayRows.flatMap(([name, op, call]) => outcomes.map(([outcome, o]) => ({ name, op, call, outcome, o })));
 
   it.each(cases)('$name shows the overlay and removes it after $outcome', async ({ op, call, o }) => {
-    if (o === 'drop') sandbox.override({ path: api(op), drop: true });
-    else if (o) sandbox.override({ path: api(op), json: o });
+    if (o === 'drop') bed.sandbox.override({ path: api(op), drop: true });
+    else if (o) bed.sandbox.override({ path: api(op), json: o });
     await call(bloc).catch(() => undefined);
     expect(bed.host.loading[0]).toBe(true);
     expect(bed.host.overlayShown).toBe(false);
   });
 
   it('getCities lets a transport error reach the caller', async () => {
-    sandbox.override({ path: api('GetCities'), drop: true });
+    bed.sandbox.override({ path: api('GetCities'), drop: true });
     await expect(bloc.getCities()).rejects.toBeInstanceOf(TransportError);
     expect(bed.host.loading).toEqual([true, false]);
   });
@@ -275,14 +268,14 @@ describe('TourBloc overlay', () => {
   it('getListOptionService removes the overlay as soon as the reply arrives, and logs a failure', async () => {
     expect(await bloc.getListOptionService('T0002')).toHaveLength(2);
     expect(bed.host.loading).toEqual([true, false, false]);
-    sandbox.override({ path: api('GetListOptionService'), drop: true });
+    bed.sandbox.override({ path: api('GetListOptionService'), drop: true });
     expect(await bloc.getListOptionService('T0002')).toEqual([]);
     expect(errorLines(bed.lines)).toEqual(['Error Lỗi kết nối']);
   });
 
   it('getListOptionServiceDetail gives an empty detail after a failure', async () => {
     expect((await bloc.getListOptionServiceDetail('T0002', '1')).totalPhuThuPhongDon).toBe(1200000);
-    sandbox.override({ path: api('GetListOptionServiceDetail'), drop: true });
+    bed.sandbox.override({ path: api('GetListOptionServiceDetail'), drop: true });
     expect(await bloc.getListOptionServiceDetail('T0002', '1')).toStrictEqual(new OptionServiceDetail());
     expect(errorLines(bed.lines)).toEqual(['Error Lỗi kết nối']);
   });
@@ -291,7 +284,7 @@ describe('TourBloc overlay', () => {
     expect(await bloc.searchTourByKeyWord(SearchTourModel.searchByKeyWord('Phú Quốc'), 1)).toHaveLength(1);
     expect(last('SearchListTourByKeyWord')?.rawQuery).toBe(`DeviceCode=${DEV}&CustomerCode=${MEMBER}&page=1&RecordsPerPage=10`);
     expect(bed.host.loading).toEqual([]);
-    sandbox.override({ path: api('SearchListTourByKeyWord'), drop: true });
+    bed.sandbox.override({ path: api('SearchListTourByKeyWord'), drop: true });
     expect(await bloc.searchTourByKeyWord(SearchTourModel.searchByKeyWord('Huế'), 1)).toEqual([]);
     expect(bed.host.loading).toEqual([false]);
     expect(errorLines(bed.lines)).toEqual(['Error Lỗi kết nối']);
@@ -304,8 +297,8 @@ describe('TourBloc overlay', () => {
     ['status 1 without response', { status: 1, message: 'ok', response: null }, 'X', [], []],
     ['a dropped connection', 'drop', 'X', [], ['Error Lỗi kết nối']],
   ] as const)('checkDiscountCode with %s', async (_n, o, code, dialogs, logged) => {
-    if (o === 'drop') sandbox.override({ path: api('GetCheckDiscountCode'), drop: true });
-    else if (o) sandbox.override({ path: api('GetCheckDiscountCode'), json: o });
+    if (o === 'drop') bed.sandbox.override({ path: api('GetCheckDiscountCode'), drop: true });
+    else if (o) bed.sandbox.override({ path: api('GetCheckDiscountCode'), json: o });
     const result = await bloc.checkDiscountCode('T0001', code, '', 0, 1, 6580000);
     if (code === 'MARENDO10') expect(result?.promotionCode).toBe('MARENDO10');
     else expect(result).toBeUndefined();
@@ -321,14 +314,14 @@ describe('TourBloc overlay', () => {
     expect(last('DeteleTourLike')?.rawQuery).toBe(`tourId=T0001&DeviceCode=${DEV}&CustomerCode=${MEMBER}`);
     // The like is gone now, so the back end refuses a second removal.
     expect(await bloc.deleteTourLike(likedTour)).toBe(false);
-    sandbox.override({ path: api('AddTourLike'), drop: true });
+    bed.sandbox.override({ path: api('AddTourLike'), drop: true });
     expect(await bloc.postLike(likedTour, member)).toBe(false);
     expect(errorLines(bed.lines)).toEqual(['Error Lỗi kết nối']);
   });
 
   it('postLike refuses a card without picture before sending', async () => {
     await expect(bloc.postLike(new TourModel({ tourId: 'T0001', tourType: 1 }), member)).rejects.toThrow(/picture/);
-    expect(sandbox.log).toEqual([]);
+    expect(bed.sandbox.log).toEqual([]);
     expect(bed.host.overlayShown).toBe(false);
   });
 });
@@ -377,7 +370,7 @@ describe('TourBloc.postBookingDomestic', () => {
     ['the booking number when the pin code is empty', { pin_code: '', booking_no: 'MRD9' }, 'MRD9'],
     ['the pin code first', { pin_code: 'PIN7', booking_no: 'MRD9' }, 'PIN7'],
   ])('takes %s', async (_n, response, bookingNo) => {
-    sandbox.override({ path: api('PostBookingDomestic'), json: { status: 1, message: '', response } });
+    bed.sandbox.override({ path: api('PostBookingDomestic'), json: { status: 1, message: '', response } });
     expect((await bloc.postBookingDomestic(booking())).bookingNo).toBe(bookingNo);
   });
 
@@ -386,14 +379,14 @@ describe('TourBloc.postBookingDomestic', () => {
     ['a reply without response', { status: 1, message: 'Không ghi nhận được', response: null }, 'Không ghi nhận được'],
     ['a booking without any number', { status: 1, message: '', response: { pin_code: '', booking_no: '' } }, undefined],
   ])('reports %s as a failure with the reply message', async (_n, json, message) => {
-    sandbox.override({ path: api('PostBookingDomestic'), json });
+    bed.sandbox.override({ path: api('PostBookingDomestic'), json });
     const result = await bloc.postBookingDomestic(booking());
     expect(result.isBooked()).toBe(false);
     expect(result.message).toBe(message);
   });
 
   it('reports a transport failure with its message, never as an empty success', async () => {
-    sandbox.override({ path: api('PostBookingDomestic'), status: 500, json: { status: 0, message: '' } });
+    bed.sandbox.override({ path: api('PostBookingDomestic'), status: 500, json: { status: 0, message: '' } });
     const result = await bloc.postBookingDomestic(booking());
     expect(result.isBooked()).toBe(false);
     expect(result.message).toBe('Internal server error');
@@ -412,9 +405,9 @@ describe('TourBloc subjects', () => {
     const seen = collect<TourDetailState>(bloc.tourDetailStream);
     await bloc.getTourDetailByTourId('T0003', 1);
     expect(last('GetTourDetailByTourId')?.rawQuery).toBe('TourId=T0003&LM=1');
-    sandbox.override({ path: api('GetTourDetailByTourId'), json: { status: 1, message: '', response: '' }, times: 1 });
+    bed.sandbox.override({ path: api('GetTourDetailByTourId'), json: { status: 1, message: '', response: '' }, times: 1 });
     await bloc.getTourDetailByTourId('T0003', 0);
-    sandbox.override({ path: api('GetTourDetailByTourId'), drop: true });
+    bed.sandbox.override({ path: api('GetTourDetailByTourId'), drop: true });
     await bloc.getTourDetailByTourId('T0009', 0);
     expect(seen).toHaveLength(3);
     expect((seen[0] as TourDetailsNewModel).tourId).toBe('T0003');
@@ -425,7 +418,7 @@ describe('TourBloc subjects', () => {
 
   it('getTourDetailByTourId pushes nothing for a malformed reply, whose error reaches the caller', async () => {
     const seen = collect(bloc.tourDetailStream);
-    sandbox.override({ path: api('GetTourDetailByTourId'), json: { status: 1, message: '', response: [1] } });
+    bed.sandbox.override({ path: api('GetTourDetailByTourId'), json: { status: 1, message: '', response: [1] } });
     await expect(bloc.getTourDetailByTourId('T0001', 0)).rejects.toThrow();
     expect(seen).toEqual([]);
   });
@@ -434,7 +427,7 @@ describe('TourBloc subjects', () => {
     const seen = collect<ComboDetailModel>(bloc.comboDetailStream);
     await bloc.getComboTourDetail('CBPQ3N', 'TC001');
     // Another combo, so the stored reply of the first cannot stand in for it.
-    sandbox.override({ path: api('GetComboTourDetailByMaComboTourId'), drop: true });
+    bed.sandbox.override({ path: api('GetComboTourDetailByMaComboTourId'), drop: true });
     await bloc.getComboTourDetail('CBDL3N', 'TC002');
     expect(seen.map((c) => c.code)).toEqual(['CBPQ3N', undefined]);
     expect(seen[1]).toStrictEqual(new ComboDetailModel());
@@ -444,7 +437,7 @@ describe('TourBloc subjects', () => {
     const seen = collect<PaymentMethodModel>(bloc.paymentMethodStream);
     await bloc.getPaymentMethod('hotel');
     expect(last('GetListPayment')?.rawQuery).toBe('PaymentObject=hotel');
-    sandbox.override({ path: api('GetListPayment'), drop: true });
+    bed.sandbox.override({ path: api('GetListPayment'), drop: true });
     await bloc.getPaymentMethod('');
     expect(seen.map((p) => p.lstPayment.length)).toEqual([3, 0]);
     expect(bed.host.dialogs).toEqual([{ kind: 'message', title: '', message: PAYMENT_SERVICE_ERROR }]);
@@ -458,7 +451,7 @@ describe('TourBloc subjects', () => {
 
   it('drops pushes after dispose without error, also for a reply still under way', async () => {
     const seen = [collect(bloc.tourDetailStream), collect(bloc.comboDetailStream), collect(bloc.paymentMethodStream)];
-    sandbox.override({ path: api('GetListPayment'), delayMs: 50 });
+    bed.sandbox.override({ path: api('GetListPayment'), delayMs: 50 });
     const pending = bloc.getPaymentMethod('');
     bloc.dispose();
     await pending;

@@ -33,3 +33,6 @@ export function readFields(table: Table, row: SqlResultRow): Record<string, Fiel
   for (const c of table.columns) fields[c.name] = fromSql(c.kind, row[c.name]);
   return fields;
 }
+
+/** An unset or empty text (the records of recently viewed items treat both alike). */
+export const missing = (text: string | undefined): boolean => text === undefined || text === '';

@@ -2,6 +2,7 @@ import { JsonReader, textForm } from '../utils/json';
 import { FlightModel } from './flight_model';
 import { ImagesTour } from './images_tour';
 import { VehicleModel } from './vehicle_model';
+import { fieldsInOrder } from './record_fields';
 
 /** A hotel utility of a combo; its id and check flag are read for their kind but not kept. */
 export class Utilities {
@@ -169,13 +170,8 @@ export class ComboDetailModel {
   }
 
   toString(): string {
-    return textForm('ComboDetailModel', fieldsInOrder(this));
+    return textForm('ComboDetailModel', fieldsInOrder(this, fieldOrder));
   }
 }
 
 const fieldOrder = Object.keys(new ComboDetailModel());
-
-function fieldsInOrder(d: ComboDetailModel): Record<string, unknown> {
-  const all = d as unknown as Record<string, unknown>;
-  return Object.fromEntries(fieldOrder.map((k) => [k, all[k]]));
-}

@@ -1,5 +1,6 @@
 import { FormatDateTime } from '../utils/helpers/format_date_time';
 import { JsonReader, readList, textForm } from '../utils/json';
+import { fieldsInOrder } from './record_fields';
 
 export type SearchComboResultFields = Partial<Omit<SearchComboResultModel, 'toString'>>;
 
@@ -85,14 +86,9 @@ export class SearchComboResultModel {
   }
 
   toString(): string {
-    const { UuDaiDacBietVI: _offer, ...shown } = fieldsInOrder(this);
+    const { UuDaiDacBietVI: _offer, ...shown } = fieldsInOrder(this, fieldOrder);
     return textForm('SearchComboResultModel', shown);
   }
 }
 
 const fieldOrder = Object.keys(new SearchComboResultModel());
-
-function fieldsInOrder(c: SearchComboResultModel): Record<string, unknown> {
-  const all = c as unknown as Record<string, unknown>;
-  return Object.fromEntries(fieldOrder.map((k) => [k, all[k]]));
-}

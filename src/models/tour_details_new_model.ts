@@ -4,6 +4,7 @@ import { FlightModel } from './flight_model';
 import { ListChuongTrinhTour } from './list_chuong_trinh_tour';
 import { TourGuideModel } from './tour_guide_model';
 import { VehicleModel } from './vehicle_model';
+import { fieldsInOrder } from './record_fields';
 
 export type TourDetailsNewFields = Partial<Omit<TourDetailsNewModel, 'toString'>>;
 
@@ -239,16 +240,9 @@ export class TourDetailsNewModel {
 
   /** Every field by name in declaration order, without the record's name in front. */
   toString(): string {
-    return textForm('', fieldsInOrder(this));
+    return textForm('', fieldsInOrder(this, fieldOrder));
   }
 }
 
 // Declaration order, so the text form does not depend on which fields a constructor call named.
 const fieldOrder = Object.keys(new TourDetailsNewModel());
-
-function fieldsInOrder(d: TourDetailsNewModel): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  const all = d as unknown as Record<string, unknown>;
-  for (const k of fieldOrder) out[k] = all[k];
-  return out;
-}

@@ -2,36 +2,21 @@
 // the back end's and must stay exactly as they are ("DeteleTourLike", "GetPromotionCode_v2", ...).
 // Methods take plain values and give the reply envelope; BLoCs read the records from `response`.
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { stringifyJson, type JsonValue } from '../utils/json';
-import { dec, encodeFields, fieldsOfJson, opt, req, type Field, type FieldValue } from './base/query_serializer';
+import { dec, fieldsOfJson, opt, req, type Field, type FieldValue } from './base/query_serializer';
 import { ResponseModel } from './base/response_model';
 import type { CacheOptions } from './base/response_cache';
-import type { BodyKind } from './base/app_interceptors';
-import { TransportError } from './handler/transport_error';
+import { jsonOf, sendRestOperation, type RecordBody, type RestOperation } from './base/rest_request';
 import * as reg from './registration_defaults';
 
 /** A request body: a record (anything with `toJson`) or its JSON form. */
-export type JsonBody = JsonValue | { toJson(): JsonValue };
+export type JsonBody = RecordBody;
 
-type Body = { kind: 'json'; json: JsonBody } | { kind: 'form'; fields: Field[] };
-
-interface Operation {
-  method: 'GET' | 'POST';
-  path: string;
-  query?: Field[];
-  body?: Body;
+interface Operation extends RestOperation {
   cache?: CacheOptions;
 }
 
-function jsonOf(body: JsonBody): JsonValue {
-  if (body !== null && typeof body === 'object' && 'toJson' in body && typeof body.toJson === 'function') return body.toJson();
-  return body as JsonValue;
-}
-
-const json = (body: JsonBody): Body => ({ kind: 'json', json: body });
-const form = (fields: Field[]): Body => ({ kind: 'form', fields });
 /** A record sent as a form body: the fields of its JSON form, in their order. */
-const recordForm = (body: JsonBody): Body => form(fieldsOfJson(jsonOf(body)));
+const recordForm = (body: JsonBody): Field[] => fieldsOfJson(jsonOf(body));
 
 /** What the user typed into the registration form. */
 export interface RegistrationForm {
@@ -118,29 +103,7 @@ export class ApiProvider {
   }
 
   private async send(op: Operation): Promise<ResponseModel> {
-    const query = encodeFields(op.query ?? []);
-    const url = this.baseUrl + op.path + (query ? `?${query}` : '');
-    let data: string | undefined;
-    let bodyKind: BodyKind = 'none';
-    if (op.method === 'POST') {
-      if (!op.body) {
-        data = '{}';
-        bodyKind = 'json';
-      } else if (op.body.kind === 'json') {
-        data = stringifyJson(jsonOf(op.body.json));
-        bodyKind = 'json';
-      } else {
-        data = encodeFields(op.body.fields);
-        bodyKind = 'form';
-      }
-    }
-    let body: unknown;
-    try {
-      const reply = await this.client.request({ ...this.newRequestOptions(op.cache), method: op.method, url, data, bodyKind });
-      body = reply.data;
-    } catch (e) {
-      throw TransportError.from(e);
-    }
+    const body = await sendRestOperation(this.client, this.baseUrl, op, this.newRequestOptions(op.cache));
     // A reply that reads wrongly is a format error, not a transport error.
     return ResponseModel.fromJson(body);
   }
@@ -156,7 +119,7 @@ export class ApiProvider {
       method: 'POST',
       path: 'SearchListTour',
       query: [opt('DeviceCode', deviceCode), opt('CustomerCode', customerCode), opt('page', page), req('RecordsPerPage', 20)],
-      body: json(search),
+      body: search,
       cache,
     });
   }
@@ -166,7 +129,7 @@ export class ApiProvider {
       method: 'POST',
       path: 'SearchListTourByKeyWord',
       query: [opt('DeviceCode', deviceCode), opt('CustomerCode', customerCode), opt('page', page), req('RecordsPerPage', 10)],
-      body: json(search),
+      body: search,
       cache,
     });
   }
@@ -292,7 +255,7 @@ export class ApiProvider {
       method: 'POST',
       path: 'SearchComboTour',
       query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode), req('Page', page), req('RecordsPerPage', 20)],
-      body: json(search),
+      body: search,
       cache,
     });
   }
@@ -370,7 +333,7 @@ export class ApiProvider {
         opt('api_key', this.apiKey),
         opt('registerid', q.registerid),
       ],
-      body: json(services),
+      body: services,
     });
   }
 
@@ -502,13 +465,13 @@ export class ApiProvider {
       method: 'POST',
       path: 'ActivePromotionCode',
       query: [opt('promotionid', promotionId), opt('DeviceCode', deviceCode), opt('CustomerCode', customerCode), opt('branchCode', branchCode)],
-      body: form([]),
+      form: [],
     });
   }
 
   /** `log`: a `LogPromotion` ("PromotionId", "DeviceCode"), sent as a form. */
   PostPromotionLog(log: JsonBody): Promise<ResponseModel> {
-    return this.send({ method: 'POST', path: 'postPromotionLog', body: recordForm(log) });
+    return this.send({ method: 'POST', path: 'postPromotionLog', form: recordForm(log) });
   }
 
   // ---- Feedback forms ----------------------------------------------------------------------------
@@ -521,7 +484,7 @@ export class ApiProvider {
     return this.send({
       method: 'POST',
       path: 'PostSendFeedback',
-      body: form([req('fullname', fullname), req('email', email), req('description', description), req('image', ''), req('rate', rate), this.key()]),
+      form: [req('fullname', fullname), req('email', email), req('description', description), req('image', ''), req('rate', rate), this.key()],
     });
   }
 
@@ -530,7 +493,7 @@ export class ApiProvider {
       method: 'POST',
       path: 'PostSendTourFeedback',
       query: [this.key()],
-      body: form([
+      form: [
         req('lang', 'vn'),
         req('CustomerCode', f.customerCode),
         req('customerno', f.customerno),
@@ -543,7 +506,7 @@ export class ApiProvider {
         req('otheropinion', f.otheropinion),
         req('reason', f.reason),
         req('intro', f.intro),
-      ]),
+      ],
     });
   }
 
@@ -551,7 +514,7 @@ export class ApiProvider {
 
   /** `login`: a `LoginModel`; its unset fields go as bare names. */
   loginAccountMemember(login: JsonBody): Promise<ResponseModel> {
-    return this.send({ method: 'POST', path: 'LoginAccountMemember', body: recordForm(login) });
+    return this.send({ method: 'POST', path: 'LoginAccountMemember', form: recordForm(login) });
   }
 
   postAddHoiVien(f: RegistrationForm): Promise<ResponseModel> {
@@ -559,7 +522,7 @@ export class ApiProvider {
       method: 'POST',
       path: 'PostThemHoiVien',
       query: [this.key()],
-      body: form([
+      form: [
         req('customerNo', reg.REGISTRATION_EMPTY),
         req('fullName', f.fullName),
         req('email', reg.REGISTRATION_EMPTY),
@@ -573,7 +536,7 @@ export class ApiProvider {
         req('provinceId', reg.REGISTRATION_PROVINCE_ID),
         opt('DeviceCode', f.deviceCode),
         opt('type', f.type),
-      ]),
+      ],
     });
   }
 
@@ -582,7 +545,7 @@ export class ApiProvider {
       method: 'POST',
       path: 'postActiveHoiVien',
       query: [this.key()],
-      body: form([opt('CustomerNo', customerNo), opt('ActivateKey', activateKey)]),
+      form: [opt('CustomerNo', customerNo), opt('ActivateKey', activateKey)],
     });
   }
 
@@ -595,7 +558,7 @@ export class ApiProvider {
       method: 'POST',
       path: 'postCapNhatHoiVien',
       query: [this.key()],
-      body: form([
+      form: [
         opt('CustomerCode', f.customerCode),
         opt('customerNo', f.customerNo),
         opt('SocialIdType', f.socialIdType),
@@ -609,7 +572,7 @@ export class ApiProvider {
         opt('gender', f.gender),
         opt('DeviceCode', f.deviceCode),
         opt('type', f.type),
-      ]),
+      ],
     });
   }
 
@@ -700,7 +663,7 @@ export class ApiProvider {
       method: 'POST',
       path: 'PostBookingHotel',
       query: [req('DeviceCode', deviceCode), req('CustomerValue', customerValue)],
-      body: json(booking),
+      body: booking,
     });
   }
 

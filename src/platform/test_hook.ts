@@ -6,6 +6,8 @@
 //                    // platform.realtimeDatabase.valueAt(path), platform.cloudFirestore.put(...),
 //                    // platform.messaging.receive(msg) / tapInBackground(msg),
 //                    // platform.localNotifications.tap(0), platform.socialAuth.google = ... (scripts);
+//                    // platform.appLauncher.opened / .installed / .clipboard (browser, dialler, apps),
+//                    // platform.networkStatus.reachable / change('none'), platform.liveChat.started;
 //                    // platform.shareTarget.share(text) (a link shared into the running app; the
 //                    // launch link comes as "?sharedLink=<link>"), platform.appEvents.pressBack(),
 //                    // platform.appEvents.exits (times the app asked to leave)

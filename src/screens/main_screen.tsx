@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { useScreen } from '../core/navigation_host';
 import { BottomNavigation } from '../widgets/bottom_navigation/bottom_navigation';
 import { appBarWithoutBackButton } from '../widgets/general_widget';
-import { textCenter, textLargeBoltCenter } from '../widgets/custom_text';
+import { EmptyDataScreen } from './general/empty_data_screen';
+import { ChatSupportButton } from './general/chat_support_button';
 import { renderRegisteredScreen } from './screen_registry';
 import { EXPLORE_TAB, MainScreenState, type TabScreen } from './main_screen_state';
 import icHome from '../assets/icon/ic_home.png';
@@ -14,6 +15,7 @@ import icCollection from '../assets/icon/ic_collection.png';
 import icProfile from '../assets/icon/ic_profile.png';
 import icFlashSale from '../assets/icon/ic_flashsale.png';
 
+const BAR_HEIGHT = 58;
 const BAR_COLOR = '#2E4370';
 const RED_ACCENT = '#FF5252';
 
@@ -37,10 +39,7 @@ function TabPlaceholder({ title }: { title: string }) {
   return (
     <div className="mn-tab-placeholder">
       {appBarWithoutBackButton(title)}
-      <div className="mn-empty">
-        <div className="mn-empty-block">{textLargeBoltCenter()}</div>
-        {textCenter('')}
-      </div>
+      <EmptyDataScreen message="" />
     </div>
   );
 }
@@ -82,12 +81,14 @@ export function MainScreen({ index, tab }: MainScreenProps) {
           buttonColor={s.isFlashSale ? 'transparent' : RED_ACCENT}
           backgroundColor="transparent"
           duration={600}
-          height={58}
+          height={BAR_HEIGHT}
           flashSaleMode={s.isFlashSale}
           canChangeIndex={() => true}
           onTap={(k) => s.onTabTapped(k)}
         />
       </nav>
+      {/* A page's floating button sits on top of its bottom bar. */}
+      <ChatSupportButton screen={s} bottom={BAR_HEIGHT} scrollController={s.tabScrollController} />
     </div>
   );
 }

@@ -314,6 +314,7 @@ describe('member data and sign-out', () => {
     expect(await bed.storage.getNotification()).toBeNull();
     expect(await bed.database.userDao.getUser()).toBeUndefined();
     expect(bed.harness.navigator.routes.map((r) => r.spec)).toEqual([{ id: 'main', args: { tab: 2 } }]);
+    await expect.poll(() => Object.keys((bed.platform.realtimeDatabase.valueAt('Tracking/EventClick/SignOut') as object | null) ?? {})).toHaveLength(1);
   });
 });
 

@@ -20,7 +20,7 @@ import type { HotelFlightProvider } from '../providers/hotel_flight_provider';
 import { ProviderController } from '../providers/provider_controller';
 import type { LocalDatabase } from '../database_local/local_database';
 import { insertKeyWorkLocal, viewComboLocal, viewHotelLocal, viewTourLocal } from '../database_local/history_writers';
-import { FirebaseDB } from '../firebase/database/firebase_db';
+import type { FirebaseDB } from '../firebase/database/firebase_db';
 import { FireBaseCloudStore } from '../firebase/database/fire_base_cloud_store';
 import { TypeClick } from '../firebase/model/type_click';
 import { centralToken } from '../network/central_token';
@@ -171,7 +171,7 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     b.tour?.dispose();
     b.account?.dispose();
     b.hotelFlight?.dispose();
-    this.setIsLoadingValue(false);
+    this.setIsLoading(false);
     this.setFirstLoad(true);
     this.setEndData(false);
     this.connectionSubscription?.unsubscribe();
@@ -189,8 +189,8 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     this._appProvider = provider;
     this._hotelFlightProvider = hotelFlightProvider();
     this._localDatabase = provider.database;
-    // The root hands its tracking store over; one made here writes to the same place.
-    this._firebaseDB = provider.firebaseDB ?? FirebaseDB.getInstance();
+    if (!provider.firebaseDB) throw new Error('AppProvider holds no tracking store');
+    this._firebaseDB = provider.firebaseDB;
     this.blocs = {
       booking: new BookingBloc(this),
       marendo: new MarendoBloc(this),
@@ -220,10 +220,6 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
 
   setIsLoading(value: boolean): void {
     if (this.mounted) this.setState(() => (this.isLoading = value));
-  }
-
-  private setIsLoadingValue(value: boolean): void {
-    this.isLoading = value;
   }
 
   setFirstLoad(value: boolean): void {
@@ -274,10 +270,12 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
 
   // ---- The chat button ---------------------------------------------------------------------------
 
+  /** Adopts the controller whose scrolling hides and shows the chat button (a view may hand it over
+   *  before its screen is attached: a child's effects run first). */
   initScrollController(controller: ScrollController): void {
-    if (!this.mounted) return;
-    this.setState(() => (this.scrollController = controller));
+    this.scrollController = controller;
     this.handleScroll();
+    if (this.mounted) this.setState();
   }
 
   handleScroll(): void {

@@ -2,11 +2,9 @@ import type { SqlResultRow } from '../../platform/sqlite/sqlite';
 import type { JsonValue } from '../../utils/json';
 import type { RowMapper } from '../dao/table_dao';
 import { rowJson, rowText } from '../row_forms';
-import { readFields } from '../row_values';
+import { missing, readFields } from '../row_values';
 import { comboTable } from '../schema';
 import type { SearchComboResultModel } from '../../models/search_combo_result_model';
-
-const missing = (text: string | undefined): boolean => text === undefined || text === '';
 
 /** A recently viewed combo of one account; `idDB` is the row key, `id` the combo's own id. */
 export class ComboDBModel {

@@ -2,11 +2,10 @@ import type { SqlResultRow } from '../../platform/sqlite/sqlite';
 import type { JsonValue } from '../../utils/json';
 import type { RowMapper } from '../dao/table_dao';
 import { rowJson, rowText } from '../row_forms';
-import { readFields } from '../row_values';
+import { missing, readFields } from '../row_values';
 import { hotelTable } from '../schema';
 import type { HotelSearchResultModel } from '../../models/hotel/hotel_search_result_model';
 
-const missing = (text: string | undefined): boolean => text === undefined || text === '';
 const stay = ['roomQuantity', 'dateFrom', 'dateTo'];
 
 /** A recently viewed hotel of one account, with the stay it was looked at for. */

@@ -2,12 +2,10 @@ import type { SqlResultRow } from '../../platform/sqlite/sqlite';
 import type { JsonValue } from '../../utils/json';
 import type { RowMapper } from '../dao/table_dao';
 import { rowJson, rowText } from '../row_forms';
-import { readFields } from '../row_values';
+import { missing, readFields } from '../row_values';
 import { tourTable } from '../schema';
 import { ListTourType } from '../../models/list_tour_type';
 import type { TourModel } from '../../models/tour_model';
-
-const missing = (text: string | undefined): boolean => text === undefined || text === '';
 
 /** A recently viewed tour of one account. */
 export class TourDBModel {

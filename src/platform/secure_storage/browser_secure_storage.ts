@@ -1,4 +1,5 @@
 import type { SecureStore } from './secure_storage';
+import { idbRequest } from '../indexed_db';
 
 interface SealedValue {
   iv: Uint8Array;
@@ -8,13 +9,6 @@ interface SealedValue {
 const KEY_STORE = 'keys';
 const VALUE_STORE = 'values';
 const KEY_NAME = 'aes-gcm';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 /**
  * Credentials in the browser: each value is sealed with AES-GCM under one key that WebCrypto made
@@ -54,15 +48,15 @@ export class BrowserSecureStore implements SecureStore {
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const found = (await request((await this.store(KEY_STORE, 'readonly')).get(KEY_NAME))) as CryptoKey | undefined;
+      const found = (await idbRequest((await this.store(KEY_STORE, 'readonly')).get(KEY_NAME))) as CryptoKey | undefined;
       if (found) return found;
       const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       // add() refuses to overwrite, so a key made at the same time in another tab wins once.
       try {
-        await request((await this.store(KEY_STORE, 'readwrite')).add(made, KEY_NAME));
+        await idbRequest((await this.store(KEY_STORE, 'readwrite')).add(made, KEY_NAME));
         return made;
       } catch {
-        return (await request((await this.store(KEY_STORE, 'readonly')).get(KEY_NAME))) as CryptoKey;
+        return (await idbRequest((await this.store(KEY_STORE, 'readonly')).get(KEY_NAME))) as CryptoKey;
       }
     })().catch((e: unknown) => {
       this.key = undefined;
@@ -72,7 +66,7 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async get(key: string): Promise<string | null> {
-    const sealed = (await request((await this.store(VALUE_STORE, 'readonly')).get(key))) as SealedValue | undefined;
+    const sealed = (await idbRequest((await this.store(VALUE_STORE, 'readonly')).get(key))) as SealedValue | undefined;
     if (!sealed) return null;
     try {
       const plain = await this.subtle.decrypt(
@@ -95,14 +89,14 @@ export class BrowserSecureStore implements SecureStore {
       new TextEncoder().encode(value),
     );
     const sealed: SealedValue = { iv, data };
-    await request((await this.store(VALUE_STORE, 'readwrite')).put(sealed, key));
+    await idbRequest((await this.store(VALUE_STORE, 'readwrite')).put(sealed, key));
   }
 
   async remove(key: string): Promise<void> {
-    await request((await this.store(VALUE_STORE, 'readwrite')).delete(key));
+    await idbRequest((await this.store(VALUE_STORE, 'readwrite')).delete(key));
   }
 
   async clear(): Promise<void> {
-    await request((await this.store(VALUE_STORE, 'readwrite')).clear());
+    await idbRequest((await this.store(VALUE_STORE, 'readwrite')).clear());
   }
 }

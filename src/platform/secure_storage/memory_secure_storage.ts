@@ -1,22 +1,8 @@
+import { MemoryPreferences } from '../preferences/memory_preferences';
 import type { SecureStore } from './secure_storage';
 
-/** The protected store as a map: tests and the local mode of `npm start`. */
-export class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  async clear(): Promise<void> {
-    this.values.clear();
-  }
-}
+/**
+ * The protected store as a map: tests and the local mode of `npm start`. In memory there is nothing
+ * to protect, so it keeps values exactly as the memory preferences do.
+ */
+export class MemorySecureStore extends MemoryPreferences implements SecureStore {}

@@ -2,15 +2,9 @@ import type { SqlJsStatic } from 'sql.js';
 import type { SqliteConnection, SqliteDriverFactory } from './sqlite';
 import { loadSqlJs } from './sql_js_loader';
 import { sqlJsConnection } from './sql_js_connection';
+import { idbRequest } from '../indexed_db';
 
 const storeName = 'files';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 function done(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -41,7 +35,7 @@ export class IndexedDbFileStore {
 
   async read(name: string): Promise<Uint8Array | undefined> {
     const db = await this.connect();
-    const value: unknown = await request(
+    const value: unknown = await idbRequest(
       db.transaction(storeName, 'readonly').objectStore(storeName).get(name),
     );
     if (value === undefined) return undefined;
