@@ -318,6 +318,27 @@ describe('member data and sign-out', () => {
   });
 });
 
+describe('central token and tracking', () => {
+  it('stores the service credentials from the cloud documents and signs in when no token is kept', async () => {
+    bed.platform.cloudFirestore.put('loginAuthenticate', 'login', { username: 'sandbox-service', password: 'sandbox-service-password' });
+    const screen = await bed.open();
+    await screen.getDataLoginAuthenticate();
+    expect(await bed.storage.getUsernameAuthenticate()).toBe('sandbox-service');
+    await expect.poll(() => bed.storage.getToken()).not.toBe('');
+    expect(bed.sandbox.log.filter((r) => r.path === '/central/api/Authenticate/login-account')).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 'SearchTour'],
+    [2, 'SearchCombo'],
+  ])('a search with combo type %s is tracked under %s', async (comboType, node) => {
+    const screen = await bed.open();
+    await screen.trackingSearchTourCombo(1, 'TP. Hồ Chí Minh', 'Đà Lạt', '15/01/2027', comboType);
+    await expect.poll(() => bed.platform.realtimeDatabase.valueAt(`Tracking/${node}`)).not.toBeNull();
+    expect(bed.platform.realtimeDatabase.valueAt(`Tracking/${node === 'SearchTour' ? 'SearchCombo' : 'SearchTour'}`)).toBeNull();
+  });
+});
+
 describe('other apps', () => {
   it.each([
     ['https://marendo.example/tour', true],
