@@ -68,6 +68,21 @@ describe('BottomNavigation', () => {
     expect(box().dataset.sink).toBe('0');
   });
 
+  it('a new index from the screen (the home page switching tabs) moves the circle like a tap', () => {
+    const { rerender } = render(<BottomNavigation items={items} labels={labels} index={2} />);
+    rerender(<BottomNavigation items={items} labels={labels} index={0} />);
+    act(() => time.advance(300));
+    const halfway = Number(box().dataset.pos);
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(0.4);
+    // a tap during the move starts again from where the circle is
+    fireEvent.click(screen.getByRole('tab', { name: 'e' }));
+    act(() => time.advance(16));
+    expect(Math.abs(Number(box().dataset.pos) - halfway)).toBeLessThan(0.01);
+    act(() => time.advance(600));
+    expect(box().dataset.pos).toBe('0.8');
+  });
+
   it('in flash-sale mode the circle rises 65 and its picture fills it', () => {
     render(<Bar onTap={() => {}} flashSale />);
     expect(circle().style.transform).toBe('translateY(-65px)');
