@@ -236,8 +236,8 @@ export class MainScreenState extends MarendoScreen {
       if (this.mounted) this.addScreen(spec);
     };
     return {
-      openPromotion: (promotion: PromotionModel) => push({ id: 'promotion_detail', args: { promotion } }),
-      openNews: (newsId: string) => push({ id: 'news_detail', args: { newsId } }),
+      openPromotion: (promotion: PromotionModel) => push({ id: 'promotion_details', args: { promotion } }),
+      openNews: (newsId: string) => push({ id: 'news_details', args: { newsId } }),
       openTour: (tourId: string, listType: ListTourType) => push({ id: 'tour_detail', args: { tour: new TourModel({ tourId }), tourType: listType } }),
     };
   }
