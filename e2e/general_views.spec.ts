@@ -5,7 +5,7 @@ const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!
 
 async function open(page: Page, id: string) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Marendo' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate((screenId) => window.__marendoTest!.navigator!.push({ id: screenId }), id);
 }
 
@@ -27,7 +27,8 @@ test('the sign-in invitation opens the sign-in and the registration screens and 
 
 test('the empty-result view shows its text and picture', async ({ page }) => {
   await open(page, 'empty_data');
-  const view = page.getByTestId('empty-data');
+  // the main screen's tabs below show the empty view too
+  const view = page.locator('.mrd-route[data-route="empty_data"]').getByTestId('empty-data');
   await expect(view.getByText('Rất tiếc, chưa có dữ liệu hiển thị')).toBeVisible();
   expect(await view.locator('img').evaluate((img: HTMLImageElement) => img.naturalHeight)).toBeGreaterThan(0);
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 async function openProbe(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Marendo' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'probe_hooks', args: { label: 'A' } }));
   await expect(page.getByRole('heading', { name: 'Probe A' })).toBeVisible();
 }

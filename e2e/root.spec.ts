@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 async function crashRecords(page: Page) {
   // Until start-up has put the test hook in place there is nothing to read yet.
@@ -12,9 +12,12 @@ async function crashRecords(page: Page) {
   );
 }
 
+/** The main screen is known by its tab bar. */
+const mainScreen = (scope: Page | Locator) => scope.getByRole('navigation', { name: 'Marendo' });
+
 async function started(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.getByRole('heading', { name: 'Marendo' })).toBeVisible();
+  await expect(mainScreen(page)).toBeVisible();
 }
 
 test('the root is titled Marendo, in Vietnamese, with the main screen as home', async ({ page }) => {
@@ -29,10 +32,12 @@ test('the root is titled Marendo, in Vietnamese, with the main screen as home', 
   expect(databaseBytes).toBeGreaterThan(0);
 });
 
-for (const [name, title] of [
-  ['/login', 'Đăng nhập'],
-  ['/main', 'Marendo'],
-  ['/any-other-name', 'Marendo'],
+const loginScreen = (scope: Locator) => scope.getByRole('heading', { name: 'Đăng nhập' });
+
+for (const [name, shown] of [
+  ['/login', loginScreen],
+  ['/main', mainScreen],
+  ['/any-other-name', mainScreen],
 ] as const) {
   test(`"${name}" slides in from the right in 300 ms, linearly`, async ({ page }) => {
     await started(page);
@@ -54,7 +59,7 @@ for (const [name, title] of [
     expect(slide.frames).toEqual(['translateX(100%)', 'translateX(0px)']);
     expect(slide.halfway).toBeCloseTo(slide.width / 2, 0);
     const page2 = page.locator(`.mrd-route[data-route-name="${name}"]`);
-    await expect(page2.getByRole('heading', { name: title })).toBeVisible();
+    await expect(shown(page2)).toBeVisible();
     await expect.poll(() => page2.evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
 
     // closing plays the slide backwards and takes the page away
@@ -100,7 +105,7 @@ test('a render error goes through the error boundary to the crash reporter; the 
   await expect.poll(() => crashRecords(page)).toEqual([{ message: 'probe render failure', fatal: false, source: 'toolkit' }]);
   await page.evaluate(() => window.__marendoTest!.navigator!.pop());
   await expect(page.getByTestId('render-error')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Marendo' })).toBeVisible();
+  await expect(mainScreen(page)).toBeVisible();
 });
 
 test('a failing Firebase initialisation leaves no root and the error reaches the guard', async ({ page }) => {

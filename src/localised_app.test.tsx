@@ -28,6 +28,9 @@ beforeAll(async () => {
 describe('LocalisedApp', () => {
   it('is titled Marendo and speaks vi-VN on a device set to English', async () => {
     Object.defineProperty(navigator, 'language', { value: 'en-US', configurable: true });
+    // The real main screen needs the opened database, which sql.js cannot give under jsdom; the root
+    // is what is tested here, so its home is a stand-in (the browser tests run the real one).
+    registerExtraScreen('main', () => <h1>Marendo</h1>);
     registerExtraScreen('locale_probe', () => <LocaleProbe />);
     registerNamedRoute('/__locale', { id: 'locale_probe' });
     await act(async () => {

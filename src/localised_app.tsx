@@ -17,7 +17,7 @@ import { platform } from './platform/platform';
 import { clock } from './utils/clock';
 import { KitOverlayHost } from './widgets/general_widget';
 import { setKitNavigation, setToastSink, type ToastRequest } from './widgets/kit_hooks';
-import PlaceholderPage from './screens/placeholder_page';
+import { PendingScreen } from './screens/general/pending_screen';
 import { renderOverlayEntry } from './screens/general/overlay_views';
 import { AppProvider, appProvider } from './providers/app_provider';
 import { FirebaseDB } from './firebase/database/firebase_db';
@@ -31,18 +31,8 @@ export const PRIMARY_COLOR = 0xff7d8fab;
 let translations: Promise<AppTranslations> | undefined;
 let started = false;
 
-/** Titles of the screens whose views come later, drawn until they exist. */
-const placeholderTitles: Record<string, string> = { main: 'Marendo', login: 'Đăng nhập' };
-
-let screenFallback: (spec: ScreenSpec) => ReactNode = (spec) => <PlaceholderPage title={placeholderTitles[spec.id] ?? spec.id} />;
-
-/** What a screen id without a view draws (the general empty view once it exists). */
-export function setScreenFallback(fallback: (spec: ScreenSpec) => ReactNode): void {
-  screenFallback = fallback;
-}
-
 function renderScreen(spec: ScreenSpec): ReactNode {
-  return <ErrorBoundary>{renderRegisteredScreen(spec, (s) => screenFallback(s))}</ErrorBoundary>;
+  return <ErrorBoundary>{renderRegisteredScreen(spec, (s) => <PendingScreen spec={s} />)}</ErrorBoundary>;
 }
 
 function renderOverlay(entry: OverlayEntry): ReactNode {

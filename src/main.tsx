@@ -14,6 +14,7 @@ import { LocalDatabase } from './database_local/local_database';
 import { runGuarded, startUp } from './start_up';
 import { SingletonStorage } from './utils/helpers/singleton_storage';
 import { UserModel } from './models/user_model';
+import { ManualClock, setClock } from './utils/clock';
 
 const ClickThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.ClickThrowsPage })));
 const HooksProbePage = lazy(() => import('./test_probe').then((m) => ({ default: m.HooksProbePage })));
@@ -34,6 +35,12 @@ void runGuarded(
           ids: () => appNavigator.routes.map((r) => r.spec.id),
         };
         hook.overlays = appOverlays;
+        // "?clock=manual": time moves only when a test says so (hook.clock.advance(ms)).
+        if (new URLSearchParams(location.search).get('clock') === 'manual') {
+          const manual = new ManualClock(Date.now());
+          setClock(manual);
+          hook.clock = { advance: (ms) => manual.advance(ms), now: () => manual.now() };
+        }
         registerExtraScreen('probe_click_throws', () => <ClickThrowsPage />);
         registerExtraScreen('probe_render_throws', () => <RenderThrowsPage />);
         registerExtraScreen('probe_hooks', (args) => <HooksProbePage label={String(args.label ?? 'A')} />);

@@ -1,5 +1,6 @@
 import type { Platform } from './platform';
 import { BrowserAppEvents } from './app_events/browser_app_events';
+import { BrowserShareTarget } from './share_target/browser_share_target';
 import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { settings } from '../utils/build_settings';
 import { BrowserPreferences } from './preferences/browser_preferences';
@@ -28,6 +29,7 @@ export function createBrowserPlatform(): Platform {
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: new BrowserSqliteFactory(),
     appEvents: new BrowserAppEvents(),
+    shareTarget: new BrowserShareTarget(),
     imageCache: new BrowserImageCache(),
     realtimeDatabase: new BrowserRealtimeDatabase(),
     cloudFirestore: new BrowserCloudFirestore(),

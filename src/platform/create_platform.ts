@@ -4,11 +4,17 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../utils/build_settings';
 import type { Platform } from './platform';
+import { SHARED_LINK_QUERY_KEY } from './share_target/share_target';
 
 /** Query flags read only in memory mode, so browser tests can make start-up steps fail. */
-export function memoryFlags(search: string): { firebaseFailure?: Error } {
+export function memoryFlags(search: string): { firebaseFailure?: Error; sharedLink?: string } {
   const query = new URLSearchParams(search);
-  return query.get('firebase') === 'fail' ? { firebaseFailure: new Error('Firebase initialisation failed (test flag)') } : {};
+  const flags: { firebaseFailure?: Error; sharedLink?: string } = {};
+  if (query.get('firebase') === 'fail') flags.firebaseFailure = new Error('Firebase initialisation failed (test flag)');
+  // The link a local run or a browser test is launched with, as a phone's share would hand it over.
+  const shared = query.get(SHARED_LINK_QUERY_KEY);
+  if (shared !== null) flags.sharedLink = shared;
+  return flags;
 }
 
 export async function createPlatform(): Promise<Platform> {

@@ -5,6 +5,7 @@ import { MemorySecureStore } from './secure_storage/memory_secure_storage';
 import { MemoryDevice } from './device/memory_device';
 import { MemoryCrashReporter } from './crash_reporter/memory_crash_reporter';
 import { MemoryFirebaseApp } from './firebase_app/memory_firebase_app';
+import { MemoryShareTarget } from './share_target/memory_share_target';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
 import { MemorySqliteFactory } from './sqlite/memory_sqlite';
 import { MemoryRealtimeDatabase } from './realtime_database/memory_realtime_database';
@@ -33,6 +34,7 @@ export interface MemoryPlatform extends Platform {
   readonly localNotifications: MemoryLocalNotifications;
   readonly socialAuth: MemorySocialAuth;
   readonly appEvents: MemoryAppEvents;
+  readonly shareTarget: MemoryShareTarget;
   readonly appLauncher: MemoryAppLauncher;
   readonly networkStatus: MemoryNetworkStatus;
   readonly liveChat: MemoryLiveChat;
@@ -42,6 +44,8 @@ export interface MemoryPlatformOptions {
   /** Make the Firebase app initialisation fail with this error. */
   firebaseFailure?: Error;
   sqlite?: SqliteDriverFactory;
+  /** The link the app is launched with. */
+  sharedLink?: string;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -60,6 +64,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     localNotifications: new MemoryLocalNotifications(),
     socialAuth: new MemorySocialAuth(),
     appEvents: new MemoryAppEvents(),
+    shareTarget: new MemoryShareTarget(options.sharedLink ?? null),
     appLauncher: new MemoryAppLauncher(),
     networkStatus: new MemoryNetworkStatus(),
     liveChat: new MemoryLiveChat(),

@@ -1,5 +1,6 @@
 import { TextZoom } from '@capacitor/text-zoom';
 import { CapacitorAppEvents } from './app_events/capacitor_app_events';
+import { CapacitorShareTargetService } from './share_target/capacitor_share_target';
 import type { Platform } from './platform';
 import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { settings } from '../utils/build_settings';
@@ -31,6 +32,7 @@ export async function createNativePlatform(): Promise<Platform> {
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     sqlite: new CapacitorSqliteFactory(),
     appEvents: new CapacitorAppEvents(),
+    shareTarget: new CapacitorShareTargetService(),
     // The web view keeps pictures in IndexedDB as the browser does.
     imageCache: new BrowserImageCache(),
     realtimeDatabase: new BrowserRealtimeDatabase(),

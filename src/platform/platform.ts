@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { FirebaseAppService } from './firebase_app/firebase_app';
 import type { SqliteDriverFactory } from './sqlite/sqlite';
 import type { AppEvents } from './app_events/app_events';
+import type { ShareTarget } from './share_target/share_target';
 import type { ImageCache } from './image_cache/image_cache';
 import type { RealtimeDatabase } from './realtime_database/realtime_database';
 import type { CloudFirestore } from './cloud_firestore/cloud_firestore';
@@ -27,6 +28,7 @@ export interface Platform {
   readonly firebaseApp: FirebaseAppService;
   readonly sqlite: SqliteDriverFactory;
   readonly appEvents: AppEvents;
+  readonly shareTarget: ShareTarget;
   readonly imageCache: ImageCache;
   readonly realtimeDatabase: RealtimeDatabase;
   readonly cloudFirestore: CloudFirestore;

@@ -5,14 +5,18 @@
 //                    // platform.preferences.values, platform.firebaseApp, ... (drive the fakes here);
 //                    // platform.realtimeDatabase.valueAt(path), platform.cloudFirestore.put(...),
 //                    // platform.messaging.receive(msg) / tapInBackground(msg),
-//                    // platform.localNotifications.tap(0), platform.socialAuth.google = ... (scripts)
+//                    // platform.localNotifications.tap(0), platform.socialAuth.google = ... (scripts);
 //                    // platform.appLauncher.opened / .installed / .clipboard (browser, dialler, apps),
-//                    // platform.networkStatus.reachable / change('none'), platform.liveChat.started
+//                    // platform.networkStatus.reachable / change('none'), platform.liveChat.started;
+//                    // platform.shareTarget.share(text) (a link shared into the running app; the
+//                    // launch link comes as "?sharedLink=<link>"), platform.appEvents.pressBack(),
+//                    // platform.appEvents.exits (times the app asked to leave)
 //     navigator,     // the navigation stack: pushNamed(name), push({ id, args }), pop(), back() (the
 //                    // Android back key), ids() (the screens on the stack, bottom first)
 //     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
 //     signIn(member), // stores a member row and its codes, as a successful sign-in leaves them
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
+//     clock,         // with "?clock=manual" only: clock.advance(ms) moves the app's time, clock.now()
 //   }
 //
 // Add a field here, optional, when a later part of the app needs browser tests to reach it.
@@ -30,6 +34,7 @@ export interface MarendoTestHook {
   overlays?: { readonly entries: readonly { kind: string; info?: Record<string, unknown> }[] };
   signIn?: (member: { customerid: number; customercode: string; fullname?: string }) => Promise<void>;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
+  clock?: { advance(ms: number): void; now(): number };
   [more: string]: unknown;
 }
 

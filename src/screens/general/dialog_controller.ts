@@ -9,6 +9,8 @@ export type DialogSpec =
   | { dialog: 'message'; title: string; message: string; ok: () => void }
   | { dialog: 'confirm'; title: string; message: string; skip: () => void; proceed: () => void }
   | { dialog: 'terms'; html: string }
+  /** The main screen's question before the back key leaves the app: "Có" is true, "Không" false. */
+  | { dialog: 'exit_app'; title: string; message: string; answer: (leave: boolean) => void }
   | { dialog: 'gender'; pick: (gender: ObjectModel) => void }
   | { dialog: 'live_chat'; info: InfoSupport; exit: () => void; done: (info: InfoSupport) => void }
   | { dialog: 'list_old'; values: readonly unknown[]; pick: (value: unknown) => void };

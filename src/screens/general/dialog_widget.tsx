@@ -64,6 +64,18 @@ export function dialogConfirm(onSkip: () => void, onContinue: () => void): React
   );
 }
 
+/** A yes-or-no question: "Không" first, then "Có". */
+export function dialogQuestion(title: string, message: string, onNo: () => void, onYes: () => void): ReactElement {
+  return (
+    <div className="dw-column">
+      <div className="dw-title">{textLargeBold(title)}</div>
+      {divider(baseColour)}
+      {styledText(message, { tone: 'base', size: 15 }, { align: 'center' })}
+      <ButtonPair left="Không" onLeft={onNo} right="Có" onRight={onYes} />
+    </div>
+  );
+}
+
 /** The booking terms alone, sanitised; long terms scroll inside the box. */
 export function dialogDieuKhoanBookTour(html: string): ReactElement {
   return <div className="dw-terms">{formatHtml(html)}</div>;

@@ -7,7 +7,7 @@ import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import type { OverlayEntry, OverlayService } from '../../core/overlay_service';
 import type { DialogSpec } from './dialog_controller';
 import type { SheetSpec } from './bottom_sheet_controller';
-import { dialogConfirm, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
+import { dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
 
 function dialogBody(spec: DialogSpec): { body: ReactElement; label: string; narrow?: boolean } {
@@ -16,6 +16,8 @@ function dialogBody(spec: DialogSpec): { body: ReactElement; label: string; narr
       return { body: generalMessage(spec.title, spec.message, spec.ok), label: spec.title };
     case 'confirm':
       return { body: dialogConfirm(spec.skip, spec.proceed), label: spec.title };
+    case 'exit_app':
+      return { body: dialogQuestion(spec.title, spec.message, () => spec.answer(false), () => spec.answer(true)), label: spec.title };
     case 'terms':
       return { body: dialogDieuKhoanBookTour(spec.html), label: 'Điều khoản' };
     case 'gender':

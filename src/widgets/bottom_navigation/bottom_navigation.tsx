@@ -1,0 +1,128 @@
+// The main screen's tab bar: a dark bar whose top edge dips into a notch under the selected slot,
+// with the slot's picture raised in a circle above it. A move slides both to the new slot, sinking
+// the circle on the way.
+import './bottom_navigation.css';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { circleLift, notchPath, slotPicture } from './nav_geometry';
+import { MOVE_MS, NavMotion } from './nav_motion';
+
+export interface BottomNavigationProps {
+  items: readonly ReactNode[];
+  /** What each slot is called, for screen readers. */
+  labels?: readonly string[];
+  index: number;
+  barColor?: string;
+  buttonColor?: string;
+  backgroundColor?: string;
+  onTap?: (index: number) => void;
+  canChangeIndex?: (index: number) => boolean;
+  curve?: (t: number) => number;
+  duration?: number;
+  height?: number;
+  flashSaleMode?: boolean;
+}
+
+/** Height of the painted bar; it reaches this far below the box, past the screen's edge. */
+const BAR_HEIGHT = 75;
+
+export function BottomNavigation({
+  items,
+  labels,
+  index,
+  barColor = '#2E4370',
+  buttonColor = '#FFFFFF',
+  backgroundColor = 'transparent',
+  onTap,
+  canChangeIndex = () => true,
+  curve,
+  duration = MOVE_MS,
+  height = 58,
+  flashSaleMode = false,
+}: BottomNavigationProps) {
+  const n = items.length;
+  const [motion] = useState(() => new NavMotion(index, n, duration, curve));
+  const s = useSyncExternalStore(motion.subscribe, motion.getState, motion.getState);
+  const below = BAR_HEIGHT - height;
+
+  // A new index from the screen moves the circle as a tap does, from where it is now.
+  const shownIndex = useRef(index);
+  useLayoutEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    motion.animateTo(index);
+  }, [index, motion]);
+
+  useEffect(() => () => motion.dispose(), [motion]);
+
+  const width = useBarWidth();
+
+  const buttonTap = (k: number) => {
+    if (!canChangeIndex(k)) return;
+    onTap?.(k);
+    motion.animateTo(k);
+  };
+
+  return (
+    <div className="bn-box" style={{ height, background: backgroundColor }} data-pos={s.pos} data-sink={s.sinkFraction}>
+      <div className="bn-circle-layer" style={{ width: `${100 / n}%`, left: `${s.pos * 100}%`, bottom: -40 - below }}>
+        <div
+          className="bn-circle"
+          data-testid="bn-circle"
+          data-icon={s.iconIndex}
+          style={{
+            background: buttonColor,
+            padding: flashSaleMode ? 0 : 8,
+            transform: `translateY(${-circleLift(s.sinkFraction, flashSaleMode)}px)`,
+          }}
+        >
+          {items[s.iconIndex]}
+        </div>
+      </div>
+      <svg className="bn-bar" aria-hidden width="100%" height={BAR_HEIGHT} style={{ bottom: -below }} viewBox={`0 0 ${width.value} ${BAR_HEIGHT}`} preserveAspectRatio="none" ref={width.ref}>
+        <path d={notchPath(s.pos, n, width.value, BAR_HEIGHT)} fill={barColor} />
+      </svg>
+      <div className="bn-buttons" role="tablist" style={{ bottom: -below }}>
+        {items.map((item, k) => {
+          const pic = slotPicture(s.pos, k, n);
+          return (
+            <button
+              key={k}
+              type="button"
+              role="tab"
+              className="bn-slot"
+              aria-selected={k === index}
+              aria-label={labels?.[k]}
+              data-slot={k}
+              onClick={() => buttonTap(k)}
+            >
+              <span className="bn-slot-picture" style={{ transform: `translateY(${pic.offset}px)`, opacity: pic.opacity }}>
+                {item}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The drawn width of the bar, so the notch's curves keep their shape at any screen width. */
+function useBarWidth(): { ref: (el: SVGSVGElement | null) => void; value: number } {
+  const [value, setValue] = useState(360);
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const ref = useCallback((el: SVGSVGElement | null) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (!el) return;
+    const measure = () => {
+      const w = el.getBoundingClientRect().width;
+      if (w > 0) setValue(w);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'undefined') {
+      observer.current = new ResizeObserver(measure);
+      observer.current.observe(el);
+    }
+  }, []);
+  return { ref, value };
+}
