@@ -19,7 +19,7 @@ interface Open {
 /** Starts the app and opens one sample tour's detail the way a list hands it over. */
 async function openDetail(page: Page, id: string, o: Open = {}): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Marendo' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   if (o.member) await page.evaluate(() => window.__marendoTest!.signIn!({ customerid: 1001, customercode: 'KH001001', fullname: 'Nguyễn Thị Lan' }));
   const tour = { ...card(id), ...o.card };
   await page.evaluate(([t, type]) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: type } }), [tour, o.type ?? 'tourDefault'] as const);
@@ -171,6 +171,22 @@ test('another departure reloads the detail, keeps the tab and the notes, closes 
   expect(await recentlyViewed(page)).toEqual([['TD07', 'ListTourType.tourDefault']]);
 });
 
+test('a tapped push message of type "3" opens that tour', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
+  const listeners = () => page.evaluate(() => (window.__marendoTest!.platform.messaging as unknown as { listenerCount: number }).listenerCount);
+  await expect.poll(listeners).toBeGreaterThan(0);
+  await page.evaluate(() =>
+    window.__marendoTest!.platform.messaging.tapInBackground({ data: { type_id: '3', object_id: '90007', title: 'Tour mới', message: 'Phú Quốc', notification_id: '1' } }),
+  );
+  await expect(page.getByTestId('tour-detail')).toHaveAttribute('data-page', 'content');
+  await expect(page.getByTestId('tour-detail')).toContainText('Phú Quốc - Đảo ngọc');
+  await expect(page.getByTestId('header-carousel').locator('.td-dot')).toHaveCount(4);
+  expect(await detailRequests(sandbox)).toEqual([['90007', '0']]);
+  // A card holding only the id is not kept among the recently viewed tours.
+  expect(await recentlyViewed(page)).toEqual([]);
+});
+
 test('a last-minute card asks with the flag 1', async ({ page, sandbox }) => {
   await openDetail(page, 'TD00', { type: 'tourGioChot' });
   expect(await detailRequests(sandbox)).toEqual([['TD00', '1']]);
@@ -255,7 +271,7 @@ test('a failed load shows the message and a retry that loads the tour', async ({
 
 test('offline, the page says to check the connection', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Marendo' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate(() => {
     window.__marendoTest!.platform.networkStatus.reachable = false;
     window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: { tourId: 'TD07' }, tourType: 'tourDefault' } });
