@@ -16,9 +16,7 @@ export function useScreenContext(): ScreenContext {
   return ctx;
 }
 
-/** Makes the screen's state object once, attaches it while drawn, and redraws on its `setState`. */
-export function useScreen<S extends GeneralScreen>(create: () => S): S {
-  const ctx = useScreenContext();
+function useAttachedScreen<S extends GeneralScreen>(create: () => S, ctx: ScreenContext): S {
   const [screen] = useState(create);
   useLayoutEffect(() => {
     screen.attach(ctx);
@@ -26,6 +24,24 @@ export function useScreen<S extends GeneralScreen>(create: () => S): S {
   }, [screen, ctx]);
   useSyncExternalStore(screen.subscribe, screen.getVersion, screen.getVersion);
   return screen;
+}
+
+/** Makes the screen's state object once, attaches it while drawn, and redraws on its `setState`. */
+export function useScreen<S extends GeneralScreen>(create: () => S): S {
+  return useAttachedScreen(create, useScreenContext());
+}
+
+let nextEmbeddedKey = -1;
+
+/**
+ * A screen state drawn inside another screen's page (the sign-in invitation in a tab). It lives on
+ * the same stack and overlay layer under a key of its own, so it never takes over the page's back
+ * key or closes the page's dialogs when it goes.
+ */
+export function useEmbeddedScreen<S extends GeneralScreen>(create: () => S): S {
+  const page = useScreenContext();
+  const [ctx] = useState<ScreenContext>(() => ({ ...page, routeKey: nextEmbeddedKey-- }));
+  return useAttachedScreen(create, ctx);
 }
 
 export interface NavigationHostProps {

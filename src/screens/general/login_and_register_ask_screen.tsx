@@ -3,7 +3,7 @@ import './general_views.css';
 import type { ReactElement } from 'react';
 import { textLargeBold, textLight } from '../../widgets/custom_text';
 import { buttonRedSubmitSmall, buttonWhiteSubmitSmall } from '../../widgets/general_widget';
-import { useEmbeddedScreen } from './embedded_screen';
+import { useEmbeddedScreen } from '../../core/navigation_host';
 import { LoginAndRegisterAskScreenState } from './login_and_register_ask_screen_state';
 import frameHeartPng from '../../assets/images/frame_heart.png';
 
