@@ -40,7 +40,7 @@ try {
 try {
   const p = JSON.parse(fs.readFileSync('test-results/playwright.json', 'utf8'));
   passed += p.stats?.expected ?? 0;
-  failed += (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0) * 0;
+  failed += p.stats?.unexpected ?? 0;
 } catch {
   failed += 1;
   console.log('No browser test report was written.');
