@@ -17,6 +17,7 @@ export default defineConfig(({ mode }) => ({
       '/main': `http://127.0.0.1:${sandboxPort}`,
       '/central': `http://127.0.0.1:${sandboxPort}`,
       '/coupon': `http://127.0.0.1:${sandboxPort}`,
+      '/images': `http://127.0.0.1:${sandboxPort}`,
     },
   },
   build: {

@@ -47,6 +47,13 @@ describe('sandbox', () => {
     await expect(fetch(`${sandbox.url}/main/api/__health`)).rejects.toThrow();
   });
 
+  it('draws the sample pictures itself and logs no request for them', async () => {
+    const res = await fetch(`${sandbox.url}/images/da-lat.jpg`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain('>da-lat</text>');
+    expect(sandbox.log).toHaveLength(0);
+  });
+
   it('answers an unknown operation with 404 and serves the app with a page fallback, never outside it', async () => {
     expect((await fetch(`${sandbox.url}/coupon/Nothing`)).status).toBe(404);
     expect(await (await fetch(`${sandbox.url}/login`)).text()).toBe('<title>Marendo</title>');

@@ -171,6 +171,12 @@ export class Sandbox {
 
     const isApi = /^\/(main|central|coupon)\//.test(urlPath);
     if (!isApi) {
+      const picture = /^\/images\/([\w-]+)\.(jpg|jpeg|png|svg)$/.exec(urlPath);
+      if (picture) {
+        res.writeHead(200, { ...cors, 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+        res.end(samplePicture(picture[1]!));
+        return;
+      }
       this.serveStatic(urlPath, res);
       return;
     }
@@ -263,6 +269,20 @@ export class Sandbox {
     res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   }
+}
+
+/** A stand-in picture for the sample data: a landscape in a colour of its own, named on it. */
+export function samplePicture(name: string): string {
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const label = name.replace(/[^\w-]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">
+<rect width="800" height="500" fill="hsl(${hue},45%,62%)"/>
+<circle cx="640" cy="120" r="60" fill="hsl(${(hue + 40) % 360},80%,80%)"/>
+<path d="M0 420 L220 220 L380 360 L520 240 L800 440 L800 500 L0 500 Z" fill="hsl(${hue},40%,35%)"/>
+<text x="40" y="470" font-family="sans-serif" font-size="36" fill="#fff">${label}</text>
+</svg>`;
 }
 
 /** Starts a sandbox with every route module; port 0 picks a free port. */

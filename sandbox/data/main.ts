@@ -1,7 +1,8 @@
 // Sample data of the main back end. Keys follow the records exactly (casings included), so screens
 // built on these replies read what the real back end sends.
 
-const img = (name: string) => `https://static.marendo.example/images/${name}.jpg`;
+// Served by the sandbox itself, so sample pictures show without a network.
+const img = (name: string) => `/images/${name}.jpg`;
 
 export interface SampleTour {
   tour_id: string;
