@@ -1,6 +1,6 @@
 // The root: the app-wide title, theme, locale and text scale, the navigation stack with the main
 // screen as home, and the overlay layer.
-import { use, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { I18nProvider } from 'react-aria-components';
 import { application } from './localization/application';
 import { appTranslationsDelegate, type AppTranslations } from './localization/app_translations';
@@ -18,7 +18,6 @@ import { clock } from './utils/clock';
 import { KitOverlayHost } from './widgets/general_widget';
 import { setKitNavigation, setToastSink, type ToastRequest } from './widgets/kit_hooks';
 import { PendingScreen } from './screens/general/pending_screen';
-import { renderOverlayEntry } from './screens/general/overlay_views';
 import { AppProvider, appProvider } from './providers/app_provider';
 import { FirebaseDB } from './firebase/database/firebase_db';
 
@@ -35,6 +34,17 @@ function renderScreen(spec: ScreenSpec): ReactNode {
   return <ErrorBoundary>{renderRegisteredScreen(spec, (s) => <PendingScreen spec={s} />)}</ErrorBoundary>;
 }
 
+// Dialogs and sheets, with the overlay code they need, come in a chunk of their own: fetched after
+// the first frame (`preloadOverlayViews`) or when the first one opens.
+const loadOverlayViews = () => import('./screens/general/overlay_views');
+const OverlayEntryView = lazy(() =>
+  loadOverlayViews().then((m) => ({ default: ({ entry }: { entry: OverlayEntry }) => m.renderOverlayEntry(entry, appOverlays) })),
+);
+
+export function preloadOverlayViews(): Promise<unknown> {
+  return loadOverlayViews();
+}
+
 function renderOverlay(entry: OverlayEntry): ReactNode {
   if (entry.kind === 'toast') {
     const t = entry.content as ToastRequest;
@@ -46,7 +56,11 @@ function renderOverlay(entry: OverlayEntry): ReactNode {
       </div>
     );
   }
-  return renderOverlayEntry(entry, appOverlays);
+  return (
+    <Suspense fallback={null}>
+      <OverlayEntryView entry={entry} />
+    </Suspense>
+  );
 }
 
 /** Wires the platform's back key and life cycle, and the kit's navigation and toasts, once. */

@@ -1,15 +1,15 @@
-// The entry point: picks the platform, runs the start-up steps under the guard and starts the root.
-import { lazy } from 'react';
+// The app: picks the platform, runs the start-up steps under the guard and starts the root.
+import { lazy, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import './assets/styles/app.css';
-import { createPlatform } from './platform/create_platform';
+import { createPlatform, memoryRunOf } from './platform/create_platform';
+import { markFirstFrame } from './platform/deferred_service';
 import { installTestHook, testHook } from './platform/test_hook';
-import type { MemoryPlatform } from './platform/memory_platform';
-import { appNavigator, appOverlays, pressBack } from './core/app_shell';
+import { appNavigator, appOverlays, homeScreen, pressBack } from './core/app_shell';
 import { registerNamedRoute } from './core/routes';
-import { registerExtraScreen } from './screens/screen_registry';
+import { preloadScreen, registerExtraScreen } from './screens/screen_registry';
 import { ErrorBoundary } from './core/error_boundary';
-import { LocalisedApp } from './localised_app';
+import { LocalisedApp, preloadOverlayViews } from './localised_app';
 import { LocalDatabase } from './database_local/local_database';
 import { runGuarded, startUp } from './start_up';
 import { SingletonStorage } from './utils/helpers/singleton_storage';
@@ -24,9 +24,12 @@ void runGuarded(
   () =>
     startUp({
       createPlatform,
+      prepareRoot: () => preloadScreen(homeScreen.id),
       onPlatform: (chosen) => {
-        if (chosen.kind !== 'memory') return;
-        const hook = installTestHook(chosen as MemoryPlatform);
+        const run = memoryRunOf(chosen);
+        if (!run) return;
+        const hook = installTestHook(run.memory);
+        hook.firebaseSdks = run.firebaseSdks;
         hook.navigator = {
           pushNamed: (name) => void appNavigator.pushNamed(name),
           push: (spec) => void appNavigator.push(spec),
@@ -60,12 +63,30 @@ void runGuarded(
         createRoot(document.getElementById('root')!).render(
           <ErrorBoundary>
             <LocalisedApp storage={storage} database={database} />
+            <FirstFrame />
           </ErrorBoundary>,
         );
       },
     }),
   window,
 );
+
+/**
+ * Once the root's first frame is painted and the main thread is free again: the deferred SDKs may
+ * load, and the dialogs' code is fetched so the first dialog opens at once.
+ */
+function FirstFrame() {
+  useEffect(() => {
+    const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50));
+    requestAnimationFrame(() =>
+      idle(() => {
+        markFirstFrame();
+        void preloadOverlayViews().catch(() => undefined);
+      }),
+    );
+  }, []);
+  return null;
+}
 
 async function signInForTests(database: LocalDatabase, member: { customerid: number; customercode: string; fullname?: string }): Promise<void> {
   await database.userDao.insertHotel(new UserModel({ id: 1, ...member }));

@@ -17,6 +17,8 @@
 //     signIn(member), // stores a member row and its codes, as a successful sign-in leaves them
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //     clock,         // with "?clock=manual" only: clock.advance(ms) moves the app's time, clock.now()
+//     firebaseSdks,  // the deferred load of the Firebase services: firebaseSdks.loaded; with
+//                    // "?firebaseSdk=held" the load waits for firebaseSdks.release()
 //   }
 //
 // Add a field here, optional, when a later part of the app needs browser tests to reach it.
@@ -35,6 +37,7 @@ export interface MarendoTestHook {
   signIn?: (member: { customerid: number; customercode: string; fullname?: string }) => Promise<void>;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   clock?: { advance(ms: number): void; now(): number };
+  firebaseSdks?: { readonly loaded: boolean; release(): void };
   [more: string]: unknown;
 }
 

@@ -5,12 +5,9 @@ import '@fontsource/roboto/400-italic.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/700-italic.css';
 import './custom_text.css';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import DOMPurify from 'dompurify';
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { Suspense, use, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Utils } from '../utils/utils';
 import { TextSize } from './widget_size';
-import { kitNavigation } from './kit_hooks';
 
 type Tone = 'base' | 'light' | 'red' | 'purple' | 'blue' | 'black' | 'gray' | 'green' | 'white' | 'white70' | 'black87';
 type Size = 11.3 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 20;
@@ -173,42 +170,38 @@ export const textMoneyXSmallBold = (amount: number) => styledText(`${price(amoun
 export const textPriceRoot = (amount: number) =>
   styledText(`Giá: ${price(amount)}đ`, { tone: 'light', size: 13, decoration: 'line-through', defaultFont: true });
 
-// Rich text from the back ends. Only absolute http(s), tel and mailto addresses are kept.
-const allowedUri = /^(?:https?|tel|mailto):/i;
+// Rich text from the back ends: its parser and sanitiser come in a chunk of their own, fetched when
+// the first rich text is drawn (or earlier through `preloadRichText`).
+type RichTextModule = typeof import('./rich_text');
+let richText: RichTextModule | undefined;
+let richTextLoading: Promise<RichTextModule> | undefined;
 
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: allowedUri });
+/** Fetches the rich text code once; resolves when it is in hand. */
+export function preloadRichText(): Promise<RichTextModule> {
+  richTextLoading ??= import('./rich_text').then(
+    (m) => (richText = m),
+    (error: unknown) => {
+      richTextLoading = undefined;
+      throw error;
+    },
+  );
+  return richTextLoading;
 }
 
-function openLink(href: string | undefined): void {
-  // A link without an address has nowhere to go.
-  if (!href || !allowedUri.test(href.trim())) return;
-  kitNavigation().openWebView(href.trim());
+function RichTextBody({ html }: { html: string }): ReactNode {
+  const m = richText ?? use(preloadRichText());
+  return m.renderHtml(html);
 }
-
-const parserOptions: HTMLReactParserOptions = {
-  replace(node) {
-    if (node instanceof Element && node.name === 'a') {
-      const href = node.attribs.href;
-      return (
-        <a
-          href={href}
-          onClick={(e) => {
-            e.preventDefault();
-            openLink(href);
-          }}
-        >
-          {domToReact(node.children as DOMNode[], parserOptions)}
-        </a>
-      );
-    }
-    return undefined;
-  },
-};
 
 /** Back-end HTML, sanitised, in the body style; a link tap opens the in-app web page. */
 export function FormatHtml({ html }: { html: string }): ReactElement {
-  return <div className="ct-html">{parse(sanitizeHtml(html), parserOptions)}</div>;
+  return (
+    <div className="ct-html">
+      <Suspense fallback={null}>
+        <RichTextBody html={html} />
+      </Suspense>
+    </div>
+  );
 }
 
 export const formatHtml = (html: string) => <FormatHtml html={html} />;
