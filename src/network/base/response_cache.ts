@@ -30,6 +30,9 @@ export function defaultCacheOptions(): CacheOptions {
 
 export const MEMORY_ENTRIES = 100;
 
+/** The disk writes still running, per store and key (shared by every configuration on the store). */
+const pendingWrites = new WeakMap<ResponseStore, Map<string, Promise<void>>>();
+
 export class ResponseCache {
   private readonly memory = new Map<string, StoredReply>();
 
@@ -53,7 +56,11 @@ export class ResponseCache {
     return `${(config.method ?? 'get').toUpperCase()} ${address}\n${query}\n${body}`;
   }
 
-  async save(key: string, response: AxiosResponse): Promise<void> {
+  /**
+   * Keeps the reply in memory at once; the disk write runs on (the store serialises its writes)
+   * and the returned promise ends with it. A read of the same key waits for it first.
+   */
+  save(key: string, response: AxiosResponse): Promise<void> {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) if (typeof v === 'string') headers[k] = v;
     const entry: StoredReply = {
@@ -64,7 +71,21 @@ export class ResponseCache {
       storedAt: clock().now(),
     };
     this.remember(entry);
-    await this.store?.put(entry, this.defaultMaxStaleSeconds * 1000);
+    const store = this.store;
+    if (!store) return Promise.resolve();
+    const write = store.put(entry, this.defaultMaxStaleSeconds * 1000);
+    let pending = pendingWrites.get(store);
+    if (!pending) pendingWrites.set(store, (pending = new Map()));
+    const writes = pending;
+    const settled = write.then(
+      () => undefined,
+      () => undefined,
+    );
+    writes.set(key, settled);
+    void settled.then(() => {
+      if (writes.get(key) === settled) writes.delete(key);
+    });
+    return write;
   }
 
   /**
@@ -73,6 +94,7 @@ export class ResponseCache {
    */
   async lookup(key: string, maxStaleSeconds = this.defaultMaxStaleSeconds): Promise<StoredReply | undefined> {
     const inMemory = this.memory.get(key);
+    if (this.store) await pendingWrites.get(this.store)?.get(key);
     const onDisk = await this.store?.get(key);
     const newest = onDisk && (!inMemory || onDisk.storedAt > inMemory.storedAt) ? onDisk : inMemory;
     if (!newest || clock().now() - newest.storedAt > maxStaleSeconds * 1000) return undefined;
@@ -117,8 +139,13 @@ export function cachingAdapter(next: AxiosAdapter, cache: ResponseCache, onStore
       if (stored) return replyFrom(stored, config);
       throw error;
     }
-    // A store that cannot be written must not fail a request that succeeded.
-    await cache.save(key, response).catch(onStoreError);
+    // The reply goes on at once; its disk write runs in the background, and a store that cannot
+    // be written must not fail a request that succeeded.
+    try {
+      cache.save(key, response).catch(onStoreError);
+    } catch (e) {
+      onStoreError(e);
+    }
     return response;
   };
 }
