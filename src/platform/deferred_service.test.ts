@@ -44,16 +44,17 @@ describe('deferred service', () => {
   it('registers a listener once loaded; stopping it before or after the load works', async () => {
     const h = held();
     const kept = vi.fn();
+    const later = vi.fn();
     const dropped = vi.fn();
     h.svc.listen(kept);
     const stopEarly = h.svc.listen(dropped);
     stopEarly();
-    const stopLater = h.svc.listen(kept);
+    const stopLater = h.svc.listen(later);
     h.settle().finish();
     await tick();
     expect(h.listeners.size).toBe(2);
     h.listeners.forEach((l) => l('tin'));
-    expect(kept).toHaveBeenCalledTimes(2);
+    expect([kept.mock.calls, later.mock.calls]).toEqual([[['tin']], [['tin']]]);
     expect(dropped).not.toHaveBeenCalled();
     stopLater();
     expect(h.listeners.size).toBe(1);
