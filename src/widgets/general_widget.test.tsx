@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ManualClock, setClock, systemClock } from '../utils/clock';
 import { setDeviceFactsForTests } from '../platform/device_kind/device_kind';
 import * as gw from './general_widget';
-import { pickerBounds } from './date_range_picker_dialog';
+import { pickerBounds } from './date_picker_dialogs';
 import { setKitNavigation, setToastSink, type ToastRequest } from './kit_hooks';
 
 beforeEach(() => setDeviceFactsForTests({ kind: 'phone' }));

@@ -324,8 +324,9 @@ export function dateTimeRangePicker(onPicked: (range: PickedRange) => void): voi
   notifyPicker();
 }
 
-// The picker's calendar code comes in a chunk of its own, fetched when a picker first opens.
-const DateRangePickerDialog = lazy(() => import('./date_range_picker_dialog').then((m) => ({ default: m.DateRangePickerDialog })));
+// The pickers' calendar code comes in a chunk of its own (date_picker_dialogs), fetched when a
+// picker first opens.
+const DateRangePickerDialog = lazy(() => import('./date_picker_dialogs').then((m) => ({ default: m.DateRangePickerDialog })));
 
 /** Draws the kit's toasts and the date-range picker; mount once near the root. */
 export function KitOverlayHost(): ReactElement {
