@@ -22,6 +22,7 @@ test('a tracking call and a cloud-document read made before their SDK has loaded
   // The main screen has asked for the central back end's service account in Firestore; the
   // document is there, but the SDK is not yet.
   await page.evaluate(() => window.__marendoTest!.platform.cloudFirestore.put('loginAuthenticate', 'login', { username: 'svc-firestore', password: 'pw-firestore' }));
+  await expectNoAxeViolations(page, 'main screen while the SDKs are held');
   await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();
   await expect(page.getByRole('heading', { name: 'Tài khoản' })).toBeVisible();
   await bar(page).getByRole('tab', { name: 'Yêu thích' }).click();
@@ -44,7 +45,6 @@ test('a tracking call and a cloud-document read made before their SDK has loaded
   expect(signIn!.headers.authorization).toBe(`Basic ${Buffer.from('svc-firestore:pw-firestore').toString('base64')}`);
   await page.waitForTimeout(300);
   expect(await tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
-  await expectNoAxeViolations(page, 'main screen after the SDKs loaded');
 });
 
 test('without a hold the SDKs load after the first frame, and the home tab is drawn at once', async ({ page }) => {
