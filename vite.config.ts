@@ -17,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     startPreloads(
       [
         'src/main.tsx',
+        'src/root.tsx',
         loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM_MODE === 'memory' ? 'src/platform/memory_platform.ts' : 'src/platform/browser_platform.ts',
         'src/platform/sqlite/sql_js_loader.ts',
         'src/platform/sqlite/sql_js_wasm_url.ts',

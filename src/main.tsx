@@ -1,15 +1,10 @@
 // The app: picks the platform, runs the start-up steps under the guard and starts the root.
-import { lazy, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
-import './assets/styles/app.css';
+import { lazy } from 'react';
 import { createPlatform, memoryRunOf } from './platform/create_platform';
-import { markFirstFrame } from './platform/deferred_service';
 import { installTestHook, testHook } from './platform/test_hook';
 import { appNavigator, appOverlays, homeScreen, pressBack } from './core/app_shell';
 import { registerNamedRoute } from './core/routes';
 import { preloadScreen, registerExtraScreen } from './screens/screen_registry';
-import { ErrorBoundary } from './core/error_boundary';
-import { LocalisedApp, preloadOverlayViews } from './localised_app';
 import { LocalDatabase } from './database_local/local_database';
 import { runGuarded, startUp } from './start_up';
 import { SingletonStorage } from './utils/helpers/singleton_storage';
@@ -20,11 +15,17 @@ const ClickThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default
 const HooksProbePage = lazy(() => import('./test_probe').then((m) => ({ default: m.HooksProbePage })));
 const RenderThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.RenderThrowsPage })));
 
+let root: typeof import('./root') | undefined;
+
 void runGuarded(
   () =>
     startUp({
       createPlatform,
-      prepareRoot: () => preloadScreen(homeScreen.id),
+      // The root's code and the main screen's, fetched and evaluated while the steps wait.
+      prepareRoot: async () => {
+        const [loaded] = await Promise.all([import('./root'), preloadScreen(homeScreen.id)]);
+        root = loaded;
+      },
       onPlatform: (chosen) => {
         const run = memoryRunOf(chosen);
         if (!run) return;
@@ -60,33 +61,12 @@ void runGuarded(
         return database;
       },
       render: (storage, database) => {
-        createRoot(document.getElementById('root')!).render(
-          <ErrorBoundary>
-            <LocalisedApp storage={storage} database={database} />
-            <FirstFrame />
-          </ErrorBoundary>,
-        );
+        if (!root) throw new Error("The app's code could not be loaded");
+        root.renderRoot(storage, database);
       },
     }),
   window,
 );
-
-/**
- * Once the root's first frame is painted and the main thread is free again: the deferred SDKs may
- * load, and the dialogs' code is fetched so the first dialog opens at once.
- */
-function FirstFrame() {
-  useEffect(() => {
-    const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50));
-    requestAnimationFrame(() =>
-      idle(() => {
-        markFirstFrame();
-        void preloadOverlayViews().catch(() => undefined);
-      }),
-    );
-  }, []);
-  return null;
-}
 
 async function signInForTests(database: LocalDatabase, member: { customerid: number; customercode: string; fullname?: string }): Promise<void> {
   await database.userDao.insertHotel(new UserModel({ id: 1, ...member }));

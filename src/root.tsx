@@ -1,0 +1,36 @@
+// The root as the start-up's last step draws it. Its code (React's renderer, the shell) is fetched
+// and evaluated beside the steps, in the time they wait on storage, not after them.
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import './assets/styles/app.css';
+import { ErrorBoundary } from './core/error_boundary';
+import { LocalisedApp, preloadOverlayViews } from './localised_app';
+import { markFirstFrame } from './platform/deferred_service';
+import type { LocalDatabase } from './database_local/local_database';
+import type { SingletonStorage } from './utils/helpers/singleton_storage';
+
+export function renderRoot(storage: SingletonStorage, database: LocalDatabase): void {
+  createRoot(document.getElementById('root')!).render(
+    <ErrorBoundary>
+      <LocalisedApp storage={storage} database={database} />
+      <FirstFrame />
+    </ErrorBoundary>,
+  );
+}
+
+/**
+ * Once the root's first frame is painted and the main thread is free again: the deferred SDKs may
+ * load, and the dialogs' code is fetched so the first dialog opens at once.
+ */
+function FirstFrame() {
+  useEffect(() => {
+    const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50));
+    requestAnimationFrame(() =>
+      idle(() => {
+        markFirstFrame();
+        void preloadOverlayViews().catch(() => undefined);
+      }),
+    );
+  }, []);
+  return null;
+}
