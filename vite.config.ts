@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { startPreloads } from './scripts/start_preloads';
+import { wasmPreload } from './scripts/start_preloads';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).
@@ -13,18 +13,7 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    // The first frame: the app, the platform set the build runs on, the sql.js loader and the main screen.
-    startPreloads(
-      [
-        'src/main.tsx',
-        'src/root.tsx',
-        loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM_MODE === 'memory' ? 'src/platform/memory_platform.ts' : 'src/platform/browser_platform.ts',
-        'src/platform/sqlite/sql_js_loader.ts',
-        'src/platform/sqlite/sql_js_wasm_url.ts',
-        'src/screens/main_screen.tsx',
-      ],
-      /sql-wasm-browser-[\w-]+\.wasm$/,
-    ),
+    wasmPreload(/sql-wasm-browser-[\w-]+\.wasm$/),
   ],
   server: {
     port: 5173,
