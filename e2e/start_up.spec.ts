@@ -65,7 +65,9 @@ test('the page shows the launch screen until the root starts, and the root repla
   await page.goto('/', { waitUntil: 'commit' });
   const launch = page.locator('#root > .launch-screen');
   await expect(launch).toBeVisible();
-  await expect(launch).toHaveCSS('background-image', /launch_screen.*\.png/);
+  // The splash mark, inlined so it paints without a request of its own.
+  await expect(launch).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
+  await expect(launch).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   releaseApp();
   await expect(bar(page)).toBeVisible();
   await expect(launch).toHaveCount(0);
