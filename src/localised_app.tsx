@@ -28,6 +28,22 @@ export const SUPPORTED_LOCALES = ['vi-VN', 'en-US'] as const;
 export const PRIMARY_COLOR = 0xff7d8fab;
 
 let translations: Promise<AppTranslations> | undefined;
+
+/**
+ * Starts loading the delegate's texts; once loaded, the promise carries its value the way React's
+ * `use` reads it, so the root's first build does not suspend and retry for it.
+ */
+export function loadTranslations(): Promise<AppTranslations> {
+  if (!translations) {
+    const loading = appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' }) as Promise<AppTranslations> & { status?: string; value?: AppTranslations };
+    void loading.then(
+      (value) => Object.assign(loading, { status: 'fulfilled', value }),
+      () => undefined,
+    );
+    translations = loading;
+  }
+  return translations;
+}
 let started = false;
 
 function renderScreen(spec: ScreenSpec): ReactNode {
@@ -87,8 +103,7 @@ interface Props {
 
 export function LocalisedApp({ database }: Props) {
   // Like the toolkit's localisations, nothing below is built before the delegate has loaded.
-  translations ??= appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' });
-  use(translations);
+  use(loadTranslations());
 
   // A new tracking store at each build of the root; the app provider keeps the first one it saw.
   const [firebaseDB] = useState(() => new FirebaseDB());

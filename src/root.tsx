@@ -4,10 +4,13 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import './assets/styles/app.css';
 import { ErrorBoundary } from './core/error_boundary';
-import { LocalisedApp, preloadOverlayViews } from './localised_app';
+import { LocalisedApp, loadTranslations, preloadOverlayViews } from './localised_app';
 import { markFirstFrame } from './platform/deferred_service';
 import type { LocalDatabase } from './database_local/local_database';
 import type { SingletonStorage } from './utils/helpers/singleton_storage';
+
+// Loaded with this file, so they are in hand when the root is first built.
+void loadTranslations().catch(() => undefined);
 
 export function renderRoot(storage: SingletonStorage, database: LocalDatabase): void {
   createRoot(document.getElementById('root')!).render(
