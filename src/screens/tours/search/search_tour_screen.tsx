@@ -1,7 +1,7 @@
 // The tour search form "Tìm kiếm".
 import './search_tour.css';
 import type { ReactElement, ReactNode } from 'react';
-import { Button, Slider, SliderThumb, SliderTrack, Tab, TabList, Tabs } from 'react-aria-components';
+import { Button, Slider, SliderThumb, SliderTrack, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../../core/navigation_host';
 import { Utils } from '../../../utils/utils';
 import { text, textBold, textLight, textTabBarTourDetail } from '../../../widgets/custom_text';
@@ -91,6 +91,10 @@ export function SearchTourScreen(): ReactElement {
                       </Tab>
                     ))}
                   </TabList>
+                  {/* The kind changes what is searched, not what the form shows: the panels stay empty. */}
+                  {TABS.map((title, i) => (
+                    <TabPanel key={title} id={String(i)} className="st-tab-panel" />
+                  ))}
                 </Tabs>
               ) : null}
               {placeBox('Khởi hành:', s.departure?.name, () => s.pickDeparture(), 'departure-box')}

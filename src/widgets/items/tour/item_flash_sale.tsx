@@ -17,10 +17,10 @@ export interface ItemFlashSaleProps {
 }
 
 /** The picture as the area's background; a failed load puts the message over the area. */
-function FlashSalePicture({ url }: { url: string }): ReactElement {
+function FlashSalePicture({ url, alt }: { url: string; alt: string }): ReactElement {
   const [message, setMessage] = useState('');
   return (
-    <div className="tc-flash-picture" style={{ backgroundImage: url ? `url("${url}")` : undefined }} role="img" aria-label="">
+    <div className="tc-flash-picture" style={{ backgroundImage: url ? `url("${url}")` : undefined }} role="img" aria-label={alt}>
       <img src={url} alt="" hidden onError={() => setMessage('image are not available')} />
       {message ? <div className="tc-picture-message">{text(message)}</div> : null}
     </div>
@@ -38,7 +38,7 @@ export function ItemFlashSale({ tour, onOpen, onLike, height }: ItemFlashSalePro
           onOpen,
           <>
             <div className="tc-picture" style={{ height }}>
-              <FlashSalePicture url={tour.imageThumb ?? ''} />
+              <FlashSalePicture url={tour.imageThumb ?? ''} alt={`Ảnh tour ${destination}`} />
               <div className="tc-picture-top">
                 <div className="tc-picture-left">{likeHeart(tour, onLike)}</div>
                 {ratingBadge(

@@ -29,7 +29,7 @@ export function ItemTour({ tour, onOpen, onLike, onBook, showDayWord }: ItemTour
       onOpen,
       <>
         <div className="tc-picture" style={{ height: isTablet() ? 360 : 202 }}>
-          {cachedImageRadiusTop(tour.imageThumb ?? '', 'fill')}
+          {cachedImageRadiusTop(tour.imageThumb ?? '', 'fill', `Ảnh tour ${name}`)}
           <div className="tc-picture-top">
             <div className="tc-picture-left">{likeHeart(tour, onLike)}</div>
             {ratingBadge(tour.rating, textWhiteSmall(`${tour.numberReview ?? 0} quan tâm`))}

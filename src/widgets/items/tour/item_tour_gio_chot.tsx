@@ -44,7 +44,7 @@ export function ItemTourGioChot({ tour, onOpen, onLike, height }: ItemTourGioCho
       onOpen,
       <>
         <div className="tc-picture" style={{ height }}>
-          {cachedImageRadiusTop(tour.imageThumb ?? '', 'fill')}
+          {cachedImageRadiusTop(tour.imageThumb ?? '', 'fill', `Ảnh tour ${destination}`)}
           <div className="tc-picture-top">
             <div className="tc-picture-left">{likeHeart(tour, onLike)}</div>
             {ratingBadge(

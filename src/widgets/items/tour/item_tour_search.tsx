@@ -83,7 +83,7 @@ export function ItemTourSearch({ tour, filter, onOpen, onLogin, onLike, onBook, 
       onOpen,
       <>
         <div className="tc-picture" style={{ height }}>
-          {cachedImageRadiusTop(tour.imageThumb ?? '', 'fill')}
+          {cachedImageRadiusTop(tour.imageThumb ?? '', 'fill', `Ảnh tour ${title}`)}
           <div className="tc-picture-top">
             <div className="tc-picture-left">{isCombo ? null : likeHeart(tour, onLike)}</div>
             {ratingBadge(tour.rating, textWhiteSmall(`${tour.numberReview ?? 0} quan tâm`))}
