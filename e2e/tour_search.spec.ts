@@ -36,7 +36,7 @@ async function pickDate(page: Page, monthsAhead: number, day: number): Promise<v
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
   for (let i = 0; i < monthsAhead; i++) await picker.getByRole('button', { name: 'Tháng sau' }).click();
   await picker.locator('.gw-picker-cell:not([data-outside-month])', { hasText: new RegExp(`^${day}$`) }).click();
-  await picker.getByRole('button', { name: 'Lưu' }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }
 

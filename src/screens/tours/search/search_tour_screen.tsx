@@ -7,7 +7,6 @@ import { Utils } from '../../../utils/utils';
 import { text, textBold, textLight, textTabBarTourDetail } from '../../../widgets/custom_text';
 import { baseAppBar, buttonSearch, calender, deviceScreen, iconSVG } from '../../../widgets/general_widget';
 import { OptionButtons } from '../../../widgets/search_options';
-import { SingleDatePicker } from '../../../widgets/single_date_picker';
 import { SwitchButton } from '../../../widgets/switch_button';
 import { ChatSupportButton } from '../../general/chat_support_button';
 import { PRICE_MAX, SearchTourScreenState } from './search_tour_screen_state';
@@ -73,7 +72,6 @@ function BudgetSlider({ s }: { s: SearchTourScreenState }): ReactElement | null 
 
 export function SearchTourScreen(): ReactElement {
   const s = useScreen(() => new SearchTourScreenState());
-  const bounds = s.datePickerBounds;
   return (
     <div className="st-screen" data-testid="search-tour">
       {deviceScreen(
@@ -122,7 +120,6 @@ export function SearchTourScreen(): ReactElement {
         </div>,
       )}
       <ChatSupportButton screen={s} bottom={35} />
-      {s.datePickerOpen ? <SingleDatePicker initial={bounds.initial} first={bounds.first} last={bounds.last} onClose={(d) => s.onDatePicked(d)} /> : null}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { settings } from '../../../utils/build_settings';
 import { clock } from '../../../utils/clock';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { BottomSheetController } from '../../general/bottom_sheet_controller';
+import { DialogController } from '../../general/dialog_controller';
 import { MarendoScreen } from '../../marendo_screen';
 import { buildSearchTourRequest, dayBounds, memberText } from './search_tour_rules';
 
@@ -50,7 +51,6 @@ export class SearchTourScreenState extends MarendoScreen {
   filter = new FilterTourModel();
   /** The last defaults load failed on the network: the next tap on a place or the search asks again. */
   defaultsFailed = false;
-  datePickerOpen = false;
   private defaultsLoading = false;
 
   constructor() {
@@ -217,13 +217,13 @@ export class SearchTourScreenState extends MarendoScreen {
   }
 
   selectDate(): void {
-    this.setState(() => (this.datePickerOpen = true));
+    const b = this.datePickerBounds;
+    new DialogController(this.context).showDatePicker(b.initial, b.first, b.last, (picked) => this.onDatePicked(picked));
   }
 
-  /** The picker closed: with a day, or with none when dismissed. */
+  /** A day from the picker; the creation day itself changes nothing. */
   onDatePicked(picked: Date | undefined): void {
     this.setState(() => {
-      this.datePickerOpen = false;
       if (!picked || sameDay(picked, this.firstDate)) return;
       this.dateSelect = picked;
       this.departureDate = FormatDateTime.strYYYMMDDFromDateTime(picked);
