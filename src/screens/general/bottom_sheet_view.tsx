@@ -131,7 +131,7 @@ export function BottomSheetView({ spec, onClose }: { spec: SheetSpec; onClose: (
       <div className="bs-list" role="list">
         {list.map((row, i) => (
           <Fragment key={i}>
-            {i > 0 ? <div className="bs-divider" role="separator" /> : null}
+            {i > 0 ? <div className="bs-divider" aria-hidden /> : null}
             <div role="listitem">{row}</div>
           </Fragment>
         ))}
