@@ -18,9 +18,10 @@ const asMember = (m: SearchFlightTicketScreenProps['member']) => (m instanceof M
 
 const nearBlack = '#212121';
 
-function Box({ label, onTap, children, testId }: { label: string; onTap: () => void; children: ReactNode; testId: string }): ReactElement {
+/** A tappable form box; its visible texts are its name. */
+function Box({ onTap, children, testId }: { onTap: () => void; children: ReactNode; testId: string }): ReactElement {
   return (
-    <Button className="pt-box gw-ink" aria-label={label} data-testid={testId} onPress={() => onTap()}>
+    <Button className="pt-box gw-ink" data-testid={testId} onPress={() => onTap()}>
       {children}
     </Button>
   );
@@ -53,14 +54,14 @@ function viewFromTo(s: SearchFlightTicketScreenState): ReactElement {
   const pin = tintedImage(svgUrl('location'), 20, 20, '#7D8FAB');
   return (
     <>
-      <Box label={`Nơi khởi hành: ${from}`} onTap={() => s.chooseDeparture()} testId="departure-box">
+      <Box onTap={() => s.chooseDeparture()} testId="departure-box">
         <span className="pt-box-text">
           {textLightSmall('Nơi khởi hành:')}
           {textBold(from)}
         </span>
         {pin}
       </Box>
-      <Box label={`Điểm đến: ${to}`} onTap={() => s.chooseDestination()} testId="destination-box">
+      <Box onTap={() => s.chooseDestination()} testId="destination-box">
         <span className="pt-box-text">
           {textLightSmall('Điểm đến:')}
           {textBold(to)}
@@ -74,7 +75,7 @@ function viewFromTo(s: SearchFlightTicketScreenState): ReactElement {
 function viewDate(s: SearchFlightTicketScreenState): ReactElement {
   if (s.typeTicket === TypeTicket.ONEWAY) {
     return (
-      <Box label={`Ngày đi: ${s.strOneWayDate}`} onTap={() => s.selectDate()} testId="date-box">
+      <Box onTap={() => s.selectDate()} testId="date-box">
         <span className="pt-box-text">
           {textLightSmall('Ngày đi:')}
           {textBold(s.strOneWayDate)}
@@ -84,7 +85,7 @@ function viewDate(s: SearchFlightTicketScreenState): ReactElement {
     );
   }
   return (
-    <Box label={`Ngày đi: ${s.strStartDate}, Ngày về: ${s.strEndDate}`} onTap={() => s.openCalender()} testId="date-box">
+    <Box onTap={() => s.openCalender()} testId="date-box">
       <span className="pt-box-half">
         {calender()}
         <span className="pt-box-text">
@@ -136,7 +137,7 @@ function viewMember(s: SearchFlightTicketScreenState): ReactElement {
 function viewAirlines(s: SearchFlightTicketScreenState): ReactElement {
   const name = s.feairFlight?.airlineName ?? 'chọn hãng bay';
   return (
-    <Box label={`Hãng bay: ${name}`} onTap={() => s.chooseAirline()} testId="airline-box">
+    <Box onTap={() => s.chooseAirline()} testId="airline-box">
       <span className="pt-box-icon">{tintedImage(svgUrl('planes_light'), 24, 24, '#7D8FAB')}</span>
       <span className="pt-box-text">
         {textLightSmall('Hãng bay')}
