@@ -70,7 +70,7 @@ function ViewInfo({ tour }: { tour: TourDetailsNewModel }): ReactElement {
   return (
     <section className="bk-card" data-testid="tour-header" aria-label="Tour">
       <div className="bk-header-top">
-        <div className="bk-header-image">{cachedImageRadiusAll(tour.imageSmall ?? '', 10)}</div>
+        <div className="bk-header-image">{cachedImageRadiusAll(tour.imageSmall ?? '', 10, tour.destination ?? 'Tour')}</div>
         <div className="bk-header-title">
           {styledText(tour.destination ?? '', { size: 15, bold: true }, { maxLines: 3 })}
           <div className="bk-rating">

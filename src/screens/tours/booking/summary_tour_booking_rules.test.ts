@@ -53,7 +53,7 @@ function input(c: Case): SummaryInput {
 /** The lines between "Khuyến mãi:" and the code entry, as label/value pairs. */
 function discountPart(lines: SummaryLine[]): unknown[] {
   const start = lines.findIndex((l) => l.kind === 'heading' && l.text === 'Khuyến mãi:');
-  return lines.slice(start + 1).flatMap((l) => {
+  return lines.slice(start + 1).flatMap((l): unknown[] => {
     if (l.kind === 'row') return [l.row];
     if (l.kind === 'promotions') return [[l.label, l.rows]];
     if (l.kind === 'login') return [l.text];
