@@ -7,6 +7,7 @@ import { ListTourType } from '../../../models/list_tour_type';
 import { ServiceDestination } from '../../../models/booking/service_destination';
 import { PromotionBookingModel } from '../../../models/booking/promotion_booking_model';
 import { CheckDiscountCode } from '../../../models/request/check_discount_code';
+import { ManualClock, setClock } from '../../../utils/clock';
 import { InputInfoScreenState, handleListShowPromotion, type PassengerKind } from './booking_tour_info_screen_state';
 
 const bed = useScreenBaseBed();
@@ -176,17 +177,38 @@ describe('the offered promotion', () => {
     expect(s.bookingModel!.totalPrice).toBe(2 * 3000000 - 200000);
   });
 
-  it('reloads the tour promotions on resume and keeps the counts', async () => {
+  it('reloads the tour promotions on resume, recomputes, and keeps the counts', async () => {
     const { s } = await open('TBOP', { block: 2 });
-    const before = bed.sandbox.requests('/api/GetPromotionPriceByTourId').length;
+    const booking = s.bookingModel!;
+    booking.listPromotionBookingModel = [];
+    s.recompute();
+    const withoutPromotions = booking.totalPrice;
     s.onResume();
-    await settleOffers();
-    expect(bed.sandbox.requests('/api/GetPromotionPriceByTourId').length).toBeGreaterThanOrEqual(before);
+    await until(() => booking.listPromotionBookingModel.length === 2);
     expect(counts(s)).toEqual([2, 0, 0, 0]);
-    expect(s.bookingModel!.listPromotionBookingModel.map((p) => [p.promotionName, p.unit])).toEqual([
+    expect(booking.listPromotionBookingModel.map((p) => [p.promotionName, p.unit])).toEqual([
       ['Đặt ngay giảm', 'khách,'],
       ['Giảm thêm', 'booking'],
     ]);
+    // 2 x 50,000 per traveller and 30,000 per booking come off again.
+    expect(booking.totalPrice).toBe(withoutPromotions - 130000);
+  });
+
+  it('signing in from the summary recomputes 1 s later on the app clock', async () => {
+    const { s, harness } = await open('TBTO', { block: 2 });
+    const time = new ManualClock();
+    setClock(time);
+    const guestTotal = s.bookingModel!.totalPrice;
+    s.loginFromSummary();
+    expect(harness.ids()).toEqual(['main', 'booking_tour_info', 'login']);
+    await bed.signIn();
+    const { callback } = harness.navigator.top!.spec.args as { callback: () => void };
+    callback();
+    await until(() => s.isLogin);
+    time.advance(999);
+    expect(s.bookingModel!.totalPrice).toBe(guestTotal);
+    time.advance(1);
+    expect(s.bookingModel!.totalPrice).toBe(guestTotal - 2 * 300000);
   });
 });
 
