@@ -130,18 +130,11 @@ export function BottomSheetView({ spec, onClose }: { spec: SheetSpec; onClose: (
       ) : null}
       <div className="bs-list" role="list">
         {list.map((row, i) => (
-<<<<<<< HEAD
-          <Fragment key={i}>
-            {i > 0 ? <div className="bs-divider" aria-hidden /> : null}
-            <div role="listitem">{row}</div>
-          </Fragment>
-=======
           // The divider sits inside the item: a list holds nothing but its items.
           <div key={i} role="listitem">
             {i > 0 ? <div className="bs-divider" aria-hidden /> : null}
             {row}
           </div>
->>>>>>> main
         ))}
       </div>
     </div>
