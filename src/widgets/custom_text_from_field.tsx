@@ -135,11 +135,13 @@ export interface BaseInputProps {
   error: string;
   action: KeyboardAction;
   onDone?: () => void;
+  /** The field's name for screen readers when it has no hint. */
+  label?: string;
 }
 
-export function BaseInput({ hint, controller, minLength, error, action, onDone }: BaseInputProps): ReactElement {
+export function BaseInput({ hint, controller, minLength, error, action, onDone, label }: BaseInputProps): ReactElement {
   const check = useMemo(() => (v: string) => checkMinLength(v, minLength, error), [minLength, error]);
-  return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} />;
+  return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} label={label} />;
 }
 
 export function EmailInput({ controller, action = 'next', onDone }: { controller: TextController; action?: KeyboardAction; onDone?: () => void }): ReactElement {
@@ -216,8 +218,8 @@ export function PasswordInput({ hint, controller, action, onDone, label }: Passw
 }
 
 // Builder names as the screens cite them.
-export const baseInput = (hint: string, controller: TextController, minLength: number, error: string, action: KeyboardAction, onDone?: () => void) => (
-  <BaseInput hint={hint} controller={controller} minLength={minLength} error={error} action={action} onDone={onDone} />
+export const baseInput = (hint: string, controller: TextController, minLength: number, error: string, action: KeyboardAction, onDone?: () => void, label?: string) => (
+  <BaseInput hint={hint} controller={controller} minLength={minLength} error={error} action={action} onDone={onDone} label={label} />
 );
 export const emailInput = (controller: TextController) => <EmailInput controller={controller} />;
 export const phoneInput = (controller: TextController) => <PhoneInput controller={controller} />;
