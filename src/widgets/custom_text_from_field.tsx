@@ -58,7 +58,9 @@ function useFieldError(controller: TextController, check: ((value: string) => st
 
 const inputModes: Record<KeyboardKind, { type: string; inputMode?: 'text' | 'email' | 'numeric' | 'tel' | 'decimal' }> = {
   text: { type: 'text', inputMode: 'text' },
-  email: { type: 'email', inputMode: 'email' },
+  // A plain text box with the e-mail keyboard: an e-mail box would strip surrounding blanks before
+  // the check sees them.
+  email: { type: 'text', inputMode: 'email' },
   digits: { type: 'text', inputMode: 'numeric' },
   phone: { type: 'tel', inputMode: 'tel' },
   number: { type: 'text', inputMode: 'decimal' },

@@ -6,7 +6,6 @@ import type { UserModel } from '../../models/user_model';
 import { platform } from '../../platform/platform';
 import { SingletonStorage } from '../../utils/helpers/singleton_storage';
 import { settings } from '../../utils/build_settings';
-import { showToast } from '../../widgets/general_widget';
 
 export const PROFILE_SAVED = 'Cập nhật thông tin tài khoản thành công!';
 
@@ -129,7 +128,7 @@ export class SettingScreenState extends MarendoScreen {
   /** The profile's after-save callback. */
   onProfileUpdated(updated: unknown): void {
     if (updated !== true) return;
-    showToast(PROFILE_SAVED);
+    this.showCenterToast(PROFILE_SAVED);
     void this.selectUserFromDb();
     this.setState(() => this.scrollTopRequest++);
   }
