@@ -28,8 +28,8 @@ export function RegisterScreen(): ReactElement {
           <Tabs selectedKey={String(s.currentIndex)} onSelectionChange={() => {}} className="rg-panel">
             <TabList aria-label="Các bước đăng ký" className="rg-tabbar">
               {TABS.map(([number, title], k) => (
-                <Tab key={k} id={String(k)} className="rg-tab" aria-label={`${number} ${title}`}>
-                  <span className="rg-tab-number">{number}</span>
+                <Tab key={k} id={String(k)} className="rg-tab">
+                  <span className="rg-tab-number">{number}</span>{' '}
                   <span className="rg-tab-title">{title}</span>
                 </Tab>
               ))}
