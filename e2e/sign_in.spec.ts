@@ -280,3 +280,16 @@ test('sign-out leaves no preference and no member row, and turns the switch on a
   await expect(page.getByTestId('setting')).toHaveAttribute('data-state', 'guest');
   await expect(page.getByRole('switch', { name: 'Nhận thông báo' })).toBeChecked();
 });
+
+test('a refused Apple sign-in on iOS says so and posts nothing', async ({ page, sandbox }) => {
+  await start(page);
+  await page.evaluate(() => {
+    const p = window.__marendoTest!.platform as unknown as { socialAuth: { apple: unknown }; device: { facts: { deviceType: string } } };
+    p.device.facts.deviceType = '2';
+    p.socialAuth.apple = new Error('The user canceled the authorization attempt');
+  });
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Sign in with Apple' }).click();
+  await expect(dialog(page)).toContainText('Không thể đăng nhập, vui lòng thử lại');
+  expect(await loginRequests(sandbox)).toEqual([]);
+});
