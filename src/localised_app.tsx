@@ -1,6 +1,6 @@
 // The root: the app-wide title, theme, locale and text scale, the navigation stack with the main
 // screen as home, and the overlay layer.
-import { lazy, Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { I18nProvider } from 'react-aria-components';
 import { application } from './localization/application';
 import { appTranslationsDelegate, type AppTranslations } from './localization/app_translations';
@@ -51,14 +51,26 @@ function renderScreen(spec: ScreenSpec): ReactNode {
 }
 
 // Dialogs and sheets, with the overlay code they need, come in a chunk of their own: fetched after
-// the first frame (`preloadOverlayViews`) or when the first one opens.
-const loadOverlayViews = () => import('./screens/general/overlay_views');
-const OverlayEntryView = lazy(() =>
-  loadOverlayViews().then((m) => ({ default: ({ entry }: { entry: OverlayEntry }) => m.renderOverlayEntry(entry, appOverlays) })),
-);
+// the first frame (`preloadOverlayViews`) or when the first one opens. Once in hand, an entry is
+// drawn in the commit that adds it.
+type OverlayViews = typeof import('./screens/general/overlay_views');
+let overlayViews: OverlayViews | undefined;
+let overlayViewsLoading: Promise<OverlayViews> | undefined;
 
-export function preloadOverlayViews(): Promise<unknown> {
-  return loadOverlayViews();
+export function preloadOverlayViews(): Promise<OverlayViews> {
+  overlayViewsLoading ??= import('./screens/general/overlay_views').then(
+    (m) => (overlayViews = m),
+    (error: unknown) => {
+      overlayViewsLoading = undefined;
+      throw error;
+    },
+  );
+  return overlayViewsLoading;
+}
+
+function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
+  const views = overlayViews ?? use(preloadOverlayViews());
+  return views.renderOverlayEntry(entry, appOverlays);
 }
 
 function renderOverlay(entry: OverlayEntry): ReactNode {

@@ -6,6 +6,7 @@ import './assets/styles/app.css';
 import { ErrorBoundary } from './core/error_boundary';
 import { LocalisedApp, loadTranslations, preloadOverlayViews } from './localised_app';
 import { markFirstFrame } from './platform/deferred_service';
+import { preloadRichText } from './widgets/custom_text';
 import type { LocalDatabase } from './database_local/local_database';
 import type { SingletonStorage } from './utils/helpers/singleton_storage';
 
@@ -22,18 +23,20 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase): 
 }
 
 /**
- * Once the root's first frame is painted and the main thread is free again: the deferred SDKs may
- * load, and the dialogs' code is fetched so the first dialog opens at once.
+ * Once the root's first frame is painted, the dialogs' code is fetched, so the first dialog opens
+ * at once; once the main thread is free again, the deferred SDKs may load and the rich text's code
+ * is fetched.
  */
 function FirstFrame() {
   useEffect(() => {
     const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50));
-    requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      setTimeout(() => void preloadOverlayViews().catch(() => undefined), 0);
       idle(() => {
         markFirstFrame();
-        void preloadOverlayViews().catch(() => undefined);
-      }),
-    );
+        void preloadRichText().catch(() => undefined);
+      });
+    });
   }, []);
   return null;
 }

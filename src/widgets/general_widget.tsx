@@ -1,7 +1,7 @@
 // The shared kit every screen builds its chrome from. Each member builds a new element (or shows
 // something at once) and keeps no state.
 import './general_widget.css';
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { clock } from '../utils/clock';
 import { Utils } from '../utils/utils';
@@ -325,8 +325,26 @@ export function dateTimeRangePicker(onPicked: (range: PickedRange) => void): voi
 }
 
 // The pickers' calendar code comes in a chunk of its own (date_picker_dialogs), fetched when a
-// picker first opens.
-const DateRangePickerDialog = lazy(() => import('./date_picker_dialogs').then((m) => ({ default: m.DateRangePickerDialog })));
+// picker first opens; once in hand, a picker opens in the commit that asks for it.
+type PickerDialogs = typeof import('./date_picker_dialogs');
+let pickerDialogs: PickerDialogs | undefined;
+let pickerDialogsLoading: Promise<PickerDialogs> | undefined;
+
+function loadPickerDialogs(): Promise<PickerDialogs> {
+  pickerDialogsLoading ??= import('./date_picker_dialogs').then(
+    (m) => (pickerDialogs = m),
+    (error: unknown) => {
+      pickerDialogsLoading = undefined;
+      throw error;
+    },
+  );
+  return pickerDialogsLoading;
+}
+
+function DateRangePickerDialog(props: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
+  const m = pickerDialogs ?? use(loadPickerDialogs());
+  return <m.DateRangePickerDialog {...props} />;
+}
 
 /** Draws the kit's toasts and the date-range picker; mount once near the root. */
 export function KitOverlayHost(): ReactElement {
