@@ -1,6 +1,6 @@
 // The root: the app-wide title, theme, locale and text scale, the navigation stack with the main
 // screen as home, and the overlay layer.
-import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { I18nProvider } from 'react-aria-components';
 import { application } from './localization/application';
 import { appTranslationsDelegate, type AppTranslations } from './localization/app_translations';
@@ -68,9 +68,14 @@ export function preloadOverlayViews(): Promise<OverlayViews> {
   return overlayViewsLoading;
 }
 
+const LazyOverlayEntryView = lazy(() =>
+  preloadOverlayViews().then((m) => ({ default: ({ entry }: { entry: OverlayEntry }) => m.renderOverlayEntry(entry, appOverlays) })),
+);
+
 function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
-  const views = overlayViews ?? use(preloadOverlayViews());
-  return views.renderOverlayEntry(entry, appOverlays);
+  // Decided once per entry, so the code arriving while it is open does not draw it anew.
+  const [views] = useState(() => overlayViews);
+  return views ? views.renderOverlayEntry(entry, appOverlays) : <LazyOverlayEntryView entry={entry} />;
 }
 
 function renderOverlay(entry: OverlayEntry): ReactNode {

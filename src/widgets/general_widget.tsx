@@ -1,7 +1,7 @@
 // The shared kit every screen builds its chrome from. Each member builds a new element (or shows
 // something at once) and keeps no state.
 import './general_widget.css';
-import { Suspense, use, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { clock } from '../utils/clock';
 import { Utils } from '../utils/utils';
@@ -341,9 +341,12 @@ function loadPickerDialogs(): Promise<PickerDialogs> {
   return pickerDialogsLoading;
 }
 
+const LazyDateRangePickerDialog = lazy(() => loadPickerDialogs().then((m) => ({ default: m.DateRangePickerDialog })));
+
 function DateRangePickerDialog(props: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
-  const m = pickerDialogs ?? use(loadPickerDialogs());
-  return <m.DateRangePickerDialog {...props} />;
+  // Decided once per picker, so the code arriving while it is open does not draw it anew.
+  const [loaded] = useState(() => pickerDialogs);
+  return loaded ? <loaded.DateRangePickerDialog {...props} /> : <LazyDateRangePickerDialog {...props} />;
 }
 
 /** Draws the kit's toasts and the date-range picker; mount once near the root. */
