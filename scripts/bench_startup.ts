@@ -2,8 +2,8 @@
 // and loads it in Chromium with 4x CPU throttling, interleaved with a blank page served the same
 // way (the floor). For each page, over the runs: the blank page's first paint, the app's first
 // paint, the moment the main screen's tab bar is painted, the moment the home data (the answer to
-// the first request) is painted, and the gzip bytes of the JS and wasm the browser fetched before
-// the tab bar, read from its own resource timing record.
+// the first request) is painted, and the gzip bytes of the JS and wasm the browser asked for
+// before the tab bar was drawn, read from its own resource timing record.
 //
 //   npm run bench:startup                       build, then bench the build
 //   npm run bench:startup -- --runs 5           fewer runs
@@ -73,7 +73,7 @@ interface Run {
   firstPaint: number;
   tabBar?: number;
   homeData?: number;
-  /** Resource timing entries that ended before the tab bar was painted. */
+  /** Resource timing entries asked for before the tab bar was drawn (what came later cannot hold it up). */
   fetched: { path: string; end: number }[];
 }
 
@@ -83,8 +83,8 @@ interface Run {
 const watchScript = `(() => {
   const marks = (window.__benchMarks = {});
   const painted = (name) => {
-    if (marks[name] !== undefined || marks['_' + name]) return;
-    marks['_' + name] = true;
+    if (marks[name] !== undefined || marks[name + 'Seen'] !== undefined) return;
+    marks[name + 'Seen'] = performance.now();
     requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
   };
   const check = () => {
@@ -120,10 +120,10 @@ async function load(browser: Browser, url: string, app: boolean): Promise<Run> {
     }, undefined, { timeout: 60_000 });
     const marks = await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks);
     const entries = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+      performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
     );
     const fetched = entries
-      .filter((e) => e.end <= marks.tabBar! && /\.(js|wasm)$/.test(new URL(e.name).pathname))
+      .filter((e) => e.start < marks.tabBarSeen! && /\.(js|wasm)$/.test(new URL(e.name).pathname))
       .map((e) => ({ path: new URL(e.name).pathname, end: e.end }));
     return { firstPaint, tabBar: marks.tabBar, homeData: marks.homeData, fetched };
   } finally {
@@ -201,7 +201,7 @@ targets.forEach((t, k) => {
   const perRun = runs.map((r) => gzipBytes(t.dir, new Set(r.fetched.map((f) => f.path.replace(/^\//, '')))));
   const js = median(perRun.map((b) => b.js));
   const wasm = median(perRun.map((b) => b.wasm));
-  console.log(`  fetched before tab bar  JS ${(js / 1024).toFixed(1)} KB gzip, wasm ${(wasm / 1024).toFixed(1)} KB gzip (median of runs)`);
+  console.log(`  fetched before tab bar   JS ${(js / 1024).toFixed(1)} KB gzip, wasm ${(wasm / 1024).toFixed(1)} KB gzip (median of runs)`);
   if (opts.files) {
     for (const f of [...files].sort()) {
       const b = gzipBytes(t.dir, [f]);
