@@ -1,20 +1,10 @@
 import { defaultTreeAdapter, parse, type DefaultTreeAdapterTypes } from 'parse5';
+import { formatPrice, removeDiacritics, searchKey } from './text_format';
 
 type Node = DefaultTreeAdapterTypes.Node;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;
 
-const priceFormat = new Intl.NumberFormat('en-US', {
-  useGrouping: true,
-  maximumFractionDigits: 0,
-  roundingMode: 'halfExpand',
-  signDisplay: 'negative',
-});
-
 const simpleEmail = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-
-// The marks Vietnamese puts on a, e, i, o, u, y once a text is decomposed: grave, acute, circumflex,
-// tilde, breve, hook above, horn and dot below. đ and Đ have no decomposition and are mapped apart.
-const vietnameseMarks = /[\u0300\u0301\u0302\u0303\u0306\u0309\u031B\u0323]/g;
 
 function textContent(node: Node): string {
   if (defaultTreeAdapter.isTextNode(node)) return defaultTreeAdapter.getTextNodeContent(node);
@@ -49,7 +39,7 @@ export class Utils {
 
   /** "#,##0" in en-US: 1234567 gives "1,234,567", halves round away from zero. */
   static formatPrice(amount: number): string {
-    return priceFormat.format(amount);
+    return formatPrice(amount);
   }
 
   /** The loose check of the flight forms: no end anchor, so anything may follow the domain's letters. */
@@ -86,11 +76,11 @@ export class Utils {
 
   /** The text with the Vietnamese marks removed, case kept ("Đà Lạt" gives "Da Lat"). */
   static removeDiacritics(text: string): string {
-    return text.normalize('NFD').replace(vietnameseMarks, '').normalize('NFC').replaceAll('đ', 'd').replaceAll('Đ', 'D');
+    return removeDiacritics(text);
   }
 
   /** A search key: trimmed, without marks, lower case ("  Đà Lạt " gives "da lat"). */
   static searchKey(text: string): string {
-    return Utils.removeDiacritics(text.trim()).toLowerCase();
+    return searchKey(text);
   }
 }

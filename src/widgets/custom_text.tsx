@@ -6,7 +6,7 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/700-italic.css';
 import './custom_text.css';
 import { Suspense, use, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { Utils } from '../utils/utils';
+import { formatPrice } from '../utils/text_format';
 import { TextSize } from './widget_size';
 
 type Tone = 'base' | 'light' | 'red' | 'purple' | 'blue' | 'black' | 'gray' | 'green' | 'white' | 'white70' | 'black87';
@@ -154,7 +154,7 @@ export const textTabBarPromotion = (s: string, selected: boolean) =>
   styledText(s, t(selected ? 'purple' : 'white', 13, true), { align: 'center' });
 
 // Table 3: price labels. "đ" is U+0111, not the currency sign U+20AB.
-const price = (amount: number) => Utils.formatPrice(amount);
+const price = (amount: number) => formatPrice(amount);
 export const textMoney = (amount: number) => styledText(`${price(amount)} đ`, t('red', 18, true));
 export const textMoneySmall = (amount: number) => styledText(`${price(amount)} đ`, t('red', 16, true));
 export const textMoneySmallNotSpace = (amount: number) => styledText(`${price(amount)}đ`, t('red', 16, true));

@@ -4,7 +4,7 @@ import './general_widget.css';
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { clock } from '../utils/clock';
-import { Utils } from '../utils/utils';
+import { formatPrice } from '../utils/text_format';
 import { hasNotch, isTablet } from '../platform/device_kind/device_kind';
 import {
   text,
@@ -417,7 +417,7 @@ export const customTextBorder = () => <div className="gw-text-border">{textLight
 export const viewTotalPriceBooking = (total: number) => (
   <div className="gw-total-bar">
     {textBlackBold('TỔNG GIÁ TRỊ BOOKING:')}
-    {textRedLargeBold(`${Utils.formatPrice(total)} đ`)}
+    {textRedLargeBold(`${formatPrice(total)} đ`)}
   </div>
 );
 
