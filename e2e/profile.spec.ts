@@ -87,7 +87,12 @@ test('the save checks in order and posts nothing while one fails', async ({ page
 });
 
 test('a save sends the form, updates the row and the places, and the tab shows the toast at its top', async ({ page, sandbox }) => {
-  await openProfile(page);
+  await openAccountTab(page);
+  await signInFromTab(page, '0901234567', 'matkhau123');
+  await page.getByTestId('setting').hover();
+  await page.mouse.wheel(0, 400);
+  await page.getByRole('button', { name: 'Cập nhật tài khoản' }).click();
+  await expect(profile(page)).toHaveAttribute('data-loaded', 'true');
   await field(page, 'Họ tên').fill('  Nguyễn Thị Lan Anh ');
   await profile(page).getByTestId('gender-box').click();
   await dialog(page).getByRole('button', { name: 'Nam' }).click();
@@ -107,6 +112,9 @@ test('a save sends the form, updates the row and the places, and the tab shows t
   await expectNoAxeViolations(page, 'birthday picker');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(profile(page).getByTestId('birthday-box')).toHaveAccessibleName('Ngày sinh: 01/01/1980');
+  // The tab under the profile was scrolled down to reach its row.
+  const tabScroll = () => page.getByTestId('setting').locator('.st-scroll').evaluate((e) => e.scrollTop);
+  expect(await tabScroll()).toBeGreaterThan(0);
   await profile(page).getByRole('button', { name: 'Cập nhật thông tin' }).click();
   await expect(page.getByTestId('setting')).toBeVisible();
   expect(await ids(page)).toEqual(['main']);
@@ -129,7 +137,7 @@ test('a save sends the form, updates the row and the places, and the tab shows t
   });
   await expect(page.getByText('Cập nhật thông tin tài khoản thành công!')).toBeVisible();
   await expect(page.getByTestId('card-name')).toHaveText('NGUYỄN THỊ LAN ANH');
-  await expect.poll(() => page.getByTestId('setting').locator('.st-scroll').evaluate((e) => e.scrollTop)).toBe(0);
+  await expect.poll(tabScroll).toBe(0);
   expect((await memberRows(page))[0]).toMatchObject({ fullname: 'Nguyễn Thị Lan Anh', birthday: '01/01/1980', gender: '1' });
   expect(await preferences(page)).toMatchObject({ province: 'Hà Nội', district: 'Hoàn Kiếm', user_name: 'Nguyễn Thị Lan Anh' });
 });
