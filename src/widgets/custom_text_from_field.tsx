@@ -93,9 +93,11 @@ interface BaseFieldProps {
   className?: string;
   trailing?: ReactNode;
   textAreaRef?: Ref<HTMLTextAreaElement>;
+  /** What the browser may fill the field with ("name", "email"). */
+  autoComplete?: string;
 }
 
-function BaseField({ controller, hint = '', check, keyboard = 'text', action, onDone, readOnly, obscure, label, className, trailing, textAreaRef }: BaseFieldProps) {
+function BaseField({ controller, hint = '', check, keyboard = 'text', action, onDone, readOnly, obscure, label, className, trailing, textAreaRef, autoComplete }: BaseFieldProps) {
   const value = useControllerText(controller);
   const error = useFieldError(controller, check);
   const mode = inputModes[keyboard];
@@ -112,6 +114,7 @@ function BaseField({ controller, hint = '', check, keyboard = 'text', action, on
       type={obscure ? 'password' : mode.type}
       inputMode={mode.inputMode}
       enterKeyHint={action === 'done' ? 'done' : action === 'next' ? 'next' : undefined}
+      autoComplete={autoComplete}
     >
       <div className="cf-box">
         {keyboard === 'multiline' ? (
@@ -135,15 +138,16 @@ export interface BaseInputProps {
   error: string;
   action: KeyboardAction;
   onDone?: () => void;
+  autoComplete?: string;
 }
 
-export function BaseInput({ hint, controller, minLength, error, action, onDone }: BaseInputProps): ReactElement {
+export function BaseInput({ hint, controller, minLength, error, action, onDone, autoComplete }: BaseInputProps): ReactElement {
   const check = useMemo(() => (v: string) => checkMinLength(v, minLength, error), [minLength, error]);
-  return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} />;
+  return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} autoComplete={autoComplete} />;
 }
 
 export function EmailInput({ controller, action = 'next', onDone }: { controller: TextController; action?: KeyboardAction; onDone?: () => void }): ReactElement {
-  return <BaseField controller={controller} hint="Email " check={checkEmail} keyboard="email" action={action} onDone={onDone} />;
+  return <BaseField controller={controller} hint="Email " check={checkEmail} keyboard="email" action={action} onDone={onDone} autoComplete="email" />;
 }
 
 export function PhoneInput({ controller }: { controller: TextController }): ReactElement {
@@ -216,8 +220,8 @@ export function PasswordInput({ hint, controller, action, onDone, label }: Passw
 }
 
 // Builder names as the screens cite them.
-export const baseInput = (hint: string, controller: TextController, minLength: number, error: string, action: KeyboardAction, onDone?: () => void) => (
-  <BaseInput hint={hint} controller={controller} minLength={minLength} error={error} action={action} onDone={onDone} />
+export const baseInput = (hint: string, controller: TextController, minLength: number, error: string, action: KeyboardAction, onDone?: () => void, autoComplete?: string) => (
+  <BaseInput hint={hint} controller={controller} minLength={minLength} error={error} action={action} onDone={onDone} autoComplete={autoComplete} />
 );
 export const emailInput = (controller: TextController) => <EmailInput controller={controller} />;
 export const phoneInput = (controller: TextController) => <PhoneInput controller={controller} />;

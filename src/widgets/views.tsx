@@ -9,7 +9,7 @@ import { Utils } from '../utils/utils';
 import { platform } from '../platform/platform';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { bookingBar, checkDiscountLogin as discountLine } from '../screens/tours/detail/tour_detail_rules';
-import { styledText, text, textBold, textLight, textMoney, textPriceRoot, textPurpleLightLargeBold } from './custom_text';
+import { spokenPhrase, styledText, text, textBold, textLight, textMoney, textPriceRoot, textPurpleLightLargeBold, unspoken } from './custom_text';
 import { bgShadow, buttonBookNow, dotLine, iconSVG, showToast } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
 import './views.css';
@@ -84,10 +84,10 @@ export function customVehicle(vehicle: VehicleModel | undefined, label: string):
 }
 
 /** The cover picture of a detail page without a picture list. */
-export function headerImage(url: string): ReactElement {
+export function headerImage(url: string, alt?: string): ReactElement {
   return (
     <div className="vw-header-image" style={{ height: isTablet() ? 450 : 330 }} data-testid="header-cover">
-      {cachedImageRadiusAll(url, 0)}
+      {cachedImageRadiusAll(url, 0, alt)}
     </div>
   );
 }
@@ -104,9 +104,9 @@ export function checkDiscountLogin(isLogin: boolean, discountOnline: number, fla
     );
   }
   return (
-    <div className="vw-discount" data-testid="discount-line">
-      {text('Đã giảm: ')}
-      {styledText(`${Utils.formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' })}
+    <div {...spokenPhrase(`Đã giảm: ${Utils.formatPrice(line.amount)}đ`, 'vw-discount')} data-testid="discount-line">
+      {unspoken(text('Đã giảm: '))}
+      {unspoken(styledText(`${Utils.formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' }))}
     </div>
   );
 }
@@ -118,9 +118,9 @@ export function bottomTourDetail(detail: TourDetailsNewModel, onBook: () => void
     <div className="vw-bottom-tour" data-testid="booking-bar">
       <div className="vw-bottom-prices">
         {bar.struckPrice !== undefined ? <div data-testid="struck-price">{textPriceRoot(bar.struckPrice)}</div> : null}
-        <div className="vw-bottom-price" data-testid="price">
-          {textMoney(bar.price)}
-          {styledText(bar.suffix, { tone: 'red', size: 13 })}
+        <div {...spokenPhrase(`${Utils.formatPrice(bar.price)} đ${bar.suffix}`, 'vw-bottom-price')} data-testid="price">
+          {unspoken(textMoney(bar.price))}
+          {unspoken(styledText(bar.suffix, { tone: 'red', size: 13 }))}
         </div>
         {checkDiscountLogin(isLogin, bar.lineDiscount, bar.flashSale, onLogin)}
       </div>
