@@ -18,6 +18,7 @@ export function sandboxSettings(url: string): BuildSettings {
     reachabilityHost: 'localhost',
     crossCountryTourSite: 'https://example.com/tour-xuyen-viet',
     airlineSite: 'https://example.com/hang-bay',
+    paymentHosts: ['localhost', '127.0.0.1'],
     platformMode: 'memory',
     firebase: { apiKey: '', authDomain: '', databaseURL: '', projectId: '', storageBucket: '', messagingSenderId: '', appId: '' },
   };

@@ -19,6 +19,7 @@ import { AccountBloc } from '../bloc/account_bloc';
 import { HotelFlightBloc } from '../bloc/hotel_flight_bloc';
 import { ScrollController } from '../core/scroll_controller';
 import { hotelFlightProvider } from '../providers/app_provider';
+import { ResponseModel } from '../network/base/response_model';
 
 const bed = useScreenBaseBed();
 
@@ -281,6 +282,29 @@ describe('the cart', () => {
     bed.harness.navigator.pop();
     await screen.searchBookingHotelFlight('XX000');
     expect(bed.dialogs().map((d) => d.message)).toEqual(['Không tìm thấy đơn hàng']);
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'intent://pay#Intent;scheme=momo;end', 'http://evil.example/pay?token=secret', 'file:///sdcard/x.html'])(
+    'logs and opens nothing when the found booking’s page is %j',
+    async (page) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const screen = await bed.open();
+      vi.spyOn(screen.hotelFlightBloc, 'trackHotelBooking').mockResolvedValue(new ResponseModel(1, '', page));
+      const before = bed.harness.ids();
+      await screen.searchBookingHotelFlight('HF24050001');
+      expect(bed.harness.ids()).toEqual(before);
+      expect(bed.dialogs()).toEqual([]);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open a payment page/));
+      expect(log.mock.calls.flat().join('\n')).not.toContain('secret');
+    },
+  );
+
+  it('opens a plain-http page on a configured payment host', async () => {
+    const screen = await bed.open();
+    vi.spyOn(screen.hotelFlightBloc, 'trackHotelBooking').mockResolvedValue(new ResponseModel(1, '', 'http://localhost:8080/thanh-toan/HF1'));
+    await screen.searchBookingHotelFlight('HF1');
+    expect(bed.harness.ids().at(-1)).toBe('web_view_payment');
+    expect(bed.topArgs()).toMatchObject({ url: 'http://localhost:8080/thanh-toan/HF1' });
   });
 });
 

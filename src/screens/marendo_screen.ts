@@ -29,6 +29,7 @@ import { isTablet } from '../platform/device_kind/device_kind';
 import { ConnectInternet } from '../utils/helpers/connect_internet';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import { settings } from '../utils/build_settings';
+import { checkPaymentAddress } from '../utils/payment_address';
 import { clock } from '../utils/clock';
 import type { ToastRequest } from '../widgets/kit_hooks';
 import { DialogController } from './general/dialog_controller';
@@ -527,9 +528,13 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     const reply = await this.hotelFlightBloc.trackHotelBooking(bookingNo);
     if (!this.mounted) return;
     if (reply.status === 1) {
-      if (typeof reply.response === 'string' && reply.response !== '') {
-        this.addScreen({ id: 'web_view_payment', args: { isBackToHome: false, url: reply.response, onMoMo: () => {} } });
+      if (reply.response === undefined || reply.response === '') return;
+      const page = checkPaymentAddress(reply.response);
+      if (!page.ok) {
+        console.log(`Refused to open a payment page (${page.reason})`);
+        return;
       }
+      this.addScreen({ id: 'web_view_payment', args: { isBackToHome: false, url: page.url, onMoMo: () => {} } });
       return;
     }
     if (reply.message) this.showMessage('', reply.message);

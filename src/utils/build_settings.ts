@@ -21,6 +21,11 @@ export interface BuildSettings {
   reachabilityHost: string;
   crossCountryTourSite: string;
   airlineSite: string;
+  /**
+   * Hosts whose payment pages may open over plain http in the payment web view (https pages always
+   * may). From VITE_PAYMENT_HOSTS: host names, optionally with ":port", separated by commas.
+   */
+  paymentHosts: string[];
   /** Host of the Facebook Graph API, whose "me" profile the Facebook sign-in reads. */
   facebookGraphHost?: string;
   /** "memory" uses the in-memory platform services (tests and local runs); "device" the real ones. */
@@ -36,11 +41,33 @@ export interface BuildSettings {
   };
 }
 
+/** A payment-host entry: a host name or IPv4 address, optionally with ":port". */
+const hostEntryPattern = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?$/;
+
+/** Splits and checks the payment-host setting; the entries that are not host names come back apart. */
+export function parsePaymentHosts(text: string): { hosts: string[]; invalid: string[] } {
+  const hosts: string[] = [];
+  const invalid: string[] = [];
+  for (const raw of text.split(',')) {
+    const entry = raw.trim().toLowerCase();
+    if (entry === '') continue;
+    if (hostEntryPattern.test(entry)) hosts.push(entry);
+    else invalid.push(raw.trim());
+  }
+  return { hosts, invalid };
+}
+
 type Env = Record<string, string | boolean | undefined>;
 
 export class SettingsError extends Error {
-  constructor(readonly missing: string[]) {
-    super(`Missing build settings: ${missing.join(', ')}. Set them in the .env file of the build mode.`);
+  constructor(
+    readonly missing: string[],
+    readonly invalid: string[] = [],
+  ) {
+    const parts: string[] = [];
+    if (missing.length > 0) parts.push(`Missing build settings: ${missing.join(', ')}.`);
+    if (invalid.length > 0) parts.push(`Invalid build settings: ${invalid.join('; ')}.`);
+    super(`${parts.join(' ')} Set them in the .env file of the build mode.`);
     this.name = 'SettingsError';
   }
 }
@@ -59,7 +86,10 @@ export function readSettings(env: Env): BuildSettings {
     const v = env[name];
     return typeof v === 'string' ? v.trim() : fallback;
   };
+  const invalid: string[] = [];
   const mode = opt('VITE_PLATFORM_MODE', 'device');
+  const paymentHosts = parsePaymentHosts(opt('VITE_PAYMENT_HOSTS'));
+  if (paymentHosts.invalid.length > 0) invalid.push(`VITE_PAYMENT_HOSTS takes host names, not ${paymentHosts.invalid.join(', ')}`);
   const settings: BuildSettings = {
     mainBaseUrl: need('VITE_MAIN_BASE_URL'),
     centralBaseUrl: need('VITE_CENTRAL_BASE_URL'),
@@ -74,6 +104,7 @@ export function readSettings(env: Env): BuildSettings {
     reachabilityHost: opt('VITE_REACHABILITY_HOST', 'google.com'),
     crossCountryTourSite: opt('VITE_CROSS_COUNTRY_TOUR_SITE'),
     airlineSite: opt('VITE_AIRLINE_SITE'),
+    paymentHosts: paymentHosts.hosts,
     facebookGraphHost: opt('VITE_FACEBOOK_GRAPH_HOST', 'https://graph.facebook.com'),
     platformMode: mode === 'memory' ? 'memory' : 'device',
     firebase: {
@@ -87,7 +118,7 @@ export function readSettings(env: Env): BuildSettings {
     },
   };
   if (settings.platformMode === 'device' && settings.firebase.projectId === '') missing.push('VITE_FIREBASE_PROJECT_ID');
-  if (missing.length > 0) throw new SettingsError(missing);
+  if (missing.length > 0 || invalid.length > 0) throw new SettingsError(missing, invalid);
   return settings;
 }
 

@@ -9,8 +9,9 @@ import type { DialogSpec } from './dialog_controller';
 import type { SheetSpec } from './bottom_sheet_controller';
 import { dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
+import { DatePickerDialog } from '../../widgets/general_widget';
 
-function dialogBody(spec: DialogSpec): { body: ReactElement; label: string; narrow?: boolean } {
+function dialogBody(spec: Exclude<DialogSpec, { dialog: 'date_picker' }>): { body: ReactElement; label: string; narrow?: boolean } {
   switch (spec.dialog) {
     case 'message':
       return { body: generalMessage(spec.title, spec.message, spec.ok), label: spec.title };
@@ -49,7 +50,12 @@ function Barrier({ entry, overlays, sheet, children }: { entry: OverlayEntry; ov
 /** The view of one 'dialog' or 'sheet' entry; nothing for other kinds. */
 export function renderOverlayEntry(entry: OverlayEntry, overlays: OverlayService): ReactNode {
   if (entry.kind === 'dialog') {
-    const { body, label, narrow } = dialogBody(entry.content as DialogSpec);
+    const content = entry.content as DialogSpec;
+    if (content.dialog === 'date_picker') {
+      // The kit's picker brings its own barrier; closing it any way but "OK" gives nothing.
+      return <DatePickerDialog initial={content.initial} first={content.first} last={content.last} onPicked={(d) => content.pick(d)} onClose={() => content.close()} />;
+    }
+    const { body, label, narrow } = dialogBody(content);
     return (
       <Barrier entry={entry} overlays={overlays}>
         <Modal className={`ov-dialog${narrow ? ' is-narrow' : ''}`}>
