@@ -93,9 +93,19 @@ test('the tour detail by keyboard: heading, pictures full screen and back, then 
   await expect.poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main', 'tour_detail']);
   await expect(slide).toBeFocused();
 
+  // Loaded pictures leave no loading indicator behind for a screen reader.
+  await expect(page.getByTestId('header-carousel').locator('.ci-box[data-state="loaded"]')).toHaveCount(4);
+  await expect(page.getByTestId('header-carousel').getByRole('progressbar')).toHaveCount(0);
+
+  // The places strip takes focus, is named by its heading, and scrolls with the arrow keys.
+  const places = page.getByRole('region', { name: 'Những địa điểm tham quan' });
+  await tabTo(page, places);
+  await expect(places.getByRole('img', { name: 'Ảnh 3 trên 4: Đà Lạt - Thành phố ngàn hoa' })).toBeAttached();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => places.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+
   // Back from the detail by its own back control.
-  await page.keyboard.press('Shift+Tab');
-  await tabTo(page, page.getByRole('button', { name: 'Quay lại' }));
+  await tabTo(page, page.getByRole('button', { name: 'Quay lại' }), 30, 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect.poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main']);
   await expect(opener).toBeFocused();
