@@ -72,7 +72,7 @@ test('a new page takes focus on its heading and shows one main; the back key put
   await expect(page.getByRole('main')).toHaveCount(1);
   await expect(page.getByRole('main')).toContainText('Probe A+');
   // The covered page cannot take focus.
-  expect(await page.locator('main[data-route-key]').first().evaluate((el) => el.inert)).toBe(true);
+  expect(await page.locator('main[data-route-key]').first().evaluate((el) => (el as HTMLElement).inert)).toBe(true);
   await page.evaluate(() => window.__marendoTest!.platform.appEvents.pressBack());
   await expect(opener).toBeFocused();
   await expect(page.getByRole('main')).toHaveCount(1);
