@@ -119,7 +119,7 @@ function LiveChatForm({ initial, onExit, onDone }: { initial: InfoSupport; onExi
     <KitForm formKey={form.key}>
       <div className="dw-column dw-stretch">
         {text('Nhập thông để chúng tôi hỗ trợ')}
-        {baseInput('Họ tên ', form.name, 1, 'Vui lòng nhập tên', 'next', undefined, 'name')}
+        {baseInput('Họ tên ', form.name, 1, 'Vui lòng nhập tên', 'next', undefined, undefined, 'name')}
         {/* Enter in the last field goes on, as "Tiếp tục" does. */}
         <EmailInput controller={form.email} action="done" onDone={proceed} />
         <ButtonPair left="Thoát" onLeft={onExit} right="Tiếp tục" onRight={proceed} />
