@@ -1,6 +1,7 @@
 // The combo search form: "Vé máy bay + Khách sạn" or "Xe + Khách sạn".
 import '../tours/search/search_tour.css';
 import './combo.css';
+import '../../widgets/buttons.css';
 import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
