@@ -103,6 +103,18 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Puts a new screen in the place of the given route when it is on top (a completion screen handing
+   * over to the look-up). The opener of the old route waits on until the new one closes.
+   */
+  replaceRoute(key: number, spec: ScreenSpec): boolean {
+    const old = this.stack[this.stack.length - 1];
+    if (!old || old.key !== key) return false;
+    this.stack = [...this.stack.slice(0, -1), this.open(spec, undefined, true, (result) => old.complete(result))];
+    this.changed();
+    return true;
+  }
+
   /** Rebuilds the stack with only the given screen (the main screen after sign-in or sign-out). */
   resetTo(spec: ScreenSpec): void {
     const removed = this.stack;

@@ -141,6 +141,12 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
     });
   }
 
+  /** Puts another screen in this one's place, when this one is on top. */
+  replaceScreen(spec: ScreenSpec): void {
+    if (!this.isMounted) return;
+    this.context.navigator.replaceRoute(this.context.routeKey, spec);
+  }
+
   /** Closes the top screen when this one is still shown. */
   backToScreen(): void {
     if (!this.isMounted) return;
