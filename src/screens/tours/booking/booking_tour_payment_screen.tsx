@@ -57,7 +57,6 @@ export function BookingTourPaymentScreen({ booking, tour, code, promotion, servi
                       data-testid="rule-box"
                       role="button"
                       tabIndex={0}
-                      aria-label="Xem đầy đủ điều khoản"
                       onClick={() => s.openTerms()}
                       onKeyDown={(e) => {
                         if (e.key === 'Enter' || e.key === ' ') s.openTerms();

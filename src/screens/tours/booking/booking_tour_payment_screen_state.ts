@@ -10,7 +10,6 @@ import type { PromotionBooking } from '../../../models/booking/promotion_booking
 import type { ServiceDestination } from '../../../models/booking/service_destination';
 import type { PaymentMethodModel, PaymentModel } from '../../../models/payment_method_model';
 import { PostBookingDomesticQuery, bookingDiscountType } from '../../../models/request/post_booking_domestic_query';
-import { clock } from '../../../utils/clock';
 
 export const NO_METHOD = 'Bạn chưa chọn phương thức thanh toán';
 export const TERMS_NOT_ACCEPTED = 'Bạn chưa chưa đồng ý các điều khoản của chúng tôi!';
@@ -140,12 +139,8 @@ export class BookingTourPaymentScreenState extends MarendoScreen {
     this.addScreen({ id: 'booking_complete', args: { response } });
   }
 
+  /** After the tap's own handling: a queued task, not a timer, so a stopped test clock does not hold it. */
   private nextTurn(work: () => void): Promise<void> {
-    return new Promise((resolve) =>
-      clock().setTimeout(() => {
-        work();
-        resolve();
-      }, 0),
-    );
+    return Promise.resolve().then(work);
   }
 }

@@ -159,7 +159,7 @@ function ViewReceiptInfo({ rows }: { rows: ListReceiptInfo[] }): ReactElement {
   return block(
     'Phiếu thu',
     'block-receipts',
-    <div className="bk-receipts">
+    <div className="bk-receipts" tabIndex={0} role="group" aria-label="Danh sách phiếu thu">
       {rows.map((r, i) => (
         <div key={`${r.receiptNo ?? ''}-${i}`} className="bk-receipt" data-testid="receipt-row">
           {receiptColumns.map(([heading, value]) => (
