@@ -183,7 +183,7 @@ export class Sandbox {
 
     const isApi = /^\/(main|central|coupon)\//.test(urlPath);
     if (!isApi) {
-      const picture = /^\/images\/([\w-]+)\.(jpg|jpeg|png|svg)$/.exec(urlPath);
+      const picture = /^\/images\/([\w-]+)\.(jpg|jpeg|png|svg)$/i.exec(urlPath);
       if (picture) {
         res.writeHead(200, { ...cors, 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
         res.end(samplePicture(picture[1]!));

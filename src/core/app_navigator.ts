@@ -104,15 +104,16 @@ export class AppNavigator {
   }
 
   /**
-   * Puts a new screen in the place of the given route when it is on top (a completion screen handing
-   * over to the look-up). The opener of the old route waits on until the new one closes.
+   * Puts a screen in the place of the top route (a step that must not be returned to, such as a
+   * finished registration); the closed route hands back nothing to its opener.
    */
-  replaceRoute(key: number, spec: ScreenSpec): boolean {
-    const old = this.stack[this.stack.length - 1];
-    if (!old || old.key !== key) return false;
-    this.stack = [...this.stack.slice(0, -1), this.open(spec, undefined, true, (result) => old.complete(result))];
-    this.changed();
-    return true;
+  replaceTop(spec: ScreenSpec): Promise<unknown> {
+    return new Promise((resolve) => {
+      const top = this.stack[this.stack.length - 1];
+      this.stack = [...this.stack.slice(0, -1), this.open(spec, undefined, true, resolve)];
+      this.changed();
+      if (top) this.finishAll([top]);
+    });
   }
 
   /** Rebuilds the stack with only the given screen (the main screen after sign-in or sign-out). */

@@ -143,10 +143,10 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
     });
   }
 
-  /** Puts another screen in this one's place, when this one is on top. */
+  /** Puts a screen in this one's place when this one is on top. */
   replaceScreen(spec: ScreenSpec): void {
-    if (!this.isMounted) return;
-    this.context.navigator.replaceRoute(this.context.routeKey, spec);
+    if (!this.isMounted || !this.ctx?.navigator.isOpen(this.ctx.routeKey) || this.ctx.navigator.top?.key !== this.ctx.routeKey) return;
+    void this.ctx.navigator.replaceTop(spec);
   }
 
   /** Closes the top screen when this one is still shown. */

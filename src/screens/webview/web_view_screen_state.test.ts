@@ -7,7 +7,7 @@ import { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_d
 
 const bed = useScreenBaseBed();
 
-function open(spec: { id: 'web_view' | 'web_view_payment'; args: Record<string, unknown> }): { s: WebViewPaymentScreenState & WebViewScreenState; harness: ScreenHarness } {
+function open<S = WebViewPaymentScreenState>(spec: { id: 'web_view' | 'web_view_payment'; args: Record<string, unknown> }): { s: S; harness: ScreenHarness } {
   const plain = Object.fromEntries(openedIds.filter((k) => !k.startsWith('web_view')).map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
   const harness = new ScreenHarness({
     ...plain,
@@ -18,7 +18,7 @@ function open(spec: { id: 'web_view' | 'web_view_payment'; args: Record<string, 
   harness.start({ id: 'main' });
   void harness.navigator.push({ id: 'plain' });
   void harness.navigator.push(spec);
-  return { s: harness.top() as WebViewPaymentScreenState & WebViewScreenState, harness };
+  return { s: harness.top() as S, harness };
 }
 
 const web = () => bed.platform.webView;
@@ -96,7 +96,7 @@ describe('the plain web view', () => {
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', ''])('loads nothing for %j', async (url) => {
-    const { s } = open({ id: 'web_view', args: { url } });
+    const { s } = open<WebViewScreenState>({ id: 'web_view', args: { url } });
     await bed.settle();
     expect(s.address).toBeUndefined();
     expect(web().pages).toHaveLength(0);
