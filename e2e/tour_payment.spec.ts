@@ -232,6 +232,9 @@ test('the plain web view dials "tel:" links and stays on YouTube links', async (
   await advance(page, 3000);
   await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'web_view', args: { url: `${location.origin}/main/thanh-toan/PIN880001` } }));
   const frame = page.frameLocator('iframe.wv-frame');
+  await expect(frame.getByText('Booking PIN880001 chờ thanh toán')).toBeVisible();
+  await expectNoAxeViolations(page, 'plain web view', '[data-testid="web-view"]');
+  await page.screenshot({ path: 'e2e-artifacts/web-view-phone.png' });
   await frame.getByRole('link', { name: 'Gọi tổng đài hỗ trợ' }).click();
   await frame.getByRole('link', { name: 'Xem video hướng dẫn' }).click();
   await expect(frame.getByText('Booking PIN880001 chờ thanh toán')).toBeVisible();
