@@ -30,7 +30,7 @@ export function ItemCartHotelFlight({ hotel, onRemove, onChange, onExpiry, scree
       <div className="ch-divider" aria-hidden />
       <div className="ch-head">
         <div className="ch-picture" style={{ width: screenWidth / 3.5, height: tablet ? screenWidth / 3 : screenWidth / 4.2 }}>
-          {thumb ? cachedImageRadiusAll(thumb, 5) : null}
+          {thumb ? cachedImageRadiusAll(thumb, 5, name) : null}
         </div>
         <div className="ch-head-info">
           {textLimitLine(name, 15, true, '#2D4271', 2)}

@@ -42,7 +42,7 @@ export function ItemRoomHotelFlightBooking({ hotel, onChange, onExpiry, onRemove
         return (
           <div key={i} className="ch-room" data-testid="cart-room">
             <div className="ch-room-picture" style={{ width: screenWidth / 2.8, height: tablet ? screenWidth / 3 : screenWidth / 4 }}>
-              {picture ? cachedImage(picture) : null}
+              {picture ? cachedImage(picture, room.translatedRoomName ?? name) : null}
             </div>
             <div className="ch-room-info">
               {textLimitLine(room.translatedRoomName ?? '', 14, true, '#2D4271', 3)}
