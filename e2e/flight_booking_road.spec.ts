@@ -84,6 +84,9 @@ for (const [size, viewport] of sizes) {
       const cart = page.getByTestId('ticket-cart');
       await expect(cart.getByTestId('cart-trip-go').getByTestId('seat-class')).toHaveText('Hạng ghế: W');
       await expect(cart.getByTestId('cart-trip-back')).toContainText('VJ126');
+      // The return flight reads its own way: from Hà Nội back to Hồ Chí Minh City.
+      await expect(cart.getByTestId('cart-trip-back').locator('.ft-place').first()).toContainText('Hà Nội(HAN)');
+      await expect(cart.getByTestId('cart-trip-go').locator('.ft-place').first()).toContainText('TP. Hồ Chí Minh(SGN)');
       await expect(cart.getByTestId('total-amount')).toHaveText('5,890,000 VND');
       await expect(cart.getByTestId('add-hotel')).toBeVisible();
       await expect(cart.getByRole('button', { name: 'TIẾP TỤC' })).toBeVisible();
