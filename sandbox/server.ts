@@ -75,6 +75,12 @@ export class Sandbox {
     this.routes.set(`${method.toUpperCase()} ${fullPath}`, handler);
   }
 
+  /** The handler now answering an operation, so a later route module can answer a few cases itself
+   *  and hand the rest back. */
+  handlerOf(method: string, fullPath: string): SandboxHandler | undefined {
+    return this.routes.get(`${method.toUpperCase()} ${fullPath}`);
+  }
+
   /** Runs on every reset, so route modules can put their state back. */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);

@@ -3,6 +3,8 @@ import type { Observable } from 'rxjs';
 import { TEST_API_KEY as K } from '../network/test_support';
 import { BannerHome } from '../models/banner_home';
 import { CamNangModel } from '../models/cam_nang_model';
+import { JsonKindError } from '../utils/json';
+import { bannerHome } from '../../sandbox/data/main';
 import { HomeBloc } from './home_bloc';
 import { blocTestBed, errorLines, useBlocTestBed } from './test_support';
 
@@ -99,7 +101,7 @@ describe('HomeBloc', () => {
     bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 7 } });
     const pushed: unknown[] = [];
     row.stream?.(bloc).subscribe((v) => pushed.push(v));
-    await expect(row.call(bloc)).rejects.toThrow();
+    await expect(row.call(bloc)).rejects.toThrow(JsonKindError);
     expect(pushed).toEqual([]);
   });
 
@@ -144,7 +146,7 @@ describe('HomeBloc', () => {
     expect(pushed).toEqual([]);
     expect(completed).toHaveLength(6);
     // A method that gives its value still gives it.
-    expect((await bloc.getBannerTop()).banner_src).toBeDefined();
+    expect((await bloc.getBannerTop()).banner_src).toBe(bannerHome.banner_src);
   });
 
   it('gives a late listener only what is pushed after it started listening', async () => {

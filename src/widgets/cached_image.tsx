@@ -83,6 +83,6 @@ export const cachedImage = (url: string, alt?: string) => <CachedPicture url={ur
 export const cachedImageRadiusAll = (url: string, radius: number, alt?: string) => <CachedPicture url={url} store={defaultImageStore} fit="cover" radius={radius} alt={alt} />;
 
 /** The given fit with the two top corners rounded by 5, through the default store. */
-export const cachedImageRadiusTop = (url: string, fit: 'fill' | 'cover') => (
-  <CachedPicture url={url} store={defaultImageStore} fit={fit} className="ci-radius-top" />
+export const cachedImageRadiusTop = (url: string, fit: 'fill' | 'cover', alt?: string) => (
+  <CachedPicture url={url} store={defaultImageStore} fit={fit} className="ci-radius-top" alt={alt} />
 );

@@ -162,10 +162,24 @@ describe('recently viewed', () => {
     await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
     await until(() => s.detail?.tourId === 'TD07B');
     await nextFrame();
+    await settled();
     const rows = await bed.database.tourDao.getTourLimited(0);
-    expect(rows.map((r) => [r.tourId, r.listTourType])).toEqual([['TD07', 'ListTourType.tourDefault']]);
+    expect(rows.map((r) => [r.tourId, r.listTourType, r.countView])).toEqual([['TD07', 'ListTourType.tourDefault', 1]]);
+  });
+
+  it('records no tour the back end does not know', async () => {
+    sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: {} } });
+    expect((await open('TD07')).page).toBe('not_found');
+    await settled();
+    expect(await bed.database.tourDao.getTourLimited(0)).toEqual([]);
   });
 });
+
+/** Lets the unawaited view writer run to its end: it queues behind any write already started. */
+async function settled(): Promise<void> {
+  await nextFrame();
+  await bed.database.tourDao.serially(async () => undefined);
+}
 
 describe('signing in from the booking bar', () => {
   it('redraws the bar with the member prices once signed in', async () => {
