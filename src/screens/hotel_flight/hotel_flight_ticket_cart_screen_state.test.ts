@@ -85,6 +85,21 @@ describe('the total', () => {
   });
 });
 
+describe('drawing', () => {
+  it('reads the total without writing state; a cart change is counted and redrawn by itself', async () => {
+    const s = await openCart([cartHotel(60)], flightOrder());
+    const version = s.getVersion();
+    expect([s.total, s.isEmpty, s.hasFlight, s.total]).toEqual([5_850_000, false, true, 5_850_000]);
+    expect(s.getVersion()).toBe(version);
+    const late = cartHotel(1);
+    time.advance(61_000);
+    hotelFlightProvider().setListHotel([...hotelFlightProvider().listHotel, late]);
+    await settle();
+    expect(s.getVersion()).toBeGreaterThan(version);
+    expect([late.timeRemain, s.total]).toEqual([0, 5_850_000]);
+  });
+});
+
 describe('removing', () => {
   it('a hotel whose hold ran out on screen leaves the cart 1 s later', async () => {
     const a = cartHotel(60);
