@@ -1,3 +1,4 @@
+import { CapacitorWebView } from './web_view/capacitor_web_view';
 import { TextZoom } from '@capacitor/text-zoom';
 import { CapacitorAppEvents } from './app_events/capacitor_app_events';
 import { CapacitorShareTargetService } from './share_target/capacitor_share_target';
@@ -44,5 +45,6 @@ export async function createNativePlatform(): Promise<Platform> {
       messaging: () => import('./messaging/capacitor_messaging').then((m) => new m.CapacitorMessaging()),
       socialAuth: () => import('./social_auth/capacitor_social_auth').then((m) => new m.CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST)),
     }),
+    webView: new CapacitorWebView(),
   };
 }

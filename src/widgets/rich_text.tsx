@@ -20,6 +20,8 @@ function openLink(href: string | undefined): void {
 
 const parserOptions: HTMLReactParserOptions = {
   replace(node) {
+    // A back-end picture that brings no text alternative of its own is read as decoration.
+    if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
     if (node instanceof Element && node.name === 'a') {
       const href = node.attribs.href;
       return (

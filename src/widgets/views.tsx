@@ -13,9 +13,29 @@ import { platform } from '../platform/platform';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { bookingBar, checkDiscountLogin as discountLine } from '../screens/tours/detail/tour_detail_rules';
 import { promotionRows, summaryTourBooking as summaryLines, type Row, type SummaryInput, type SummaryLine } from '../screens/tours/booking/summary_tour_booking_rules';
-import { styledText, text, textBold, textBoldItalic, textLarge, textLight, textMoney, textMoneySmall, textPriceRoot, textPurpleLightLargeBold, textUnderLineBold, textWhiteBold } from './custom_text';
-import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, showToast } from './general_widget';
+import {
+  spokenPhrase,
+  styledText,
+  text,
+  textCenter,
+  textBold,
+  textBoldItalic,
+  textPurpleXLightLargeBold,
+  textRedXLargeBold,
+  textLarge,
+  textLight,
+  textMoney,
+  textMoneySmall,
+  textPriceRoot,
+  textPurpleLightLargeBold,
+  textUnderLineBold,
+  textWhiteBold,
+  unspoken,
+} from './custom_text';
+import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, loadingCenterSmall, showToast } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
+import bookSuccessPng from '../assets/images/im_book_success.png';
+import bookFailPng from '../assets/images/im_book_fail.png';
 import './views.css';
 
 /** Copies the text, then confirms with a toast once the clipboard has it. */
@@ -88,10 +108,10 @@ export function customVehicle(vehicle: VehicleModel | undefined, label: string):
 }
 
 /** The cover picture of a detail page without a picture list. */
-export function headerImage(url: string): ReactElement {
+export function headerImage(url: string, alt?: string): ReactElement {
   return (
     <div className="vw-header-image" style={{ height: isTablet() ? 450 : 330 }} data-testid="header-cover">
-      {cachedImageRadiusAll(url, 0)}
+      {cachedImageRadiusAll(url, 0, alt)}
     </div>
   );
 }
@@ -108,9 +128,9 @@ export function checkDiscountLogin(isLogin: boolean, discountOnline: number, fla
     );
   }
   return (
-    <div className="vw-discount" data-testid="discount-line">
-      {text('Đã giảm: ')}
-      {styledText(`${Utils.formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' })}
+    <div {...spokenPhrase(`Đã giảm: ${Utils.formatPrice(line.amount)}đ`, 'vw-discount')} data-testid="discount-line">
+      {unspoken(text('Đã giảm: '))}
+      {unspoken(styledText(`${Utils.formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' }))}
     </div>
   );
 }
@@ -122,9 +142,9 @@ export function bottomTourDetail(detail: TourDetailsNewModel, onBook: () => void
     <div className="vw-bottom-tour" data-testid="booking-bar">
       <div className="vw-bottom-prices">
         {bar.struckPrice !== undefined ? <div data-testid="struck-price">{textPriceRoot(bar.struckPrice)}</div> : null}
-        <div className="vw-bottom-price" data-testid="price">
-          {textMoney(bar.price)}
-          {styledText(bar.suffix, { tone: 'red', size: 13 })}
+        <div {...spokenPhrase(`${Utils.formatPrice(bar.price)} đ${bar.suffix}`, 'vw-bottom-price')} data-testid="price">
+          {unspoken(textMoney(bar.price))}
+          {unspoken(styledText(bar.suffix, { tone: 'red', size: 13 }))}
         </div>
         {checkDiscountLogin(isLogin, bar.lineDiscount, bar.flashSale, onLogin)}
       </div>
@@ -288,4 +308,35 @@ export function summaryTourBooking(input: SummaryInput, cb: SummaryCallbacks): R
       {summaryLines(input).map((line, i) => summaryLine(line, input, cb, i))}
     </section>
   );
+}
+
+function bookingResult(picture: string, icon: string, title: ReactElement, below: ReactNode, testId: string): ReactElement {
+  return (
+    <div className="vw-result" data-testid={testId}>
+      <div className="vw-result-picture" style={{ backgroundImage: `url("${picture}")` }}>
+        {iconSVG(icon)}
+        <div role="status">{title}</div>
+      </div>
+      {below}
+    </div>
+  );
+}
+
+/** The confirmation of an accepted booking, with a spinner while the screen moves on by itself. */
+export function viewBookingSuccess(): ReactElement {
+  return bookingResult(
+    bookSuccessPng,
+    'success',
+    textPurpleXLightLargeBold('Đặt chỗ thành công'),
+    <>
+      <div className="vw-result-text">{textCenter('Chi tiết đã được gửi đến Email của bạn. Bạn có thể xem lại thông tin và quản lý đặt chỗ trong phần Profile cá nhân!')}</div>
+      <div className="vw-result-spinner">{loadingCenterSmall()}</div>
+    </>,
+    'booking-success',
+  );
+}
+
+/** The outcome of a booking that did not go through, with its reason. */
+export function viewBookingFailed(message: string): ReactElement {
+  return bookingResult(bookFailPng, 'failed', textRedXLargeBold('Đặt chỗ thất bại'), <div className="vw-result-text">{textCenter(message)}</div>, 'booking-failed');
 }

@@ -30,8 +30,8 @@ export function defaultCacheOptions(): CacheOptions {
 
 export const MEMORY_ENTRIES = 100;
 
-/** The disk writes still running, per store and key (shared by every configuration on the store). */
-const pendingWrites = new WeakMap<ResponseStore, Map<string, Promise<void>>>();
+/** The disk writes still running, by key, shared by every configuration. */
+const pendingWrites = new Map<string, Promise<void>>();
 
 export class ResponseCache {
   private readonly memory = new Map<string, StoredReply>();
@@ -74,16 +74,13 @@ export class ResponseCache {
     const store = this.store;
     if (!store) return Promise.resolve();
     const write = store.put(entry, this.defaultMaxStaleSeconds * 1000);
-    let pending = pendingWrites.get(store);
-    if (!pending) pendingWrites.set(store, (pending = new Map()));
-    const writes = pending;
     const settled = write.then(
       () => undefined,
       () => undefined,
     );
-    writes.set(key, settled);
+    pendingWrites.set(key, settled);
     void settled.then(() => {
-      if (writes.get(key) === settled) writes.delete(key);
+      if (pendingWrites.get(key) === settled) pendingWrites.delete(key);
     });
     return write;
   }
@@ -94,7 +91,7 @@ export class ResponseCache {
    */
   async lookup(key: string, maxStaleSeconds = this.defaultMaxStaleSeconds): Promise<StoredReply | undefined> {
     const inMemory = this.memory.get(key);
-    if (this.store) await pendingWrites.get(this.store)?.get(key);
+    await pendingWrites.get(key);
     const onDisk = await this.store?.get(key);
     const newest = onDisk && (!inMemory || onDisk.storedAt > inMemory.storedAt) ? onDisk : inMemory;
     if (!newest || clock().now() - newest.storedAt > maxStaleSeconds * 1000) return undefined;
