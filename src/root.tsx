@@ -23,19 +23,19 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase): 
 }
 
 /**
- * Once the root's first frame is painted, the dialogs' code is fetched, so the first dialog opens
- * at once; once the main thread is free again, the deferred SDKs may load and the rich text's code
- * is fetched.
+ * Once the root's first frame is painted: the deferred SDKs may load (the central sign-in waits on
+ * a Firestore read), and the dialogs' code is fetched, so the first dialog opens at once; the rich
+ * text's code once the main thread is free again.
  */
 function FirstFrame() {
   useEffect(() => {
     const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50));
     requestAnimationFrame(() => {
-      setTimeout(() => void preloadOverlayViews().catch(() => undefined), 0);
-      idle(() => {
+      setTimeout(() => {
         markFirstFrame();
-        void preloadRichText().catch(() => undefined);
-      });
+        void preloadOverlayViews().catch(() => undefined);
+      }, 0);
+      idle(() => void preloadRichText().catch(() => undefined));
     });
   }, []);
   return null;
