@@ -2,7 +2,10 @@
 // not run, and the refusal is reported (the shared fixture fails every other test on such a report).
 import { test, expect } from './support/fixtures';
 
-test('the built app starts under a strict page policy and refuses scripts from anywhere else', async ({ page, policyViolations }) => {
+test('the built app starts under a strict page policy and refuses scripts from anywhere else', async ({
+  page,
+  policyViolations,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');

@@ -3,16 +3,16 @@ import { pagePolicy } from './page_policy';
 
 const env = {
   VITE_MAIN_BASE_URL: 'http://main-backend.example/',
-  VITE_CENTRAL_BASE_URL: 'https://central-backend.example/api/',
-  VITE_COUPON_BASE_URL: '/coupon/',
-  VITE_FACEBOOK_GRAPH_HOST: 'https://graph.facebook.com',
-  VITE_FIREBASE_DATABASE_URL: 'https://marendo-app.firebaseio.com',
-  VITE_REACHABILITY_HOST: 'google.com',
   VITE_PAYMENT_HOSTS: 'pay.main-backend.example, localhost:8080',
 };
 
 function directives(policy: string): Map<string, string[]> {
-  return new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name!, values]));
+  return new Map(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name!, values]),
+  );
 }
 
 describe('the page policy', () => {
@@ -35,22 +35,23 @@ describe('the page policy', () => {
     expect(built.get('default-src')).toEqual(["'self'"]);
   });
 
-  it('lets the app talk to its back ends, the reachability host and the services', () => {
-    expect(built.get('connect-src')).toEqual(
-      expect.arrayContaining([
-        "'self'",
-        'http://main-backend.example',
-        'https://central-backend.example',
-        'https://graph.facebook.com',
-        'https://marendo-app.firebaseio.com',
-        'wss://marendo-app.firebaseio.com',
-        'https://google.com',
-        'https://*.googleapis.com',
-        'wss://*.livechatinc.com',
-      ]),
-    );
-    expect(built.get('connect-src')).not.toContain('ws:');
-    expect(built.get('frame-src')).toEqual(["'self'", 'https:', 'http://pay.main-backend.example', 'http://localhost:8080']);
+  it('lets the app reach its back ends and picture hosts, and frames web and payment pages', () => {
+    expect(built.get('connect-src')).toEqual([
+      "'self'",
+      '*',
+      'data:',
+      'blob:',
+      'wss://*.firebaseio.com',
+      'wss://*.firebasedatabase.app',
+      'wss://*.livechatinc.com',
+    ]);
+    expect(built.get('img-src')).toEqual(['*', 'data:', 'blob:']);
+    expect(built.get('frame-src')).toEqual([
+      "'self'",
+      'https:',
+      'http://pay.main-backend.example',
+      'http://localhost:8080',
+    ]);
   });
 
   it('relaxes only the dev server, for its inline preamble and its reload socket', () => {
@@ -61,10 +62,5 @@ describe('the page policy', () => {
     expect(built.get('script-src')).not.toContain("'unsafe-eval'");
     expect(dev.get('object-src')).toEqual(["'none'"]);
     expect(dev.get('base-uri')).toEqual(["'none'"]);
-  });
-
-  it('leaves relative back-end addresses to the app’s own origin', () => {
-    const local = directives(pagePolicy({ VITE_MAIN_BASE_URL: '/main/', VITE_CENTRAL_BASE_URL: '/central/', VITE_COUPON_BASE_URL: '/coupon/' }, 'build'));
-    expect(local.get('connect-src')!.filter((v) => !v.includes('*'))).toEqual(["'self'"]);
   });
 });

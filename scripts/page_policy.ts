@@ -22,27 +22,8 @@ const serviceScripts = [
   'https://cdn.livechatinc.com',
 ];
 
-const serviceConnections = [
-  'https://*.googleapis.com',
-  'https://*.firebaseio.com',
-  'wss://*.firebaseio.com',
-  'https://*.firebasedatabase.app',
-  'wss://*.firebasedatabase.app',
-  'https://*.gstatic.com',
-  'https://*.livechatinc.com',
-  'wss://*.livechatinc.com',
-];
-
-/** The origin of an absolute http(s) address; nothing for a relative one (served by the app itself). */
-function originOf(address: string | undefined): string | undefined {
-  const text = (address ?? '').trim();
-  if (!/^https?:\/\//i.test(text)) return undefined;
-  try {
-    return new URL(text).origin;
-  } catch {
-    return undefined;
-  }
-}
+/** Sockets of the services; `*` below does not reliably cover web sockets in every engine. */
+const serviceSockets = ['wss://*.firebaseio.com', 'wss://*.firebasedatabase.app', 'wss://*.livechatinc.com'];
 
 function hostsOf(list: string | undefined): string[] {
   return (list ?? '')
@@ -58,29 +39,31 @@ function unique(values: (string | undefined)[]): string[] {
 /** The policy text for a build with these VITE_* settings. */
 export function pagePolicy(env: Env, mode: PolicyMode): string {
   const dev = mode === 'serve';
-  const backEnds = [env.VITE_MAIN_BASE_URL, env.VITE_CENTRAL_BASE_URL, env.VITE_COUPON_BASE_URL, env.VITE_FACEBOOK_GRAPH_HOST, env.VITE_FIREBASE_DATABASE_URL].map(originOf);
-  const database = originOf(env.VITE_FIREBASE_DATABASE_URL);
-  const reachability = env.VITE_REACHABILITY_HOST?.trim() ? `https://${env.VITE_REACHABILITY_HOST.trim()}` : undefined;
   // Payment pages may come over plain http from the configured payment hosts; https pages from anywhere.
   const paymentPages = hostsOf(env.VITE_PAYMENT_HOSTS).map((h) => `http://${h}`);
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // sql.js compiles its WebAssembly module; that is not script evaluation.
-    ['script-src', unique(["'self'", "'wasm-unsafe-eval'", ...serviceScripts, dev ? "'unsafe-inline'" : undefined])],
+    [
+      'script-src',
+      unique(["'self'", "'wasm-unsafe-eval'", ...serviceScripts, dev ? "'unsafe-inline'" : undefined]),
+    ],
     // Inline styles are how the views place things; style elements come from the libraries.
     ['style-src', ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com']],
     // Pictures come from the back ends' own picture hosts, whatever they are.
     ['img-src', ['*', 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:', 'https://fonts.gstatic.com']],
+    // The picture store downloads pictures from whatever host the back ends name (as img-src
+    // allows) and inline pictures, so connections cannot be narrowed to the back ends.
     [
       'connect-src',
       unique([
         "'self'",
-        ...backEnds,
-        database?.replace(/^https:/, 'wss:'),
-        reachability,
-        ...serviceConnections,
+        '*',
+        'data:',
+        'blob:',
+        ...serviceSockets,
         dev ? 'ws:' : undefined,
         dev ? 'wss:' : undefined,
       ]),

@@ -2,6 +2,7 @@
 // element that takes input or loads another document, no style that reaches outside its box or
 // fetches anything, and links only to places the app knows how to open.
 import DOMPurify from 'dompurify';
+import { defaultTreeAdapter, parse, serialize, type DefaultTreeAdapterTypes } from 'parse5';
 
 /** Link schemes that survive; everything else loses its address. */
 export const allowedLinkPattern = /^(?:https?|tel|mailto):/i;
@@ -19,7 +20,21 @@ const allowedPicturePattern = /^(?:https?:|data:image\/)/i;
 const attributeSpace = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
 
 /** Elements removed with their content, on top of what the sanitiser already drops. */
-const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'object', 'embed', 'link', 'meta', 'base'];
+const forbiddenTags = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+];
 
 /**
  * Attributes removed outright. Class names could pick up the app's own rules (a fixed overlay, a
@@ -112,9 +127,59 @@ function instance(): ReturnType<typeof DOMPurify> {
   return p;
 }
 
+type TreeNode = DefaultTreeAdapterTypes.Node;
+
+/** Drops every event-handler attribute and every <base> in the tree; true when there was one. */
+function dropReported(node: TreeNode): boolean {
+  let dropped = false;
+  if (defaultTreeAdapter.isElementNode(node)) {
+    const kept = node.attrs.filter((a) => !/^on/i.test(a.name));
+    dropped = kept.length !== node.attrs.length;
+    node.attrs = kept;
+    if (defaultTreeAdapter.getTagName(node) === 'template')
+      dropped =
+        dropReported(defaultTreeAdapter.getTemplateContent(node as DefaultTreeAdapterTypes.Template)) ||
+        dropped;
+  }
+  if ('childNodes' in node) {
+    const children = node.childNodes.filter(
+      (c) => !(defaultTreeAdapter.isElementNode(c) && defaultTreeAdapter.getTagName(c) === 'base'),
+    );
+    if (children.length !== node.childNodes.length) {
+      dropped = true;
+      node.childNodes = children;
+    }
+    for (const child of children) dropped = dropReported(child) || dropped;
+  }
+  return dropped;
+}
+
+/**
+ * The browser reports every event-handler attribute and <base> it parses under the page policy,
+ * even in a document that never runs anything, and the sanitiser parses in the browser. So they leave
+ * first, in a parser of our own that reads HTML as the browser does, until a fresh parse of the
+ * text shows none (a text that keeps growing new ones is dropped). The sanitiser still checks the
+ * result in full: this pass only keeps those refusals out of the console.
+ */
+function withoutHandlers(html: string): string {
+  let text = html;
+  for (let pass = 0; pass < 4; pass++) {
+    const doc = parse(text, { scriptingEnabled: false });
+    if (!dropReported(doc)) return text;
+    // What the parser puts in the head (a leading style or meta) never reaches the page anyway.
+    const root = doc.childNodes.find(defaultTreeAdapter.isElementNode);
+    const body = root?.childNodes.find(
+      (n) => defaultTreeAdapter.isElementNode(n) && defaultTreeAdapter.getTagName(n) === 'body',
+    );
+    if (!body) return '';
+    text = serialize(body as DefaultTreeAdapterTypes.ParentNode);
+  }
+  return '';
+}
+
 /** Back-end HTML made safe to place inside the app's page. */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
+  return instance().sanitize(withoutHandlers(html), {
     USE_PROFILES: { html: true },
     ALLOWED_URI_REGEXP: attributeValuePattern,
     FORBID_TAGS: forbiddenTags,
@@ -124,7 +189,11 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-export type LinkTarget = { kind: 'web'; url: string } | { kind: 'dial'; url: string } | { kind: 'mail'; url: string } | { kind: 'none' };
+export type LinkTarget =
+  | { kind: 'web'; url: string }
+  | { kind: 'dial'; url: string }
+  | { kind: 'mail'; url: string }
+  | { kind: 'none' };
 
 const phonePattern = /^\+?[0-9][0-9 .()-]*$/;
 
@@ -148,7 +217,9 @@ export function linkTarget(href: string | undefined): LinkTarget {
     } catch {
       return { kind: 'none' };
     }
-    return phonePattern.test(number) ? { kind: 'dial', url: `tel:${number.replace(/[\s.()-]/g, '')}` } : { kind: 'none' };
+    return phonePattern.test(number)
+      ? { kind: 'dial', url: `tel:${number.replace(/[\s.()-]/g, '')}` }
+      : { kind: 'none' };
   }
   // mailto: the address, subject and body are the mail app's to show; nothing here runs them.
   return { kind: 'mail', url: link };
