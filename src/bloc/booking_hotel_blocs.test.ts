@@ -64,9 +64,11 @@ describe('BookingBloc', () => {
     expect(bed.host.calls).toEqual([]);
   });
 
-  it('lets a malformed booking reach the caller', async () => {
+  it('gives none, silently, for a malformed booking, as after a dropped connection', async () => {
     bed.sandbox.override({ path: api('GetBookingInfo'), json: { status: 1, message: '', response: [] } });
-    await expect(bloc.getBookingInfo('MRD1')).rejects.toThrow();
+    expect(await bloc.getBookingInfo('MRD1')).toBeUndefined();
+    expect(errorLines(bed.lines)).toEqual([]);
+    expect(bed.host.calls).toEqual([]);
   });
 });
 

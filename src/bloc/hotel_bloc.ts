@@ -12,7 +12,7 @@ export class HotelBloc extends BaseBloc {
 
   async getHotelDetailByHotelId(hotelId: number, checkInDate: string, checkOutDate: string): Promise<HotelDetailModel> {
     const reply = await this.call(() => this.restApi.getHotelDetailByHotelId(hotelId, checkInDate, checkOutDate, this.cacheOptions), 'silent');
-    return hasResponse(reply) ? HotelDetailModel.fromJson(reply.response) : new HotelDetailModel();
+    return this.read(() => (hasResponse(reply) ? HotelDetailModel.fromJson(reply.response) : new HotelDetailModel()), () => new HotelDetailModel(), 'silent');
   }
 
   /**
@@ -40,7 +40,7 @@ export class HotelBloc extends BaseBloc {
 
   async getTrackHotelBookingNo(bookingNo: string): Promise<BookingHotelInfoModel | undefined> {
     const reply = await this.call(() => this.restApi.getTrackHotelBookingNo(bookingNo), 'silent');
-    return hasResponse(reply) ? BookingHotelInfoModel.fromJson(reply.response) : undefined;
+    return this.read(() => (hasResponse(reply) ? BookingHotelInfoModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
   }
 
   /** Owns no subjects; kept so every BLoC of a screen is torn down alike. */
