@@ -93,6 +93,32 @@ describe('connectivity', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('a screen opened offline is told once when the connection comes back, and stops listening', async () => {
+    bed.platform.networkStatus.reachable = false;
+    const screen = await bed.open();
+    await bed.settle();
+    expect(screen.isConnected).toBe(false);
+    const back = vi.spyOn(screen as unknown as { onConnectionBack(): void }, 'onConnectionBack');
+    bed.platform.networkStatus.change('none');
+    bed.platform.networkStatus.change('ethernet');
+    expect(back).not.toHaveBeenCalled();
+    bed.platform.networkStatus.change('wifi');
+    bed.platform.networkStatus.change('mobile');
+    expect(back).toHaveBeenCalledOnce();
+    expect(screen.isConnected).toBe(true);
+    expect(bed.platform.networkStatus.listenerCount).toBe(0);
+  });
+
+  it('a screen closed while offline leaves no listener behind', async () => {
+    bed.platform.networkStatus.reachable = false;
+    await bed.open();
+    await bed.settle();
+    const listening = bed.platform.networkStatus.listenerCount;
+    expect(listening).toBeGreaterThan(0);
+    bed.harness.back();
+    expect(bed.platform.networkStatus.listenerCount).toBe(listening - 1);
+  });
+
   it('reports Wi-Fi and mobile data coming back and the connection going, until closed', async () => {
     const screen = await bed.open();
     const seen: boolean[] = [];

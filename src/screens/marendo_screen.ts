@@ -101,6 +101,9 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     planeTicket: PlaneTicketBlock;
   }> = {};
   private connectionSubscription: Subscription | undefined;
+  /** Watches for the connection of a screen that started offline; gone once it is back. */
+  private reconnectWatcher: ConnectInternet | undefined;
+  private reconnectSubscription: Subscription | undefined;
   /** Controllers already listened to for the chat button: each is listened to once. */
   private listenedControllers = new WeakSet<ScrollController>();
   private scrollListenerOff: (() => void) | undefined;
@@ -177,6 +180,7 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     this.setEndData(false);
     this.connectionSubscription?.unsubscribe();
     this.connectInternet?.dispose();
+    this.stopWaitingForConnection();
     this.scrollListenerOff?.();
     this.scrollController.dispose();
     this.dismissLoading();
@@ -209,9 +213,35 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     const watcher = new ConnectInternet();
     this.connectInternet = watcher;
     void watcher.checkConnection().then((connected) => {
-      if (this.mounted) this.setState(() => (this.isConnected = connected));
+      if (!this.mounted) return;
+      this.setState(() => (this.isConnected = connected));
+      if (!connected) this.waitForConnection();
     });
   }
+
+  /** A screen that started offline listens until the connection comes back, then loads again. */
+  private waitForConnection(): void {
+    this.stopWaitingForConnection();
+    const watcher = new ConnectInternet();
+    watcher.onChangedListener();
+    this.reconnectWatcher = watcher;
+    this.reconnectSubscription = watcher.connectionChange().subscribe((connected) => {
+      if (!connected || !this.mounted) return;
+      this.stopWaitingForConnection();
+      this.setState(() => (this.isConnected = true));
+      this.onConnectionBack();
+    });
+  }
+
+  private stopWaitingForConnection(): void {
+    this.reconnectSubscription?.unsubscribe();
+    this.reconnectSubscription = undefined;
+    this.reconnectWatcher?.dispose();
+    this.reconnectWatcher = undefined;
+  }
+
+  /** Runs once when a screen that started without a connection gets one: screens load again here. */
+  protected onConnectionBack(): void {}
 
   protected setupBase(): void {
     void this.checkLogin();
