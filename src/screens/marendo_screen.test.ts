@@ -20,6 +20,8 @@ import { HotelFlightBloc } from '../bloc/hotel_flight_bloc';
 import { ScrollController } from '../core/scroll_controller';
 import { hotelFlightProvider } from '../providers/app_provider';
 import { ResponseModel } from '../network/base/response_model';
+import { NetworkConfig } from '../network/base/network_config';
+import { TransportError } from '../network/handler/transport_error';
 
 const bed = useScreenBaseBed();
 
@@ -365,6 +367,22 @@ describe('member data and sign-out', () => {
     expect(await bed.database.userDao.getUser()).toBeUndefined();
     expect(bed.harness.navigator.routes.map((r) => r.spec)).toEqual([{ id: 'main', args: { tab: 2 } }]);
     await expect.poll(() => Object.keys((bed.platform.realtimeDatabase.valueAt('Tracking/EventClick/SignOut') as object | null) ?? {})).toHaveLength(1);
+  });
+  it('forgets the member’s cached replies, in memory and on disk, before the codes are cleared', async () => {
+    await bed.signIn();
+    const screen = await bed.open();
+    const bloc = screen.homeBloc;
+    const family = (code: string) => bloc.restApi.getListTourFamily('DEV1', code, bloc.cacheOptions);
+    await family('KH001001');
+    await family('');
+    bed.sandbox.override({ path: '/main/api/GetListTourHome', drop: true });
+    expect((await family('KH001001')).status).toBe(1);
+    await screen.signOut();
+    await bed.settle();
+    await expect(family('KH001001')).rejects.toBeInstanceOf(TransportError);
+    expect((await family('')).status).toBe(1);
+    const other = new NetworkConfig();
+    await expect(other.restApi.getListTourFamily('DEV1', 'KH001001', other.cacheOptions)).rejects.toBeInstanceOf(TransportError);
   });
 });
 

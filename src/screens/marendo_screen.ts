@@ -24,6 +24,7 @@ import type { FirebaseDB } from '../firebase/database/firebase_db';
 import { FireBaseCloudStore } from '../firebase/database/fire_base_cloud_store';
 import { TypeClick } from '../firebase/model/type_click';
 import { centralToken } from '../network/central_token';
+import { forgetMemberReplies } from '../network/base/network_config';
 import { platform } from '../platform/platform';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { ConnectInternet } from '../utils/helpers/connect_internet';
@@ -648,9 +649,15 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     return (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
   }
 
-  /** Clears every preference and the member row, leaves the Firebase sign-in, then restarts at home. */
+  /**
+   * Drops the member's cached replies, clears every preference and the member row, leaves the
+   * Firebase sign-in, then restarts at home.
+   */
   async signOut(): Promise<void> {
-    await (await SingletonStorage.getInstance()).clearData();
+    const storage = await SingletonStorage.getInstance();
+    const codes = (await Promise.all([storage.getIdHoiVien(), storage.getMaHoiVien(), storage.getAccountId()])).map((c) => (c === null ? '' : String(c)));
+    await forgetMemberReplies(codes).catch((e: unknown) => console.log(`sign-out cache: ${e instanceof Error ? e.message : String(e)}`));
+    await storage.clearData();
     await this.localDatabase.userDao.deleteUsers();
     await platform()
       .socialAuth.signOut()
