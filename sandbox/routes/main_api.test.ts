@@ -101,7 +101,9 @@ describe('sandbox sample data of the main back end', () => {
     const reply = await call(api);
     expect(reply.status).toBe(1);
     const record = read(reply.response) as never;
-    for (const value of filled(record)) expect(value).toBeDefined();
+    // Every listed field holds a value: none left out, null or blank.
+    const values = filled(record) as unknown[];
+    expect(values.filter((v) => v === undefined || v === null || v === '')).toEqual([]);
   });
 
   it('books a tour, finds it again and lists it with the member', async () => {

@@ -128,6 +128,16 @@ export class BaseBloc extends NetworkConfig {
     }
   }
 
+  /** Turns a payload into records, or says why it could not: for methods that report failures themselves. */
+  protected decoded<T>(decode: () => T): { ok: true; value: T } | { ok: false; error: JsonKindError; message: string } {
+    try {
+      return { ok: true, value: decode() };
+    } catch (e) {
+      if (!(e instanceof JsonKindError)) throw e;
+      return { ok: false, error: e, message: failureMessage(e) };
+    }
+  }
+
   /** Handles a caught failure as the method's handling says. */
   protected failed(error: TransportError | JsonKindError, handling: TransportHandling): void {
     if (handling === 'log') this.logError(error);

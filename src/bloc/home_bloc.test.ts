@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { TEST_API_KEY as K } from '../network/test_support';
 import { BannerHome } from '../models/banner_home';
 import { CamNangModel } from '../models/cam_nang_model';
+import { bannerHome } from '../../sandbox/data/main';
 import { HomeBloc } from './home_bloc';
 import { blocTestBed, errorLines, useBlocTestBed } from './test_support';
 
@@ -143,7 +144,7 @@ describe('HomeBloc', () => {
     expect(pushed).toEqual([]);
     expect(completed).toHaveLength(6);
     // A method that gives its value still gives it.
-    expect((await bloc.getBannerTop()).banner_src).toBeDefined();
+    expect((await bloc.getBannerTop()).banner_src).toBe(bannerHome.banner_src);
   });
 
   it('gives a late listener only what is pushed after it started listening', async () => {

@@ -1,8 +1,7 @@
 // Tour and combo operations of the main back end: searches, lists, details, likes, promotions,
 // discount codes, optional services, payment methods and the domestic tour booking.
 import { Subject, type Observable } from 'rxjs';
-import { BaseBloc, failureMessage, hasResponse, type BlocHost, type BlocOptions } from './base_bloc';
-import { JsonKindError } from '../utils/json';
+import { BaseBloc, hasResponse, type BlocHost, type BlocOptions } from './base_bloc';
 import { SearchDefaultModel } from '../models/search_default_model';
 import { TourModel } from '../models/tour_model';
 import { SearchComboResultModel } from '../models/search_combo_result_model';
@@ -28,6 +27,7 @@ import type { SearchTourModel } from '../models/request/search_tour_model';
 import type { SearchComboModel } from '../models/request/search_combo_model';
 import type { UserModel } from '../models/user_model';
 import type { FieldValue } from '../network/base/query_serializer';
+import { LoadFailure, pageFailed, pageOf, type PageResult } from './page_result';
 
 export const PAYMENT_SERVICE_ERROR = 'Lỗi dịch vụ, vui lòng thử lại';
 
@@ -94,6 +94,58 @@ export class TourBloc extends BaseBloc {
     return this.read(() => (hasResponse(reply) ? SearchComboResultModel.listFromJson(reply.response) : []), () => [], 'dialog');
   }
 
+  /** The search defaults, or the transport failure's message so the form can ask again. */
+  async getDefaultInfoOfSearchScreenOrFailure(): Promise<SearchDefaultModel | LoadFailure> {
+    const reply = await this.send(() => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const defaults = this.decoded(() => (hasResponse(model) ? SearchDefaultModel.fromJson(model.response) : new SearchDefaultModel()));
+    if (!defaults.ok) {
+      this.logError(defaults.error);
+      return new LoadFailure(defaults.message);
+    }
+    return defaults.value;
+  }
+
+  /** One further page of a tour search; a transport failure is told apart from an empty page. */
+  async searchListTourPage(search: SearchTourModel, page: number): Promise<PageResult<TourModel>> {
+    const customerCode = await this.memberCode();
+    const deviceCode = await this.deviceCode();
+    const reply = await this.send(() => this.restApi.searchListTour(deviceCode, customerCode, page, search, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return pageFailed(reply.message);
+    }
+    const model = reply.model;
+    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    if (!tours.ok) {
+      this.logError(tours.error);
+      return pageFailed(tours.message);
+    }
+    return pageOf(tours.value);
+  }
+
+  /** One page of a combo search; a transport failure is told apart from an empty page. */
+  async searchComboTourPage(search: SearchComboModel, page: number): Promise<PageResult<SearchComboResultModel>> {
+    const customerCode = await this.memberCode();
+    const deviceCode = await this.deviceCode();
+    const reply = await this.send(() => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return pageFailed(reply.message);
+    }
+    const model = reply.model;
+    const combos = this.decoded(() => (hasResponse(model) ? SearchComboResultModel.listFromJson(model.response) : []));
+    if (!combos.ok) {
+      this.logError(combos.error);
+      return pageFailed(combos.message);
+    }
+    return pageOf(combos.value);
+  }
+
   /** The screen shows the overlay itself; a transport error must not leave it up. */
   async searchTourByKeyWord(search: SearchTourModel, page: number): Promise<TourModel[]> {
     const customerCode = await this.memberCode();
@@ -157,17 +209,14 @@ export class TourBloc extends BaseBloc {
       return;
     }
     const model = reply.model;
-    let detail: TourDetailsNewModel;
-    try {
-      detail = hasResponse(model) ? TourDetailsNewModel.fromJson(model.response) : new TourDetailsNewModel();
-    } catch (e) {
-      if (!(e instanceof JsonKindError)) throw e;
+    const detail = this.decoded(() => (hasResponse(model) ? TourDetailsNewModel.fromJson(model.response) : new TourDetailsNewModel()));
+    if (!detail.ok) {
       // A detail of the wrong kinds fails like a lost connection: the message, with a retry.
-      this.logError(e);
-      this.tourDetailSubject.next(new TourDetailFailure(failureMessage(e)));
+      this.logError(detail.error);
+      this.tourDetailSubject.next(new TourDetailFailure(detail.message));
       return;
     }
-    this.tourDetailSubject.next(detail);
+    this.tourDetailSubject.next(detail.value);
   }
 
   async getTourDetailByTourIdNotStream(tourId: string): Promise<TourDetailsNewModel | undefined> {

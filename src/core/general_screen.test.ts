@@ -112,6 +112,26 @@ describe('replaceScreenBackToHome', () => {
     expect(b.events).toEqual([]);
   });
 
+  it('keeps the main screen itself, with its state, and ends what it had opened', async () => {
+    const { h, main } = harness();
+    main.resume.data = 'old';
+    main.addScreen({ id: 'a' });
+    h.top().addScreen({ id: 'b' });
+    h.top().replaceScreenBackToHome({ id: 'pay' });
+    await nextFrame();
+    expect(h.stack()[0]).toBe(main);
+    expect(main.mounted).toBe(true);
+    // Its own opened screen is gone: the pending addScreen resolves with nothing and resumes it once.
+    expect([main.isPushed, main.resume.data, main.events]).toEqual([false, undefined, ['pause', 'resume']]);
+    // The payment page closing adds no hook call of its own.
+    h.back();
+    await nextFrame();
+    expect(h.top()).toBe(main);
+    expect(main.events).toEqual(['pause', 'resume']);
+    h.lifecycle.emit('paused');
+    expect(main.events).toEqual(['pause', 'resume', 'pause']);
+  });
+
   it('keeps the main screen below a payment page after the stack was rebuilt', () => {
     const { h } = harness();
     h.navigator.resetTo({ id: 'main' });
@@ -130,11 +150,18 @@ describe('back key', () => {
     const { h, main } = harness();
     main.addScreen({ id: 'a' });
     let ran = false;
+    let asked = 0;
+    h.top().onBackPressed = () => {
+      asked++;
+      return true;
+    };
     h.overlays.add({ kind: 'dialog', owner: h.navigator.top!.key, dismissible: true, info: { onOk: () => (ran = true) } });
     h.back();
     expect(h.overlays.ofKind('dialog')).toHaveLength(0);
     expect(h.ids()).toEqual(['main', 'a']);
-    expect(ran).toBe(false);
+    expect([ran, asked]).toEqual([false, 0]);
+    h.back();
+    expect(asked).toBe(1);
   });
 
   it('lets the bottom screen handle it, or leaves the app', () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator } from './app_navigator';
@@ -63,5 +64,110 @@ describe('NavigationHost', () => {
     expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
     act(() => void overlays.remove(id));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a closed screen leaves the page after its slide even when the stack changes again during it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = setup();
+      act(() => void navigator.push({ id: 'counter', args: { label: 'B' } }));
+      act(() => void navigator.pop());
+      // Within the slide-out the stack changes again.
+      act(() => void navigator.push({ id: 'counter', args: { label: 'C' } }));
+      act(() => void vi.advanceTimersByTime(400));
+      expect(screen.queryByTestId('B-view')).toBeNull();
+      expect(screen.getByTestId('C-view')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+/** A page with its heading (drawn at once or after a loading state) and a control that opens the next. */
+function Page({ title, navigator, lateHeading }: { title: string; navigator: AppNavigator; lateHeading?: boolean }) {
+  const [loaded, setLoaded] = useState(!lateHeading);
+  useEffect(() => {
+    if (!lateHeading) return;
+    const t = setTimeout(() => setLoaded(true), 20);
+    return () => clearTimeout(t);
+  }, [lateHeading]);
+  return (
+    <div>
+      {loaded ? <h1>{title}</h1> : <h1>…</h1>}
+      <button onClick={() => void navigator.push({ id: 'page', args: { title: `${title}+` } })}>Mở {title}</button>
+      <button onClick={() => void navigator.push({ id: 'page', args: { title: `${title}~`, lateHeading: true } })}>Tải {title}</button>
+    </div>
+  );
+}
+
+function setupPages() {
+  const navigator = new AppNavigator(() => ({ id: 'page' }));
+  navigator.start({ id: 'page', args: { title: 'A' } });
+  render(
+    <NavigationHost
+      navigator={navigator}
+      overlays={new OverlayService()}
+      lifecycle={new AppLifecycle()}
+      renderScreen={(spec) => <Page title={String(spec.args?.title)} lateHeading={Boolean(spec.args?.lateHeading)} navigator={navigator} />}
+    />,
+  );
+  return navigator;
+}
+
+const shownMains = () => [...document.querySelectorAll('main')].filter((m) => !m.closest('[aria-hidden="true"]'));
+
+describe('NavigationHost focus and landmarks', () => {
+  it('shows one main; the covered page is hidden from assistive technology and inert', () => {
+    const navigator = setupPages();
+    expect(shownMains()).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: 'Mở A' }).click());
+    const [under, top] = document.querySelectorAll('main');
+    expect(under).toHaveAttribute('aria-hidden', 'true');
+    expect(under).toHaveAttribute('inert');
+    expect(top).not.toHaveAttribute('aria-hidden');
+    expect(top).not.toHaveAttribute('inert');
+    expect(shownMains()).toEqual([top]);
+    act(() => void navigator.pop());
+    expect(shownMains()).toHaveLength(1);
+    expect(shownMains()[0]).toHaveTextContent('A');
+  });
+
+  it('a push puts focus on the new heading; going back puts it on the opener, two levels deep', () => {
+    const navigator = setupPages();
+    const openA = screen.getByRole('button', { name: 'Mở A' });
+    openA.focus();
+    act(() => openA.click());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A+' }));
+    const openB = screen.getByRole('button', { name: 'Mở A+' });
+    openB.focus();
+    act(() => openB.click());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A++' }));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(openB);
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(openA);
+  });
+
+  it('a heading drawn after a loading state still takes focus, unless focus moved meanwhile', async () => {
+    const navigator = setupPages();
+    act(() => screen.getByRole('button', { name: 'Tải A' }).click());
+    expect(document.activeElement).toBe(await screen.findByRole('heading', { name: 'A~' }));
+    act(() => void navigator.pop());
+
+    act(() => screen.getByRole('button', { name: 'Tải A' }).click());
+    const button = screen.getAllByRole('button', { name: 'Mở A~' }).at(-1)!;
+    act(() => {
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      button.focus();
+    });
+    await screen.findByRole('heading', { name: 'A~' });
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('going back with no opener left focuses the page heading', () => {
+    const navigator = setupPages();
+    act(() => void navigator.push({ id: 'page', args: { title: 'B' } }));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A' }));
   });
 });

@@ -5,6 +5,7 @@ import type { AppNavigator, RouteEntry, ScreenSpec } from './app_navigator';
 import type { OverlayService, OverlayEntry } from './overlay_service';
 import type { AppLifecycle } from './app_lifecycle';
 import type { GeneralScreen, ScreenContext } from './general_screen';
+import { usePageFocus } from './page_focus';
 import './navigation.css';
 
 const RouteContext = createContext<ScreenContext | undefined>(undefined);
@@ -62,6 +63,7 @@ export function NavigationHost({ navigator, overlays, lifecycle, renderScreen, r
   // Routes that were closed stay drawn for the slide-out.
   const [leaving, setLeaving] = useState<RouteEntry[]>([]);
   const previous = useRef<readonly RouteEntry[]>(routes);
+  const leavingTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const gone = previous.current.filter((r) => !routes.includes(r));
@@ -71,16 +73,23 @@ export function NavigationHost({ navigator, overlays, lifecycle, renderScreen, r
     const top = gone.filter((r) => r.key > (routes[routes.length - 1]?.key ?? 0));
     if (top.length === 0) return;
     setLeaving((l) => [...l, ...top]);
+    // Not cleared when the stack changes again within the slide: the route would stay drawn for good.
     const t = setTimeout(() => setLeaving((l) => l.filter((r) => !top.includes(r))), slideMs);
-    return () => clearTimeout(t);
+    leavingTimers.current.add(t);
   }, [routes]);
+  useEffect(() => {
+    const timers = leavingTimers.current;
+    return () => timers.forEach((t) => clearTimeout(t));
+  }, []);
 
   const drawn = [...routes, ...leaving].sort((a, b) => a.key - b.key);
   const topKey = routes[routes.length - 1]?.key;
+  const stackRef = useRef<HTMLDivElement>(null);
+  usePageFocus(navigator, stackRef);
 
   return (
     <>
-      <div className="mrd-stack">
+      <div className="mrd-stack" ref={stackRef}>
         {drawn.map((r) => {
           const isLeaving = !routes.includes(r);
           const covered = !isLeaving && r.key !== topKey && !leaving.some((l) => l.key > r.key);
@@ -109,7 +118,7 @@ function RouteView(props: {
 }) {
   const { route, navigator, overlays, lifecycle, leaving } = props;
   const [ctx] = useState<ScreenContext>(() => ({ navigator, overlays, lifecycle, routeKey: route.key }));
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
 
   // The page moves from one page width to the right to its place, linearly; closing plays it back.
   useLayoutEffect(() => {
@@ -125,19 +134,22 @@ function RouteView(props: {
     return () => animation.cancel();
   }, [leaving, route.animate]);
 
+  // Each page is the document's one `main`: pages under the top one (kept drawn to keep their state)
+  // and the one sliding out are hidden from assistive technology and cannot take focus.
+  const away = props.covered || leaving;
   return (
-    <div
+    <main
       ref={ref}
       className="mrd-route"
       data-route={route.spec.id}
       data-route-name={route.name}
       data-route-key={route.key}
       data-covered={props.covered ? 'true' : 'false'}
-      aria-hidden={props.covered || leaving ? true : undefined}
-      inert={props.covered || leaving ? true : undefined}
+      aria-hidden={away ? true : undefined}
+      inert={away ? true : undefined}
     >
       <RouteContext.Provider value={ctx}>{props.children}</RouteContext.Provider>
-    </div>
+    </main>
   );
 }
 

@@ -207,7 +207,7 @@ describe('CentralToken against the sandbox', () => {
     const closed = token.signIn(() => false);
     const open = token.signIn(() => true);
     const [auth] = await Promise.all([closed, open]);
-    expect(auth).toBeDefined();
+    expect(auth?.token).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect((await stored()).token).toBe(auth!.token);
   });
 

@@ -2,7 +2,8 @@
 import './main_screen.css';
 import type { ReactNode } from 'react';
 import { useScreen } from '../core/navigation_host';
-import { BottomNavigation } from '../widgets/bottom_navigation/bottom_navigation';
+import { TabPanel } from 'react-aria-components';
+import { BottomNavigation, BottomNavigationTabs } from '../widgets/bottom_navigation/bottom_navigation';
 import { appBarWithoutBackButton } from '../widgets/general_widget';
 import { EmptyDataScreen } from './general/empty_data_screen';
 import { ChatSupportButton } from './general/chat_support_button';
@@ -68,10 +69,8 @@ export function MainScreen({ index, tab }: MainScreenProps) {
   const labels = s.tabScreens.length ? s.tabScreens.map((t, k) => (k === EXPLORE_TAB && s.exploreKind === 2 ? 'Flash sale' : t.title)) : undefined;
 
   return (
-    <div className="mn-page" data-tab={s.index} data-explore-kind={s.exploreKind}>
-      <div className="mn-body" data-testid="main-tab-body">
-        {tabPage(s.tabScreens[s.index])}
-      </div>
+    <BottomNavigationTabs index={s.index} className="mn-page" data-tab={s.index} data-explore-kind={s.exploreKind}>
+      {/* The tab list comes before its panel (the tabs name the panel from it); the bar still draws on top. */}
       <nav className="mn-bar" aria-label="Marendo">
         <BottomNavigation
           items={icons}
@@ -87,8 +86,12 @@ export function MainScreen({ index, tab }: MainScreenProps) {
           onTap={(k) => s.onTabTapped(k)}
         />
       </nav>
+      {/* Keyed by the tab: the panel takes its id once, so a panel kept across tabs would name the old one. */}
+      <TabPanel key={s.index} id={String(s.index)} className="mn-body" data-testid="main-tab-body">
+        {tabPage(s.tabScreens[s.index])}
+      </TabPanel>
       {/* A page's floating button sits on top of its bottom bar. */}
       <ChatSupportButton screen={s} bottom={BAR_HEIGHT} scrollController={s.tabScrollController} />
-    </div>
+    </BottomNavigationTabs>
   );
 }

@@ -17,6 +17,8 @@ import { HotelBloc } from '../bloc/hotel_bloc';
 import { TourBloc } from '../bloc/tour_bloc';
 import { AccountBloc } from '../bloc/account_bloc';
 import { HotelFlightBloc } from '../bloc/hotel_flight_bloc';
+import { CouponBloc } from '../bloc/coupon_bloc';
+import { PlaneTicketBlock } from '../bloc/plane_ticket_block';
 import { ScrollController } from '../core/scroll_controller';
 import { hotelFlightProvider } from '../providers/app_provider';
 import { ResponseModel } from '../network/base/response_model';
@@ -41,8 +43,8 @@ describe('set-up and tear-down', () => {
   it('closes exactly the seven BLoCs that own streams, and the overlay, at disposal', async () => {
     const spies = [BookingBloc, MarendoBloc, HomeBloc, HotelBloc, TourBloc, AccountBloc, HotelFlightBloc].map((B) => vi.spyOn(B.prototype, 'dispose'));
     const screen = await bed.open();
-    expect(screen.couponBloc).toBeDefined();
-    expect(screen.planeTicketBlock).toBeDefined();
+    expect(screen.couponBloc).toBeInstanceOf(CouponBloc);
+    expect(screen.planeTicketBlock).toBeInstanceOf(PlaneTicketBlock);
     expect('dispose' in screen.couponBloc || 'dispose' in screen.planeTicketBlock).toBe(false);
     screen.showLoading(true);
     await bed.settle();

@@ -51,6 +51,12 @@ describe('writing', () => {
     expect(realText(600000)).toBe('600000.0');
   });
 
+  it.each([NaN, Infinity, -Infinity])('refuses %s, plain or as a decimal, in JSON and as decimal text', (value) => {
+    expect(() => stringifyJson({ a: [value] })).toThrow(`Cannot write ${value} as JSON`);
+    expect(() => stringifyJson({ a: real(value) })).toThrow(`Cannot write ${value} as JSON`);
+    expect(() => realText(value)).toThrow(`Cannot write ${value} as a number`);
+  });
+
   it('never shows secrets in a text form', () => {
     expect(textForm('LoginModel', { phone: '090', password: 'p', token: 't' })).toBe('LoginModel{phone: 090}');
     expect(textForm('Query', { api_key: 'k', apiKey: 'k2', TourId: 'T1' })).toBe('Query{TourId: T1}');

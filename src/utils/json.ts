@@ -174,6 +174,8 @@ export function real(value: number | undefined | null): JsonReal | null {
 
 /** The text of a decimal number as the back ends expect it: always with a fraction part. */
 export function realText(value: number): string {
+  // "NaN" or "Infinity" would reach a back end as an amount.
+  if (!Number.isFinite(value)) throw new Error(`Cannot write ${value} as a number`);
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${Object.is(value, -0) ? '-0' : value}.0`;
   return String(value);
 }

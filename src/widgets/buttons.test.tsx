@@ -45,20 +45,23 @@ describe('SwitchButton', () => {
 });
 
 describe('gradient and social buttons', () => {
-  it('run their callback once per tap, titles in white', async () => {
-    const onTap = vi.fn();
+  it('run their own callback once per tap, titles in white', async () => {
+    const taps = { view: vi.fn(), code: vi.fn(), sort: vi.fn() };
     render(
       <>
-        <ButtonWidget onTap={onTap} title="Xem" style={3} height={32} />
-        <ButtonPromotionCodeWidget onTap={onTap} title="Lấy mã khuyến mãi" subtitle="Mã khuyến mãi chỉ có hiệu lực trong 24 giờ" style={1} height={65} />
-        <ButtonSocial onTap={onTap} title="Sắp xếp" icon={<span />} titleColor="#646464" />
+        <ButtonWidget onTap={taps.view} title="Xem" style={3} height={32} />
+        <ButtonPromotionCodeWidget onTap={taps.code} title="Lấy mã khuyến mãi" subtitle="Mã khuyến mãi chỉ có hiệu lực trong 24 giờ" style={1} height={65} />
+        <ButtonSocial onTap={taps.sort} title="Sắp xếp" icon={<span />} titleColor="#646464" />
       </>,
     );
+    const counts = () => [taps.view.mock.calls.length, taps.code.mock.calls.length, taps.sort.mock.calls.length];
     await userEvent.click(screen.getByRole('button', { name: 'Xem' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(counts()).toEqual([1, 0, 0]);
+    await userEvent.click(screen.getByRole('button', { name: /Lấy mã khuyến mãi/ }));
+    expect(counts()).toEqual([1, 1, 0]);
+    await userEvent.click(screen.getByText('Sắp xếp'));
+    expect(counts()).toEqual([1, 1, 1]);
     expect(screen.getByText('Xem')).toHaveClass('ct-c-white');
     expect(screen.getByText('Lấy mã khuyến mãi')).toHaveClass('ct-c-white');
-    await userEvent.click(screen.getByText('Sắp xếp'));
-    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,6 +4,7 @@ import './general_widget.css';
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import {
   Button,
+  Calendar,
   CalendarCell,
   CalendarGrid,
   Dialog,
@@ -225,8 +226,8 @@ export const buttonRequestRoom = (onTap: () => void) => (
     {textWhite('Gửi yêu Cầu')}
   </Button>
 );
-export const buttonAddReduce = (sign: string, onTap: () => void) => (
-  <Button className="gw-btn-add gw-ink" onPress={() => onTap()}>
+export const buttonAddReduce = (sign: string, onTap: () => void, label?: string) => (
+  <Button className="gw-btn-add gw-ink" onPress={() => onTap()} aria-label={label}>
     {textBoltWithSize(sign, 16)}
   </Button>
 );
@@ -373,6 +374,57 @@ export function DateRangePickerDialog({ onPicked, onClose }: { onPicked: (range:
                 }}
               >
                 Lưu
+              </Button>
+            </div>
+          </Dialog>
+        </Modal>
+      </ModalOverlay>
+    </I18nProvider>
+  );
+}
+
+/** A local day as the picker's calendar day. */
+export const pickerDay = (date: Date): CalendarDate => new CalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+
+export interface DatePickerDialogProps {
+  /** The day shown chosen when the dialog opens. */
+  initial: Date;
+  first: Date;
+  last: Date;
+  /** The chosen day at local midnight; never called when the dialog is cancelled. */
+  onPicked: (date: Date) => void;
+  onClose: () => void;
+  title?: string;
+}
+
+/** One day between `first` and `last`; "Hủy", a tap outside and Escape give nothing. */
+export function DatePickerDialog({ initial, first, last, onPicked, onClose, title = 'Chọn ngày' }: DatePickerDialogProps): ReactElement {
+  const [value, setValue] = useState<CalendarDate>(() => pickerDay(initial));
+  const min = pickerDay(first);
+  const max = pickerDay(last);
+  return (
+    <I18nProvider locale="vi-VN">
+      <ModalOverlay className="gw-picker-overlay" isOpen isDismissable onOpenChange={(open) => !open && onClose()}>
+        <Modal>
+          <Dialog className="gw-picker" aria-label={title} data-testid="date-picker">
+            <p className="gw-picker-title">{title}</p>
+            <Calendar aria-label="Ngày" value={value} onChange={setValue} minValue={min} maxValue={max}>
+              <header>
+                <Button slot="previous" aria-label="Tháng trước">‹</Button>
+                <Heading />
+                <Button slot="next" aria-label="Tháng sau">›</Button>
+              </header>
+              <CalendarGrid weekdayStyle="short">{(date) => <CalendarCell className="gw-picker-cell" date={date} />}</CalendarGrid>
+            </Calendar>
+            <div className="gw-picker-actions">
+              <Button onPress={onClose}>Hủy</Button>
+              <Button
+                onPress={() => {
+                  onClose();
+                  onPicked(value.toDate(getLocalTimeZone()));
+                }}
+              >
+                OK
               </Button>
             </div>
           </Dialog>

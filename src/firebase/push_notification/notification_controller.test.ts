@@ -134,7 +134,7 @@ describe('NotificationController', () => {
     expect(plat.localNotifications.setup).toBeUndefined();
     time.advance(1);
     await settle();
-    expect(plat.localNotifications.setup).toBeDefined();
+    expect(plat.localNotifications.setup).toEqual({ smallIcon: 'ic_notification', requestPermissions: true });
   });
 
   it('a new controller takes over, so a tap opens once', async () => {

@@ -89,6 +89,8 @@ describe('TourBookingModel.setTotalPriceWithMember', () => {
     ['flash sale and booking promotion', { adults: 2, tour: { flashSale: 500000 }, promotion: { discountPrice: 250000, discountOnApp: 50000 } }, 9200000],
     ['single-room surcharge for one adult', { adults: 1, tour: { phuThuPhongDon_VN: 1500000 } }, 6500000],
     ['no surcharge for two adults', { adults: 2, tour: { phuThuPhongDon_VN: 1500000 } }, 10000000],
+    ['no surcharge for children only', { childrens: 1, tour: { phuThuPhongDon_VN: 1500000 } }, 3000000],
+    ['no surcharge for children and a small child without an adult', { childrens: 2, babies: 1, tour: { phuThuPhongDon_VNLand: 800000, phuThuPhongDon_VN: undefined } }, 7000000],
     ['no surcharge on tour type 2', { adults: 1, tour: { phuThuPhongDon_VN: 1500000, tourTypeID: 2 } }, 5000000],
     ['a present surcharge of 0 wins over the land one', { adults: 1, tour: { phuThuPhongDon_VN: 0, phuThuPhongDon_VNLand: 800000 } }, 5000000],
     ['the land surcharge when the package one is unset', { adults: 1, tour: { phuThuPhongDon_VN: undefined, phuThuPhongDon_VNLand: 800000 } }, 5800000],
@@ -121,6 +123,10 @@ describe('TourBookingModel.setTotalPriceWithMember', () => {
     expect(price({ adults: 1, code: undefined }).totalPrice).toBe(5000000);
     expect(price({ adults: 1, code, promotions: [new PromotionBookingModel({ price: 5000000 })] }).totalPrice).toBe(0);
     expect(price({ adults: 1, code: new DisCountCodeModel({ discount: 0 }) }).totalPrice).toBe(5000000);
+    // The promotion takes the total to 0 before the code; the single-room surcharge comes after it, so a
+    // code taken anyway would show as 200,000 less than the surcharge.
+    const heldAtZero = price({ adults: 1, code, tour: { phuThuPhongDon_VN: 1500000 }, promotions: [new PromotionBookingModel({ price: 5000000 })] });
+    expect(heldAtZero).toMatchObject({ totalPrice: 1500000, DiscountSurcharge: 1500000 });
   });
 
   it.each<[string, Case]>([

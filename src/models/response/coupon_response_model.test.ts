@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonKindError } from '../../utils/json';
 import { CouponResponseModel } from './coupon_response_model';
 
 describe('CouponResponseModel', () => {
@@ -16,8 +17,16 @@ describe('CouponResponseModel', () => {
     expect(m.error).toBeUndefined();
   });
 
-  it.each([{ status: 1 }, { status: 'true' }, { url: 5 }, { sendOtp: 1 }, { time: false }])('refuses %j', (json) => {
-    expect(() => CouponResponseModel.fromJson(json)).toThrow();
+  it.each([
+    [{ status: 1 }, 'status'],
+    [{ status: 'true' }, 'status'],
+    [{ url: 5 }, 'url'],
+    [{ sendOtp: 1 }, 'sendOtp'],
+    [{ time: false }, 'time'],
+  ])('refuses %j, naming the key', (json, key) => {
+    const read = () => CouponResponseModel.fromJson(json);
+    expect(read).toThrow(JsonKindError);
+    expect(read).toThrow(`key "${key}"`);
   });
 
   it('copies with defaults, "0" for an unset time, and never the error', () => {

@@ -17,6 +17,17 @@ describe('query and form serializer', () => {
   });
 
   it.each([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+  ])('refuses %s, as a number and as a decimal, instead of sending it', (text, value) => {
+    for (const v of [value, dec(value)]) {
+      expect(() => encodeFields([req('v', v)])).toThrow(`Cannot send ${text}`);
+      expect(() => encodeFields(fieldsOfJson({ v: v ?? null }))).toThrow(`Cannot send ${text}`);
+    }
+  });
+
+  it.each([
     ['a b', 'a+b'],
     ["A-z_0.9~!*'()", "A-z_0.9~%21%2A%27%28%29"],
     ['&=+?/#%', '%26%3D%2B%3F%2F%23%25'],

@@ -34,11 +34,9 @@ export function encodeComponent(text: string): string {
 }
 
 function valueText(value: Exclude<FieldValue, null | undefined>): string {
+  const number = value instanceof JsonReal ? value.value : value;
+  if (typeof number === 'number' && !Number.isFinite(number)) throw new Error(`Cannot send ${number} as a field value`);
   if (value instanceof JsonReal) return realText(value.value);
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new Error(`Cannot send ${value} as a field value`);
-    return String(value);
-  }
   return String(value);
 }
 

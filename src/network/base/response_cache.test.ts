@@ -133,6 +133,19 @@ describe('response cache', () => {
 });
 
 describe('response cache across configurations', () => {
+  it('has the reply on disk by the time the call returns, however slow the store', async () => {
+    // Puts that take a while: a reply not waited for is not on disk yet when the call returns.
+    const slow: ResponseStore = {
+      get: (key) => store.get(key),
+      put: (entry, keepMs) => new Promise((done) => setTimeout(done, 20)).then(() => store.put(entry, keepMs)),
+      removeMatching: (match) => store.removeMatching(match),
+    };
+    const fresh = await build(slow).restApi.getCities(build(slow).cacheOptions);
+    offline('GetCities');
+    const other = build();
+    expect((await other.restApi.getCities(other.cacheOptions)).response).toEqual(fresh.response);
+  });
+
   it('falls back to the newest reply any configuration stored', async () => {
     const older = build();
     await older.restApi.getBannerSubject(older.cacheOptions);

@@ -13,7 +13,9 @@ export type DialogSpec =
   | { dialog: 'exit_app'; title: string; message: string; answer: (leave: boolean) => void }
   | { dialog: 'gender'; pick: (gender: ObjectModel) => void }
   | { dialog: 'live_chat'; info: InfoSupport; exit: () => void; done: (info: InfoSupport) => void }
-  | { dialog: 'list_old'; values: readonly unknown[]; pick: (value: unknown) => void };
+  | { dialog: 'list_old'; values: readonly unknown[]; pick: (value: unknown) => void }
+  /** One day between `first` and `last`; `pick` runs only for a chosen day. */
+  | { dialog: 'date_picker'; initial: Date; first: Date; last: Date; pick: (date: Date) => void; close: () => void };
 
 /** The title a message shows: "Thông báo" when none is given. */
 export function messageTitle(title: string | undefined): string {
@@ -37,6 +39,23 @@ export class DialogController {
     if (this.currentDialog === undefined) return;
     this.owner.overlays.remove(this.currentDialog);
     this.currentDialog = undefined;
+  }
+
+  /** The single-day picker: it opens on `initial`; cancelling it hands nothing back. */
+  showDatePicker(initial: Date, first: Date, last: Date, onPick: (date: Date) => void): void {
+    this.dismissDialog();
+    const spec: DialogSpec = {
+      dialog: 'date_picker',
+      initial,
+      first,
+      last,
+      close: () => this.dismissDialog(),
+      pick: (date) => {
+        this.dismissDialog();
+        onPick(date);
+      },
+    };
+    this.open(spec, true, { type: 'date_picker', initial: initial.getTime(), first: first.getTime(), last: last.getTime() });
   }
 
   showBaseNotification(title: string, message: string): void {

@@ -9,8 +9,11 @@ import type { DialogSpec } from './dialog_controller';
 import type { SheetSpec } from './bottom_sheet_controller';
 import { dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
+import { DatePickerDialog } from '../../widgets/general_widget';
+import type { InfoSheetSpec } from './flight_booking_sheets';
+import { InfoSheetView, infoSheetLabel } from './flight_booking_sheet_view';
 
-function dialogBody(spec: DialogSpec): { body: ReactElement; label: string; narrow?: boolean } {
+function dialogBody(spec: Exclude<DialogSpec, { dialog: 'date_picker' }>): { body: ReactElement; label: string; narrow?: boolean } {
   switch (spec.dialog) {
     case 'message':
       return { body: generalMessage(spec.title, spec.message, spec.ok), label: spec.title };
@@ -49,7 +52,12 @@ function Barrier({ entry, overlays, sheet, children }: { entry: OverlayEntry; ov
 /** The view of one 'dialog' or 'sheet' entry; nothing for other kinds. */
 export function renderOverlayEntry(entry: OverlayEntry, overlays: OverlayService): ReactNode {
   if (entry.kind === 'dialog') {
-    const { body, label, narrow } = dialogBody(entry.content as DialogSpec);
+    const content = entry.content as DialogSpec;
+    if (content.dialog === 'date_picker') {
+      // The kit's picker brings its own barrier; closing it any way but "OK" gives nothing.
+      return <DatePickerDialog initial={content.initial} first={content.first} last={content.last} onPicked={(d) => content.pick(d)} onClose={() => content.close()} />;
+    }
+    const { body, label, narrow } = dialogBody(content);
     return (
       <Barrier entry={entry} overlays={overlays}>
         <Modal className={`ov-dialog${narrow ? ' is-narrow' : ''}`}>
@@ -59,6 +67,18 @@ export function renderOverlayEntry(entry: OverlayEntry, overlays: OverlayService
     );
   }
   if (entry.kind === 'sheet') {
+    if ('info' in (entry.content as object)) {
+      const info = entry.content as InfoSheetSpec;
+      return (
+        <Barrier entry={entry} overlays={overlays} sheet>
+          <Modal className="ov-sheet">
+            <Dialog aria-label={infoSheetLabel(info)}>
+              <InfoSheetView spec={info} />
+            </Dialog>
+          </Modal>
+        </Barrier>
+      );
+    }
     const spec = entry.content as SheetSpec;
     return (
       <Barrier entry={entry} overlays={overlays} sheet>

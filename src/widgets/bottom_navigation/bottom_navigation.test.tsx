@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { BottomNavigation } from './bottom_navigation';
@@ -96,4 +97,28 @@ describe('BottomNavigation', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(time.timerCount).toBe(0);
   });
+
+  it('is one tab stop: the arrow keys move along the slots and Enter picks one', async () => {
+    const onTap = vi.fn();
+    const user = userEvent.setup({ advanceTimers: (ms) => time.advance(ms) });
+    render(
+      <>
+        <button>before</button>
+        <Bar onTap={onTap} />
+        <button>after</button>
+      </>,
+    );
+    await user.click(screen.getByRole('button', { name: 'before' }));
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'c' }));
+    await user.keyboard('{ArrowRight}{ArrowRight}');
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'e' }));
+    expect(onTap).not.toHaveBeenCalled();
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledWith(4);
+    expect(screen.getByRole('tab', { name: 'e' }).getAttribute('aria-selected')).toBe('true');
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'after' }));
+  });
 });
+

@@ -2,7 +2,8 @@
 // with the slot's picture raised in a circle above it. A move slides both to the new slot, sinking
 // the circle on the way.
 import './bottom_navigation.css';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Tab, TabList, TabListStateContext, Tabs } from 'react-aria-components';
 import { circleLift, notchPath, slotPicture } from './nav_geometry';
 import { MOVE_MS, NavMotion } from './nav_motion';
 
@@ -20,6 +21,8 @@ export interface BottomNavigationProps {
   duration?: number;
   height?: number;
   flashSaleMode?: boolean;
+  /** What the bar as a whole is called, for screen readers. */
+  ariaLabel?: string;
 }
 
 /** Height of the painted bar; it reaches this far below the box, past the screen's edge. */
@@ -38,6 +41,7 @@ export function BottomNavigation({
   duration = MOVE_MS,
   height = 58,
   flashSaleMode = false,
+  ariaLabel,
 }: BottomNavigationProps) {
   const n = items.length;
   const [motion] = useState(() => new NavMotion(index, n, duration, curve));
@@ -55,6 +59,7 @@ export function BottomNavigation({
   useEffect(() => () => motion.dispose(), [motion]);
 
   const width = useBarWidth();
+  const inPageTabs = useContext(TabListStateContext) !== null;
 
   const buttonTap = (k: number) => {
     if (!canChangeIndex(k)) return;
@@ -62,7 +67,7 @@ export function BottomNavigation({
     motion.animateTo(k);
   };
 
-  return (
+  const bar = (
     <div className="bn-box" style={{ height, background: backgroundColor }} data-pos={s.pos} data-sink={s.sinkFraction}>
       <div className="bn-circle-layer" style={{ width: `${100 / n}%`, left: `${s.pos * 100}%`, bottom: -40 - below }}>
         <div
@@ -81,28 +86,40 @@ export function BottomNavigation({
       <svg className="bn-bar" aria-hidden width="100%" height={BAR_HEIGHT} style={{ bottom: -below }} viewBox={`0 0 ${width.value} ${BAR_HEIGHT}`} preserveAspectRatio="none" ref={width.ref}>
         <path d={notchPath(s.pos, n, width.value, BAR_HEIGHT)} fill={barColor} />
       </svg>
-      <div className="bn-buttons" role="tablist" style={{ bottom: -below }}>
+      <TabList className="bn-buttons" aria-label={ariaLabel} style={{ bottom: -below }}>
         {items.map((item, k) => {
           const pic = slotPicture(s.pos, k, n);
           return (
-            <button
-              key={k}
-              type="button"
-              role="tab"
-              className="bn-slot"
-              aria-selected={k === index}
-              aria-label={labels?.[k]}
-              data-slot={k}
-              onClick={() => buttonTap(k)}
-            >
+            <Tab key={k} id={String(k)} className="bn-slot" aria-label={labels?.[k]} data-slot={k} onPress={() => buttonTap(k)}>
               <span className="bn-slot-picture" style={{ transform: `translateY(${pic.offset}px)`, opacity: pic.opacity }}>
                 {item}
               </span>
-            </button>
+            </Tab>
           );
         })}
-      </div>
+      </TabList>
     </div>
+  );
+  // Inside the page's own tabs (which hold the tab panel) the bar is their tab list; alone it makes
+  // its own. Either way a press goes through `buttonTap`, so a press on the selected slot reports too.
+  if (inPageTabs) return bar;
+  return <BottomNavigationTabs index={index}>{bar}</BottomNavigationTabs>;
+}
+
+/**
+ * The tabs of a page with a bottom bar: wrap the page in it, with the shown tab's body in a
+ * `TabPanel` whose id is `String(index)`. Arrow keys move along the bar; Enter or Space picks.
+ */
+export function BottomNavigationTabs({
+  index,
+  className,
+  children,
+  ...data
+}: { index: number; className?: string; children: ReactNode } & { [attr: `data-${string}`]: string | number }) {
+  return (
+    <Tabs {...data} className={className} selectedKey={String(index)} keyboardActivation="manual">
+      {children}
+    </Tabs>
   );
 }
 

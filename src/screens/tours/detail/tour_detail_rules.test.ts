@@ -118,4 +118,35 @@ describe('price table', () => {
     expect(rows.some((r) => r.label === 'Trẻ nhỏ (Từ 2 - 4 tuổi)')).toBe(small);
     expect(rows.at(-1)).toMatchObject({ label: 'Phụ thu phòng đơn', bold: true });
   });
+
+  // Every amount distinct, so a row or column reading the wrong field shows.
+  const amounts: Partial<TourDetailsNewModel> = {
+    giaNguoiLon: 11, giaNguoiLonLand: 12,
+    giaTreEm: 21, giaTreEmLand: 22,
+    giaTreNho: 31, giaTreNhoLand: 32,
+    giaEmBe: 41, giaEmBeLand: 42,
+    phuThuPhongDon_VN: 51, phuThuPhongDon_VNLand: 52,
+  };
+  it.each([
+    [1, [
+      ['Người lớn (Từ 12 tuổi trở lên)', 11, 12, false],
+      ['Trẻ em (Từ 5 - 11 tuổi)', 21, 22, false],
+      ['Trẻ nhỏ (Từ 2 - 4 tuổi)', 31, 32, false],
+      ['Em bé ( Dưới 2 tuổi )', 41, 42, false],
+      ['Phụ thu phòng đơn', 51, 52, true],
+    ]],
+    [2, [
+      ['Người lớn (Từ 12 tuổi trở lên)', 11, 12, false],
+      ['Trẻ em (Từ 2 - dưới 12 tuổi)', 21, 22, false],
+      ['Em bé ( Dưới 2 tuổi )', 41, 42, false],
+      ['Phụ thu phòng đơn', 51, 52, true],
+    ]],
+  ] as const)('tour type %s shows each row with its own tour and land amounts', (type, expected) => {
+    const rows = priceRows(d({ tourTypeID: type, ...amounts }));
+    expect(rows.map((r) => [r.label, r.tour, r.land, r.bold])).toEqual(expected);
+  });
+
+  it('shows 0 for an amount the back end left out', () => {
+    expect(priceRows(d({ tourTypeID: 2, giaNguoiLon: 5 })).map((r) => [r.tour, r.land])).toEqual([[5, 0], [0, 0], [0, 0], [0, 0]]);
+  });
 });

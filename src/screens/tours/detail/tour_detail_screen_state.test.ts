@@ -83,15 +83,17 @@ describe('loading the detail', () => {
   it('loads again when the connection comes back, once', async () => {
     bed.platform.networkStatus.reachable = false;
     const s = await open('TD07');
-    await until(() => !s.isConnected && detailRequests().length === 1);
+    // The first answer has come, and is kept behind the no-connection page.
+    await until(() => !s.isConnected && s.detail !== undefined);
+    const before = detailRequests().length;
     bed.platform.networkStatus.change('none');
     expect(s.page).toBe('disconnected');
     bed.platform.networkStatus.reachable = true;
     bed.platform.networkStatus.change('wifi');
-    await until(() => s.page === 'content');
+    await until(() => s.page === 'content' && detailRequests().length === before + 1);
     bed.platform.networkStatus.change('mobile');
     await nextFrame();
-    expect(detailRequests().length).toBe(2);
+    expect(detailRequests().length).toBe(before + 1);
     expect(s.detail!.tourId).toBe('TD07');
   });
 
@@ -186,10 +188,24 @@ describe('recently viewed', () => {
     await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
     await until(() => s.detail?.tourId === 'TD07B');
     await nextFrame();
+    await settled();
     const rows = await bed.database.tourDao.getTourLimited(0);
-    expect(rows.map((r) => [r.tourId, r.listTourType])).toEqual([['TD07', 'ListTourType.tourDefault']]);
+    expect(rows.map((r) => [r.tourId, r.listTourType, r.countView])).toEqual([['TD07', 'ListTourType.tourDefault', 1]]);
+  });
+
+  it('records no tour the back end does not know', async () => {
+    sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: {} } });
+    expect((await open('TD07')).page).toBe('not_found');
+    await settled();
+    expect(await bed.database.tourDao.getTourLimited(0)).toEqual([]);
   });
 });
+
+/** Lets the unawaited view writer run to its end: it queues behind any write already started. */
+async function settled(): Promise<void> {
+  await nextFrame();
+  await bed.database.tourDao.serially(async () => undefined);
+}
 
 describe('signing in from the booking bar', () => {
   it('redraws the bar with the member prices once signed in', async () => {

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { expectNoAxeViolations } from './support/axe';
+
+const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
+
+/** Opens the calendar over the main screen on 21–22 December 2026, as a search screen hands it its range. */
+async function openCalender(page: Page, hotelFlag: boolean): Promise<void> {
+  await page.clock.setFixedTime(new Date('2026-12-20T09:00:00+07:00'));
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
+  await page.evaluate((hotel) => {
+    const w = window as unknown as { chosen: string[]; given: { dateTimeStart: Date; dateTimeEnd: Date } };
+    w.chosen = [];
+    w.given = { dateTimeStart: new Date(2026, 11, 21), dateTimeEnd: new Date(2026, 11, 22) };
+    window.__marendoTest!.navigator!.push({
+      id: 'range_calender',
+      args: {
+        hotelFlag: hotel,
+        range: w.given,
+        onChosen: (r: { dateTimeStart: Date; dateTimeEnd: Date }) => w.chosen.push(`${r.dateTimeStart.toDateString()} - ${r.dateTimeEnd.toDateString()}`),
+      },
+    });
+  }, hotelFlag);
+  await expect(page.getByTestId('range-calender')).toBeVisible();
+}
+
+const chosen = (page: Page) => page.evaluate(() => (window as unknown as { chosen: string[] }).chosen);
+const given = (page: Page) =>
+  page.evaluate(() => {
+    const g = (window as unknown as { given: { dateTimeStart: Date; dateTimeEnd: Date } }).given;
+    return `${g.dateTimeStart.toDateString()} - ${g.dateTimeEnd.toDateString()}`;
+  });
+
+for (const [size, viewport, barHeight] of [
+  ['phone', { width: 390, height: 844 }, 45],
+  ['tablet', { width: 820, height: 1180 }, 55],
+] as const) {
+  test.describe(`at ${size} size`, () => {
+    test.use({ viewport });
+
+    test('a single day is a 0-day range and "OK" hands it back', async ({ page }) => {
+      await openCalender(page, false);
+      const cal = page.getByTestId('range-calender');
+      await expect(cal.getByRole('heading', { level: 1, name: 'Lịch' })).toBeVisible();
+      await expect(cal.getByTestId('range-start')).toHaveText('Ngày đi21/12/2026');
+      await expect(cal.getByTestId('range-end')).toHaveText('Ngày về22/12/2026');
+      const ok = cal.getByRole('button', { name: 'OK ( 1 ngày)' });
+      await expect(ok).toBeVisible();
+      expect((await ok.boundingBox())!.height).toBe(barHeight);
+      await expectNoAxeViolations(page, 'the calendar');
+      if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/range_calender.png' });
+
+      await cal.getByRole('button', { name: /28 tháng 12/ }).click();
+      await expect(cal.getByTestId('range-start')).toHaveText('Ngày đi28/12/2026');
+      await expect(cal.getByTestId('range-end')).toHaveText('Ngày về28/12/2026');
+      await cal.getByRole('button', { name: 'OK ( 0 ngày)' }).click();
+      await expect.poll(() => ids(page)).toEqual(['main']);
+      expect(await chosen(page)).toEqual(['Mon Dec 28 2026 - Mon Dec 28 2026']);
+    });
+  });
+}
+
+test('two taps make a range; the back arrow leaves without handing anything back', async ({ page }) => {
+  await openCalender(page, true);
+  const cal = page.getByTestId('range-calender');
+  await expect(cal.getByRole('button', { name: 'OK ( 1 đêm)' })).toBeVisible();
+  await expect(cal.getByTestId('range-start')).toHaveText('Nhận phòng21/12/2026');
+  await cal.getByRole('button', { name: /24 tháng 12/ }).click();
+  await cal.getByRole('button', { name: /27 tháng 12/ }).click();
+  await expect(cal.getByTestId('range-end')).toHaveText('Trả phòng27/12/2026');
+  await expect(cal.getByRole('button', { name: 'OK ( 3 đêm)' })).toBeVisible();
+  await cal.getByRole('button', { name: 'Quay lại' }).click();
+  await expect.poll(() => ids(page)).toEqual(['main']);
+  expect(await chosen(page)).toEqual([]);
+  expect(await given(page)).toBe('Mon Dec 21 2026 - Tue Dec 22 2026');
+});
+
+test('days before today and after three months on cannot be chosen', async ({ page }) => {
+  await openCalender(page, false);
+  const cal = page.getByTestId('range-calender');
+  await expect(cal.getByRole('button', { name: /19 tháng 12/ })).toHaveAttribute('aria-disabled', 'true');
+  await expect(cal.getByRole('button', { name: /^(?!.*Không).*20 tháng 12/ }).first()).not.toHaveAttribute('aria-disabled', 'true');
+  for (let i = 0; i < 3; i++) await cal.getByRole('button', { name: 'Tháng sau' }).click();
+  await expect(cal.getByRole('button', { name: /20 tháng 3/ })).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(cal.getByRole('button', { name: /21 tháng 3/ })).toHaveAttribute('aria-disabled', 'true');
+  await expect(cal.getByRole('button', { name: 'Tháng sau' })).toBeDisabled();
+});
