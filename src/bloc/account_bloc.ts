@@ -73,7 +73,7 @@ export class AccountBloc extends BaseBloc {
       }
       const { status, message, response } = reply.model;
       if (status === 1 && response !== undefined) {
-        result = LoginModel.fromJson(response);
+        result = this.read(() => LoginModel.fromJson(response), () => new LoginModel(), 'dialog');
         // The answer may echo the password; no one reads it, so it is not handed on.
         result.password = undefined;
       } else if (status === 1) {
@@ -104,7 +104,7 @@ export class AccountBloc extends BaseBloc {
       }
       const { status, message, response } = reply.model;
       if (status === 1) {
-        if (response !== undefined) result = UserLoyal.fromJson(response);
+        if (response !== undefined) result = this.read(() => UserLoyal.fromJson(response), () => new UserLoyal(), 'dialog');
       } else {
         this.showMessage('', message !== '' ? message : REGISTER_FAILED_MESSAGE);
       }

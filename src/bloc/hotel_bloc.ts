@@ -32,7 +32,9 @@ export class HotelBloc extends BaseBloc {
       if (!reply.ok) return failure(reply.message);
       const { model } = reply;
       if (model.status !== 1 || !hasResponse(model)) return failure(model.message);
-      const result = BookingHotelResponseModel.fromJson(model.response);
+      const read = this.decoded(() => BookingHotelResponseModel.fromJson(model.response));
+      if (!read.ok) return failure(read.message);
+      const result = read.value;
       // A "success" that names no booking is no booking: the traveller must not be sent on to pay.
       return result.bookingNo ? result : failure(model.message);
     });

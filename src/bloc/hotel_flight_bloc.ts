@@ -77,7 +77,11 @@ export class HotelFlightBloc extends BaseBloc {
     }
     const { status, message, response } = reply.model;
     if (status === 1) {
-      if (response !== undefined) result = BookingFlightResponseModel.fromJson(response);
+      if (response !== undefined) {
+        const read = this.decoded(() => BookingFlightResponseModel.fromJson(response));
+        if (read.ok) result = read.value;
+        else result.message = read.message;
+      }
     } else {
       result.message = message;
     }

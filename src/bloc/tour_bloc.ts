@@ -255,7 +255,9 @@ export class TourBloc extends BaseBloc {
   async getListAllCountryOrFailure(): Promise<CountryModel[] | LoadFailure> {
     const reply = await this.send(() => this.restApi.getListAllCountry(this.cacheOptions));
     if (!reply.ok) return new LoadFailure(reply.message);
-    return hasResponse(reply.model) ? CountryModel.listCountryFromJson(reply.model.response) : [];
+    const model = reply.model;
+    const countries = this.decoded(() => (hasResponse(model) ? CountryModel.listCountryFromJson(model.response) : []));
+    return countries.ok ? countries.value : new LoadFailure(countries.message);
   }
 
   /** A transport error is not caught here: it reaches the caller, with the overlay removed. */
