@@ -36,11 +36,6 @@ void runGuarded(
         };
         hook.overlays = appOverlays;
         hook.topScreen = () => (appNavigator.top ? appNavigator.screenOf(appNavigator.top.key) : undefined);
-        hook.signOut = async () => {
-          const top = hook.topScreen!() as { signOut?: () => Promise<void> } | undefined;
-          if (typeof top?.signOut !== 'function') throw new Error('The screen on top cannot sign out');
-          await top.signOut();
-        };
         // "?clock=manual": time moves only when a test says so (hook.clock.advance(ms)).
         if (new URLSearchParams(location.search).get('clock') === 'manual') {
           const manual = new ManualClock(Date.now());
