@@ -17,6 +17,7 @@ import { MemoryAppEvents } from './app_events/memory_app_events';
 import { MemoryAppLauncher } from './app_launcher/memory_app_launcher';
 import { MemoryNetworkStatus } from './network_status/memory_network_status';
 import { MemoryLiveChat } from './live_chat/memory_live_chat';
+import { MemoryWebView } from './web_view/memory_web_view';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   readonly appEvents: MemoryAppEvents;
   readonly shareTarget: MemoryShareTarget;
   readonly appLauncher: MemoryAppLauncher;
+  readonly webView: MemoryWebView;
   readonly networkStatus: MemoryNetworkStatus;
   readonly liveChat: MemoryLiveChat;
 }
@@ -68,5 +70,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     appLauncher: new MemoryAppLauncher(),
     networkStatus: new MemoryNetworkStatus(),
     liveChat: new MemoryLiveChat(),
+    webView: new MemoryWebView(),
   };
 }
