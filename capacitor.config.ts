@@ -13,6 +13,8 @@ const config: CapacitorConfig = {
     // The native dialogs sign in to Firebase Authentication on the native layer.
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'facebook.com', 'apple.com'] },
     LocalNotifications: { smallIcon: 'ic_notification', iconColor: '#7D8FAB' },
+    // The iOS share extension leaves what was shared in this app group and opens "marendo://share".
+    CapacitorShareTarget: { appGroupId: 'group.com.marendo.app' },
   },
 };
 

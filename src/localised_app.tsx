@@ -57,6 +57,8 @@ function connectShell(): void {
   setExitHandler(() => void events.exitApp());
   setKitNavigation({
     openWebView: (url) => void appNavigator.push({ id: 'web_view', args: { url } }),
+    dial: (url) => void platform().appLauncher.dial(url),
+    mail: (url) => void platform().appLauncher.mail(url),
     back: () => void appNavigator.pop(),
     backToHome: () => appNavigator.resetTo(homeScreen),
   });

@@ -12,7 +12,7 @@ import { ApiCoupon } from '../api_coupon';
 import { AppInterceptors } from './app_interceptors';
 import { AppInterceptorsAuthorization, AppInterceptorsAuthorizationLogin } from './central_interceptors';
 import { createHttpClient, DEFAULT_TIMEOUTS } from './http_client';
-import { DAY_SECONDS, defaultCacheOptions, ResponseCache, type CacheOptions } from './response_cache';
+import { DAY_SECONDS, defaultCacheOptions, forgetInEveryMemory, isMemberReply, ResponseCache, type CacheOptions } from './response_cache';
 import { LazyResponseStore, SqliteResponseStore, type ResponseStore } from './response_store';
 import type { ResponseModel } from './response_model';
 
@@ -38,6 +38,16 @@ export function sharedResponseStore(): ResponseStore {
 
 export function setSharedResponseStore(store: ResponseStore | undefined): void {
   sharedStore = store;
+}
+
+/**
+ * Drops the signed-out member's cached replies from every cache's memory and from the disk store,
+ * so the next person on the device sees none of them, online or not.
+ */
+export async function forgetMemberReplies(memberCodes: readonly string[]): Promise<void> {
+  const match = (key: string) => isMemberReply(key, memberCodes);
+  forgetInEveryMemory(match);
+  await sharedResponseStore().removeMatching(match);
 }
 
 /** A base address with exactly one slash at the end, so paths can be appended. */

@@ -80,6 +80,32 @@ describe('loading the detail', () => {
     expect(s.page).toBe('disconnected');
   });
 
+  it('loads again when the connection comes back, once', async () => {
+    bed.platform.networkStatus.reachable = false;
+    const s = await open('TD07');
+    // The first answer has come, and is kept behind the no-connection page.
+    await until(() => !s.isConnected && s.detail !== undefined);
+    const before = detailRequests().length;
+    bed.platform.networkStatus.change('none');
+    expect(s.page).toBe('disconnected');
+    bed.platform.networkStatus.reachable = true;
+    bed.platform.networkStatus.change('wifi');
+    await until(() => s.page === 'content' && detailRequests().length === before + 1);
+    bed.platform.networkStatus.change('mobile');
+    await nextFrame();
+    expect(detailRequests().length).toBe(before + 1);
+    expect(s.detail!.tourId).toBe('TD07');
+  });
+
+  it('shows a reply of the wrong kinds as a failure with a retry', async () => {
+    sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: { TourId: 'TD07', RemainPax: 'nhiều' } }, times: 1 });
+    const s = await open('TD07');
+    expect(s.page).toBe('failed');
+    expect(s.failure).toBe('Có lỗi xảy ra, vui lòng thử lại');
+    await s.retry();
+    await until(() => s.page === 'content');
+  });
+
   it('shows the not-found page for a reply without a detail', async () => {
     sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: {} } });
     expect((await open('TD07')).page).toBe('not_found');
