@@ -72,7 +72,7 @@ class FakeBrowser implements HistoryHost {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
+const settle = () => new Promise((r) => setTimeout(r, 20));
 
 /** An app with a stack depth and an optional dialog, wired to the history as the shell wires it. */
 function app(host = new FakeBrowser()) {
@@ -172,9 +172,12 @@ describe('browser history as the back key', () => {
     const { host, state, open } = app();
     open(3);
     // The browser's history list, picking the main screen's entry three entries back.
+    const entries = host.entries.length;
     host.goTo(host.index - 3);
     await settle();
     expect([state.depth, state.backs, host.history.state]).toEqual([0, 3, { mrdDepth: 0 }]);
+    // Followed once the three presses are done, without entries pushed in between.
+    expect(host.entries).toHaveLength(entries);
   });
 
   it('a reload starts at the main screen and takes history back to its entry', async () => {

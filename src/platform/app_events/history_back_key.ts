@@ -29,6 +29,8 @@ export class HistoryBackKey {
   /** The depth of a traversal of our own still under way; its popstate is not a back key. */
   private target: number | undefined;
   private started = false;
+  /** While the back key runs, the app's changes of depth are followed once it is done. */
+  private pressing = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly host: HistoryHost) {}
@@ -75,13 +77,18 @@ export class HistoryBackKey {
         return;
       }
     }
-    for (let step = to; step < from; step++) for (const listener of [...this.listeners]) listener();
+    this.pressing = true;
+    try {
+      for (let step = to; step < from; step++) for (const listener of [...this.listeners]) listener();
+    } finally {
+      this.pressing = false;
+    }
     this.reconcile();
   };
 
   /** Brings history to the app's depth: new entries for new screens, back for closed ones. */
   private reconcile(): void {
-    if (this.target !== undefined) return;
+    if (this.target !== undefined || this.pressing) return;
     const history = this.host.history;
     if (this.depth > this.position) {
       for (let d = this.position + 1; d <= this.depth; d++) history.pushState({ [DEPTH_KEY]: d }, '');
