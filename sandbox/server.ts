@@ -75,6 +75,12 @@ export class Sandbox {
     this.routes.set(`${method.toUpperCase()} ${fullPath}`, handler);
   }
 
+  /** The handler now answering an operation, so a later route module can answer a few cases itself
+   *  and hand the rest back. */
+  handlerOf(method: string, fullPath: string): SandboxHandler | undefined {
+    return this.routes.get(`${method.toUpperCase()} ${fullPath}`);
+  }
+
   /** Runs on every reset, so route modules can put their state back. */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);
@@ -171,7 +177,7 @@ export class Sandbox {
 
     const isApi = /^\/(main|central|coupon)\//.test(urlPath);
     if (!isApi) {
-      const picture = /^\/images\/([\w-]+)\.(jpg|jpeg|png|svg)$/.exec(urlPath);
+      const picture = /^\/images\/([\w-]+)\.(jpg|jpeg|png|svg)$/i.exec(urlPath);
       if (picture) {
         res.writeHead(200, { ...cors, 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
         res.end(samplePicture(picture[1]!));

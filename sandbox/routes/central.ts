@@ -50,7 +50,7 @@ function basicCredentials(header: string | undefined): [string, string] | undefi
 }
 
 /** A route that answers only a request with a live bearer token. */
-function guarded(sandbox: Sandbox, method: string, op: string, handler: SandboxHandler): void {
+export function guarded(sandbox: Sandbox, method: string, op: string, handler: SandboxHandler): void {
   sandbox.route(method, BASE + op, (req, sb) => {
     const m = /^Bearer (.+)$/.exec(req.headers['authorization'] ?? '');
     const at = m ? tokens(sb)[m[1]!] : undefined;

@@ -293,59 +293,7 @@ export function register(sandbox: Sandbox): void {
   post('PostSendFeedback', (req) => (form(req).description ? ok(null, 'Cảm ơn bạn đã góp ý') : fail('Vui lòng nhập nội dung góp ý')));
   post('PostSendTourFeedback', () => ok(null, 'Cảm ơn quý khách đã đánh giá'));
 
-  // Sign-in, registration and the profile
-  post('LoginAccountMemember', (req) => {
-    const f = form(req);
-    const name = f.Email || f.Telephone || f.CustomerNo || '';
-    const m = st(sandbox).members.find((x) => [x.login.Email, x.login.Telephone, x.login.CustomerNo, x.login.CustomerCode].includes(name));
-    if (!m || m.password !== f.Password) return fail('Tên đăng nhập hoặc mật khẩu không đúng');
-    return ok(m.login, 'Đăng nhập thành công');
-  });
-  post('PostThemHoiVien', (req) => {
-    const f = form(req);
-    const s = st(sandbox);
-    if (!f.phone || !f.password) return fail('Vui lòng nhập số điện thoại và mật khẩu');
-    if (s.members.some((m) => m.login.Telephone === f.phone)) return fail('Số điện thoại đã được đăng ký');
-    const n = 2000 + s.members.length;
-    const code = `KH00${n}`;
-    const loyal = { customerid: n, customercode: code, customerno: `MRD000${n}`, fullname: f.fullName ?? '', email: '', address: '', phone: f.phone, birthday: f.dateOfBirth, Gender: 1, countryId: 'VN', provinceId: f.provinceId, districtId: f.districtId, isapprove: false };
-    s.members.push({ password: f.password, login: { AccountID: n, Telephone: f.phone, Fullname: f.fullName ?? '', CustomerCode: code, CustomerNo: `MRD000${n}`, IsActive: false }, loyal });
-    return ok(loyal, 'Mã kích hoạt đã được gửi qua SMS');
-  });
-  post('postActiveHoiVien', (req) => {
-    const f = form(req);
-    const m = memberByCode(sandbox, f.CustomerNo);
-    if (!m || f.ActivateKey !== '123456') return fail('Mã kích hoạt không đúng');
-    m.login.IsActive = true;
-    return ok(null, 'Kích hoạt thành công');
-  });
-  get('GetThongTinHoiVien', (req) => {
-    const m = memberByCode(sandbox, req.query.CustomerCode);
-    return m ? ok(m.loyal) : fail('Không tìm thấy hội viên');
-  });
-  post('postCapNhatHoiVien', (req) => {
-    const f = form(req);
-    const m = memberByCode(sandbox, f.CustomerCode);
-    if (!m) return fail('Không tìm thấy hội viên');
-    if (f.fullName) m.loyal.fullname = f.fullName;
-    if (f.email) m.loyal.email = f.email;
-    if (f.address) m.loyal.address = f.address;
-    if (f.birthday) m.loyal.birthday = f.birthday;
-    return ok(null, 'Cập nhật thành công');
-  });
-  get('GetChangePasswordAccount', (req) => {
-    const m = st(sandbox).members.find((x) => x.login.Email === req.query.email || x.login.Telephone === req.query.email);
-    if (!m || m.password !== req.query.oldpassword) return fail('Mật khẩu cũ không đúng');
-    if (!req.query.newpassword) return fail('Vui lòng nhập mật khẩu mới');
-    m.password = req.query.newpassword;
-    return ok(null, 'Đổi mật khẩu thành công');
-  });
-  get('GetForgotPasswordAccount', (req) =>
-    st(sandbox).members.some((x) => x.login.Email === req.query.email) ? ok(null, 'Mật khẩu mới đã được gửi vào email của bạn') : fail('Email chưa được đăng ký'),
-  );
-  post('PostDeleteAccountByCustomerCode', (req) => (memberByCode(sandbox, req.query.customercode) ? ok(null, 'Yêu cầu xóa tài khoản đã được ghi nhận') : fail('Không tìm thấy hội viên')));
-  get('GetProvince', () => ok(d.provinces));
-  get('getDistrict', (req) => ok(d.districts[req.query.provinceid ?? ''] ?? []));
+  // Sign-in, registration, the profile and the place lists: member_account.ts
 
   // Member histories and notifications
   get('GetLichSuDiemThuong', (req) => ok(memberByCode(sandbox, req.query.maHoiVien) ? d.bonusPoints : []));

@@ -27,6 +27,7 @@ import type { SearchTourModel } from '../models/request/search_tour_model';
 import type { SearchComboModel } from '../models/request/search_combo_model';
 import type { UserModel } from '../models/user_model';
 import type { FieldValue } from '../network/base/query_serializer';
+import { LoadFailure, pageFailed, pageOf, type PageResult } from './page_result';
 
 export const PAYMENT_SERVICE_ERROR = 'Lỗi dịch vụ, vui lòng thử lại';
 
@@ -91,6 +92,40 @@ export class TourBloc extends BaseBloc {
     const deviceCode = await this.deviceCode();
     const reply = await this.call(() => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions), 'dialog');
     return hasResponse(reply) ? SearchComboResultModel.listFromJson(reply.response) : [];
+  }
+
+  /** The search defaults, or the transport failure's message so the form can ask again. */
+  async getDefaultInfoOfSearchScreenOrFailure(): Promise<SearchDefaultModel | LoadFailure> {
+    const reply = await this.send(() => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    return hasResponse(reply.model) ? SearchDefaultModel.fromJson(reply.model.response) : new SearchDefaultModel();
+  }
+
+  /** One further page of a tour search; a transport failure is told apart from an empty page. */
+  async searchListTourPage(search: SearchTourModel, page: number): Promise<PageResult<TourModel>> {
+    const customerCode = await this.memberCode();
+    const deviceCode = await this.deviceCode();
+    const reply = await this.send(() => this.restApi.searchListTour(deviceCode, customerCode, page, search, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return pageFailed(reply.message);
+    }
+    return pageOf(hasResponse(reply.model) ? TourModel.listTourFromJson(reply.model.response) : []);
+  }
+
+  /** One page of a combo search; a transport failure is told apart from an empty page. */
+  async searchComboTourPage(search: SearchComboModel, page: number): Promise<PageResult<SearchComboResultModel>> {
+    const customerCode = await this.memberCode();
+    const deviceCode = await this.deviceCode();
+    const reply = await this.send(() => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return pageFailed(reply.message);
+    }
+    return pageOf(hasResponse(reply.model) ? SearchComboResultModel.listFromJson(reply.model.response) : []);
   }
 
   /** The screen shows the overlay itself; a transport error must not leave it up. */

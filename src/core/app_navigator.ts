@@ -103,6 +103,19 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Puts a screen in the place of the top route (a step that must not be returned to, such as a
+   * finished registration); the closed route hands back nothing to its opener.
+   */
+  replaceTop(spec: ScreenSpec): Promise<unknown> {
+    return new Promise((resolve) => {
+      const top = this.stack[this.stack.length - 1];
+      this.stack = [...this.stack.slice(0, -1), this.open(spec, undefined, true, resolve)];
+      this.changed();
+      if (top) this.finishAll([top]);
+    });
+  }
+
   /** Rebuilds the stack with only the given screen (the main screen after sign-in or sign-out). */
   resetTo(spec: ScreenSpec): void {
     const removed = this.stack;

@@ -141,6 +141,12 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
     });
   }
 
+  /** Puts a screen in this one's place when this one is on top. */
+  replaceScreen(spec: ScreenSpec): void {
+    if (!this.isMounted || !this.ctx?.navigator.isOpen(this.ctx.routeKey) || this.ctx.navigator.top?.key !== this.ctx.routeKey) return;
+    void this.ctx.navigator.replaceTop(spec);
+  }
+
   /** Closes the top screen when this one is still shown. */
   backToScreen(): void {
     if (!this.isMounted) return;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
@@ -64,6 +64,22 @@ describe('NavigationHost', () => {
     expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
     act(() => void overlays.remove(id));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a closed screen leaves the page after its slide even when the stack changes again during it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = setup();
+      act(() => void navigator.push({ id: 'counter', args: { label: 'B' } }));
+      act(() => void navigator.pop());
+      // Within the slide-out the stack changes again.
+      act(() => void navigator.push({ id: 'counter', args: { label: 'C' } }));
+      act(() => void vi.advanceTimersByTime(400));
+      expect(screen.queryByTestId('B-view')).toBeNull();
+      expect(screen.getByTestId('C-view')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -63,6 +63,7 @@ export function NavigationHost({ navigator, overlays, lifecycle, renderScreen, r
   // Routes that were closed stay drawn for the slide-out.
   const [leaving, setLeaving] = useState<RouteEntry[]>([]);
   const previous = useRef<readonly RouteEntry[]>(routes);
+  const leavingTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const gone = previous.current.filter((r) => !routes.includes(r));
@@ -72,9 +73,14 @@ export function NavigationHost({ navigator, overlays, lifecycle, renderScreen, r
     const top = gone.filter((r) => r.key > (routes[routes.length - 1]?.key ?? 0));
     if (top.length === 0) return;
     setLeaving((l) => [...l, ...top]);
+    // Not cleared when the stack changes again within the slide: the route would stay drawn for good.
     const t = setTimeout(() => setLeaving((l) => l.filter((r) => !top.includes(r))), slideMs);
-    return () => clearTimeout(t);
+    leavingTimers.current.add(t);
   }, [routes]);
+  useEffect(() => {
+    const timers = leavingTimers.current;
+    return () => timers.forEach((t) => clearTimeout(t));
+  }, []);
 
   const drawn = [...routes, ...leaving].sort((a, b) => a.key - b.key);
   const topKey = routes[routes.length - 1]?.key;

@@ -86,7 +86,8 @@ export function MainScreen({ index, tab }: MainScreenProps) {
           onTap={(k) => s.onTabTapped(k)}
         />
       </nav>
-      <TabPanel id={String(s.index)} className="mn-body" data-testid="main-tab-body">
+      {/* Keyed by the tab: the panel takes its id once, so a panel kept across tabs would name the old one. */}
+      <TabPanel key={s.index} id={String(s.index)} className="mn-body" data-testid="main-tab-body">
         {tabPage(s.tabScreens[s.index])}
       </TabPanel>
       {/* A page's floating button sits on top of its bottom bar. */}

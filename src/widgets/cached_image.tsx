@@ -56,12 +56,12 @@ function useCachedPicture(url: string, store: ImageStore): PictureState {
   return current;
 }
 
-function CachedPicture({ url, store, fit, className, radius }: { url: string; store: ImageStore; fit: Fit; className?: string; radius?: number }): ReactElement {
+function CachedPicture({ url, store, fit, className, radius, alt = '' }: { url: string; store: ImageStore; fit: Fit; className?: string; radius?: number; alt?: string }): ReactElement {
   const { src, failed } = useCachedPicture(url, store);
   const loaded = !!src;
   return (
     <div className={`ci-box${className ? ` ${className}` : ''}`} style={radius !== undefined ? { borderRadius: radius } : undefined} data-state={failed ? 'error' : loaded ? 'loaded' : 'loading'}>
-      <div className={`ci-picture ci-${fit}${loaded ? ' is-loaded' : ''}`} role="img" aria-label="" style={src ? { backgroundImage: `url("${src}")` } : undefined} />
+      <div className={`ci-picture ci-${fit}${loaded ? ' is-loaded' : ''}`} role="img" aria-label={alt} style={src ? { backgroundImage: `url("${src}")` } : undefined} />
       {failed ? (
         <div className="ci-error">
           <MaterialIcon name="removeCircleOutline" label="Không tải được ảnh" />
@@ -80,9 +80,9 @@ export const cacheManager = (): ImageStore => mrdCachedStore;
 export const cachedImage = (url: string) => <CachedPicture url={url} store={cacheManager()} fit="fill" />;
 
 /** Covers its box, all corners rounded, through the default store. */
-export const cachedImageRadiusAll = (url: string, radius: number) => <CachedPicture url={url} store={defaultImageStore} fit="cover" radius={radius} />;
+export const cachedImageRadiusAll = (url: string, radius: number, alt?: string) => <CachedPicture url={url} store={defaultImageStore} fit="cover" radius={radius} alt={alt} />;
 
 /** The given fit with the two top corners rounded by 5, through the default store. */
-export const cachedImageRadiusTop = (url: string, fit: 'fill' | 'cover') => (
-  <CachedPicture url={url} store={defaultImageStore} fit={fit} className="ci-radius-top" />
+export const cachedImageRadiusTop = (url: string, fit: 'fill' | 'cover', alt?: string) => (
+  <CachedPicture url={url} store={defaultImageStore} fit={fit} className="ci-radius-top" alt={alt} />
 );

@@ -68,7 +68,10 @@ describe('checked fields', () => {
         <PhoneInput controller={new TextController()} />
       </>,
     );
-    expect(document.querySelector('input[placeholder="Email "]')).toHaveAttribute('type', 'email');
+    const email = document.querySelector('input[placeholder="Email "]');
+    expect(email).toHaveAttribute('inputmode', 'email');
+    // Surrounding blanks reach the check as typed.
+    expect(email).toHaveAttribute('type', 'text');
     expect(screen.getByPlaceholderText('số điện thoại')).toHaveAttribute('inputmode', 'numeric');
   });
 });

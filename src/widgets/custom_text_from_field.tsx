@@ -58,7 +58,9 @@ function useFieldError(controller: TextController, check: ((value: string) => st
 
 const inputModes: Record<KeyboardKind, { type: string; inputMode?: 'text' | 'email' | 'numeric' | 'tel' | 'decimal' }> = {
   text: { type: 'text', inputMode: 'text' },
-  email: { type: 'email', inputMode: 'email' },
+  // A plain text box with the e-mail keyboard: an e-mail box would strip surrounding blanks before
+  // the check sees them.
+  email: { type: 'text', inputMode: 'email' },
   digits: { type: 'text', inputMode: 'numeric' },
   phone: { type: 'tel', inputMode: 'tel' },
   number: { type: 'text', inputMode: 'decimal' },
@@ -135,11 +137,13 @@ export interface BaseInputProps {
   error: string;
   action: KeyboardAction;
   onDone?: () => void;
+  /** The field's name for screen readers when it has no hint. */
+  label?: string;
 }
 
-export function BaseInput({ hint, controller, minLength, error, action, onDone }: BaseInputProps): ReactElement {
+export function BaseInput({ hint, controller, minLength, error, action, onDone, label }: BaseInputProps): ReactElement {
   const check = useMemo(() => (v: string) => checkMinLength(v, minLength, error), [minLength, error]);
-  return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} />;
+  return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} label={label} />;
 }
 
 export function EmailInput({ controller, action = 'next', onDone }: { controller: TextController; action?: KeyboardAction; onDone?: () => void }): ReactElement {
@@ -216,8 +220,8 @@ export function PasswordInput({ hint, controller, action, onDone, label }: Passw
 }
 
 // Builder names as the screens cite them.
-export const baseInput = (hint: string, controller: TextController, minLength: number, error: string, action: KeyboardAction, onDone?: () => void) => (
-  <BaseInput hint={hint} controller={controller} minLength={minLength} error={error} action={action} onDone={onDone} />
+export const baseInput = (hint: string, controller: TextController, minLength: number, error: string, action: KeyboardAction, onDone?: () => void, label?: string) => (
+  <BaseInput hint={hint} controller={controller} minLength={minLength} error={error} action={action} onDone={onDone} label={label} />
 );
 export const emailInput = (controller: TextController) => <EmailInput controller={controller} />;
 export const phoneInput = (controller: TextController) => <PhoneInput controller={controller} />;

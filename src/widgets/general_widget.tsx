@@ -226,8 +226,8 @@ export const buttonRequestRoom = (onTap: () => void) => (
     {textWhite('Gửi yêu Cầu')}
   </Button>
 );
-export const buttonAddReduce = (sign: string, onTap: () => void) => (
-  <Button className="gw-btn-add gw-ink" onPress={() => onTap()}>
+export const buttonAddReduce = (sign: string, onTap: () => void, label?: string) => (
+  <Button className="gw-btn-add gw-ink" onPress={() => onTap()} aria-label={label}>
     {textBoltWithSize(sign, 16)}
   </Button>
 );

@@ -1,16 +1,20 @@
 // Small blocks shared by the detail and booking pages: the code card and the copy icon, the coach
 // leg, the cover picture, the discount line and the tour detail's booking bar.
-import type { ReactElement, ReactNode } from 'react';
-import { Button } from 'react-aria-components';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Button, Input, TextField } from 'react-aria-components';
 import type { TourDetailsNewModel } from '../models/tour_details_new_model';
 import type { VehicleModel } from '../models/vehicle_model';
+import type { TourBookingModel } from '../models/booking/tour_booking_model';
+import type { ServiceDestination, ServiceDetail } from '../models/booking/service_destination';
+import { CheckDiscountCode } from '../models/request/check_discount_code';
 import { FormatDateTime } from '../utils/helpers/format_date_time';
 import { Utils } from '../utils/utils';
 import { platform } from '../platform/platform';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { bookingBar, checkDiscountLogin as discountLine } from '../screens/tours/detail/tour_detail_rules';
-import { styledText, text, textBold, textLight, textMoney, textPriceRoot, textPurpleLightLargeBold } from './custom_text';
-import { bgShadow, buttonBookNow, dotLine, iconSVG, showToast } from './general_widget';
+import { promotionRows, summaryTourBooking as summaryLines, type Row, type SummaryInput, type SummaryLine } from '../screens/tours/booking/summary_tour_booking_rules';
+import { styledText, text, textBold, textBoldItalic, textLarge, textLight, textMoney, textMoneySmall, textPriceRoot, textPurpleLightLargeBold, textUnderLineBold, textWhiteBold } from './custom_text';
+import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, showToast } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
 import './views.css';
 
@@ -126,5 +130,162 @@ export function bottomTourDetail(detail: TourDetailsNewModel, onBook: () => void
       </div>
       <div className="vw-bottom-action">{bar.canBook ? buttonBookNow(onBook) : null}</div>
     </div>
+  );
+}
+
+/** The bottom bar of the tour booking steps: "TỔNG CỘNG:", the total and the red "Đặt ngay". */
+export function bottomBookingTour(booking: TourBookingModel | undefined, onTap: () => void): ReactElement {
+  return (
+    <div className="vw-bottom-booking" style={decorationShadowTop()} data-testid="bottom-booking">
+      <div className="vw-bottom-booking-total" data-testid="booking-total">
+        {textLarge('TỔNG CỘNG:')}
+        {textMoneySmall(booking?.totalPrice ?? 0)}
+      </div>
+      <div className="vw-bottom-booking-button">{buttonRedSubmit('Đặt ngay', onTap)}</div>
+    </div>
+  );
+}
+
+function rowLine([label, value]: Row, key?: string | number): ReactElement {
+  return (
+    <div className="vw-sum-row" key={key} data-testid="summary-row">
+      <span className="vw-sum-label">{text(label)}</span>
+      <span className="vw-sum-value">{textBold(value)}</span>
+    </div>
+  );
+}
+
+/** One chosen service: its name, then quantity x price. */
+export function ItemServiceBooking({ item }: { item: ServiceDetail }): ReactElement {
+  return rowLine([item.optionName ?? '', `${item.optionOrder} x ${Utils.formatPrice(item.optionPrice)}đ`]);
+}
+
+/** The rows of the tour's price promotions, or nothing without any. */
+export function listPromotionSummary(booking: TourBookingModel): ReactNode {
+  if (booking.listPromotionBookingModel.length === 0) return null;
+  return <div data-testid="promotion-rows">{promotionRows(booking).map((r, i) => rowLine(r, i))}</div>;
+}
+
+/** The chosen services with the "Thay đổi" link, or nothing when none was chosen. */
+export function viewListDestinationService(services: ServiceDestination, onChange: () => void): ReactNode {
+  if (services.lstOptionServiceDetail.length === 0) return null;
+  return (
+    <div className="vw-sum-services" data-testid="summary-services">
+      <div className="vw-sum-row">
+        {textBold('Phí dịch vụ điểm đến')}
+        <Button className="vw-link" onPress={onChange}>
+          {styledText('Thay đổi', { tone: 'red', size: 13, decoration: 'underline' })}
+        </Button>
+      </div>
+      {services.lstOptionServiceDetail.map((item, i) => (
+        <ItemServiceBooking key={`${item.optionId}-${i}`} item={item} />
+      ))}
+    </div>
+  );
+}
+
+function CodeEntry({ code, isPromotionAll, onApply }: { code: string; isPromotionAll: number; onApply: (entry: CheckDiscountCode) => void }): ReactElement {
+  const [value, setValue] = useState(code);
+  const [given, setGiven] = useState(code);
+  if (given !== code) {
+    setGiven(code);
+    setValue(code);
+  }
+  return (
+    <div className="vw-sum-row vw-code-entry" data-testid="code-entry">
+      {text('Giảm giá')}
+      <div className="vw-code-entry-right">
+        <TextField className="vw-code-field" value={value} onChange={setValue} maxLength={50} aria-label="Mã giảm giá">
+          <Input className="vw-code-input" placeholder="Mã giảm giá" />
+        </TextField>
+        <Button className="vw-code-apply" onPress={() => value !== '' && onApply(new CheckDiscountCode(value, isPromotionAll))}>
+          {textWhiteBold('Áp dụng')}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+export interface SummaryCallbacks {
+  onCheckCode: (entry: CheckDiscountCode) => void;
+  onLogin: () => void;
+  onChangeServices: () => void;
+}
+
+function summaryLine(line: SummaryLine, input: SummaryInput, cb: SummaryCallbacks, key: number): ReactNode {
+  switch (line.kind) {
+    case 'heading':
+      return <div key={key} className="vw-sum-heading">{textUnderLineBold(line.text)}</div>;
+    case 'divider':
+      return <div key={key} className="vw-sum-divider" role="separator" />;
+    case 'trip':
+      return (
+        <div key={key} className="vw-sum-trip" data-testid={line.end ? 'trip-end' : 'trip-start'}>
+          <span className="vw-sum-trip-icon" aria-hidden>
+            {calender()}
+            {line.end ? null : <span className="vw-sum-trip-dots" />}
+          </span>
+          <span className="vw-sum-label">{text(line.label)}</span>
+          <span className="vw-sum-value">
+            {textBold(line.date)}
+            {textLight(line.place)}
+          </span>
+        </div>
+      );
+    case 'passengers':
+      return (
+        <div key={key} className="vw-sum-row" data-testid="summary-passengers">
+          {textUnderLineBold(line.label)}
+          <span className="vw-sum-value">
+            <span className="vw-sum-group">
+              {iconSVG('guests')}
+              {textBold(line.value)}
+            </span>
+            {textLight(line.words)}
+          </span>
+        </div>
+      );
+    case 'row':
+      return rowLine(line.row, key);
+    case 'services':
+      return <div key={key}>{viewListDestinationService(input.services, cb.onChangeServices)}</div>;
+    case 'promotions':
+      return (
+        <div key={key} className="vw-sum-promotions">
+          {textBold(line.label)}
+          {listPromotionSummary(input.booking)}
+        </div>
+      );
+    case 'login':
+      return (
+        <Button key={key} className="vw-login-link" onPress={cb.onLogin}>
+          {styledText(line.text, { tone: 'base', size: 13, decoration: 'underline' })}
+        </Button>
+      );
+    case 'offer_title':
+      return <div key={key} className="vw-sum-offer">{textBoldItalic(line.text)}</div>;
+    case 'code_entry':
+      return <CodeEntry key={key} code={line.code} isPromotionAll={line.isPromotionAll} onApply={cb.onCheckCode} />;
+    case 'code_result':
+      return (
+        <p key={key} className="vw-code-result" data-testid="code-result">
+          {text('Mã ')}
+          {textBold(line.code)}
+          {text(' giảm ')}
+          {textBold(line.discount)}
+          {line.words.map((w, i) => (
+            <span key={i}>{text(w)}</span>
+          ))}
+        </p>
+      );
+  }
+}
+
+/** The trip summary of the tour booking form. */
+export function summaryTourBooking(input: SummaryInput, cb: SummaryCallbacks): ReactElement {
+  return (
+    <section className="vw-summary" data-testid="summary" aria-label="Tóm tắt chuyến đi">
+      {summaryLines(input).map((line, i) => summaryLine(line, input, cb, i))}
+    </section>
   );
 }

@@ -10,6 +10,10 @@ import type { CountryModel } from '../../models/country_model';
 import type { CitiesModel } from '../../models/cities_model';
 import type { SuggestedTour } from '../../models/suggested_tour';
 import type { SuggestedCombo } from '../../models/suggested_combo';
+import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
+import type { Inventories } from '../../models/plane_ticket/response_flights';
+import type { Benefits, HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
+import { SEAT_NOTE, benefitNames, fareDetailSheet, totalPriceSheet, type InfoSheetSpec } from './flight_booking_sheets';
 
 /** How tall a sheet is: logical pixels, or a share of the screen height. */
 export type SheetHeight = number | 'half' | 'quarter' | 'fifth_of_two' | 'full_minus_56';
@@ -126,6 +130,43 @@ export class BottomSheetController {
 
   tourOrtherday(owner: ScreenContext, items: readonly SuggestedTour[], onPick: (item: SuggestedTour) => void): void {
     this.open(owner, 'tourOrtherday', items, onPick, { row: 'other_day_tour', height: 'full_minus_56', tall: true, closeFirst: false, header: true });
+  }
+
+  // ---- The flight booking sheets: explanations, no choice ---------------------------------------
+
+  private openInfo(owner: ScreenContext, spec: InfoSheetSpec): Promise<void> {
+    const overlays = owner.overlays;
+    const id = overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet: spec.info } });
+    return new Promise((resolve) => {
+      const off = overlays.subscribe(() => {
+        if (overlays.has(id)) return;
+        off();
+        resolve();
+      });
+    });
+  }
+
+  /** The breakdown of the order's total with the held cart hotels; settles when the sheet closes. */
+  viewDetailTotalPriceFlight(owner: ScreenContext, order: FlightTicketOrderModel, hotels: readonly HotelFlightDetailModel[]): Promise<void> {
+    const sheet = totalPriceSheet(order, hotels);
+    return this.openInfo(owner, { info: 'total_price', heightDivisor: sheet.heightDivisor, sheet });
+  }
+
+  viewMorePriceDetailItem(owner: ScreenContext, fare: Inventories | undefined, adults: number, children: number, infants: number): void {
+    const sheet = fareDetailSheet(fare, adults, children, infants);
+    void this.openInfo(owner, { info: 'fare_detail', heightDivisor: sheet.heightDivisor, sheet });
+  }
+
+  viewSeatDetail(owner: ScreenContext): void {
+    void this.openInfo(owner, { info: 'seat_note', heightDivisor: 2.5, note: SEAT_NOTE });
+  }
+
+  viewMoreService(owner: ScreenContext, benefits: readonly Benefits[]): void {
+    void this.openInfo(owner, { info: 'more_service', heightDivisor: 2, benefits: benefitNames(benefits) });
+  }
+
+  detailHtml(owner: ScreenContext, html: string): void {
+    void this.openInfo(owner, { info: 'detail_html', heightDivisor: 2, html });
   }
 
   comboOrtherday(owner: ScreenContext, items: readonly SuggestedCombo[], onPick: (item: SuggestedCombo) => void): void {

@@ -1,7 +1,7 @@
 // The list picker's sheet: a box of the picker's height at the bottom of the screen, one row per
 // element with grey dividers between them, and for the other-departure pickers a header band.
 import './dialogs.css';
-import { Fragment, useRef, useSyncExternalStore, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { sheetPixels, type SheetSpec } from './bottom_sheet_controller';
 import { textBold } from '../../widgets/custom_text';
@@ -130,10 +130,11 @@ export function BottomSheetView({ spec, onClose }: { spec: SheetSpec; onClose: (
       ) : null}
       <div className="bs-list" role="list">
         {list.map((row, i) => (
-          <Fragment key={i}>
-            {i > 0 ? <div className="bs-divider" role="separator" /> : null}
-            <div role="listitem">{row}</div>
-          </Fragment>
+          // The divider sits inside the item: a list holds nothing but its items.
+          <div key={i} role="listitem">
+            {i > 0 ? <div className="bs-divider" aria-hidden /> : null}
+            {row}
+          </div>
         ))}
       </div>
     </div>

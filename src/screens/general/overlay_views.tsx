@@ -10,6 +10,8 @@ import type { SheetSpec } from './bottom_sheet_controller';
 import { dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
 import { DatePickerDialog } from '../../widgets/general_widget';
+import type { InfoSheetSpec } from './flight_booking_sheets';
+import { InfoSheetView, infoSheetLabel } from './flight_booking_sheet_view';
 
 function dialogBody(spec: Exclude<DialogSpec, { dialog: 'date_picker' }>): { body: ReactElement; label: string; narrow?: boolean } {
   switch (spec.dialog) {
@@ -65,6 +67,18 @@ export function renderOverlayEntry(entry: OverlayEntry, overlays: OverlayService
     );
   }
   if (entry.kind === 'sheet') {
+    if ('info' in (entry.content as object)) {
+      const info = entry.content as InfoSheetSpec;
+      return (
+        <Barrier entry={entry} overlays={overlays} sheet>
+          <Modal className="ov-sheet">
+            <Dialog aria-label={infoSheetLabel(info)}>
+              <InfoSheetView spec={info} />
+            </Dialog>
+          </Modal>
+        </Barrier>
+      );
+    }
     const spec = entry.content as SheetSpec;
     return (
       <Barrier entry={entry} overlays={overlays} sheet>

@@ -4,5 +4,5 @@ import { PickerRow } from '../picker_row';
 
 /** An airline by its name alone, without its code. */
 export function ItemFeairFlight({ item, onTap }: { item: FeairFlightModel; onTap: () => void }): ReactElement {
-  return <PickerRow label={item.airlineName ?? ''} onTap={onTap} centred />;
+  return <PickerRow label={item.airlineName ?? ''} onTap={onTap} />;
 }

@@ -1,0 +1,125 @@
+// The tour search form "Tìm kiếm".
+import './search_tour.css';
+import type { ReactElement, ReactNode } from 'react';
+import { Button, Slider, SliderThumb, SliderTrack, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { useScreen } from '../../../core/navigation_host';
+import { Utils } from '../../../utils/utils';
+import { text, textBold, textLight, textTabBarTourDetail } from '../../../widgets/custom_text';
+import { baseAppBar, buttonSearch, calender, deviceScreen, iconSVG } from '../../../widgets/general_widget';
+import { OptionButtons } from '../../../widgets/search_options';
+import { SwitchButton } from '../../../widgets/switch_button';
+import { ChatSupportButton } from '../../general/chat_support_button';
+import { PRICE_MAX, SearchTourScreenState } from './search_tour_screen_state';
+
+const TABS = ['Tour trọn gói', 'Tour gia đình', 'Tour xuyên việt'];
+
+function placeBox(label: string, value: string | undefined, onTap: () => void, testId: string): ReactElement {
+  return (
+    <Button className="st-box" onPress={() => onTap()} data-testid={testId}>
+      <span className="st-box-text">
+        {textLight(label)}
+        {textBold(value ?? 'Loading')}
+      </span>
+      {iconSVG('location')}
+    </Button>
+  );
+}
+
+function titled(title: string, body: ReactNode): ReactElement {
+  return (
+    <section className="st-titled" aria-label={title}>
+      {textBold(title)}
+      {body}
+    </section>
+  );
+}
+
+function BudgetSlider({ s }: { s: SearchTourScreenState }): ReactElement | null {
+  if (s.priceStart === undefined || s.priceEnd === undefined) return null;
+  const start = s.priceStart;
+  const end = s.priceEnd;
+  return titled(
+    'Ngân sách của bạn',
+    <div className="st-slider">
+      <Slider
+        aria-label="Ngân sách của bạn"
+        minValue={0}
+        maxValue={PRICE_MAX}
+        step={PRICE_MAX / 20}
+        value={[start, end]}
+        onChange={(v) => {
+          const [a, b] = v as number[];
+          s.changePrice(a ?? 0, b ?? PRICE_MAX);
+        }}
+      >
+        <SliderTrack className="st-slider-track">
+          {({ state }) => (
+            <>
+              <div className="st-slider-fill" style={{ left: `${state.getThumbPercent(0) * 100}%`, width: `${(state.getThumbPercent(1) - state.getThumbPercent(0)) * 100}%` }} />
+              {[0, 1].map((i) => (
+                <SliderThumb key={i} index={i} className="st-slider-thumb" aria-label={i === 0 ? 'Từ' : 'Đến'}>
+                  {({ isDragging }) => (isDragging ? <span className="st-thumb-label">{Math.round(state.getThumbValue(i))}</span> : null)}
+                </SliderThumb>
+              ))}
+            </>
+          )}
+        </SliderTrack>
+      </Slider>
+      <div data-testid="budget">{text(`${Utils.formatPrice(start)} đ - ${Utils.formatPrice(end)} đ`)}</div>
+    </div>,
+  );
+}
+
+export function SearchTourScreen(): ReactElement {
+  const s = useScreen(() => new SearchTourScreenState());
+  return (
+    <div className="st-screen" data-testid="search-tour">
+      {deviceScreen(
+        <div className="st-page">
+          {baseAppBar('Tìm kiếm')}
+          <div className="st-scroll" ref={s.scrollController.attach}>
+            <div className="st-form">
+              <OptionButtons label="Khu vực" options={s.listOptionTour} onTap={(o) => s.btnTourTypeClick(o)} />
+              {s.region === 1 ? (
+                <Tabs selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.handleTabSelection(Number(k))}>
+                  <TabList aria-label="Loại tour" className="st-tabs-list">
+                    {TABS.map((title, i) => (
+                      <Tab key={title} id={String(i)} className="st-tab">
+                        {textTabBarTourDetail(title, s.currentTab === i)}
+                      </Tab>
+                    ))}
+                  </TabList>
+                  {/* The kind changes what is searched, not what the form shows: the panels stay empty. */}
+                  {TABS.map((title, i) => (
+                    <TabPanel key={title} id={String(i)} className="st-tab-panel" />
+                  ))}
+                </Tabs>
+              ) : null}
+              {placeBox('Khởi hành:', s.departure?.name, () => s.pickDeparture(), 'departure-box')}
+              {placeBox('Điểm đến:', s.destination?.name, () => s.pickDestination(), 'destination-box')}
+              <Button className="st-box" onPress={() => s.selectDate()} data-testid="date-box">
+                <span className="st-box-text">
+                  {textLight('Thời gian khởi hành dự kiến')}
+                  {textBold(s.departureDateShow)}
+                </span>
+                {calender()}
+              </Button>
+              {titled('Số ngày', <OptionButtons label="Số ngày" options={s.listOptionDay} onTap={(o) => s.btnDateClick(o)} />)}
+              {titled('Số người', <OptionButtons label="Số người" options={s.listOptionMember} onTap={(o) => s.btnMemberClick(o)} />)}
+              {titled('Dòng tour', <OptionButtons label="Dòng tour" options={s.listDongTour} onTap={(o) => s.btnDongTourClick(o)} />)}
+              <BudgetSlider s={s} />
+              {titled('Vận chuyển', <OptionButtons label="Vận chuyển" options={s.listTransport} onTap={(o) => s.btnTransportClick(o)} />)}
+              {textBold('Hiển thị những chuyến đi có')}
+              <div className="st-switch-row">
+                <SwitchButton label="Khuyến mãi" onChanged={(on) => s.changePromotion(on)} />
+                {text('Khuyến mãi')}
+              </div>
+            </div>
+          </div>
+          <div className="st-bottom">{buttonSearch(() => void s.validate())}</div>
+        </div>,
+      )}
+      <ChatSupportButton screen={s} bottom={35} />
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+// The last-minute card: a live count-down to the departure on the card's own one-second tick.
+import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+import type { TourModel } from '../../../models/tour_model';
+import { clock } from '../../../utils/clock';
+import { cachedImageRadiusTop } from '../../cached_image';
+import { styledText, text, textNameTourList, textWhiteBold } from '../../custom_text';
+import { customItemTour } from '../../general_widget';
+import { tourCode } from '../../views';
+import { cardTapArea, likeHeart, ratingBadge, seatsLine } from './tour_card_parts';
+import { finalPriceLine, struckPriceLine } from './discount_price_lines';
+import { cardDepartureDay, countDownParts, countDownText, departureTime, discountPercent, secondsLeft } from './tour_card_rules';
+
+export interface ItemTourGioChotProps {
+  tour: TourModel;
+  onOpen: () => void;
+  onLike: () => void;
+  height: number;
+}
+
+/** The time left, recomputed from the clock at every draw; ticks redraw only while some is left. */
+function useCountDown(departure: string | undefined): number {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const timeDiff = secondsLeft(departureTime(departure), clock().now());
+  const left = useRef(timeDiff);
+  left.current = timeDiff;
+  useEffect(() => {
+    const c = clock();
+    const id = c.setInterval(() => {
+      if (left.current > 0) redraw();
+    }, 1000);
+    return () => c.clearInterval(id);
+  }, []);
+  return timeDiff;
+}
+
+export function ItemTourGioChot({ tour, onOpen, onLike, height }: ItemTourGioChotProps): ReactElement {
+  const timeDiff = useCountDown(tour.departureDate);
+  const destination = tour.destination ?? '';
+  const percent = discountPercent(tour);
+  const ratingWord = tour.ratingText ? tour.ratingText : 'Rất tốt';
+  return customItemTour(
+    cardTapArea(
+      destination,
+      onOpen,
+      <>
+        <div className="tc-picture" style={{ height }}>
+          {cachedImageRadiusTop(tour.imageThumb ?? '', 'fill', `Ảnh tour ${destination}`)}
+          <div className="tc-picture-top">
+            <div className="tc-picture-left">{likeHeart(tour, onLike)}</div>
+            {ratingBadge(
+              tour.rating,
+              <>
+                {textWhiteBold(ratingWord)}
+                {styledText(`${tour.numberReview ?? 0} quan tâm`, { tone: 'white', size: 12 })}
+              </>,
+            )}
+          </div>
+        </div>
+        <div className="tc-text">
+          <h2 className="tc-title">{textNameTourList(destination, 2)}</h2>
+          <div data-testid="date-line">{text(`Khởi hành: ${cardDepartureDay(tour.departureDate)} - ${tour.soNgay ?? ''} Ngày `)}</div>
+          {tourCode(tour.tourCode ?? '')}
+          {struckPriceLine(tour)}
+          {finalPriceLine(
+            tour,
+            percent >= 1 ? (
+              <span className="tc-badge-red" data-testid="percent-badge">
+                {styledText(`${percent}% GIẢM`, { tone: 'white', size: 12, bold: true })}
+              </span>
+            ) : null,
+          )}
+          <div className="tc-count-down" data-testid="count-down" role="timer">
+            {styledText(countDownText(countDownParts(timeDiff)), { color: '#1565C0', size: 12, bold: true })}
+          </div>
+          <div className="tc-right">{seatsLine(tour)}</div>
+          <div className="tc-gap" style={{ height: 15 }} />
+        </div>
+      </>,
+      'gio-chot-card',
+    ),
+  );
+}
