@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
 
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
@@ -15,6 +16,7 @@ test('the sign-in invitation opens the sign-in and the registration screens and 
   await expect(invitation.getByText('Đăng nhập ngay')).toBeVisible();
   await expect(invitation.locator('img')).toHaveJSProperty('complete', true);
   expect(await invitation.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expectNoAxeViolations(page, 'the sign-in invitation');
 
   await invitation.getByRole('button', { name: 'ĐĂNG KÝ' }).click();
   await expect.poll(() => ids(page)).toEqual(['main', 'login_and_register_ask', 'register']);
@@ -31,4 +33,5 @@ test('the empty-result view shows its text and picture', async ({ page }) => {
   const view = page.locator('.mrd-route[data-route="empty_data"]').getByTestId('empty-data');
   await expect(view.getByText('Rất tiếc, chưa có dữ liệu hiển thị')).toBeVisible();
   expect(await view.locator('img').evaluate((img: HTMLImageElement) => img.naturalHeight)).toBeGreaterThan(0);
+  await expectNoAxeViolations(page, 'the empty-result view');
 });

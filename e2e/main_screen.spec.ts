@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 
@@ -33,6 +34,18 @@ test('opens on the home tab, with the tab titles over the empty view', async ({ 
   await expect.poll(() => trackingWrites(page, 'EventClick')).toEqual([expect.stringMatching(/^Tracking\/EventClick\/TabAccount\//)]);
 });
 
+test('each tab has one main, its title as the one heading, and passes the accessibility check', async ({ page, sandbox }) => {
+  await sandbox.override({ path: '/main/api/GetShowHideBanner', json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] } });
+  await opened(page);
+  for (const title of ['Khuyến mãi', 'Yêu thích', 'Trang chủ', 'Khám phá', 'Tài khoản']) {
+    await bar(page).getByRole('tab', { name: title }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('tabpanel')).toContainText(title);
+    await expectNoAxeViolations(page, `the ${title} tab`);
+  }
+});
+
 test('with the flash-sale switch, tab 3 is the flash-sale tab and records TabFlashSale', async ({ page, sandbox }) => {
   await sandbox.override({ path: '/main/api/GetShowHideBanner', json: { status: 1, message: '', response: [{ Id: 2, Title: 'Flash sale' }] } });
   await opened(page);
@@ -40,6 +53,7 @@ test('with the flash-sale switch, tab 3 is the flash-sale tab and records TabFla
   await expect(flash.locator('img')).toHaveAttribute('width', '56');
   await flash.click();
   await expect(page.locator('.bn-box')).toHaveAttribute('data-pos', '0.6');
+  await expectNoAxeViolations(page, 'the flash-sale tab');
   // transparent circle without a margin, lifted 65
   await expect(page.getByTestId('bn-circle')).toHaveCSS('padding', '0px');
   await expect(page.getByTestId('bn-circle')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -65)');
@@ -78,6 +92,7 @@ test('the back key asks before leaving; "Không" and a dismissal stay', async ({
   await back();
   const dialog = page.getByRole('dialog', { name: 'Marendo' });
   await expect(dialog).toContainText('Bạn có muốn thoát ứng dụng không?');
+  await expectNoAxeViolations(page, 'the exit question');
   await dialog.getByRole('button', { name: 'Không' }).click();
   await expect(dialog).toHaveCount(0);
   await back();

@@ -62,3 +62,19 @@ test('the back key closes a message dialog before the screen; "OK" closes it too
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('a new page takes focus on its heading and shows one main; the back key puts focus back on the opener', async ({ page }) => {
+  await openProbe(page);
+  const opener = page.getByRole('button', { name: 'Mở tiếp' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Probe A+' })).toBeFocused();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main')).toContainText('Probe A+');
+  // The covered page cannot take focus.
+  expect(await page.locator('main[data-route-key]').first().evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+  await page.evaluate(() => window.__marendoTest!.platform.appEvents.pressBack());
+  await expect(opener).toBeFocused();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main')).toContainText('Probe A');
+});

@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { test, expect } from './support/fixtures';
+import { expectNoAxeViolations } from './support/axe';
 import { card } from '../sandbox/data/tour_detail';
 
 const require = createRequire(import.meta.url);
@@ -61,6 +62,8 @@ for (const [size, viewport] of sizes) {
         const bar = page.getByTestId('booking-bar');
         await expect(bar.getByTestId('price')).toHaveText(price);
         if (struck) await expect(bar.getByTestId('struck-price')).toHaveText(struck);
+        // A screen reader hears the struck price as the old price, marked as deleted.
+        if (struck) expect(await bar.ariaSnapshot()).toContain(`- deletion: "${struck.replace('Giá:', 'Giá gốc:')}"`);
         else await expect(bar.getByTestId('struck-price')).toHaveCount(0);
         if (line === 'Đăng nhập để nhận thêm ưu đãi') await expect(bar.getByRole('button', { name: line })).toBeVisible();
         else if (line) await expect(bar.getByTestId('discount-line')).toHaveText(line);
@@ -79,14 +82,19 @@ for (const [size, viewport] of sizes) {
       await expect(page.getByTestId('places-strip').locator('.td-place')).toHaveCount(4);
       await expect(page.getByTestId('rating')).toContainText('4.0');
       await expect(page.getByTestId('rating')).toContainText('128 quan tâm');
+      await expectNoAxeViolations(page, `the tour detail at ${size} size`);
       await carousel.locator('.swiper-slide-active').click();
       await expect.poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main', 'tour_detail', 'zooming_images']);
+      await expect(page.getByRole('img', { name: 'Ảnh 1 trên 4: Đà Lạt - Thành phố ngàn hoa' })).toBeVisible();
+      await expectNoAxeViolations(page, `the full-screen pictures at ${size} size`);
     });
 
     test('no pictures show the cover picture', async ({ page }) => {
       await openDetail(page, 'TD00');
       await expect(page.getByTestId('header-cover')).toBeVisible();
       await expect(page.getByTestId('header-carousel')).toHaveCount(0);
+      await expect(page.getByTestId('header-cover').getByRole('img', { name: 'Thái Lan: Bangkok - Pattaya' })).toBeAttached();
+      await expectNoAxeViolations(page, `the tour detail with its cover at ${size} size`);
     });
   });
 }
@@ -136,12 +144,15 @@ test('another departure reloads the detail, keeps the tab and the notes, closes 
   await page.getByRole('tab', { name: 'Chi tiết' }).click();
   await detail.getByTestId('programme-day').nth(1).click();
   await expect(detail.getByText('Tham quan cả ngày.')).toBeVisible();
+  await expectNoAxeViolations(page, 'the tour detail tab "Chi tiết"');
   await page.getByRole('tab', { name: 'Lưu ý' }).click();
   await detail.getByRole('button', { name: 'Giá tour bao gồm?' }).click();
   await expect(detail.getByText('Vé máy bay khứ hồi')).toBeVisible();
+  await expectNoAxeViolations(page, 'the tour detail tab "Lưu ý"');
   await page.screenshot({ path: test.info().outputPath('tab-notes.png') });
   await page.getByRole('tab', { name: 'Tổng quan' }).click();
   await expect(detail.getByTestId('departure-card')).toContainText('Ngày khởi hành: 10/03/2027');
+  await expectNoAxeViolations(page, 'the tour detail tab "Tổng quan"');
   await page.screenshot({ path: test.info().outputPath('tab-overview.png') });
 
   await detail.getByRole('button', { name: 'Ngày khác' }).click();
@@ -150,6 +161,7 @@ test('another departure reloads the detail, keeps the tab and the notes, closes 
   await expect(sheet).toContainText('02');
   await expect(sheet).toContainText('04-2027');
   await expect(sheet).toContainText('3,200,000 đ');
+  await expectNoAxeViolations(page, 'the other-departures sheet');
   await sheet.getByRole('button', { name: 'Chọn' }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -261,6 +273,7 @@ test('a failed load shows the message and a retry that loads the tour', async ({
   await sandbox.override({ method: 'GET', path: '/main/api/GetTourDetailByTourId', status: 500, json: { message: 'boom' }, times: 1 });
   await openDetail(page, 'TD07');
   await expect(page.getByRole('alert')).toContainText('Internal server error');
+  await expectNoAxeViolations(page, 'the failed tour detail');
   await page.getByRole('button', { name: /Thử lại/i }).click();
   await expect(page.getByTestId('booking-bar')).toBeVisible();
   expect(await detailRequests(sandbox)).toEqual([
@@ -278,6 +291,7 @@ test('offline, the page says to check the connection', async ({ page }) => {
   });
   await expect(page.getByTestId('tour-detail')).toHaveAttribute('data-page', 'disconnected');
   await expect(page.getByText('Vui lòng kiểm tra kết nối Internet!')).toBeVisible();
+  await expectNoAxeViolations(page, 'the tour detail offline');
 });
 
 test('a tour without seats offers no booking', async ({ page, sandbox }) => {

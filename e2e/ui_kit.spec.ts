@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
 
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, titleHome: '17px', redPadding: '12px' },
@@ -132,3 +133,21 @@ test('network pictures are kept in the app’s own store and the default store',
   expect(stored['MRD_Cached']).toBe(1);
   expect(stored['image_cache_default']).toBeGreaterThanOrEqual(1);
 });
+
+test('the kit passes the accessibility check, and an icon button without a name fails it', async ({ page, baseURL }) => {
+  await openKit(page, baseURL!);
+  await expectNoAxeViolations(page, 'the kit page');
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.dataset.testid = 'nameless';
+    button.innerHTML = '<svg width="24" height="24" aria-hidden="true"><path d="M0 0h24v24H0z"/></svg>';
+    document.querySelector('section')!.append(button);
+  });
+  const failure = await expectNoAxeViolations(page, 'the kit page with a nameless icon button').then(
+    () => undefined,
+    (e: Error) => e.message,
+  );
+  expect(failure).toContain('button-name');
+  expect(failure).toContain('nameless');
+});
+

@@ -9,7 +9,7 @@ import { DialogController } from './screens/general/dialog_controller';
 export function ClickThrowsPage() {
   const [clicks, setClicks] = useState(0);
   return (
-    <main>
+    <div>
       <h1>Probe</h1>
       <button
         type="button"
@@ -21,7 +21,7 @@ export function ClickThrowsPage() {
         Throw
       </button>
       <output>{clicks}</output>
-    </main>
+    </div>
   );
 }
 
@@ -61,7 +61,7 @@ class HooksProbeState extends GeneralScreen {
 export function HooksProbePage({ label }: { label: string }) {
   const s = useScreen(() => new HooksProbeState(label));
   return (
-    <main>
+    <div>
       <h1>Probe {label}</h1>
       <button type="button" onClick={() => s.openNext()}>
         Mở tiếp
@@ -78,6 +78,6 @@ export function HooksProbePage({ label }: { label: string }) {
       <button type="button" onClick={() => s.tap()}>
         Chạm {s.taps}
       </button>
-    </main>
+    </div>
   );
 }

@@ -224,6 +224,13 @@ export class TourBloc extends BaseBloc {
     return hasResponse(reply) ? CountryModel.listCountryFromJson(reply.response) : [];
   }
 
+  /** The countries, or the transport failure's message so the form can ask again. */
+  async getListAllCountryOrFailure(): Promise<CountryModel[] | LoadFailure> {
+    const reply = await this.send(() => this.restApi.getListAllCountry(this.cacheOptions));
+    if (!reply.ok) return new LoadFailure(reply.message);
+    return hasResponse(reply.model) ? CountryModel.listCountryFromJson(reply.model.response) : [];
+  }
+
   /** A transport error is not caught here: it reaches the caller, with the overlay removed. */
   async getCities(): Promise<CitiesModel[]> {
     const reply = await this.withLoading(() => this.restApi.getCities(this.cacheOptions));

@@ -54,10 +54,15 @@ export class OverlayService {
     return this.list.some((e) => e.id === id);
   }
 
-  /** Closes the newest dismissible dialog or sheet, as the back key does. */
+  /**
+   * The back key with a dialog or sheet open: closes the newest one when it may be dismissed. One that
+   * may not still takes the key (true), so the screen under it is not closed instead.
+   */
   dismissTop(): boolean {
     const top = this.topModal();
-    return top ? this.dismiss(top.id) : false;
+    if (!top) return false;
+    if (!top.dismissible) return true;
+    return this.dismiss(top.id);
   }
 
   /** Closes one entry as a tap on its barrier does: only when it may be dismissed, running no callback. */

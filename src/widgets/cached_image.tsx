@@ -56,18 +56,33 @@ function useCachedPicture(url: string, store: ImageStore): PictureState {
   return current;
 }
 
-function CachedPicture({ url, store, fit, className, radius, alt = '' }: { url: string; store: ImageStore; fit: Fit; className?: string; radius?: number; alt?: string }): ReactElement {
+interface CachedPictureProps {
+  url: string;
+  store: ImageStore;
+  fit: Fit;
+  className?: string;
+  radius?: number;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  alt?: string;
+}
+
+function CachedPicture({ url, store, fit, className, radius, alt }: CachedPictureProps): ReactElement {
   const { src, failed } = useCachedPicture(url, store);
   const loaded = !!src;
   return (
     <div className={`ci-box${className ? ` ${className}` : ''}`} style={radius !== undefined ? { borderRadius: radius } : undefined} data-state={failed ? 'error' : loaded ? 'loaded' : 'loading'}>
-      <div className={`ci-picture ci-${fit}${loaded ? ' is-loaded' : ''}`} role="img" aria-label={alt} style={src ? { backgroundImage: `url("${src}")` } : undefined} />
+      <div
+        className={`ci-picture ci-${fit}${loaded ? ' is-loaded' : ''}`}
+        {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
+        style={src ? { backgroundImage: `url("${src}")` } : undefined} />
       {failed ? (
         <div className="ci-error">
           <MaterialIcon name="removeCircleOutline" label="Không tải được ảnh" />
         </div>
       ) : (
-        <div className={`ci-placeholder${loaded ? ' is-done' : ''}`}>{loadingCenterSmall()}</div>
+        <div className={`ci-placeholder${loaded ? ' is-done' : ''}`} aria-hidden={loaded || undefined}>
+          {loadingCenterSmall()}
+        </div>
       )}
     </div>
   );
@@ -77,10 +92,12 @@ function CachedPicture({ url, store, fit, className, radius, alt = '' }: { url: 
 export const cacheManager = (): ImageStore => mrdCachedStore;
 
 /** Fills its box exactly (stretched), through the app's own store. */
-export const cachedImage = (url: string) => <CachedPicture url={url} store={cacheManager()} fit="fill" />;
+export const cachedImage = (url: string, alt?: string) => <CachedPicture url={url} store={cacheManager()} fit="fill" alt={alt} />;
 
 /** Covers its box, all corners rounded, through the default store. */
-export const cachedImageRadiusAll = (url: string, radius: number, alt?: string) => <CachedPicture url={url} store={defaultImageStore} fit="cover" radius={radius} alt={alt} />;
+export const cachedImageRadiusAll = (url: string, radius: number, alt?: string) => (
+  <CachedPicture url={url} store={defaultImageStore} fit="cover" radius={radius} alt={alt} />
+);
 
 /** The given fit with the two top corners rounded by 5, through the default store. */
 export const cachedImageRadiusTop = (url: string, fit: 'fill' | 'cover', alt?: string) => (

@@ -104,3 +104,19 @@ describe('formatHtml', () => {
     expect(openWebView).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('read by a screen reader', () => {
+  it('a struck price is a deletion read as the old price; what is drawn is unchanged', () => {
+    const { container } = render(ct.textPriceRoot(5_000_000));
+    const del = container.querySelector('del')!;
+    expect(del.textContent).toBe('Giá: 5,000,000đ');
+    expect(del.dataset.phrase).toBe('Giá gốc: 5,000,000đ');
+    expect(del.classList).toContain('ct-phrase');
+    expect(del.querySelector('[aria-hidden="true"]')?.textContent).toBe('Giá: 5,000,000đ');
+  });
+
+  it('a back-end picture keeps its own text alternative and is decoration without one', () => {
+    const { container } = render(ct.formatHtml('<img src="https://marendo.example/a.png"><img src="https://marendo.example/b.png" alt="Bãi biển">'));
+    expect(Array.from(container.querySelectorAll('img')).map((i) => i.getAttribute('alt'))).toEqual(['', 'Bãi biển']);
+  });
+});

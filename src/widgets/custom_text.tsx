@@ -5,7 +5,7 @@ import '@fontsource/roboto/400-italic.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/700-italic.css';
 import './custom_text.css';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { cloneElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { Utils } from '../utils/utils';
@@ -170,8 +170,22 @@ export const textMoneySmallerRed = (amount: number, currency: string) => styledT
 export const textMoneySmallerVND = (amount: number) => styledText(`${price(amount)} VND`, t('red', 14, true));
 export const textMoneyXSmall = (amount: number) => styledText(`${price(amount)} đ`, t('red', 12));
 export const textMoneyXSmallBold = (amount: number) => styledText(`${price(amount)} đ`, t('red', 12, true));
-export const textPriceRoot = (amount: number) =>
-  styledText(`Giá: ${price(amount)}đ`, { tone: 'light', size: 13, decoration: 'line-through', defaultFont: true });
+/** A struck price: marked as deleted and read as the old price. */
+export function textPriceRoot(amount: number): ReactElement {
+  const { className, inline } = classes({ tone: 'light', size: 13, decoration: 'line-through', defaultFont: true }, {});
+  return (
+    <del className={`${className} ct-phrase`} style={Object.keys(inline).length ? inline : undefined} data-phrase={`Giá gốc: ${price(amount)}đ`}>
+      <span aria-hidden="true">{`Giá: ${price(amount)}đ`}</span>
+    </del>
+  );
+}
+
+/**
+ * Pieces drawn side by side (a price and its unit) that a screen reader reads as one phrase: the
+ * phrase goes on the element's `data-phrase` (with the `ct-phrase` class) and the pieces are hidden.
+ */
+export const spokenPhrase = (phrase: string, className?: string) => ({ className: className ? `${className} ct-phrase` : 'ct-phrase', 'data-phrase': phrase });
+export const unspoken = (piece: ReactElement) => cloneElement(piece as ReactElement<{ 'aria-hidden'?: 'true' }>, { 'aria-hidden': 'true' });
 
 // Rich text from the back ends. Only absolute http(s), tel and mailto addresses are kept.
 const allowedUri = /^(?:https?|tel|mailto):/i;
@@ -188,6 +202,8 @@ function openLink(href: string | undefined): void {
 
 const parserOptions: HTMLReactParserOptions = {
   replace(node) {
+    // A back-end picture that brings no text alternative of its own is read as decoration.
+    if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
     if (node instanceof Element && node.name === 'a') {
       const href = node.attribs.href;
       return (

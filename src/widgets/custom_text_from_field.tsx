@@ -95,9 +95,11 @@ interface BaseFieldProps {
   className?: string;
   trailing?: ReactNode;
   textAreaRef?: Ref<HTMLTextAreaElement>;
+  /** What the browser may fill the field with ("name", "email"). */
+  autoComplete?: string;
 }
 
-function BaseField({ controller, hint = '', check, keyboard = 'text', action, onDone, readOnly, obscure, label, className, trailing, textAreaRef }: BaseFieldProps) {
+function BaseField({ controller, hint = '', check, keyboard = 'text', action, onDone, readOnly, obscure, label, className, trailing, textAreaRef, autoComplete }: BaseFieldProps) {
   const value = useControllerText(controller);
   const error = useFieldError(controller, check);
   const mode = inputModes[keyboard];
@@ -114,6 +116,7 @@ function BaseField({ controller, hint = '', check, keyboard = 'text', action, on
       type={obscure ? 'password' : mode.type}
       inputMode={mode.inputMode}
       enterKeyHint={action === 'done' ? 'done' : action === 'next' ? 'next' : undefined}
+      autoComplete={autoComplete}
     >
       <div className="cf-box">
         {keyboard === 'multiline' ? (
@@ -139,15 +142,16 @@ export interface BaseInputProps {
   onDone?: () => void;
   /** The field's name for screen readers when it has no hint. */
   label?: string;
+  autoComplete?: string;
 }
 
-export function BaseInput({ hint, controller, minLength, error, action, onDone, label }: BaseInputProps): ReactElement {
+export function BaseInput({ hint, controller, minLength, error, action, onDone, label, autoComplete }: BaseInputProps): ReactElement {
   const check = useMemo(() => (v: string) => checkMinLength(v, minLength, error), [minLength, error]);
-  return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} label={label} />;
+  return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} label={label} autoComplete={autoComplete} />;
 }
 
 export function EmailInput({ controller, action = 'next', onDone }: { controller: TextController; action?: KeyboardAction; onDone?: () => void }): ReactElement {
-  return <BaseField controller={controller} hint="Email " check={checkEmail} keyboard="email" action={action} onDone={onDone} />;
+  return <BaseField controller={controller} hint="Email " check={checkEmail} keyboard="email" action={action} onDone={onDone} autoComplete="email" />;
 }
 
 export function PhoneInput({ controller }: { controller: TextController }): ReactElement {
@@ -220,9 +224,16 @@ export function PasswordInput({ hint, controller, action, onDone, label }: Passw
 }
 
 // Builder names as the screens cite them.
-export const baseInput = (hint: string, controller: TextController, minLength: number, error: string, action: KeyboardAction, onDone?: () => void, label?: string) => (
-  <BaseInput hint={hint} controller={controller} minLength={minLength} error={error} action={action} onDone={onDone} label={label} />
-);
+export const baseInput = (
+  hint: string,
+  controller: TextController,
+  minLength: number,
+  error: string,
+  action: KeyboardAction,
+  onDone?: () => void,
+  label?: string,
+  autoComplete?: string,
+) => <BaseInput hint={hint} controller={controller} minLength={minLength} error={error} action={action} onDone={onDone} label={label} autoComplete={autoComplete} />;
 export const emailInput = (controller: TextController) => <EmailInput controller={controller} />;
 export const phoneInput = (controller: TextController) => <PhoneInput controller={controller} />;
 export const commentInput = (controller: TextController, focusRef?: Ref<HTMLTextAreaElement>) => <CommentInput controller={controller} focusRef={focusRef} />;

@@ -13,7 +13,22 @@ import { platform } from '../platform/platform';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { bookingBar, checkDiscountLogin as discountLine } from '../screens/tours/detail/tour_detail_rules';
 import { promotionRows, summaryTourBooking as summaryLines, type Row, type SummaryInput, type SummaryLine } from '../screens/tours/booking/summary_tour_booking_rules';
-import { styledText, text, textBold, textBoldItalic, textLarge, textLight, textMoney, textMoneySmall, textPriceRoot, textPurpleLightLargeBold, textUnderLineBold, textWhiteBold } from './custom_text';
+import {
+  spokenPhrase,
+  styledText,
+  text,
+  textBold,
+  textBoldItalic,
+  textLarge,
+  textLight,
+  textMoney,
+  textMoneySmall,
+  textPriceRoot,
+  textPurpleLightLargeBold,
+  textUnderLineBold,
+  textWhiteBold,
+  unspoken,
+} from './custom_text';
 import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, showToast } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
 import './views.css';
@@ -88,10 +103,10 @@ export function customVehicle(vehicle: VehicleModel | undefined, label: string):
 }
 
 /** The cover picture of a detail page without a picture list. */
-export function headerImage(url: string): ReactElement {
+export function headerImage(url: string, alt?: string): ReactElement {
   return (
     <div className="vw-header-image" style={{ height: isTablet() ? 450 : 330 }} data-testid="header-cover">
-      {cachedImageRadiusAll(url, 0)}
+      {cachedImageRadiusAll(url, 0, alt)}
     </div>
   );
 }
@@ -108,9 +123,9 @@ export function checkDiscountLogin(isLogin: boolean, discountOnline: number, fla
     );
   }
   return (
-    <div className="vw-discount" data-testid="discount-line">
-      {text('Đã giảm: ')}
-      {styledText(`${Utils.formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' })}
+    <div {...spokenPhrase(`Đã giảm: ${Utils.formatPrice(line.amount)}đ`, 'vw-discount')} data-testid="discount-line">
+      {unspoken(text('Đã giảm: '))}
+      {unspoken(styledText(`${Utils.formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' }))}
     </div>
   );
 }
@@ -122,9 +137,9 @@ export function bottomTourDetail(detail: TourDetailsNewModel, onBook: () => void
     <div className="vw-bottom-tour" data-testid="booking-bar">
       <div className="vw-bottom-prices">
         {bar.struckPrice !== undefined ? <div data-testid="struck-price">{textPriceRoot(bar.struckPrice)}</div> : null}
-        <div className="vw-bottom-price" data-testid="price">
-          {textMoney(bar.price)}
-          {styledText(bar.suffix, { tone: 'red', size: 13 })}
+        <div {...spokenPhrase(`${Utils.formatPrice(bar.price)} đ${bar.suffix}`, 'vw-bottom-price')} data-testid="price">
+          {unspoken(textMoney(bar.price))}
+          {unspoken(styledText(bar.suffix, { tone: 'red', size: 13 }))}
         </div>
         {checkDiscountLogin(isLogin, bar.lineDiscount, bar.flashSale, onLogin)}
       </div>

@@ -59,7 +59,9 @@ describe('DialogController', () => {
     new DialogController(ctx).showDialogConfirm(() => ran++);
     expect(ctx.overlays.dismissTop()).toBe(true);
     new DialogController(ctx).showDeleteAccountSuccess('Đã gửi', () => ran++);
-    expect(ctx.overlays.dismissTop()).toBe(false);
+    // The notice takes the key (so the screen under it is not closed instead) and stays open.
+    expect(ctx.overlays.dismissTop()).toBe(true);
+    expect(ctx.overlays.entries.map((e) => e.info?.message)).toEqual(['Đã gửi']);
     expect(ran).toBe(0);
     openSpec<Extract<DialogSpec, { dialog: 'message' }>>(ctx).ok();
     expect(ran).toBe(1);

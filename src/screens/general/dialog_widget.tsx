@@ -16,7 +16,7 @@ import {
   textWhiteLargeBold,
 } from '../../widgets/custom_text';
 import { bgRadius } from '../../widgets/general_widget';
-import { baseInput, emailInput, FormKey, KitForm, TextController } from '../../widgets/custom_text_from_field';
+import { baseInput, EmailInput, FormKey, KitForm, TextController } from '../../widgets/custom_text_from_field';
 import { genders, messageTitle } from './dialog_controller';
 
 const baseColour = '#2D4271';
@@ -119,8 +119,9 @@ function LiveChatForm({ initial, onExit, onDone }: { initial: InfoSupport; onExi
     <KitForm formKey={form.key}>
       <div className="dw-column dw-stretch">
         {text('Nhập thông để chúng tôi hỗ trợ')}
-        {baseInput('Họ tên ', form.name, 1, 'Vui lòng nhập tên', 'next')}
-        {emailInput(form.email)}
+        {baseInput('Họ tên ', form.name, 1, 'Vui lòng nhập tên', 'next', undefined, undefined, 'name')}
+        {/* Enter in the last field goes on, as "Tiếp tục" does. */}
+        <EmailInput controller={form.email} action="done" onDone={proceed} />
         <ButtonPair left="Thoát" onLeft={onExit} right="Tiếp tục" onRight={proceed} />
       </div>
     </KitForm>

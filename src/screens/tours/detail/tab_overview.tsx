@@ -1,5 +1,5 @@
 // "Tổng quan": code card, departure card with the other departures, facts, highlights and places.
-import type { ReactElement, ReactNode } from 'react';
+import { useId, type ReactElement, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
@@ -10,6 +10,7 @@ import { bgWhiteShadow, iconSVG } from '../../../widgets/general_widget';
 import { cachedImage } from '../../../widgets/cached_image';
 import { viewTorCodeDetail } from '../../../widgets/views';
 import { offersText } from './tour_detail_rules';
+import { pictureName } from '../../../widgets/picture_names';
 import type { TourDetailScreenState } from './tour_detail_screen_state';
 
 function fact(icon: string, title: string, value: ReactNode | undefined): ReactElement {
@@ -32,6 +33,7 @@ export function TabOverview({ s, detail }: { s: TourDetailScreenState; detail: T
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   const tablet = isTablet();
   const places = detail.listImgDiaDiemThamQuan ?? [];
+  const placesHeading = useId();
   return (
     <div className="td-tab td-overview">
       {viewTorCodeDetail(detail.tourCode ?? '')}
@@ -85,11 +87,14 @@ export function TabOverview({ s, detail }: { s: TourDetailScreenState; detail: T
       ) : null}
       {detail.diaDiemThamQuan ? (
         <section>
-          <h2 className="td-heading">{textTitle('Những địa điểm tham quan')}</h2>
-          <div className="td-places" style={{ height: tablet ? 250 : 140 }} data-testid="places-strip">
+          <h2 className="td-heading" id={placesHeading}>
+            {textTitle('Những địa điểm tham quan')}
+          </h2>
+          {/* Focusable so the keyboard can scroll it. */}
+          <div className="td-places" style={{ height: tablet ? 250 : 140 }} data-testid="places-strip" role="region" aria-labelledby={placesHeading} tabIndex={0}>
             {places.map((url, i) => (
               <div key={`${i}:${url}`} className="td-place" style={{ width: width / (tablet ? 2.2 : 2.5), height: tablet ? 250 : 120 }}>
-                {cachedImage(url)}
+                {cachedImage(url, pictureName(i, places.length, s.title))}
               </div>
             ))}
           </div>

@@ -87,13 +87,14 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
         </div>
         <div className="td-header" style={{ height: tablet ? 450 : 330 }}>
           {s.pictureCount === 0 ? (
-            headerImage(detail.image ?? '')
+            headerImage(detail.image ?? '', s.title)
           ) : (
             <SlideImagesTourDetailGeneral
               key={s.pictures.join('|')}
               images={s.pictures}
               count={s.pictureCount}
               index={s.carouselIndex}
+              title={s.title}
               onPageChanged={(i) => s.setCarouselIndex(i)}
               onTap={(i) => s.openZoom(i)}
             />
@@ -109,7 +110,7 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
             </div>
           </div>
           <div className="td-destination">
-            {styledText(detail.destination ?? '', { tone: 'white', size: 17, bold: true }, { maxLines: 3 })}
+            <h1 className="td-title">{styledText(detail.destination ?? '', { tone: 'white', size: 17, bold: true }, { maxLines: 3 })}</h1>
             <div className="td-departure">
               {iconSVG('location')}
               {textWhite(detail.departureName ?? '')}

@@ -167,8 +167,13 @@ export class TourDetailScreenState extends MarendoScreen {
     else this.showMessage('', 'Tour hiện tại hết chổ');
   }
 
+  /** The name the page shows over its pictures: the destination line, else the tour's name. */
+  get title(): string {
+    return this.detail?.destination || this.detail?.tourName || '';
+  }
+
   openZoom(index: number): void {
-    this.addScreen({ id: 'zooming_images', args: { images: this.pictures, initialIndex: index } });
+    this.addScreen({ id: 'zooming_images', args: { images: this.pictures, initialIndex: index, title: this.title } });
   }
 
   loginFromBar(): void {

@@ -1,0 +1,147 @@
+// The combo detail: no connection, loading, not found (with a retry), or the collapsing header over
+// the two tabs with the booking bar below.
+import '../tours/detail/tour_detail.css';
+import './combo.css';
+import type { ReactElement } from 'react';
+import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { useScreen } from '../../core/navigation_host';
+import type { ComboDetailModel } from '../../models/combo_detail_model';
+import { SearchComboResultModel } from '../../models/search_combo_result_model';
+import { isTablet } from '../../platform/device_kind/device_kind';
+import { styledText, text, textLimitLine, textMoney, textPriceRoot, textTabBarTourDetail, textWhite, textWhiteBold } from '../../widgets/custom_text';
+import { baseAppBar, buttonBookNow, buttonRedSubmit, deviceScreen, iconBackToolBar, iconSVG, ratingList } from '../../widgets/general_widget';
+import { MaterialIcon } from '../../widgets/material_icons';
+import { checkDiscountLogin, headerImage } from '../../widgets/views';
+import { ChatSupportButton } from '../general/chat_support_button';
+import { DisConnectInternet } from '../general/dis_connect_internet';
+import { EmptyDataScreen } from '../general/empty_data_screen';
+import { WaitingLoadingData } from '../general/waiting_loading_data';
+import { SlideImagesTourDetailGeneral } from '../tours/detail/slide_images_tour_detail_general';
+import { ratingText } from '../tours/detail/tour_detail_rules';
+import { comboBarPrice } from './combo_rules';
+import { ComboDetailScreenState } from './combo_detail_screen_state';
+import { ComboDetailTabDetail, ComboDetailTabOverView } from './combo_detail_tabs';
+
+export interface ComboDetailScreenProps {
+  /** The tapped card; another list or a test may give a plain `{ Code, TourId }`. */
+  combo: SearchComboResultModel | Partial<SearchComboResultModel>;
+}
+
+const TAB_TITLES = ['Tổng quan', 'Chi tiết'];
+
+/** The combo detail's booking bar: struck and shown price, the discount line and "Đặt ngay". */
+export function bottomComboDetail(detail: ComboDetailModel, onBook: () => void, isLogin: boolean, onLogin: () => void): ReactElement {
+  const bar = comboBarPrice(detail, isLogin);
+  return (
+    <div className="vw-bottom-tour" data-testid="booking-bar">
+      <div className="vw-bottom-prices">
+        {bar.oldPrice !== undefined ? <div data-testid="struck-price">{textPriceRoot(bar.oldPrice)}</div> : null}
+        <div className="vw-bottom-price" data-testid="price">
+          {textMoney(bar.price)}
+          {styledText('/khách', { tone: 'red', size: 13 })}
+        </div>
+        {checkDiscountLogin(isLogin, bar.online, bar.flash, onLogin)}
+      </div>
+      <div className="vw-bottom-action">{buttonBookNow(onBook)}</div>
+    </div>
+  );
+}
+
+export function ComboDetailScreen({ combo }: ComboDetailScreenProps): ReactElement {
+  const s = useScreen(() => new ComboDetailScreenState(combo instanceof SearchComboResultModel ? combo : new SearchComboResultModel(combo)));
+  let body: ReactElement;
+  switch (s.page) {
+    case 'disconnected':
+      body = <DisConnectInternet withAppBar />;
+      break;
+    case 'loading':
+      body = <WaitingLoadingData withAppBar />;
+      break;
+    case 'not_found':
+      body = (
+        <div className="td-page" data-page="not_found">
+          {baseAppBar('Marendo')}
+          <div className="td-center-box">
+            <EmptyDataScreen message="" />
+            {buttonRedSubmit('Thử lại', () => void s.retry())}
+          </div>
+        </div>
+      );
+      break;
+    case 'content':
+      body = <ViewContent s={s} detail={s.detail!} />;
+      break;
+  }
+  return (
+    <div className="td-screen" data-testid="combo-detail" data-page={s.page}>
+      {deviceScreen(body)}
+      {s.isConnected ? <ChatSupportButton screen={s} bottom={32} /> : null}
+    </div>
+  );
+}
+
+function ViewContent({ s, detail }: { s: ComboDetailScreenState; detail: ComboDetailModel }): ReactElement {
+  const shrink = s.isShrink;
+  return (
+    <div className="td-page" data-page="content">
+      <div className="td-scroll" data-testid="detail-scroll" ref={s.scrollController.attach}>
+        <div className="td-toolbar" data-testid="detail-toolbar" data-shrink={shrink} style={{ background: shrink ? '#7D8FAB' : '#FFFFFF' }}>
+          {iconBackToolBar(() => s.backToScreen())}
+        </div>
+        <div className="td-header" style={{ height: isTablet() ? 450 : 330 }}>
+          {s.pictureCount === 0 ? (
+            headerImage(detail.image ?? '')
+          ) : (
+            <SlideImagesTourDetailGeneral
+              key={s.pictures.join('|')}
+              images={s.pictures}
+              count={s.pictureCount}
+              index={s.carouselIndex}
+              onPageChanged={(i) => s.setCarouselIndex(i)}
+              onTap={(i) => s.openZoom(i)}
+            />
+          )}
+          <div className="cd-top-right" data-testid="rating">
+            <div className="cd-words">
+              {textWhiteBold(detail.danhGiaText ?? '')}
+              {styledText(`${detail.commentCount ?? 0} Quan tâm`, { tone: 'white', size: 12 })}
+            </div>
+            <div className="td-col-right">
+              <div className="td-rating-star">
+                {iconSVG('ic_rating')}
+                {styledText(ratingText(detail.rating), { tone: 'white', size: 17, bold: true })}
+              </div>
+              <div className="cd-likes">
+                <MaterialIcon name="favorite" size={18} color="#ED5148" />
+                {textWhite(String(detail.likeCount ?? 0))}
+              </div>
+            </div>
+          </div>
+          <div className="cd-header-info">
+            <span className="cd-kind">{text(detail.comboTypeValue ?? '')}</span>
+            {textLimitLine(detail.title ?? '', 17, true, '#FFFFFF', 2)}
+            {ratingList(16, detail.rating ?? 0)}
+          </div>
+        </div>
+        <Tabs selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.handleTabSelection(Number(k))} className="td-tabs">
+          <div className="td-tabbar">
+            <TabList aria-label="Thông tin combo" className="td-tablist">
+              {TAB_TITLES.map((title, i) => (
+                <Tab key={title} id={String(i)} className="td-tabitem">
+                  {textTabBarTourDetail(title, s.currentTab === i)}
+                </Tab>
+              ))}
+            </TabList>
+          </div>
+          <TabPanel id="0">
+            <ComboDetailTabOverView s={s} detail={detail} />
+          </TabPanel>
+          <TabPanel id="1">
+            <ComboDetailTabDetail s={s} detail={detail} />
+          </TabPanel>
+        </Tabs>
+      </div>
+      {bottomComboDetail(detail, () => void s.handleBooking(), s.isLogin, () => s.loginFromBar())}
+    </div>
+  );
+}

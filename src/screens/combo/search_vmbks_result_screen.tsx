@@ -1,0 +1,80 @@
+// The combo results: the header repeating the search, the sort row, the combo cards and paging.
+import '../tours/search/search_tour.css';
+import './combo.css';
+import type { ReactElement, UIEvent } from 'react';
+import { useScreen } from '../../core/navigation_host';
+import { SearchComboModel } from '../../models/request/search_combo_model';
+import { text, textLight, textLightBold } from '../../widgets/custom_text';
+import { baseAppBar, buttonRedSubmit, deviceScreen, loadMore } from '../../widgets/general_widget';
+import { ItemVMB_KS } from '../../widgets/items/combo/item_vmb_ks';
+import { SortRow } from '../../widgets/search_options';
+import { ChatSupportButton } from '../general/chat_support_button';
+import { EmptyDataScreen } from '../general/empty_data_screen';
+import { atScrollEnd } from '../tours/search/search_tour_result_screen';
+import { SearchVMBKSResultScreenState } from './search_vmbks_result_screen_state';
+
+export interface SearchVmbksResultScreenProps {
+  request: SearchComboModel | Partial<SearchComboModel>;
+  fromSearch?: boolean;
+}
+
+function ViewHeader({ request }: { request: SearchComboModel }): ReactElement {
+  const to = request.text_to ?? '';
+  const kind = request.combo_type === 1 ? 'Vé máy bay + Khách sạn' : 'Xe + Khách sạn';
+  return (
+    <div className="cb-header" data-testid="result-header">
+      <div>{textLightBold(`Combo ${kind}`)}</div>
+      <div>{textLightBold(`Khởi hành: ${request.text_from ?? ''} ${to !== 'Tất cả' ? `đến ${to} ` : ''}`)}</div>
+      <div data-testid="travellers">
+        {textLight(SearchComboModel.getMembers(request))}
+        <span className="cb-dot" aria-hidden />
+        {textLight(`${request.room ?? 0} Phòng`)}
+      </div>
+    </div>
+  );
+}
+
+function ViewList({ s }: { s: SearchVMBKSResultScreenState }): ReactElement | null {
+  if (s.data.length > 0) {
+    return (
+      <ul className="st-list" aria-label="Danh sách combo" data-testid="result-list">
+        {s.data.map((combo, i) => (
+          <li key={`${combo.TourId ?? ''}-${i}`}>
+            <ItemVMB_KS combo={combo} onOpen={() => s.openCombo(combo)} onBook={() => s.bookCombo(combo)} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  if (s.firstFailed) {
+    return (
+      <div className="cb-retry" role="alert">
+        {text('Không tải được kết quả')}
+        {buttonRedSubmit('Thử lại', () => void s.retry())}
+      </div>
+    );
+  }
+  return s.firstLoad ? null : <EmptyDataScreen />;
+}
+
+export function SearchVmbksResultScreen({ request, fromSearch = false }: SearchVmbksResultScreenProps): ReactElement {
+  const s = useScreen(() => new SearchVMBKSResultScreenState(request instanceof SearchComboModel ? request : new SearchComboModel(request), fromSearch));
+  const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
+  return (
+    <div className="st-screen" data-testid="search-combo-result">
+      {deviceScreen(
+        <div className="st-page">
+          {baseAppBar('Kết quả tìm kiếm')}
+          <div className="st-scroll" ref={s.scrollController.attach} onScroll={onScroll} data-testid="result-scroll">
+            <ViewHeader request={s.request} />
+            <div className="st-divider" />
+            <SortRow chosen={s.chosenSort?.name ?? ''} onOpenSort={() => s.openSort()} onFilter={s.fromSearch ? () => s.backToFilter() : undefined} />
+            <ViewList s={s} />
+            <div className="st-footer">{loadMore(s.isLoading)}</div>
+          </div>
+        </div>,
+      )}
+      <ChatSupportButton screen={s} bottom={0} />
+    </div>
+  );
+}
