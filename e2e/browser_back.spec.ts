@@ -30,6 +30,7 @@ test('Back from a pushed screen returns to the one beneath as it was left; Forwa
   const scrollTop = () => scroll.evaluate((el) => el.scrollTop);
   await scroll.evaluate((el) => el.scrollTo(0, 120));
   await expect.poll(scrollTop).toBe(120);
+  await expectNoAxeViolations(page, 'tour detail, details tab');
 
   // The pictures open full screen from the header; the browser's Back closes them.
   await page.getByTestId('header-carousel').locator('.swiper-slide-active').click();
@@ -37,12 +38,14 @@ test('Back from a pushed screen returns to the one beneath as it was left; Forwa
   expect(await historyLength(page)).toBe(onMain + 2);
   const left = await scrollTop();
   expect(left).toBeGreaterThan(0);
+  await expectNoAxeViolations(page, 'full-screen pictures');
   await page.goBack();
   await expect.poll(() => ids(page)).toEqual(['main', 'tour_detail']);
   await expect(page.getByRole('tab', { name: 'Chi tiết' })).toHaveAttribute('aria-selected', 'true');
   expect(await scrollTop()).toBe(left);
   // Kept, not loaded again.
   expect((await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => r.query.TourId)).toEqual(['TD07']);
+  await expectNoAxeViolations(page, 'tour detail after Back');
 
   // Forward onto the closed pictures' entry opens nothing.
   await page.goForward();
