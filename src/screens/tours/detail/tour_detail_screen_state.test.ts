@@ -66,12 +66,11 @@ describe('loading the detail', () => {
   });
 
   it('shows the failure and loads again on retry', async () => {
-    const printed = captureConsole('log');
     sandbox.override({ path: '/main/api/GetTourDetailByTourId', drop: true, times: 1 });
     const s = await open('TD07');
     expect(s.page).toBe('failed');
     expect(s.failure).toBe('Lỗi kết nối');
-    expect(printed.lines().map((l) => l.split('\n')[0])).toEqual([ASTERISK_LINE, 'TransportError [other]: socket hang up']);
+    expect(bed.networkLog.map((l) => l.split('\n')[0])).toEqual([ASTERISK_LINE, 'TransportError [other]: socket hang up']);
     await s.retry();
     await until(() => s.page === 'content');
     expect(s.detail!.tourId).toBe('TD07');
@@ -96,7 +95,8 @@ describe('loading the detail', () => {
     await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
     expect([s.page, s.detail!.tourId]).toEqual(['content', 'TD07']);
     expect(harness.overlays.ofKind('dialog').map((e) => e.info?.message)).toEqual(['Lỗi kết nối']);
-    expect(printed.lines().map((l) => l.split('\n')[0])).toEqual([ASTERISK_LINE, 'TransportError [other]: socket hang up', 'BaseScreen errorNetwork:  Lỗi kết nối']);
+    expect(bed.networkLog.map((l) => l.split('\n')[0])).toEqual([ASTERISK_LINE, 'TransportError [other]: socket hang up']);
+    expect(printed.lines()).toEqual(['BaseScreen errorNetwork:  Lỗi kết nối']);
   });
 });
 
