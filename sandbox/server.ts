@@ -61,6 +61,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export class Sandbox {
   readonly log: SandboxRequest[] = [];
   private routes = new Map<string, SandboxHandler>();
+  private prefixRoutes: { method: string; prefix: string; handler: SandboxHandler }[] = [];
   private overrides: SandboxOverride[] = [];
   /** Per-run state that route modules keep (members, likes, tokens); cleared by reset. */
   state = new Map<string, unknown>();
@@ -73,6 +74,11 @@ export class Sandbox {
   /** Adds an operation: `method` and the full path, e.g. ("GET", "/main/api/GetBannerHome"). */
   route(method: string, fullPath: string, handler: SandboxHandler): void {
     this.routes.set(`${method.toUpperCase()} ${fullPath}`, handler);
+  }
+
+  /** Answers every path under `prefix` (pages rather than single operations). */
+  routePrefix(method: string, prefix: string, handler: SandboxHandler): void {
+    this.prefixRoutes.push({ method: method.toUpperCase(), prefix, handler });
   }
 
   /** The handler now answering an operation, so a later route module can answer a few cases itself
@@ -202,7 +208,7 @@ export class Sandbox {
       return;
     }
 
-    const handler = this.routes.get(`${method} ${urlPath}`);
+    const handler = this.routes.get(`${method} ${urlPath}`) ?? this.prefixRoutes.find((r) => r.method === method && urlPath.startsWith(r.prefix))?.handler;
     if (!handler) {
       this.send(res, cors, { status: 404, json: { status: 0, message: `Sandbox has no ${method} ${urlPath}`, response: null } });
       return;

@@ -15,6 +15,12 @@ import { runGuarded, startUp } from './start_up';
 import { SingletonStorage } from './utils/helpers/singleton_storage';
 import { UserModel } from './models/user_model';
 import { ManualClock, setClock } from './utils/clock';
+import { hotelFlightProvider } from './providers/app_provider';
+import { HotelFlightDetailModel } from './models/hotel_flight/hotel_flight_detail_model';
+import { SearchHotelFlightModel } from './models/hotel_flight/search_hotel_flight_model';
+import { ListSearchHotel } from './models/hotel_flight/hotel_flight_model';
+import { DateTimeSearchModel } from './models/date_time_search_model';
+import type { CartTestHook, CartHotelForTests } from './platform/test_hook';
 
 const ClickThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.ClickThrowsPage })));
 const HooksProbePage = lazy(() => import('./test_probe').then((m) => ({ default: m.HooksProbePage })));
@@ -35,6 +41,7 @@ void runGuarded(
           ids: () => appNavigator.routes.map((r) => r.spec.id),
         };
         hook.overlays = appOverlays;
+        hook.cart = cartForTests();
         // "?clock=manual": time moves only when a test says so (hook.clock.advance(ms)).
         if (new URLSearchParams(location.search).get('clock') === 'manual') {
           const manual = new ManualClock(Date.now());
@@ -72,4 +79,29 @@ async function signInForTests(database: LocalDatabase, member: { customerid: num
   const storage = await SingletonStorage.getInstance();
   storage.setIdHoiVien(member.customercode);
   storage.setAccountId(member.customerid);
+}
+
+/** Puts a hotel into the cart as the room list's "Thêm vào giỏ hàng" does, for the cart tests. */
+function cartForTests(): CartTestHook {
+  const localDay = (text: string) => {
+    const [y, m, d] = text.split('-').map(Number);
+    return new Date(y!, m! - 1, d!);
+  };
+  return {
+    addHotel: (o: CartHotelForTests) => {
+      const detail = HotelFlightDetailModel.fromJson(o.detail);
+      const range = new DateTimeSearchModel({ dateTimeStart: localDay(o.checkIn), dateTimeEnd: localDay(o.checkOut) });
+      range.getNumDay();
+      const search = new SearchHotelFlightModel({ rangeDateTime: range, room: o.rooms ?? 1, adults: o.adults, children: o.children ?? 0 });
+      const room = detail.properties[0]!.rooms[0]!;
+      const hotel = HotelFlightDetailModel.toCart(detail, search, new ListSearchHotel({ hotelName: detail.properties[0]?.hotelInfo?.hotelName }), room);
+      if (o.holdMinutes !== undefined) hotel.waitTime = o.holdMinutes;
+      const cart = hotelFlightProvider();
+      cart.setListHotel([...cart.listHotel, hotel]);
+    },
+    state: () => {
+      const cart = hotelFlightProvider();
+      return { hotels: cart.listHotel.length, tripGo: cart.flightTicket.tripGo?.flightCode ?? null, tripBack: cart.flightTicket.tripBack?.flightCode ?? null };
+    },
+  };
 }

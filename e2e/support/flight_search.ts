@@ -32,3 +32,19 @@ export async function readMessage(page: Page): Promise<string> {
   await expect(dialog).toHaveCount(0);
   return text;
 }
+
+/** One way from Hồ Chí Minh City to Hà Nội for 2 adults and 1 child, VN213 taken, into the cart. */
+export async function oneWayToCart(page: Page): Promise<void> {
+  const form = page.getByTestId('search-flight');
+  await expect(form.getByTestId('airline-box')).toContainText('Vietnam Airlines');
+  await form.getByRole('button', { name: 'Một chiều' }).click();
+  await pick(page, 'departure-box', 'TP. Hồ Chí Minh (SGN)');
+  await pick(page, 'destination-box', 'Hà Nội (HAN)');
+  await form.getByTestId('count-adults').getByRole('button', { name: '+', exact: true }).click();
+  await form.getByTestId('count-children').getByRole('button', { name: '+', exact: true }).click();
+  await form.getByRole('button', { name: 'TÌM KIẾM' }).click();
+  const results = page.getByTestId('flight-results');
+  await results.locator('[data-flight="VN213"]').getByRole('button', { name: 'Chọn vé VN213' }).click();
+  await results.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByTestId('ticket-cart')).toBeVisible();
+}

@@ -29,8 +29,13 @@ export class PlaneTicketBlock extends BaseBloc {
 
   /** The flights of each leg, outbound first; empty when there are none or the call failed. */
   async searchFlight(search: SearchPlaneTicketModel): Promise<ResponseFlights[]> {
+    return (await this.searchFlightLegs(search)) ?? [];
+  }
+
+  /** The same search, telling a failed call (undefined) from a reply without flights (empty). */
+  async searchFlightLegs(search: SearchPlaneTicketModel): Promise<ResponseFlights[] | undefined> {
     const reply = await this.withLoading(() => this.call(() => this.apiCenter.searchFlight(search), 'silent'));
-    return reply ? ResponseFlights.listFromJson(reply.response) : [];
+    return reply ? ResponseFlights.listFromJson(reply.response) : undefined;
   }
 
   /** The paid-baggage options of a flight; empty when there are none or the call failed. */

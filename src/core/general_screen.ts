@@ -13,6 +13,8 @@ export interface ScreenContext {
   readonly overlays: OverlayService;
   readonly lifecycle: AppLifecycle;
   readonly routeKey: number;
+  /** Set for a closed page drawn once more for its slide-out; its screen is not started. */
+  readonly slidingOut?: boolean;
 }
 
 /** A screen's loading overlay: a full-screen barrier that swallows every tap, with a spinner. */

@@ -20,6 +20,8 @@ export function useScreenContext(): ScreenContext {
 function useAttachedScreen<S extends GeneralScreen>(create: () => S, ctx: ScreenContext): S {
   const [screen] = useState(create);
   useLayoutEffect(() => {
+    // A page drawn again only to slide out is a picture of the closed screen: it must not start over.
+    if (ctx.slidingOut) return;
     screen.attach(ctx);
     return () => screen.detach();
   }, [screen, ctx]);
@@ -117,7 +119,7 @@ function RouteView(props: {
   children: ReactNode;
 }) {
   const { route, navigator, overlays, lifecycle, leaving } = props;
-  const [ctx] = useState<ScreenContext>(() => ({ navigator, overlays, lifecycle, routeKey: route.key }));
+  const [ctx] = useState<ScreenContext>(() => ({ navigator, overlays, lifecycle, routeKey: route.key, slidingOut: leaving }));
   const ref = useRef<HTMLElement>(null);
 
   // The page moves from one page width to the right to its place, linearly; closing plays it back.

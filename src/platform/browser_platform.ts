@@ -1,3 +1,4 @@
+import { BrowserWebView } from './web_view/browser_web_view';
 import type { Platform } from './platform';
 import { BrowserAppEvents } from './app_events/browser_app_events';
 import { BrowserShareTarget } from './share_target/browser_share_target';
@@ -39,5 +40,6 @@ export function createBrowserPlatform(): Platform {
     appLauncher: new BrowserAppLauncher(),
     networkStatus: new BrowserNetworkStatus(),
     liveChat: new WidgetLiveChat(),
+    webView: new BrowserWebView(),
   };
 }

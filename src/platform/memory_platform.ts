@@ -18,6 +18,7 @@ import { HistoryBackKey, type HistoryHost } from './app_events/history_back_key'
 import { MemoryAppLauncher } from './app_launcher/memory_app_launcher';
 import { MemoryNetworkStatus } from './network_status/memory_network_status';
 import { MemoryLiveChat } from './live_chat/memory_live_chat';
+import { MemoryWebView } from './web_view/memory_web_view';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -37,6 +38,7 @@ export interface MemoryPlatform extends Platform {
   readonly appEvents: MemoryAppEvents;
   readonly shareTarget: MemoryShareTarget;
   readonly appLauncher: MemoryAppLauncher;
+  readonly webView: MemoryWebView;
   readonly networkStatus: MemoryNetworkStatus;
   readonly liveChat: MemoryLiveChat;
 }
@@ -71,5 +73,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     appLauncher: new MemoryAppLauncher(),
     networkStatus: new MemoryNetworkStatus(),
     liveChat: new MemoryLiveChat(),
+    webView: new MemoryWebView(),
   };
 }

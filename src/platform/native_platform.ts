@@ -1,3 +1,4 @@
+import { CapacitorWebView } from './web_view/capacitor_web_view';
 import { TextZoom } from '@capacitor/text-zoom';
 import { CapacitorAppEvents } from './app_events/capacitor_app_events';
 import { CapacitorShareTargetService } from './share_target/capacitor_share_target';
@@ -44,5 +45,6 @@ export async function createNativePlatform(): Promise<Platform> {
     networkStatus: new CapacitorNetworkStatus(),
     // The widget runs in the app's web view as in a browser.
     liveChat: new WidgetLiveChat(),
+    webView: new CapacitorWebView(),
   };
 }

@@ -17,6 +17,7 @@ import type { SocialAuth } from './social_auth/social_auth';
 import type { AppLauncher } from './app_launcher/app_launcher';
 import type { NetworkStatus } from './network_status/network_status';
 import type { LiveChat } from './live_chat/live_chat';
+import type { WebViewService } from './web_view/web_view';
 
 export interface Platform {
   /** "memory" in tests and local runs, "browser" or "native" otherwise. */
@@ -38,6 +39,7 @@ export interface Platform {
   readonly appLauncher: AppLauncher;
   readonly networkStatus: NetworkStatus;
   readonly liveChat: LiveChat;
+  readonly webView: WebViewService;
 }
 
 let current: Platform | undefined;

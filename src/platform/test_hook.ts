@@ -17,10 +17,29 @@
 //     signIn(member), // stores a member row and its codes, as a successful sign-in leaves them
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //     clock,         // with "?clock=manual" only: clock.advance(ms) moves the app's time, clock.now()
+//     cart,          // the hotel+flight cart: cart.addHotel({ detail, checkIn, checkOut, adults, ... })
+//                    // adds a hotel as the room list does; cart.state() reads what the cart holds
 //   }
 //
 // Add a field here, optional, when a later part of the app needs browser tests to reach it.
 import type { MemoryPlatform } from './memory_platform';
+
+/** A hotel for the cart: a detail reply, the stay ("yyyy-MM-dd") and the travellers it was found for. */
+export interface CartHotelForTests {
+  detail: unknown;
+  checkIn: string;
+  checkOut: string;
+  adults: number;
+  children?: number;
+  rooms?: number;
+  /** Minutes the price is held instead of the reply's own. */
+  holdMinutes?: number;
+}
+
+export interface CartTestHook {
+  addHotel(hotel: CartHotelForTests): void;
+  state(): { hotels: number; tripGo: string | null; tripBack: string | null };
+}
 
 export interface MarendoTestHook {
   platform: MemoryPlatform;
@@ -35,6 +54,7 @@ export interface MarendoTestHook {
   signIn?: (member: { customerid: number; customercode: string; fullname?: string }) => Promise<void>;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   clock?: { advance(ms: number): void; now(): number };
+  cart?: CartTestHook;
   [more: string]: unknown;
 }
 

@@ -21,6 +21,12 @@ export interface BuildSettings {
   reachabilityHost: string;
   crossCountryTourSite: string;
   airlineSite: string;
+  /** Address prefix of the video site whose pages the web views refuse. */
+  youtubePrefix: string;
+  /** Address prefix of the wallet app's download page, shown without the loading overlay. */
+  momoDownloadPrefix: string;
+  /** Web-contents debugging of the web views (debug builds only). */
+  webViewDebugging: boolean;
   /**
    * Hosts whose payment pages may open over plain http in the payment web view (https pages always
    * may). From VITE_PAYMENT_HOSTS: host names, optionally with ":port", separated by commas.
@@ -104,6 +110,9 @@ export function readSettings(env: Env): BuildSettings {
     reachabilityHost: opt('VITE_REACHABILITY_HOST', 'google.com'),
     crossCountryTourSite: opt('VITE_CROSS_COUNTRY_TOUR_SITE'),
     airlineSite: opt('VITE_AIRLINE_SITE'),
+    youtubePrefix: opt('VITE_YOUTUBE_PREFIX', 'https://www.youtube.com/'),
+    momoDownloadPrefix: opt('VITE_MOMO_DOWNLOAD_PREFIX', 'https://momo.vn/download'),
+    webViewDebugging: opt('VITE_WEBVIEW_DEBUGGING') === 'true',
     paymentHosts: paymentHosts.hosts,
     facebookGraphHost: opt('VITE_FACEBOOK_GRAPH_HOST', 'https://graph.facebook.com'),
     platformMode: mode === 'memory' ? 'memory' : 'device',

@@ -44,3 +44,14 @@ export function flightTexts(flight: Flights): FlightTexts {
     duration: FormatDateTime.getHHmmFlight(flight.totalDuration ?? 0),
   };
 }
+
+/**
+ * The two places a flight card names: the search's departure and destination, turned round for a
+ * flight that flies the search's way back (the return leg), so the card reads as that flight flies.
+ */
+export function cardPlaces(search: SearchPlaneTicketModel | undefined, flight: Flights): { from?: { name?: string; code?: string }; to?: { name?: string; code?: string } } {
+  const from = search?.departure;
+  const to = search?.destination;
+  const backwards = from?.code !== undefined && to?.code !== undefined && flight.departureCode === to.code && flight.arrivalCode === from.code;
+  return backwards ? { from: to, to: from } : { from, to };
+}

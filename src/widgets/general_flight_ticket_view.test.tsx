@@ -8,7 +8,7 @@ import { DestinationFlight } from '../models/plane_ticket/destination_flight';
 import { Flights, Inventories } from '../models/plane_ticket/response_flights';
 import { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
 import { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
-import { checkFileSVG, headerLines, holdState } from './flight_ticket_text';
+import { cardPlaces, checkFileSVG, headerLines, holdState } from './flight_ticket_text';
 import { viewTicketPlanInfo, viewTimeRemain, viewTotalMoneyHotelFlight } from './general_flight_ticket_view';
 
 afterEach(() => setClock(systemClock));
@@ -113,6 +113,18 @@ describe('the flight card body', () => {
     expect([pic.dataset['kind'], pic.textContent]).toEqual(['bitmap', '']);
     fireEvent.error(pic.querySelector('img')!);
     expect(pic.textContent).toBe('Error image');
+  });
+});
+
+describe('the places of a card', () => {
+  it.each([
+    ['an outbound flight reads the search\'s way', 'SGN', 'HAN', ['SGN', 'HAN']],
+    ['a return flight reads its own way back', 'HAN', 'SGN', ['HAN', 'SGN']],
+    ['a flight between other places keeps the search\'s way', 'DAD', 'SGN', ['SGN', 'HAN']],
+    ['a flight without codes keeps the search\'s way', undefined, undefined, ['SGN', 'HAN']],
+  ])('%s', (_name, departureCode, arrivalCode, want) => {
+    const { from, to } = cardPlaces(search(), new Flights({ departureCode, arrivalCode }));
+    expect([from?.code, to?.code]).toEqual(want);
   });
 });
 

@@ -13,7 +13,7 @@ import { styledText, text, textBlueLargeBold, textBold, textLight, textMoneySmal
 import { backGroundWhiteBorder, bgWhiteShadow, svgUrl, tintedImage } from './general_widget';
 import { MaterialIcon } from './material_icons';
 import { CountDownTimes } from './count_down_timer';
-import { checkFileSVG, flightTexts, headerLines, holdState } from './flight_ticket_text';
+import { cardPlaces, checkFileSVG, flightTexts, headerLines, holdState } from './flight_ticket_text';
 
 export { checkFileSVG } from './flight_ticket_text';
 
@@ -61,8 +61,7 @@ export const viewPriceDetailItem = (context: ScreenContext, fare: Inventories | 
 export function viewTicketPlanInfo(context: ScreenContext, search: SearchPlaneTicketModel | undefined, flight: Flights, withDetail: boolean): ReactElement {
   const t = flightTexts(flight);
   const fare = flight.inventorie;
-  const from = search?.departure;
-  const to = search?.destination;
+  const { from, to } = cardPlaces(search, flight);
   return (
     <div className="ft-plan" data-testid="flight-plan">
       <div className="ft-places">

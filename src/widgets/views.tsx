@@ -17,8 +17,11 @@ import {
   spokenPhrase,
   styledText,
   text,
+  textCenter,
   textBold,
   textBoldItalic,
+  textPurpleXLightLargeBold,
+  textRedXLargeBold,
   textLarge,
   textLight,
   textMoney,
@@ -29,8 +32,10 @@ import {
   textWhiteBold,
   unspoken,
 } from './custom_text';
-import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, showToast } from './general_widget';
+import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, loadingCenterSmall, showToast } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
+import bookSuccessPng from '../assets/images/im_book_success.png';
+import bookFailPng from '../assets/images/im_book_fail.png';
 import './views.css';
 
 /** Copies the text, then confirms with a toast once the clipboard has it. */
@@ -303,4 +308,35 @@ export function summaryTourBooking(input: SummaryInput, cb: SummaryCallbacks): R
       {summaryLines(input).map((line, i) => summaryLine(line, input, cb, i))}
     </section>
   );
+}
+
+function bookingResult(picture: string, icon: string, title: ReactElement, below: ReactNode, testId: string): ReactElement {
+  return (
+    <div className="vw-result" data-testid={testId}>
+      <div className="vw-result-picture" style={{ backgroundImage: `url("${picture}")` }}>
+        {iconSVG(icon)}
+        <div role="status">{title}</div>
+      </div>
+      {below}
+    </div>
+  );
+}
+
+/** The confirmation of an accepted booking, with a spinner while the screen moves on by itself. */
+export function viewBookingSuccess(): ReactElement {
+  return bookingResult(
+    bookSuccessPng,
+    'success',
+    textPurpleXLightLargeBold('Đặt chỗ thành công'),
+    <>
+      <div className="vw-result-text">{textCenter('Chi tiết đã được gửi đến Email của bạn. Bạn có thể xem lại thông tin và quản lý đặt chỗ trong phần Profile cá nhân!')}</div>
+      <div className="vw-result-spinner">{loadingCenterSmall()}</div>
+    </>,
+    'booking-success',
+  );
+}
+
+/** The outcome of a booking that did not go through, with its reason. */
+export function viewBookingFailed(message: string): ReactElement {
+  return bookingResult(bookFailPng, 'failed', textRedXLargeBold('Đặt chỗ thất bại'), <div className="vw-result-text">{textCenter(message)}</div>, 'booking-failed');
 }

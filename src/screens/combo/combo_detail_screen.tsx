@@ -90,7 +90,7 @@ function ViewContent({ s, detail }: { s: ComboDetailScreenState; detail: ComboDe
         </div>
         <div className="td-header" style={{ height: isTablet() ? 450 : 330 }}>
           {s.pictureCount === 0 ? (
-            headerImage(detail.image ?? '')
+            headerImage(detail.image ?? '', detail.title ?? '')
           ) : (
             <SlideImagesTourDetailGeneral
               key={s.pictures.join('|')}
@@ -98,6 +98,7 @@ function ViewContent({ s, detail }: { s: ComboDetailScreenState; detail: ComboDe
               images={s.pictures}
               count={s.pictureCount}
               index={s.carouselIndex}
+              title={detail.title ?? ''}
               onPageChanged={(i) => s.setCarouselIndex(i)}
               onTap={(i) => s.openZoom(i)}
             />
@@ -120,7 +121,7 @@ function ViewContent({ s, detail }: { s: ComboDetailScreenState; detail: ComboDe
           </div>
           <div className="cd-header-info">
             <span className="cd-kind">{text(detail.comboTypeValue ?? '')}</span>
-            {textLimitLine(detail.title ?? '', 17, true, '#FFFFFF', 2)}
+            <h1 className="cd-title">{textLimitLine(detail.title ?? '', 17, true, '#FFFFFF', 2)}</h1>
             {ratingList(16, detail.rating ?? 0)}
           </div>
         </div>

@@ -1,0 +1,30 @@
+// The payment end of the booking road: the page a booking pays on (of the stand-in's own origin),
+// and the receipts a paid booking shows.
+export const supportPhone = '19001839';
+export const youtubeLink = 'https://www.youtube.com/watch?v=huong-dan-thanh-toan';
+export const toasterText = 'Đang chờ xác nhận từ ngân hàng';
+
+export function paymentPage(bookingNo: string, paid: boolean): string {
+  const base = `/main/thanh-toan/${encodeURIComponent(bookingNo)}`;
+  return `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><title>Thanh toán ${bookingNo}</title>
+<style>body{font-family:sans-serif;padding:16px}a,button{display:block;margin:12px 0;font-size:16px}</style></head>
+<body>
+<h1>Cổng thanh toán Marendo</h1>
+<p id="state">${paid ? 'Booking đã được thanh toán' : `Booking ${bookingNo} chờ thanh toán`}</p>
+<a href="${base}/pay">Thanh toán ngay</a>
+<a href="momo://?action=payWithApp&bookingNo=${encodeURIComponent(bookingNo)}">Thanh toán bằng ví MoMo</a>
+<a href="tel:${supportPhone}">Gọi tổng đài hỗ trợ</a>
+<a href="${youtubeLink}">Xem video hướng dẫn</a>
+<button type="button" onclick="Toaster.postMessage('${toasterText}')">Kiểm tra trạng thái</button>
+</body></html>`;
+}
+
+/** The receipts of a paid booking; the second one has no mobile number. */
+export function receiptsFor(payer: string): Record<string, unknown>[] {
+  return [
+    { ReceiptNo: 'PT0001', InDate: '2026-12-21T10:15:00', Payer: `E- +${payer}`, Telephone: '02838221111', Mobile: '0912345678', Address: '', AmountVn: 3000000 },
+    { ReceiptNo: 'PT0002', InDate: '2026-12-21T10:20:00', Payer: `E- +${payer}`, Telephone: '02838222222', Mobile: '', Address: '', AmountVn: 2000000 },
+    { ReceiptNo: 'PT0003', InDate: '2026-12-21T10:25:00', Payer: payer, Telephone: '', Mobile: '0987654321', Address: '', AmountVn: 620000 },
+  ];
+}
