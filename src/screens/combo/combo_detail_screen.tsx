@@ -94,7 +94,6 @@ function ViewContent({ s, detail }: { s: ComboDetailScreenState; detail: ComboDe
           ) : (
             <SlideImagesTourDetailGeneral
               key={s.pictures.join('|')}
-              title={detail.title ?? ''}
               images={s.pictures}
               count={s.pictureCount}
               index={s.carouselIndex}
