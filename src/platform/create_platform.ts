@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../utils/build_settings';
 import type { Platform } from './platform';
-import type { MemoryPlatform } from './memory_platform';
+import type { MemoryPlatform, MemoryPlatformOptions } from './memory_platform';
 import { SHARED_LINK_QUERY_KEY } from './share_target/share_target';
 import { firstFrame } from './deferred_service';
 
@@ -44,7 +44,7 @@ export function memoryRunOf(chosen: Platform): MemoryRun | undefined {
  * The in-memory set as the app runs on it: its Firebase fakes behind the same deferred loading as
  * the real SDKs, so calls made before the first frame (or before a test releases a held load) wait.
  */
-export async function createMemoryRun(flags: MemoryFlags): Promise<Platform> {
+export async function createMemoryRun(flags: MemoryFlags & MemoryPlatformOptions): Promise<Platform> {
   const { createMemoryPlatform } = await import('./memory_platform');
   const { deferredFirebaseServices } = await import('./firebase_services');
   const memory = createMemoryPlatform(flags);
@@ -79,7 +79,7 @@ function warmUpSqlJs(): void {
 export async function createPlatform(): Promise<Platform> {
   if (settings().platformMode === 'memory') {
     warmUpSqlJs();
-    return createMemoryRun(memoryFlags(globalThis.location?.search ?? ''));
+    return createMemoryRun({ ...memoryFlags(globalThis.location?.search ?? ''), history: globalThis.window });
   }
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native_platform');

@@ -69,7 +69,11 @@ export class Utils {
     const p = tour.adultPrice;
     const part = (d: number | undefined) => {
       if (d === undefined || !(d > 0) || p === undefined || p === 0) return 0;
-      return Math.trunc(((p - (p - d)) / p) * 100);
+      // Multiplied before divided, and a result a rounding step away from a whole number is that
+      // number: 29 off 100 is 29 %, where (29 / 100) x 100 would give 28.999… and truncate to 28.
+      const share = ((p - (p - d)) * 100) / p;
+      const whole = Math.round(share);
+      return Math.abs(share - whole) <= Number.EPSILON * 128 * Math.max(1, Math.abs(share)) ? whole : Math.trunc(share);
     };
     return part(tour.disCountOnline) + part(tour.flashSale);
   }

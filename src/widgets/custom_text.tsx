@@ -207,7 +207,7 @@ function RichTextBody({ html }: { html: string }): ReactNode {
   return m.renderHtml(html);
 }
 
-/** Back-end HTML, sanitised, in the body style; a link tap opens the in-app web page. */
+/** Back-end HTML, sanitised, in the body style; a tapped web link opens the in-app web page. */
 export function FormatHtml({ html }: { html: string }): ReactElement {
   return (
     <div className="ct-html">

@@ -1,21 +1,19 @@
-// The rich text of the back ends: DOMPurify, then html-react-parser for link taps. Loaded apart
+// The rich text of the back ends: sanitised, then html-react-parser for the link taps. Loaded apart
 // from the shell (see `FormatHtml` in custom_text).
 import type { ReactNode } from 'react';
-import DOMPurify from 'dompurify';
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { kitNavigation } from './kit_hooks';
+import { linkTarget, sanitizeHtml } from './html_sanitizer';
 
-// Rich text from the back ends. Only absolute http(s), tel and mailto addresses are kept.
-const allowedUri = /^(?:https?|tel|mailto):/i;
+export { sanitizeHtml } from './html_sanitizer';
 
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: allowedUri });
-}
-
+// A tapped link goes where its scheme says.
 function openLink(href: string | undefined): void {
-  // A link without an address has nowhere to go.
-  if (!href || !allowedUri.test(href.trim())) return;
-  kitNavigation().openWebView(href.trim());
+  const target = linkTarget(href);
+  const nav = kitNavigation();
+  if (target.kind === 'web') nav.openWebView(target.url);
+  else if (target.kind === 'dial') nav.dial(target.url);
+  else if (target.kind === 'mail') nav.mail(target.url);
 }
 
 const parserOptions: HTMLReactParserOptions = {
@@ -24,15 +22,18 @@ const parserOptions: HTMLReactParserOptions = {
     if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
     if (node instanceof Element && node.name === 'a') {
       const href = node.attribs.href;
+      const children = domToReact(node.children as DOMNode[], parserOptions);
       return (
         <a
-          href={href}
+          {...attributesToProps(node.attribs)}
+          // A link that goes nowhere keeps no address, so it is not offered as a control.
+          href={linkTarget(href).kind === 'none' ? undefined : href}
           onClick={(e) => {
             e.preventDefault();
             openLink(href);
           }}
         >
-          {domToReact(node.children as DOMNode[], parserOptions)}
+          {children}
         </a>
       );
     }
@@ -40,7 +41,7 @@ const parserOptions: HTMLReactParserOptions = {
   },
 };
 
-/** Back-end HTML, sanitised, as elements; a link tap opens the in-app web page. */
+/** Back-end HTML, sanitised, as elements. */
 export function renderHtml(html: string): ReactNode {
   return parse(sanitizeHtml(html), parserOptions);
 }
