@@ -23,19 +23,19 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase): 
 }
 
 /**
- * Once the root's first frame is painted: the deferred SDKs may load (the central sign-in waits on
- * a Firestore read), and the dialogs' code is fetched, so the first dialog opens at once; the rich
- * text's code once the main thread is free again.
+ * Once the root's first frame is painted the deferred SDKs may load (the central sign-in waits on
+ * a Firestore read); once the main thread is free again, the code of the dialogs and of rich text
+ * is fetched, so the first dialog opens at once.
  */
 function FirstFrame() {
   useEffect(() => {
-    const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50));
+    const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200));
     requestAnimationFrame(() => {
-      setTimeout(() => {
-        markFirstFrame();
+      setTimeout(markFirstFrame, 0);
+      idle(() => {
         void preloadOverlayViews().catch(() => undefined);
-      }, 0);
-      idle(() => void preloadRichText().catch(() => undefined));
+        void preloadRichText().catch(() => undefined);
+      });
     });
   }, []);
   return null;
