@@ -28,7 +28,6 @@ export function AddBaggageScreen({ s, leg }: { s: AddPackageScreenState; leg: Pl
                       key={k}
                       className={`ab-option${o.isSelected ? ' is-selected' : ''}`}
                       aria-pressed={o.isSelected}
-                      aria-label={paid ? `${label} ${o.price ?? 0}đ` : 'Không có hành lý'}
                       onPress={() => s.choose(p, leg, o)}
                     >
                       {paid ? (
