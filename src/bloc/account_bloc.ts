@@ -14,6 +14,7 @@ import { RedemptionHistoryModel } from '../models/redemption_history_model';
 import type { NotificationModel } from '../models/notification_model';
 import { NotificationDetailModel } from '../models/notification_detail_model';
 import { ResponseModel } from '../network/base/response_model';
+import { LoadFailure } from './page_result';
 import { BaseBloc, MissingDeviceCodeError, type BlocHost, type BlocOptions } from './base_bloc';
 
 /** Shown when the back end refuses a sign-in without saying why. */
@@ -44,6 +45,10 @@ export class AccountBloc extends BaseBloc {
 
   get getBonusPointHistoryStream(): Observable<BonusPointHistoryModel[]> {
     return this.bonusPointHistorySubject.asObservable();
+  }
+
+  get getRedemptionHistoryStream(): Observable<RedemptionHistoryModel[]> {
+    return this.redemptionHistorySubject.asObservable();
   }
 
   dispose(): void {
@@ -210,22 +215,46 @@ export class AccountBloc extends BaseBloc {
     return reply ? listCountriesFromJson(reply.response) : [];
   }
 
-  /** Pushes the member's tours (empty after a transport error, which is logged). */
-  async getTourHistory(maHoiVien: string): Promise<void> {
-    const reply = await this.call(() => this.restApi.getTourHistory(maHoiVien), 'log');
-    this.tourHistorySubject.next(reply ? TourHistoryModel.listFromJson(reply.response) : []);
+  /**
+   * Pushes the member's tours. A transport error is logged and given back as a failure, and nothing is
+   * pushed: the screen shows its error view, not an empty history.
+   */
+  async getTourHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
+    const reply = await this.send(() => this.restApi.getTourHistory(maHoiVien));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    this.tourHistorySubject.next(TourHistoryModel.listFromJson(reply.model.response));
+    return undefined;
   }
 
-  /** Pushes the member's bonus points (empty after a transport error, which is logged). */
-  async getBonusPointHistory(maHoiVien: string): Promise<void> {
-    const reply = await this.call(() => this.restApi.getBonusPointHistory(maHoiVien), 'log');
-    this.bonusPointHistorySubject.next(reply ? BonusPointHistoryModel.listFromJson(reply.response) : []);
+  /**
+   * Pushes the member's bonus points. A transport error is logged and given back as a failure, and nothing is
+   * pushed: the screen shows its error view, not an empty history.
+   */
+  async getBonusPointHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
+    const reply = await this.send(() => this.restApi.getBonusPointHistory(maHoiVien));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    this.bonusPointHistorySubject.next(BonusPointHistoryModel.listFromJson(reply.model.response));
+    return undefined;
   }
 
-  /** Pushes the member's redeemed gifts (empty after a transport error, which is logged). */
-  async getRedemptionHistory(maHoiVien: string): Promise<void> {
-    const reply = await this.call(() => this.restApi.getRedemptionHistory(maHoiVien), 'log');
-    this.redemptionHistorySubject.next(reply ? RedemptionHistoryModel.listFromJson(reply.response) : []);
+  /**
+   * Pushes the member's redeemed gifts. A transport error is logged and given back as a failure, and nothing is
+   * pushed: the screen shows its error view, not an empty history.
+   */
+  async getRedemptionHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
+    const reply = await this.send(() => this.restApi.getRedemptionHistory(maHoiVien));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    this.redemptionHistorySubject.next(RedemptionHistoryModel.listFromJson(reply.model.response));
+    return undefined;
   }
 
   /**

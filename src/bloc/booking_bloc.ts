@@ -2,7 +2,8 @@
 // bookings page by page.
 import { BaseBloc, hasResponse, type BlocHost, type BlocOptions } from './base_bloc';
 import { BookingInfoModel } from '../models/booking/booking_info_model';
-import { MyBookingModel } from '../models/booking/my_booking_model';
+import { MyBookingModel, type BookingItemModel } from '../models/booking/my_booking_model';
+import { pageFailed, pageOf, type PageResult } from './page_result';
 
 export class BookingBloc extends BaseBloc {
   constructor(host: BlocHost, options: BlocOptions = {}) {
@@ -14,11 +15,16 @@ export class BookingBloc extends BaseBloc {
     return hasResponse(reply) ? BookingInfoModel.fromJson(reply.response) : undefined;
   }
 
-  async getMyBooking(page: number): Promise<MyBookingModel | undefined> {
+  /**
+   * A page of the member's tour bookings (only the reply's tour list); a transport error is a failed
+   * page with its message, so the screen can ask again instead of ending the list.
+   */
+  async getMyBooking(page: number): Promise<PageResult<BookingItemModel>> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    const reply = await this.call(() => this.restApi.getMyBooking(deviceCode, customerCode, page), 'silent');
-    return hasResponse(reply) ? MyBookingModel.fromJson(reply.response) : undefined;
+    const reply = await this.send(() => this.restApi.getMyBooking(deviceCode, customerCode, page));
+    if (!reply.ok) return pageFailed(reply.message);
+    return pageOf(hasResponse(reply.model) ? MyBookingModel.fromJson(reply.model.response).lstTourBooking : []);
   }
 
   /** Owns no subjects; kept so every BLoC of a screen is torn down alike. */
