@@ -78,7 +78,7 @@ export class AccountBloc extends BaseBloc {
       }
       const { status, message, response } = reply.model;
       if (status === 1 && response !== undefined) {
-        result = LoginModel.fromJson(response);
+        result = this.read(() => LoginModel.fromJson(response), () => new LoginModel(), 'dialog');
         // The answer may echo the password; no one reads it, so it is not handed on.
         result.password = undefined;
       } else if (status === 1) {
@@ -109,7 +109,7 @@ export class AccountBloc extends BaseBloc {
       }
       const { status, message, response } = reply.model;
       if (status === 1) {
-        if (response !== undefined) result = UserLoyal.fromJson(response);
+        if (response !== undefined) result = this.read(() => UserLoyal.fromJson(response), () => new UserLoyal(), 'dialog');
       } else {
         this.showMessage('', message !== '' ? message : REGISTER_FAILED_MESSAGE);
       }
@@ -134,7 +134,7 @@ export class AccountBloc extends BaseBloc {
     const code = (await this.deviceFacts()).code;
     const member = await this.memberCode();
     const reply = await this.call(() => this.restApi.getThongTinHoiVien(code, member), 'silent');
-    return reply?.response !== undefined ? UserLoyal.fromJson(reply.response) : new UserLoyal();
+    return this.read(() => (reply?.response !== undefined ? UserLoyal.fromJson(reply.response) : new UserLoyal()), () => new UserLoyal(), 'silent');
   }
 
   /** Saves the profile; unset values are left out of the form. True when the back end saved it. */
@@ -206,18 +206,18 @@ export class AccountBloc extends BaseBloc {
     // The overlay is not touched: this call never shows it, and hiding here would remove an overlay
     // that another call of the screen still needs.
     const reply = await this.call(() => this.restApi.getPrivince(this.cacheOptions), 'dialog');
-    return reply ? listCountriesFromJson(reply.response) : [];
+    return this.read(() => (reply ? listCountriesFromJson(reply.response) : []), () => [], 'dialog');
   }
 
   /** The districts of a province; empty after a transport error (shown in the dialog). */
   async getDistrict(provinceId: string): Promise<ObjectModel[]> {
     const reply = await this.call(() => this.restApi.getDistrict(provinceId, this.cacheOptions), 'dialog');
-    return reply ? listCountriesFromJson(reply.response) : [];
+    return this.read(() => (reply ? listCountriesFromJson(reply.response) : []), () => [], 'dialog');
   }
 
   /**
-   * Pushes the member's tours. A transport error is logged and given back as a failure, and nothing is
-   * pushed: the screen shows its error view, not an empty history.
+   * Pushes the member's tours. A transport error or a malformed reply is logged and given back as a
+   * failure, and nothing is pushed: the screen shows its error view, not an empty history.
    */
   async getTourHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
     const reply = await this.send(() => this.restApi.getTourHistory(maHoiVien));
@@ -225,13 +225,18 @@ export class AccountBloc extends BaseBloc {
       this.logError(reply.error);
       return new LoadFailure(reply.message);
     }
-    this.tourHistorySubject.next(TourHistoryModel.listFromJson(reply.model.response));
+    const list = this.decoded(() => TourHistoryModel.listFromJson(reply.model.response));
+    if (!list.ok) {
+      this.failed(list.error, 'log');
+      return new LoadFailure(list.message);
+    }
+    this.tourHistorySubject.next(list.value);
     return undefined;
   }
 
   /**
-   * Pushes the member's bonus points. A transport error is logged and given back as a failure, and nothing is
-   * pushed: the screen shows its error view, not an empty history.
+   * Pushes the member's bonus points. A transport error or a malformed reply is logged and given back as a
+   * failure, and nothing is pushed: the screen shows its error view, not an empty history.
    */
   async getBonusPointHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
     const reply = await this.send(() => this.restApi.getBonusPointHistory(maHoiVien));
@@ -239,13 +244,18 @@ export class AccountBloc extends BaseBloc {
       this.logError(reply.error);
       return new LoadFailure(reply.message);
     }
-    this.bonusPointHistorySubject.next(BonusPointHistoryModel.listFromJson(reply.model.response));
+    const list = this.decoded(() => BonusPointHistoryModel.listFromJson(reply.model.response));
+    if (!list.ok) {
+      this.failed(list.error, 'log');
+      return new LoadFailure(list.message);
+    }
+    this.bonusPointHistorySubject.next(list.value);
     return undefined;
   }
 
   /**
-   * Pushes the member's redeemed gifts. A transport error is logged and given back as a failure, and nothing is
-   * pushed: the screen shows its error view, not an empty history.
+   * Pushes the member's redeemed gifts. A transport error or a malformed reply is logged and given back as a
+   * failure, and nothing is pushed: the screen shows its error view, not an empty history.
    */
   async getRedemptionHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
     const reply = await this.send(() => this.restApi.getRedemptionHistory(maHoiVien));
@@ -253,7 +263,12 @@ export class AccountBloc extends BaseBloc {
       this.logError(reply.error);
       return new LoadFailure(reply.message);
     }
-    this.redemptionHistorySubject.next(RedemptionHistoryModel.listFromJson(reply.model.response));
+    const list = this.decoded(() => RedemptionHistoryModel.listFromJson(reply.model.response));
+    if (!list.ok) {
+      this.failed(list.error, 'log');
+      return new LoadFailure(list.message);
+    }
+    this.redemptionHistorySubject.next(list.value);
     return undefined;
   }
 
@@ -274,7 +289,7 @@ export class AccountBloc extends BaseBloc {
       () => this.restApi.getNotificationDetailByTypeId(notification.objectId, notification.typeId, notification.notificationId),
       'dialog',
     );
-    return reply?.response !== undefined ? NotificationDetailModel.fromJson(reply.response) : undefined;
+    return this.read(() => (reply?.response !== undefined ? NotificationDetailModel.fromJson(reply.response) : undefined), () => undefined, 'dialog');
   }
 
   /** Marks a notification as read; the reply is not looked at. */

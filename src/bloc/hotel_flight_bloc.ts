@@ -47,19 +47,19 @@ export class HotelFlightBloc extends BaseBloc {
   /** One page of hotels; an empty result when there is none or the call failed. */
   async searchHotel(search: SearchHotelFlightModel): Promise<HotelFlightModel> {
     const reply = await this.call(() => this.apiCenter.searchHotel(search), 'silent');
-    return reply?.response !== undefined ? HotelFlightModel.fromJson(reply.response) : new HotelFlightModel();
+    return this.read(() => (reply?.response !== undefined ? HotelFlightModel.fromJson(reply.response) : new HotelFlightModel()), () => new HotelFlightModel(), 'silent');
   }
 
   /** Places and hotels matching what is typed; empty when there is none or the call failed. */
   async searchAutoComplete(keyword: HotelFlightKeywordModel): Promise<SearchCompleteHotelFlightModel[]> {
     const reply = await this.call(() => this.apiCenter.searchAutoComplete(keyword), 'silent');
-    return reply ? SearchCompleteHotelFlightModel.listFromJson(reply.response) : [];
+    return this.read(() => (reply ? SearchCompleteHotelFlightModel.listFromJson(reply.response) : []), () => [], 'silent');
   }
 
   /** A hotel with its rooms; an empty detail when there is none or the call failed. */
   async getHotelDetail(detail: SearchHotelFlightDetailModel): Promise<HotelFlightDetailModel> {
     const reply = await this.call(() => this.apiCenter.searchHotelDetail(detail), 'silent');
-    return reply?.response !== undefined ? HotelFlightDetailModel.fromJson(reply.response) : new HotelFlightDetailModel();
+    return this.read(() => (reply?.response !== undefined ? HotelFlightDetailModel.fromJson(reply.response) : new HotelFlightDetailModel()), () => new HotelFlightDetailModel(), 'silent');
   }
 
   /**
@@ -79,7 +79,11 @@ export class HotelFlightBloc extends BaseBloc {
     }
     const { status, message, response } = reply.model;
     if (status === 1) {
-      if (response !== undefined) result = BookingFlightResponseModel.fromJson(response);
+      if (response !== undefined) {
+        const read = this.decoded(() => BookingFlightResponseModel.fromJson(response));
+        if (read.ok) result = read.value;
+        else result.message = read.message;
+      }
     } else {
       result.message = message;
     }
@@ -89,7 +93,7 @@ export class HotelFlightBloc extends BaseBloc {
   /** Pushes the booking centre's payment methods; an empty record when there is none or the call failed. */
   async getListPayment(): Promise<void> {
     const reply = await this.withLoading(() => this.call(() => this.apiCenter.getListPayment(), 'silent'));
-    this.paymentMethodSubject.next(reply?.response !== undefined ? PaymentMethodModel.fromJson(reply.response) : new PaymentMethodModel());
+    this.paymentMethodSubject.next(this.read(() => (reply?.response !== undefined ? PaymentMethodModel.fromJson(reply.response) : new PaymentMethodModel()), () => new PaymentMethodModel(), 'silent'));
   }
 
   /** The look-up of a hotel booking, given unread; an empty envelope (no status) after a transport error. */
@@ -108,7 +112,9 @@ export class HotelFlightBloc extends BaseBloc {
       const member = await this.memberCode();
       const device = await this.deviceCode();
       const reply = await this.send(() => this.apiCenter.getHotelBookingHistory(device, member, pageIndex));
-      return reply.ok ? pageOf(MyBookingHotelFlight.listBookingFromJson(reply.model.response)) : pageFailed(reply.message);
+      if (!reply.ok) return pageFailed(reply.message);
+      const found = this.decoded(() => MyBookingHotelFlight.listBookingFromJson(reply.model.response));
+      return found.ok ? pageOf(found.value) : pageFailed(found.message);
     } finally {
       this.showLoading(false);
     }
@@ -122,8 +128,8 @@ export class HotelFlightBloc extends BaseBloc {
     const accountId = (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
     const reply = await this.send(() => this.apiCenter.getListNotificationByAccountId(accountId, pageIndex));
     if (!reply.ok) return pageFailed(reply.message);
-    const found = reply.model.response !== undefined ? ListNotificationResponse.fromJson(reply.model.response) : new ListNotificationResponse();
-    return pageOf(found.listNotification ?? []);
+    const found = this.decoded(() => (reply.model.response !== undefined ? ListNotificationResponse.fromJson(reply.model.response) : new ListNotificationResponse()));
+    return found.ok ? pageOf(found.value.listNotification ?? []) : pageFailed(found.message);
   }
 
   /**
@@ -133,6 +139,6 @@ export class HotelFlightBloc extends BaseBloc {
    */
   async postLoginAuthenticateNew(): Promise<Authenticate | undefined> {
     const reply = await this.call(() => this.apiCenterLogin.loginAuthenticateNew(), 'silent');
-    return reply?.response !== undefined ? Authenticate.fromJson(reply.response) : undefined;
+    return this.read(() => (reply?.response !== undefined ? Authenticate.fromJson(reply.response) : undefined), () => undefined, 'silent');
   }
 }
