@@ -29,7 +29,7 @@ export function ItemHotelFlight({ hotel, onTap }: { hotel: ListSearchHotel; onTa
   const failed = useCallback(() => setOverText(IMAGE_FAILED), []);
   const name = hotel.hotelName ?? '';
   return customItemTour(
-    <Button className="hr-item gw-ink" onPress={() => onTap()} data-testid="hotel-item" aria-label={name}>
+    <Button className="hr-item gw-ink" onPress={() => onTap()} data-testid="hotel-item" data-hotel={name}>
       <div className="hr-picture" style={{ height: isTablet() ? 360 : 202 }}>
         {cachedImageRadiusTop(hotel.imageUrl ?? '', 'cover', name, failed)}
         <div className="hr-picture-text" data-testid="picture-text">
