@@ -16,6 +16,7 @@ import { BrowserAppLauncher } from './app_launcher/browser_app_launcher';
 import { BrowserNetworkStatus } from './network_status/browser_network_status';
 import { WidgetLiveChat } from './live_chat/widget_live_chat';
 import { deferredFirebaseServices } from './firebase_services';
+import { GoogleMaps } from './maps/google_maps';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -41,5 +42,6 @@ export function createBrowserPlatform(): Platform {
       socialAuth: () => import('./social_auth/browser_social_auth').then((m) => new m.BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST)),
     }),
     webView: new BrowserWebView(),
+    maps: new GoogleMaps(settings().mapsKey),
   };
 }

@@ -17,6 +17,7 @@ import { CapacitorAppLauncher } from './app_launcher/capacitor_app_launcher';
 import { CapacitorNetworkStatus } from './network_status/capacitor_network_status';
 import { WidgetLiveChat } from './live_chat/widget_live_chat';
 import { deferredFirebaseServices } from './firebase_services';
+import { GoogleMaps } from './maps/google_maps';
 
 export async function createNativePlatform(): Promise<Platform> {
   // Texts keep their designed size whatever the system font size (Android's web view follows it).
@@ -46,5 +47,7 @@ export async function createNativePlatform(): Promise<Platform> {
       socialAuth: () => import('./social_auth/capacitor_social_auth').then((m) => new m.CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST)),
     }),
     webView: new CapacitorWebView(),
+    // The phone's web view draws the same JavaScript map as the browser.
+    maps: new GoogleMaps(settings().mapsKey),
   };
 }
