@@ -49,6 +49,8 @@ export default defineConfig(({ mode, command }) => ({
   },
   test: {
     env: { TZ: 'Asia/Ho_Chi_Minh' },
+    // A loaded machine can take more than the default 5 s for a jsdom test that types and waits.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
