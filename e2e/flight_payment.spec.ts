@@ -121,7 +121,7 @@ test('a refused post and a status-1 reply without response each give the message
   expect(await sandbox.requests('/central/api/save-fe-booking')).toHaveLength(3);
 });
 
-test('a completion closed within the 4 s opens nothing', async ({ page }) => {
+test('a completion closed within the 4 s opens nothing', async ({ page, sandbox }) => {
   const pay = await toPayment(page);
   await payByAtm(page, pay);
   const done = page.getByTestId('flight-complete');
@@ -133,6 +133,7 @@ test('a completion closed within the 4 s opens nothing', async ({ page }) => {
   await page.waitForTimeout(100);
   expect((await ids(page)).at(-1)).toBe('booking_flight_ticket_payment');
   expect(await webPages(page)).toEqual([]);
+  expect(await sandbox.requests('/central/api/save-fe-booking')).toHaveLength(1);
 });
 
 for (const [what, trackBooking] of [
