@@ -124,7 +124,17 @@ export function partnerDetail(p: SamplePartnerPromotion): Record<string, unknown
     price: bare ? '' : 'Từ 150.000đ',
     image: p.image,
     branches: [
-      { branch_id: 1, partner_id: p.promotion_id, branch_name: 'Chi nhánh Quận 1', address: '12 Nguyễn Huệ, Quận 1', phone: '028 3823 4567', latitude: 10.7745, longitude: 106.7038, Distance: '1,2 km', DistanceNumber: 1.2 },
+      {
+        branch_id: 1,
+        partner_id: p.promotion_id,
+        branch_name: 'Chi nhánh Quận 1',
+        address: '12 Nguyễn Huệ, Quận 1',
+        phone: '028 3823 4567',
+        latitude: 10.7745,
+        longitude: 106.7038,
+        Distance: '1,2 km',
+        DistanceNumber: 1.2,
+      },
     ],
     islike: false,
     latitude: 10.7745,

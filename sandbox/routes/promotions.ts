@@ -6,10 +6,19 @@
 // lands exactly where the test expects it.
 import type { Sandbox, SandboxHandler, SandboxReply, SandboxRequest } from '../server';
 import { handbook } from '../data/main';
-import { codeExpiryOffsets, handbookBodies, partnerDetail, partnerPromotions, promotionNews, shopCodes } from '../data/promotions';
+import {
+  codeExpiryOffsets,
+  handbookBodies,
+  partnerDetail,
+  partnerPromotions,
+  promotionNews,
+  shopCodes,
+} from '../data/promotions';
 
 const ok = (response: unknown, message = ''): SandboxReply => ({ json: { status: 1, message, response } });
-const reply = (status: number, message: string): SandboxReply => ({ json: { status, message, response: null } });
+const reply = (status: number, message: string): SandboxReply => ({
+  json: { status, message, response: null },
+});
 
 /** A Vietnam local time (UTC+7 all year) as "yyyy-MM-ddTHH:mm:ss". */
 export function vietnamLocalIso(ms: number): string {
@@ -17,10 +26,19 @@ export function vietnamLocalIso(ms: number): string {
 }
 
 export function register(sandbox: Sandbox): void {
-  const wrap = (method: 'GET' | 'POST', path: string, own: (req: SandboxRequest) => SandboxReply | undefined) => {
+  const wrap = (
+    method: 'GET' | 'POST',
+    path: string,
+    own: (req: SandboxRequest) => SandboxReply | undefined,
+  ) => {
     const full = `/main/api/${path}`;
     const before: SandboxHandler | undefined = sandbox.handlerOf(method, full);
-    sandbox.route(method, full, async (req, sb) => own(req) ?? (before ? before(req, sb) : reply(0, `Sandbox has no ${method} ${full}`)));
+    sandbox.route(
+      method,
+      full,
+      async (req, sb) =>
+        own(req) ?? (before ? before(req, sb) : reply(0, `Sandbox has no ${method} ${full}`)),
+    );
   };
   const partner = (id: string | undefined) => partnerPromotions.find((p) => String(p.promotion_id) === id);
 
@@ -59,8 +77,11 @@ export function register(sandbox: Sandbox): void {
       image: p.image,
       isactive: false,
       isdelete: false,
-      ...(offset === null || offset === undefined ? {} : { expiredate: vietnamLocalIso(now + offset * 1000) }),
-      expiration: offset !== null && offset !== undefined && offset < 0 ? 'Đã hết hạn' : 'Hiệu lực trong 24 giờ',
+      ...(offset === null || offset === undefined
+        ? {}
+        : { expiredate: vietnamLocalIso(now + offset * 1000) }),
+      expiration:
+        offset !== null && offset !== undefined && offset < 0 ? 'Đã hết hạn' : 'Hiệu lực trong 24 giờ',
     });
   });
   wrap('POST', 'ActivePromotionCode', (req) => {

@@ -1,16 +1,13 @@
-// An article's sanitised HTML in its per-tag style. Its own headings sit below the page's title
-// for screen readers: the app bar keeps the page's one top-level heading.
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+// An article's sanitised HTML in its per-tag style. The page's one top-level heading is the app
+// bar's title, so an article's own h1 is drawn one level down, marked so its style still follows it.
+import type { ReactElement } from 'react';
 import { formatHtml } from '../../widgets/custom_text';
 
+/** Turns every h1 into an h2 marked data-tag="h1"; the kit's sanitiser runs on the result. */
+export function demoteTopHeadings(html: string): string {
+  return html.replace(/<(\/?)h1(?=[\s/>])/gi, (_m, close: string) => (close ? '</h2' : '<h2 data-tag="h1"'));
+}
+
 export function ArticleHtml({ html, kind }: { html: string; kind: 'news' | 'handbook' }): ReactElement {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    for (const h of box.current?.querySelectorAll('h1') ?? []) h.setAttribute('aria-level', '2');
-  }, [html]);
-  return (
-    <div ref={box} className={`nd-article nd-${kind}`}>
-      {formatHtml(html)}
-    </div>
-  );
+  return <div className={`nd-article nd-${kind}`}>{formatHtml(demoteTopHeadings(html))}</div>;
 }

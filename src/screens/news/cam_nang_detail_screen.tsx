@@ -10,7 +10,11 @@ import { WaitingLoadingData } from '../general/waiting_loading_data';
 import { asCamNang, CamNangDetailScreenState } from './cam_nang_detail_screen_state';
 import { ArticleHtml } from './article_html';
 
-export function CamNangDetailScreen({ article }: { article?: CamNangModel | Partial<CamNangModel> }): ReactElement {
+export function CamNangDetailScreen({
+  article,
+}: {
+  article?: CamNangModel | Partial<CamNangModel>;
+}): ReactElement {
   const s = useScreen(() => new CamNangDetailScreenState(asCamNang(article)));
   const page = !s.article ? 'loading' : s.found ? 'content' : 'not_found';
   let body: ReactElement;

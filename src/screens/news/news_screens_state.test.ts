@@ -8,7 +8,9 @@ import { NewsDetailsScreenState } from './news_details_screen_state';
 const bed = useScreenBaseBed();
 
 function open<S>(make: () => S): S {
-  const plain = Object.fromEntries(openedIds.map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+  const plain = Object.fromEntries(
+    openedIds.map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]),
+  );
   const harness = new ScreenHarness({ ...plain, page: () => make() as unknown as PlainScreen });
   harness.start({ id: 'main' });
   void harness.navigator.push({ id: 'page' });
@@ -25,7 +27,9 @@ describe('a news article', () => {
     await settleLong();
     expect(s.page).toBe('content');
     expect(s.news?.title).toBe('Marendo mở bán tour Tết 2027');
-    expect(bed.sandbox.log.filter((r) => r.path.endsWith('/GetNewsDetails')).map((r) => r.query.newsid)).toEqual(['N101']);
+    expect(
+      bed.sandbox.log.filter((r) => r.path.endsWith('/GetNewsDetails')).map((r) => r.query.newsid),
+    ).toEqual(['N101']);
   });
 
   it('a reply without an article is "not found"', async () => {
@@ -48,7 +52,12 @@ describe('a news article', () => {
 
 describe('a handbook article', () => {
   it('asks by the card id and address and shows the article', async () => {
-    const s = open(() => new CamNangDetailScreenState(new CamNangModel({ id: 1, url: 'https://marendo.example/cam-nang/da-lat' })));
+    const s = open(
+      () =>
+        new CamNangDetailScreenState(
+          new CamNangModel({ id: 1, url: 'https://marendo.example/cam-nang/da-lat' }),
+        ),
+    );
     await settleLong();
     expect(s.found).toBe(true);
     expect(s.article?.content).toContain('<h1>');
@@ -58,7 +67,11 @@ describe('a handbook article', () => {
 
   it.each<[string, (() => void) | undefined, number]>([
     ['an unknown article', undefined, 99],
-    ['a dropped connection', () => bed.sandbox.override({ path: '/main/api/GetCamNangDetails', drop: true }), 1],
+    [
+      'a dropped connection',
+      () => bed.sandbox.override({ path: '/main/api/GetCamNangDetails', drop: true }),
+      1,
+    ],
   ])('%s gives the empty view', async (_name, script, id) => {
     script?.();
     const s = open(() => new CamNangDetailScreenState(new CamNangModel({ id, url: '' })));

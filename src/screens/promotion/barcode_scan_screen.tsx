@@ -2,13 +2,26 @@
 import './promotion.css';
 import type { ReactElement } from 'react';
 import { useScreen } from '../../core/navigation_host';
-import { baseAppBar, buttonSubmitWithSizeColor, buttonSubmitWithSizeColorIconApp, deviceScreen, screenWithKeyboard, spaceHeight } from '../../widgets/general_widget';
+import {
+  baseAppBar,
+  buttonSubmitWithSizeColor,
+  buttonSubmitWithSizeColorIconApp,
+  deviceScreen,
+  screenWithKeyboard,
+  spaceHeight,
+} from '../../widgets/general_widget';
 import { textSmall, textTitle } from '../../widgets/custom_text';
 import { baseInput } from '../../widgets/custom_text_from_field';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { BarcodeScanScreenState } from './barcode_scan_screen_state';
 
-export function BarcodeScanScreen({ title = '', promotionId = 0 }: { title?: string; promotionId?: number }): ReactElement {
+export function BarcodeScanScreen({
+  title = '',
+  promotionId = 0,
+}: {
+  title?: string;
+  promotionId?: number;
+}): ReactElement {
   const s = useScreen(() => new BarcodeScanScreenState(title, promotionId));
   return (
     <div className="bs-root" data-testid="barcode-scan" style={{ height: '100%' }}>

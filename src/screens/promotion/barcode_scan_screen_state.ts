@@ -60,7 +60,12 @@ export class BarcodeScanScreenState extends MarendoScreen {
   /** A phone-style alert with the kind's icon, the message and "Đồng ý". */
   showDialog(kind: MessageKind, message: string): void {
     if (!this.mounted) return;
-    new DialogController(this.context).showAlert({ title: '', icon: kindIcons[kind], message, actions: [{ label: 'Đồng ý', isDefault: true, run: () => {} }] });
+    new DialogController(this.context).showAlert({
+      title: '',
+      icon: kindIcons[kind],
+      message,
+      actions: [{ label: 'Đồng ý', isDefault: true, run: () => {} }],
+    });
   }
 
   /** Closes what lies on top: the newest dialog, else this screen. */

@@ -6,7 +6,13 @@ import { Button, Tab, TabList, Tabs } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import type { PromotionDetailsModel } from '../../models/promotion_details_model';
 import type { PromotionModel } from '../../models/promotion_model';
-import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar, loadingCenter } from '../../widgets/general_widget';
+import {
+  baseAppBar,
+  buttonRedSubmit,
+  deviceScreen,
+  iconBackToolBar,
+  loadingCenter,
+} from '../../widgets/general_widget';
 import { formatHtml, styledText, text, textRedLargeBold } from '../../widgets/custom_text';
 import { cachedImage } from '../../widgets/cached_image';
 import { ButtonPromotionCodeWidget, ButtonWidget } from '../../widgets/button_widget';
@@ -15,9 +21,18 @@ import { MaterialIcon, type MaterialIconName } from '../../widgets/material_icon
 import { MySeparator } from '../../widgets/my_separator';
 import { ChatSupportButton } from '../general/chat_support_button';
 import { asPromotion } from './promotion_screen_state';
-import { CODE_MISSING, DETAIL_FAILED, DETAIL_TABS, PromotionDetailsScreenState } from './promotion_details_screen_state';
+import {
+  CODE_MISSING,
+  DETAIL_FAILED,
+  DETAIL_TABS,
+  PromotionDetailsScreenState,
+} from './promotion_details_screen_state';
 
-export function PromotionDetailsScreen({ promotion }: { promotion?: PromotionModel | Partial<PromotionModel> }): ReactElement {
+export function PromotionDetailsScreen({
+  promotion,
+}: {
+  promotion?: PromotionModel | Partial<PromotionModel>;
+}): ReactElement {
   const s = useScreen(() => new PromotionDetailsScreenState(asPromotion(promotion)));
   let body: ReactElement;
   switch (s.page) {
@@ -52,7 +67,13 @@ export function PromotionDetailsScreen({ promotion }: { promotion?: PromotionMod
   );
 }
 
-function DetailContent({ s, detail }: { s: PromotionDetailsScreenState; detail: PromotionDetailsModel }): ReactElement {
+function DetailContent({
+  s,
+  detail,
+}: {
+  s: PromotionDetailsScreenState;
+  detail: PromotionDetailsModel;
+}): ReactElement {
   const title = detail.title ?? '';
   return (
     <div className="pd-screen" data-testid="detail-content">
@@ -85,7 +106,11 @@ function DetailContent({ s, detail }: { s: PromotionDetailsScreenState; detail: 
               </div>
             </div>
           </div>
-          <Tabs selectedKey={String(s.selectedIndex)} onSelectionChange={(k) => s.handleTabSelection(Number(k))} className="pd-tabs">
+          <Tabs
+            selectedKey={String(s.selectedIndex)}
+            onSelectionChange={(k) => s.handleTabSelection(Number(k))}
+            className="pd-tabs"
+          >
             <TabList aria-label="Thông tin khuyến mãi" className="pd-tablist">
               {DETAIL_TABS.map((t, i) => (
                 <Tab key={t} id={String(i)} className="pd-tab">
@@ -94,13 +119,26 @@ function DetailContent({ s, detail }: { s: PromotionDetailsScreenState; detail: 
               ))}
             </TabList>
           </Tabs>
-          <div className="pd-page" role="tabpanel" aria-label={DETAIL_TABS[s.selectedIndex]} data-testid={s.selectedIndex === 0 ? 'intro-page' : 'contact-page'}>
-            {s.selectedIndex === 0 ? formatHtml(detail.description ?? '') : <ContactPage s={s} detail={detail} />}
+          <div
+            className="pd-page"
+            role="tabpanel"
+            aria-label={DETAIL_TABS[s.selectedIndex]}
+            data-testid={s.selectedIndex === 0 ? 'intro-page' : 'contact-page'}
+          >
+            {s.selectedIndex === 0 ? (
+              formatHtml(detail.description ?? '')
+            ) : (
+              <ContactPage s={s} detail={detail} />
+            )}
           </div>
         </div>
       </div>
       <div className="pd-more">
-        <Button className="pd-more-button gw-ink" aria-label="Dành cho nhà cung cấp" onPress={() => s.openScreenActiveCode()}>
+        <Button
+          className="pd-more-button gw-ink"
+          aria-label="Dành cho nhà cung cấp"
+          onPress={() => s.openScreenActiveCode()}
+        >
           <MaterialIcon name="moreVert" size={24} color="#FFFFFF" />
         </Button>
       </div>
@@ -119,7 +157,12 @@ function CodeSection({ s }: { s: PromotionDetailsScreenState }): ReactElement {
       />
     );
   }
-  if (!s.hasCode) return <div className="pd-code-missing" data-testid="code-missing">{text(CODE_MISSING)}</div>;
+  if (!s.hasCode)
+    return (
+      <div className="pd-code-missing" data-testid="code-missing">
+        {text(CODE_MISSING)}
+      </div>
+    );
   return (
     <div className="pd-code-panel" data-testid="code-panel">
       <div className="pd-code-box">
@@ -135,7 +178,13 @@ function CodeSection({ s }: { s: PromotionDetailsScreenState }): ReactElement {
   );
 }
 
-function contactRow(icon: MaterialIconName, gap: number, value: string, testId: string, label: string): ReactElement {
+function contactRow(
+  icon: MaterialIconName,
+  gap: number,
+  value: string,
+  testId: string,
+  label: string,
+): ReactElement {
   return (
     <div className="pd-row" data-testid={testId} style={{ marginTop: 5 }}>
       <MaterialIcon name={icon} size={12} color="#646464" label={label} />
@@ -145,11 +194,22 @@ function contactRow(icon: MaterialIconName, gap: number, value: string, testId: 
   );
 }
 
-function ContactPage({ s, detail }: { s: PromotionDetailsScreenState; detail: PromotionDetailsModel }): ReactElement {
+function ContactPage({
+  s,
+  detail,
+}: {
+  s: PromotionDetailsScreenState;
+  detail: PromotionDetailsModel;
+}): ReactElement {
   const address = detail.address ?? '';
   return (
     <div className="pd-contact">
-      <img className="pd-map" src={s.mapUrl} alt={address !== '' ? `Bản đồ: ${address}` : 'Bản đồ'} data-testid="map" />
+      <img
+        className="pd-map"
+        src={s.mapUrl}
+        alt={address !== '' ? `Bản đồ: ${address}` : 'Bản đồ'}
+        data-testid="map"
+      />
       <div className="pd-row" data-testid="address" style={{ marginTop: 10 }}>
         <MaterialIcon name="locationOn" size={12} color="#646464" label="Địa chỉ" />
         <span style={{ width: 10, flexShrink: 0 }} />

@@ -9,13 +9,21 @@ import { PromotionDetailsScreenState } from './promotion_details_screen_state';
 const bed = useScreenBaseBed();
 
 function open(promotionId: number): { s: PromotionDetailsScreenState; harness: ScreenHarness } {
-  const plain = Object.fromEntries([...openedIds, 'barcode_scan'].map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+  const plain = Object.fromEntries(
+    [...openedIds, 'barcode_scan'].map((k) => [
+      k,
+      (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+    ]),
+  );
   const harness = new ScreenHarness({
     ...plain,
     promotion_details: (a) => new PromotionDetailsScreenState(a!.promotion as PromotionModel),
   });
   harness.start({ id: 'main' });
-  void harness.navigator.push({ id: 'promotion_details', args: { promotion: new PromotionModel({ promotion_id: promotionId }) } });
+  void harness.navigator.push({
+    id: 'promotion_details',
+    args: { promotion: new PromotionModel({ promotion_id: promotionId }) },
+  });
   return { s: harness.top() as PromotionDetailsScreenState, harness };
 }
 
@@ -23,7 +31,10 @@ const settleLong = async () => {
   for (let i = 0; i < 6; i++) await bed.settle();
 };
 const asked = (path: string) => bed.sandbox.log.filter((r) => r.path.endsWith(`/${path}`));
-const alertOf = (harness: ScreenHarness) => harness.overlays.ofKind('dialog').map((d) => d.content as { dialog: string; message: string; actions?: AlertAction[] });
+const alertOf = (harness: ScreenHarness) =>
+  harness.overlays
+    .ofKind('dialog')
+    .map((d) => d.content as { dialog: string; message: string; actions?: AlertAction[] });
 
 describe('the offer page', () => {
   it('loads the detail of the given offer once', async () => {
@@ -36,8 +47,19 @@ describe('the offer page', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a dropped connection', () => bed.sandbox.override({ path: '/main/api/getpromotiondetails', drop: true, times: 1 })],
-    ['a reply without a detail', () => bed.sandbox.override({ path: '/main/api/getpromotiondetails', json: { status: 0, message: '', response: null }, times: 1 })],
+    [
+      'a dropped connection',
+      () => bed.sandbox.override({ path: '/main/api/getpromotiondetails', drop: true, times: 1 }),
+    ],
+    [
+      'a reply without a detail',
+      () =>
+        bed.sandbox.override({
+          path: '/main/api/getpromotiondetails',
+          json: { status: 0, message: '', response: null },
+          times: 1,
+        }),
+    ],
   ])('after %s offers a retry instead of an endless veil', async (_name, script) => {
     script();
     const { s } = open(201);
@@ -116,14 +138,25 @@ describe('the offer page', () => {
     alertOf(harness)[0]!.actions![0]!.run();
     expect(harness.overlays.ofKind('dialog')).toHaveLength(0);
     expect(harness.ids()).toEqual(['main', 'promotion_details', 'barcode_scan']);
-    expect(harness.navigator.top?.spec.args).toEqual({ title: 'Ưu đãi tại Nhà hàng Sen Việt', promotionId: 201 });
+    expect(harness.navigator.top?.spec.args).toEqual({
+      title: 'Ưu đãi tại Nhà hàng Sen Việt',
+      promotionId: 201,
+    });
   });
 });
 
 describe('the supplier activation', () => {
   function openScan(): { s: BarcodeScanScreenState; harness: ScreenHarness } {
-    const plain = Object.fromEntries([...openedIds, 'promotion_details'].map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
-    const harness = new ScreenHarness({ ...plain, barcode_scan: (a) => new BarcodeScanScreenState(a!.title as string, a!.promotionId as number) });
+    const plain = Object.fromEntries(
+      [...openedIds, 'promotion_details'].map((k) => [
+        k,
+        (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+      ]),
+    );
+    const harness = new ScreenHarness({
+      ...plain,
+      barcode_scan: (a) => new BarcodeScanScreenState(a!.title as string, a!.promotionId as number),
+    });
     harness.start({ id: 'main' });
     void harness.navigator.push({ id: 'promotion_details' });
     void harness.navigator.push({ id: 'barcode_scan', args: { title: 'Ưu đãi', promotionId: 201 } });
@@ -133,7 +166,12 @@ describe('the supplier activation', () => {
   it.each<[string, string, string | undefined, string[]]>([
     ['an empty code', '', 'Vui lòng nhập đầy đủ thông tin!', ['main', 'promotion_details', 'barcode_scan']],
     ['a used code', 'CH002', 'Mã khuyến mãi đã được sử dụng', ['main', 'promotion_details', 'barcode_scan']],
-    ['an unknown code', 'CH999', 'Kích hoạt mã khuyến mãi thất bại.', ['main', 'promotion_details', 'barcode_scan']],
+    [
+      'an unknown code',
+      'CH999',
+      'Kích hoạt mã khuyến mãi thất bại.',
+      ['main', 'promotion_details', 'barcode_scan'],
+    ],
   ])('%s shows its message and stays', async (_name, code, message, ids) => {
     const { s, harness } = openScan();
     await settleLong();
@@ -177,6 +215,9 @@ describe('the supplier activation', () => {
     s.shopCode.text = 'CH001';
     await s.activeCode();
     await settleLong();
-    expect(harness.overlays.ofKind('dialog').map((d) => d.info?.message)).toEqual(['Lỗi kết nối', 'Kích hoạt mã khuyến mãi thất bại.']);
+    expect(harness.overlays.ofKind('dialog').map((d) => d.info?.message)).toEqual([
+      'Lỗi kết nối',
+      'Kích hoạt mã khuyến mãi thất bại.',
+    ]);
   });
 });

@@ -127,6 +127,9 @@ export class PromotionDetailsScreenState extends MarendoScreen {
     // Until the detail has come there is no offer to activate.
     const detail = this.detail;
     if (!detail || !this.mounted) return;
-    void this.context.navigator.push({ id: 'barcode_scan', args: { title: detail.title ?? '', promotionId: detail.promotion_id ?? this.promotionId ?? 0 } });
+    void this.context.navigator.push({
+      id: 'barcode_scan',
+      args: { title: detail.title ?? '', promotionId: detail.promotion_id ?? this.promotionId ?? 0 },
+    });
   }
 }

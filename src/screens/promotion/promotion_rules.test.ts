@@ -27,12 +27,16 @@ describe('where the code count-down starts', () => {
     expect(promotionCodeSeconds('2026-12-26T12:00:00', now)).toBe(8_945);
   });
 
-  it.each(['', '26/12/2026', '2026-12-26 10:00:00', '2026-13-01T10:00:00', '2026-02-30T10:00:00', '2026-12-26T24:00:00'])(
-    'gives 0 for the unreadable expiry %j',
-    (text) => {
-      expect(promotionCodeSeconds(text, now)).toBe(0);
-    },
-  );
+  it.each([
+    '',
+    '26/12/2026',
+    '2026-12-26 10:00:00',
+    '2026-13-01T10:00:00',
+    '2026-02-30T10:00:00',
+    '2026-12-26T24:00:00',
+  ])('gives 0 for the unreadable expiry %j', (text) => {
+    expect(promotionCodeSeconds(text, now)).toBe(0);
+  });
 
   it('accepts a fraction of a second after the seconds', () => {
     expect(promotionCodeSeconds(`${ahead(30)}.123`, now)).toBe(86_375);

@@ -29,9 +29,22 @@ export function promotionCodeSeconds(expiredate: string, nowMs: number): number 
 }
 
 /** The static map picture of a place: the service's address with the key, zoom 15 and one marker. */
-export function staticMapUrl(service: string, key: string, latitude: number | undefined, longitude: number | undefined): string {
+export function staticMapUrl(
+  service: string,
+  key: string,
+  latitude: number | undefined,
+  longitude: number | undefined,
+): string {
   const point = `${latitude ?? ''},${longitude ?? ''}`;
-  const query = new URLSearchParams({ key, v: '3.exp', zoom: '15', size: '250x150', sensor: 'false', center: point, markers: point });
+  const query = new URLSearchParams({
+    key,
+    v: '3.exp',
+    zoom: '15',
+    size: '250x150',
+    sensor: 'false',
+    center: point,
+    markers: point,
+  });
   return `${service}?${query.toString()}`;
 }
 

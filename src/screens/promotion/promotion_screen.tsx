@@ -10,7 +10,12 @@ import { ItemPromotion, NewsItemCard } from '../../widgets/items/promotion/promo
 import { DisConnectInternet } from '../general/dis_connect_internet';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { PROMOTION_TABS, PromotionMarendoState, PromotionPartnerState, PromotionScreenState } from './promotion_screen_state';
+import {
+  PROMOTION_TABS,
+  PromotionMarendoState,
+  PromotionPartnerState,
+  PromotionScreenState,
+} from './promotion_screen_state';
 
 /** A sideways swipe this long changes the tab. */
 const SWIPE_PX = 60;
@@ -23,20 +28,31 @@ function atScrollEnd(el: HTMLElement): boolean {
 export function PromotionScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new PromotionScreenState());
   const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onDown = (e: PointerEvent) => (swipe.current = { x: e.clientX, y: e.clientY });
+  const swiped = useRef(false);
+  const onDown = (e: PointerEvent) => {
+    swipe.current = { x: e.clientX, y: e.clientY };
+    swiped.current = false;
+  };
   const onUp = (e: PointerEvent) => {
     const from = swipe.current;
     swipe.current = undefined;
     if (!from) return;
     const dx = e.clientX - from.x;
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+    // A swipe is not a tap on the card it ends on.
+    swiped.current = true;
+    e.stopPropagation();
     s.handleTabSelection(dx < 0 ? Math.min(1, s.selectedIndex + 1) : Math.max(0, s.selectedIndex - 1));
   };
   return (
     <div className="pr-screen" data-testid="promotion" data-tab={s.selectedIndex}>
       {appBarWithoutBackButton('Khuyến mãi')}
       {s.isConnected ? (
-        <Tabs selectedKey={String(s.selectedIndex)} onSelectionChange={(k) => s.handleTabSelection(Number(k))} className="pr-tabs-root">
+        <Tabs
+          selectedKey={String(s.selectedIndex)}
+          onSelectionChange={(k) => s.handleTabSelection(Number(k))}
+          className="pr-tabs-root"
+        >
           <div className="pr-tabbar">
             <TabList aria-label="Khuyến mãi" className="pr-pills">
               {PROMOTION_TABS.map((title, i) => (
@@ -46,7 +62,18 @@ export function PromotionScreen(): ReactElement {
               ))}
             </TabList>
           </div>
-          <div className="pr-pages" onPointerDown={onDown} onPointerUp={onUp} onPointerCancel={() => (swipe.current = undefined)}>
+          <div
+            className="pr-pages"
+            onPointerDownCapture={onDown}
+            onPointerUpCapture={onUp}
+            onPointerCancelCapture={() => (swipe.current = undefined)}
+            onClickCapture={(e) => {
+              if (!swiped.current) return;
+              swiped.current = false;
+              e.stopPropagation();
+              e.preventDefault();
+            }}
+          >
             <TabPanel id="0" className="pr-page" shouldForceMount>
               <PromotionMarendo />
             </TabPanel>
@@ -76,7 +103,12 @@ function PromotionMarendo(): ReactElement {
       </div>
     );
   return (
-    <div className="pr-page-body" style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="promotion-news" data-state={s.firstLoad ? 'loading' : 'ready'}>
+    <div
+      className="pr-page-body"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      data-testid="promotion-news"
+      data-state={s.firstLoad ? 'loading' : 'ready'}
+    >
       {body}
     </div>
   );
@@ -107,8 +139,17 @@ function PromotionPartner(): ReactElement {
       </div>
     );
   return (
-    <div className="pr-page-body" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="promotion-partner">
-      <div className="pr-scroll" data-testid="partner-scroll" ref={s.scrollController.attach} onScroll={onScroll}>
+    <div
+      className="pr-page-body"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
+      data-testid="promotion-partner"
+    >
+      <div
+        className="pr-scroll"
+        data-testid="partner-scroll"
+        ref={s.scrollController.attach}
+        onScroll={onScroll}
+      >
         {body}
       </div>
       <div className="pr-load-more">{loadMore(s.isLoading)}</div>

@@ -7,14 +7,20 @@ import { PromotionMarendoState, PromotionPartnerState } from './promotion_screen
 const bed = useScreenBaseBed();
 
 function open<S>(make: () => S): { s: S; harness: ScreenHarness } {
-  const plain = Object.fromEntries([...openedIds, 'news_details', 'promotion_details'].map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+  const plain = Object.fromEntries(
+    [...openedIds, 'news_details', 'promotion_details'].map((k) => [
+      k,
+      (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+    ]),
+  );
   const harness = new ScreenHarness({ ...plain, page: () => make() as unknown as PlainScreen });
   harness.start({ id: 'main' });
   void harness.navigator.push({ id: 'page' });
   return { s: harness.top() as S, harness };
 }
 
-const pagesAsked = () => bed.sandbox.log.filter((r) => r.path.endsWith('/getpromotions')).map((r) => r.query.page);
+const pagesAsked = () =>
+  bed.sandbox.log.filter((r) => r.path.endsWith('/getpromotions')).map((r) => r.query.page);
 const settleLong = async () => {
   for (let i = 0; i < 6; i++) await bed.settle();
 };

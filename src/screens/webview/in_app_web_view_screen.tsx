@@ -6,7 +6,13 @@ import { baseAppBar, deviceScreen } from '../../widgets/general_widget';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { InAppWebViewScreenState } from './in_app_web_view_screen_state';
 
-export function InAppWebViewScreen({ url = '', phoneNumber = '' }: { url?: string; phoneNumber?: string }): ReactElement {
+export function InAppWebViewScreen({
+  url = '',
+  phoneNumber = '',
+}: {
+  url?: string;
+  phoneNumber?: string;
+}): ReactElement {
   const s = useScreen(() => new InAppWebViewScreenState(url, phoneNumber));
   const attach = useCallback(
     (el: HTMLDivElement | null) => {

@@ -3,11 +3,20 @@
 // the screen was opened with. Opening it counts one gift-voucher view.
 import { MarendoScreen } from '../marendo_screen';
 import { platform } from '../../platform/platform';
-import { isWebAddress, webOrigin, type PermissionDecision, type WebViewOptions, type WebViewSession } from '../../platform/web_view/web_view';
+import {
+  isWebAddress,
+  webOrigin,
+  type PermissionDecision,
+  type WebViewOptions,
+  type WebViewSession,
+} from '../../platform/web_view/web_view';
 import { settings } from '../../utils/build_settings';
 
 /** The web view's settings, the same for every page this screen opens. */
-const pageSettings: Pick<WebViewOptions, 'inlineMedia' | 'autoplayMedia' | 'framePermissions' | 'allowFullscreen' | 'captureConsole'> = {
+const pageSettings: Pick<
+  WebViewOptions,
+  'inlineMedia' | 'autoplayMedia' | 'framePermissions' | 'allowFullscreen' | 'captureConsole'
+> = {
   inlineMedia: true,
   autoplayMedia: true,
   framePermissions: 'camera; microphone',
@@ -46,7 +55,9 @@ export class InAppWebViewScreenState extends MarendoScreen {
 
   /** One gift-voucher record, not awaited; a failed write changes nothing here. */
   addTracking(): void {
-    void this.trackingGiftVoucher().catch((e: unknown) => console.log(`GiftVoucher not recorded: ${String(e)}`));
+    void this.trackingGiftVoucher().catch((e: unknown) =>
+      console.log(`GiftVoucher not recorded: ${String(e)}`),
+    );
   }
 
   /** The view hands over the box the browser draws the page in. */

@@ -20,8 +20,8 @@ function cardPicture(url: string | undefined, tag: string, alt: string): ReactEl
 
 export function NewsItemCard({ news, onTap }: { news: NewsModel; onTap: () => void }): ReactElement {
   return (
-    <Button className="pc-card is-news gw-ink" onPress={() => onTap()} data-testid="news-card" aria-label={news.title ?? ''}>
-      {cardPicture(news.image, `tag-${news.newsid}`, news.title ?? '')}
+    <Button className="pc-card is-news gw-ink" onPress={() => onTap()} data-testid="news-card">
+      {cardPicture(news.image, `tag-${news.newsid}`, `Ảnh ${news.title ?? ''}`)}
       <div className="pc-body">
         <div className="pc-left">
           {textLargeBold(news.title ?? '')}
@@ -40,11 +40,17 @@ export function discountBadge(discountMax: number | undefined): string | undefin
   return discountMax !== undefined && discountMax > 0 ? `GIẢM ${discountMax}%` : undefined;
 }
 
-export function ItemPromotion({ promotion, onTap }: { promotion: PromotionModel; onTap: () => void }): ReactElement {
+export function ItemPromotion({
+  promotion,
+  onTap,
+}: {
+  promotion: PromotionModel;
+  onTap: () => void;
+}): ReactElement {
   const badge = discountBadge(promotion.discount_max);
   return (
-    <Button className="pc-card gw-ink" onPress={() => onTap()} data-testid="promotion-card" aria-label={[promotion.title ?? '', badge ?? ''].filter(Boolean).join(', ')}>
-      {cardPicture(promotion.image, `tag-${promotion.promotion_id}`, promotion.title ?? '')}
+    <Button className="pc-card gw-ink" onPress={() => onTap()} data-testid="promotion-card">
+      {cardPicture(promotion.image, `tag-${promotion.promotion_id}`, `Ảnh ${promotion.title ?? ''}`)}
       <div className="pc-body">
         <div className="pc-left">
           {textLargeBold(promotion.title ?? '')}
