@@ -2,7 +2,7 @@
 // and the introduction and contact tabs; the corner button leads suppliers to the activation.
 import './promotion.css';
 import type { ReactElement } from 'react';
-import { Button, Tab, TabList, Tabs } from 'react-aria-components';
+import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import type { PromotionDetailsModel } from '../../models/promotion_details_model';
 import type { PromotionModel } from '../../models/promotion_model';
@@ -118,19 +118,13 @@ function DetailContent({
                 </Tab>
               ))}
             </TabList>
-          </Tabs>
-          <div
-            className="pd-page"
-            role="tabpanel"
-            aria-label={DETAIL_TABS[s.selectedIndex]}
-            data-testid={s.selectedIndex === 0 ? 'intro-page' : 'contact-page'}
-          >
-            {s.selectedIndex === 0 ? (
-              formatHtml(detail.description ?? '')
-            ) : (
+            <TabPanel id="0" className="pd-page" data-testid="intro-page">
+              {formatHtml(detail.description ?? '')}
+            </TabPanel>
+            <TabPanel id="1" className="pd-page" data-testid="contact-page">
               <ContactPage s={s} detail={detail} />
-            )}
-          </div>
+            </TabPanel>
+          </Tabs>
         </div>
       </div>
       <div className="pd-more">
