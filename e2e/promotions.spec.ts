@@ -51,12 +51,12 @@ for (const [size, viewport] of sizes) {
       await expect(article).toContainText('Marendo mở bán tour Tết 2027');
       expect((await sandbox.requests('/api/GetNewsDetails')).map((r) => r.query.newsid)).toEqual(['N101']);
       // h2 in blue 18 px, the article's h1 in the renderer's default (twice the body size), all in Arial.
-      expect(await style(page, '.nd-article h2:not([data-tag])')).toMatchObject({
+      expect(await style(page, '.nd-article :not(hgroup) > h2')).toMatchObject({
         color: 'rgb(0, 0, 255)',
         size: '18px',
       });
       expect(await style(page, '.nd-article h3')).toMatchObject({ color: 'rgb(0, 0, 255)', size: '18px' });
-      const h1 = await style(page, '.nd-article [data-tag="h1"]');
+      const h1 = await style(page, '.nd-article hgroup > h2');
       expect(h1.size).toBe('26px');
       expect(h1.color).not.toBe('rgb(255, 0, 0)');
       expect(h1.family).toContain('Arial');

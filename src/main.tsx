@@ -42,6 +42,7 @@ void runGuarded(
         };
         hook.overlays = appOverlays;
         hook.cart = cartForTests();
+        hook.topScreen = () => (appNavigator.top ? appNavigator.screenOf(appNavigator.top.key) : undefined);
         // "?clock=manual": time moves only when a test says so (hook.clock.advance(ms)).
         if (new URLSearchParams(location.search).get('clock') === 'manual') {
           const manual = new ManualClock(Date.now());
@@ -74,7 +75,7 @@ void runGuarded(
   window,
 );
 
-async function signInForTests(database: LocalDatabase, member: { customerid: number; customercode: string; fullname?: string }): Promise<void> {
+async function signInForTests(database: LocalDatabase, member: { customerid: number; customercode: string; fullname?: string; email?: string; phone?: string; address?: string }): Promise<void> {
   await database.userDao.insertHotel(new UserModel({ id: 1, ...member }));
   const storage = await SingletonStorage.getInstance();
   storage.setIdHoiVien(member.customercode);
