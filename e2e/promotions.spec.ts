@@ -51,7 +51,7 @@ for (const [size, viewport] of sizes) {
       await expect(article).toContainText('Marendo mở bán tour Tết 2027');
       expect((await sandbox.requests('/api/GetNewsDetails')).map((r) => r.query.newsid)).toEqual(['N101']);
       // h2 in blue 18 px, the article's h1 in the renderer's default (twice the body size), all in Arial.
-      expect(await style(page, '.nd-article :not(hgroup) > h2')).toMatchObject({
+      expect(await style(page, '.nd-article .ct-html > h2')).toMatchObject({
         color: 'rgb(0, 0, 255)',
         size: '18px',
       });
