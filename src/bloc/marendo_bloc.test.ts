@@ -156,9 +156,10 @@ describe('MarendoBloc news and promotions', () => {
 
   it.each<[string, Omit<SandboxOverride, 'path'>, number, string[]]>([
     ['status 1', { json: { status: 1, message: '' } }, 1, []],
-    ['status 2', { json: { status: 2, message: 'Mã đã được kích hoạt' } }, 1, []],
+    // A code used already is told apart from a success.
+    ['status 2', { json: { status: 2, message: 'Mã đã được kích hoạt' } }, 2, []],
     ['status 0', { json: { status: 0, message: 'Sai mã chi nhánh' } }, 0, []],
-    ['status 3', { json: { status: 3, message: '' } }, 0, []],
+    ['status 3', { json: { status: 3, message: '' } }, 3, []],
     ['no status', { json: { message: '' } }, 0, []],
     ['a dropped connection', { drop: true }, 0, ['Lỗi kết nối']],
   ])('the activation of a promotion code with %s', async (_name, reply, result, errors) => {

@@ -15,6 +15,7 @@ import { PromotionDetailsModel } from '../models/promotion_details_model';
 import { PromotionCodeModel } from '../models/promotion_code_model';
 import { LogPromotion } from '../models/request/log_promotion';
 import { BaseBloc, failureMessage, type BlocHost, type BlocOptions } from './base_bloc';
+import { pageFailed, pageOf, type PageResult } from './page_result';
 
 /** What the promotions list always asks for. */
 export const PROMOTIONS_ORDER_BY = '1';
@@ -98,6 +99,22 @@ export class MarendoBloc extends BaseBloc {
     return this.read(() => (reply ? PromotionModel.listPromotionFromJson(reply.response) : []), () => [], 'log');
   }
 
+  /** One page of partner promotions; a transport failure is told apart from an empty page. */
+  async getPromotionsPage(categoryId: number, page: number): Promise<PageResult<PromotionModel>> {
+    const reply = await this.send(() => this.restApi.getPromotions(PROMOTIONS_ORDER_BY, String(categoryId), String(page), PROMOTIONS_PAGE_SIZE));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return pageFailed(reply.message);
+    }
+    const model = reply.model;
+    const list = this.decoded(() => PromotionModel.listPromotionFromJson(model.response));
+    if (!list.ok) {
+      this.logError(list.error);
+      return pageFailed(list.message);
+    }
+    return pageOf(list.value);
+  }
+
   /** A promotion's detail, or none. */
   async promotionDetail(promotionId: number | string): Promise<PromotionDetailsModel | undefined> {
     const device = await this.deviceCode();
@@ -119,12 +136,15 @@ export class MarendoBloc extends BaseBloc {
     this.promotionCodeSubject.next(reply.response !== undefined ? PromotionCodeModel.fromJson(reply.response) : new PromotionCodeModel());
   }
 
-  /** Activates a promotion code at a branch: 1 when the reply's status is 1 or 2, else 0. */
+  /**
+   * Activates a promotion code at a branch; gives the reply's status (1 done, 2 the code was used
+   * already), 0 when there is none or the call failed. Status 2 must not read as a success.
+   */
   async postActivePromotionCode(promotionId: string, branchCode: string): Promise<number> {
     const device = await this.deviceCode();
     const member = await this.memberCode();
     const reply = await this.withLoading(() => this.call(() => this.restApi.postActivePromotionCode(promotionId, device, member, branchCode), 'dialog'));
-    return reply?.status === 1 || reply?.status === 2 ? 1 : 0;
+    return reply?.status ?? 0;
   }
 
   /** Logs a view of a promotion; gives the reply's status, 0 when there is none. */

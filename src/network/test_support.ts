@@ -15,6 +15,7 @@ export function sandboxSettings(url: string): BuildSettings {
     liveChatGroup: '0',
     hotline: '19001839',
     mapsKey: '',
+    staticMapsUrl: 'https://maps.googleapis.com/maps/api/staticmap',
     reachabilityHost: 'localhost',
     crossCountryTourSite: 'https://example.com/tour-xuyen-viet',
     airlineSite: 'https://example.com/hang-bay',

@@ -17,6 +17,8 @@ export interface BuildSettings {
   liveChatGroup: string;
   hotline: string;
   mapsKey: string;
+  /** Address of the static map picture service; the key and the place go in its query. */
+  staticMapsUrl: string;
   /** Host whose name resolution serves as the reachability check. */
   reachabilityHost: string;
   crossCountryTourSite: string;
@@ -107,6 +109,7 @@ export function readSettings(env: Env): BuildSettings {
     liveChatGroup: opt('VITE_LIVECHAT_GROUP', '0'),
     hotline: opt('VITE_HOTLINE'),
     mapsKey: opt('VITE_MAPS_KEY'),
+    staticMapsUrl: opt('VITE_STATIC_MAPS_URL', 'https://maps.googleapis.com/maps/api/staticmap'),
     reachabilityHost: opt('VITE_REACHABILITY_HOST', 'google.com'),
     crossCountryTourSite: opt('VITE_CROSS_COUNTRY_TOUR_SITE'),
     airlineSite: opt('VITE_AIRLINE_SITE'),

@@ -1,7 +1,7 @@
 // The web view of the browser: an <iframe> in the screen's container. Pages of the app's own origin
 // are observed (links answered by the delegate, page start and finish, channel objects); pages of
 // other origins load and finish without being seen inside. The frame may not navigate the app.
-import { isWebAddress, type WebViewDelegate, type WebViewOptions, type WebViewService, type WebViewSession } from './web_view';
+import { isWebAddress, policyResources, webOrigin, type WebViewDelegate, type WebViewOptions, type WebViewService, type WebViewSession } from './web_view';
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
@@ -33,6 +33,25 @@ function ownWindow(frame: HTMLIFrameElement): Window | undefined {
   }
 }
 
+/**
+ * The frame's permission policy. A frame cannot ask at run time, so the delegate is asked once for
+ * the page's own origin; granted resources go to that origin only, so frames of other origins
+ * inside it are refused them.
+ */
+export function framePolicy(options: WebViewOptions, delegate: WebViewDelegate): string {
+  const parts: string[] = [];
+  const origin = webOrigin(options.url);
+  const resources = policyResources(options.framePermissions);
+  if (origin && resources.length > 0 && delegate.onPermissionRequest?.(origin, resources) === 'grant') {
+    for (const r of resources) parts.push(`${r} ${origin}`);
+  }
+  if (options.autoplayMedia) parts.push('autoplay');
+  if (options.allowFullscreen) parts.push('fullscreen');
+  return parts.join('; ');
+}
+
+const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
 export class BrowserWebView implements WebViewService {
   async open(options: WebViewOptions, delegate: WebViewDelegate): Promise<WebViewSession> {
     const container = options.container;
@@ -42,6 +61,9 @@ export class BrowserWebView implements WebViewService {
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = options.title ?? '';
     frame.className = 'wv-frame';
+    const policy = framePolicy(options, delegate);
+    if (policy !== '') frame.setAttribute('allow', policy);
+    if (options.allowFullscreen) frame.setAttribute('allowfullscreen', '');
     frame.addEventListener('load', () => this.attachPage(frame, options, delegate));
     container.appendChild(frame);
     delegate.onPageStarted?.(options.url);
@@ -56,6 +78,16 @@ export class BrowserWebView implements WebViewService {
       return;
     }
     const href = w.location.href;
+    if (options.captureConsole) {
+      const pageConsole = (w as unknown as { console: Record<string, (...args: unknown[]) => void> }).console;
+      for (const method of consoleMethods) {
+        const original = pageConsole[method]?.bind(pageConsole);
+        pageConsole[method] = (...args: unknown[]) => {
+          delegate.onConsoleMessage?.(args.map(String).join(' '));
+          original?.(...args);
+        };
+      }
+    }
     for (const name of options.channels ?? []) {
       Object.defineProperty(w, name, { configurable: true, value: { postMessage: (message: unknown) => delegate.onMessage?.(name, String(message)) } });
     }

@@ -31,6 +31,7 @@ export class CapacitorWebView implements WebViewService {
         const detail = (e as { detail?: { channel?: unknown; message?: unknown } }).detail;
         if (typeof detail?.channel === 'string' && (options.channels ?? []).includes(detail.channel)) delegate.onMessage?.(detail.channel, String(detail.message ?? ''));
       }),
+      await InAppBrowser.addListener('consoleMessage', (e) => delegate.onConsoleMessage?.(e.message)),
       await InAppBrowser.addListener('closeEvent', () => {
         if (!open) return;
         void finish();
@@ -45,6 +46,7 @@ export class CapacitorWebView implements WebViewService {
       toolbarType: ToolBarType.NAVIGATION,
       preventDeeplink: true,
       isInspectable: options.inspectable === true,
+      captureConsoleLogs: options.captureConsole === true,
       // The channel objects are injected before the page's own scripts run.
       ...(script ? { isPresentAfterPageLoad: true, preShowScript: script, preShowScriptInjectionTime: 'documentStart' as const } : {}),
     });

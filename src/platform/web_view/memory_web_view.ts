@@ -1,7 +1,7 @@
 // The web view of tests: records every page opened and lets a test play the page's side (a link
 // tapped, a page finished or failed, a channel message). Where a document and a container exist it
 // also draws the real frame, so browser tests see the page itself.
-import type { NavigationDecision, WebViewDelegate, WebViewOptions, WebViewService, WebViewSession } from './web_view';
+import type { NavigationDecision, PermissionDecision, WebViewDelegate, WebViewOptions, WebViewService, WebViewSession } from './web_view';
 import { BrowserWebView } from './browser_web_view';
 
 export interface MemoryWebPage {
@@ -9,6 +9,8 @@ export interface MemoryWebPage {
   readonly delegate: WebViewDelegate;
   /** Each navigation asked for and the delegate's answer. */
   readonly navigations: { url: string; decision: NavigationDecision }[];
+  /** Each device-resource request and the delegate's answer. */
+  readonly permissions: { origin: string; resources: string[]; decision: PermissionDecision }[];
   closed: boolean;
 }
 
@@ -17,12 +19,17 @@ export class MemoryWebView implements WebViewService {
   private readonly frames = new BrowserWebView();
 
   async open(options: WebViewOptions, delegate: WebViewDelegate): Promise<WebViewSession> {
-    const page: MemoryWebPage = { options, delegate, navigations: [], closed: false };
+    const page: MemoryWebPage = { options, delegate, navigations: [], permissions: [], closed: false };
     const recording: WebViewDelegate = {
       ...delegate,
       onNavigationRequest: (url) => {
         const decision = delegate.onNavigationRequest?.(url) ?? 'allow';
         page.navigations.push({ url, decision });
+        return decision;
+      },
+      onPermissionRequest: (origin, resources) => {
+        const decision = delegate.onPermissionRequest?.(origin, resources) ?? 'deny';
+        page.permissions.push({ origin, resources, decision });
         return decision;
       },
     };
@@ -58,6 +65,20 @@ export class MemoryWebView implements WebViewService {
 
   fail(description: string): void {
     this.need().delegate.onResourceError?.(description);
+  }
+
+  /** The page writes to its console; heard only when the opener asked for it. */
+  console(message: string): void {
+    const page = this.need();
+    if (page.options.captureConsole) page.delegate.onConsoleMessage?.(message);
+  }
+
+  /** A page or frame of `origin` asks for device resources; gives the answer, denied when none. */
+  requestPermission(origin: string, resources: string[]): PermissionDecision {
+    const page = this.need();
+    const decision = page.delegate.onPermissionRequest?.(origin, resources) ?? 'deny';
+    page.permissions.push({ origin, resources, decision });
+    return decision;
   }
 
   post(channel: string, message: string): void {

@@ -32,6 +32,8 @@ interface Driver {
   finish(): void;
   fail(): void;
   post(channel: string, message: string): void;
+  /** The page writes to its console. */
+  log(message: string): void;
   /** Whether the view stayed where it was after the last refused web address. */
   stayed(): boolean;
   opened(): { url: unknown; headers: unknown };
@@ -45,6 +47,7 @@ function memory(): Driver {
     finish: () => m.finish(),
     fail: () => m.fail('net::ERR_FAILED'),
     post: (c, msg) => m.post(c, msg),
+    log: (msg) => m.console(msg),
     stayed: () => m.current!.navigations.at(-1)?.decision === 'deny',
     opened: () => ({ url: m.pages.at(-1)!.options.url, headers: m.pages.at(-1)!.options.headers }),
   };
@@ -62,6 +65,7 @@ function capacitor(): Driver {
     finish: () => emit('browserPageLoaded', {}),
     fail: () => emit('pageLoadError', {}),
     post: (channel, message) => emit('messageFromWebview', { detail: { channel, message } }),
+    log: (message) => emit('consoleMessage', { level: 'log', message }),
     stayed: () => plugin.backs > backsBefore,
     opened: () => ({ url: plugin.opened.at(-1)!.url, headers: plugin.opened.at(-1)!.headers }),
   };
@@ -89,7 +93,14 @@ describe.each([
       onPageFinished: () => events.push('finished'),
       onResourceError: () => events.push('error'),
       onMessage: (channel, message) => events.push(`${channel}: ${message}`),
+      onConsoleMessage: (message) => events.push(`console ${message}`),
     };
+  });
+
+  it('reports the page\'s console output when asked to', async () => {
+    await driver.service.open({ url: 'https://voucher.example/1', captureConsole: true }, delegate);
+    driver.log('ready');
+    expect(events.filter((e) => e.startsWith('console'))).toEqual(['console ready']);
   });
 
   it('loads the address with its first-request headers and reports the page', async () => {
@@ -127,5 +138,29 @@ describe.each([
     } else {
       expect(() => driver.finish()).toThrow('No web page is open');
     }
+  });
+});
+
+describe('the browser frame policy', async () => {
+  const { framePolicy } = await import('./browser_web_view');
+  const base = { url: 'https://voucher.example:8443/v/1', framePermissions: 'camera; microphone', autoplayMedia: true, allowFullscreen: true };
+
+  it('grants what the delegate grants to the page\'s own origin only, and always allows autoplay and full screen', () => {
+    const asked: string[] = [];
+    const policy = framePolicy(base, {
+      onPermissionRequest: (origin, resources) => {
+        asked.push(`${origin} ${resources.join(',')}`);
+        return 'grant';
+      },
+    });
+    expect(asked).toEqual(['https://voucher.example:8443 camera,microphone']);
+    expect(policy).toBe('camera https://voucher.example:8443; microphone https://voucher.example:8443; autoplay; fullscreen');
+  });
+
+  it.each<[string, Parameters<typeof framePolicy>[1]]>([
+    ['a refusal', { onPermissionRequest: () => 'deny' }],
+    ['no answer', {}],
+  ])('grants no device resource after %s', (_name, delegate) => {
+    expect(framePolicy(base, delegate)).toBe('autoplay; fullscreen');
   });
 });

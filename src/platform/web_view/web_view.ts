@@ -2,6 +2,7 @@
 // by the screen, page start, finish and failure reported, messages of named channels passed on, and
 // closing. Phones show the in-app browser plugin; the browser and tests draw an <iframe>.
 export type NavigationDecision = 'allow' | 'deny';
+export type PermissionDecision = 'grant' | 'deny';
 
 export interface WebViewDelegate {
   /** Asked before the page moves to `url` (links, scripts, custom schemes); "deny" keeps it where it is. */
@@ -13,6 +14,13 @@ export interface WebViewDelegate {
   onMessage?(channel: string, message: string): void;
   /** The view was closed from its own side (the plugin's close button). */
   onClosed?(): void;
+  /** The page wrote to its console (only when `captureConsole` is set). */
+  onConsoleMessage?(message: string): void;
+  /**
+   * A page or frame of `origin` ("scheme://host:port") asks for device resources ("camera",
+   * "microphone"); the answer covers all of them. Unanswered requests are denied.
+   */
+  onPermissionRequest?(origin: string, resources: string[]): PermissionDecision;
 }
 
 export interface WebViewOptions {
@@ -27,6 +35,16 @@ export interface WebViewOptions {
   title?: string;
   /** Web-contents debugging: debug builds only. */
   inspectable?: boolean;
+  /** Media plays inside the page rather than full screen. */
+  inlineMedia?: boolean;
+  /** Media may start without a tap of the user. */
+  autoplayMedia?: boolean;
+  /** Device resources embedded frames may ask for, as a permission policy ("camera; microphone"). */
+  framePermissions?: string;
+  /** Embedded frames may go full screen. */
+  allowFullscreen?: boolean;
+  /** Report the page's console output to `onConsoleMessage`. */
+  captureConsole?: boolean;
 }
 
 export interface WebViewSession {
@@ -41,4 +59,22 @@ export interface WebViewService {
 /** Whether a navigation to `url` leaves the page for another app or scheme (tel:, momo:, intent:). */
 export function isWebAddress(url: string): boolean {
   return /^https?:/i.test(url.trim());
+}
+
+/** The origin ("scheme://host[:port]") of a web address, or undefined for anything else. */
+export function webOrigin(url: string): string | undefined {
+  if (!isWebAddress(url)) return undefined;
+  try {
+    return new URL(url.trim()).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The resource names of a permission policy text: "camera; microphone" gives camera and microphone. */
+export function policyResources(policy: string | undefined): string[] {
+  return (policy ?? '')
+    .split(';')
+    .map((p) => p.trim().split(/\s+/)[0] ?? '')
+    .filter((p) => p !== '');
 }

@@ -5,8 +5,20 @@ import { ObjectModel } from '../../models/object_model';
 import { InfoSupport } from '../../models/info_support';
 import type { UserModel } from '../../models/user_model';
 
+/** One button of an alert; the default one is drawn in bold. */
+export interface AlertAction {
+  label: string;
+  isDefault?: boolean;
+  run: () => void;
+}
+
+/** The picture an alert may show in place of a text title: done, information, warning. */
+export type AlertIcon = 'success' | 'info' | 'warning';
+
 export type DialogSpec =
   | { dialog: 'message'; title: string; message: string; ok: () => void }
+  /** A phone-style alert: a title (or an icon), a message and its buttons side by side. */
+  | { dialog: 'alert'; title: string; icon?: AlertIcon; message: string; actions: AlertAction[] }
   | { dialog: 'confirm'; title: string; message: string; skip: () => void; proceed: () => void }
   | { dialog: 'terms'; html: string }
   /** The main screen's question before the back key leaves the app: "Có" is true, "Không" false. */
@@ -56,6 +68,24 @@ export class DialogController {
       },
     };
     this.open(spec, true, { type: 'date_picker', initial: initial.getTime(), first: first.getTime(), last: last.getTime() });
+  }
+
+  /**
+   * A phone-style alert that only its buttons close; each button closes it, then runs its action.
+   * Gives the overlay entry, so a caller can close it itself.
+   */
+  showAlert(alert: { title: string; icon?: AlertIcon; message: string; actions: AlertAction[] }): number {
+    let id = 0;
+    const actions = alert.actions.map((a) => ({
+      ...a,
+      run: () => {
+        this.owner.overlays.remove(id);
+        a.run();
+      },
+    }));
+    const spec: DialogSpec = { dialog: 'alert', title: alert.title, icon: alert.icon, message: alert.message, actions };
+    id = this.open(spec, false, { type: 'alert', title: alert.title, icon: alert.icon, message: alert.message, actions: alert.actions.map((a) => a.label) });
+    return id;
   }
 
   showBaseNotification(title: string, message: string): void {

@@ -17,7 +17,8 @@ import {
 } from '../../widgets/custom_text';
 import { bgRadius } from '../../widgets/general_widget';
 import { baseInput, EmailInput, FormKey, KitForm, TextController } from '../../widgets/custom_text_from_field';
-import { genders, messageTitle } from './dialog_controller';
+import { genders, messageTitle, type AlertAction, type AlertIcon } from './dialog_controller';
+import { MaterialIcon } from '../../widgets/material_icons';
 
 const baseColour = '#2D4271';
 const lightColour = '#7D8FAB';
@@ -48,6 +49,38 @@ export function generalMessage(title: string, message: string, onOk: () => void)
       <Button className="dw-ok gw-ink" style={bgRadius(baseColour, 15)} onPress={() => onOk()}>
         {textWhiteLargeBold('OK')}
       </Button>
+    </div>
+  );
+}
+
+const alertIcons: Record<AlertIcon, { name: 'checkCircle' | 'info' | 'warning'; color: string; label: string }> = {
+  success: { name: 'checkCircle', color: '#2E7D32', label: 'Thành công' },
+  info: { name: 'info', color: '#F57C00', label: 'Thông tin' },
+  warning: { name: 'warning', color: '#D32F2F', label: 'Cảnh báo' },
+};
+
+/** The name a screen reader gives an alert: its title, else what its icon stands for. */
+export function alertLabel(title: string, icon: AlertIcon | undefined): string {
+  return title !== '' ? title : icon ? alertIcons[icon].label : 'Thông báo';
+}
+
+/** A phone-style alert: the icon (size 35) or the title, the message, then the buttons in a row. */
+export function dialogAlert(title: string, icon: AlertIcon | undefined, message: string, actions: readonly AlertAction[]): ReactElement {
+  const picture = icon ? alertIcons[icon] : undefined;
+  return (
+    <div className="dw-alert">
+      <div className="dw-alert-head">
+        {picture ? <MaterialIcon name={picture.name} size={35} color={picture.color} label={picture.label} /> : null}
+        {title !== '' ? styledText(title, { tone: 'black', size: 17, bold: true }, { align: 'center' }) : null}
+      </div>
+      <div className="dw-alert-message">{styledText(message, { tone: 'black', size: 13 }, { align: 'center' })}</div>
+      <div className="dw-alert-actions">
+        {actions.map((a) => (
+          <Button key={a.label} className={`dw-alert-action gw-ink${a.isDefault ? ' is-default' : ''}`} onPress={() => a.run()}>
+            {a.label}
+          </Button>
+        ))}
+      </div>
     </div>
   );
 }

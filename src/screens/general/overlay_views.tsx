@@ -8,7 +8,7 @@ import type { OverlayEntry, OverlayService } from '../../core/overlay_service';
 import type { DialogSpec } from './dialog_controller';
 import type { ChoiceSheetSpec, CustomerFormSpec, SheetSpec } from './bottom_sheet_controller';
 import { ChoiceSheetView, CustomerFormSheetView } from './customer_form_sheet_view';
-import { dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
+import { alertLabel, dialogAlert, dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
 import { DatePickerDialog } from '../../widgets/date_picker_dialogs';
 import type { InfoSheetSpec } from './flight_booking_sheets';
@@ -18,6 +18,8 @@ function dialogBody(spec: Exclude<DialogSpec, { dialog: 'date_picker' }>): { bod
   switch (spec.dialog) {
     case 'message':
       return { body: generalMessage(spec.title, spec.message, spec.ok), label: spec.title };
+    case 'alert':
+      return { body: dialogAlert(spec.title, spec.icon, spec.message, spec.actions), label: alertLabel(spec.title, spec.icon) };
     case 'confirm':
       return { body: dialogConfirm(spec.skip, spec.proceed), label: spec.title };
     case 'exit_app':

@@ -1,0 +1,103 @@
+// The richer in-app browser of gift-voucher pages: the stored phone number goes with the first
+// request, media plays inline without a tap, and device resources are granted only to the origin
+// the screen was opened with. Opening it counts one gift-voucher view.
+import { MarendoScreen } from '../marendo_screen';
+import { platform } from '../../platform/platform';
+import {
+  isWebAddress,
+  webOrigin,
+  type PermissionDecision,
+  type WebViewOptions,
+  type WebViewSession,
+} from '../../platform/web_view/web_view';
+import { settings } from '../../utils/build_settings';
+
+/** The web view's settings, the same for every page this screen opens. */
+const pageSettings: Pick<
+  WebViewOptions,
+  'inlineMedia' | 'autoplayMedia' | 'framePermissions' | 'allowFullscreen' | 'captureConsole'
+> = {
+  inlineMedia: true,
+  autoplayMedia: true,
+  framePermissions: 'camera; microphone',
+  allowFullscreen: true,
+  captureConsole: true,
+};
+
+export class InAppWebViewScreenState extends MarendoScreen {
+  /** The page, when it is a web address; anything else is not opened. */
+  readonly address: string | undefined;
+  readonly origin: string | undefined;
+  session: WebViewSession | undefined;
+  private container: HTMLElement | undefined;
+  private opening = false;
+
+  constructor(
+    readonly url: string,
+    readonly phoneNumber: string,
+  ) {
+    super();
+    this.address = isWebAddress(url ?? '') ? url.trim() : undefined;
+    this.origin = this.address ? webOrigin(this.address) : undefined;
+    if (!this.address) console.log(`Refused to open a page that is not http or https: ${url}`);
+  }
+
+  override initAll(): void {
+    super.initAll();
+    this.addTracking();
+    this.inAppWebView();
+  }
+
+  override disposeAll(): void {
+    void this.session?.close();
+    super.disposeAll();
+  }
+
+  /** One gift-voucher record, not awaited; a failed write changes nothing here. */
+  addTracking(): void {
+    void this.trackingGiftVoucher().catch((e: unknown) =>
+      console.log(`GiftVoucher not recorded: ${String(e)}`),
+    );
+  }
+
+  /** The view hands over the box the browser draws the page in. */
+  initWebView(container: HTMLElement | undefined): void {
+    this.container = container;
+    this.inAppWebView();
+  }
+
+  onPermissionRequest(origin: string): PermissionDecision {
+    return this.origin !== undefined && origin === this.origin ? 'grant' : 'deny';
+  }
+
+  /** Opens the page once the screen is set up and, in the browser, its box is drawn. */
+  inAppWebView(): void {
+    if (!this.address || this.opening || !this.mounted) return;
+    if (platform().kind === 'browser' && !this.container) return;
+    this.opening = true;
+    void platform()
+      .webView.open(
+        {
+          url: this.address,
+          // Only the first request carries it; pages reached from there do not.
+          headers: { PhoneNumber: this.phoneNumber ?? '' },
+          container: this.container,
+          title: 'Chi tiết',
+          inspectable: settings().webViewDebugging,
+          ...pageSettings,
+        },
+        {
+          onPageStarted: () => this.showLoading(true),
+          onPageFinished: () => this.showLoading(false),
+          onResourceError: () => this.showLoading(false),
+          onConsoleMessage: () => this.showLoading(false),
+          onPermissionRequest: (origin) => this.onPermissionRequest(origin),
+          onClosed: () => this.backToScreen(),
+        },
+      )
+      .then((session) => {
+        if (this.mounted) this.session = session;
+        else void session.close();
+      });
+  }
+}
