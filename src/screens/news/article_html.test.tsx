@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from '../../widgets/custom_text';
+import { sanitizeHtml } from '../../widgets/html_sanitizer';
 import { demoteTopHeadings } from './article_html';
 
 describe('an article heading one level down', () => {
