@@ -30,6 +30,14 @@ export interface NetworkConfigOptions {
 
 let sharedStore: ResponseStore | undefined;
 
+const consoleLog = (line: string) => console.log(line);
+let defaultLog: (line: string) => void = consoleLog;
+
+/** Where configurations made without a `log` option write their failure log; unset, the console. */
+export function setDefaultNetworkLog(log: ((line: string) => void) | undefined): void {
+  defaultLog = log ?? consoleLog;
+}
+
 /** The one disk store of the response cache, opened on first use through the platform's SQLite. */
 export function sharedResponseStore(): ResponseStore {
   sharedStore ??= new LazyResponseStore(() => SqliteResponseStore.open(platform().sqlite));
@@ -95,7 +103,7 @@ export class NetworkConfig {
     this.centralBaseUrl = withSlash(s.centralBaseUrl) + 'api/';
     this.couponBaseUrl = withSlash(s.couponBaseUrl) + 'api/';
     this.apiKey = s.apiKey;
-    this.log = options.log ?? ((line) => console.log(line));
+    this.log = options.log ?? ((line) => defaultLog(line));
 
     this.cacheOptions = defaultCacheOptions();
     const store = options.responseStore === undefined ? sharedResponseStore() : (options.responseStore ?? undefined);
