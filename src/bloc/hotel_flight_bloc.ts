@@ -17,6 +17,8 @@ import { PaymentMethodModel } from '../models/payment_method_model';
 import { Authenticate } from '../models/response/authenticate';
 import { ResponseModel } from '../network/base/response_model';
 import { BaseBloc, type BlocHost, type BlocOptions } from './base_bloc';
+import type { NotificationModel } from '../models/notification_model';
+import { pageFailed, pageOf, type PageResult } from './page_result';
 
 /** Thrown for an order posted without its header, which carries the contact and the totals. */
 export class MissingBookingHeaderError extends Error {
@@ -101,25 +103,33 @@ export class HotelFlightBloc extends BaseBloc {
   }
 
   /**
-   * A page of the member's hotel and flight bookings; empty when there is none or the call failed.
-   * Hides the loading overlay at the end: its screen shows it before asking for the first page.
+   * A page of the member's hotel and flight bookings, empty when the reply holds none; a transport
+   * error is a failed page, not an empty one, so it does not end the list. Hides the loading
+   * overlay at the end: its screen shows it before asking for the first page.
    */
-  async getHotelBookingHistory(pageIndex: number): Promise<MyBookingHotelFlight[]> {
+  async getHotelBookingHistory(pageIndex: number): Promise<PageResult<MyBookingHotelFlight>> {
     try {
       const member = await this.memberCode();
       const device = await this.deviceCode();
-      const reply = await this.call(() => this.apiCenter.getHotelBookingHistory(device, member, pageIndex), 'silent');
-      return this.read(() => (reply ? MyBookingHotelFlight.listBookingFromJson(reply.response) : []), () => [], 'silent');
+      const reply = await this.send(() => this.apiCenter.getHotelBookingHistory(device, member, pageIndex));
+      if (!reply.ok) return pageFailed(reply.message);
+      const found = this.decoded(() => MyBookingHotelFlight.listBookingFromJson(reply.model.response));
+      return found.ok ? pageOf(found.value) : pageFailed(found.message);
     } finally {
       this.showLoading(false);
     }
   }
 
-  /** A page of the member's notifications (account 0 for a guest); empty when there is none or the call failed. */
-  async getNotification(pageIndex: number): Promise<ListNotificationResponse> {
+  /**
+   * A page of the member's notifications (account 0 for a guest), empty when the reply holds none;
+   * a transport error is a failed page with its message.
+   */
+  async getNotification(pageIndex: number): Promise<PageResult<NotificationModel>> {
     const accountId = (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
-    const reply = await this.call(() => this.apiCenter.getListNotificationByAccountId(accountId, pageIndex), 'silent');
-    return this.read(() => (reply?.response !== undefined ? ListNotificationResponse.fromJson(reply.response) : new ListNotificationResponse()), () => new ListNotificationResponse(), 'silent');
+    const reply = await this.send(() => this.apiCenter.getListNotificationByAccountId(accountId, pageIndex));
+    if (!reply.ok) return pageFailed(reply.message);
+    const found = this.decoded(() => (reply.model.response !== undefined ? ListNotificationResponse.fromJson(reply.model.response) : new ListNotificationResponse()));
+    return found.ok ? pageOf(found.value.listNotification ?? []) : pageFailed(found.message);
   }
 
   /**
