@@ -207,7 +207,7 @@ for (const [size, viewport] of sizes) {
       await expect.poll(() => ids(page)).toContain('booking_flight_ticket_payment');
     });
 
-    test('a round trip: bags on both tabs, each tab keeping its choice, infants offered none', async ({ page }) => {
+    test('a round trip: bags on both tabs, each tab keeping its choice, infants offered none', async ({ page, sandbox }) => {
       await start(page);
       await roundTripWithInfantToCart(page);
       const entry = await toEntry(page);
@@ -236,6 +236,7 @@ for (const [size, viewport] of sizes) {
       await expect(go.getByRole('button', { name: '30Kg 378,000đ' })).toHaveAttribute('aria-pressed', 'false');
       await bags.getByRole('button', { name: 'Hoàn thành' }).click();
       await expect.poll(() => totalOf(entry)).toBe(fare + 270_000 + 378_000);
+      expect((await sandbox.requests('/central/api/search-flight')).map((r) => (JSON.parse(r.body) as { numberOfInfant: number }).numberOfInfant)).toEqual([1]);
     });
   });
 }
@@ -256,7 +257,7 @@ test('a failed baggage offer is asked for again at "Thêm hành lý", with a mes
   expect(await sandbox.requests('/central/api/get-list-baggages-flight')).toHaveLength(3);
 });
 
-test('with a held cart hotel: the hold row counts down, and at its end the hotel leaves the total', async ({ page }) => {
+test('with a held cart hotel: the hold row counts down, and at its end the hotel leaves the total', async ({ page, sandbox }) => {
   const { hotelDetail } = await import('../sandbox/data/central');
   await page.clock.setFixedTime(TODAY);
   await page.goto('/?clock=manual');
@@ -271,4 +272,5 @@ test('with a held cart hotel: the hold row counts down, and at its end the hotel
   await page.evaluate(() => window.__marendoTest!.clock!.advance(60_000));
   await expect(entry.getByTestId('hold-row')).toHaveText('Thời gian giữ giá khách sạn đã hết');
   await expect.poll(() => totalOf(entry)).toBe(3_700_000);
+  expect(await sandbox.requests('/central/api/get-list-baggages-flight')).toHaveLength(1);
 });

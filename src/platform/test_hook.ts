@@ -11,6 +11,7 @@
 //                    // platform.shareTarget.share(text) (a link shared into the running app; the
 //                    // launch link comes as "?sharedLink=<link>"), platform.appEvents.pressBack(),
 //                    // platform.appEvents.exits (times the app asked to leave)
+//                    // platform.maps.views (each map shown: markers, camera, animated moves)
 //     navigator,     // the navigation stack: pushNamed(name), push({ id, args }), pop(), back() (the
 //                    // Android back key), ids() (the screens on the stack, bottom first)
 //     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
@@ -18,6 +19,8 @@
 //     topScreen(),   // the state object of the screen on top (to reach its BLoCs)
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //     clock,         // with "?clock=manual" only: clock.advance(ms) moves the app's time, clock.now()
+//     firebaseSdks,  // the deferred load of the Firebase services: firebaseSdks.loaded; with
+//                    // "?firebaseSdk=held" the load waits for firebaseSdks.release()
 //     cart,          // the hotel+flight cart: cart.addHotel({ detail, checkIn, checkOut, adults, ... })
 //                    // adds a hotel as the room list does; cart.state() reads what the cart holds
 //   }
@@ -56,6 +59,7 @@ export interface MarendoTestHook {
   topScreen?: () => unknown;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   clock?: { advance(ms: number): void; now(): number };
+  firebaseSdks?: { readonly loaded: boolean; release(): void };
   cart?: CartTestHook;
   [more: string]: unknown;
 }

@@ -10,10 +10,12 @@ export interface WebViewPaymentScreenProps {
   isBackToHome?: boolean;
   url?: string;
   onMoMo?: (link: string) => void;
+  /** Leave the cart as it is (the opener took out what was booked). */
+  keepCart?: boolean;
 }
 
-export function WebViewPaymentScreen({ isBackToHome = false, url = '', onMoMo = () => {} }: WebViewPaymentScreenProps): ReactElement {
-  const s = useScreen(() => new WebViewPaymentScreenState(isBackToHome, url, onMoMo));
+export function WebViewPaymentScreen({ isBackToHome = false, url = '', onMoMo = () => {}, keepCart = false }: WebViewPaymentScreenProps): ReactElement {
+  const s = useScreen(() => new WebViewPaymentScreenState(isBackToHome, url, onMoMo, keepCart));
   const attach = useCallback((el: HTMLDivElement | null) => {
     if (el) s.initWebView(el);
   }, [s]);

@@ -22,6 +22,8 @@ export class WebViewPaymentScreenState extends MarendoScreen {
     readonly isBackToHome: boolean,
     readonly url: string,
     readonly onMoMo: (link: string) => void,
+    /** Set by an opener that has already taken the booked items out of the cart. */
+    readonly keepCart = false,
   ) {
     super();
     const verdict = checkPaymentAddress(url);
@@ -32,6 +34,7 @@ export class WebViewPaymentScreenState extends MarendoScreen {
   override initAll(): void {
     super.initAll();
     this.openPage();
+    if (this.keepCart) return;
     afterFrame(() => {
       if (this.mounted) new ProviderController(this.hotelFlightProvider).setEmptyHotelFlight();
     });

@@ -13,7 +13,7 @@ function open<S = WebViewPaymentScreenState>(spec: { id: 'web_view' | 'web_view_
     ...plain,
     plain: (a) => new PlainScreen(a),
     web_view: (a) => new WebViewScreenState(a!.url as string),
-    web_view_payment: (a) => new WebViewPaymentScreenState(a!.isBackToHome as boolean, a!.url as string, a!.onMoMo as (l: string) => void),
+    web_view_payment: (a) => new WebViewPaymentScreenState(a!.isBackToHome as boolean, a!.url as string, a!.onMoMo as (l: string) => void, a!.keepCart as boolean | undefined),
   });
   harness.start({ id: 'main' });
   void harness.navigator.push({ id: 'plain' });
@@ -68,6 +68,14 @@ describe('the payment web view', () => {
     expect(harness.ids()).toEqual(['main', 'plain', 'web_view_payment']);
     web().post('Toaster', '<b>Đã nhận</b>');
     expect(harness.overlays.ofKind('toast').map((t) => t.info?.text)).toEqual(['<b>Đã nhận</b>']);
+  });
+
+  it('an opener that already took the booked items out keeps the rest of the cart', async () => {
+    const { s } = open({ id: 'web_view_payment', args: { isBackToHome: true, url: 'https://pay.example/PIN1', onMoMo: () => {}, keepCart: true } });
+    s.setListHotelProvider([new HotelFlightDetailModel()]);
+    await bed.settle();
+    expect(s.hotelFlightProvider.listHotel).toHaveLength(1);
+    expect(web().current!.options.url).toBe('https://pay.example/PIN1');
   });
 
   it.each(['http://pay.example.net/1', 'javascript:alert(1)', '', 'https://user:pw@pay.example/1'])('loads nothing for %j', async (url) => {

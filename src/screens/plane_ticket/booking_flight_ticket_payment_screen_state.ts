@@ -1,0 +1,113 @@
+// The last step of the flight road: the hold row, the total, the payment block; "Thanh toán"
+// completes the order body with the gate and the hold times, posts it and opens the completion.
+import type { Subscription } from 'rxjs';
+import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
+import type { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
+import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
+import { ProviderController } from '../../providers/provider_controller';
+import { PaymentBlock } from '../general/payment_block';
+import { recountHolds } from '../hotel_flight/booking_holds';
+import { MarendoScreen } from '../marendo_screen';
+import { bookedHotels, setInfo } from './flight_booking_order';
+import { cartAfterBooking, isBooked, productTypeOf } from './flight_booking_outcome';
+
+export const BOOKING_FAILED = 'Có lỗi xảy ra, vui lòng thử lại';
+
+export class BookingFlightTicketPaymentScreenState extends MarendoScreen {
+  readonly block = new PaymentBlock(this, { noCardId: 0 });
+  total = 0;
+  hotels: HotelFlightDetailModel[] = [];
+  timeRemain = -1;
+  private subscription: Subscription | undefined;
+  private posting = false;
+
+  constructor(
+    readonly order: FlightTicketOrderModel,
+    private readonly hotelArg: HotelFlightDetailModel[],
+    readonly body: PostBookingFlightModel,
+  ) {
+    super();
+  }
+
+  override initAll(): void {
+    super.initAll();
+    this.subscription = this.hotelFlightBloc.paymentMethodStream().subscribe((group) => this.block.receive(group));
+    void this.init();
+  }
+
+  override disposeAll(): void {
+    this.subscription?.unsubscribe();
+    super.disposeAll();
+  }
+
+  async init(): Promise<void> {
+    this.setState(() => (this.hotels = this.hotelArg));
+    const seconds = await recountHolds(this.hotels);
+    if (!this.mounted) return;
+    if (this.hotels.length > 0) this.setState(() => (this.timeRemain = seconds));
+    this.getTotalMoney();
+    await this.loadMethods();
+  }
+
+  loadMethods(): Promise<void> {
+    return this.hotelFlightBloc.getListPayment();
+  }
+
+  getTotalMoney(): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.total = this.totalMoneyHotelFlight(this.order, this.hotels)));
+  }
+
+  /** The hold row ran out: only hotels whose own hold is over drop out; the total over every hotel. */
+  async callBack(): Promise<void> {
+    const seconds = await recountHolds(this.hotels);
+    if (!this.mounted) return;
+    this.setState(() => (this.timeRemain = seconds));
+    this.getTotalMoney();
+  }
+
+  /**
+   * "Thanh toán": the two refusals, then the body for what is still booked (a hotel whose hold ran
+   * out meanwhile leaves it), the gate, the hold times, the post, and the outcome.
+   */
+  async handelPayment(): Promise<void> {
+    const refusal = this.block.refusal();
+    if (refusal) {
+      this.showMessage('Thông báo', refusal);
+      return;
+    }
+    if (this.posting) return;
+    this.posting = true;
+    try {
+      await recountHolds(this.hotels);
+      const sent = bookedHotels(this.hotels);
+      const header = this.body.booking;
+      setInfo(this.body, {
+        contact: { fullName: header?.fullName ?? '', phone: header?.phone ?? '', email: header?.email ?? '', address: header?.address ?? '' },
+        customerCode: header?.customerCode ?? '',
+        order: this.order,
+        hotels: sent,
+      });
+      Object.assign(this.body.booking!, this.block.gate());
+      this.body.setWaitTime();
+      const productType = productTypeOf(this.order, sent);
+      const result = await this.hotelFlightBloc.postBooking(this.body);
+      if (!this.mounted) return;
+      if (!isBooked(result)) {
+        this.showMessage('', BOOKING_FAILED);
+        return;
+      }
+      this.removeBooked(sent);
+      this.addScreen({ id: 'booking_flight_complete', args: { result, productType } });
+    } finally {
+      this.posting = false;
+    }
+  }
+
+  private removeBooked(sent: readonly HotelFlightDetailModel[]): void {
+    const cart = new ProviderController(this.hotelFlightProvider);
+    const after = cartAfterBooking(cart.getListHotel(), cart.getFlightTicket(), this.order, sent);
+    cart.setListHotel(after.hotels);
+    if (after.clearFlight) cart.setFlightTicket(new FlightTicketOrderModel());
+  }
+}

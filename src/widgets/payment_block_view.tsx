@@ -1,0 +1,61 @@
+// The payment block of the hotel and flight payment screens: the method rows, the terms box with its
+// tick box, or, when the list failed to load, a message and a way to ask again.
+import './payment_block.css';
+import type { ReactElement } from 'react';
+import { Checkbox } from 'react-aria-components';
+import type { PaymentBlock } from '../screens/general/payment_block';
+import { formatHtml, text, textLargeBold } from './custom_text';
+import { buttonRedSubmitSmall } from './general_widget';
+import { ItemPaymentMethod } from './items/item_payment_method';
+import { WidgetSize } from './widget_size';
+
+export function viewListPayment(block: PaymentBlock, onRetry: () => void): ReactElement | null {
+  if (block.methodsMissing) {
+    return (
+      <div className="pb-failed" role="alert" data-testid="methods-failed">
+        {text('Chưa tải được phương thức thanh toán')}
+        {buttonRedSubmitSmall('Thử lại', onRetry)}
+      </div>
+    );
+  }
+  const group = block.paymentMethod;
+  if (!group) return null;
+  return (
+    <div className="pb-block">
+      <div className="pb-methods" role="group" aria-label="Phương thức thanh toán">
+        {group.lstPayment.map((m, i) => (
+          <ItemPaymentMethod key={`${m.id ?? ''}-${i}`} item={m} onSelect={() => void block.onSelected(i)} onCard={(id) => void block.onCardSelected(m, id)} />
+        ))}
+      </div>
+      {viewRule(block, group.ruleName ?? '')}
+    </div>
+  );
+}
+
+function viewRule(block: PaymentBlock, html: string): ReactElement {
+  return (
+    <section className="pb-rule" aria-label="Điều khoản bắt buộc khi đăng ký online">
+      {textLargeBold('Điều khoản bắt buộc khi đăng ký online')}
+      <div
+        className="pb-rule-box"
+        style={{ height: WidgetSize.heightRole }}
+        data-testid="rule-box"
+        role="button"
+        tabIndex={0}
+        aria-label="Điều khoản"
+        onClick={() => block.openTerms()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') block.openTerms();
+        }}
+      >
+        {formatHtml(html)}
+      </div>
+      <Checkbox className="pb-check" isSelected={block.isCheck} onChange={(v) => block.setTermsAccepted(v)}>
+        <span className="pb-check-box" aria-hidden>
+          {block.isCheck ? '✓' : ''}
+        </span>
+        {text('Tôi đồng ý với các điều kiện trên')}
+      </Checkbox>
+    </section>
+  );
+}
