@@ -184,6 +184,8 @@ test('a save stopped while the province list is empty asks for it again, so the 
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect.poll(async () => (await sandbox.requests('/api/GetProvince')).length).toBe(2);
   await expect(profile(page).getByTestId('district-box')).toHaveAccessibleName('Quận/Huyện: Quận 1');
+  // The box names the stored district before the lists come; the second try waits for them.
+  await expect(profile(page)).toHaveAttribute('data-places', 'chosen');
   await profile(page).getByRole('button', { name: 'Cập nhật thông tin' }).click();
   await expect(page.getByTestId('setting')).toBeVisible();
   expect((await updates(sandbox)).length).toBe(1);
@@ -198,6 +200,7 @@ test('a Google member has no "Đổi mật khẩu" and sends its social id type'
   await expect(profile(page)).toHaveAttribute('data-loaded', 'true');
   await expect(profile(page).getByTestId('district-box')).toHaveAccessibleName('Quận/Huyện: Quận 1');
   await expect(profile(page).getByRole('button', { name: 'Đổi mật khẩu' })).toHaveCount(0);
+  await expect(profile(page)).toHaveAttribute('data-places', 'chosen');
   await profile(page).getByRole('button', { name: 'Cập nhật thông tin' }).click();
   await expect(page.getByTestId('setting')).toBeVisible();
   expect((await updates(sandbox))[0]!.form.SocialIdType).toBe('1');

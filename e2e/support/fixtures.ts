@@ -98,11 +98,17 @@ export const test = base.extend<{ sandbox: SandboxClient; policyViolations: stri
     },
     { auto: true },
   ],
-  sandbox: async ({ sandboxUrl, request }, use) => {
-    const client = new SandboxClient(sandboxUrl, request);
-    await client.reset();
-    await use(client);
-  },
+  // The stand-ins live as long as the worker, so a test that changes members (a new password, a
+  // registration, a profile) would leak into whichever test the worker runs next. Every test starts
+  // from a reset, also one that never asks for `sandbox`.
+  sandbox: [
+    async ({ sandboxUrl, request }, use) => {
+      const client = new SandboxClient(sandboxUrl, request);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
