@@ -5,7 +5,7 @@ import '@fontsource/roboto/400-italic.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/700-italic.css';
 import './custom_text.css';
-import { cloneElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { Utils } from '../utils/utils';
 import { TextSize } from './widget_size';
@@ -198,34 +198,46 @@ function openLink(href: string | undefined): void {
   else if (target.kind === 'mail') nav.mail(target.url);
 }
 
-const parserOptions: HTMLReactParserOptions = {
-  replace(node) {
-    // A back-end picture that brings no text alternative of its own is read as decoration.
-    if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
-    if (node instanceof Element && node.name === 'a') {
-      const href = node.attribs.href;
-      const children = domToReact(node.children as DOMNode[], parserOptions);
-      return (
-        <a
-          {...attributesToProps(node.attribs)}
-          // A link that goes nowhere keeps no address, so it is not offered as a control.
-          href={linkTarget(href).kind === 'none' ? undefined : href}
-          onClick={(e) => {
-            e.preventDefault();
-            openLink(href);
-          }}
-        >
-          {children}
-        </a>
-      );
-    }
-    return undefined;
-  },
-};
+/** Where a link tap goes: the kit's own routing, or a page's own handler of the link's address. */
+type LinkHandler = (href: string | undefined) => void;
 
-/** Back-end HTML, sanitised, in the body style; a tapped web link opens the in-app web page. */
-export function FormatHtml({ html }: { html: string }): ReactElement {
-  return <div className="ct-html">{parse(sanitizeHtml(html), parserOptions)}</div>;
+function parserOptionsFor(onLink: LinkHandler): HTMLReactParserOptions {
+  const options: HTMLReactParserOptions = {
+    replace(node) {
+      // A back-end picture that brings no text alternative of its own is read as decoration.
+      if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
+      if (node instanceof Element && node.name === 'a') {
+        const href = node.attribs.href;
+        const children = domToReact(node.children as DOMNode[], options);
+        return (
+          <a
+            {...attributesToProps(node.attribs)}
+            // A link that goes nowhere keeps no address, so it is not offered as a control.
+            href={linkTarget(href).kind === 'none' ? undefined : href}
+            onClick={(e) => {
+              e.preventDefault();
+              onLink(href);
+            }}
+          >
+            {children}
+          </a>
+        );
+      }
+      return undefined;
+    },
+  };
+  return options;
+}
+
+const parserOptions = parserOptionsFor(openLink);
+
+/**
+ * Back-end HTML, sanitised, in the body style; a tapped web link opens the in-app web page, unless
+ * the page hands its own `onLink` (which then decides alone, with the link's address as written).
+ */
+export function FormatHtml({ html, onLink }: { html: string; onLink?: LinkHandler }): ReactElement {
+  const options = useMemo(() => (onLink ? parserOptionsFor(onLink) : parserOptions), [onLink]);
+  return <div className="ct-html">{parse(sanitizeHtml(html), options)}</div>;
 }
 
 export const formatHtml = (html: string) => <FormatHtml html={html} />;
