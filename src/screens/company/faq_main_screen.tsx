@@ -71,3 +71,6 @@ export function FAQMainScreen(): ReactElement {
     </div>
   );
 }
+
+/** The name the screen registry looks for in this file. */
+export { FAQMainScreen as FaqMainScreen };
