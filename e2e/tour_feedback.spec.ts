@@ -129,6 +129,10 @@ test('a member: the row, the profile (gender, birthday) and the places chosen by
     return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
   });
   expect(picker).toMatchObject({ last: today, first: new Date(1925, 0, 1).getTime() });
+  await page.keyboard.press('Escape');
+  await survey(page).getByTestId('birth-date-box').click();
+  const birth = await page.evaluate(() => window.__marendoTest!.overlays!.entries.find((e) => e.info?.type === 'date_picker')?.info);
+  expect(birth).toMatchObject({ last: new Date(2019, 11, 1).getTime(), initial: new Date(1985, 0, 1).getTime() });
 });
 
 test('a member whose district matches nothing has none chosen', async ({ page }) => {

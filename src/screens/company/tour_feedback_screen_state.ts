@@ -19,6 +19,7 @@ export const SURVEY_REFUSED = 'Gửi phản hồi không thành công!';
 export const SURVEY_MISSING = 'Vui lòng nhập thông tin có dấu *';
 
 const FIRST_DATE = new Date(1925, 0, 1);
+const LAST_BIRTH_DATE = new Date(2019, 11, 1);
 const pad = (n: number) => String(n).padStart(2, '0');
 export const ddMMyyyy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
@@ -124,11 +125,14 @@ export class TourFeedbackScreenState extends MarendoScreen {
     await this.places.loadProvinces();
   }
 
-  /** Both pickers run from 1 January 1925 to today, opened on the birth date. */
+  /**
+   * Both pickers start at 1 January 1925 and open on the birth date; the birth date runs to
+   * 1 December 2019, the departure date to today (a trip taken since then must be pickable).
+   */
   selectDate(forBirth: boolean): void {
-    const now = clock().now();
-    const today = new Date(now);
-    new DialogController(this.context).showDatePicker(this.birthDate, FIRST_DATE, new Date(today.getFullYear(), today.getMonth(), today.getDate()), (date) => {
+    const today = new Date(clock().now());
+    const last = forBirth ? LAST_BIRTH_DATE : new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    new DialogController(this.context).showDatePicker(this.birthDate, FIRST_DATE, last, (date) => {
       this.setState(() => {
         if (forBirth) {
           if (date.getTime() === this.birthDate.getTime()) return;
