@@ -16,9 +16,9 @@ import { ListNotificationResponse } from '../models/list_notification_response';
 import { PaymentMethodModel } from '../models/payment_method_model';
 import { Authenticate } from '../models/response/authenticate';
 import { ResponseModel } from '../network/base/response_model';
-import { BaseBloc, type BlocHost, type BlocOptions } from './base_bloc';
+import { BaseBloc, hasResponse, type BlocHost, type BlocOptions } from './base_bloc';
 import type { NotificationModel } from '../models/notification_model';
-import { pageFailed, pageOf, type PageResult } from './page_result';
+import { LoadFailure, pageFailed, pageOf, type PageResult } from './page_result';
 
 /** Thrown for an order posted without its header, which carries the contact and the totals. */
 export class MissingBookingHeaderError extends Error {
@@ -48,6 +48,26 @@ export class HotelFlightBloc extends BaseBloc {
   async searchHotel(search: SearchHotelFlightModel): Promise<HotelFlightModel> {
     const reply = await this.call(() => this.apiCenter.searchHotel(search), 'silent');
     return this.read(() => (reply?.response !== undefined ? HotelFlightModel.fromJson(reply.response) : new HotelFlightModel()), () => new HotelFlightModel(), 'silent');
+  }
+
+  /** One page of hotels, or the transport failure's message so the list can offer the page again. */
+  async searchHotelPage(search: SearchHotelFlightModel): Promise<HotelFlightModel | LoadFailure> {
+    const reply = await this.send(() => this.apiCenter.searchHotel(search));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    return hasResponse(reply.model) ? HotelFlightModel.fromJson(reply.model.response) : new HotelFlightModel();
+  }
+
+  /** A hotel with its rooms, an empty detail when the reply has none, or the transport failure. */
+  async hotelDetailOrFailure(detail: SearchHotelFlightDetailModel): Promise<HotelFlightDetailModel | LoadFailure> {
+    const reply = await this.send(() => this.apiCenter.searchHotelDetail(detail));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    return hasResponse(reply.model) ? HotelFlightDetailModel.fromJson(reply.model.response) : new HotelFlightDetailModel();
   }
 
   /** Places and hotels matching what is typed; empty when there is none or the call failed. */

@@ -34,6 +34,7 @@ import {
 } from './custom_text';
 import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, loadingCenterSmall, showToast } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
+import { MaterialIcon } from './material_icons';
 import bookSuccessPng from '../assets/images/im_book_success.png';
 import bookFailPng from '../assets/images/im_book_fail.png';
 import './views.css';
@@ -104,6 +105,15 @@ export function customVehicle(vehicle: VehicleModel | undefined, label: string):
         {styledText(FormatDateTime.stringHH_MM(v.endDate), { size: 17, bold: true })}
       </div>
     </div>
+  );
+}
+
+/** The clear key of a search field: empties it (and whatever was chosen through it). */
+export function deleteKeyword(onTap: () => void): ReactElement {
+  return (
+    <Button className="vw-delete-keyword gw-ink" aria-label="Xóa từ khóa" onPress={() => onTap()}>
+      <MaterialIcon name="removeCircleOutline" size={20} color="#9E9E9E" />
+    </Button>
   );
 }
 
