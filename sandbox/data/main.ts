@@ -506,7 +506,10 @@ export const staticPage = {
   pagecode: 'about-us',
   title: 'Về Marendo',
   titleen: 'About Marendo',
-  description: '<p>Marendo là công ty lữ hành hàng đầu Việt Nam.</p>',
+  description:
+    '<h2>Câu chuyện Marendo</h2><p><span>Marendo là công ty lữ hành hàng đầu Việt Nam, đồng hành cùng hàng triệu du khách trong và ngoài nước.</span></p>' +
+    '<h3>Sứ mệnh</h3><p><strong>Mang đến những chuyến đi an toàn và đáng nhớ.</strong> <a href="https://example.com/gioi-thieu">Xem thêm về chúng tôi</a></p>' +
+    '<script>window.__aboutScript = 1</script><img src="x" onerror="window.__aboutScript = 2">',
   descriptionen: '<p>Marendo is a leading Vietnamese travel company.</p>',
   postdate: '01/01/2026',
 };
@@ -515,11 +518,12 @@ export const faqs = [
     FAQTypeId: 1,
     FAQTypeName: 'Đặt tour',
     ListFaq: [
-      { Question: 'Làm sao để đặt tour?', Answer: '<p>Chọn tour, bấm "Đặt ngay" và điền thông tin.</p>' },
-      { Question: 'Tôi có thể hủy tour không?', Answer: '<p>Có, phí hủy theo điều kiện của tour.</p>' },
+      { Question: 'Làm sao để đặt tour?', Answer: '<p>Chọn tour, bấm "Đặt ngay" và điền thông tin. <a href="https://example.com/huong-dan-dat-tour">Xem hướng dẫn</a></p>' },
+      { Question: 'Tôi có thể hủy tour không?', Answer: '<p><strong>Có</strong>, phí hủy theo điều kiện của tour. <a href="javascript:window.__faqScript = 1">Điều kiện hủy</a></p>' },
     ],
   },
   { FAQTypeId: 2, FAQTypeName: 'Thanh toán', ListFaq: [{ Question: 'Có những hình thức thanh toán nào?', Answer: '<p>Tại văn phòng, thẻ ATM, ví MoMo.</p>' }] },
+  { FAQTypeId: 3, FAQTypeName: 'Khác', ListFaq: [] },
 ];
 export const contacts = [
   {
@@ -532,6 +536,7 @@ export const contacts = [
     ],
   },
   { TypeId: 1, AreaId: 2, AreaName: 'Miền Bắc', ListBranch: [{ BranchId: 3, BranchName: 'Chi nhánh Hà Nội', Address: '03 Hai Bà Trưng, Hoàn Kiếm, Hà Nội', Tel: '024 3933 1978', Fax: '', Email: 'hanoi@marendo.example', Url: '' }] },
+  { TypeId: 1, AreaId: 3, AreaName: 'Miền Trung', ListBranch: [] },
 ];
 export const news = [
   { newsid: 'N001', title: 'Marendo mở bán tour Tết 2027', titleen: 'Tet 2027 tours on sale', description: 'Hàng trăm tour Tết đã sẵn sàng', descriptionen: '', content: '<p>Từ hôm nay, quý khách có thể đặt tour Tết...</p>', contenten: '', image: img('tin-tet'), createdate: '15/12/2026' },
@@ -585,10 +590,9 @@ export function promotionDetail(p: (typeof promotions)[number]): Record<string, 
 }
 
 export const feedbackQuestions = [
-  { QuestionId: 1, QuestionContent: 'Chất lượng hướng dẫn viên' },
-  { QuestionId: 2, QuestionContent: 'Chất lượng khách sạn' },
-  { QuestionId: 3, QuestionContent: 'Chất lượng bữa ăn' },
-  { QuestionId: 4, QuestionContent: 'Phương tiện vận chuyển' },
+  { QuestionId: 12, QuestionContent: 'Chất lượng hướng dẫn viên' },
+  { QuestionId: 13, QuestionContent: 'Chất lượng khách sạn' },
+  { QuestionId: 14, QuestionContent: 'Chất lượng bữa ăn' },
 ];
 
 export interface SampleMember {

@@ -75,8 +75,8 @@ describe('MarendoBloc methods left to their callers', () => {
   });
 
   it('reads the FAQ and the offices', async () => {
-    expect((await bloc.getListFAQ()).map((f) => f.FAQTypeName)).toEqual(['Đặt tour', 'Thanh toán']);
-    expect((await bloc.getListContact()).length).toBe(2);
+    expect((await bloc.getListFAQ()).map((f) => f.FAQTypeName)).toEqual(['Đặt tour', 'Thanh toán', 'Khác']);
+    expect((await bloc.getListContact()).map((a) => a.AreaName)).toEqual(['Miền Nam', 'Miền Bắc', 'Miền Trung']);
   });
 
   it('pushes the survey questions, asked with the api key', async () => {
@@ -84,7 +84,7 @@ describe('MarendoBloc methods left to their callers', () => {
     await bloc.getFeedbackQuestions();
     expect(only('GetFeedbackQuestion').rawQuery).toBe(`api_key=${TEST_API_KEY}`);
     expect(got).toHaveLength(1);
-    expect(got[0]!.length).toBe(4);
+    expect(got[0]!.map((q) => q.QuestionId)).toEqual([12, 13, 14]);
   });
 
   it('pushes an article, or an empty one when the reply has none', async () => {

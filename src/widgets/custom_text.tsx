@@ -202,17 +202,23 @@ export function preloadRichText(): Promise<RichTextModule> {
   return richTextLoading;
 }
 
-function RichTextBody({ html }: { html: string }): ReactNode {
+/** Where a link tap goes: the kit's own routing, or a page's own handler of the link's address. */
+type LinkHandler = (href: string | undefined) => void;
+
+function RichTextBody({ html, onLink }: { html: string; onLink?: LinkHandler }): ReactNode {
   const m = richText ?? use(preloadRichText());
-  return m.renderHtml(html);
+  return m.renderHtml(html, onLink);
 }
 
-/** Back-end HTML, sanitised, in the body style; a tapped web link opens the in-app web page. */
-export function FormatHtml({ html }: { html: string }): ReactElement {
+/**
+ * Back-end HTML, sanitised, in the body style; a tapped web link opens the in-app web page, unless
+ * the page hands its own `onLink` (which then decides alone, with the link's address as written).
+ */
+export function FormatHtml({ html, onLink }: { html: string; onLink?: LinkHandler }): ReactElement {
   return (
     <div className="ct-html">
       <Suspense fallback={null}>
-        <RichTextBody html={html} />
+        <RichTextBody html={html} onLink={onLink} />
       </Suspense>
     </div>
   );

@@ -16,32 +16,37 @@ function openLink(href: string | undefined): void {
   else if (target.kind === 'mail') nav.mail(target.url);
 }
 
-const parserOptions: HTMLReactParserOptions = {
-  replace(node) {
-    // A back-end picture that brings no text alternative of its own is read as decoration.
-    if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
-    if (node instanceof Element && node.name === 'a') {
-      const href = node.attribs.href;
-      const children = domToReact(node.children as DOMNode[], parserOptions);
-      return (
-        <a
-          {...attributesToProps(node.attribs)}
-          // A link that goes nowhere keeps no address, so it is not offered as a control.
-          href={linkTarget(href).kind === 'none' ? undefined : href}
-          onClick={(e) => {
-            e.preventDefault();
-            openLink(href);
-          }}
-        >
-          {children}
-        </a>
-      );
-    }
-    return undefined;
-  },
-};
+function parserOptionsFor(onLink: (href: string | undefined) => void): HTMLReactParserOptions {
+  const options: HTMLReactParserOptions = {
+    replace(node) {
+      // A back-end picture that brings no text alternative of its own is read as decoration.
+      if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
+      if (node instanceof Element && node.name === 'a') {
+        const href = node.attribs.href;
+        const children = domToReact(node.children as DOMNode[], options);
+        return (
+          <a
+            {...attributesToProps(node.attribs)}
+            // A link that goes nowhere keeps no address, so it is not offered as a control.
+            href={linkTarget(href).kind === 'none' ? undefined : href}
+            onClick={(e) => {
+              e.preventDefault();
+              onLink(href);
+            }}
+          >
+            {children}
+          </a>
+        );
+      }
+      return undefined;
+    },
+  };
+  return options;
+}
 
-/** Back-end HTML, sanitised, as elements. */
-export function renderHtml(html: string): ReactNode {
-  return parse(sanitizeHtml(html), parserOptions);
+const parserOptions = parserOptionsFor(openLink);
+
+/** Back-end HTML, sanitised, as elements; `onLink`, when given, takes every link tap instead. */
+export function renderHtml(html: string, onLink?: (href: string | undefined) => void): ReactNode {
+  return parse(sanitizeHtml(html), onLink ? parserOptionsFor(onLink) : parserOptions);
 }

@@ -24,6 +24,11 @@ export class ProvinceDistrictChooser {
   /** The ids the form starts from (the member's profile); empty or unset when it has none. */
   wantedProvinceId: string | undefined;
   wantedDistrictId: string | undefined;
+  /**
+   * A wanted district id that is set (the empty text included) and matches none of the list chooses
+   * none, rather than the first district.
+   */
+  strictDistrict = false;
   /** Counts district loads, so an answer for a province no longer chosen is dropped. */
   private districtLoad = 0;
 
@@ -78,6 +83,9 @@ export class ProvinceDistrictChooser {
       const id = this.district.id;
       if (this.districts.some((d) => d.id === id)) return;
       pick = this.districts[0];
+    } else if (this.strictDistrict && this.wantedDistrictId !== undefined) {
+      const id = this.wantedDistrictId;
+      pick = this.districts.find((d) => d.id === id);
     } else if (this.wantedDistrictId) {
       const id = this.wantedDistrictId;
       pick = this.districts.find((d) => d.id === id) ?? this.districts[0];
