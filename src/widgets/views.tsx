@@ -10,6 +10,7 @@ import { CheckDiscountCode } from '../models/request/check_discount_code';
 import { FormatDateTime } from '../utils/helpers/format_date_time';
 import { Utils } from '../utils/utils';
 import { platform } from '../platform/platform';
+import { MaterialIcon } from './material_icons';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { bookingBar, checkDiscountLogin as discountLine } from '../screens/tours/detail/tour_detail_rules';
 import { promotionRows, summaryTourBooking as summaryLines, type Row, type SummaryInput, type SummaryLine } from '../screens/tours/booking/summary_tour_booking_rules';
@@ -339,4 +340,23 @@ export function viewBookingSuccess(): ReactElement {
 /** The outcome of a booking that did not go through, with its reason. */
 export function viewBookingFailed(message: string): ReactElement {
   return bookingResult(bookFailPng, 'failed', textRedXLargeBold('Đặt chỗ thất bại'), <div className="vw-result-text">{textCenter(message)}</div>, 'booking-failed');
+}
+
+/** The search icon of a keyword field: blue while the field holds text, dark grey otherwise. */
+export function iconSearch(active: boolean, onTap: () => void): ReactElement {
+  return (
+    <Button className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap}>
+      <MaterialIcon name="search" color={active ? '#0066B3' : '#4A4A4A'} />
+    </Button>
+  );
+}
+
+/** The clear button of a keyword field, shown only while the field holds text. */
+export function deleteKeyword(show: boolean, onTap: () => void): ReactElement | null {
+  if (!show) return null;
+  return (
+    <Button className="vw-delete-keyword" aria-label="Xoá từ khoá" onPress={onTap}>
+      <MaterialIcon name="cancel" size={20} color="#999999" />
+    </Button>
+  );
 }
