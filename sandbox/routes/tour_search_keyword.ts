@@ -18,6 +18,8 @@ export function register(sandbox: Sandbox): void {
     const found = [...tours, ...keywordTours].filter((t) => !k || t.tour_name.toLowerCase().includes(k) || t.destination.toLowerCase().includes(k));
     const page = Math.max(1, Number.parseInt(req.query.page ?? '1', 10) || 1);
     const per = Math.max(1, Number.parseInt(req.query.RecordsPerPage ?? '10', 10) || 10);
-    return { json: { status: 1, message: '', response: found.slice((page - 1) * per, page * per) } };
+    const likes = (sandbox.state.get('main') as { likes?: Map<string, Set<string>> } | undefined)?.likes?.get(req.query.CustomerCode ?? '');
+    const shown = found.slice((page - 1) * per, page * per).map((t) => ({ ...t, islike: likes?.has(t.tour_id) ?? false }));
+    return { json: { status: 1, message: '', response: shown } };
   });
 }
