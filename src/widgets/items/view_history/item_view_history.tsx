@@ -3,11 +3,28 @@
 import './view_history.css';
 import type { ReactElement, ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import type { ComboDBModel } from '../../../database_local/model/combo_db_model';
-import type { HotelDBModel } from '../../../database_local/model/hotel_db_model';
-import type { TourDBModel } from '../../../database_local/model/tour_db_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
 import { styledText, text, textMoneySmall, textUnderLineBlue } from '../../custom_text';
+
+/** The stored fields each card reads. */
+export interface ViewedTour {
+  imageThumb?: string;
+  destination?: string;
+  departureDate?: string;
+  adultPrice?: number;
+  countView?: number;
+}
+export interface ViewedCombo {
+  image?: string;
+  title?: string;
+  departureDate?: string;
+  price?: number;
+  countView?: number;
+}
+export interface ViewedHotel {
+  image?: string;
+  name?: string;
+}
 
 interface CardProps {
   picture: string | undefined;
@@ -46,7 +63,7 @@ const priceLine = (amount: number | undefined) => (
   </span>
 );
 
-export function ItemTourViewHistory({ row, onOpen, onDelete }: { row: TourDBModel; onOpen: () => void; onDelete: () => void }): ReactElement {
+export function ItemTourViewHistory({ row, onOpen, onDelete }: { row: ViewedTour; onOpen: () => void; onDelete: () => void }): ReactElement {
   return (
     <HistoryCard
       testId="history-tour"
@@ -66,7 +83,7 @@ export function ItemTourViewHistory({ row, onOpen, onDelete }: { row: TourDBMode
   );
 }
 
-export function ItemComboViewHistory({ row, onOpen, onDelete }: { row: ComboDBModel; onOpen: () => void; onDelete: () => void }): ReactElement {
+export function ItemComboViewHistory({ row, onOpen, onDelete }: { row: ViewedCombo; onOpen: () => void; onDelete: () => void }): ReactElement {
   return (
     <HistoryCard
       testId="history-combo"
@@ -86,6 +103,6 @@ export function ItemComboViewHistory({ row, onOpen, onDelete }: { row: ComboDBMo
 }
 
 /** A plain hotel row (picture, name, "Xoá") until the hotel card of the stand-alone hotel lands. */
-export function ItemHotelViewHistoryPlain({ row, onOpen, onDelete }: { row: HotelDBModel; onOpen: () => void; onDelete: () => void }): ReactElement {
+export function ItemHotelViewHistoryPlain({ row, onOpen, onDelete }: { row: ViewedHotel; onOpen: () => void; onDelete: () => void }): ReactElement {
   return <HistoryCard testId="history-hotel" picture={row.image} name={row.name ?? ''} onOpen={onOpen} onDelete={onDelete} />;
 }
