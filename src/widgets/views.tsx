@@ -10,7 +10,6 @@ import { CheckDiscountCode } from '../models/request/check_discount_code';
 import { FormatDateTime } from '../utils/helpers/format_date_time';
 import { Utils } from '../utils/utils';
 import { platform } from '../platform/platform';
-import { MaterialIcon } from './material_icons';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { bookingBar, checkDiscountLogin as discountLine } from '../screens/tours/detail/tour_detail_rules';
 import { promotionRows, summaryTourBooking as summaryLines, type Row, type SummaryInput, type SummaryLine } from '../screens/tours/booking/summary_tour_booking_rules';
@@ -37,6 +36,8 @@ import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop
 import { cachedImageRadiusAll } from './cached_image';
 import bookSuccessPng from '../assets/images/im_book_success.png';
 import bookFailPng from '../assets/images/im_book_fail.png';
+import { MaterialIcon } from './material_icons';
+import type { TextController } from './text_controller';
 import './views.css';
 
 /** Copies the text, then confirms with a toast once the clipboard has it. */
@@ -341,22 +342,25 @@ export function viewBookingSuccess(): ReactElement {
 export function viewBookingFailed(message: string): ReactElement {
   return bookingResult(bookFailPng, 'failed', textRedXLargeBold('Đặt chỗ thất bại'), <div className="vw-result-text">{textCenter(message)}</div>, 'booking-failed');
 }
+const SEARCH_BLUE = '#2196F3';
+const IDLE_BLACK = 'rgba(0, 0, 0, 0.54)';
 
-/** The search icon of a keyword field: blue while the field holds text, dark grey otherwise. */
-export function iconSearch(active: boolean, onTap: () => void): ReactElement {
+/** The magnifier: blue once the given field holds text, else the idle grey-black. */
+export function iconSearch(onTap: () => void, options: { controller?: TextController } = {}): ReactElement {
+  const active = (options.controller?.text ?? '') !== '';
   return (
-    <Button className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap}>
-      <MaterialIcon name="search" color={active ? '#0066B3' : '#4A4A4A'} />
+    <Button className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap} data-active={active}>
+      <MaterialIcon name="search" color={active ? SEARCH_BLUE : IDLE_BLACK} />
     </Button>
   );
 }
 
-/** The clear button of a keyword field, shown only while the field holds text. */
-export function deleteKeyword(show: boolean, onTap: () => void): ReactElement | null {
-  if (!show) return null;
+/** The field's clear button; an empty box while the field is empty. */
+export function deleteKeyword(controller: TextController, onTap: () => void): ReactElement {
+  if (controller.text === '') return <span className="vw-delete-keyword-empty" />;
   return (
-    <Button className="vw-delete-keyword" aria-label="Xoá từ khoá" onPress={onTap}>
-      <MaterialIcon name="cancel" size={20} color="#999999" />
+    <Button className="vw-delete-keyword" aria-label="Xóa từ khóa" onPress={onTap}>
+      <MaterialIcon name="cancel" size={16} color={IDLE_BLACK} />
     </Button>
   );
 }

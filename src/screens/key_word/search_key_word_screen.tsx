@@ -52,8 +52,8 @@ export function SearchKeyWordScreen(): ReactElement {
                   }}
                 />
               </TextField>
-              {deleteKeyword(s.keyword !== '', () => s.clearText())}
-              {iconSearch(s.keyword !== '', () => s.submit())}
+              {deleteKeyword(s.controller, () => s.clearText())}
+              {iconSearch(() => s.submit(), { controller: s.controller })}
             </div>
             <div className="kw-divider" />
             <section className="kw-block" aria-label="Tìm kiếm gần đây" data-testid="recent-keywords">

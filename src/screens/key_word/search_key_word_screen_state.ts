@@ -3,6 +3,7 @@
 import type { KeyWorkDBModel } from '../../database_local/model/key_work_db_model';
 import { SearchTourModel } from '../../models/request/search_tour_model';
 import { clock } from '../../utils/clock';
+import { TextController } from '../../widgets/text_controller';
 import { MarendoScreen } from '../marendo_screen';
 import { KEYWORD_SUGGESTIONS, submittedKeyword } from './search_key_word_rules';
 
@@ -10,7 +11,8 @@ import { KEYWORD_SUGGESTIONS, submittedKeyword } from './search_key_word_rules';
 export const FIELD_REFILL_MS = 1000;
 
 export class SearchKeyWordScreenState extends MarendoScreen {
-  keyword = '';
+  readonly controller = new TextController();
+  private unlisten: (() => void) | undefined;
   /** Where the cursor goes next; the view moves it there when this changes. */
   selection = 0;
   /** Raised whenever the field should take the focus. */
@@ -18,8 +20,14 @@ export class SearchKeyWordScreenState extends MarendoScreen {
   suggestions: string[] = [];
   recent: KeyWorkDBModel[] = [];
 
+  get keyword(): string {
+    return this.controller.text;
+  }
+
   override initAll(): void {
     super.initAll();
+    // Every change of the text redraws, so the clear button and the icon colour follow it.
+    this.unlisten = this.controller.subscribe(() => this.setState());
     void this.getDataLocal();
     this.initSuggestion();
   }
@@ -41,9 +49,13 @@ export class SearchKeyWordScreenState extends MarendoScreen {
     if (this.mounted) this.setState(() => (this.recent = rows));
   }
 
-  /** Every change of the text redraws, so the clear button and the icon colour follow it. */
+  override disposeAll(): void {
+    this.unlisten?.();
+    super.disposeAll();
+  }
+
   onTextChanged(value: string): void {
-    this.setState(() => (this.keyword = value));
+    this.controller.text = value;
   }
 
   clearText(): void {
@@ -67,10 +79,8 @@ export class SearchKeyWordScreenState extends MarendoScreen {
     void this.insertKeyWorkLocal(k);
     clock().setTimeout(() => {
       if (!this.mounted) return;
-      this.setState(() => {
-        this.keyword = k;
-        this.updateTextField();
-      });
+      this.controller.text = k;
+      this.setState(() => this.updateTextField());
     }, FIELD_REFILL_MS);
   }
 
