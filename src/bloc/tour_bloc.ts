@@ -215,6 +215,22 @@ export class TourBloc extends BaseBloc {
     return this.read(() => (hasResponse(reply) ? GroupCategoryModel.listFromJson(reply.response) : []), () => [], 'silent');
   }
 
+  /** The collections, or the failure so a page can offer a retry instead of the empty view. */
+  async getGroupCollectionOrFailure(): Promise<GroupCategoryModel[] | LoadFailure> {
+    const reply = await this.send(() => this.restApi.getListCategory());
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const list = this.decoded(() => (hasResponse(model) ? GroupCategoryModel.listFromJson(model.response) : []));
+    if (!list.ok) {
+      this.logError(list.error);
+      return new LoadFailure(list.message);
+    }
+    return list.value;
+  }
+
   // ---- Tour and combo details --------------------------------------------------------------------
 
   /**
