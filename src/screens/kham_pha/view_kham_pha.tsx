@@ -6,14 +6,14 @@ import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import type { GroupCategoryModel } from '../../models/group_category_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
-import { styledText, text } from '../../widgets/custom_text';
+import { styledText, text, textTitleHome } from '../../widgets/custom_text';
 import { buttonRedSubmit } from '../../widgets/general_widget';
 import { ItemGroupCategoryHorizontal, ItemKhamPhaMRD } from '../../widgets/items/kham_pha/item_group_category';
 import type { MarendoScreen } from '../marendo_screen';
 import { ALL_CATEGORIES_TITLE } from './kham_pha_rules';
 import { ViewKhamPhaState } from './view_kham_pha_state';
 
-const blockTitle = (s: string) => <h2 className="kp-block-title">{styledText(s, { tone: 'base', size: 17, bold: true })}</h2>;
+const blockTitle = (s: string) => <h2 className="kp-block-title">{textTitleHome(s)}</h2>;
 
 function ListCategoryScreen({ s, collection, tablet }: { s: ViewKhamPhaState; collection: GroupCategoryModel; tablet: boolean }): ReactElement {
   return (
