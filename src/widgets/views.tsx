@@ -34,9 +34,9 @@ import {
 } from './custom_text';
 import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, loadingCenterSmall, showToast } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
+import { MaterialIcon } from './material_icons';
 import bookSuccessPng from '../assets/images/im_book_success.png';
 import bookFailPng from '../assets/images/im_book_fail.png';
-import { MaterialIcon } from './material_icons';
 import type { TextController } from './text_controller';
 import './views.css';
 
@@ -106,6 +106,15 @@ export function customVehicle(vehicle: VehicleModel | undefined, label: string):
         {styledText(FormatDateTime.stringHH_MM(v.endDate), { size: 17, bold: true })}
       </div>
     </div>
+  );
+}
+
+/** The clear key of a search field: empties it (and whatever was chosen through it). */
+export function deleteKeyword(onTap: () => void): ReactElement {
+  return (
+    <Button className="vw-delete-keyword gw-ink" aria-label="Xóa từ khóa" onPress={() => onTap()}>
+      <MaterialIcon name="removeCircleOutline" size={20} color="#9E9E9E" />
+    </Button>
   );
 }
 
@@ -351,16 +360,6 @@ export function iconSearch(onTap: () => void, options: { controller?: TextContro
   return (
     <Button className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap} data-active={active}>
       <MaterialIcon name="search" color={active ? SEARCH_BLUE : IDLE_BLACK} />
-    </Button>
-  );
-}
-
-/** The field's clear button; an empty box while the field is empty. */
-export function deleteKeyword(controller: TextController, onTap: () => void): ReactElement {
-  if (controller.text === '') return <span className="vw-delete-keyword-empty" />;
-  return (
-    <Button className="vw-delete-keyword" aria-label="Xóa từ khóa" onPress={onTap}>
-      <MaterialIcon name="cancel" size={16} color={IDLE_BLACK} />
     </Button>
   );
 }

@@ -52,7 +52,7 @@ export function SearchKeyWordScreen(): ReactElement {
                   }}
                 />
               </TextField>
-              {deleteKeyword(s.controller, () => s.clearText())}
+              {s.keyword !== '' && deleteKeyword(() => s.clearText())}
               {iconSearch(() => s.submit(), { controller: s.controller })}
             </div>
             <div className="kw-divider" />
