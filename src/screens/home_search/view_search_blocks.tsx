@@ -99,7 +99,7 @@ export function ViewSearchBooking({ screen }: { screen: MarendoScreen }): ReactE
     const chosen = s.kind === value;
     return (
       <Button className="hs-kind" aria-pressed={chosen} onPress={() => s.choose(value)}>
-        {styledText(label, { color: chosen ? '#0066B3' : '#767676', size: chosen ? 13 : 12 })}
+        {styledText(label, { color: chosen ? '#0066B3' : '#999999', size: chosen ? 13 : 12 })}
       </Button>
     );
   };

@@ -10,9 +10,8 @@ import { MaterialIcon } from '../../widgets/material_icons';
 import { deleteKeyword, iconSearch } from '../../widgets/views';
 import { SearchKeyWordScreenState } from './search_key_word_screen_state';
 
-// Red, pink, purple, deep purple and indigo, a new pick for each chip at every redraw; the darker
-// shade of each hue, so the white label stays readable on all five.
-const CHIP_COLOURS = ['#D32F2F', '#C2185B', '#7B1FA2', '#512DA8', '#303F9F'];
+// Red, pink, purple, deep purple and indigo: a new pick for each chip at every redraw.
+const CHIP_COLOURS = ['#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5'];
 const randomColour = () => CHIP_COLOURS[Math.floor(Math.random() * CHIP_COLOURS.length)];
 
 const title = (s: string) => styledText(s, { tone: 'base', size: 14, bold: true, italic: true });
