@@ -41,7 +41,7 @@ test('each tab has one main, its title as the one heading, and passes the access
     await bar(page).getByRole('tab', { name: title }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
     await expect(page.getByRole('main')).toHaveCount(1);
-    await expect(page.getByRole('tabpanel')).toContainText(title);
+    await expect(page.getByTestId('main-tab-body')).toContainText(title);
     await expectNoAxeViolations(page, `the ${title} tab`);
   }
 });

@@ -5,9 +5,8 @@ export const ALL_CATEGORIES_TITLE = 'Khám phá các tour du lịch';
 
 export type ExploreTab = { kind: 'flash_sale'; title: string } | { kind: 'all_categories'; title: string };
 
-/** One flash-sale tab per id-2 switch, titled by it, then the category grid; none for no switches. */
+/** One flash-sale tab per id-2 switch, titled by it, then the category grid. */
 export function exploreTabs(switches: readonly ShowHideBannerModel[]): ExploreTab[] {
-  if (switches.length === 0) return [];
   const tabs: ExploreTab[] = switches.filter((s) => s.id === ShowHideBannerModel.flashSale).map((s) => ({ kind: 'flash_sale', title: s.title ?? '' }));
   tabs.push({ kind: 'all_categories', title: ALL_CATEGORIES_TITLE });
   return tabs;

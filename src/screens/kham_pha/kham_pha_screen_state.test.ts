@@ -21,7 +21,7 @@ describe('the explore tabs a switch list gives', () => {
     ['a flash sale and the collections', [{ Id: 2, Title: 'Flash sale' }, { Id: 0, Title: 'x' }], ['flash_sale:Flash sale', `all_categories:${ALL_CATEGORIES_TITLE}`]],
     ['only the banners', showHide.onlyBanners, [`all_categories:${ALL_CATEGORIES_TITLE}`]],
     ['an unknown id', [{ Id: 7, Title: 'Khác' }], [`all_categories:${ALL_CATEGORIES_TITLE}`]],
-    ['nothing', showHide.empty, []],
+    ['nothing kept', showHide.empty, [`all_categories:${ALL_CATEGORIES_TITLE}`]],
   ])('%s', (_name, list, tabs) => {
     expect(exploreTabs(switchList(list)).map((t) => `${t.kind}:${t.title}`)).toEqual(tabs);
   });
@@ -60,6 +60,12 @@ async function until(test: () => boolean): Promise<void> {
 const topArgs = () => harness.navigator.top!.spec.args as Record<string, unknown>;
 
 describe('the explore tab', () => {
+  it('keeps the grid when the only switch is the banners', async () => {
+    switches(showHide.onlyBanners);
+    const s = await open(() => new MainKhamPhaScreenState(), (x) => x.tabs.length > 0);
+    expect(s.tabs.map((t) => t.title)).toEqual([ALL_CATEGORIES_TITLE]);
+  });
+
   it('builds one flash-sale tab per id-2 switch, then the grid', async () => {
     switches(showHide.twoFlashSales);
     const s = await open(() => new MainKhamPhaScreenState(), (x) => x.tabs.length > 0);
