@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { wasmPreload } from './scripts/start_preloads';
 import { pagePolicy } from './scripts/page_policy';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
@@ -29,7 +30,7 @@ function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [pagePolicyMeta(mode, command), react()],
+  plugins: [pagePolicyMeta(mode, command), react(), wasmPreload(/sql-wasm-browser-[\w-]+\.wasm$/)],
   server: {
     port: 5173,
     proxy: {

@@ -252,7 +252,8 @@ test('an unlisted plain-http payment address opens nothing, and a script address
   await expect(page.locator('iframe')).toHaveCount(0);
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'web_view', args: { url: 'javascript:alert(1)' } }));
-  await expect(page.getByTestId('web-page-refused')).toBeVisible();
+  // The payment page may still be sliding out beside it.
+  await expect(page.getByTestId('web-view').getByTestId('web-page-refused')).toBeVisible();
   expect(await page.evaluate(() => window.__marendoTest!.platform.webView.pages.length)).toBe(0);
   expect(await sandbox.requests('/thanh-toan/')).toHaveLength(0);
 });

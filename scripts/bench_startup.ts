@@ -1,44 +1,66 @@
-// `npm run bench:startup`: builds the production bundle, then prints the initial JS and CSS bytes
-// (gzip) and the median of 5 runs of navigation-to-first-paint of the root in Chromium with 4x CPU
-// throttling, beside the same figures for a blank page served the same way (the floor).
-// Not part of the tests: timings depend on the machine.
+// `npm run bench:startup`: builds what a release builds (the browser platform set, production mode)
+// and loads it in Chromium with 4x CPU throttling, interleaved with a blank page served the same
+// way (the floor). For each page, over the runs: the blank page's first paint, the app's first
+// paint, the moment the main screen's tab bar is painted, the moment the home data (the answer to
+// the first request) is painted, and the gzip bytes of the JS and wasm the browser asked for
+// before the tab bar was drawn, read from its own resource timing record.
+//
+//   npm run bench:startup                       build, then bench the build
+//   npm run bench:startup -- --runs 5           fewer runs
+//   npm run bench:startup -- --no-build         bench dist-bench as it is
+//   npm run bench:startup -- --also old=DIR     also bench another build in the same interleaving
+//   npm run bench:startup -- --files            list the files fetched before the tab bar
+//
+// Not part of the tests: timings depend on the machine and what else runs on it.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { parseArgs } from 'node:util';
+import { chromium, type Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/support/chromium';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'dist-bench');
-const RUNS = 5;
 
-function build(): void {
-  // The browser platform set (not the in-memory one), as a real browser build would load it; the
-  // Firebase options are placeholders: initialising the app makes no request.
-  const env = {
-    ...process.env,
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '15' },
+    'no-build': { type: 'boolean', default: false },
+    also: { type: 'string', multiple: true, default: [] },
+    files: { type: 'boolean', default: false },
+  },
+});
+const RUNS = Number(opts.runs);
+
+/** The stand-in's settings of the browser-test build, with the release's platform set. */
+function benchEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const line of fs.readFileSync(path.join(root, '.env.e2e'), 'utf8').split('\n')) {
+    const m = /^\s*(VITE_\w+)=(.*)$/.exec(line);
+    if (m) env[m[1]!] = m[2]!.trim();
+  }
+  // The browser platform set as a release runs it; the Firebase options are placeholders:
+  // initialising the app makes no request.
+  return {
+    ...env,
     VITE_PLATFORM_MODE: 'device',
     VITE_FIREBASE_API_KEY: 'bench',
     VITE_FIREBASE_PROJECT_ID: 'marendo-bench',
+    VITE_FIREBASE_DATABASE_URL: 'https://marendo-bench.firebaseio.com',
     VITE_FIREBASE_APP_ID: '1:1:web:1',
   };
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error('The production build failed');
 }
 
-/** The scripts, module preloads and style sheets that index.html loads before anything else. */
-function initialBytes(dir: string): { js: number; css: number } {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const gz = (file: string) => zlib.gzipSync(fs.readFileSync(path.join(dir, file))).length;
-  let js = 0;
-  let css = 0;
-  for (const m of html.matchAll(/<script[^>]*\bsrc="\/?([^"]+)"/g)) js += gz(m[1]!);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g)) js += gz(m[1]!);
-  for (const m of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/?([^"]+)"/g)) css += gz(m[1]!);
-  return { js, css };
+function build(): void {
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    env: benchEnv(),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('The release build failed');
 }
 
 function blankPage(): string {
@@ -47,56 +69,143 @@ function blankPage(): string {
   return dir;
 }
 
-async function firstPaints(url: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url);
-      const t = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const found = performance.getEntriesByName('first-contentful-paint')[0];
-            if (found) return resolve(found.startTime);
-            new PerformanceObserver((list) => {
-              const e = list.getEntriesByName('first-contentful-paint')[0];
-              if (e) resolve(e.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      times.push(t);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
+interface Run {
+  firstPaint: number;
+  tabBar?: number;
+  homeData?: number;
+  /** Resource timing entries asked for before the tab bar was drawn (what came later cannot hold it up). */
+  fetched: { path: string; end: number }[];
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+// Runs in the page before any of its scripts: notes the frame in which the tab bar and the home
+// data first show. A change seen by the observer is painted in the next frame; the time taken is
+// the one after that frame's rendering (a task queued from its animation frame callback).
+const watchScript = `(() => {
+  const marks = (window.__benchMarks = {});
+  const painted = (name) => {
+    if (marks[name] !== undefined || marks[name + 'Seen'] !== undefined) return;
+    marks[name + 'Seen'] = performance.now();
+    requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
+  };
+  const check = () => {
+    if (document.querySelector('.mn-bar')) painted('tabBar');
+    if (document.querySelector('[data-explore-kind]:not([data-explore-kind="-1"])')) painted('homeData');
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-explore-kind', 'class'] });
+})();`;
 
-build();
-const app = initialBytes(outDir);
+async function load(browser: Browser, url: string, app: boolean): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (app) await page.addInitScript(watchScript);
+    await page.goto(url);
+    const firstPaint = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const e = list.getEntriesByName('first-contentful-paint')[0];
+            if (e) resolve(e.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    if (!app) return { firstPaint, fetched: [] };
+    await page.waitForFunction(() => {
+      const m = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
+      return m.tabBar !== undefined && m.homeData !== undefined;
+    }, undefined, { timeout: 60_000 });
+    const marks = await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks);
+    const entries = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    );
+    const fetched = entries
+      .filter((e) => e.start < marks.tabBarSeen! && /\.(js|wasm)$/.test(new URL(e.name).pathname))
+      .map((e) => ({ path: new URL(e.name).pathname, end: e.end }));
+    return { firstPaint, tabBar: marks.tabBar, homeData: marks.homeData, fetched };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+
+function gzipBytes(dir: string, files: Iterable<string>): { js: number; wasm: number } {
+  let js = 0;
+  let wasm = 0;
+  for (const f of files) {
+    const file = path.join(dir, f);
+    if (!fs.existsSync(file)) continue;
+    const n = zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+    if (f.endsWith('.wasm')) wasm += n;
+    else js += n;
+  }
+  return { js, wasm };
+}
+
+if (!opts['no-build']) build();
+const targets: { name: string; dir: string }[] = [{ name: 'Marendo', dir: outDir }];
+for (const a of opts.also ?? []) {
+  const [name, dir] = a.includes('=') ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [path.basename(a), a];
+  targets.push({ name: name!, dir: path.resolve(dir!) });
+}
 const blankDir = blankPage();
-const blank = initialBytes(blankDir);
-const appServer = await startSandbox({ port: 0, staticDir: outDir, quiet: true });
-const blankServer = await startSandbox({ port: 0, staticDir: blankDir, quiet: true });
+const servers = await Promise.all([blankDir, ...targets.map((t) => t.dir)].map((dir) => startSandbox({ port: 0, staticDir: dir, quiet: true })));
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const blankRuns: Run[] = [];
+const appRuns: Run[][] = targets.map(() => []);
 try {
-  const appTimes = await firstPaints(`${appServer.url}/`);
-  const blankTimes = await firstPaints(`${blankServer.url}/`);
-  const row = (name: string, b: { js: number; css: number }, t: number[]) =>
-    `${name.padEnd(12)} ${String(b.js).padStart(10)} ${String(b.css).padStart(10)} ${median(t).toFixed(0).padStart(16)}   (${t.map((x) => x.toFixed(0)).join(', ')})`;
-  console.log(`\n${'page'.padEnd(12)} ${'JS gzip B'.padStart(10)} ${'CSS gzip B'.padStart(10)} ${'first paint ms'.padStart(16)}   runs, 4x CPU throttling`);
-  console.log(row('Marendo', app, appTimes));
-  console.log(row('blank floor', blank, blankTimes));
+  for (let i = 0; i < RUNS; i++) {
+    // Interleaved, the order turned each round, so a slow stretch of the machine hits every page.
+    const order = [-1, ...targets.map((_t, k) => k)];
+    if (i % 2) order.reverse();
+    for (const k of order) {
+      if (k === -1) blankRuns.push(await load(browser, `${servers[0]!.url}/`, false));
+      else appRuns[k]!.push(await load(browser, `${servers[k + 1]!.url}/`, true));
+    }
+    process.stderr.write(`\rrun ${i + 1}/${RUNS}`);
+  }
+  process.stderr.write('\n');
 } finally {
-  await appServer.stop();
-  await blankServer.stop();
+  await browser.close();
+  await Promise.all(servers.map((s) => s.stop()));
   fs.rmSync(blankDir, { recursive: true, force: true });
 }
+
+const blank = median(blankRuns.map((r) => r.firstPaint));
+console.log(`\n${RUNS} interleaved runs per page, Chromium, 4x CPU throttling, cold cache; ms: median (min–max)`);
+console.log(`blank page first paint    ${blank.toFixed(0).padStart(6)} (${spread(blankRuns.map((r) => r.firstPaint))})`);
+targets.forEach((t, k) => {
+  const runs = appRuns[k]!;
+  const row = (label: string, xs: number[]) => {
+    const m = median(xs);
+    console.log(`  ${label.padEnd(24)}${m.toFixed(0).padStart(6)} (${spread(xs)})  ${(m / blank).toFixed(2)}× blank`);
+  };
+  console.log(`${t.name} (${path.relative(root, t.dir) || t.dir})`);
+  row('app first paint', runs.map((r) => r.firstPaint));
+  row('tab bar painted', runs.map((r) => r.tabBar!));
+  row('home data painted', runs.map((r) => r.homeData!));
+  // Every file that some run had in hand before its tab bar.
+  const files = new Set(runs.flatMap((r) => r.fetched.map((f) => f.path)).map((p) => p.replace(/^\//, '')));
+  const perRun = runs.map((r) => gzipBytes(t.dir, new Set(r.fetched.map((f) => f.path.replace(/^\//, '')))));
+  const js = median(perRun.map((b) => b.js));
+  const wasm = median(perRun.map((b) => b.wasm));
+  console.log(`  fetched before tab bar   JS ${(js / 1024).toFixed(1)} KB gzip, wasm ${(wasm / 1024).toFixed(1)} KB gzip (median of runs)`);
+  if (opts.files) {
+    for (const f of [...files].sort()) {
+      const b = gzipBytes(t.dir, [f]);
+      console.log(`    ${f.padEnd(60)} ${((b.js + b.wasm) / 1024).toFixed(1).padStart(7)} KB`);
+    }
+  }
+});

@@ -1,6 +1,6 @@
 // The root: the app-wide title, theme, locale and text scale, the navigation stack with the main
 // screen as home, and the overlay layer.
-import { use, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { I18nProvider } from 'react-aria-components';
 import { application } from './localization/application';
 import { appTranslationsDelegate, type AppTranslations } from './localization/app_translations';
@@ -18,7 +18,6 @@ import { clock } from './utils/clock';
 import { KitOverlayHost } from './widgets/general_widget';
 import { setKitNavigation, setToastSink, type ToastRequest } from './widgets/kit_hooks';
 import { PendingScreen } from './screens/general/pending_screen';
-import { renderOverlayEntry } from './screens/general/overlay_views';
 import { AppProvider, appProvider } from './providers/app_provider';
 import { FirebaseDB } from './firebase/database/firebase_db';
 
@@ -29,10 +28,54 @@ export const SUPPORTED_LOCALES = ['vi-VN', 'en-US'] as const;
 export const PRIMARY_COLOR = 0xff7d8fab;
 
 let translations: Promise<AppTranslations> | undefined;
+
+/**
+ * Starts loading the delegate's texts; once loaded, the promise carries its value the way React's
+ * `use` reads it, so the root's first build does not suspend and retry for it.
+ */
+export function loadTranslations(): Promise<AppTranslations> {
+  if (!translations) {
+    const loading = appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' }) as Promise<AppTranslations> & { status?: string; value?: AppTranslations };
+    void loading.then(
+      (value) => Object.assign(loading, { status: 'fulfilled', value }),
+      () => undefined,
+    );
+    translations = loading;
+  }
+  return translations;
+}
 let started = false;
 
 function renderScreen(spec: ScreenSpec): ReactNode {
   return <ErrorBoundary>{renderRegisteredScreen(spec, (s) => <PendingScreen spec={s} />)}</ErrorBoundary>;
+}
+
+// Dialogs and sheets, with the overlay code they need, come in a chunk of their own: fetched after
+// the first frame (`preloadOverlayViews`) or when the first one opens. Once in hand, an entry is
+// drawn in the commit that adds it.
+type OverlayViews = typeof import('./screens/general/overlay_views');
+let overlayViews: OverlayViews | undefined;
+let overlayViewsLoading: Promise<OverlayViews> | undefined;
+
+export function preloadOverlayViews(): Promise<OverlayViews> {
+  overlayViewsLoading ??= import('./screens/general/overlay_views').then(
+    (m) => (overlayViews = m),
+    (error: unknown) => {
+      overlayViewsLoading = undefined;
+      throw error;
+    },
+  );
+  return overlayViewsLoading;
+}
+
+const LazyOverlayEntryView = lazy(() =>
+  preloadOverlayViews().then((m) => ({ default: ({ entry }: { entry: OverlayEntry }) => m.renderOverlayEntry(entry, appOverlays) })),
+);
+
+function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
+  // Decided once per entry, so the code arriving while it is open does not draw it anew.
+  const [views] = useState(() => overlayViews);
+  return views ? views.renderOverlayEntry(entry, appOverlays) : <LazyOverlayEntryView entry={entry} />;
 }
 
 function renderOverlay(entry: OverlayEntry): ReactNode {
@@ -46,7 +89,11 @@ function renderOverlay(entry: OverlayEntry): ReactNode {
       </div>
     );
   }
-  return renderOverlayEntry(entry, appOverlays);
+  return (
+    <Suspense fallback={null}>
+      <OverlayEntryView entry={entry} />
+    </Suspense>
+  );
 }
 
 /** Wires the platform's back key and life cycle, and the kit's navigation and toasts, once. */
@@ -79,8 +126,7 @@ interface Props {
 
 export function LocalisedApp({ database }: Props) {
   // Like the toolkit's localisations, nothing below is built before the delegate has loaded.
-  translations ??= appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' });
-  use(translations);
+  use(loadTranslations());
 
   // A new tracking store at each build of the root; the app provider keeps the first one it saw.
   const [firebaseDB] = useState(() => new FirebaseDB());

@@ -1,15 +1,10 @@
-// The entry point: picks the platform, runs the start-up steps under the guard and starts the root.
+// The app: picks the platform, runs the start-up steps under the guard and starts the root.
 import { lazy } from 'react';
-import { createRoot } from 'react-dom/client';
-import './assets/styles/app.css';
-import { createPlatform } from './platform/create_platform';
+import { createPlatform, memoryRunOf } from './platform/create_platform';
 import { installTestHook, testHook } from './platform/test_hook';
-import type { MemoryPlatform } from './platform/memory_platform';
-import { appNavigator, appOverlays, pressBack } from './core/app_shell';
+import { appNavigator, appOverlays, homeScreen, pressBack } from './core/app_shell';
 import { registerNamedRoute } from './core/routes';
-import { registerExtraScreen } from './screens/screen_registry';
-import { ErrorBoundary } from './core/error_boundary';
-import { LocalisedApp } from './localised_app';
+import { preloadScreen, registerExtraScreen } from './screens/screen_registry';
 import { LocalDatabase } from './database_local/local_database';
 import { runGuarded, startUp } from './start_up';
 import { SingletonStorage } from './utils/helpers/singleton_storage';
@@ -26,13 +21,22 @@ const ClickThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default
 const HooksProbePage = lazy(() => import('./test_probe').then((m) => ({ default: m.HooksProbePage })));
 const RenderThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.RenderThrowsPage })));
 
+let root: typeof import('./root') | undefined;
+
 void runGuarded(
   () =>
     startUp({
       createPlatform,
+      // The root's code and the main screen's, fetched and evaluated while the steps wait.
+      prepareRoot: async () => {
+        const [loaded] = await Promise.all([import('./root'), preloadScreen(homeScreen.id)]);
+        root = loaded;
+      },
       onPlatform: (chosen) => {
-        if (chosen.kind !== 'memory') return;
-        const hook = installTestHook(chosen as MemoryPlatform);
+        const run = memoryRunOf(chosen);
+        if (!run) return;
+        const hook = installTestHook(run.memory);
+        hook.firebaseSdks = run.firebaseSdks;
         hook.navigator = {
           pushNamed: (name) => void appNavigator.pushNamed(name),
           push: (spec) => void appNavigator.push(spec),
@@ -65,11 +69,8 @@ void runGuarded(
         return database;
       },
       render: (storage, database) => {
-        createRoot(document.getElementById('root')!).render(
-          <ErrorBoundary>
-            <LocalisedApp storage={storage} database={database} />
-          </ErrorBoundary>,
-        );
+        if (!root) throw new Error("The app's code could not be loaded");
+        root.renderRoot(storage, database);
       },
     }),
   window,

@@ -4,6 +4,7 @@ import type { SqliteConnection } from '../platform/sqlite/sqlite';
 import { databaseFileName, LocalDatabase } from './local_database';
 import { LocalDatabaseOpenError } from './local_database_error';
 import { factoryWithFile, oldMember, oldUserTable } from './test_files';
+import { BrowserSqliteFactory, type IndexedDbFileStore } from '../platform/sqlite/browser_sqlite';
 
 async function openFile(factory: MemorySqliteFactory): Promise<SqliteConnection> {
   return factory.open(databaseFileName);
@@ -145,5 +146,44 @@ describe('LocalDatabase.init', () => {
       /^The local database "mrd_database.db" could not be opened: file is not a database/,
     );
     expect(() => local.userDao).toThrow('The local database is not open yet');
+  });
+});
+
+describe('LocalDatabase.init in the browser', () => {
+  /** The browser's driver over a file store that counts what it is asked to write. */
+  async function browserFactory(file: MemorySqliteFactory | undefined) {
+    const bytes = file ? await file.file(databaseFileName) : undefined;
+    const writes: Uint8Array[] = [];
+    const store = {
+      read: async () => bytes,
+      write: async (_name: string, b: Uint8Array) => void writes.push(b),
+      close: async () => undefined,
+    } as unknown as IndexedDbFileStore;
+    return { factory: new BrowserSqliteFactory(store), writes };
+  }
+
+  async function currentFile(): Promise<MemorySqliteFactory> {
+    const f = new MemorySqliteFactory();
+    const local = new LocalDatabase(f);
+    await local.init();
+    await local.database.connection.close();
+    return f;
+  }
+
+  it.each<[string, number, () => Promise<MemorySqliteFactory | undefined>]>([
+    ['a new file', 1, async () => undefined],
+    ['a version-1 file', 1, () => factoryWithFile(oldUserTable(1), 1)],
+    ['a current file', 0, currentFile],
+  ])('opening %s writes the file back %i time(s), after its migrations', async (_what, count, make) => {
+    const { factory, writes } = await browserFactory(await make());
+    const local = new LocalDatabase(factory);
+    await local.init();
+    expect(writes).toHaveLength(count);
+    if (count) {
+      // What was written is the migrated file.
+      const again = new MemorySqliteFactory();
+      again.putFile(databaseFileName, writes[writes.length - 1]!);
+      expect(await version(await again.open(databaseFileName))).toBe(4);
+    }
   });
 });

@@ -48,13 +48,14 @@ export function stepsFrom(from: number, migrations: readonly Migration[]): Migra
 /**
  * Brings an open file to the current schema version: a new file gets every table, an older one
  * the steps from its version, in one exclusive transaction that leaves the file as it was on
- * failure. A file of a later release (a higher version) is used as it is: there is no way down.
+ * failure and is written back once, at its end; a current file is not written at all. A file of a later release (a higher version) is used as it is: there is no way down.
  */
 export async function openAtCurrentVersion(
   db: SqliteConnection,
   migrations: readonly Migration[],
 ): Promise<void> {
-  await db.exec('PRAGMA foreign_keys = ON');
+  // A setting of the connection, not a change of the file: run where it writes nothing back.
+  await db.query('PRAGMA foreign_keys = ON');
   if ((await userVersion(db)) === schemaVersion) return;
   await db.transaction(async (tx) => {
     const version = await userVersion(tx);

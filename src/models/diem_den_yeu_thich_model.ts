@@ -1,5 +1,5 @@
 import { JsonReader, readList, textForm, type JsonValue } from '../utils/json';
-import { Utils } from '../utils/utils';
+import { formatPrice } from '../utils/text_format';
 
 /** A favourite destination; its code loads the destination's tours ("DiemDenYeuThichDetail"). */
 export class DiemDenYeuThichModel {
@@ -29,7 +29,7 @@ export class DiemDenYeuThichModel {
   /** "12,500 lượt khách"; empty when the count is missing or not a number. */
   visitedText(): string {
     const n = this.visited === undefined || this.visited.trim() === '' ? Number.NaN : Number(this.visited);
-    return Number.isFinite(n) ? `${Utils.formatPrice(n)} lượt khách` : '';
+    return Number.isFinite(n) ? `${formatPrice(n)} lượt khách` : '';
   }
 
   toJson(): { [key: string]: JsonValue } {

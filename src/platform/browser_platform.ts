@@ -10,15 +10,12 @@ import { BrowserDevice } from './device/browser_device';
 import { BrowserCrashReporter } from './crash_reporter/browser_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
 import { BrowserSqliteFactory } from './sqlite/browser_sqlite';
-import { BrowserRealtimeDatabase } from './realtime_database/browser_realtime_database';
-import { BrowserCloudFirestore } from './cloud_firestore/browser_cloud_firestore';
-import { BrowserMessaging } from './messaging/browser_messaging';
 import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
 import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
-import { BrowserSocialAuth } from './social_auth/browser_social_auth';
 import { BrowserAppLauncher } from './app_launcher/browser_app_launcher';
 import { BrowserNetworkStatus } from './network_status/browser_network_status';
 import { WidgetLiveChat } from './live_chat/widget_live_chat';
+import { deferredFirebaseServices } from './firebase_services';
 import { GoogleMaps } from './maps/google_maps';
 
 export function createBrowserPlatform(): Platform {
@@ -33,14 +30,17 @@ export function createBrowserPlatform(): Platform {
     appEvents: new BrowserAppEvents(),
     shareTarget: new BrowserShareTarget(),
     imageCache: new BrowserImageCache(),
-    realtimeDatabase: new BrowserRealtimeDatabase(),
-    cloudFirestore: new BrowserCloudFirestore(),
-    messaging: new BrowserMessaging(),
     localNotifications: new BrowserLocalNotifications(),
-    socialAuth: new BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
     appLauncher: new BrowserAppLauncher(),
     networkStatus: new BrowserNetworkStatus(),
     liveChat: new WidgetLiveChat(),
+    // Their SDKs come in chunks of their own, fetched on first use after the first frame.
+    ...deferredFirebaseServices({
+      realtimeDatabase: () => import('./realtime_database/browser_realtime_database').then((m) => new m.BrowserRealtimeDatabase()),
+      cloudFirestore: () => import('./cloud_firestore/browser_cloud_firestore').then((m) => new m.BrowserCloudFirestore()),
+      messaging: () => import('./messaging/browser_messaging').then((m) => new m.BrowserMessaging()),
+      socialAuth: () => import('./social_auth/browser_social_auth').then((m) => new m.BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST)),
+    }),
     webView: new BrowserWebView(),
     maps: new GoogleMaps(settings().mapsKey),
   };

@@ -4,28 +4,88 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../utils/build_settings';
 import type { Platform } from './platform';
+import type { MemoryPlatform, MemoryPlatformOptions } from './memory_platform';
 import { SHARED_LINK_QUERY_KEY } from './share_target/share_target';
+import { firstFrame } from './deferred_service';
+
+export interface MemoryFlags {
+  firebaseFailure?: Error;
+  sharedLink?: string;
+  /** The Firebase services' "SDKs" stay unloaded until a test releases them. */
+  holdFirebaseSdks?: boolean;
+}
 
 /** Query flags read only in memory mode, so browser tests can make start-up steps fail. */
-export function memoryFlags(search: string): { firebaseFailure?: Error; sharedLink?: string } {
+export function memoryFlags(search: string): MemoryFlags {
   const query = new URLSearchParams(search);
-  const flags: { firebaseFailure?: Error; sharedLink?: string } = {};
+  const flags: MemoryFlags = {};
   if (query.get('firebase') === 'fail') flags.firebaseFailure = new Error('Firebase initialisation failed (test flag)');
+  if (query.get('firebaseSdk') === 'held') flags.holdFirebaseSdks = true;
   // The link a local run or a browser test is launched with, as a phone's share would hand it over.
   const shared = query.get(SHARED_LINK_QUERY_KEY);
   if (shared !== null) flags.sharedLink = shared;
   return flags;
 }
 
+/** What tests drive behind the platform of a memory-mode run. */
+export interface MemoryRun {
+  /** The fakes themselves; the app reaches the Firebase ones through their deferred stand-ins. */
+  memory: MemoryPlatform;
+  firebaseSdks: { loaded: boolean; release(): void };
+}
+
+const memoryRuns = new WeakMap<Platform, MemoryRun>();
+
+export function memoryRunOf(chosen: Platform): MemoryRun | undefined {
+  return memoryRuns.get(chosen);
+}
+
+/**
+ * The in-memory set as the app runs on it: its Firebase fakes behind the same deferred loading as
+ * the real SDKs, so calls made before the first frame (or before a test releases a held load) wait.
+ */
+export async function createMemoryRun(flags: MemoryFlags & MemoryPlatformOptions): Promise<Platform> {
+  const { createMemoryPlatform } = await import('./memory_platform');
+  const { deferredFirebaseServices } = await import('./firebase_services');
+  const memory = createMemoryPlatform(flags);
+  let release: () => void = () => undefined;
+  const released = flags.holdFirebaseSdks ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  const firebaseSdks = { loaded: false, release: () => release() };
+  const loaded = <T>(service: T) => async () => {
+    firebaseSdks.loaded = true;
+    return service;
+  };
+  const chosen: Platform = {
+    ...memory,
+    ...deferredFirebaseServices(
+      {
+        realtimeDatabase: loaded(memory.realtimeDatabase),
+        cloudFirestore: loaded(memory.cloudFirestore),
+        messaging: loaded(memory.messaging),
+        socialAuth: loaded(memory.socialAuth),
+      },
+      () => Promise.all([firstFrame(), released]).then(() => undefined),
+    ),
+  };
+  memoryRuns.set(chosen, { memory, firebaseSdks });
+  return chosen;
+}
+
+/** sql.js and its wasm, fetched and compiled while the steps before the database run. */
+function warmUpSqlJs(): void {
+  void import('./sqlite/sql_js_loader').then((m) => m.loadSqlJs()).catch(() => undefined);
+}
+
 export async function createPlatform(): Promise<Platform> {
   if (settings().platformMode === 'memory') {
-    const { createMemoryPlatform } = await import('./memory_platform');
-    return createMemoryPlatform({ ...memoryFlags(globalThis.location?.search ?? ''), history: globalThis.window });
+    warmUpSqlJs();
+    return createMemoryRun({ ...memoryFlags(globalThis.location?.search ?? ''), history: globalThis.window });
   }
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native_platform');
     return createNativePlatform();
   }
+  warmUpSqlJs();
   const { createBrowserPlatform } = await import('./browser_platform');
   return createBrowserPlatform();
 }

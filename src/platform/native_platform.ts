@@ -11,15 +11,12 @@ import { CapacitorDevice } from './device/capacitor_device';
 import { CapacitorCrashReporter } from './crash_reporter/capacitor_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
 import { CapacitorSqliteFactory } from './sqlite/capacitor_sqlite';
-import { BrowserRealtimeDatabase } from './realtime_database/browser_realtime_database';
-import { BrowserCloudFirestore } from './cloud_firestore/browser_cloud_firestore';
-import { CapacitorMessaging } from './messaging/capacitor_messaging';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
 import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
-import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
 import { CapacitorAppLauncher } from './app_launcher/capacitor_app_launcher';
 import { CapacitorNetworkStatus } from './network_status/capacitor_network_status';
 import { WidgetLiveChat } from './live_chat/widget_live_chat';
+import { deferredFirebaseServices } from './firebase_services';
 import { GoogleMaps } from './maps/google_maps';
 
 export async function createNativePlatform(): Promise<Platform> {
@@ -37,15 +34,18 @@ export async function createNativePlatform(): Promise<Platform> {
     shareTarget: new CapacitorShareTargetService(),
     // The web view keeps pictures in IndexedDB as the browser does.
     imageCache: new BrowserImageCache(),
-    realtimeDatabase: new BrowserRealtimeDatabase(),
-    cloudFirestore: new BrowserCloudFirestore(),
-    messaging: new CapacitorMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
-    socialAuth: new CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
     appLauncher: new CapacitorAppLauncher(),
     networkStatus: new CapacitorNetworkStatus(),
     // The widget runs in the app's web view as in a browser.
     liveChat: new WidgetLiveChat(),
+    // The JS SDKs and the plugins' code come in chunks of their own, fetched on first use after the first frame.
+    ...deferredFirebaseServices({
+      realtimeDatabase: () => import('./realtime_database/browser_realtime_database').then((m) => new m.BrowserRealtimeDatabase()),
+      cloudFirestore: () => import('./cloud_firestore/browser_cloud_firestore').then((m) => new m.BrowserCloudFirestore()),
+      messaging: () => import('./messaging/capacitor_messaging').then((m) => new m.CapacitorMessaging()),
+      socialAuth: () => import('./social_auth/capacitor_social_auth').then((m) => new m.CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST)),
+    }),
     webView: new CapacitorWebView(),
     // The phone's web view draws the same JavaScript map as the browser.
     maps: new GoogleMaps(settings().mapsKey),

@@ -19,6 +19,8 @@
 //     topScreen(),   // the state object of the screen on top (to reach its BLoCs)
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //     clock,         // with "?clock=manual" only: clock.advance(ms) moves the app's time, clock.now()
+//     firebaseSdks,  // the deferred load of the Firebase services: firebaseSdks.loaded; with
+//                    // "?firebaseSdk=held" the load waits for firebaseSdks.release()
 //     cart,          // the hotel+flight cart: cart.addHotel({ detail, checkIn, checkOut, adults, ... })
 //                    // adds a hotel as the room list does; cart.state() reads what the cart holds
 //   }
@@ -57,6 +59,7 @@ export interface MarendoTestHook {
   topScreen?: () => unknown;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   clock?: { advance(ms: number): void; now(): number };
+  firebaseSdks?: { readonly loaded: boolean; release(): void };
   cart?: CartTestHook;
   [more: string]: unknown;
 }

@@ -1,7 +1,7 @@
 // Every screen view is found here by id, loaded lazily, so the first load carries only the shell
 // and an operation can open a screen of any feature by id. A view file `x/y_screen.tsx` exporting
 // `YScreen` is the screen "y"; adding the file is all it takes.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenSpec } from '../core/app_navigator';
 
 type ScreenProps = Record<string, unknown>;
@@ -19,7 +19,9 @@ function exportName(file: string): string {
   return file.replace(/(^|_)([a-z0-9])/g, (_m, _s: string, c: string) => c.toUpperCase());
 }
 
-const loaders = new Map<string, () => Promise<{ default: ComponentType<ScreenProps> }>>();
+type Loaded = { default: ComponentType<ScreenProps> };
+
+const loaders = new Map<string, () => Promise<Loaded>>();
 for (const [path, load] of Object.entries(modules)) {
   const file = path.split('/').pop()!.replace(/\.tsx$/, '');
   const id = file.replace(/_screen$/, '');
@@ -32,8 +34,65 @@ for (const [path, load] of Object.entries(modules)) {
   });
 }
 
-const views = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+const loading = new Map<string, Promise<Loaded>>();
+const loaded = new Map<string, Loaded>();
 const extras = new Map<string, (args: ScreenProps) => ReactNode>();
+
+/**
+ * Starts fetching a screen's code (once); resolves when it is in hand. A screen whose code is in
+ * hand before it is drawn shows in its first commit.
+ */
+export function preloadScreen(id: string): Promise<void> {
+  const load = loaders.get(id);
+  if (!load || loaded.has(id)) return Promise.resolve();
+  let started = loading.get(id);
+  if (!started) {
+    started = load().then(
+      (m) => {
+        loaded.set(id, m);
+        return m;
+      },
+      (error: unknown) => {
+        loading.delete(id);
+        throw error;
+      },
+    );
+    loading.set(id, started);
+  }
+  return started.then(() => undefined);
+}
+
+/**
+ * A registered screen: drawn at once when its code is in hand, else nothing until it is, then the
+ * screen. No Suspense fallback stands for the code, so React's hold on revealing a fallback's
+ * content never delays a screen; the boundary inside is for what the view itself waits on.
+ */
+function RegisteredView({ id, args }: { id: string; args: ScreenProps }) {
+  const [view, setView] = useState(() => {
+    if (!loaded.has(id)) preloadScreen(id).catch(() => undefined);
+    return loaded.get(id);
+  });
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    preloadScreen(id).then(
+      () => live && setView(loaded.get(id)),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [id, view]);
+  if (failure) throw failure.error;
+  if (!view) return null;
+  const View = view.default;
+  return (
+    <Suspense fallback={null}>
+      <View {...args} />
+    </Suspense>
+  );
+}
 
 /** Adds a screen drawn by a function (test-only pages in memory mode). */
 export function registerExtraScreen(id: string, render: (args: ScreenProps) => ReactNode): void {
@@ -52,16 +111,6 @@ export function screenIds(): string[] {
 export function renderRegisteredScreen(spec: ScreenSpec, fallback: (spec: ScreenSpec) => ReactNode): ReactNode {
   const extra = extras.get(spec.id);
   if (extra) return extra(spec.args ?? {});
-  const load = loaders.get(spec.id);
-  if (!load) return fallback(spec);
-  let View = views.get(spec.id);
-  if (!View) {
-    View = lazy(load);
-    views.set(spec.id, View);
-  }
-  return (
-    <Suspense fallback={null}>
-      <View {...(spec.args ?? {})} />
-    </Suspense>
-  );
+  if (!loaders.has(spec.id)) return fallback(spec);
+  return <RegisteredView id={spec.id} args={spec.args ?? {}} />;
 }

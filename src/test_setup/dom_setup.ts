@@ -2,7 +2,11 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { preloadRichText } from '../widgets/custom_text';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
 afterEach(() => cleanup());
+
+// Rich text comes in a chunk of its own in the app; tests draw it with its code in hand.
+await preloadRichText();

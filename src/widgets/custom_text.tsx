@@ -5,12 +5,9 @@ import '@fontsource/roboto/400-italic.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/700-italic.css';
 import './custom_text.css';
-import { cloneElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { Utils } from '../utils/utils';
+import { cloneElement, Suspense, use, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { formatPrice } from '../utils/text_format';
 import { TextSize } from './widget_size';
-import { kitNavigation } from './kit_hooks';
-import { linkTarget, sanitizeHtml } from './html_sanitizer';
 
 type Tone = 'base' | 'light' | 'red' | 'purple' | 'blue' | 'black' | 'gray' | 'green' | 'white' | 'white70' | 'black87';
 type Size = 11.3 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 20;
@@ -157,7 +154,7 @@ export const textTabBarPromotion = (s: string, selected: boolean) =>
   styledText(s, t(selected ? 'purple' : 'white', 13, true), { align: 'center' });
 
 // Table 3: price labels. "đ" is U+0111, not the currency sign U+20AB.
-const price = (amount: number) => Utils.formatPrice(amount);
+const price = (amount: number) => formatPrice(amount);
 export const textMoney = (amount: number) => styledText(`${price(amount)} đ`, t('red', 18, true));
 export const textMoneySmall = (amount: number) => styledText(`${price(amount)} đ`, t('red', 16, true));
 export const textMoneySmallNotSpace = (amount: number) => styledText(`${price(amount)}đ`, t('red', 16, true));
@@ -187,45 +184,38 @@ export function textPriceRoot(amount: number): ReactElement {
 export const spokenPhrase = (phrase: string, className?: string) => ({ className: className ? `${className} ct-phrase` : 'ct-phrase', 'data-phrase': phrase });
 export const unspoken = (piece: ReactElement) => cloneElement(piece as ReactElement<{ 'aria-hidden'?: 'true' }>, { 'aria-hidden': 'true' });
 
-// Rich text from the back ends: sanitised, and a tapped link goes where its scheme says.
-export { sanitizeHtml } from './html_sanitizer';
+// Rich text from the back ends: its parser and sanitiser come in a chunk of their own, fetched when
+// the first rich text is drawn (or earlier through `preloadRichText`).
+type RichTextModule = typeof import('./rich_text');
+let richText: RichTextModule | undefined;
+let richTextLoading: Promise<RichTextModule> | undefined;
 
-function openLink(href: string | undefined): void {
-  const target = linkTarget(href);
-  const nav = kitNavigation();
-  if (target.kind === 'web') nav.openWebView(target.url);
-  else if (target.kind === 'dial') nav.dial(target.url);
-  else if (target.kind === 'mail') nav.mail(target.url);
+/** Fetches the rich text code once; resolves when it is in hand. */
+export function preloadRichText(): Promise<RichTextModule> {
+  richTextLoading ??= import('./rich_text').then(
+    (m) => (richText = m),
+    (error: unknown) => {
+      richTextLoading = undefined;
+      throw error;
+    },
+  );
+  return richTextLoading;
 }
 
-const parserOptions: HTMLReactParserOptions = {
-  replace(node) {
-    // A back-end picture that brings no text alternative of its own is read as decoration.
-    if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
-    if (node instanceof Element && node.name === 'a') {
-      const href = node.attribs.href;
-      const children = domToReact(node.children as DOMNode[], parserOptions);
-      return (
-        <a
-          {...attributesToProps(node.attribs)}
-          // A link that goes nowhere keeps no address, so it is not offered as a control.
-          href={linkTarget(href).kind === 'none' ? undefined : href}
-          onClick={(e) => {
-            e.preventDefault();
-            openLink(href);
-          }}
-        >
-          {children}
-        </a>
-      );
-    }
-    return undefined;
-  },
-};
+function RichTextBody({ html }: { html: string }): ReactNode {
+  const m = richText ?? use(preloadRichText());
+  return m.renderHtml(html);
+}
 
 /** Back-end HTML, sanitised, in the body style; a tapped web link opens the in-app web page. */
 export function FormatHtml({ html }: { html: string }): ReactElement {
-  return <div className="ct-html">{parse(sanitizeHtml(html), parserOptions)}</div>;
+  return (
+    <div className="ct-html">
+      <Suspense fallback={null}>
+        <RichTextBody html={html} />
+      </Suspense>
+    </div>
+  );
 }
 
 export const formatHtml = (html: string) => <FormatHtml html={html} />;

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ManualClock, setClock, systemClock } from '../utils/clock';
 import { setDeviceFactsForTests } from '../platform/device_kind/device_kind';
 import * as gw from './general_widget';
+import { pickerBounds } from './date_picker_dialogs';
 import { setKitNavigation, setToastSink, type ToastRequest } from './kit_hooks';
 
 beforeEach(() => setDeviceFactsForTests({ kind: 'phone' }));
@@ -195,7 +196,7 @@ describe('dateTimeRangePicker', () => {
   });
 
   it('ends 180 days from now, and counts tomorrow as now plus 24 hours', () => {
-    const bounds = gw.pickerBounds(new Date(2026, 11, 21, 23, 30).getTime());
+    const bounds = pickerBounds(new Date(2026, 11, 21, 23, 30).getTime());
     expect(bounds.first.toString()).toBe('2026-12-22');
     expect(bounds.last.toString()).toBe('2027-06-19');
   });

@@ -1,23 +1,10 @@
 // The shared kit every screen builds its chrome from. Each member builds a new element (or shows
 // something at once) and keeps no state.
 import './general_widget.css';
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import {
-  Button,
-  Calendar,
-  CalendarCell,
-  CalendarGrid,
-  Dialog,
-  Heading,
-  I18nProvider,
-  Modal,
-  ModalOverlay,
-  RangeCalendar,
-  type DateRange,
-} from 'react-aria-components';
-import { CalendarDate, getLocalTimeZone, toCalendarDate, fromDate } from '@internationalized/date';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Button } from 'react-aria-components';
 import { clock } from '../utils/clock';
-import { Utils } from '../utils/utils';
+import { formatPrice } from '../utils/text_format';
 import { hasNotch, isTablet } from '../platform/device_kind/device_kind';
 import {
   text,
@@ -337,101 +324,29 @@ export function dateTimeRangePicker(onPicked: (range: PickedRange) => void): voi
   notifyPicker();
 }
 
-const day = 24 * 60 * 60 * 1000;
-const calendarDay = (ms: number): CalendarDate => toCalendarDate(fromDate(new Date(ms), getLocalTimeZone()));
+// The pickers' calendar code comes in a chunk of its own (date_picker_dialogs), fetched when a
+// picker first opens; once in hand, a picker opens in the commit that asks for it.
+type PickerDialogs = typeof import('./date_picker_dialogs');
+let pickerDialogs: PickerDialogs | undefined;
+let pickerDialogsLoading: Promise<PickerDialogs> | undefined;
 
-/** Tomorrow (now plus 24 hours) to 180 days from now, as local days. */
-export function pickerBounds(now: number): { first: CalendarDate; last: CalendarDate } {
-  return { first: calendarDay(now + day), last: calendarDay(now + 180 * day) };
-}
-
-export function DateRangePickerDialog({ onPicked, onClose }: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
-  const [bounds] = useState(() => pickerBounds(clock().now()));
-  const [range, setRange] = useState<DateRange | null>({ start: bounds.first, end: bounds.first });
-  return (
-    <I18nProvider locale="vi-VN">
-      <ModalOverlay className="gw-picker-overlay" isOpen isDismissable onOpenChange={(open) => !open && onClose()}>
-        <Modal>
-          <Dialog className="gw-picker" aria-label="Chọn ngày">
-            <p className="gw-picker-title">Chọn ngày</p>
-            <RangeCalendar aria-label="Khoảng ngày" value={range} onChange={setRange} minValue={bounds.first} maxValue={bounds.last}>
-              <header>
-                <Button slot="previous" aria-label="Tháng trước">‹</Button>
-                <Heading />
-                <Button slot="next" aria-label="Tháng sau">›</Button>
-              </header>
-              <CalendarGrid weekdayStyle="short">{(date) => <CalendarCell className="gw-picker-cell" date={date} />}</CalendarGrid>
-            </RangeCalendar>
-            <div className="gw-picker-actions">
-              <Button onPress={onClose}>Hủy</Button>
-              <Button
-                isDisabled={!range}
-                onPress={() => {
-                  if (!range) return;
-                  const tz = getLocalTimeZone();
-                  onClose();
-                  onPicked({ start: range.start.toDate(tz), end: range.end.toDate(tz) });
-                }}
-              >
-                Lưu
-              </Button>
-            </div>
-          </Dialog>
-        </Modal>
-      </ModalOverlay>
-    </I18nProvider>
+function loadPickerDialogs(): Promise<PickerDialogs> {
+  pickerDialogsLoading ??= import('./date_picker_dialogs').then(
+    (m) => (pickerDialogs = m),
+    (error: unknown) => {
+      pickerDialogsLoading = undefined;
+      throw error;
+    },
   );
+  return pickerDialogsLoading;
 }
 
-/** A local day as the picker's calendar day. */
-export const pickerDay = (date: Date): CalendarDate => new CalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+const LazyDateRangePickerDialog = lazy(() => loadPickerDialogs().then((m) => ({ default: m.DateRangePickerDialog })));
 
-export interface DatePickerDialogProps {
-  /** The day shown chosen when the dialog opens. */
-  initial: Date;
-  first: Date;
-  last: Date;
-  /** The chosen day at local midnight; never called when the dialog is cancelled. */
-  onPicked: (date: Date) => void;
-  onClose: () => void;
-  title?: string;
-}
-
-/** One day between `first` and `last`; "Hủy", a tap outside and Escape give nothing. */
-export function DatePickerDialog({ initial, first, last, onPicked, onClose, title = 'Chọn ngày' }: DatePickerDialogProps): ReactElement {
-  const [value, setValue] = useState<CalendarDate>(() => pickerDay(initial));
-  const min = pickerDay(first);
-  const max = pickerDay(last);
-  return (
-    <I18nProvider locale="vi-VN">
-      <ModalOverlay className="gw-picker-overlay" isOpen isDismissable onOpenChange={(open) => !open && onClose()}>
-        <Modal>
-          <Dialog className="gw-picker" aria-label={title} data-testid="date-picker">
-            <p className="gw-picker-title">{title}</p>
-            <Calendar aria-label="Ngày" value={value} onChange={setValue} minValue={min} maxValue={max}>
-              <header>
-                <Button slot="previous" aria-label="Tháng trước">‹</Button>
-                <Heading />
-                <Button slot="next" aria-label="Tháng sau">›</Button>
-              </header>
-              <CalendarGrid weekdayStyle="short">{(date) => <CalendarCell className="gw-picker-cell" date={date} />}</CalendarGrid>
-            </Calendar>
-            <div className="gw-picker-actions">
-              <Button onPress={onClose}>Hủy</Button>
-              <Button
-                onPress={() => {
-                  onClose();
-                  onPicked(value.toDate(getLocalTimeZone()));
-                }}
-              >
-                OK
-              </Button>
-            </div>
-          </Dialog>
-        </Modal>
-      </ModalOverlay>
-    </I18nProvider>
-  );
+function DateRangePickerDialog(props: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
+  // Decided once per picker, so the code arriving while it is open does not draw it anew.
+  const [loaded] = useState(() => pickerDialogs);
+  return loaded ? <loaded.DateRangePickerDialog {...props} /> : <LazyDateRangePickerDialog {...props} />;
 }
 
 /** Draws the kit's toasts and the date-range picker; mount once near the root. */
@@ -463,14 +378,16 @@ export function KitOverlayHost(): ReactElement {
         </div>
       ) : null}
       {picker ? (
-        <DateRangePickerDialog
-          key={picker.id}
-          onPicked={picker.onPicked}
-          onClose={() => {
-            if (pickerRequest === picker) pickerRequest = undefined;
-            setPicker(undefined);
-          }}
-        />
+        <Suspense fallback={null}>
+          <DateRangePickerDialog
+            key={picker.id}
+            onPicked={picker.onPicked}
+            onClose={() => {
+              if (pickerRequest === picker) pickerRequest = undefined;
+              setPicker(undefined);
+            }}
+          />
+        </Suspense>
       ) : null}
     </>
   );
@@ -500,7 +417,7 @@ export const customTextBorder = () => <div className="gw-text-border">{textLight
 export const viewTotalPriceBooking = (total: number) => (
   <div className="gw-total-bar">
     {textBlackBold('TỔNG GIÁ TRỊ BOOKING:')}
-    {textRedLargeBold(`${Utils.formatPrice(total)} đ`)}
+    {textRedLargeBold(`${formatPrice(total)} đ`)}
   </div>
 );
 

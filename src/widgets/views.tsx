@@ -3,6 +3,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Button, Input, TextField } from 'react-aria-components';
 import type { TourDetailsNewModel } from '../models/tour_details_new_model';
+import type { HotelDetailModel } from '../models/hotel/hotel_detail_model';
+import type { PostBookingHotelModel } from '../models/hotel/post_booking_hotel_model';
 import type { VehicleModel } from '../models/vehicle_model';
 import type { TourBookingModel } from '../models/booking/tour_booking_model';
 import type { ServiceDestination, ServiceDetail } from '../models/booking/service_destination';
@@ -32,7 +34,7 @@ import {
   textWhiteBold,
   unspoken,
 } from './custom_text';
-import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, loadingCenterSmall, showToast } from './general_widget';
+import { bgShadow, buttonBookNow, buttonRedSubmit, buttonRequestRoom, calender, decorationShadowTop, dotLine, iconSVG, loadingCenterSmall, showToast } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
 import { MaterialIcon } from './material_icons';
 import bookSuccessPng from '../assets/images/im_book_success.png';
@@ -175,6 +177,40 @@ export function bottomBookingTour(booking: TourBookingModel | undefined, onTap: 
       <div className="vw-bottom-booking-button">{buttonRedSubmit('Đặt ngay', onTap)}</div>
     </div>
   );
+}
+
+/** The label of a stand-alone hotel's main button: a hotel without rooms left takes requests. */
+export const hotelBookLabel = (hotel: Pick<HotelDetailModel, 'isRequestRoom'>): string => (hotel.isRequestRoom ? 'Gửi yêu Cầu' : 'Đặt ngay');
+
+/** The stand-alone hotel detail's bar: "Tổng tiền:" and the amount, and the small red button. */
+export function bottomHotelDetail(total: number, hotel: HotelDetailModel, onTap: () => void): ReactElement {
+  return (
+    <div className="vw-bottom-hotel" style={decorationShadowTop()} data-testid="bottom-hotel">
+      <div className="vw-bottom-hotel-total">
+        {text('Tổng tiền:')}
+        <span data-testid="bar-total">{textMoney(total)}</span>
+      </div>
+      {hotel.isRequestRoom ? buttonRequestRoom(onTap) : buttonBookNow(onTap)}
+    </div>
+  );
+}
+
+/** "TỔNG CỘNG:" and the amount above the full-width red button with the given label. */
+export function bottomBookingHotelFlight(label: string, total: number, onTap: () => void): ReactElement {
+  return (
+    <div className="vw-bottom-booking" style={decorationShadowTop()} data-testid="bottom-booking">
+      <div className="vw-bottom-booking-total" data-testid="booking-total">
+        {textLarge('TỔNG CỘNG:')}
+        {textMoneySmall(total)}
+      </div>
+      <div className="vw-bottom-booking-button vw-bottom-hotel-button">{buttonRedSubmit(label, onTap)}</div>
+    </div>
+  );
+}
+
+/** The stand-alone booking bar: the order's total and "Gửi yêu Cầu" or "Đặt ngay". */
+export function bottomBookingHotel(hotel: HotelDetailModel, order: PostBookingHotelModel, onTap: () => void): ReactElement {
+  return bottomBookingHotelFlight(hotelBookLabel(hotel), order.totalPrice, onTap);
 }
 
 function rowLine([label, value]: Row, key?: string | number): ReactElement {

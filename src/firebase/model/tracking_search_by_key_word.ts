@@ -1,5 +1,5 @@
 import type { DbObject } from '../../platform/realtime_database/realtime_database';
-import { Utils } from '../../utils/utils';
+import { searchKey } from '../../utils/text_format';
 import { RecordWriter, TrackingDevice, trackingText } from './tracking_fields';
 
 /** One keyword search ("SearchKeyWords"). */
@@ -13,7 +13,7 @@ export class TrackingSearchByKeyWord {
     readonly keyWord: string,
     readonly device: TrackingDevice,
   ) {
-    this.keyWordEL = Utils.searchKey(keyWord);
+    this.keyWordEL = searchKey(keyWord);
     this.keyWordConvert = this.keyWordEL.replaceAll(' ', '-');
   }
 

@@ -12,7 +12,7 @@ import { ApiCoupon } from '../api_coupon';
 import { AppInterceptors } from './app_interceptors';
 import { AppInterceptorsAuthorization, AppInterceptorsAuthorizationLogin } from './central_interceptors';
 import { createHttpClient, DEFAULT_TIMEOUTS } from './http_client';
-import { DAY_SECONDS, defaultCacheOptions, forgetInEveryMemory, isMemberReply, ResponseCache, type CacheOptions } from './response_cache';
+import { DAY_SECONDS, defaultCacheOptions, diskWritesSettled, forgetInEveryMemory, isMemberReply, ResponseCache, type CacheOptions } from './response_cache';
 import { LazyResponseStore, SqliteResponseStore, type ResponseStore } from './response_store';
 import type { ResponseModel } from './response_model';
 
@@ -55,6 +55,8 @@ export function setSharedResponseStore(store: ResponseStore | undefined): void {
 export async function forgetMemberReplies(memberCodes: readonly string[]): Promise<void> {
   const match = (key: string) => isMemberReply(key, memberCodes);
   forgetInEveryMemory(match);
+  // A reply still being written would land after the removal.
+  await diskWritesSettled();
   await sharedResponseStore().removeMatching(match);
 }
 

@@ -158,6 +158,70 @@ describe('response cache across configurations', () => {
   });
 });
 
+describe('response cache disk writes', () => {
+  /** The sandbox's store, with its writes held until `release`. */
+  function heldStore() {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const puts: string[] = [];
+    const landed: Promise<void>[] = [];
+    const held: ResponseStore = {
+      get: (key) => store.get(key),
+      put: (entry, keepMs) => {
+        puts.push(entry.key);
+        const write = gate.then(() => store.put(entry, keepMs));
+        landed.push(write.catch(() => undefined));
+        return write;
+      },
+      removeMatching: (match) => store.removeMatching(match),
+    };
+    return { held, puts, landed, release };
+  }
+
+  it('hands the reply on before its disk write ends; the next read of the key waits for the write', async () => {
+    const { held, puts, release } = heldStore();
+    const config = build(held);
+    const fresh = await config.restApi.getShowHideBanner(config.cacheOptions);
+    expect(puts).toHaveLength(1);
+    expect(await store.get(puts[0]!)).toBeUndefined();
+
+    // Another configuration on the same store, offline: it finds the reply only on disk.
+    offline('GetShowHideBanner');
+    const other = build(held);
+    let settled = false;
+    const fallback = other.restApi.getShowHideBanner(other.cacheOptions).finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+    release();
+    expect((await fallback).response).toEqual(fresh.response);
+  });
+
+  it('a failing disk write fails neither the request it followed nor a later fallback from memory', async () => {
+    const failing: ResponseStore = { get: async () => undefined, put: () => Promise.reject(new Error('disk full')), removeMatching: async () => undefined };
+    const config = build(failing);
+    const fresh = await config.restApi.getShowHideBanner(config.cacheOptions);
+    offline('GetShowHideBanner');
+    expect((await config.restApi.getShowHideBanner(config.cacheOptions)).response).toEqual(fresh.response);
+  });
+
+  it('a sign-out waits for the member replies still being written, so none of them is left on disk', async () => {
+    const { held, puts, landed, release } = heldStore();
+    setSharedResponseStore(store);
+    try {
+      const config = build(held);
+      await config.restApi.getListTourLike('DEV1', 'KH001001', config.cacheOptions);
+      expect(puts).toHaveLength(1);
+      const forgetting = forgetMemberReplies(['KH001001']);
+      release();
+      await forgetting;
+      await Promise.all(landed);
+      expect(await store.get(puts[0]!)).toBeUndefined();
+    } finally {
+      setSharedResponseStore(undefined);
+    }
+  });
+});
+
 describe('forgetting a member at sign-out', () => {
   afterEach(() => setSharedResponseStore(undefined));
 

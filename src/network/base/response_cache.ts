@@ -30,6 +30,14 @@ export function defaultCacheOptions(): CacheOptions {
 
 export const MEMORY_ENTRIES = 100;
 
+/** The disk writes still running, by key, shared by every configuration. */
+const pendingWrites = new Map<string, Promise<void>>();
+
+/** Resolves once every disk write started so far has ended (each a success or not). */
+export function diskWritesSettled(): Promise<void> {
+  return Promise.all([...pendingWrites.values()]).then(() => undefined);
+}
+
 /** Every cache made in this process, so that a sign-out can empty the memory of each. */
 const liveCaches = new Set<WeakRef<ResponseCache>>();
 
@@ -71,7 +79,11 @@ export class ResponseCache {
     return `${(config.method ?? 'get').toUpperCase()} ${address}\n${query}\n${body}`;
   }
 
-  async save(key: string, response: AxiosResponse): Promise<void> {
+  /**
+   * Keeps the reply in memory at once; the disk write runs on (the store serialises its writes)
+   * and the returned promise ends with it. A read of the same key waits for it first.
+   */
+  save(key: string, response: AxiosResponse): Promise<void> {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) if (typeof v === 'string') headers[k] = v;
     const entry: StoredReply = {
@@ -82,7 +94,18 @@ export class ResponseCache {
       storedAt: clock().now(),
     };
     this.remember(entry);
-    await this.store?.put(entry, this.defaultMaxStaleSeconds * 1000);
+    const store = this.store;
+    if (!store) return Promise.resolve();
+    const write = store.put(entry, this.defaultMaxStaleSeconds * 1000);
+    const settled = write.then(
+      () => undefined,
+      () => undefined,
+    );
+    pendingWrites.set(key, settled);
+    void settled.then(() => {
+      if (pendingWrites.get(key) === settled) pendingWrites.delete(key);
+    });
+    return write;
   }
 
   /**
@@ -91,6 +114,7 @@ export class ResponseCache {
    */
   async lookup(key: string, maxStaleSeconds = this.defaultMaxStaleSeconds): Promise<StoredReply | undefined> {
     const inMemory = this.memory.get(key);
+    await pendingWrites.get(key);
     const onDisk = await this.store?.get(key);
     const newest = onDisk && (!inMemory || onDisk.storedAt > inMemory.storedAt) ? onDisk : inMemory;
     if (!newest || clock().now() - newest.storedAt > maxStaleSeconds * 1000) return undefined;
@@ -185,8 +209,13 @@ export function cachingAdapter(next: AxiosAdapter, cache: ResponseCache, onStore
       if (stored) return replyFrom(stored, config);
       throw error;
     }
-    // A store that cannot be written must not fail a request that succeeded.
-    await cache.save(key, response).catch(onStoreError);
+    // The reply goes on at once; its disk write runs in the background, and a store that cannot
+    // be written must not fail a request that succeeded.
+    try {
+      cache.save(key, response).catch(onStoreError);
+    } catch (e) {
+      onStoreError(e);
+    }
     return response;
   };
 }

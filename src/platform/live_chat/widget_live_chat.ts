@@ -1,4 +1,4 @@
-import { createWidget } from '@livechat/widget-core';
+import type { createWidget } from '@livechat/widget-core';
 import type { LiveChat, LiveChatVisitor } from './live_chat';
 
 type Widget = ReturnType<typeof createWidget>;
@@ -11,9 +11,12 @@ export class WidgetLiveChat implements LiveChat {
   private widget: Widget | undefined;
   private license: string | undefined;
 
-  constructor(private readonly create: typeof createWidget = createWidget) {}
+  /** `create` defaults to the service's own, whose code is fetched on the first conversation. */
+  constructor(private readonly create?: typeof createWidget) {}
 
   async begin(visitor: LiveChatVisitor): Promise<void> {
+    // From here on nothing waits, so two quick conversations cannot both make a widget.
+    const create = this.create ?? (await import('@livechat/widget-core')).createWidget;
     if (this.widget && this.license === visitor.license) {
       this.widget.updateCustomerData({ name: visitor.name, email: visitor.email });
       this.widget.updateSessionVariables(visitor.params);
@@ -22,7 +25,7 @@ export class WidgetLiveChat implements LiveChat {
     }
     this.widget?.destroy();
     this.license = visitor.license;
-    this.widget = this.create({
+    this.widget = create({
       license: visitor.license,
       group: visitor.group,
       customerName: visitor.name,

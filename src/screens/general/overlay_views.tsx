@@ -10,7 +10,7 @@ import type { ChoiceSheetSpec, CustomerFormSpec, SheetSpec } from './bottom_shee
 import { ChoiceSheetView, CustomerFormSheetView } from './customer_form_sheet_view';
 import { dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
-import { DatePickerDialog } from '../../widgets/general_widget';
+import { DatePickerDialog } from '../../widgets/date_picker_dialogs';
 import type { InfoSheetSpec } from './flight_booking_sheets';
 import { InfoSheetView, infoSheetLabel } from './flight_booking_sheet_view';
 

@@ -17,6 +17,7 @@ import { SlideImagesTourDetailGeneral } from '../tours/detail/slide_images_tour_
 import '../tours/detail/tour_detail.css';
 import { HotelFlightDetailScreenState } from './hotel_flight_detail_screen_state';
 import { TabInfo } from './tab_info';
+import { ItemRoomHotelFlightDetail } from '../../widgets/items/hotel_flight/item_room_hotel_flight_detail';
 
 export interface HotelFlightDetailScreenProps {
   detailRequest: SearchHotelFlightDetailModel;
@@ -107,13 +108,32 @@ function ViewContent({ s }: { s: HotelFlightDetailScreenState }): ReactElement {
             </TabList>
           </div>
           <TabPanel id="0" shouldForceMount className="hd-panel">
-            <div className="hd-tab" data-testid="tab-rooms" />
+            <TabListRoom s={s} />
           </TabPanel>
           <TabPanel id="1" shouldForceMount className="hd-panel">
             {s.tabInfo ? <TabInfo tab={s.tabInfo} /> : null}
           </TabPanel>
         </Tabs>
       </div>
+    </div>
+  );
+}
+
+/** The room offers, or an empty area without any. */
+function TabListRoom({ s }: { s: HotelFlightDetailScreenState }): ReactElement {
+  const rooms = s.rooms;
+  if (rooms.length === 0) return <div className="hd-tab rm-empty" data-testid="tab-rooms" />;
+  return (
+    <div className="hd-tab" data-testid="tab-rooms">
+      {rooms.map((room, i) => (
+        <ItemRoomHotelFlightDetail
+          key={`${room.roomId ?? ''}-${i}`}
+          room={room}
+          onAddToCart={() => s.handelAddToCart(room)}
+          onBookNow={() => void s.handelBookNow(i)}
+          onMoreServices={() => s.showAllBenefits(room)}
+        />
+      ))}
     </div>
   );
 }

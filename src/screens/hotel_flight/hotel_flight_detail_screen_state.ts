@@ -2,16 +2,18 @@
 // detail is asked for once; the page's header collapses past 244; the info tab places the hotel on
 // a map.
 import { LoadFailure } from '../../bloc/page_result';
-import type { HotelFlightDetailModel, HotelInfoModel, PropertiesModel, ServicesHotel } from '../../models/hotel_flight/hotel_flight_detail_model';
+import { HotelFlightDetailModel, type HotelInfoModel, type PropertiesModel, type RoomHotelFlightDetail, type ServicesHotel } from '../../models/hotel_flight/hotel_flight_detail_model';
 import type { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
 import type { SearchHotelFlightDetailModel } from '../../models/hotel_flight/search_hotel_flight_detail_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { ProviderController } from '../../providers/provider_controller';
 import { defaultMarker, type CameraPosition, type MapController, type MapMarker } from '../../platform/maps/maps';
+import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { MarendoScreen } from '../marendo_screen';
 
 export const SHRINK_AT = 244;
 export const MAP_ZOOM = 17.4746;
+export const ADDED_TO_CART = 'Đã thêm vào đơn hàng';
 
 export type HotelDetailPage = 'disconnected' | 'loading' | 'failed' | 'not_found' | 'content';
 
@@ -172,6 +174,55 @@ export class HotelFlightDetailScreenState extends MarendoScreen {
       this.firstLoad = true;
     });
     void this.getDetail();
+  }
+
+  // ---- The rooms ---------------------------------------------------------------------------------
+
+  /** The offers of the first property; none before the detail. */
+  get rooms(): RoomHotelFlightDetail[] {
+    return this.detail?.properties[0]?.rooms ?? [];
+  }
+
+  /** A cart hotel of its own for the room, priced for the search's nights and rooms. */
+  private hotelFor(room: RoomHotelFlightDetail): HotelFlightDetailModel | undefined {
+    const search = this.detailRequest.searchHotelModel;
+    if (!this.detail || !search) return undefined;
+    return HotelFlightDetailModel.toCart(this.detail, search, this.hotel, room);
+  }
+
+  /** Appends the room to the cart's own list as a hotel of its own; nothing is merged. */
+  handelAddToCart(room: RoomHotelFlightDetail): void {
+    const hotel = this.hotelFor(room);
+    if (!hotel) return;
+    const cart = new ProviderController(this.hotelFlightProvider);
+    const list = cart.getListHotel();
+    list.push(hotel);
+    this.showCenterToast(ADDED_TO_CART);
+    cart.setListHotel(list);
+  }
+
+  /**
+   * Books the room alone, outside the cart: with the cart's outbound flight through the passenger
+   * entry, else through the hotel-only form with an order of its own carrying the search's counts.
+   */
+  async handelBookNow(index: number): Promise<void> {
+    const room = this.rooms[index];
+    const search = this.detailRequest.searchHotelModel;
+    const hotel = room ? this.hotelFor(room) : undefined;
+    if (!hotel || !search) return;
+    const order = new ProviderController(this.hotelFlightProvider).getFlightTicket();
+    if (order.tripGo) {
+      this.addScreen({ id: 'flight_ticket_enter_info', args: { order, hotels: [hotel] } });
+      return;
+    }
+    const own = new FlightTicketOrderModel({ searchModel: await FlightTicketOrderModel.setMember(search) });
+    if (!this.mounted) return;
+    this.addScreen({ id: 'booking_hotel_flight_info', args: { hotels: [hotel], order: own } });
+  }
+
+  /** "xem thêm": every benefit of the room. */
+  showAllBenefits(room: RoomHotelFlightDetail): void {
+    new BottomSheetController().viewMoreService(this.context, room.benefits);
   }
 
   scrollListener(): void {

@@ -1,0 +1,74 @@
+// The start: the launch screen until the root, the main screen in the first frame, and the calls
+// made to the Firebase services before their SDKs have loaded carried out once they have.
+import { test, expect } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
+
+function tabClicks(page: Page) {
+  return page.evaluate(() =>
+    (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }).writes
+      .filter((w) => w.op === 'push' && w.path.startsWith('Tracking/EventClick/'))
+      .map((w) => w.path.split('/')[2]),
+  );
+}
+
+const storedServiceUser = (page: Page) => page.evaluate(async () => (await window.__marendoTest!.platform.secureStorage.get('usernameAuthenticate')) ?? null);
+
+test('a tracking call and a cloud-document read made before their SDK has loaded are carried out once it has', async ({ page, sandbox }) => {
+  await page.goto('/?firebaseSdk=held');
+  await expect(bar(page)).toBeVisible();
+  // The main screen has asked for the central back end's service account in Firestore; the
+  // document is there, but the SDK is not yet.
+  await page.evaluate(() => window.__marendoTest!.platform.cloudFirestore.put('loginAuthenticate', 'login', { username: 'svc-firestore', password: 'pw-firestore' }));
+  await expectNoAxeViolations(page, 'main screen while the SDKs are held');
+  await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();
+  await expect(page.getByRole('heading', { name: 'Tài khoản' })).toBeVisible();
+  await bar(page).getByRole('tab', { name: 'Yêu thích' }).click();
+  await expect(page.getByRole('heading', { name: 'Yêu thích' })).toBeVisible();
+
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__marendoTest!.firebaseSdks!.loaded)).toBe(false);
+  expect(await tabClicks(page)).toEqual([]);
+  expect(await storedServiceUser(page)).toBeNull();
+  // The central sign-in waits for the credentials the read brings.
+  expect(await sandbox.requests('/Authenticate/login-account')).toEqual([]);
+
+  await page.evaluate(() => window.__marendoTest!.firebaseSdks!.release());
+
+  // Both taps recorded, in order, once each.
+  await expect.poll(() => tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
+  await expect.poll(() => storedServiceUser(page)).toBe('svc-firestore');
+  await expect.poll(async () => (await sandbox.requests('/Authenticate/login-account')).length).toBe(1);
+  const [signIn] = await sandbox.requests('/Authenticate/login-account');
+  expect(signIn!.headers.authorization).toBe(`Basic ${Buffer.from('svc-firestore:pw-firestore').toString('base64')}`);
+  await page.waitForTimeout(300);
+  expect(await tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
+});
+
+test('without a hold the SDKs load after the first frame, and the home tab is drawn at once', async ({ page }) => {
+  await page.goto('/');
+  await expect(bar(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__marendoTest!.firebaseSdks!.loaded)).toBe(true);
+});
+
+test('the page shows the launch screen until the root starts, and the root replaces it', async ({ page }) => {
+  // Hold the app's code back: only index.html and its style sheet arrive.
+  let releaseApp: () => void = () => undefined;
+  const appHeld = new Promise<void>((r) => (releaseApp = r));
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await appHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const launch = page.locator('#root > .launch-screen');
+  await expect(launch).toBeVisible();
+  // The splash mark, inlined so it paints without a request of its own.
+  await expect(launch).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
+  await expect(launch).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  releaseApp();
+  await expect(bar(page)).toBeVisible();
+  await expect(launch).toHaveCount(0);
+});

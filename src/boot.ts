@@ -1,0 +1,11 @@
+// The page's entry runs nothing but the start, and only once the launch screen of index.html has
+// had its frame: the app's code (preloaded beside this file) would otherwise hold that frame up.
+let started = false;
+function start(): void {
+  if (started) return;
+  started = true;
+  void import('./main');
+}
+requestAnimationFrame(() => setTimeout(start, 0));
+// A page opened in the background gets no frames; it starts all the same.
+setTimeout(start, 100);

@@ -1,0 +1,62 @@
+// Services whose SDK is heavy (the Firebase Realtime Database, Firestore, Messaging and
+// Authentication) are loaded on first use, and never before the app's first frame, so they cost
+// the start nothing. Calls made before the SDK is in hand wait for it, in the order they were
+// made; none is lost.
+
+let frameShown: () => void = () => undefined;
+const frame = new Promise<void>((resolve) => (frameShown = resolve));
+
+/** Resolves once the root has painted its first frame. */
+export function firstFrame(): Promise<void> {
+  return frame;
+}
+
+/** Told by the composition once the root's first frame is on screen. */
+export function markFirstFrame(): void {
+  frameShown();
+}
+
+/** How each member of a service is forwarded: an asynchronous call, or a listener registration that gives its stop function. */
+export type ForwardKinds<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? 'call' : T[K] extends (...args: never[]) => () => void ? 'listen' : never };
+
+type AnyFn = (...args: unknown[]) => unknown;
+
+/**
+ * A stand-in for the service `load` gives, built at once: the first call starts the load, every
+ * call waits for it. A listener registered before the load is registered once it is done; its
+ * stop function works before and after. A failed load fails the waiting calls and is tried again
+ * on the next call.
+ */
+export function deferredService<T extends object>(load: () => Promise<T>, kinds: ForwardKinds<T>): T {
+  let loading: Promise<T> | undefined;
+  const service = (): Promise<T> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const stand: Record<string, AnyFn> = {};
+  for (const [name, kind] of Object.entries(kinds as Record<string, 'call' | 'listen'>)) {
+    const member = (s: T) => (s as Record<string, AnyFn>)[name]!.bind(s);
+    if (kind === 'call') {
+      stand[name] = (...args) => service().then((s) => member(s)(...args));
+    } else {
+      stand[name] = (...args) => {
+        let stop: (() => void) | undefined;
+        let stopped = false;
+        service().then(
+          (s) => {
+            if (!stopped) stop = member(s)(...args) as () => void;
+          },
+          (error: unknown) => console.warn('A listener could not be registered:', error),
+        );
+        return () => {
+          stopped = true;
+          stop?.();
+        };
+      };
+    }
+  }
+  return stand as T;
+}

@@ -1,0 +1,42 @@
+// The Firebase services whose SDKs load on first use, after the first frame (see deferred_service).
+import { deferredService, firstFrame, type ForwardKinds } from './deferred_service';
+import type { Platform } from './platform';
+import type { RealtimeDatabase } from './realtime_database/realtime_database';
+import type { CloudFirestore } from './cloud_firestore/cloud_firestore';
+import type { PushMessaging } from './messaging/messaging';
+import type { SocialAuth } from './social_auth/social_auth';
+
+const realtimeDatabaseKinds: ForwardKinds<RealtimeDatabase> = { push: 'call', set: 'call', update: 'call', get: 'call', childrenWhere: 'call' };
+const cloudFirestoreKinds: ForwardKinds<CloudFirestore> = { getDocument: 'call', getCollection: 'call', setDocument: 'call' };
+const messagingKinds: ForwardKinds<PushMessaging> = { getToken: 'call', onForegroundMessage: 'listen', onMessageOpened: 'listen' };
+const socialAuthKinds: ForwardKinds<SocialAuth> = {
+  signInWithGoogle: 'call',
+  signOutGoogle: 'call',
+  logInWithFacebook: 'call',
+  signInToFirebaseWithFacebook: 'call',
+  facebookAccessToken: 'call',
+  logOutFacebook: 'call',
+  facebookProfile: 'call',
+  signInWithApple: 'call',
+  signOut: 'call',
+};
+
+export type FirebaseServices = Pick<Platform, 'realtimeDatabase' | 'cloudFirestore' | 'messaging' | 'socialAuth'>;
+type Loaders = { [K in keyof FirebaseServices]: () => Promise<FirebaseServices[K]> };
+
+/**
+ * Stand-ins for the services `load` gives, each loaded on its first use once `ready` (by default
+ * the first frame) has resolved.
+ */
+export function deferredFirebaseServices(load: Loaders, ready: () => Promise<void> = firstFrame): FirebaseServices {
+  const after =
+    <T>(f: () => Promise<T>) =>
+    () =>
+      ready().then(f);
+  return {
+    realtimeDatabase: deferredService(after(load.realtimeDatabase), realtimeDatabaseKinds),
+    cloudFirestore: deferredService(after(load.cloudFirestore), cloudFirestoreKinds),
+    messaging: deferredService(after(load.messaging), messagingKinds),
+    socialAuth: deferredService(after(load.socialAuth), socialAuthKinds),
+  };
+}

@@ -1,0 +1,58 @@
+// The price and search-key helpers of `Utils`, apart from its HTML parser, so the shell can use
+// them without carrying the parser.
+
+const priceFormat = new Intl.NumberFormat('en-US', {
+  useGrouping: true,
+  maximumFractionDigits: 0,
+  roundingMode: 'halfExpand',
+  signDisplay: 'negative',
+});
+
+/** "#,##0" in en-US: 1234567 gives "1,234,567", halves round away from zero. */
+export function formatPrice(amount: number): string {
+  return priceFormat.format(amount);
+}
+
+// Every Vietnamese letter and its bare form: a, ă, â, e, ê, i, o, ô, ơ, u, ư, y with each of the five
+// tones (or none), in both cases, and đ. Letters of other languages (ñ, ü, ç) are left as they are,
+// even where their marks look alike.
+const vietnameseBare = (() => {
+  const bases: [string, string][] = [
+    ['a', ''],
+    ['a', '\u0306'],
+    ['a', '\u0302'],
+    ['e', ''],
+    ['e', '\u0302'],
+    ['i', ''],
+    ['o', ''],
+    ['o', '\u0302'],
+    ['o', '\u031B'],
+    ['u', ''],
+    ['u', '\u031B'],
+    ['y', ''],
+  ];
+  const tones = ['', '\u0300', '\u0301', '\u0303', '\u0309', '\u0323'];
+  const map = new Map<string, string>([
+    ['đ', 'd'],
+    ['Đ', 'D'],
+  ]);
+  for (const [letter, quality] of bases) {
+    for (const tone of tones) {
+      if (quality === '' && tone === '') continue;
+      for (const base of [letter, letter.toUpperCase()]) map.set((base + quality + tone).normalize('NFC'), base);
+    }
+  }
+  return map;
+})();
+
+/** The text with the Vietnamese marks removed, case kept ("Đà Lạt" gives "Da Lat"). */
+export function removeDiacritics(text: string): string {
+  let out = '';
+  for (const ch of text.normalize('NFC')) out += vietnameseBare.get(ch) ?? ch;
+  return out;
+}
+
+/** A search key: trimmed, without marks, lower case ("  Đà Lạt " gives "da lat"). */
+export function searchKey(text: string): string {
+  return removeDiacritics(text.trim()).toLowerCase();
+}
