@@ -62,7 +62,7 @@ for (const [size, viewport] of sizes) {
       await field(page).fill('  Đà Lạt ');
       await expect(entry(page).getByRole('button', { name: 'Xóa từ khóa' })).toBeVisible();
       await field(page).press('Enter');
-      await expect(results(page).getByRole('heading', { name: 'Đà Lạt' })).toBeVisible();
+      await expect(results(page).getByRole('heading', { name: 'Đà Lạt', level: 1 })).toBeVisible();
       await expect(cards(page)).toHaveCount(1);
       await back(page);
       await expect(chips(page)).toHaveText(['Đà Lạt']);
