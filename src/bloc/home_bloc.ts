@@ -11,6 +11,7 @@ import { AboutMarendo } from '../models/about_marendo';
 import { DiemDenYeuThichModel } from '../models/diem_den_yeu_thich_model';
 import { CamNangModel } from '../models/cam_nang_model';
 import { ShowHideBannerModel } from '../models/show_hide_banner_model';
+import { LoadFailure } from './page_result';
 
 export class HomeBloc extends BaseBloc {
   readonly comboSubject = new Subject<SearchComboResultModel[]>();
@@ -84,6 +85,22 @@ export class HomeBloc extends BaseBloc {
 
   getShowHideBanner(): Promise<ShowHideBannerModel[]> {
     return this.load(() => this.restApi.getShowHideBanner(this.cacheOptions), 'log', ShowHideBannerModel.listFromJson, () => []);
+  }
+
+  /** The section switches, or the failure so a page can offer a retry instead of going blank. */
+  async getShowHideBannerOrFailure(): Promise<ShowHideBannerModel[] | LoadFailure> {
+    const reply = await this.send(() => this.restApi.getShowHideBanner(this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const list = this.decoded(() => (hasResponse(model) ? ShowHideBannerModel.listFromJson(model.response) : []));
+    if (!list.ok) {
+      this.logError(list.error);
+      return new LoadFailure(list.message);
+    }
+    return list.value;
   }
 
   // ---- Sections pushed to their subjects ---------------------------------------------------------

@@ -160,6 +160,25 @@ export class TourBloc extends BaseBloc {
     return this.read(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []), () => [], 'log');
   }
 
+  /** One page of a keyword search; a transport failure is told apart from an empty page. */
+  async searchTourByKeyWordPage(search: SearchTourModel, page: number): Promise<PageResult<TourModel>> {
+    const customerCode = await this.memberCode();
+    const deviceCode = await this.deviceCode();
+    const reply = await this.send(() => this.restApi.searchListTourByKeyWord(deviceCode, customerCode, page, search, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      this.showLoading(false);
+      return pageFailed(reply.message);
+    }
+    const model = reply.model;
+    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    if (!tours.ok) {
+      this.logError(tours.error);
+      return pageFailed(tours.message);
+    }
+    return pageOf(tours.value);
+  }
+
   // ---- Tour lists --------------------------------------------------------------------------------
 
   async getListTourLike(): Promise<TourModel[]> {
@@ -194,6 +213,22 @@ export class TourBloc extends BaseBloc {
   async getGroupCollection(): Promise<GroupCategoryModel[]> {
     const reply = await this.call(() => this.restApi.getListCategory(), 'silent');
     return this.read(() => (hasResponse(reply) ? GroupCategoryModel.listFromJson(reply.response) : []), () => [], 'silent');
+  }
+
+  /** The collections, or the failure so a page can offer a retry instead of the empty view. */
+  async getGroupCollectionOrFailure(): Promise<GroupCategoryModel[] | LoadFailure> {
+    const reply = await this.send(() => this.restApi.getListCategory());
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const list = this.decoded(() => (hasResponse(model) ? GroupCategoryModel.listFromJson(model.response) : []));
+    if (!list.ok) {
+      this.logError(list.error);
+      return new LoadFailure(list.message);
+    }
+    return list.value;
   }
 
   // ---- Tour and combo details --------------------------------------------------------------------
