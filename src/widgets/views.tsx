@@ -36,6 +36,8 @@ import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop
 import { cachedImageRadiusAll } from './cached_image';
 import bookSuccessPng from '../assets/images/im_book_success.png';
 import bookFailPng from '../assets/images/im_book_fail.png';
+import { MaterialIcon } from './material_icons';
+import type { TextController } from './text_controller';
 import './views.css';
 
 /** Copies the text, then confirms with a toast once the clipboard has it. */
@@ -339,4 +341,26 @@ export function viewBookingSuccess(): ReactElement {
 /** The outcome of a booking that did not go through, with its reason. */
 export function viewBookingFailed(message: string): ReactElement {
   return bookingResult(bookFailPng, 'failed', textRedXLargeBold('Đặt chỗ thất bại'), <div className="vw-result-text">{textCenter(message)}</div>, 'booking-failed');
+}
+const SEARCH_BLUE = '#2196F3';
+const IDLE_BLACK = 'rgba(0, 0, 0, 0.54)';
+
+/** The magnifier: blue once the given field holds text, else the idle grey-black. */
+export function iconSearch(onTap: () => void, options: { controller?: TextController } = {}): ReactElement {
+  const active = (options.controller?.text ?? '') !== '';
+  return (
+    <Button className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap} data-active={active}>
+      <MaterialIcon name="search" color={active ? SEARCH_BLUE : IDLE_BLACK} />
+    </Button>
+  );
+}
+
+/** The field's clear button; an empty box while the field is empty. */
+export function deleteKeyword(controller: TextController, onTap: () => void): ReactElement {
+  if (controller.text === '') return <span className="vw-delete-keyword-empty" />;
+  return (
+    <Button className="vw-delete-keyword" aria-label="Xóa từ khóa" onPress={onTap}>
+      <MaterialIcon name="cancel" size={16} color={IDLE_BLACK} />
+    </Button>
+  );
 }
