@@ -22,11 +22,11 @@ function trackingWrites(page: Page, node: string) {
 
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
-test('opens on the home tab, with the tab titles over the empty view', async ({ page }) => {
+test('opens on the home tab, with the home page under its title', async ({ page }) => {
   await opened(page);
   await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
-  await expect(page.getByText('Rất tiếc, chưa có dữ liệu hiển thị')).toBeVisible();
+  await expect(page.getByTestId('home').getByTestId('home-search')).toBeVisible();
   // the circle sits over slot 2 of five
   await expect(page.locator('.bn-box')).toHaveAttribute('data-pos', '0.4');
   await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();

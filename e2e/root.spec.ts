@@ -20,6 +20,11 @@ async function started(page: Page, path = '/') {
   await expect(mainScreen(page)).toBeVisible();
 }
 
+/** The home tab has loaded its sections and pictures, so a slide starts on a quiet page. */
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+}
+
 test('the root is titled Marendo, in Vietnamese, with the main screen as home', async ({ page }) => {
   await started(page);
   await expect(page).toHaveTitle('Marendo');
@@ -41,6 +46,7 @@ for (const [name, shown] of [
 ] as const) {
   test(`"${name}" slides in from the right in 300 ms, linearly`, async ({ page }) => {
     await started(page);
+    await settled(page);
     await page.evaluate((routeName) => window.__marendoTest!.navigator!.pushNamed(routeName), name);
     await page.locator(`.mrd-route[data-route-name="${name}"]`).waitFor({ state: 'attached' });
     const slide = await page.evaluate((routeName) => {

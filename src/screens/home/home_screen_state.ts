@@ -159,7 +159,8 @@ export class HomeScreenState extends MarendoScreen {
   private onSliderTick(): void {
     if (!this.mounted) return this.stopSlider();
     const { next, moved } = sliderTick(this.slider, this.slides.length);
-    this.setState(() => (this.slider = next));
+    // The count-down shows nowhere: only a step redraws the page.
+    this.slider = next;
     if (moved) {
       this.scrollToIndex();
       this.timeSlideImages();

@@ -189,7 +189,7 @@ export function ViewVisaoChonMarendo({ s }: { s: HomeScreenState }): ReactNode {
   return (
     <section className="hm-section" data-testid="home-reasons" aria-label="Vì sao chọn Marendo">
       <h2 className="hm-title">{textTitleHome('Vì sao chọn Marendo')}</h2>
-      <ul className={`hm-reasons${isTablet() ? ' is-tablet' : ''}`}>
+      <ul className={`hm-reasons${isTablet() ? ' is-tablet' : ''}`} tabIndex={0} aria-label="Vì sao chọn Marendo">
         {list.map((reason, i) => (
           <li key={`${reason.Title ?? ''}-${i}`}>
             <ItemAboutMarendo reason={reason} />
