@@ -1,4 +1,11 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+// Read by the Capacitor CLI, which is not installed with the project (it needs Node 24): see the
+// README's phone section. The shape below is the part of its configuration this app sets.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins: Record<string, Record<string, unknown>>;
+}
 
 const config: CapacitorConfig = {
   appId: 'com.marendo.app',
@@ -13,6 +20,8 @@ const config: CapacitorConfig = {
     // The native dialogs sign in to Firebase Authentication on the native layer.
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'facebook.com', 'apple.com'] },
     LocalNotifications: { smallIcon: 'ic_notification', iconColor: '#7D8FAB' },
+    // The iOS share extension leaves what was shared in this app group and opens "marendo://share".
+    CapacitorShareTarget: { appGroupId: 'group.com.marendo.app' },
   },
 };
 

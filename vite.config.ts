@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { pagePolicy } from './scripts/page_policy';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).
@@ -9,8 +10,26 @@ process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.jso
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+/** Writes the page policy into every HTML page, before anything that could load a script. */
+function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
+  const content = pagePolicy(loadEnv(mode, process.cwd(), 'VITE_'), command);
+  return {
+    name: 'marendo-page-policy',
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the character set, which must stay within the page's first bytes.
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${content.replace(/"/g, '&quot;')}" />`;
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('A page without <meta charset> cannot carry the page policy');
+        return html.replace(charset, (m) => `${m}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [pagePolicyMeta(mode, command), react()],
   server: {
     port: 5173,
     proxy: {

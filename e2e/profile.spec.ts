@@ -57,6 +57,7 @@ test('the form shows the row and the profile, with the places chosen by id; the 
 
 test('the save checks in order and posts nothing while one fails', async ({ page, sandbox }) => {
   await openProfile(page, '0966000006', 'khongemail6');
+  await expect(profile(page)).toHaveAttribute('data-places', 'chosen');
   // No e-mail stored: the member can type one.
   await expect(field(page, 'Email')).not.toHaveAttribute('readonly');
   const cases: [string, () => Promise<void>, string][] = [
@@ -144,6 +145,8 @@ test('a save sends the form, updates the row and the places, and the tab shows t
 
 test('a refused save says so and stays', async ({ page, sandbox }) => {
   await openProfile(page);
+  // Before the place lists come, a save only asks to wait.
+  await expect(profile(page)).toHaveAttribute('data-places', 'chosen');
   await sandbox.override({ path: '/main/api/postCapNhatHoiVien', json: { status: 0, message: 'Không cập nhật được', response: null } });
   await profile(page).getByRole('button', { name: 'Cập nhật thông tin' }).click();
   await expect(dialog(page)).toContainText('Đã xảy ra lỗi cập nhật. Vui lòng kiểm tra thông tin tài khoản');

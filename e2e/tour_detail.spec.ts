@@ -252,7 +252,7 @@ test('price table and coach card for tour type 2', async ({ page }) => {
   await expect(legs).toHaveCount(2);
   await expect(legs.first()).toContainText('Ngày đi: 10/03/2027');
   await expect(legs.first()).toContainText('06:30');
-  await expect(legs.nth(1)).toContainText('Đà Lạt');
+  await expect(legs.nth(1)).toContainText('Bangkok');
 });
 
 test('the copy icon copies the code and says so', async ({ page }) => {

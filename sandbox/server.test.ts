@@ -47,10 +47,13 @@ describe('sandbox', () => {
     await expect(fetch(`${sandbox.url}/main/api/__health`)).rejects.toThrow();
   });
 
-  it('draws the sample pictures itself and logs no request for them', async () => {
+  it('draws the sample pictures itself, each in its own colour and without a caption, and logs no request for them', async () => {
     const res = await fetch(`${sandbox.url}/images/da-lat.jpg`);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await res.text()).toContain('>da-lat</text>');
+    const picture = await res.text();
+    expect(picture).toMatch(/^<svg [^>]*viewBox="0 0 800 500"/);
+    expect(picture).not.toMatch(/<text|da-lat/);
+    expect(await (await fetch(`${sandbox.url}/images/phu-quoc.jpg`)).text()).not.toBe(picture);
     expect(sandbox.log).toHaveLength(0);
   });
 

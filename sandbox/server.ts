@@ -283,17 +283,16 @@ export class Sandbox {
   }
 }
 
-/** A stand-in picture for the sample data: a landscape in a colour of its own, named on it. */
+/** A stand-in picture for the sample data: a landscape in a colour of its own. */
 export function samplePicture(name: string): string {
   let hash = 0;
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const label = name.replace(/[^\w-]/g, '');
+  // No caption: the screens give each picture its text alternative, and a file name is none.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">
 <rect width="800" height="500" fill="hsl(${hue},45%,62%)"/>
 <circle cx="640" cy="120" r="60" fill="hsl(${(hue + 40) % 360},80%,80%)"/>
 <path d="M0 420 L220 220 L380 360 L520 240 L800 440 L800 500 L0 500 Z" fill="hsl(${hue},40%,35%)"/>
-<text x="40" y="470" font-family="sans-serif" font-size="36" fill="#fff">${label}</text>
 </svg>`;
 }
 

@@ -54,9 +54,15 @@ function connectShell(): void {
   const events = platform().appEvents;
   events.onStateChange((state) => appLifecycle.emit(state));
   events.onBackButton(() => pressBack());
+  // In a browser each screen above the main one gets a history entry, so Back is the back key.
+  const reportDepth = () => events.screenDepthChanged(appNavigator.routes.length - 1);
+  appNavigator.subscribe(reportDepth);
+  reportDepth();
   setExitHandler(() => void events.exitApp());
   setKitNavigation({
     openWebView: (url) => void appNavigator.push({ id: 'web_view', args: { url } }),
+    dial: (url) => void platform().appLauncher.dial(url),
+    mail: (url) => void platform().appLauncher.mail(url),
     back: () => void appNavigator.pop(),
     backToHome: () => appNavigator.resetTo(homeScreen),
   });

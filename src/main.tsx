@@ -42,6 +42,7 @@ void runGuarded(
         };
         hook.overlays = appOverlays;
         hook.cart = cartForTests();
+        hook.topScreen = () => (appNavigator.top ? appNavigator.screenOf(appNavigator.top.key) : undefined);
         // "?clock=manual": time moves only when a test says so (hook.clock.advance(ms)).
         if (new URLSearchParams(location.search).get('clock') === 'manual') {
           const manual = new ManualClock(Date.now());

@@ -55,7 +55,12 @@ export class SandboxClient {
 
 const root = path.resolve(import.meta.dirname, '../..');
 
-export const test = base.extend<{ sandbox: SandboxClient }, { sandboxUrl: string }>({
+/** A console message the browser writes when the page policy refused something. */
+export function isPolicyViolation(text: string): boolean {
+  return /Content Security Policy|Content-Security-Policy/i.test(text);
+}
+
+export const test = base.extend<{ sandbox: SandboxClient; policyViolations: string[] }, { sandboxUrl: string }>({
   sandboxUrl: [
     async ({}, use) => {
       const child: ChildProcess = spawn(
@@ -80,6 +85,19 @@ export const test = base.extend<{ sandbox: SandboxClient }, { sandboxUrl: string
   baseURL: async ({ sandboxUrl }, use) => {
     await use(sandboxUrl);
   },
+  // Every test runs under the built app's page policy and fails when the browser reports that the
+  // policy refused something; a test that provokes a refusal on purpose takes it out of this list.
+  policyViolations: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      context.on('console', (m) => {
+        if (isPolicyViolation(m.text())) seen.push(`${m.location().url}: ${m.text()}`);
+      });
+      await use(seen);
+      expect(seen, 'page policy violations reported in the console').toEqual([]);
+    },
+    { auto: true },
+  ],
   sandbox: async ({ sandboxUrl, request }, use) => {
     const client = new SandboxClient(sandboxUrl, request);
     await client.reset();

@@ -98,7 +98,20 @@ const flight = (code: string, from: string, to: string, date: string) => ({
   ArrivalTime: date,
 });
 
+/** The places and the guide of each sample destination, so a tour shows only its own. */
+const destinationSights: Record<string, { places: string; guide: string; guidePicture: string }> = {
+  'Đà Lạt': { places: 'Hồ Xuân Hương, Thung lũng Tình Yêu, Đồi chè Cầu Đất', guide: 'Nguyễn Văn An', guidePicture: 'hdv-an' },
+  'Phú Quốc': { places: 'Bãi Sao, Dinh Cậu, Hòn Thơm', guide: 'Võ Thị Hạnh', guidePicture: 'hdv-hanh' },
+  'Hà Nội': { places: 'Hồ Gươm, Vịnh Hạ Long, Fansipan', guide: 'Đỗ Thu Trang', guidePicture: 'hdv-trang' },
+  'Đà Nẵng': { places: 'Cầu Rồng, Phố cổ Hội An, Bà Nà Hills', guide: 'Hoàng Minh Tuấn', guidePicture: 'hdv-tuan' },
+  'Thái Lan': { places: 'Chùa Phật Ngọc, Đảo San Hô, Chợ nổi Pattaya', guide: 'Phạm Minh Đức', guidePicture: 'hdv-duc' },
+  'Hàn Quốc': { places: 'Cung Gyeongbok, Đảo Nami, Everland', guide: 'Lý Hải Yến', guidePicture: 'hdv-yen' },
+  'Cần Thơ': { places: 'Chợ nổi Cái Răng, Miếu Bà Chúa Xứ, Rừng tràm Trà Sư', guide: 'Trương Văn Lợi', guidePicture: 'hdv-loi' },
+  'Nha Trang': { places: 'Tháp Bà Ponagar, Vinpearl, Đảo Hòn Mun', guide: 'Ngô Thị Mai', guidePicture: 'hdv-mai' },
+};
+
 export function tourDetail(t: SampleTour): Record<string, unknown> {
+  const sights = destinationSights[t.destination] ?? { places: t.destination, guide: 'Nguyễn Văn An', guidePicture: 'hdv-an' };
   return {
     TourId: t.tour_id,
     TourName: t.tour_name,
@@ -133,7 +146,7 @@ export function tourDetail(t: SampleTour): Record<string, unknown> {
     Note: 'Giá tour áp dụng cho khách mang quốc tịch Việt Nam.',
     DeparturePlace: t.departureName,
     ThoiGian: t.SoNgay,
-    DiaDiemThamQuan: t.destination,
+    DiaDiemThamQuan: sights.places,
     BuaAn: '6 bữa chính, 2 bữa sáng',
     ThoiGianLyTuong: 'Quanh năm',
     SoLuongKhachHang: 30,
@@ -164,7 +177,7 @@ export function tourDetail(t: SampleTour): Record<string, unknown> {
     FlightEnd: flight('MR102', t.destination, 'TP. Hồ Chí Minh', t.end_date),
     HinhAnhBanDo: img(`${t.tour_code.toLowerCase()}-ban-do`),
     ListDestId: '12,15',
-    HuongDanVienDoan: [{ Name: 'Nguyễn Văn An', Phone: '0901111222', Image: img('hdv-an') }],
+    HuongDanVienDoan: [{ Name: sights.guide, Phone: '0901111222', Image: img(sights.guidePicture) }],
     HuongDanVienTien: [],
     GiaNguoiLon: t.adult_price,
     GiaNguoiLonLand: t.adult_price - 1500000,

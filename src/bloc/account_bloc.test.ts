@@ -84,10 +84,11 @@ describe('AccountBloc sign-in', () => {
     ]);
   });
 
-  it('lets an answer that does not read reach the caller, overlay removed', async () => {
+  it('fails an answer that does not read like a transport error: the message, no sign-in, overlay removed', async () => {
     override('LoginAccountMemember', { json: { status: 1, message: '', response: { AccountID: 'một' } } });
     const request = LoginModel.login('lan.nguyen@example.com', 'matkhau123');
-    await expect(bloc.loginAccountMemember(request)).rejects.toThrow(/AccountID/);
+    expect(await bloc.loginAccountMemember(request)).toStrictEqual(new LoginModel());
+    expect(bed.host.calls.filter((c) => c.kind === 'error')).toEqual([{ kind: 'error', message: 'Có lỗi xảy ra, vui lòng thử lại' }]);
     expect(bed.host.loading).toEqual([true, false]);
     expect(request.password).toBeUndefined();
   });

@@ -73,7 +73,7 @@ export class AccountBloc extends BaseBloc {
       }
       const { status, message, response } = reply.model;
       if (status === 1 && response !== undefined) {
-        result = LoginModel.fromJson(response);
+        result = this.read(() => LoginModel.fromJson(response), () => new LoginModel(), 'dialog');
         // The answer may echo the password; no one reads it, so it is not handed on.
         result.password = undefined;
       } else if (status === 1) {
@@ -104,7 +104,7 @@ export class AccountBloc extends BaseBloc {
       }
       const { status, message, response } = reply.model;
       if (status === 1) {
-        if (response !== undefined) result = UserLoyal.fromJson(response);
+        if (response !== undefined) result = this.read(() => UserLoyal.fromJson(response), () => new UserLoyal(), 'dialog');
       } else {
         this.showMessage('', message !== '' ? message : REGISTER_FAILED_MESSAGE);
       }
@@ -129,7 +129,7 @@ export class AccountBloc extends BaseBloc {
     const code = (await this.deviceFacts()).code;
     const member = await this.memberCode();
     const reply = await this.call(() => this.restApi.getThongTinHoiVien(code, member), 'silent');
-    return reply?.response !== undefined ? UserLoyal.fromJson(reply.response) : new UserLoyal();
+    return this.read(() => (reply?.response !== undefined ? UserLoyal.fromJson(reply.response) : new UserLoyal()), () => new UserLoyal(), 'silent');
   }
 
   /** Saves the profile; unset values are left out of the form. True when the back end saved it. */
@@ -201,31 +201,31 @@ export class AccountBloc extends BaseBloc {
     // The overlay is not touched: this call never shows it, and hiding here would remove an overlay
     // that another call of the screen still needs.
     const reply = await this.call(() => this.restApi.getPrivince(this.cacheOptions), 'dialog');
-    return reply ? listCountriesFromJson(reply.response) : [];
+    return this.read(() => (reply ? listCountriesFromJson(reply.response) : []), () => [], 'dialog');
   }
 
   /** The districts of a province; empty after a transport error (shown in the dialog). */
   async getDistrict(provinceId: string): Promise<ObjectModel[]> {
     const reply = await this.call(() => this.restApi.getDistrict(provinceId, this.cacheOptions), 'dialog');
-    return reply ? listCountriesFromJson(reply.response) : [];
+    return this.read(() => (reply ? listCountriesFromJson(reply.response) : []), () => [], 'dialog');
   }
 
   /** Pushes the member's tours (empty after a transport error, which is logged). */
   async getTourHistory(maHoiVien: string): Promise<void> {
     const reply = await this.call(() => this.restApi.getTourHistory(maHoiVien), 'log');
-    this.tourHistorySubject.next(reply ? TourHistoryModel.listFromJson(reply.response) : []);
+    this.tourHistorySubject.next(this.read(() => (reply ? TourHistoryModel.listFromJson(reply.response) : []), () => [], 'log'));
   }
 
   /** Pushes the member's bonus points (empty after a transport error, which is logged). */
   async getBonusPointHistory(maHoiVien: string): Promise<void> {
     const reply = await this.call(() => this.restApi.getBonusPointHistory(maHoiVien), 'log');
-    this.bonusPointHistorySubject.next(reply ? BonusPointHistoryModel.listFromJson(reply.response) : []);
+    this.bonusPointHistorySubject.next(this.read(() => (reply ? BonusPointHistoryModel.listFromJson(reply.response) : []), () => [], 'log'));
   }
 
   /** Pushes the member's redeemed gifts (empty after a transport error, which is logged). */
   async getRedemptionHistory(maHoiVien: string): Promise<void> {
     const reply = await this.call(() => this.restApi.getRedemptionHistory(maHoiVien), 'log');
-    this.redemptionHistorySubject.next(reply ? RedemptionHistoryModel.listFromJson(reply.response) : []);
+    this.redemptionHistorySubject.next(this.read(() => (reply ? RedemptionHistoryModel.listFromJson(reply.response) : []), () => [], 'log'));
   }
 
   /**
@@ -245,7 +245,7 @@ export class AccountBloc extends BaseBloc {
       () => this.restApi.getNotificationDetailByTypeId(notification.objectId, notification.typeId, notification.notificationId),
       'dialog',
     );
-    return reply?.response !== undefined ? NotificationDetailModel.fromJson(reply.response) : undefined;
+    return this.read(() => (reply?.response !== undefined ? NotificationDetailModel.fromJson(reply.response) : undefined), () => undefined, 'dialog');
   }
 
   /** Marks a notification as read; the reply is not looked at. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseModel } from '../network/base/response_model';
 import { BaseBloc, MissingDeviceCodeError, type TransportHandling } from './base_bloc';
 import { errorLines, useBlocTestBed } from './test_support';
+import { ObjectModel } from '../models/object_model';
 
 class ProbeBloc extends BaseBloc {
   categories(handling: TransportHandling) {
@@ -9,6 +10,19 @@ class ProbeBloc extends BaseBloc {
   }
   centralPayments() {
     return this.call(() => this.apiCenter.getListPayment(), 'silent');
+  }
+  async namedCategories(handling: TransportHandling) {
+    const reply = await this.call(() => this.restApi.getListCategory(), handling);
+    return this.read(() => ObjectModel.listFromJson(reply?.response).map((o) => o.name ?? ''), () => ['fallback'], handling);
+  }
+  async decodeThrowing() {
+    return this.read(
+      () => {
+        throw new Error('not a kind error');
+      },
+      () => 0,
+      'dialog',
+    );
   }
   categoriesUnderOverlay() {
     return this.withLoading(() => this.restApi.getListCategory());
@@ -79,10 +93,33 @@ describe('BaseBloc', () => {
     expect(bed.host.calls).toEqual([{ kind: 'error', message: 'Internal server error' }]);
   });
 
-  it('lets a malformed envelope pass to the caller', async () => {
+  it.each([
+    ['silent', [], []],
+    ['log', ['Error Có lỗi xảy ra, vui lòng thử lại'], []],
+    ['dialog', [], ['Có lỗi xảy ra, vui lòng thử lại']],
+  ] as const)('handles a malformed envelope like a transport error (%s)', async (handling, logged, dialogs) => {
     bed.sandbox.override({ path: PATH, json: { status: 'một', message: '', response: [] } });
-    await expect(bloc.categories('dialog')).rejects.toThrow();
-    expect(bed.host.calls).toEqual([]);
+    expect(await bloc.categories(handling)).toBeUndefined();
+    expect(errorLines(bed.lines)).toEqual(logged);
+    expect(bed.host.calls.flatMap((c) => (c.kind === 'error' ? [c.message] : []))).toEqual(dialogs);
+  });
+
+  it.each([
+    ['silent', [], []],
+    ['log', ['Error Có lỗi xảy ra, vui lòng thử lại'], []],
+    ['dialog', [], ['Có lỗi xảy ra, vui lòng thử lại']],
+  ] as const)('handles a payload of the wrong kinds like a transport error and gives the fallback (%s)', async (handling, logged, dialogs) => {
+    bed.sandbox.override({ path: PATH, json: { status: 1, message: '', response: [{ id: 'x', name: 42 }] } });
+    expect(await bloc.namedCategories(handling)).toEqual(['fallback']);
+    expect(errorLines(bed.lines)).toEqual(logged);
+    expect(bed.host.calls.flatMap((c) => (c.kind === 'error' ? [c.message] : []))).toEqual(dialogs);
+    // The log names the record and key, never the value that came.
+    if (handling === 'log') expect(bed.lines.join('\n')).toMatch(/Malformed reply: ObjectModel\.name/);
+    expect(bed.lines.join('\n')).not.toContain('42');
+  });
+
+  it('lets any other error of the decoding pass to the caller', async () => {
+    await expect(bloc.decodeThrowing()).rejects.toThrow('not a kind error');
   });
 
   it('drops the error dialog once the screen is gone', async () => {

@@ -7,7 +7,7 @@ import { TransportError } from '../network/handler/transport_error';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import { DeviceInfo } from '../utils/helpers/device_info';
 import type { DeviceInfoModel } from '../models/device_info_model';
-import { isBlankText } from '../utils/json';
+import { isBlankText, JsonKindError } from '../utils/json';
 
 /** What a BLoC may ask of the screen that owns it. `MarendoScreen` implements it. */
 export interface BlocHost {
@@ -23,11 +23,14 @@ export interface BlocHost {
   readonly mounted: boolean;
 }
 
-/** What a method does with a transport error it catches. */
+/** What the traveller reads when a reply carries values of the wrong kinds. */
+export const MALFORMED_REPLY = 'Có lỗi xảy ra, vui lòng thử lại';
+
+/** What a method does with a transport error (or a malformed reply) it catches. */
 export type TransportHandling = 'silent' | 'log' | 'dialog';
 
-/** The outcome of one request: the envelope, or the transport error with its message. */
-export type Reply = { ok: true; model: ResponseModel } | { ok: false; error: TransportError; message: string };
+/** The outcome of one request: the envelope, or the transport error (or malformed reply) with its message. */
+export type Reply = { ok: true; model: ResponseModel } | { ok: false; error: TransportError | JsonKindError; message: string };
 
 /** Thrown when the device facts carry no identifier, so no DeviceCode can be sent. */
 export class MissingDeviceCodeError extends Error {
@@ -42,6 +45,11 @@ export type BlocOptions = NetworkConfigOptions;
 /** Whether an envelope carries a payload; an absent one is never an error, only the default. */
 export function hasResponse(model: ResponseModel | undefined): model is ResponseModel & { response: unknown } {
   return model !== undefined && model.response !== undefined && model.response !== null && !isBlankText(model.response);
+}
+
+/** The message of a caught failure: the transport error's, or the malformed-reply text. */
+export function failureMessage(error: unknown): string {
+  return error instanceof JsonKindError ? MALFORMED_REPLY : NetworkExceptions.fromTransportError(error).message;
 }
 
 export class BaseBloc extends NetworkConfig {
@@ -62,9 +70,9 @@ export class BaseBloc extends NetworkConfig {
     this.host.showLoading(show);
   }
 
-  /** Shows a transport error's message in the screen's error dialog. */
+  /** Shows a transport error's message (or the malformed-reply message) in the screen's error dialog. */
   handleError(error: unknown): void {
-    this.showErrorRequest(NetworkExceptions.fromTransportError(error).message);
+    this.showErrorRequest(failureMessage(error));
   }
 
   protected showErrorRequest(message: string): void {
@@ -75,9 +83,11 @@ export class BaseBloc extends NetworkConfig {
     if (this.host.mounted) this.host.showMessage(title, message);
   }
 
-  /** The debug log line of a caught transport error. */
+  /** The debug log line of a caught transport error or malformed reply. */
   protected logError(error: unknown): void {
-    this.log('Error ' + NetworkExceptions.fromTransportError(error).message);
+    this.log('Error ' + failureMessage(error));
+    // Which record and key, never the value: a reply may carry a member's data.
+    if (error instanceof JsonKindError) this.log(`Malformed reply: ${error.recordName}.${error.key} is not ${error.expected}`);
   }
 
   /** Runs `work` under the loading overlay; the overlay is removed whatever the outcome. */
@@ -90,22 +100,55 @@ export class BaseBloc extends NetworkConfig {
     }
   }
 
-  /** Sends one request; a transport error becomes a failed reply, any other error passes on. */
+  /**
+   * Sends one request; a transport error or an envelope of the wrong kinds becomes a failed reply,
+   * any other error passes on.
+   */
   protected async send(request: () => Promise<ResponseModel>): Promise<Reply> {
     try {
       return { ok: true, model: await request() };
     } catch (e) {
-      if (!(e instanceof TransportError)) throw e;
-      return { ok: false, error: e, message: NetworkExceptions.fromTransportError(e).message };
+      if (!(e instanceof TransportError) && !(e instanceof JsonKindError)) throw e;
+      return { ok: false, error: e, message: failureMessage(e) };
     }
+  }
+
+  /**
+   * Turns a reply's payload into records. A payload of the wrong kinds fails like a transport
+   * error of the same method (shown, logged or dropped as `handling` says) and gives `fallback`,
+   * so the screen leaves its loading state instead of waiting for a record that never comes.
+   */
+  protected read<T>(decode: () => T, fallback: () => T, handling: TransportHandling): T {
+    try {
+      return decode();
+    } catch (e) {
+      if (!(e instanceof JsonKindError)) throw e;
+      this.failed(e, handling);
+      return fallback();
+    }
+  }
+
+  /** Turns a payload into records, or says why it could not: for methods that report failures themselves. */
+  protected decoded<T>(decode: () => T): { ok: true; value: T } | { ok: false; error: JsonKindError; message: string } {
+    try {
+      return { ok: true, value: decode() };
+    } catch (e) {
+      if (!(e instanceof JsonKindError)) throw e;
+      return { ok: false, error: e, message: failureMessage(e) };
+    }
+  }
+
+  /** Handles a caught failure as the method's handling says. */
+  protected failed(error: TransportError | JsonKindError, handling: TransportHandling): void {
+    if (handling === 'log') this.logError(error);
+    else if (handling === 'dialog') this.handleError(error);
   }
 
   /** Sends one request and handles a transport error as told; gives the envelope or nothing. */
   protected async call(request: () => Promise<ResponseModel>, handling: TransportHandling): Promise<ResponseModel | undefined> {
     const reply = await this.send(request);
     if (reply.ok) return reply.model;
-    if (handling === 'log') this.logError(reply.error);
-    else if (handling === 'dialog') this.handleError(reply.error);
+    this.failed(reply.error, handling);
     return undefined;
   }
 

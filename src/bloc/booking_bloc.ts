@@ -11,14 +11,14 @@ export class BookingBloc extends BaseBloc {
 
   async getBookingInfo(bookingNo: string): Promise<BookingInfoModel | undefined> {
     const reply = await this.call(() => this.restApi.getBookingInfo(bookingNo), 'silent');
-    return hasResponse(reply) ? BookingInfoModel.fromJson(reply.response) : undefined;
+    return this.read(() => (hasResponse(reply) ? BookingInfoModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
   }
 
   async getMyBooking(page: number): Promise<MyBookingModel | undefined> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
     const reply = await this.call(() => this.restApi.getMyBooking(deviceCode, customerCode, page), 'silent');
-    return hasResponse(reply) ? MyBookingModel.fromJson(reply.response) : undefined;
+    return this.read(() => (hasResponse(reply) ? MyBookingModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
   }
 
   /** Owns no subjects; kept so every BLoC of a screen is torn down alike. */

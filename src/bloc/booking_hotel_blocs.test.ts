@@ -64,9 +64,11 @@ describe('BookingBloc', () => {
     expect(bed.host.calls).toEqual([]);
   });
 
-  it('lets a malformed booking reach the caller', async () => {
+  it('gives none, silently, for a malformed booking, as after a dropped connection', async () => {
     bed.sandbox.override({ path: api('GetBookingInfo'), json: { status: 1, message: '', response: [] } });
-    await expect(bloc.getBookingInfo('MRD1')).rejects.toThrow();
+    expect(await bloc.getBookingInfo('MRD1')).toBeUndefined();
+    expect(errorLines(bed.lines)).toEqual([]);
+    expect(bed.host.calls).toEqual([]);
   });
 });
 
@@ -119,9 +121,11 @@ describe('HotelBloc', () => {
     expect(bed.host.dialogs).toEqual([]);
   });
 
-  it('postBookingHotel removes the overlay when a malformed reply reaches the caller', async () => {
+  it('postBookingHotel fails a malformed reply like a transport error, overlay removed, no booking to pay', async () => {
     bed.sandbox.override({ path: api('PostBookingHotel'), json: { status: 1, message: '', response: { BookingNo: 5 } } });
-    await expect(bloc.postBookingHotel(hotelBooking())).rejects.toThrow();
+    const result = await bloc.postBookingHotel(hotelBooking());
+    expect(result.bookingNo).toBeUndefined();
+    expect(result.errorBooking).toBe('Có lỗi xảy ra, vui lòng thử lại');
     expect(bed.host.loading).toEqual([true, false]);
   });
 

@@ -3,7 +3,6 @@ import type { Observable } from 'rxjs';
 import { TEST_API_KEY as K } from '../network/test_support';
 import { BannerHome } from '../models/banner_home';
 import { CamNangModel } from '../models/cam_nang_model';
-import { JsonKindError } from '../utils/json';
 import { bannerHome } from '../../sandbox/data/main';
 import { HomeBloc } from './home_bloc';
 import { blocTestBed, errorLines, useBlocTestBed } from './test_support';
@@ -97,12 +96,11 @@ describe('HomeBloc', () => {
     expect(await outcome(row, bloc)).toStrictEqual(row.empty);
   });
 
-  it.each(rows)('$name lets a malformed reply reach the caller and pushes nothing', async (row) => {
+  it.each(rows)('$name handles a malformed reply like a dropped connection: the empty value ($failure)', async (row) => {
     bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 7 } });
-    const pushed: unknown[] = [];
-    row.stream?.(bloc).subscribe((v) => pushed.push(v));
-    await expect(row.call(bloc)).rejects.toThrow(JsonKindError);
-    expect(pushed).toEqual([]);
+    expect(await outcome(row, bloc)).toStrictEqual(row.empty);
+    expect(errorLines(bed.lines)).toEqual(row.failure === 'log' ? ['Error Có lỗi xảy ra, vui lòng thử lại'] : []);
+    expect(bed.host.calls).toEqual([]);
   });
 
   it('sends a guest as "null" to the last-minute list and as the empty text elsewhere', async () => {

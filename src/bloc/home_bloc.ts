@@ -52,7 +52,7 @@ export class HomeBloc extends BaseBloc {
   /** One request read into `read` when the reply has a payload, else the empty value. */
   private async load<T>(request: () => Promise<ResponseModel>, handling: TransportHandling, read: (response: unknown) => T, empty: () => T): Promise<T> {
     const reply = await this.call(request, handling);
-    return hasResponse(reply) ? read(reply.response) : empty();
+    return this.read(() => (hasResponse(reply) ? read(reply.response) : empty()), empty, handling);
   }
 
   /** The home device code; a device without an identifier still gets the home sections. */

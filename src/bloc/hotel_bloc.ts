@@ -12,7 +12,7 @@ export class HotelBloc extends BaseBloc {
 
   async getHotelDetailByHotelId(hotelId: number, checkInDate: string, checkOutDate: string): Promise<HotelDetailModel> {
     const reply = await this.call(() => this.restApi.getHotelDetailByHotelId(hotelId, checkInDate, checkOutDate, this.cacheOptions), 'silent');
-    return hasResponse(reply) ? HotelDetailModel.fromJson(reply.response) : new HotelDetailModel();
+    return this.read(() => (hasResponse(reply) ? HotelDetailModel.fromJson(reply.response) : new HotelDetailModel()), () => new HotelDetailModel(), 'silent');
   }
 
   /**
@@ -32,7 +32,9 @@ export class HotelBloc extends BaseBloc {
       if (!reply.ok) return failure(reply.message);
       const { model } = reply;
       if (model.status !== 1 || !hasResponse(model)) return failure(model.message);
-      const result = BookingHotelResponseModel.fromJson(model.response);
+      const read = this.decoded(() => BookingHotelResponseModel.fromJson(model.response));
+      if (!read.ok) return failure(read.message);
+      const result = read.value;
       // A "success" that names no booking is no booking: the traveller must not be sent on to pay.
       return result.bookingNo ? result : failure(model.message);
     });
@@ -40,7 +42,7 @@ export class HotelBloc extends BaseBloc {
 
   async getTrackHotelBookingNo(bookingNo: string): Promise<BookingHotelInfoModel | undefined> {
     const reply = await this.call(() => this.restApi.getTrackHotelBookingNo(bookingNo), 'silent');
-    return hasResponse(reply) ? BookingHotelInfoModel.fromJson(reply.response) : undefined;
+    return this.read(() => (hasResponse(reply) ? BookingHotelInfoModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
   }
 
   /** Owns no subjects; kept so every BLoC of a screen is torn down alike. */

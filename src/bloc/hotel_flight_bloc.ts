@@ -45,19 +45,19 @@ export class HotelFlightBloc extends BaseBloc {
   /** One page of hotels; an empty result when there is none or the call failed. */
   async searchHotel(search: SearchHotelFlightModel): Promise<HotelFlightModel> {
     const reply = await this.call(() => this.apiCenter.searchHotel(search), 'silent');
-    return reply?.response !== undefined ? HotelFlightModel.fromJson(reply.response) : new HotelFlightModel();
+    return this.read(() => (reply?.response !== undefined ? HotelFlightModel.fromJson(reply.response) : new HotelFlightModel()), () => new HotelFlightModel(), 'silent');
   }
 
   /** Places and hotels matching what is typed; empty when there is none or the call failed. */
   async searchAutoComplete(keyword: HotelFlightKeywordModel): Promise<SearchCompleteHotelFlightModel[]> {
     const reply = await this.call(() => this.apiCenter.searchAutoComplete(keyword), 'silent');
-    return reply ? SearchCompleteHotelFlightModel.listFromJson(reply.response) : [];
+    return this.read(() => (reply ? SearchCompleteHotelFlightModel.listFromJson(reply.response) : []), () => [], 'silent');
   }
 
   /** A hotel with its rooms; an empty detail when there is none or the call failed. */
   async getHotelDetail(detail: SearchHotelFlightDetailModel): Promise<HotelFlightDetailModel> {
     const reply = await this.call(() => this.apiCenter.searchHotelDetail(detail), 'silent');
-    return reply?.response !== undefined ? HotelFlightDetailModel.fromJson(reply.response) : new HotelFlightDetailModel();
+    return this.read(() => (reply?.response !== undefined ? HotelFlightDetailModel.fromJson(reply.response) : new HotelFlightDetailModel()), () => new HotelFlightDetailModel(), 'silent');
   }
 
   /**
@@ -77,7 +77,11 @@ export class HotelFlightBloc extends BaseBloc {
     }
     const { status, message, response } = reply.model;
     if (status === 1) {
-      if (response !== undefined) result = BookingFlightResponseModel.fromJson(response);
+      if (response !== undefined) {
+        const read = this.decoded(() => BookingFlightResponseModel.fromJson(response));
+        if (read.ok) result = read.value;
+        else result.message = read.message;
+      }
     } else {
       result.message = message;
     }
@@ -87,7 +91,7 @@ export class HotelFlightBloc extends BaseBloc {
   /** Pushes the booking centre's payment methods; an empty record when there is none or the call failed. */
   async getListPayment(): Promise<void> {
     const reply = await this.withLoading(() => this.call(() => this.apiCenter.getListPayment(), 'silent'));
-    this.paymentMethodSubject.next(reply?.response !== undefined ? PaymentMethodModel.fromJson(reply.response) : new PaymentMethodModel());
+    this.paymentMethodSubject.next(this.read(() => (reply?.response !== undefined ? PaymentMethodModel.fromJson(reply.response) : new PaymentMethodModel()), () => new PaymentMethodModel(), 'silent'));
   }
 
   /** The look-up of a hotel booking, given unread; an empty envelope (no status) after a transport error. */
@@ -105,7 +109,7 @@ export class HotelFlightBloc extends BaseBloc {
       const member = await this.memberCode();
       const device = await this.deviceCode();
       const reply = await this.call(() => this.apiCenter.getHotelBookingHistory(device, member, pageIndex), 'silent');
-      return reply ? MyBookingHotelFlight.listBookingFromJson(reply.response) : [];
+      return this.read(() => (reply ? MyBookingHotelFlight.listBookingFromJson(reply.response) : []), () => [], 'silent');
     } finally {
       this.showLoading(false);
     }
@@ -115,7 +119,7 @@ export class HotelFlightBloc extends BaseBloc {
   async getNotification(pageIndex: number): Promise<ListNotificationResponse> {
     const accountId = (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
     const reply = await this.call(() => this.apiCenter.getListNotificationByAccountId(accountId, pageIndex), 'silent');
-    return reply?.response !== undefined ? ListNotificationResponse.fromJson(reply.response) : new ListNotificationResponse();
+    return this.read(() => (reply?.response !== undefined ? ListNotificationResponse.fromJson(reply.response) : new ListNotificationResponse()), () => new ListNotificationResponse(), 'silent');
   }
 
   /**
@@ -125,6 +129,6 @@ export class HotelFlightBloc extends BaseBloc {
    */
   async postLoginAuthenticateNew(): Promise<Authenticate | undefined> {
     const reply = await this.call(() => this.apiCenterLogin.loginAuthenticateNew(), 'silent');
-    return reply?.response !== undefined ? Authenticate.fromJson(reply.response) : undefined;
+    return this.read(() => (reply?.response !== undefined ? Authenticate.fromJson(reply.response) : undefined), () => undefined, 'silent');
   }
 }

@@ -14,8 +14,7 @@ import { PromotionModel } from '../models/promotion_model';
 import { PromotionDetailsModel } from '../models/promotion_details_model';
 import { PromotionCodeModel } from '../models/promotion_code_model';
 import { LogPromotion } from '../models/request/log_promotion';
-import { NetworkExceptions } from '../network/handler/network_exceptions';
-import { BaseBloc, type BlocHost, type BlocOptions } from './base_bloc';
+import { BaseBloc, failureMessage, type BlocHost, type BlocOptions } from './base_bloc';
 
 /** What the promotions list always asks for. */
 export const PROMOTIONS_ORDER_BY = '1';
@@ -62,7 +61,7 @@ export class MarendoBloc extends BaseBloc {
     const reply = await this.send(() => this.restApi.getStaticPage());
     if (!reply.ok) this.logTransport(reply.error);
     const response = reply.ok ? reply.model.response : undefined;
-    this.staticPageSubject.next(response !== undefined ? StaticPageModel.fromJson(response) : undefined);
+    this.staticPageSubject.next(this.read(() => (response !== undefined ? StaticPageModel.fromJson(response) : undefined), () => undefined, 'log'));
   }
 
   /** The FAQ groups. Not caught: a transport error reaches the caller. */
@@ -84,7 +83,7 @@ export class MarendoBloc extends BaseBloc {
   /** The news list; empty when there is none or the call failed. */
   async getNews(): Promise<NewsModel[]> {
     const reply = await this.call(() => this.restApi.getNews(this.cacheOptions), 'silent');
-    return reply ? NewsModel.listNewsFromJson(reply.response) : [];
+    return this.read(() => (reply ? NewsModel.listNewsFromJson(reply.response) : []), () => [], 'silent');
   }
 
   /** Pushes an article. Not caught: a transport error reaches the caller, nothing is pushed. */
@@ -96,7 +95,7 @@ export class MarendoBloc extends BaseBloc {
   /** A page of partner promotions of a category; empty after a transport error (logged). */
   async getPromotions(categoryId: number, page: number): Promise<PromotionModel[]> {
     const reply = await this.call(() => this.restApi.getPromotions(PROMOTIONS_ORDER_BY, String(categoryId), String(page), PROMOTIONS_PAGE_SIZE), 'log');
-    return reply ? PromotionModel.listPromotionFromJson(reply.response) : [];
+    return this.read(() => (reply ? PromotionModel.listPromotionFromJson(reply.response) : []), () => [], 'log');
   }
 
   /** A promotion's detail, or none. */
@@ -108,7 +107,8 @@ export class MarendoBloc extends BaseBloc {
       this.logTransport(reply.error);
       return undefined;
     }
-    return reply.model.response !== undefined ? PromotionDetailsModel.fromJson(reply.model.response) : undefined;
+    const response = reply.model.response;
+    return this.read(() => (response !== undefined ? PromotionDetailsModel.fromJson(response) : undefined), () => undefined, 'log');
   }
 
   /** Pushes the member's code for a promotion. Not caught: a transport error reaches the caller. */
@@ -174,6 +174,6 @@ export class MarendoBloc extends BaseBloc {
   }
 
   private logTransport(error: unknown): void {
-    this.log(TRANSPORT_ERROR_PREFIX + NetworkExceptions.fromTransportError(error).message);
+    this.log(TRANSPORT_ERROR_PREFIX + failureMessage(error));
   }
 }

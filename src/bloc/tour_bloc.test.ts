@@ -193,9 +193,11 @@ describe('TourBloc without overlay', () => {
     expect(await row.call(bloc)).toStrictEqual(row.empty);
   });
 
-  it.each(rows)('$name lets a malformed reply reach the caller', async (row) => {
+  it.each(rows)('$name handles a malformed reply like a dropped connection: its default ($failure)', async (row) => {
     bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 42 } });
-    await expect(row.call(bloc)).rejects.not.toBeInstanceOf(TransportError);
+    expect(await row.call(bloc)).toStrictEqual(row.empty);
+    expect(errorLines(bed.lines)).toEqual(row.failure === 'log' ? ['Error Có lỗi xảy ra, vui lòng thử lại'] : []);
+    expect(bed.host.calls).toEqual(row.failure === 'dialog' ? [{ kind: 'error', message: 'Có lỗi xảy ra, vui lòng thử lại' }] : []);
   });
 
   it.each(rows)('$name falls back on the stored reply only when cached ($cached)', async (row) => {
@@ -416,11 +418,16 @@ describe('TourBloc subjects', () => {
     expect(bed.host.calls).toEqual([]);
   });
 
-  it('getTourDetailByTourId pushes nothing for a malformed reply, whose error reaches the caller', async () => {
+  it.each([
+    ['a payload that is a list', { status: 1, message: '', response: [1] }],
+    ['a text where a number belongs', { status: 1, message: '', response: { TourId: 'T0001', RemainPax: 'nhiều' } }],
+    ['an envelope of the wrong kinds', { status: 'một', message: '', response: {} }],
+  ])('getTourDetailByTourId pushes a failure with the retry message for %s', async (_name, json) => {
     const seen = collect(bloc.tourDetailStream);
-    bed.sandbox.override({ path: api('GetTourDetailByTourId'), json: { status: 1, message: '', response: [1] } });
-    await expect(bloc.getTourDetailByTourId('T0001', 0)).rejects.toThrow();
-    expect(seen).toEqual([]);
+    bed.sandbox.override({ path: api('GetTourDetailByTourId'), json });
+    await bloc.getTourDetailByTourId('T0001', 0);
+    expect(seen).toStrictEqual([new TourDetailFailure('Có lỗi xảy ra, vui lòng thử lại')]);
+    expect(bed.host.calls).toEqual([]);
   });
 
   it('getComboTourDetail pushes the empty detail after a transport error', async () => {

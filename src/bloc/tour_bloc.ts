@@ -77,21 +77,21 @@ export class TourBloc extends BaseBloc {
 
   async getDefaultInfoOfSearchScreen(): Promise<SearchDefaultModel> {
     const reply = await this.call(() => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions), 'silent');
-    return hasResponse(reply) ? SearchDefaultModel.fromJson(reply.response) : new SearchDefaultModel();
+    return this.read(() => (hasResponse(reply) ? SearchDefaultModel.fromJson(reply.response) : new SearchDefaultModel()), () => new SearchDefaultModel(), 'silent');
   }
 
   async searchListTour(search: SearchTourModel, page: number): Promise<TourModel[]> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
     const reply = await this.call(() => this.restApi.searchListTour(deviceCode, customerCode, page, search, this.cacheOptions), 'log');
-    return hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []), () => [], 'log');
   }
 
   async searchComboTour(search: SearchComboModel, page: number): Promise<SearchComboResultModel[]> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
     const reply = await this.call(() => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions), 'dialog');
-    return hasResponse(reply) ? SearchComboResultModel.listFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? SearchComboResultModel.listFromJson(reply.response) : []), () => [], 'dialog');
   }
 
   /** The search defaults, or the transport failure's message so the form can ask again. */
@@ -101,7 +101,13 @@ export class TourBloc extends BaseBloc {
       this.logError(reply.error);
       return new LoadFailure(reply.message);
     }
-    return hasResponse(reply.model) ? SearchDefaultModel.fromJson(reply.model.response) : new SearchDefaultModel();
+    const model = reply.model;
+    const defaults = this.decoded(() => (hasResponse(model) ? SearchDefaultModel.fromJson(model.response) : new SearchDefaultModel()));
+    if (!defaults.ok) {
+      this.logError(defaults.error);
+      return new LoadFailure(defaults.message);
+    }
+    return defaults.value;
   }
 
   /** One further page of a tour search; a transport failure is told apart from an empty page. */
@@ -113,7 +119,13 @@ export class TourBloc extends BaseBloc {
       this.logError(reply.error);
       return pageFailed(reply.message);
     }
-    return pageOf(hasResponse(reply.model) ? TourModel.listTourFromJson(reply.model.response) : []);
+    const model = reply.model;
+    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    if (!tours.ok) {
+      this.logError(tours.error);
+      return pageFailed(tours.message);
+    }
+    return pageOf(tours.value);
   }
 
   /** One page of a combo search; a transport failure is told apart from an empty page. */
@@ -125,7 +137,13 @@ export class TourBloc extends BaseBloc {
       this.logError(reply.error);
       return pageFailed(reply.message);
     }
-    return pageOf(hasResponse(reply.model) ? SearchComboResultModel.listFromJson(reply.model.response) : []);
+    const model = reply.model;
+    const combos = this.decoded(() => (hasResponse(model) ? SearchComboResultModel.listFromJson(model.response) : []));
+    if (!combos.ok) {
+      this.logError(combos.error);
+      return pageFailed(combos.message);
+    }
+    return pageOf(combos.value);
   }
 
   /** The screen shows the overlay itself; a transport error must not leave it up. */
@@ -138,7 +156,8 @@ export class TourBloc extends BaseBloc {
       this.showLoading(false);
       return [];
     }
-    return hasResponse(reply.model) ? TourModel.listTourFromJson(reply.model.response) : [];
+    const model = reply.model;
+    return this.read(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []), () => [], 'log');
   }
 
   // ---- Tour lists --------------------------------------------------------------------------------
@@ -147,19 +166,19 @@ export class TourBloc extends BaseBloc {
     const deviceCode = await this.deviceCode();
     const customerCode = await this.memberCode();
     const reply = await this.call(() => this.restApi.getListTourLike(deviceCode, customerCode, this.cacheOptions), 'log');
-    return hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []), () => [], 'log');
   }
 
   async getListTourFlashSale(page: number): Promise<TourModel[]> {
     const deviceCode = await this.deviceCode();
     const customerCode = await this.memberCode();
     const reply = await this.call(() => this.restApi.getListTourFlashSale(deviceCode, customerCode, page, this.cacheOptions), 'log');
-    return hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []), () => [], 'log');
   }
 
   async getDiemDenYeuThichDetail(code: string): Promise<TourModel[]> {
     const reply = await this.call(() => this.restApi.getDiemDenYeuThichDetail(code, '1', '50'), 'log');
-    return hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []), () => [], 'log');
   }
 
   async getListCategoryDetail(collectionId: unknown, categoryId: unknown): Promise<CategoryDetailModel | undefined> {
@@ -169,12 +188,12 @@ export class TourBloc extends BaseBloc {
       () => this.restApi.getListCategoryDetail(String(collectionId), String(categoryId), deviceCode, customerCode, this.cacheOptions),
       'dialog',
     );
-    return hasResponse(reply) ? CategoryDetailModel.fromJson(reply.response) : undefined;
+    return this.read(() => (hasResponse(reply) ? CategoryDetailModel.fromJson(reply.response) : undefined), () => undefined, 'dialog');
   }
 
   async getGroupCollection(): Promise<GroupCategoryModel[]> {
     const reply = await this.call(() => this.restApi.getListCategory(), 'silent');
-    return hasResponse(reply) ? GroupCategoryModel.listFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? GroupCategoryModel.listFromJson(reply.response) : []), () => [], 'silent');
   }
 
   // ---- Tour and combo details --------------------------------------------------------------------
@@ -189,46 +208,56 @@ export class TourBloc extends BaseBloc {
       this.tourDetailSubject.next(new TourDetailFailure(reply.message));
       return;
     }
-    this.tourDetailSubject.next(hasResponse(reply.model) ? TourDetailsNewModel.fromJson(reply.model.response) : new TourDetailsNewModel());
+    const model = reply.model;
+    const detail = this.decoded(() => (hasResponse(model) ? TourDetailsNewModel.fromJson(model.response) : new TourDetailsNewModel()));
+    if (!detail.ok) {
+      // A detail of the wrong kinds fails like a lost connection: the message, with a retry.
+      this.logError(detail.error);
+      this.tourDetailSubject.next(new TourDetailFailure(detail.message));
+      return;
+    }
+    this.tourDetailSubject.next(detail.value);
   }
 
   async getTourDetailByTourIdNotStream(tourId: string): Promise<TourDetailsNewModel | undefined> {
     const reply = await this.call(() => this.restApi.getTourDetailByTourId(tourId, 0, this.cacheOptions), 'silent');
-    return hasResponse(reply) ? TourDetailsNewModel.fromJson(reply.response) : undefined;
+    return this.read(() => (hasResponse(reply) ? TourDetailsNewModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
   }
 
   async getComboTourDetail(maCombo: string, tourId: string): Promise<void> {
     const reply = await this.call(() => this.restApi.getComboTourDetailByMaComboTourId(maCombo, tourId, this.cacheOptions), 'silent');
-    this.comboDetailSubject.next(hasResponse(reply) ? ComboDetailModel.fromJson(reply.response) : new ComboDetailModel());
+    this.comboDetailSubject.next(this.read(() => (hasResponse(reply) ? ComboDetailModel.fromJson(reply.response) : new ComboDetailModel()), () => new ComboDetailModel(), 'silent'));
   }
 
   async getComboTourDetailNotStream(maCombo: string, tourId: string): Promise<ComboDetailModel | undefined> {
     const reply = await this.call(() => this.restApi.getComboTourDetailByMaComboTourId(maCombo, tourId, this.cacheOptions), 'silent');
-    return hasResponse(reply) ? ComboDetailModel.fromJson(reply.response) : undefined;
+    return this.read(() => (hasResponse(reply) ? ComboDetailModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
   }
 
   async getListSuggestedTours(tourCode: string, departureDate: string): Promise<SuggestedTour[]> {
     const reply = await this.call(() => this.restApi.getListSuggestedTours(tourCode, departureDate), 'log');
-    return hasResponse(reply) ? SuggestedTour.listFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? SuggestedTour.listFromJson(reply.response) : []), () => [], 'log');
   }
 
   async getListSuggestedComboTours(comboId: string): Promise<SuggestedCombo[]> {
     const reply = await this.call(() => this.restApi.getListSuggestedComboTours(comboId), 'log');
-    return hasResponse(reply) ? SuggestedCombo.listFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? SuggestedCombo.listFromJson(reply.response) : []), () => [], 'log');
   }
 
   // ---- Pick lists of the combo search ------------------------------------------------------------
 
   async getListAllCountry(): Promise<CountryModel[]> {
     const reply = await this.call(() => this.restApi.getListAllCountry(this.cacheOptions), 'silent');
-    return hasResponse(reply) ? CountryModel.listCountryFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? CountryModel.listCountryFromJson(reply.response) : []), () => [], 'silent');
   }
 
   /** The countries, or the transport failure's message so the form can ask again. */
   async getListAllCountryOrFailure(): Promise<CountryModel[] | LoadFailure> {
     const reply = await this.send(() => this.restApi.getListAllCountry(this.cacheOptions));
     if (!reply.ok) return new LoadFailure(reply.message);
-    return hasResponse(reply.model) ? CountryModel.listCountryFromJson(reply.model.response) : [];
+    const model = reply.model;
+    const countries = this.decoded(() => (hasResponse(model) ? CountryModel.listCountryFromJson(model.response) : []));
+    return countries.ok ? countries.value : new LoadFailure(countries.message);
   }
 
   /** A transport error is not caught here: it reaches the caller, with the overlay removed. */
@@ -239,14 +268,14 @@ export class TourBloc extends BaseBloc {
 
   async getListHotelByProvinceId(provinceId: FieldValue): Promise<HotelVeMayBayKhachSanModel[]> {
     const reply = await this.call(() => this.restApi.getListHotelByProvinceId(provinceId), 'silent');
-    return hasResponse(reply) ? HotelVeMayBayKhachSanModel.listFromJson(reply.response) : [];
+    return this.read(() => (hasResponse(reply) ? HotelVeMayBayKhachSanModel.listFromJson(reply.response) : []), () => [], 'silent');
   }
 
   // ---- Promotions and discount codes -------------------------------------------------------------
 
   async checkPromotion(tourId: string): Promise<ListPromotionBookingModel> {
     const reply = await this.call(() => this.restApi.getPromotionPriceByTourId(tourId, this.cacheOptions), 'silent');
-    return reply?.status === 1 && hasResponse(reply) ? ListPromotionBookingModel.fromJson(reply.response) : new ListPromotionBookingModel();
+    return this.read(() => (reply?.status === 1 && hasResponse(reply) ? ListPromotionBookingModel.fromJson(reply.response) : new ListPromotionBookingModel()), () => new ListPromotionBookingModel(), 'silent');
   }
 
   async getPromotionBooking(tourId: string, bookingPrice: number, adultAmount: number, childAmount: number, tourTitle: string): Promise<PromotionBooking> {
@@ -256,7 +285,7 @@ export class TourBloc extends BaseBloc {
       () => this.restApi.getPromotionBooking(tourId, bookingPrice, adultAmount, childAmount, tourTitle, customerCode, deviceCode),
       'log',
     );
-    return hasResponse(reply) ? PromotionBooking.fromJson(reply.response) : new PromotionBooking();
+    return this.read(() => (hasResponse(reply) ? PromotionBooking.fromJson(reply.response) : new PromotionBooking()), () => new PromotionBooking(), 'log');
   }
 
   /** A refused code shows the back end's words; the result is then none. */
@@ -286,7 +315,7 @@ export class TourBloc extends BaseBloc {
     return this.withLoading(async () => {
       const reply = await this.call(() => this.restApi.getListOptionService(tourId), 'log');
       if (reply) this.showLoading(false);
-      return hasResponse(reply) ? ListOptionService.listFromJson(reply.response) : [];
+      return this.read(() => (hasResponse(reply) ? ListOptionService.listFromJson(reply.response) : []), () => [], 'log');
     });
   }
 
@@ -294,7 +323,7 @@ export class TourBloc extends BaseBloc {
     return this.withLoading(async () => {
       const reply = await this.call(() => this.restApi.getListOptionServiceDetail(tourId, optionNumber), 'log');
       if (reply) this.showLoading(false);
-      return hasResponse(reply) ? OptionServiceDetail.fromJson(reply.response) : new OptionServiceDetail();
+      return this.read(() => (hasResponse(reply) ? OptionServiceDetail.fromJson(reply.response) : new OptionServiceDetail()), () => new OptionServiceDetail(), 'log');
     });
   }
 
@@ -304,7 +333,8 @@ export class TourBloc extends BaseBloc {
   async getPaymentMethod(paymentObject: string): Promise<void> {
     const reply = await this.withLoading(() => this.send(() => this.restApi.getListPayment(paymentObject)));
     if (!reply.ok) this.showMessage('', PAYMENT_SERVICE_ERROR);
-    this.paymentMethodSubject.next(reply.ok && hasResponse(reply.model) ? PaymentMethodModel.fromJson(reply.model.response) : new PaymentMethodModel());
+    const model = reply.ok ? reply.model : undefined;
+    this.paymentMethodSubject.next(this.read(() => (hasResponse(model) ? PaymentMethodModel.fromJson(model.response) : new PaymentMethodModel()), () => new PaymentMethodModel(), 'dialog'));
   }
 
   // ---- Likes -------------------------------------------------------------------------------------

@@ -135,6 +135,11 @@ export class AppNavigator {
     else this.onExit();
   }
 
+  /** The state drawn on a route, while it is drawn. */
+  screenOf(key: number): RouteScreen | undefined {
+    return this.screens.get(key);
+  }
+
   bindScreen(key: number, screen: RouteScreen): void {
     this.screens.set(key, screen);
   }

@@ -32,11 +32,33 @@ import { MaterialIcon } from '../widgets/material_icons';
 import picture from '../assets/icon/ic_circle.png';
 
 // In-memory services, but pictures go through the browser's real store.
-setPlatform({ ...createMemoryPlatform(), imageCache: new BrowserImageCache() });
+const services = createMemoryPlatform();
+setPlatform({ ...services, imageCache: new BrowserImageCache() });
 
 const opened: string[] = [];
-setKitNavigation({ openWebView: (url) => opened.push(url), back: () => window.dispatchEvent(new Event('kit-back')) });
+setKitNavigation({
+  openWebView: (url) => opened.push(url),
+  dial: (url) => void services.appLauncher.dial(url),
+  mail: (url) => void services.appLauncher.mail(url),
+  back: () => window.dispatchEvent(new Event('kit-back')),
+});
 (window as unknown as { kitOpened: string[] }).kitOpened = opened;
+// What the dialler and the mail app were handed.
+(window as unknown as { kitLaunched: unknown }).kitLaunched = services.appLauncher.opened;
+
+// Rich text the browser tests hand in, drawn in a box of its own.
+let showRichText: (html: string) => void = () => {};
+(window as unknown as { kitRichText: (html: string) => void }).kitRichText = (html) => showRichText(html);
+
+function RichTextProbe() {
+  const [html, setHtml] = useState('');
+  showRichText = setHtml;
+  return (
+    <div className="rich-probe" data-testid="rich-probe">
+      {html ? ct.formatHtml(html) : null}
+    </div>
+  );
+}
 
 const zoomPictures = [1, 2, 3, 4, 5].map(
   (n) =>
@@ -88,6 +110,9 @@ function Kit() {
         {gw.viewTotalPriceBooking(15990000)}
       </Section>
       <Section title="html">{ct.formatHtml(html)}</Section>
+      <Section title="rich text probe">
+        <RichTextProbe />
+      </Section>
       <Section title="buttons">
         {gw.buttonRedSubmit('Tìm kiếm', () => gw.showToast('Đang tìm kiếm'))}
         {gw.buttonWhiteSubmit('Hủy', () => {})}

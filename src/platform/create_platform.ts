@@ -20,7 +20,7 @@ export function memoryFlags(search: string): { firebaseFailure?: Error; sharedLi
 export async function createPlatform(): Promise<Platform> {
   if (settings().platformMode === 'memory') {
     const { createMemoryPlatform } = await import('./memory_platform');
-    return createMemoryPlatform(memoryFlags(globalThis.location?.search ?? ''));
+    return createMemoryPlatform({ ...memoryFlags(globalThis.location?.search ?? ''), history: globalThis.window });
   }
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native_platform');

@@ -14,6 +14,7 @@ import { MemoryMessaging } from './messaging/memory_messaging';
 import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
 import { MemorySocialAuth } from './social_auth/memory_social_auth';
 import { MemoryAppEvents } from './app_events/memory_app_events';
+import { HistoryBackKey, type HistoryHost } from './app_events/history_back_key';
 import { MemoryAppLauncher } from './app_launcher/memory_app_launcher';
 import { MemoryNetworkStatus } from './network_status/memory_network_status';
 import { MemoryLiveChat } from './live_chat/memory_live_chat';
@@ -48,6 +49,8 @@ export interface MemoryPlatformOptions {
   sqlite?: SqliteDriverFactory;
   /** The link the app is launched with. */
   sharedLink?: string;
+  /** The page's history, for the browser's Back as the back key (a running page, not unit tests). */
+  history?: HistoryHost;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -65,7 +68,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     messaging: new MemoryMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     socialAuth: new MemorySocialAuth(),
-    appEvents: new MemoryAppEvents(),
+    appEvents: new MemoryAppEvents(options.history && new HistoryBackKey(options.history)),
     shareTarget: new MemoryShareTarget(options.sharedLink ?? null),
     appLauncher: new MemoryAppLauncher(),
     networkStatus: new MemoryNetworkStatus(),

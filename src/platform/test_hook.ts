@@ -15,6 +15,7 @@
 //                    // Android back key), ids() (the screens on the stack, bottom first)
 //     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
 //     signIn(member), // stores a member row and its codes, as a successful sign-in leaves them
+//     topScreen(),   // the state object of the screen on top (to reach its BLoCs)
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //     clock,         // with "?clock=manual" only: clock.advance(ms) moves the app's time, clock.now()
 //     cart,          // the hotel+flight cart: cart.addHotel({ detail, checkIn, checkOut, adults, ... })
@@ -52,6 +53,7 @@ export interface MarendoTestHook {
   };
   overlays?: { readonly entries: readonly { kind: string; info?: Record<string, unknown> }[] };
   signIn?: (member: { customerid: number; customercode: string; fullname?: string }) => Promise<void>;
+  topScreen?: () => unknown;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   clock?: { advance(ms: number): void; now(): number };
   cart?: CartTestHook;

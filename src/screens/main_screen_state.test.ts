@@ -10,6 +10,7 @@ import { nextFrame, ScreenHarness } from '../test_setup/screen_harness';
 import { PlainScreen, useScreenBaseBed } from '../test_setup/screen_base_bed';
 import { ScrollController } from '../core/scroll_controller';
 import { MarendoScreen } from './marendo_screen';
+import { captureConsole } from '../test_setup/console_capture';
 import { EXIT_QUESTION, isWebLink, MainScreenState, tabClick, tourIdOf, type ExitQuestion } from './main_screen_state';
 
 const bed = useScreenBaseBed();
@@ -217,6 +218,7 @@ describe('links shared into the app', () => {
   });
 
   it('a link shared while running opens in the web view; other schemes open nothing', async () => {
+    const printed = captureConsole('log');
     const { h } = start();
     await settle();
     plat.shareTarget.share('https://marendo.vn/khuyen-mai');
@@ -228,6 +230,7 @@ describe('links shared into the app', () => {
     expect(h.ids()).toEqual(['main']);
     plat.shareTarget.share('marendo://open?tourId=T0009');
     expect(bookedIds()).toEqual(['T0009']);
+    expect(printed.lines()).toEqual(['Shared link not opened: javascript:alert(1)', 'Shared link not opened: file:///etc/hosts']);
   });
 
   it('ignores a failing launch-link request and listener errors, and stops listening when closed', async () => {

@@ -22,6 +22,8 @@ import { PlaneTicketBlock } from '../bloc/plane_ticket_block';
 import { ScrollController } from '../core/scroll_controller';
 import { hotelFlightProvider } from '../providers/app_provider';
 import { ResponseModel } from '../network/base/response_model';
+import { NetworkConfig } from '../network/base/network_config';
+import { TransportError } from '../network/handler/transport_error';
 
 const bed = useScreenBaseBed();
 
@@ -93,6 +95,32 @@ describe('connectivity', () => {
     expect(load).not.toHaveBeenCalled();
     await bed.settle();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a screen opened offline is told once when the connection comes back, and stops listening', async () => {
+    bed.platform.networkStatus.reachable = false;
+    const screen = await bed.open();
+    await bed.settle();
+    expect(screen.isConnected).toBe(false);
+    const back = vi.spyOn(screen as unknown as { onConnectionBack(): void }, 'onConnectionBack');
+    bed.platform.networkStatus.change('none');
+    bed.platform.networkStatus.change('ethernet');
+    expect(back).not.toHaveBeenCalled();
+    bed.platform.networkStatus.change('wifi');
+    bed.platform.networkStatus.change('mobile');
+    expect(back).toHaveBeenCalledOnce();
+    expect(screen.isConnected).toBe(true);
+    expect(bed.platform.networkStatus.listenerCount).toBe(0);
+  });
+
+  it('a screen closed while offline leaves no listener behind', async () => {
+    bed.platform.networkStatus.reachable = false;
+    await bed.open();
+    await bed.settle();
+    const listening = bed.platform.networkStatus.listenerCount;
+    expect(listening).toBeGreaterThan(0);
+    bed.harness.back();
+    expect(bed.platform.networkStatus.listenerCount).toBe(listening - 1);
   });
 
   it('reports Wi-Fi and mobile data coming back and the connection going, until closed', async () => {
@@ -341,6 +369,22 @@ describe('member data and sign-out', () => {
     expect(await bed.database.userDao.getUser()).toBeUndefined();
     expect(bed.harness.navigator.routes.map((r) => r.spec)).toEqual([{ id: 'main', args: { tab: 2 } }]);
     await expect.poll(() => Object.keys((bed.platform.realtimeDatabase.valueAt('Tracking/EventClick/SignOut') as object | null) ?? {})).toHaveLength(1);
+  });
+  it('forgets the member’s cached replies, in memory and on disk, before the codes are cleared', async () => {
+    await bed.signIn();
+    const screen = await bed.open();
+    const bloc = screen.homeBloc;
+    const family = (code: string) => bloc.restApi.getListTourFamily('DEV1', code, bloc.cacheOptions);
+    await family('KH001001');
+    await family('');
+    bed.sandbox.override({ path: '/main/api/GetListTourHome', drop: true });
+    expect((await family('KH001001')).status).toBe(1);
+    await screen.signOut();
+    await bed.settle();
+    await expect(family('KH001001')).rejects.toBeInstanceOf(TransportError);
+    expect((await family('')).status).toBe(1);
+    const other = new NetworkConfig();
+    await expect(other.restApi.getListTourFamily('DEV1', 'KH001001', other.cacheOptions)).rejects.toBeInstanceOf(TransportError);
   });
 });
 

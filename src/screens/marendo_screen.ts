@@ -24,6 +24,7 @@ import type { FirebaseDB } from '../firebase/database/firebase_db';
 import { FireBaseCloudStore } from '../firebase/database/fire_base_cloud_store';
 import { TypeClick } from '../firebase/model/type_click';
 import { centralToken } from '../network/central_token';
+import { forgetMemberReplies } from '../network/base/network_config';
 import { platform } from '../platform/platform';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { ConnectInternet } from '../utils/helpers/connect_internet';
@@ -101,6 +102,9 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     planeTicket: PlaneTicketBlock;
   }> = {};
   private connectionSubscription: Subscription | undefined;
+  /** Watches for the connection of a screen that started offline; gone once it is back. */
+  private reconnectWatcher: ConnectInternet | undefined;
+  private reconnectSubscription: Subscription | undefined;
   /** Controllers already listened to for the chat button: each is listened to once. */
   private listenedControllers = new WeakSet<ScrollController>();
   private scrollListenerOff: (() => void) | undefined;
@@ -177,6 +181,7 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     this.setEndData(false);
     this.connectionSubscription?.unsubscribe();
     this.connectInternet?.dispose();
+    this.stopWaitingForConnection();
     this.scrollListenerOff?.();
     this.scrollController.dispose();
     this.dismissLoading();
@@ -209,9 +214,35 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     const watcher = new ConnectInternet();
     this.connectInternet = watcher;
     void watcher.checkConnection().then((connected) => {
-      if (this.mounted) this.setState(() => (this.isConnected = connected));
+      if (!this.mounted) return;
+      this.setState(() => (this.isConnected = connected));
+      if (!connected) this.waitForConnection();
     });
   }
+
+  /** A screen that started offline listens until the connection comes back, then loads again. */
+  private waitForConnection(): void {
+    this.stopWaitingForConnection();
+    const watcher = new ConnectInternet();
+    watcher.onChangedListener();
+    this.reconnectWatcher = watcher;
+    this.reconnectSubscription = watcher.connectionChange().subscribe((connected) => {
+      if (!connected || !this.mounted) return;
+      this.stopWaitingForConnection();
+      this.setState(() => (this.isConnected = true));
+      this.onConnectionBack();
+    });
+  }
+
+  private stopWaitingForConnection(): void {
+    this.reconnectSubscription?.unsubscribe();
+    this.reconnectSubscription = undefined;
+    this.reconnectWatcher?.dispose();
+    this.reconnectWatcher = undefined;
+  }
+
+  /** Runs once when a screen that started without a connection gets one: screens load again here. */
+  protected onConnectionBack(): void {}
 
   protected setupBase(): void {
     void this.checkLogin();
@@ -618,9 +649,15 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     return (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
   }
 
-  /** Clears every preference and the member row, leaves the Firebase sign-in, then restarts at home. */
+  /**
+   * Drops the member's cached replies, clears every preference and the member row, leaves the
+   * Firebase sign-in, then restarts at home.
+   */
   async signOut(): Promise<void> {
-    await (await SingletonStorage.getInstance()).clearData();
+    const storage = await SingletonStorage.getInstance();
+    const codes = (await Promise.all([storage.getIdHoiVien(), storage.getMaHoiVien(), storage.getAccountId()])).map((c) => (c === null ? '' : String(c)));
+    await forgetMemberReplies(codes).catch((e: unknown) => console.log(`sign-out cache: ${e instanceof Error ? e.message : String(e)}`));
+    await storage.clearData();
     await this.localDatabase.userDao.deleteUsers();
     await platform()
       .socialAuth.signOut()

@@ -7,7 +7,13 @@ import type { ScreenSpec } from '../core/app_navigator';
 type ScreenProps = Record<string, unknown>;
 type ScreenModule = Record<string, unknown>;
 
-const modules = import.meta.glob<ScreenModule>('./**/*_screen.tsx');
+// The shell draws these two views itself, so they are in the first load anyway: they are found
+// without a chunk of their own (a dynamic import of them could not split them off).
+const shellViews = import.meta.glob<ScreenModule>(['./general/pending_screen.tsx', './general/empty_data_screen.tsx'], { eager: true });
+const modules: Record<string, () => Promise<ScreenModule>> = {
+  ...import.meta.glob<ScreenModule>(['./**/*_screen.tsx', '!./general/pending_screen.tsx', '!./general/empty_data_screen.tsx']),
+  ...Object.fromEntries(Object.entries(shellViews).map(([path, mod]) => [path, () => Promise.resolve(mod)])),
+};
 
 function exportName(file: string): string {
   return file.replace(/(^|_)([a-z0-9])/g, (_m, _s: string, c: string) => c.toUpperCase());

@@ -1,13 +1,13 @@
 // Screen states on the screen base, run on a real stack against the stand-in back ends: the
 // in-memory platform, an opened local database, the shared providers, and one state class for
 // every screen id the shared operations open.
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { ScreenHarness, nextFrame } from './screen_harness';
 import { useSandboxEnv, type SandboxEnv } from './central_sandbox';
 import { LocalDatabase } from '../database_local/local_database';
 import { AppProvider, appProvider, resetSharedState } from '../providers/app_provider';
 import { FirebaseDB } from '../firebase/database/firebase_db';
-import { setSharedResponseStore } from '../network/base/network_config';
+import { setDefaultNetworkLog, setSharedResponseStore } from '../network/base/network_config';
 import { setCentralToken } from '../network/central_token';
 import { setDeviceFactsForTests } from '../platform/device_kind/device_kind';
 import { MarendoScreen } from '../screens/marendo_screen';
@@ -34,6 +34,8 @@ export interface ScreenBaseBed extends SandboxEnv {
   /** Texts of the open dialogs. */
   dialogs(): Record<string, unknown>[];
   settle(): Promise<void>;
+  /** The failure log of the screens' back-end calls in this test (the console's outside tests). */
+  networkLog: string[];
 }
 
 export const sampleMember = (fields: Partial<UserModel> = {}) =>
@@ -42,9 +44,12 @@ export const sampleMember = (fields: Partial<UserModel> = {}) =>
 export function useScreenBaseBed(): ScreenBaseBed {
   const env = useSandboxEnv();
   const bed = env as ScreenBaseBed;
+  afterEach(() => setDefaultNetworkLog(undefined));
   beforeEach(async () => {
     resetSharedState();
     setSharedResponseStore(undefined);
+    bed.networkLog = [];
+    setDefaultNetworkLog((line) => bed.networkLog.push(line));
     setCentralToken(undefined);
     setDeviceFactsForTests({ kind: 'phone' });
     bed.database = new LocalDatabase(env.platform.sqlite);

@@ -59,5 +59,6 @@ describe('writing', () => {
 
   it('never shows secrets in a text form', () => {
     expect(textForm('LoginModel', { phone: '090', password: 'p', token: 't' })).toBe('LoginModel{phone: 090}');
+    expect(textForm('Query', { api_key: 'k', apiKey: 'k2', TourId: 'T1' })).toBe('Query{TourId: T1}');
   });
 });

@@ -215,7 +215,27 @@ export function toPlainJson(value: JsonValue | undefined): unknown {
 
 // ---- Text forms -----------------------------------------------------------------------------------
 
-const secretNames = /pass(word)?|token|secret|matkhau/i;
+/** Key names whose values never go into a text form, a log line or a crash report. */
+export const secretNames = /pass(word)?|token|secret|matkhau|api_?key/i;
+
+/**
+ * A copy of a value without the entries whose key names a secret, at any depth, for crash reports
+ * and logs of values that are not errors. Cycles and odd objects become plain texts.
+ */
+export function redactSecrets(value: unknown): unknown {
+  const seen = new WeakSet<object>();
+  const walk = (v: unknown): unknown => {
+    if (v === null || typeof v !== 'object') return v;
+    if (seen.has(v)) return '[circular]';
+    seen.add(v);
+    if (Array.isArray(v)) return v.map(walk);
+    if (v instanceof Map) return walk(Object.fromEntries(v));
+    const out: Record<string, unknown> = {};
+    for (const [k, item] of Object.entries(v)) if (!secretNames.test(k)) out[k] = walk(item);
+    return out;
+  };
+  return walk(value);
+}
 
 /**
  * The diagnostic text form of a record: "Name{a: 1, b: x}". Fields whose name speaks of a password,

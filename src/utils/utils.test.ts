@@ -57,6 +57,10 @@ describe('Utils', () => {
     ['no price', { disCountOnline: 150_000 }, 0],
     ['a zero price', { adultPrice: 0, flashSale: 10 }, 0],
     ['parts truncated one by one', { adultPrice: 3_000_000, disCountOnline: 100_000, flashSale: 100_000 }, 6],
+    ['a share that floating point would put just under a whole number', { adultPrice: 100, disCountOnline: 29 }, 29],
+    ['more such shares', { adultPrice: 1_000_000, disCountOnline: 570_000, flashSale: 140_000 }, 71],
+    ['a share just under a whole number stays under it', { adultPrice: 3, disCountOnline: 2 }, 66],
+    ['a share of a real price', { adultPrice: 4_990_000, flashSale: 499_000 }, 10],
   ])('checkDiscount: %s', (_name, tour, pct) => {
     expect(Utils.checkDiscount(tour)).toBe(pct);
   });
@@ -66,6 +70,10 @@ describe('Utils', () => {
     ['Phú Quốc', 'Phu Quoc'],
     ['Hạ Long - Yên Tử', 'Ha Long - Yen Tu'],
     ['ĐỒNG THÁP ườn ỹ', 'DONG THAP uon y'],
+    ['Señor Muñoz', 'Señor Muñoz'],
+    ['Zürich, Curaçao, naïve', 'Zürich, Curaçao, naïve'],
+    ['Cà phê Ñ', 'Ca phe Ñ'],
+    ['e\u0301 decomposed', 'e decomposed'],
   ])('removeDiacritics(%s) is %s', (text, bare) => {
     expect(Utils.removeDiacritics(text)).toBe(bare);
   });

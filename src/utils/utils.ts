@@ -12,9 +12,37 @@ const priceFormat = new Intl.NumberFormat('en-US', {
 
 const simpleEmail = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-// The marks Vietnamese puts on a, e, i, o, u, y once a text is decomposed: grave, acute, circumflex,
-// tilde, breve, hook above, horn and dot below. đ and Đ have no decomposition and are mapped apart.
-const vietnameseMarks = /[\u0300\u0301\u0302\u0303\u0306\u0309\u031B\u0323]/g;
+// Every Vietnamese letter and its bare form: a, ă, â, e, ê, i, o, ô, ơ, u, ư, y with each of the five
+// tones (or none), in both cases, and đ. Letters of other languages (ñ, ü, ç) are left as they are,
+// even where their marks look alike.
+const vietnameseBare = (() => {
+  const bases: [string, string][] = [
+    ['a', ''],
+    ['a', '\u0306'],
+    ['a', '\u0302'],
+    ['e', ''],
+    ['e', '\u0302'],
+    ['i', ''],
+    ['o', ''],
+    ['o', '\u0302'],
+    ['o', '\u031B'],
+    ['u', ''],
+    ['u', '\u031B'],
+    ['y', ''],
+  ];
+  const tones = ['', '\u0300', '\u0301', '\u0303', '\u0309', '\u0323'];
+  const map = new Map<string, string>([
+    ['đ', 'd'],
+    ['Đ', 'D'],
+  ]);
+  for (const [letter, quality] of bases) {
+    for (const tone of tones) {
+      if (quality === '' && tone === '') continue;
+      for (const base of [letter, letter.toUpperCase()]) map.set((base + quality + tone).normalize('NFC'), base);
+    }
+  }
+  return map;
+})();
 
 function textContent(node: Node): string {
   if (defaultTreeAdapter.isTextNode(node)) return defaultTreeAdapter.getTextNodeContent(node);
@@ -79,14 +107,20 @@ export class Utils {
     const p = tour.adultPrice;
     const part = (d: number | undefined) => {
       if (d === undefined || !(d > 0) || p === undefined || p === 0) return 0;
-      return Math.trunc(((p - (p - d)) / p) * 100);
+      // Multiplied before divided, and a result a rounding step away from a whole number is that
+      // number: 29 off 100 is 29 %, where (29 / 100) x 100 would give 28.999… and truncate to 28.
+      const share = ((p - (p - d)) * 100) / p;
+      const whole = Math.round(share);
+      return Math.abs(share - whole) <= Number.EPSILON * 128 * Math.max(1, Math.abs(share)) ? whole : Math.trunc(share);
     };
     return part(tour.disCountOnline) + part(tour.flashSale);
   }
 
   /** The text with the Vietnamese marks removed, case kept ("Đà Lạt" gives "Da Lat"). */
   static removeDiacritics(text: string): string {
-    return text.normalize('NFD').replace(vietnameseMarks, '').normalize('NFC').replaceAll('đ', 'd').replaceAll('Đ', 'D');
+    let out = '';
+    for (const ch of text.normalize('NFC')) out += vietnameseBare.get(ch) ?? ch;
+    return out;
   }
 
   /** A search key: trimmed, without marks, lower case ("  Đà Lạt " gives "da lat"). */

@@ -103,6 +103,24 @@ describe('formatHtml', () => {
     await userEvent.click(screen.getByText('xấu'));
     expect(openWebView).toHaveBeenCalledTimes(1);
   });
+
+  it('hands a tapped tel: link to the dialler and a mailto: link to the mail app, never to the web page', async () => {
+    const nav = { openWebView: vi.fn(), dial: vi.fn(), mail: vi.fn() };
+    setKitNavigation(nav);
+    render(ct.formatHtml('<a href="tel:1900 1839">gọi</a> <a href="mailto:hotro@marendo.vn?subject=Tour">thư</a> <a href="momo://?action=pay">ví</a>'));
+    await userEvent.click(screen.getByText('gọi'));
+    await userEvent.click(screen.getByText('thư'));
+    await userEvent.click(screen.getByText('ví'));
+    expect(nav.dial.mock.calls).toEqual([['tel:19001839']]);
+    expect(nav.mail.mock.calls).toEqual([['mailto:hotro@marendo.vn?subject=Tour']]);
+    expect(nav.openWebView).not.toHaveBeenCalled();
+  });
+
+  it('keeps a link’s other attributes', () => {
+    render(ct.formatHtml('<a href="https://marendo.example/" title="Trang chủ" style="color: red">trang</a>'));
+    const a = screen.getByText('trang').closest('a')!;
+    expect([a.getAttribute('title'), a.style.color]).toEqual(['Trang chủ', 'red']);
+  });
 });
 
 describe('read by a screen reader', () => {

@@ -6,11 +6,11 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/700-italic.css';
 import './custom_text.css';
 import { cloneElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import DOMPurify from 'dompurify';
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { Utils } from '../utils/utils';
 import { TextSize } from './widget_size';
 import { kitNavigation } from './kit_hooks';
+import { linkTarget, sanitizeHtml } from './html_sanitizer';
 
 type Tone = 'base' | 'light' | 'red' | 'purple' | 'blue' | 'black' | 'gray' | 'green' | 'white' | 'white70' | 'black87';
 type Size = 11.3 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 20;
@@ -187,17 +187,15 @@ export function textPriceRoot(amount: number): ReactElement {
 export const spokenPhrase = (phrase: string, className?: string) => ({ className: className ? `${className} ct-phrase` : 'ct-phrase', 'data-phrase': phrase });
 export const unspoken = (piece: ReactElement) => cloneElement(piece as ReactElement<{ 'aria-hidden'?: 'true' }>, { 'aria-hidden': 'true' });
 
-// Rich text from the back ends. Only absolute http(s), tel and mailto addresses are kept.
-const allowedUri = /^(?:https?|tel|mailto):/i;
-
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: allowedUri });
-}
+// Rich text from the back ends: sanitised, and a tapped link goes where its scheme says.
+export { sanitizeHtml } from './html_sanitizer';
 
 function openLink(href: string | undefined): void {
-  // A link without an address has nowhere to go.
-  if (!href || !allowedUri.test(href.trim())) return;
-  kitNavigation().openWebView(href.trim());
+  const target = linkTarget(href);
+  const nav = kitNavigation();
+  if (target.kind === 'web') nav.openWebView(target.url);
+  else if (target.kind === 'dial') nav.dial(target.url);
+  else if (target.kind === 'mail') nav.mail(target.url);
 }
 
 const parserOptions: HTMLReactParserOptions = {
@@ -206,15 +204,18 @@ const parserOptions: HTMLReactParserOptions = {
     if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
     if (node instanceof Element && node.name === 'a') {
       const href = node.attribs.href;
+      const children = domToReact(node.children as DOMNode[], parserOptions);
       return (
         <a
-          href={href}
+          {...attributesToProps(node.attribs)}
+          // A link that goes nowhere keeps no address, so it is not offered as a control.
+          href={linkTarget(href).kind === 'none' ? undefined : href}
           onClick={(e) => {
             e.preventDefault();
             openLink(href);
           }}
         >
-          {domToReact(node.children as DOMNode[], parserOptions)}
+          {children}
         </a>
       );
     }
@@ -222,7 +223,7 @@ const parserOptions: HTMLReactParserOptions = {
   },
 };
 
-/** Back-end HTML, sanitised, in the body style; a link tap opens the in-app web page. */
+/** Back-end HTML, sanitised, in the body style; a tapped web link opens the in-app web page. */
 export function FormatHtml({ html }: { html: string }): ReactElement {
   return <div className="ct-html">{parse(sanitizeHtml(html), parserOptions)}</div>;
 }

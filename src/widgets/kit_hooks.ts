@@ -4,6 +4,10 @@
 export interface KitNavigation {
   /** Opens the in-app web page for an address over the current page (no pause/resume hooks). */
   openWebView(url: string): void;
+  /** Opens the dialler on a checked "tel:" link. */
+  dial(telUrl: string): void;
+  /** Hands a "mailto:" link to the system's mail app. */
+  mail(mailtoUrl: string): void;
   /** Closes the current page with no result. */
   back(): void;
   /** Replaces every page by the main screen at its home tab. */
@@ -22,6 +26,8 @@ export type ToastSink = (toast: ToastRequest) => void;
 
 const noNavigation: KitNavigation = {
   openWebView: () => {},
+  dial: () => {},
+  mail: () => {},
   back: () => globalThis.history?.back(),
   backToHome: () => {},
 };

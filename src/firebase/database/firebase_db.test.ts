@@ -10,6 +10,7 @@ import { BookingFlightResponseModel, BookingHotelFlightSuccess } from '../../mod
 import { ProductType } from '../../models/hotel_flight/product_type';
 import { TypeClick, typeClickValues } from '../model/type_click';
 import { FirebaseDB, UnsafeTrackingKey } from './firebase_db';
+import { captureConsole } from '../../test_setup/console_capture';
 
 let plat: MemoryPlatform;
 let time: ManualClock;
@@ -163,11 +164,13 @@ describe('FirebaseDB event records', () => {
     ['no phone', { ...fullBooking, phone: undefined }],
     ['no amount', { ...fullBooking, bookingAmount: undefined }],
   ])('a booking-centre reply with %s writes nothing and reports it', async (_what, booking) => {
+    const printed = captureConsole('error');
     const db = await setUp();
     await db.bookHotelFlightSuccess(reply(booking), ProductType.HotelRoom);
     await settle();
     expect(plat.realtimeDatabase.writes).toEqual([]);
     expect(plat.crashReporter.records).toHaveLength(1);
+    expect(printed.lines()).toEqual(['Uncaught error: Error: A booking-centre reply without its booking values gives no tracking record']);
   });
 
   it('a gift voucher carries the member phone', async () => {
@@ -180,12 +183,14 @@ describe('FirebaseDB event records', () => {
   });
 
   it('the app-use failure reaches the caller; another failed write goes to the crash reporter', async () => {
+    const printed = captureConsole('error');
     const db = await setUp();
     plat.realtimeDatabase.failure = new Error('PERMISSION_DENIED');
     await expect(db.useApp()).rejects.toThrow('PERMISSION_DENIED');
     await expect(db.eventClick(TypeClick.TabHome)).resolves.toBeUndefined();
     await settle();
     expect(plat.crashReporter.records.map((r) => String(r.error))).toEqual(['Error: PERMISSION_DENIED']);
+    expect(printed.lines()).toEqual(['Uncaught error: Error: PERMISSION_DENIED']);
   });
 
   it('has the 26 clicks in declaration order', () => {
@@ -198,6 +203,7 @@ describe('FirebaseDB sign-in entries', () => {
   const member = () => new UserModel({ customerid: 42, customercode: 'KH0001', fullname: 'Nguyễn Văn An', email: 'an@example.com', phone: '0901234567' });
 
   it('makes the entry once, then counts sign-ins and keeps the first one', async () => {
+    const printed = captureConsole('log');
     const db = await setUp();
     await db.loginAccount(member());
     await settle();
@@ -220,6 +226,7 @@ describe('FirebaseDB sign-in entries', () => {
       ['count', 'lastLogin', 'deviceName'],
       ['count', 'lastLogin', 'deviceName'],
     ]);
+    expect(printed.lines()).toEqual(['tracking Login new device']);
   });
 
   it('counts from 0 when a stored entry has no count', async () => {
@@ -231,13 +238,14 @@ describe('FirebaseDB sign-in entries', () => {
   });
 
   it.each([
-    ['a customer code with "/"', { customercode: 'KH01/../UsedApp' }, 'memory-device-0001'],
-    ['a customer code with "."', { customercode: 'KH.01' }, 'memory-device-0001'],
-    ['no customer code', { customercode: undefined }, 'memory-device-0001'],
-    ['a device id with "#"', {}, 'dev#1'],
-    ['a device id with "["', {}, 'dev[1]'],
-    ['no device id', {}, null],
-  ])('skips the write for %s', async (_what, fields, deviceId) => {
+    ['a customer code with "/"', { customercode: 'KH01/../UsedApp' }, 'memory-device-0001', 'customer code "KH01/../UsedApp"'],
+    ['a customer code with "."', { customercode: 'KH.01' }, 'memory-device-0001', 'customer code "KH.01"'],
+    ['no customer code', { customercode: undefined }, 'memory-device-0001', 'customer code null'],
+    ['a device id with "#"', {}, 'dev#1', 'device id "dev#1"'],
+    ['a device id with "["', {}, 'dev[1]', 'device id "dev[1]"'],
+    ['no device id', {}, null, 'device id null'],
+  ])('skips the write for %s', async (_what, fields, deviceId, key) => {
+    const printed = captureConsole('error');
     const db = await setUp();
     plat.device.facts.identifier = deviceId;
     await db.loginAccount(Object.assign(member(), fields));
@@ -245,5 +253,6 @@ describe('FirebaseDB sign-in entries', () => {
     expect(plat.realtimeDatabase.writes).toEqual([]);
     expect(plat.realtimeDatabase.root).toEqual({});
     expect(plat.crashReporter.records.map((r) => r.error)).toEqual([expect.any(UnsafeTrackingKey)]);
+    expect(printed.lines()).toEqual([`Uncaught error: UnsafeTrackingKey: Tracking write skipped: ${key} is not a usable database key`]);
   });
 });

@@ -12,7 +12,7 @@ import { ApiCoupon } from '../api_coupon';
 import { AppInterceptors } from './app_interceptors';
 import { AppInterceptorsAuthorization, AppInterceptorsAuthorizationLogin } from './central_interceptors';
 import { createHttpClient, DEFAULT_TIMEOUTS } from './http_client';
-import { DAY_SECONDS, defaultCacheOptions, ResponseCache, type CacheOptions } from './response_cache';
+import { DAY_SECONDS, defaultCacheOptions, forgetInEveryMemory, isMemberReply, ResponseCache, type CacheOptions } from './response_cache';
 import { LazyResponseStore, SqliteResponseStore, type ResponseStore } from './response_store';
 import type { ResponseModel } from './response_model';
 
@@ -30,6 +30,14 @@ export interface NetworkConfigOptions {
 
 let sharedStore: ResponseStore | undefined;
 
+const consoleLog = (line: string) => console.log(line);
+let defaultLog: (line: string) => void = consoleLog;
+
+/** Where configurations made without a `log` option write their failure log; unset, the console. */
+export function setDefaultNetworkLog(log: ((line: string) => void) | undefined): void {
+  defaultLog = log ?? consoleLog;
+}
+
 /** The one disk store of the response cache, opened on first use through the platform's SQLite. */
 export function sharedResponseStore(): ResponseStore {
   sharedStore ??= new LazyResponseStore(() => SqliteResponseStore.open(platform().sqlite));
@@ -38,6 +46,16 @@ export function sharedResponseStore(): ResponseStore {
 
 export function setSharedResponseStore(store: ResponseStore | undefined): void {
   sharedStore = store;
+}
+
+/**
+ * Drops the signed-out member's cached replies from every cache's memory and from the disk store,
+ * so the next person on the device sees none of them, online or not.
+ */
+export async function forgetMemberReplies(memberCodes: readonly string[]): Promise<void> {
+  const match = (key: string) => isMemberReply(key, memberCodes);
+  forgetInEveryMemory(match);
+  await sharedResponseStore().removeMatching(match);
 }
 
 /** A base address with exactly one slash at the end, so paths can be appended. */
@@ -85,7 +103,7 @@ export class NetworkConfig {
     this.centralBaseUrl = withSlash(s.centralBaseUrl) + 'api/';
     this.couponBaseUrl = withSlash(s.couponBaseUrl) + 'api/';
     this.apiKey = s.apiKey;
-    this.log = options.log ?? ((line) => console.log(line));
+    this.log = options.log ?? ((line) => defaultLog(line));
 
     this.cacheOptions = defaultCacheOptions();
     const store = options.responseStore === undefined ? sharedResponseStore() : (options.responseStore ?? undefined);

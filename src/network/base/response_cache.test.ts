@@ -7,8 +7,8 @@ import { MemorySqliteFactory } from '../../platform/sqlite/memory_sqlite';
 import { createMemoryHttpTransport } from '../../platform/http_transport/default_http_transport';
 import { TransportError } from '../handler/transport_error';
 import { useSandboxSettings } from '../test_support';
-import { NetworkConfig } from './network_config';
-import { DAY_SECONDS } from './response_cache';
+import { forgetMemberReplies, NetworkConfig, setSharedResponseStore } from './network_config';
+import { DAY_SECONDS, isMemberReply } from './response_cache';
 import { SqliteResponseStore, type ResponseStore } from './response_store';
 
 const DAY = DAY_SECONDS * 1000;
@@ -138,6 +138,7 @@ describe('response cache across configurations', () => {
     const slow: ResponseStore = {
       get: (key) => store.get(key),
       put: (entry, keepMs) => new Promise((done) => setTimeout(done, 20)).then(() => store.put(entry, keepMs)),
+      removeMatching: (match) => store.removeMatching(match),
     };
     const fresh = await build(slow).restApi.getCities(build(slow).cacheOptions);
     offline('GetCities');
@@ -154,5 +155,52 @@ describe('response cache across configurations', () => {
     await newer.restApi.getBannerSubject(newer.cacheOptions);
     offline('GetBannerSubject');
     expect((await older.restApi.getBannerSubject(older.cacheOptions)).response).toEqual([{ banner_name: 'mới' }]);
+  });
+});
+
+describe('forgetting a member at sign-out', () => {
+  afterEach(() => setSharedResponseStore(undefined));
+
+  it('drops the member’s replies from every memory and from the disk, for good, and keeps the rest', async () => {
+    setSharedResponseStore(store);
+    const a = build();
+    const b = build();
+    await a.restApi.getListTourLike('DEV1', 'KH001001', a.cacheOptions);
+    await b.restApi.getListTourFamily('DEV1', 'KH001001', b.cacheOptions);
+    await b.restApi.getListTourFamily('DEV1', '', b.cacheOptions);
+    await a.restApi.getCities(a.cacheOptions);
+    await forgetMemberReplies(['KH001001', '', '1001']);
+    for (const op of ['GetListTourLike', 'GetListTourHome', 'GetCities']) offline(op);
+    await expect(a.restApi.getListTourLike('DEV1', 'KH001001', a.cacheOptions)).rejects.toBeInstanceOf(TransportError);
+    await expect(b.restApi.getListTourFamily('DEV1', 'KH001001', b.cacheOptions)).rejects.toBeInstanceOf(TransportError);
+    expect((await b.restApi.getListTourFamily('DEV1', '', b.cacheOptions)).status).toBe(1);
+    expect((await a.restApi.getCities(a.cacheOptions)).status).toBe(1);
+
+    await store.close();
+    store = await SqliteResponseStore.open(files);
+    setSharedResponseStore(store);
+    const afterRestart = build();
+    await expect(afterRestart.restApi.getListTourFamily('DEV1', 'KH001001', afterRestart.cacheOptions)).rejects.toBeInstanceOf(TransportError);
+    expect((await afterRestart.restApi.getListTourFamily('DEV1', '', afterRestart.cacheOptions)).status).toBe(1);
+  });
+
+  it.each([
+    ['GET http://h/main/api/GetListTourHome\nDeviceCode=D&CustomerCode=KH001001\n', true],
+    ['GET http://h/main/api/GetListTourHome\nDeviceCode=D&CustomerCode=\n', false],
+    ['GET http://h/main/api/GetThongTinHoiVien\nDeviceCode=D&CustomerCode=\n', true],
+    ['GET http://h/main/api/GetLichSuDiTour\nmaHoiVien=X\n', true],
+    ['GET http://h/central/api/list-notification-by-account-id\naccountId=7\n', true],
+    ['POST http://h/main/api/SearchListTour\npage=1\n{"CustomerCode":"KH001001","from":"HN"}', true],
+    ['POST http://h/main/api/SearchListTour\npage=1\n{"accountId":1001}', true],
+    ['POST http://h/main/api/SearchListTour\npage=1\n{"CustomerCode":"","from":"KH001001X"}', false],
+    ['GET http://h/main/api/GetTourDetailByTourId\nTourId=TD07&LM=0\n', false],
+    ['GET http://h/main/api/GetCities\nlang=vn\n', false],
+  ])('%j is a member reply: %s', (key, member) => {
+    expect(isMemberReply(key, ['KH001001', '', '1001'])).toBe(member);
+  });
+
+  it('with no member codes keeps all but the member operations', () => {
+    expect(isMemberReply('GET http://h/main/api/GetListTourHome\nCustomerCode=0\n', ['', '0'])).toBe(false);
+    expect(isMemberReply('GET http://h/main/api/GetMyBooking\nid=1\n', [])).toBe(true);
   });
 });

@@ -30,6 +30,18 @@ export function defaultCacheOptions(): CacheOptions {
 
 export const MEMORY_ENTRIES = 100;
 
+/** Every cache made in this process, so that a sign-out can empty the memory of each. */
+const liveCaches = new Set<WeakRef<ResponseCache>>();
+
+/** Drops the matching replies from the memory of every cache made in this process. */
+export function forgetInEveryMemory(match: (key: string) => boolean): void {
+  for (const ref of [...liveCaches]) {
+    const cache = ref.deref();
+    if (cache) cache.forgetInMemory(match);
+    else liveCaches.delete(ref);
+  }
+}
+
 export class ResponseCache {
   private readonly memory = new Map<string, StoredReply>();
 
@@ -37,7 +49,13 @@ export class ResponseCache {
     private readonly store: ResponseStore | undefined,
     readonly defaultMaxStaleSeconds = 7 * DAY_SECONDS,
     private readonly memoryEntries = MEMORY_ENTRIES,
-  ) {}
+  ) {
+    liveCaches.add(new WeakRef(this));
+  }
+
+  forgetInMemory(match: (key: string) => boolean): void {
+    for (const key of [...this.memory.keys()]) if (match(key)) this.memory.delete(key);
+  }
 
   get memorySize(): number {
     return this.memory.size;
@@ -88,6 +106,56 @@ export class ResponseCache {
       this.memory.delete(oldest);
     }
   }
+}
+
+/** Operations whose replies describe one member whatever their query says. */
+const memberOperations = new Set(
+  [
+    'GetThongTinHoiVien',
+    'GetMyBooking',
+    'GetBookingInfo',
+    'GetLichSuDiTour',
+    'GetLichSuDiemThuong',
+    'GetLichSuDoiQua',
+    'GetListTourLike',
+    'GetCountNotificationByAccountId',
+    'GetNotificationDetailByTypeId',
+    'get-hotel-booking-history-by-customer-code',
+    'list-notification-by-account-id',
+  ].map((o) => o.toLowerCase()),
+);
+
+/** Every text and number in a JSON body, as text. */
+function bodyValues(body: string): string[] {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return [];
+  }
+  const found: string[] = [];
+  const walk = (v: unknown): void => {
+    if (typeof v === 'string' || typeof v === 'number') found.push(String(v));
+    else if (Array.isArray(v)) v.forEach(walk);
+    else if (v !== null && typeof v === 'object') Object.values(v).forEach(walk);
+  };
+  walk(json);
+  return found;
+}
+
+/**
+ * Whether a cache key belongs to a member: a member operation, or a request that names one of the
+ * member's codes (customer code, member number, account id) as a query or body value.
+ */
+export function isMemberReply(key: string, memberCodes: readonly string[]): boolean {
+  const [request = '', query = '', ...bodyLines] = key.split('\n');
+  const address = request.slice(request.indexOf(' ') + 1);
+  const operation = address.slice(address.lastIndexOf('/') + 1).toLowerCase();
+  if (memberOperations.has(operation)) return true;
+  const codes = memberCodes.filter((c) => c !== '' && c !== '0');
+  if (codes.length === 0) return false;
+  for (const value of new URLSearchParams(query).values()) if (codes.includes(value)) return true;
+  return bodyValues(bodyLines.join('\n')).some((v) => codes.includes(v));
 }
 
 function replyFrom(entry: StoredReply, config: InternalAxiosRequestConfig): AxiosResponse {

@@ -17,6 +17,8 @@ export interface ResponseStore {
   get(key: string): Promise<StoredReply | undefined>;
   /** Stores the reply and drops entries older than `keepMs`. */
   put(entry: StoredReply, keepMs: number): Promise<void>;
+  /** Deletes every stored reply whose key matches, and writes the deletion to lasting storage. */
+  removeMatching(match: (key: string) => boolean): Promise<void>;
 }
 
 export const RESPONSE_CACHE_FILE = 'mrd_response_cache.db';
@@ -63,6 +65,16 @@ export class SqliteResponseStore implements ResponseStore {
     this.scheduleFlush();
   }
 
+  async removeMatching(match: (key: string) => boolean): Promise<void> {
+    const keys = (await this.db.query('SELECT cache_key FROM response_cache')).map((r) => String(r.cache_key)).filter(match);
+    if (keys.length === 0) return;
+    await this.db.transaction(async (tx) => {
+      for (const key of keys) await tx.run('DELETE FROM response_cache WHERE cache_key = ?', [key]);
+    });
+    // At once, not after the usual delay: the next person may start the app right away.
+    await this.db.flush();
+  }
+
   /** Writes to lasting storage a moment after a burst of stores, not once per reply. */
   private scheduleFlush(): void {
     if (this.flushTimer !== undefined) return;
@@ -97,5 +109,9 @@ export class LazyResponseStore implements ResponseStore {
 
   async put(entry: StoredReply, keepMs: number): Promise<void> {
     await (await this.store())?.put(entry, keepMs);
+  }
+
+  async removeMatching(match: (key: string) => boolean): Promise<void> {
+    await (await this.store())?.removeMatching(match);
   }
 }

@@ -1,11 +1,13 @@
 import type { AppEvents, AppState } from './app_events';
+import { HistoryBackKey, type HistoryHost } from './history_back_key';
 
-/**
- * The page's visibility stands for the app's state. The browser's back button stands for the system
- * back key: a history entry is kept in place so that going back asks the app instead of leaving.
- */
+/** The page's visibility stands for the app's state; the browser's Back stands for the back key. */
 export class BrowserAppEvents implements AppEvents {
-  private guarded = false;
+  private readonly backKey: HistoryBackKey;
+
+  constructor(host: HistoryHost = window) {
+    this.backKey = new HistoryBackKey(host);
+  }
 
   onStateChange(listener: (state: AppState) => void): () => void {
     const handler = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
@@ -14,19 +16,14 @@ export class BrowserAppEvents implements AppEvents {
   }
 
   onBackButton(listener: () => void): () => void {
-    if (!this.guarded) {
-      history.pushState({ mrdBackGuard: true }, '');
-      this.guarded = true;
-    }
-    const handler = () => {
-      history.pushState({ mrdBackGuard: true }, '');
-      listener();
-    };
-    window.addEventListener('popstate', handler);
-    return () => window.removeEventListener('popstate', handler);
+    return this.backKey.onBack(listener);
+  }
+
+  screenDepthChanged(depth: number): void {
+    this.backKey.setDepth(depth);
   }
 
   async exitApp(): Promise<void> {
-    // A page cannot close itself; leaving is the browser's own back.
+    // A page cannot close itself; leaving is the browser's own business.
   }
 }

@@ -12,6 +12,10 @@ export class CapacitorAppEvents implements AppEvents {
     return () => void handle.then((h) => h.remove());
   }
 
+  screenDepthChanged(): void {
+    // The phone's back key is its own event; the web view's history is left alone.
+  }
+
   async exitApp(): Promise<void> {
     await App.exitApp();
   }

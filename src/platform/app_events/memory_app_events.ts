@@ -1,10 +1,19 @@
 import type { AppEvents, AppState } from './app_events';
+import type { HistoryBackKey } from './history_back_key';
 
-/** Driven by tests: `emitState` and `pressBack` stand for the phone's events. */
+/**
+ * Driven by tests: `emitState` and `pressBack` stand for the phone's events. Run in a page (the local
+ * mode of `npm start`, the browser tests), it is given the page's history, so the browser's Back is
+ * the back key there too.
+ */
 export class MemoryAppEvents implements AppEvents {
   private stateListeners = new Set<(s: AppState) => void>();
   private backListeners = new Set<() => void>();
   exits = 0;
+  /** The last depth the app reported. */
+  screenDepth = 0;
+
+  constructor(private readonly history?: HistoryBackKey) {}
 
   onStateChange(listener: (state: AppState) => void): () => void {
     this.stateListeners.add(listener);
@@ -13,7 +22,16 @@ export class MemoryAppEvents implements AppEvents {
 
   onBackButton(listener: () => void): () => void {
     this.backListeners.add(listener);
-    return () => this.backListeners.delete(listener);
+    const offHistory = this.history?.onBack(listener);
+    return () => {
+      this.backListeners.delete(listener);
+      offHistory?.();
+    };
+  }
+
+  screenDepthChanged(depth: number): void {
+    this.screenDepth = depth;
+    this.history?.setDepth(depth);
   }
 
   async exitApp(): Promise<void> {

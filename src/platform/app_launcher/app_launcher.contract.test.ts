@@ -18,8 +18,8 @@ vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: {
     canOpenUrl: async ({ url }: { url: string }) => ({ value: native.installed.some((p) => url.startsWith(p)) }),
     openUrl: async ({ url }: { url: string }) => {
-      // The dialler always answers; other links only an installed app.
-      if (native.refuse || !(url.startsWith('tel:') || native.installed.some((p) => url.startsWith(p)))) return { completed: false };
+      // The dialler and the mail app always answer; other links only an installed app.
+      if (native.refuse || !(url.startsWith('tel:') || url.startsWith('mailto:') || native.installed.some((p) => url.startsWith(p)))) return { completed: false };
       native.opened.push(url);
       return { completed: true };
     },
@@ -89,11 +89,12 @@ const drivers: [string, () => Driver][] = [
 afterEach(() => vi.restoreAllMocks());
 
 describe.each(drivers)('%s app launcher', (_name, make) => {
-  it('hands a web link to the browser and a tel: link to the dialler', async () => {
+  it('hands a web link to the browser, a tel: link to the dialler and a mailto: link to the mail app', async () => {
     const d = make();
     expect(await d.launcher.openBrowser('https://marendo.example/tour?id=1')).toBe(true);
     expect(await d.launcher.dial('tel:19001234')).toBe(true);
-    expect(d.opened()).toEqual(['https://marendo.example/tour?id=1', 'tel:19001234']);
+    expect(await d.launcher.mail('mailto:hotro@marendo.example?subject=Tour')).toBe(true);
+    expect(d.opened()).toEqual(['https://marendo.example/tour?id=1', 'tel:19001234', 'mailto:hotro@marendo.example?subject=Tour']);
   });
 
   it('reports a browser link that nothing took', async () => {

@@ -5,6 +5,8 @@ export interface AppLauncher {
   openBrowser(url: string): Promise<boolean>;
   /** Opens the dialler on a "tel:" link; false when nothing took it. */
   dial(telUrl: string): Promise<boolean>;
+  /** Opens the mail app on a "mailto:" link; false when nothing took it. */
+  mail(mailtoUrl: string): Promise<boolean>;
   /** Whether an app answers to the link (a wallet's deep link). */
   canOpenApp(url: string): Promise<boolean>;
   /** Opens the app that answers to the link; false when nothing took it. */

@@ -1,6 +1,6 @@
 import type { AppLauncher } from './app_launcher';
 
-/** A page can open tabs and "tel:" links, but cannot ask whether an app is installed. */
+/** A page can open tabs, "tel:" and "mailto:" links, but cannot ask whether an app is installed. */
 export class BrowserAppLauncher implements AppLauncher {
   async openBrowser(url: string): Promise<boolean> {
     const tab = window.open(url, '_blank');
@@ -11,8 +11,17 @@ export class BrowserAppLauncher implements AppLauncher {
   }
 
   async dial(telUrl: string): Promise<boolean> {
+    return this.follow(telUrl);
+  }
+
+  async mail(mailtoUrl: string): Promise<boolean> {
+    return this.follow(mailtoUrl);
+  }
+
+  /** The system hands "tel:" and "mailto:" links to their apps when a link to them is followed. */
+  private follow(url: string): boolean {
     const a = document.createElement('a');
-    a.href = telUrl;
+    a.href = url;
     a.rel = 'noopener';
     a.click();
     return true;

@@ -17,6 +17,10 @@ export class CapacitorAppLauncher implements AppLauncher {
     return this.openApp(telUrl);
   }
 
+  async mail(mailtoUrl: string): Promise<boolean> {
+    return this.openApp(mailtoUrl);
+  }
+
   async canOpenApp(url: string): Promise<boolean> {
     try {
       return (await NativeLauncher.canOpenUrl({ url })).value;

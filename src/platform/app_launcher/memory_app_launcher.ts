@@ -1,6 +1,6 @@
 import type { AppLauncher } from './app_launcher';
 
-export type LaunchKind = 'browser' | 'dial' | 'app';
+export type LaunchKind = 'browser' | 'dial' | 'mail' | 'app';
 
 /** Records what it was asked to open; tests say which apps are "installed" and what fails. */
 export class MemoryAppLauncher implements AppLauncher {
@@ -17,6 +17,10 @@ export class MemoryAppLauncher implements AppLauncher {
 
   async dial(telUrl: string): Promise<boolean> {
     return this.open('dial', telUrl);
+  }
+
+  async mail(mailtoUrl: string): Promise<boolean> {
+    return this.open('mail', mailtoUrl);
   }
 
   async canOpenApp(url: string): Promise<boolean> {

@@ -1,10 +1,12 @@
 // The message and stack of any thrown value: code may throw strings, records or nothing at all.
+// A record's passwords, tokens and keys never reach the report.
+import { redactSecrets } from '../../utils/json';
 
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   if (typeof error === 'string') return error;
   try {
-    return JSON.stringify(error) ?? String(error);
+    return JSON.stringify(redactSecrets(error)) ?? String(error);
   } catch {
     return String(error);
   }

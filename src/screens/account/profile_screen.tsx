@@ -33,7 +33,7 @@ function pickerBox(label: string, value: string, onTap: () => void, testId: stri
 export function ProfileScreen({ onUpdated }: { onUpdated?: (updated: boolean) => void }): ReactElement {
   const s = useScreen(() => new ProfileScreenState(onUpdated));
   return (
-    <div className="ac-screen" data-testid="profile" data-loaded={s.user ? 'true' : 'false'}>
+    <div className="ac-screen" data-testid="profile" data-loaded={s.user ? 'true' : 'false'} data-places={s.places.complete ? 'chosen' : 'waiting'}>
       {deviceScreen(
         <div className="ac-page">
           {baseAppBar('Thông tin tài khoản', () => s.backToScreen())}

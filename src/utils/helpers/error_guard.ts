@@ -2,8 +2,11 @@
 // non-fatal. The app goes on running.
 import { platform } from '../../platform/platform';
 import type { CrashRecord } from '../../platform/crash_reporter/crash_reporter';
+import { redactSecrets } from '../json';
 
 function record(entry: CrashRecord): void {
+  // A thrown record (not an Error) may be a request or a member row: its secrets stay here.
+  if (!(entry.error instanceof Error)) entry = { ...entry, error: redactSecrets(entry.error) };
   let reporter;
   try {
     reporter = platform().crashReporter;

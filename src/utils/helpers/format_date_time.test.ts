@@ -50,6 +50,16 @@ describe('FormatDateTime text to text', () => {
     ['day', F.stringDD, '2024-03-05T10:00:00', '05'],
     ['not a date gives empty', F.stringDD, 'hôm nay', ''],
     ['an impossible ISO date gives empty', F.stringDD_MM_YYYY, '2024-02-31', ''],
+    ['a year alone is no date', F.stringDD_MM_YYYY, '2024', ''],
+    ['a month alone is no date', F.stringDD_MM_YYYY, '2024-03', ''],
+    ['a week is no date', F.stringDD_MM_YYYY, '2024-W10', ''],
+    ['a week day is no date', F.stringDD_MM_YYYY, '2024-W10-2', ''],
+    ['an ordinal day is no date', F.stringDD_MM_YYYY, '2024-062', ''],
+    ['a time alone is no date', F.stringHH_MM, '10:20', ''],
+    ['trailing words are no date', F.stringDD_MM_YYYY, '2024-03-05 sáng', ''],
+    ['the basic form is a date', F.stringDD_MM_YYYY, '20240305', '05/03/2024'],
+    ['hours and minutes without seconds', F.stringHH_MM, '2024-03-05T10:20', '10:20'],
+    ['an hour offset without minutes', F.stringHH_MM, '2024-03-05T07:30:00+09', '05:30'],
   ])('ISO: %s', (_name, op, input, expected) => {
     expect(op(input)).toBe(expected);
   });

@@ -23,10 +23,16 @@ const now = () => new Date(clock().now());
  * ISO 8601 as the back ends send it: a date alone or with a time is local time; "Z" or an offset is
  * honoured, the moment then shown in local time.
  */
+// A calendar date (extended or basic form), optionally a time (hours, minutes, seconds, fractions)
+// after "T" or a space, and a zone. Years alone, months alone, weeks and ordinal days are not dates.
+const isoDateTime = /^(?:\d{4}-\d{2}-\d{2}|\d{8})(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:[zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
 function readIso(text: string | null | undefined): Date | undefined {
   if (text === null || text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (!isoDateTime.test(trimmed)) return undefined;
   // date-fns knows only the capital zone letter; ISO 8601 readers commonly take both.
-  const d = parseISO(text.trim().replace(/z$/, 'Z'));
+  const d = parseISO(trimmed.replace(/z$/, 'Z'));
   return isValid(d) ? d : undefined;
 }
 

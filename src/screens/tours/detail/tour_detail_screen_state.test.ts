@@ -7,6 +7,8 @@ import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 import { bookingBar } from './tour_detail_rules';
+import { captureConsole } from '../../../test_setup/console_capture';
+import { ASTERISK_LINE } from '../../../network/base/app_interceptors';
 
 const bed = useScreenBaseBed();
 let harness: ScreenHarness;
@@ -68,6 +70,7 @@ describe('loading the detail', () => {
     const s = await open('TD07');
     expect(s.page).toBe('failed');
     expect(s.failure).toBe('Lỗi kết nối');
+    expect(bed.networkLog.map((l) => l.split('\n')[0])).toEqual([ASTERISK_LINE, 'TransportError [other]: socket hang up']);
     await s.retry();
     await until(() => s.page === 'content');
     expect(s.detail!.tourId).toBe('TD07');
@@ -80,6 +83,32 @@ describe('loading the detail', () => {
     expect(s.page).toBe('disconnected');
   });
 
+  it('loads again when the connection comes back, once', async () => {
+    bed.platform.networkStatus.reachable = false;
+    const s = await open('TD07');
+    // The first answer has come, and is kept behind the no-connection page.
+    await until(() => !s.isConnected && s.detail !== undefined);
+    const before = detailRequests().length;
+    bed.platform.networkStatus.change('none');
+    expect(s.page).toBe('disconnected');
+    bed.platform.networkStatus.reachable = true;
+    bed.platform.networkStatus.change('wifi');
+    await until(() => s.page === 'content' && detailRequests().length === before + 1);
+    bed.platform.networkStatus.change('mobile');
+    await nextFrame();
+    expect(detailRequests().length).toBe(before + 1);
+    expect(s.detail!.tourId).toBe('TD07');
+  });
+
+  it('shows a reply of the wrong kinds as a failure with a retry', async () => {
+    sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: { TourId: 'TD07', RemainPax: 'nhiều' } }, times: 1 });
+    const s = await open('TD07');
+    expect(s.page).toBe('failed');
+    expect(s.failure).toBe('Có lỗi xảy ra, vui lòng thử lại');
+    await s.retry();
+    await until(() => s.page === 'content');
+  });
+
   it('shows the not-found page for a reply without a detail', async () => {
     sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: {} } });
     expect((await open('TD07')).page).toBe('not_found');
@@ -87,10 +116,13 @@ describe('loading the detail', () => {
 
   it('keeps the shown departure when another one fails to load, and says why', async () => {
     const s = await open('TD07');
+    const printed = captureConsole('log');
     sandbox.override({ path: '/main/api/GetTourDetailByTourId', drop: true, times: 1 });
     await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
     expect([s.page, s.detail!.tourId]).toEqual(['content', 'TD07']);
     expect(harness.overlays.ofKind('dialog').map((e) => e.info?.message)).toEqual(['Lỗi kết nối']);
+    expect(bed.networkLog.map((l) => l.split('\n')[0])).toEqual([ASTERISK_LINE, 'TransportError [other]: socket hang up']);
+    expect(printed.lines()).toEqual(['BaseScreen errorNetwork:  Lỗi kết nối']);
   });
 });
 

@@ -122,6 +122,12 @@ export class TourDetailScreenState extends MarendoScreen {
     return this.tourBloc.getTourDetailByTourId(this.tour.tourId ?? '', this.lm);
   }
 
+  /** Opened offline: the detail loads again once the connection is back. */
+  protected override onConnectionBack(): void {
+    this.setState(() => (this.failure = undefined));
+    void this.init();
+  }
+
   get page(): TourDetailPage {
     if (!this.isConnected) return 'disconnected';
     if (this.failure !== undefined && !this.detail) return 'failed';
