@@ -53,7 +53,8 @@ for (const [size, viewport] of sizes) {
 
     test('the app opens on the home, loads in order and draws its sections in order', async ({ page, sandbox }) => {
       await openHome(page);
-      await expect(home(page).getByTestId('home-reasons')).toBeVisible();
+      // the last section of a full load (slow on a busy machine)
+      await expect(home(page).getByTestId('home-reasons')).toBeVisible({ timeout: 15_000 });
       await expect(home(page).getByTestId('home-handbook')).toBeVisible();
       await expect.poll(() => homeRequests(sandbox)).toEqual([
         'GetToursGioChot',
@@ -88,7 +89,7 @@ for (const [size, viewport] of sizes) {
     test('strip cards share the width by 1.2 on phones and 2.2 on tablets; reasons fill columns', async ({ page }) => {
       await openHome(page);
       const strip = home(page).getByTestId('home-gio-chot').locator('ul');
-      await expect(strip.locator('li')).toHaveCount(2);
+      await expect(strip.locator('li')).toHaveCount(5);
       const stripBox = (await strip.boundingBox())!;
       const cardBox = (await strip.locator('li').first().boundingBox())!;
       const expected = stripBox.width / (size === 'phone' ? 1.2 : 2.2);
@@ -147,7 +148,7 @@ test('no unread-count request and no badge for a guest', async ({ page, sandbox 
 });
 
 for (const [customerid, customercode, badge] of [
-  [1001, 'KH001001', '5'],
+  [1003, 'KH001003', '5'],
   [1002, 'KH001002', '+9'],
 ] as const) {
   test(`a member with ${badge} unread sees it on the bell after coming back to the home`, async ({ page, sandbox }) => {

@@ -37,11 +37,17 @@ test('opens on the home tab, with the home page under its title', async ({ page 
 test('each tab has one main, its title as the one heading, and passes the accessibility check', async ({ page, sandbox }) => {
   await sandbox.override({ path: '/main/api/GetShowHideBanner', json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] } });
   await opened(page);
-  for (const title of ['Khuyến mãi', 'Yêu thích', 'Trang chủ', 'Khám phá', 'Tài khoản']) {
+  for (const [title, heading] of [
+    ['Khuyến mãi', 'Khuyến mãi'],
+    ['Yêu thích', 'Tour yêu thích'],
+    ['Trang chủ', 'Trang chủ'],
+    ['Khám phá', 'Khám phá'],
+    ['Tài khoản', 'Tài khoản'],
+  ]) {
     await bar(page).getByRole('tab', { name: title }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading!);
     await expect(page.getByRole('main')).toHaveCount(1);
-    await expect(page.getByRole('tabpanel')).toContainText(title);
+    await expect(page.getByRole('tabpanel')).toContainText(heading!);
     await expectNoAxeViolations(page, `the ${title} tab`);
   }
 });

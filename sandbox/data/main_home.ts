@@ -24,5 +24,5 @@ export const homePlaces = [
   { Name: 'Phú Quốc', Code: 'PQ', Image: img('dd-phu-quoc'), Visited: '9800' },
 ];
 
-/** Unread notifications by account id; every other member has none. */
-export const unreadByAccount: Record<string, number> = { '1001': 5, '1002': 12 };
+/** Unread notifications by account id; the other accounts keep the general answer. */
+export const unreadByAccount: Record<string, number> = { '1003': 5, '1002': 12 };

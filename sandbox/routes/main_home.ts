@@ -8,7 +8,11 @@ export function register(sandbox: Sandbox): void {
   const get = (path: string) => `/main/api/${path}`;
   sandbox.route('GET', get('getsliders'), () => ok(homeSliders));
   sandbox.route('GET', get('GetListReasonChooseMarendo'), () => ok(homeReasons));
-  const places = sandbox.handlerOf('GET', get('loadDiemDenYeuThich'));
-  sandbox.route('GET', get('loadDiemDenYeuThich'), (req, sb) => (req.query.tourType === '2' || !places ? places!(req, sb) : ok(homePlaces)));
-  sandbox.route('GET', get('GetCountNotificationByAccountId'), (req) => ok(unreadByAccount[req.query.accountId ?? ''] ?? 0));
+  const abroad = sandbox.handlerOf('GET', get('loadDiemDenYeuThich'));
+  sandbox.route('GET', get('loadDiemDenYeuThich'), (req, sb) => (req.query.tourType === '2' && abroad ? abroad(req, sb) : ok(homePlaces)));
+  const unread = sandbox.handlerOf('GET', get('GetCountNotificationByAccountId'));
+  sandbox.route('GET', get('GetCountNotificationByAccountId'), (req, sb) => {
+    const count = unreadByAccount[req.query.accountId ?? ''];
+    return count !== undefined || !unread ? ok(count ?? 0) : unread(req, sb);
+  });
 }

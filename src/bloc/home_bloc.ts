@@ -11,6 +11,7 @@ import { AboutMarendo } from '../models/about_marendo';
 import { DiemDenYeuThichModel } from '../models/diem_den_yeu_thich_model';
 import { CamNangModel } from '../models/cam_nang_model';
 import { ShowHideBannerModel } from '../models/show_hide_banner_model';
+import { LoadFailure } from './page_result';
 
 export class HomeBloc extends BaseBloc {
   readonly comboSubject = new Subject<SearchComboResultModel[]>();
@@ -108,6 +109,25 @@ export class HomeBloc extends BaseBloc {
     const memberCode = await this.storedMemberCode();
     const list = await this.load(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions), 'log', TourModel.listTourFromJson, () => []);
     this.gioChotSubject.next(list);
+  }
+
+  /** The last-minute list for its own page: published when it came, else the failure to show. */
+  async getTourGioChotOrFailure(): Promise<LoadFailure | undefined> {
+    const device = await this.deviceInfo();
+    const memberCode = await this.storedMemberCode();
+    const reply = await this.send(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    if (!tours.ok) {
+      this.logError(tours.error);
+      return new LoadFailure(tours.message);
+    }
+    this.gioChotSubject.next(tours.value);
+    return undefined;
   }
 
   async getListReasonChooseMarendo(): Promise<void> {

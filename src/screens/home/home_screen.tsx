@@ -1,6 +1,6 @@
 // Tab 2 of the main screen: the header, the offers slider and the content sections.
 import './home.css';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import type { ScrollController } from '../../core/scroll_controller';
@@ -83,7 +83,7 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
   );
 }
 
-export function HomeScreen({ onTabTapped, updateScrollController }: HomeScreenProps): ReactElement {
+function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): ReactElement {
   const s = useEmbeddedScreen(() => new HomeScreenState(onTabTapped, updateScrollController));
   return (
     <div className="hm-page" data-testid="home">
@@ -103,3 +103,6 @@ export function HomeScreen({ onTabTapped, updateScrollController }: HomeScreenPr
     </div>
   );
 }
+
+/** Redrawn by its own state only: the main screen redraws often (the stack above it, its chat button). */
+export const HomeScreen = memo(HomePage);
