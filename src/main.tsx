@@ -75,7 +75,7 @@ void runGuarded(
   window,
 );
 
-async function signInForTests(database: LocalDatabase, member: { customerid: number; customercode: string; fullname?: string }): Promise<void> {
+async function signInForTests(database: LocalDatabase, member: { customerid: number; customercode: string; fullname?: string; email?: string; phone?: string; address?: string }): Promise<void> {
   await database.userDao.insertHotel(new UserModel({ id: 1, ...member }));
   const storage = await SingletonStorage.getInstance();
   storage.setIdHoiVien(member.customercode);

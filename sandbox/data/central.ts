@@ -88,72 +88,7 @@ export const baggages = [
   { baggageCode: 'BG30', baggageName: 'Hành lý ký gửi 30kg', weight: 30, price: 378000 },
 ];
 
-export const places = [
-  { id: 'city-1', title: 'Đà Nẵng', titleNoSign: 'Da Nang', type: 'city', address: 'Đà Nẵng, Việt Nam', countryId: 'VN', countryName: 'Việt Nam', cityId: '1', cityName: 'Đà Nẵng', cityNameNoSign: 'Da Nang', districtId: '', districtName: '', areaId: '', areaName: '', areaNameNoSign: '', imageUrl: 'https://example.com/da-nang.jpg' },
-  { id: 'city-2', title: 'Phú Quốc', titleNoSign: 'Phu Quoc', type: 'city', address: 'Kiên Giang, Việt Nam', countryId: 'VN', countryName: 'Việt Nam', cityId: '2', cityName: 'Phú Quốc', cityNameNoSign: 'Phu Quoc', districtId: '', districtName: '', areaId: '', areaName: '', areaNameNoSign: '', imageUrl: 'https://example.com/phu-quoc.jpg' },
-  { id: 'hotel-101', title: 'Khách sạn Biển Xanh', titleNoSign: 'Khach san Bien Xanh', type: 'hotel', address: '12 Võ Nguyên Giáp, Đà Nẵng', countryId: 'VN', countryName: 'Việt Nam', cityId: '1', cityName: 'Đà Nẵng', cityNameNoSign: 'Da Nang', districtId: '11', districtName: 'Sơn Trà', areaId: '', areaName: '', areaNameNoSign: '', imageUrl: 'https://example.com/bien-xanh.jpg' },
-];
-
 const picture = (name: string) => ({ fileName: `${name}.jpg`, description: 'Hình khách sạn', url: `https://example.com/${name}.jpg`, urlThumb: `https://example.com/${name}_thumb.jpg` });
-
-export const hotelSearch = {
-  listSearchHotel: [
-    {
-      hotelId: '101',
-      hotelName: 'Khách sạn Biển Xanh',
-      price: 1_450_000,
-      priceFrom: 1_650_000,
-      reviewScore: 8.6,
-      starRating: 4,
-      currency: 'VND',
-      landingURL: 'https://example.com/khach-san/101',
-      typeId: 1,
-      typeTitle: 'Khách sạn',
-      pictures: [picture('bien-xanh')],
-      address: '12 Võ Nguyên Giáp, Sơn Trà, Đà Nẵng',
-      countryId: 'VN',
-      countryName: 'Việt Nam',
-      cityId: '1',
-      cityName: 'Đà Nẵng',
-      cityNameNoSign: 'Da Nang',
-      districtId: '11',
-      districtName: 'Sơn Trà',
-      areaId: '',
-      areaName: '',
-      areaNameNoSign: '',
-      imageUrl: 'https://example.com/bien-xanh.jpg',
-    },
-    {
-      hotelId: '102',
-      hotelName: 'Khu nghỉ dưỡng Cát Vàng',
-      price: 2_890_000,
-      priceFrom: 3_200_000,
-      reviewScore: 9.1,
-      starRating: 5,
-      currency: 'VND',
-      landingURL: 'https://example.com/khach-san/102',
-      typeId: 2,
-      typeTitle: 'Khu nghỉ dưỡng',
-      pictures: [picture('cat-vang')],
-      address: '88 Trường Sa, Ngũ Hành Sơn, Đà Nẵng',
-      countryId: 'VN',
-      countryName: 'Việt Nam',
-      cityId: '1',
-      cityName: 'Đà Nẵng',
-      cityNameNoSign: 'Da Nang',
-      districtId: '12',
-      districtName: 'Ngũ Hành Sơn',
-      areaId: '',
-      areaName: '',
-      areaNameNoSign: '',
-      imageUrl: 'https://example.com/cat-vang.jpg',
-    },
-  ],
-  listHotelType: [
-    { typeId: 1, typeTitle: 'Khách sạn' },
-    { typeId: 2, typeTitle: 'Khu nghỉ dưỡng' },
-  ],
-};
 
 export const hotelDetail = {
   searchId: 987654321,

@@ -69,12 +69,7 @@ export function register(sandbox: Sandbox): void {
     return ok({ token, refreshToken: randomUUID(), expiration });
   });
 
-  guarded(sandbox, 'POST', 'search-hotel', () => ok(data.hotelSearch));
-  guarded(sandbox, 'POST', 'search-hotel-detail', () => ok(data.hotelDetail));
-  guarded(sandbox, 'POST', 'search-auto-complete', (req) => {
-    const title = String(parseBody(req)['title'] ?? '').toLowerCase();
-    return ok(data.places.filter((p) => title === '' || p.title.toLowerCase().includes(title) || p.titleNoSign.toLowerCase().includes(title)));
-  });
+  // The hotel search, suggestions and hotel details are in hotel_flight_hotels.ts.
   guarded(sandbox, 'POST', 'search-flight', (req) => {
     const routes = parseBody(req)['routes'];
     const list = Array.isArray(routes) ? (routes as Record<string, unknown>[]) : [];

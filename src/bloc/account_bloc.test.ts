@@ -1,3 +1,4 @@
+import { LoadFailure } from './page_result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Observable } from 'rxjs';
 import type { SandboxOverride } from '../../sandbox/server';
@@ -294,7 +295,7 @@ describe('AccountBloc place lists', () => {
 });
 
 describe('AccountBloc histories', () => {
-  const cases: [string, string, () => Observable<unknown[]>, (code: string) => Promise<void>][] = [
+  const cases: [string, string, () => Observable<unknown[]>, (code: string) => Promise<unknown>][] = [
     ['tour', 'GetLichSuDiTour', () => bloc.tourHistorySubject, (code: string) => bloc.getTourHistory(code)],
     ['bonus point', 'GetLichSuDiemThuong', () => bloc.bonusPointHistorySubject, (code: string) => bloc.getBonusPointHistory(code)],
     ['redemption', 'GetLichSuDoiQua', () => bloc.redemptionHistorySubject, (code: string) => bloc.getRedemptionHistory(code)],
@@ -303,18 +304,18 @@ describe('AccountBloc histories', () => {
   it.each(cases)('the %s history is pushed for the customer number', async (_name, op, subject, run) => {
     const got: unknown[][] = [];
     subject().subscribe((list) => got.push(list));
-    await run('MRD0001001');
+    expect(await run('MRD0001001')).toBeUndefined();
     expect(only(op).rawQuery).toBe('maHoiVien=MRD0001001');
     expect(got).toHaveLength(1);
     expect(got[0]!.length).toBeGreaterThan(0);
   });
 
-  it.each(cases)('a transport error in the %s history pushes an empty list and is logged', async (_name, op, subject, run) => {
+  it.each(cases)('a transport error in the %s history is logged and given back as a failure, pushing nothing', async (_name, op, subject, run) => {
     const got: unknown[][] = [];
     subject().subscribe((list) => got.push(list));
     override(op, { drop: true });
-    await run('MRD0001001');
-    expect(got).toEqual([[]]);
+    expect(await run('MRD0001001')).toEqual(new LoadFailure('Lỗi kết nối'));
+    expect(got).toEqual([]);
     expect(errorLines(bed.lines)).toEqual(['Error Lỗi kết nối']);
     expect(bed.host.calls).toEqual([]);
   });

@@ -14,6 +14,7 @@ import { RedemptionHistoryModel } from '../models/redemption_history_model';
 import type { NotificationModel } from '../models/notification_model';
 import { NotificationDetailModel } from '../models/notification_detail_model';
 import { ResponseModel } from '../network/base/response_model';
+import { LoadFailure } from './page_result';
 import { BaseBloc, MissingDeviceCodeError, type BlocHost, type BlocOptions } from './base_bloc';
 
 /** Shown when the back end refuses a sign-in without saying why. */
@@ -44,6 +45,10 @@ export class AccountBloc extends BaseBloc {
 
   get getBonusPointHistoryStream(): Observable<BonusPointHistoryModel[]> {
     return this.bonusPointHistorySubject.asObservable();
+  }
+
+  get getRedemptionHistoryStream(): Observable<RedemptionHistoryModel[]> {
+    return this.redemptionHistorySubject.asObservable();
   }
 
   dispose(): void {
@@ -210,22 +215,61 @@ export class AccountBloc extends BaseBloc {
     return this.read(() => (reply ? listCountriesFromJson(reply.response) : []), () => [], 'dialog');
   }
 
-  /** Pushes the member's tours (empty after a transport error, which is logged). */
-  async getTourHistory(maHoiVien: string): Promise<void> {
-    const reply = await this.call(() => this.restApi.getTourHistory(maHoiVien), 'log');
-    this.tourHistorySubject.next(this.read(() => (reply ? TourHistoryModel.listFromJson(reply.response) : []), () => [], 'log'));
+  /**
+   * Pushes the member's tours. A transport error or a malformed reply is logged and given back as a
+   * failure, and nothing is pushed: the screen shows its error view, not an empty history.
+   */
+  async getTourHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
+    const reply = await this.send(() => this.restApi.getTourHistory(maHoiVien));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const list = this.decoded(() => TourHistoryModel.listFromJson(reply.model.response));
+    if (!list.ok) {
+      this.failed(list.error, 'log');
+      return new LoadFailure(list.message);
+    }
+    this.tourHistorySubject.next(list.value);
+    return undefined;
   }
 
-  /** Pushes the member's bonus points (empty after a transport error, which is logged). */
-  async getBonusPointHistory(maHoiVien: string): Promise<void> {
-    const reply = await this.call(() => this.restApi.getBonusPointHistory(maHoiVien), 'log');
-    this.bonusPointHistorySubject.next(this.read(() => (reply ? BonusPointHistoryModel.listFromJson(reply.response) : []), () => [], 'log'));
+  /**
+   * Pushes the member's bonus points. A transport error or a malformed reply is logged and given back as a
+   * failure, and nothing is pushed: the screen shows its error view, not an empty history.
+   */
+  async getBonusPointHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
+    const reply = await this.send(() => this.restApi.getBonusPointHistory(maHoiVien));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const list = this.decoded(() => BonusPointHistoryModel.listFromJson(reply.model.response));
+    if (!list.ok) {
+      this.failed(list.error, 'log');
+      return new LoadFailure(list.message);
+    }
+    this.bonusPointHistorySubject.next(list.value);
+    return undefined;
   }
 
-  /** Pushes the member's redeemed gifts (empty after a transport error, which is logged). */
-  async getRedemptionHistory(maHoiVien: string): Promise<void> {
-    const reply = await this.call(() => this.restApi.getRedemptionHistory(maHoiVien), 'log');
-    this.redemptionHistorySubject.next(this.read(() => (reply ? RedemptionHistoryModel.listFromJson(reply.response) : []), () => [], 'log'));
+  /**
+   * Pushes the member's redeemed gifts. A transport error or a malformed reply is logged and given back as a
+   * failure, and nothing is pushed: the screen shows its error view, not an empty history.
+   */
+  async getRedemptionHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
+    const reply = await this.send(() => this.restApi.getRedemptionHistory(maHoiVien));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const list = this.decoded(() => RedemptionHistoryModel.listFromJson(reply.model.response));
+    if (!list.ok) {
+      this.failed(list.error, 'log');
+      return new LoadFailure(list.message);
+    }
+    this.redemptionHistorySubject.next(list.value);
+    return undefined;
   }
 
   /**

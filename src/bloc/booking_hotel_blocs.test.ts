@@ -46,15 +46,23 @@ describe('BookingBloc', () => {
   });
 
   it('getMyBooking asks for a page of 20 bookings of the member', async () => {
-    await bookTour();
+    const bookingNo = await bookTour();
     const mine = await bloc.getMyBooking(1);
     expect(last('GetMyBooking')?.rawQuery).toBe(`DeviceCode=${DEV}&CustomerCode=${MEMBER}&Page=1&RecordsPerPage=20&api_key=${K}`);
-    expect(mine?.lstTourBooking).toHaveLength(1);
+    expect(mine).toMatchObject({ ok: true, list: [expect.objectContaining({ pinCode: bookingNo })] });
+  });
+
+  it('getMyBooking tells a failed page from an empty one, silently', async () => {
+    bed.sandbox.override({ path: api('GetMyBooking'), drop: true, times: 1 });
+    expect(await bloc.getMyBooking(2)).toEqual({ ok: false, message: 'Lỗi kết nối' });
+    bed.sandbox.override({ path: api('GetMyBooking'), json: { status: 0, message: 'Không tìm thấy', response: null } });
+    expect(await bloc.getMyBooking(2)).toEqual({ ok: true, list: [] });
+    expect(errorLines(bed.lines)).toEqual([]);
+    expect(bed.host.calls).toEqual([]);
   });
 
   it.each([
     ['getBookingInfo', 'GetBookingInfo', (b: BookingBloc) => b.getBookingInfo('MRD1')],
-    ['getMyBooking', 'GetMyBooking', (b: BookingBloc) => b.getMyBooking(1)],
   ])('%s gives none, silently, after a dropped connection or without response', async (_n, op, call) => {
     bed.sandbox.override({ path: api(op), drop: true, times: 1 });
     expect(await call(bloc)).toBeUndefined();

@@ -72,7 +72,7 @@ describe('HotelFlightBloc searches', () => {
     ['searchHotel', 'search-hotel', () => bloc.searchHotel(new SearchHotelFlightModel()), (v) => expect(v).toMatchObject({ listSearchHotel: [], listHotelType: [] })],
     ['searchAutoComplete', 'search-auto-complete', () => bloc.searchAutoComplete(HotelFlightKeywordModel.forKeyword('x')), (v) => expect(v).toEqual([])],
     ['getHotelDetail', 'search-hotel-detail', () => bloc.getHotelDetail(new SearchHotelFlightDetailModel()), (v) => expect(v).toMatchObject({ properties: [], searchId: undefined })],
-    ['getNotification', 'list-notification-by-account-id', () => bloc.getNotification(1), (v) => expect(v).toMatchObject({ listNotification: undefined, countReview: undefined })],
+    ['getNotification', 'list-notification-by-account-id', () => bloc.getNotification(1), (v) => expect(v).toEqual({ ok: false, message: 'Lỗi kết nối' })],
   ])('%s gives its empty result after a transport error, showing nothing', async (_name, op, run, check) => {
     override(op, { drop: true });
     check(await run());
@@ -97,20 +97,20 @@ describe('HotelFlightBloc member data', () => {
     if (accountId !== undefined) bed.storage.setAccountId(accountId);
     const page = await bloc.getNotification(1);
     expect(only('list-notification-by-account-id').rawQuery).toBe(query);
-    expect(page.listNotification!.length > 0).toBe(some);
+    expect(page.ok && page.list.length > 0).toBe(some);
   });
 
   it('reads the booking history with the device and member codes, hiding the overlay at the end', async () => {
     bed.storage.setIdHoiVien('KH001001');
     const list = await bloc.getHotelBookingHistory(1);
     expect(only('get-hotel-booking-history-by-customer-code').rawQuery).toBe('deviceCode=memory-device-0001&customerCode=KH001001&pageIndex=1');
-    expect(list.length).toBeGreaterThan(0);
+    expect(list.ok && list.list.length).toBeGreaterThan(0);
     expect(bed.host.calls).toEqual([{ kind: 'loading', show: false }]);
   });
 
-  it('gives an empty history after a transport error, overlay hidden', async () => {
+  it('gives a failed page, not an empty one, after a transport error, overlay hidden', async () => {
     override('get-hotel-booking-history-by-customer-code', { drop: true });
-    expect(await bloc.getHotelBookingHistory(1)).toEqual([]);
+    expect(await bloc.getHotelBookingHistory(1)).toEqual({ ok: false, message: 'Lỗi kết nối' });
     expect(bed.host.calls).toEqual([{ kind: 'loading', show: false }]);
   });
 

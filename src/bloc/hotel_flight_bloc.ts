@@ -16,7 +16,9 @@ import { ListNotificationResponse } from '../models/list_notification_response';
 import { PaymentMethodModel } from '../models/payment_method_model';
 import { Authenticate } from '../models/response/authenticate';
 import { ResponseModel } from '../network/base/response_model';
-import { BaseBloc, type BlocHost, type BlocOptions } from './base_bloc';
+import { BaseBloc, hasResponse, type BlocHost, type BlocOptions } from './base_bloc';
+import type { NotificationModel } from '../models/notification_model';
+import { LoadFailure, pageFailed, pageOf, type PageResult } from './page_result';
 
 /** Thrown for an order posted without its header, which carries the contact and the totals. */
 export class MissingBookingHeaderError extends Error {
@@ -46,6 +48,26 @@ export class HotelFlightBloc extends BaseBloc {
   async searchHotel(search: SearchHotelFlightModel): Promise<HotelFlightModel> {
     const reply = await this.call(() => this.apiCenter.searchHotel(search), 'silent');
     return this.read(() => (reply?.response !== undefined ? HotelFlightModel.fromJson(reply.response) : new HotelFlightModel()), () => new HotelFlightModel(), 'silent');
+  }
+
+  /** One page of hotels, or the transport failure's message so the list can offer the page again. */
+  async searchHotelPage(search: SearchHotelFlightModel): Promise<HotelFlightModel | LoadFailure> {
+    const reply = await this.send(() => this.apiCenter.searchHotel(search));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    return hasResponse(reply.model) ? HotelFlightModel.fromJson(reply.model.response) : new HotelFlightModel();
+  }
+
+  /** A hotel with its rooms, an empty detail when the reply has none, or the transport failure. */
+  async hotelDetailOrFailure(detail: SearchHotelFlightDetailModel): Promise<HotelFlightDetailModel | LoadFailure> {
+    const reply = await this.send(() => this.apiCenter.searchHotelDetail(detail));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    return hasResponse(reply.model) ? HotelFlightDetailModel.fromJson(reply.model.response) : new HotelFlightDetailModel();
   }
 
   /** Places and hotels matching what is typed; empty when there is none or the call failed. */
@@ -101,25 +123,33 @@ export class HotelFlightBloc extends BaseBloc {
   }
 
   /**
-   * A page of the member's hotel and flight bookings; empty when there is none or the call failed.
-   * Hides the loading overlay at the end: its screen shows it before asking for the first page.
+   * A page of the member's hotel and flight bookings, empty when the reply holds none; a transport
+   * error is a failed page, not an empty one, so it does not end the list. Hides the loading
+   * overlay at the end: its screen shows it before asking for the first page.
    */
-  async getHotelBookingHistory(pageIndex: number): Promise<MyBookingHotelFlight[]> {
+  async getHotelBookingHistory(pageIndex: number): Promise<PageResult<MyBookingHotelFlight>> {
     try {
       const member = await this.memberCode();
       const device = await this.deviceCode();
-      const reply = await this.call(() => this.apiCenter.getHotelBookingHistory(device, member, pageIndex), 'silent');
-      return this.read(() => (reply ? MyBookingHotelFlight.listBookingFromJson(reply.response) : []), () => [], 'silent');
+      const reply = await this.send(() => this.apiCenter.getHotelBookingHistory(device, member, pageIndex));
+      if (!reply.ok) return pageFailed(reply.message);
+      const found = this.decoded(() => MyBookingHotelFlight.listBookingFromJson(reply.model.response));
+      return found.ok ? pageOf(found.value) : pageFailed(found.message);
     } finally {
       this.showLoading(false);
     }
   }
 
-  /** A page of the member's notifications (account 0 for a guest); empty when there is none or the call failed. */
-  async getNotification(pageIndex: number): Promise<ListNotificationResponse> {
+  /**
+   * A page of the member's notifications (account 0 for a guest), empty when the reply holds none;
+   * a transport error is a failed page with its message.
+   */
+  async getNotification(pageIndex: number): Promise<PageResult<NotificationModel>> {
     const accountId = (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
-    const reply = await this.call(() => this.apiCenter.getListNotificationByAccountId(accountId, pageIndex), 'silent');
-    return this.read(() => (reply?.response !== undefined ? ListNotificationResponse.fromJson(reply.response) : new ListNotificationResponse()), () => new ListNotificationResponse(), 'silent');
+    const reply = await this.send(() => this.apiCenter.getListNotificationByAccountId(accountId, pageIndex));
+    if (!reply.ok) return pageFailed(reply.message);
+    const found = this.decoded(() => (reply.model.response !== undefined ? ListNotificationResponse.fromJson(reply.model.response) : new ListNotificationResponse()));
+    return found.ok ? pageOf(found.value.listNotification ?? []) : pageFailed(found.message);
   }
 
   /**

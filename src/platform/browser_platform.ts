@@ -19,6 +19,7 @@ import { BrowserSocialAuth } from './social_auth/browser_social_auth';
 import { BrowserAppLauncher } from './app_launcher/browser_app_launcher';
 import { BrowserNetworkStatus } from './network_status/browser_network_status';
 import { WidgetLiveChat } from './live_chat/widget_live_chat';
+import { GoogleMaps } from './maps/google_maps';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -41,5 +42,6 @@ export function createBrowserPlatform(): Platform {
     networkStatus: new BrowserNetworkStatus(),
     liveChat: new WidgetLiveChat(),
     webView: new BrowserWebView(),
+    maps: new GoogleMaps(settings().mapsKey),
   };
 }

@@ -19,6 +19,7 @@ import { MemoryAppLauncher } from './app_launcher/memory_app_launcher';
 import { MemoryNetworkStatus } from './network_status/memory_network_status';
 import { MemoryLiveChat } from './live_chat/memory_live_chat';
 import { MemoryWebView } from './web_view/memory_web_view';
+import { MemoryMaps } from './maps/memory_maps';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -41,6 +42,7 @@ export interface MemoryPlatform extends Platform {
   readonly webView: MemoryWebView;
   readonly networkStatus: MemoryNetworkStatus;
   readonly liveChat: MemoryLiveChat;
+  readonly maps: MemoryMaps;
 }
 
 export interface MemoryPlatformOptions {
@@ -74,5 +76,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     networkStatus: new MemoryNetworkStatus(),
     liveChat: new MemoryLiveChat(),
     webView: new MemoryWebView(),
+    maps: new MemoryMaps(),
   };
 }

@@ -20,6 +20,7 @@ import { CapacitorSocialAuth } from './social_auth/capacitor_social_auth';
 import { CapacitorAppLauncher } from './app_launcher/capacitor_app_launcher';
 import { CapacitorNetworkStatus } from './network_status/capacitor_network_status';
 import { WidgetLiveChat } from './live_chat/widget_live_chat';
+import { GoogleMaps } from './maps/google_maps';
 
 export async function createNativePlatform(): Promise<Platform> {
   // Texts keep their designed size whatever the system font size (Android's web view follows it).
@@ -46,5 +47,7 @@ export async function createNativePlatform(): Promise<Platform> {
     // The widget runs in the app's web view as in a browser.
     liveChat: new WidgetLiveChat(),
     webView: new CapacitorWebView(),
+    // The phone's web view draws the same JavaScript map as the browser.
+    maps: new GoogleMaps(settings().mapsKey),
   };
 }

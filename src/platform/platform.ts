@@ -18,6 +18,7 @@ import type { AppLauncher } from './app_launcher/app_launcher';
 import type { NetworkStatus } from './network_status/network_status';
 import type { LiveChat } from './live_chat/live_chat';
 import type { WebViewService } from './web_view/web_view';
+import type { MapsService } from './maps/maps';
 
 export interface Platform {
   /** "memory" in tests and local runs, "browser" or "native" otherwise. */
@@ -40,6 +41,7 @@ export interface Platform {
   readonly networkStatus: NetworkStatus;
   readonly liveChat: LiveChat;
   readonly webView: WebViewService;
+  readonly maps: MapsService;
 }
 
 let current: Platform | undefined;

@@ -11,6 +11,7 @@
 //                    // platform.shareTarget.share(text) (a link shared into the running app; the
 //                    // launch link comes as "?sharedLink=<link>"), platform.appEvents.pressBack(),
 //                    // platform.appEvents.exits (times the app asked to leave)
+//                    // platform.maps.views (each map shown: markers, camera, animated moves)
 //     navigator,     // the navigation stack: pushNamed(name), push({ id, args }), pop(), back() (the
 //                    // Android back key), ids() (the screens on the stack, bottom first)
 //     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
@@ -52,7 +53,7 @@ export interface MarendoTestHook {
     ids(): string[];
   };
   overlays?: { readonly entries: readonly { kind: string; info?: Record<string, unknown> }[] };
-  signIn?: (member: { customerid: number; customercode: string; fullname?: string }) => Promise<void>;
+  signIn?: (member: { customerid: number; customercode: string; fullname?: string; email?: string; phone?: string; address?: string }) => Promise<void>;
   topScreen?: () => unknown;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   clock?: { advance(ms: number): void; now(): number };

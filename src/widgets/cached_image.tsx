@@ -64,10 +64,15 @@ interface CachedPictureProps {
   radius?: number;
   /** What the picture shows, for screen readers; without it the picture is decoration. */
   alt?: string;
+  /** Told once when the picture cannot be shown. */
+  onFailed?: () => void;
 }
 
-function CachedPicture({ url, store, fit, className, radius, alt }: CachedPictureProps): ReactElement {
+function CachedPicture({ url, store, fit, className, radius, alt, onFailed }: CachedPictureProps): ReactElement {
   const { src, failed } = useCachedPicture(url, store);
+  useEffect(() => {
+    if (failed) onFailed?.();
+  }, [failed, onFailed]);
   const loaded = !!src;
   return (
     <div className={`ci-box${className ? ` ${className}` : ''}`} style={radius !== undefined ? { borderRadius: radius } : undefined} data-state={failed ? 'error' : loaded ? 'loaded' : 'loading'}>
@@ -100,6 +105,6 @@ export const cachedImageRadiusAll = (url: string, radius: number, alt?: string) 
 );
 
 /** The given fit with the two top corners rounded by 5, through the default store. */
-export const cachedImageRadiusTop = (url: string, fit: 'fill' | 'cover', alt?: string) => (
-  <CachedPicture url={url} store={defaultImageStore} fit={fit} className="ci-radius-top" alt={alt} />
+export const cachedImageRadiusTop = (url: string, fit: 'fill' | 'cover', alt?: string, onFailed?: () => void) => (
+  <CachedPicture url={url} store={defaultImageStore} fit={fit} className="ci-radius-top" alt={alt} onFailed={onFailed} />
 );

@@ -42,3 +42,12 @@ describe('the clear button', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the clear button without a field controller', () => {
+  it('is shown and runs its callback; the caller decides when to draw it', async () => {
+    const onTap = vi.fn();
+    render(deleteKeyword(onTap));
+    await userEvent.click(screen.getByRole('button', { name: 'Xóa từ khóa' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

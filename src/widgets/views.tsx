@@ -34,9 +34,9 @@ import {
 } from './custom_text';
 import { bgShadow, buttonBookNow, buttonRedSubmit, calender, decorationShadowTop, dotLine, iconSVG, loadingCenterSmall, showToast } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
+import { MaterialIcon } from './material_icons';
 import bookSuccessPng from '../assets/images/im_book_success.png';
 import bookFailPng from '../assets/images/im_book_fail.png';
-import { MaterialIcon } from './material_icons';
 import type { TextController } from './text_controller';
 import './views.css';
 
@@ -355,11 +355,15 @@ export function iconSearch(onTap: () => void, options: { controller?: TextContro
   );
 }
 
-/** The field's clear button; an empty box while the field is empty. */
-export function deleteKeyword(controller: TextController, onTap: () => void): ReactElement {
-  if (controller.text === '') return <span className="vw-delete-keyword-empty" />;
+/** The clear key of a search field: an empty box while the given field is empty. A caller without a
+ *  field controller decides itself when to show it. */
+export function deleteKeyword(onTap: () => void): ReactElement;
+export function deleteKeyword(controller: TextController, onTap: () => void): ReactElement;
+export function deleteKeyword(controllerOrTap: TextController | (() => void), tap?: () => void): ReactElement {
+  const onTap = typeof controllerOrTap === 'function' ? controllerOrTap : (tap ?? (() => {}));
+  if (typeof controllerOrTap !== 'function' && controllerOrTap.text === '') return <span className="vw-delete-keyword-empty" />;
   return (
-    <Button className="vw-delete-keyword" aria-label="Xóa từ khóa" onPress={onTap}>
+    <Button className="vw-delete-keyword gw-ink" aria-label="Xóa từ khóa" onPress={() => onTap()}>
       <MaterialIcon name="cancel" size={16} color={IDLE_BLACK} />
     </Button>
   );

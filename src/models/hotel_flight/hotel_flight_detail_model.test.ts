@@ -55,6 +55,16 @@ describe('hotel detail request', () => {
   });
 });
 
+describe('hotel detail request of a search with children', () => {
+  it('carries the ages of the search, as a copy', () => {
+    const search = new SearchHotelFlightModel({ adults: 2, children: 2, room: 1, childrenAges: [5, 8], checkIn: '24-12-2026', checkOut: '27-12-2026' });
+    const request = SearchHotelFlightDetailModel.forHotel(search, '201');
+    expect(stringifyJson(request.toJson())).toContain('"children":2,"rooms":1,"checkIn":"24-12-2026","checkOut":"27-12-2026","propertyIds":["201"],"childrenAges":[5,8],"language"');
+    search.childrenAges!.push(11);
+    expect(request.criteria!.childrenAges).toEqual([5, 8]);
+  });
+});
+
 describe('hotel detail answer', () => {
   const detail = HotelFlightDetailModel.fromJson(detailReply);
   const property = detail.properties[0]!;

@@ -127,7 +127,8 @@ export class SearchHotelFlightDetailModel {
         checkIn: search.checkIn,
         checkOut: search.checkOut,
         propertyIds: [hotelId],
-        childrenAges: [],
+        // The rooms offered depend on the children's ages: send the ones the search was made with.
+        childrenAges: [...(search.childrenAges ?? [])],
         language: 'vi',
         currency: 'VND',
         userCountry: 'VN',

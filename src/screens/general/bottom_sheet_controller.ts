@@ -13,6 +13,9 @@ import type { SuggestedCombo } from '../../models/suggested_combo';
 import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import type { Inventories } from '../../models/plane_ticket/response_flights';
 import type { Benefits, HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
+import type { CustomerModel } from '../../models/plane_ticket/customer_ticket_model';
+import { CustomerFormSheet, birthBounds } from './customer_form_sheet';
+import { DialogController } from './dialog_controller';
 import { SEAT_NOTE, benefitNames, fareDetailSheet, totalPriceSheet, type InfoSheetSpec } from './flight_booking_sheets';
 import type { SortChoice } from '../../widgets/items/item_sort_choice';
 
@@ -61,6 +64,19 @@ interface PickerOptions<R extends SheetRow> {
   tall: boolean;
   closeFirst: boolean;
   header?: boolean;
+}
+
+/** The passenger form's sheet. */
+export interface CustomerFormSpec {
+  readonly form: 'customer';
+  readonly state: CustomerFormSheet;
+}
+
+/** The title or gender choice sheet. */
+export interface ChoiceSheetSpec {
+  readonly choice: 'danh_xung';
+  readonly items: readonly string[];
+  readonly pick: (choice: string) => void;
 }
 
 export class BottomSheetController {
@@ -174,6 +190,37 @@ export class BottomSheetController {
 
   detailHtml(owner: ScreenContext, html: string): void {
     void this.openInfo(owner, { info: 'detail_html', heightDivisor: 2, html });
+  }
+
+  // ---- The passenger form and its choice sheet ---------------------------------------------------
+
+  /** The passenger form; `onDone` gets the same passenger, completed in place. */
+  addUpdateInfoCustomer(owner: ScreenContext, passenger: CustomerModel, onDone: (passenger: CustomerModel) => void): CustomerFormSheet {
+    let id = 0;
+    const form = new CustomerFormSheet(owner, passenger, onDone, () => void owner.overlays.remove(id), (choices, onPicked) => this.viewDanhXung(owner, choices, onPicked));
+    const spec: CustomerFormSpec = { form: 'customer', state: form };
+    id = owner.overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet: 'customer_form', label: passenger.label } });
+    return form;
+  }
+
+  /** The birth-date picker within the bounds of a passenger kind. */
+  selectDate(owner: ScreenContext, kind: CustomerModel['customerType'], onPicked: (date: Date) => void): void {
+    const b = birthBounds(kind);
+    new DialogController(owner).showDatePicker(b.initial, b.first, b.last, onPicked);
+  }
+
+  /** A short list of choices (forms of address, genders); a tap picks, then closes. */
+  viewDanhXung(owner: ScreenContext, choices: readonly string[], onPicked: (choice: string) => void): void {
+    let id = 0;
+    const spec: ChoiceSheetSpec = {
+      choice: 'danh_xung',
+      items: choices,
+      pick: (choice) => {
+        onPicked(choice);
+        owner.overlays.remove(id);
+      },
+    };
+    id = owner.overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet: 'danh_xung', count: choices.length } });
   }
 
   comboOrtherday(owner: ScreenContext, items: readonly SuggestedCombo[], onPick: (item: SuggestedCombo) => void): void {

@@ -6,7 +6,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import type { OverlayEntry, OverlayService } from '../../core/overlay_service';
 import type { DialogSpec } from './dialog_controller';
-import type { SheetSpec } from './bottom_sheet_controller';
+import type { ChoiceSheetSpec, CustomerFormSpec, SheetSpec } from './bottom_sheet_controller';
+import { ChoiceSheetView, CustomerFormSheetView } from './customer_form_sheet_view';
 import { dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
 import { DatePickerDialog } from '../../widgets/general_widget';
@@ -67,6 +68,30 @@ export function renderOverlayEntry(entry: OverlayEntry, overlays: OverlayService
     );
   }
   if (entry.kind === 'sheet') {
+    if ('form' in (entry.content as object)) {
+      const form = entry.content as CustomerFormSpec;
+      return (
+        <Barrier entry={entry} overlays={overlays} sheet>
+          <Modal className="ov-sheet">
+            <Dialog aria-label={form.state.passenger.label ?? 'Hành khách'}>
+              <CustomerFormSheetView spec={form} onClose={() => overlays.remove(entry.id)} />
+            </Dialog>
+          </Modal>
+        </Barrier>
+      );
+    }
+    if ('choice' in (entry.content as object)) {
+      const choice = entry.content as ChoiceSheetSpec;
+      return (
+        <Barrier entry={entry} overlays={overlays} sheet>
+          <Modal className="ov-sheet">
+            <Dialog aria-label="Chọn">
+              <ChoiceSheetView spec={choice} />
+            </Dialog>
+          </Modal>
+        </Barrier>
+      );
+    }
     if ('info' in (entry.content as object)) {
       const info = entry.content as InfoSheetSpec;
       return (
