@@ -127,6 +127,25 @@ export class HomeBloc extends BaseBloc {
     this.gioChotSubject.next(list);
   }
 
+  /** The last-minute list for its own page: published when it came, else the failure to show. */
+  async getTourGioChotOrFailure(): Promise<LoadFailure | undefined> {
+    const device = await this.deviceInfo();
+    const memberCode = await this.storedMemberCode();
+    const reply = await this.send(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    if (!tours.ok) {
+      this.logError(tours.error);
+      return new LoadFailure(tours.message);
+    }
+    this.gioChotSubject.next(tours.value);
+    return undefined;
+  }
+
   async getListReasonChooseMarendo(): Promise<void> {
     const list = await this.load(() => this.restApi.getListReasonChooseMarendo(), 'log', AboutMarendo.listFromJson, () => []);
     this.reasonChooseMarendoSubject.next(list);

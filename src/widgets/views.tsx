@@ -111,15 +111,6 @@ export function customVehicle(vehicle: VehicleModel | undefined, label: string):
   );
 }
 
-/** The clear key of a search field: empties it (and whatever was chosen through it). */
-export function deleteKeyword(onTap: () => void): ReactElement {
-  return (
-    <Button className="vw-delete-keyword gw-ink" aria-label="Xóa từ khóa" onPress={() => onTap()}>
-      <MaterialIcon name="removeCircleOutline" size={20} color="#9E9E9E" />
-    </Button>
-  );
-}
-
 /** The cover picture of a detail page without a picture list. */
 export function headerImage(url: string, alt?: string): ReactElement {
   return (
@@ -396,6 +387,20 @@ export function iconSearch(onTap: () => void, options: { controller?: TextContro
   return (
     <Button className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap} data-active={active}>
       <MaterialIcon name="search" color={active ? SEARCH_BLUE : IDLE_BLACK} />
+    </Button>
+  );
+}
+
+/** The clear key of a search field: an empty box while the given field is empty. A caller without a
+ *  field controller decides itself when to show it. */
+export function deleteKeyword(onTap: () => void): ReactElement;
+export function deleteKeyword(controller: TextController, onTap: () => void): ReactElement;
+export function deleteKeyword(controllerOrTap: TextController | (() => void), tap?: () => void): ReactElement {
+  const onTap = typeof controllerOrTap === 'function' ? controllerOrTap : (tap ?? (() => {}));
+  if (typeof controllerOrTap !== 'function' && controllerOrTap.text === '') return <span className="vw-delete-keyword-empty" />;
+  return (
+    <Button className="vw-delete-keyword gw-ink" aria-label="Xóa từ khóa" onPress={() => onTap()}>
+      <MaterialIcon name="cancel" size={16} color={IDLE_BLACK} />
     </Button>
   );
 }
