@@ -285,7 +285,8 @@ test('a hotel without properties is not found; a failed detail offers a retry', 
   await page.getByRole('button', { name: /Quay lại/ }).first().click();
   await sandbox.override({ path: '/central/api/search-hotel-detail', status: 500, json: { status: 0, message: 'Lỗi máy chủ', response: null }, times: 1 });
   await page.getByTestId('hotel-item').filter({ hasText: 'Khách sạn Sông Hàn Đà Nẵng' }).click();
-  const detail = page.getByTestId('hotel-detail');
+  // The detail closed a moment ago may still be sliding out: read the one on top.
+  const detail = page.getByRole('main').getByTestId('hotel-detail');
   await expect(detail).toHaveAttribute('data-page', 'failed');
   await expectNoAxeViolations(page, 'a failed hotel detail');
   await detail.getByRole('button', { name: 'THỬ LẠI' }).click();

@@ -35,13 +35,13 @@ test('the bottom bar is one Tab stop; the arrows move along it and Enter opens t
   await page.keyboard.press('Enter');
   await expect(bar(page).getByRole('tab', { name: 'Khám phá' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Khám phá');
-  await expect(page.getByRole('tabpanel')).toContainText('Khám phá');
+  await expect(page.getByTestId('main-tab-body')).toContainText('Khám phá');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await expect(bar(page).getByRole('tab', { name: 'Yêu thích' })).toBeFocused();
   // One more Tab leaves the bar altogether.
   await page.keyboard.press('Tab');
-  await expect(focused(page)).not.toHaveAttribute('role', 'tab');
+  await expect.poll(() => bar(page).evaluate((el) => el.contains(document.activeElement))).toBe(false);
   // The ring shows on the navy bar while a slot has keyboard focus.
   await page.keyboard.press('Shift+Tab');
   await expect(focused(page)).toHaveAttribute('role', 'tab');

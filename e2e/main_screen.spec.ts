@@ -22,11 +22,11 @@ function trackingWrites(page: Page, node: string) {
 
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
-test('opens on the home tab, with the tab titles over the empty view', async ({ page }) => {
+test('opens on the home tab, with the home page under its title', async ({ page }) => {
   await opened(page);
   await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
-  await expect(page.getByText('Rất tiếc, chưa có dữ liệu hiển thị')).toBeVisible();
+  await expect(page.getByTestId('home').getByTestId('home-search')).toBeVisible();
   // the circle sits over slot 2 of five
   await expect(page.locator('.bn-box')).toHaveAttribute('data-pos', '0.4');
   await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();
@@ -37,12 +37,18 @@ test('opens on the home tab, with the tab titles over the empty view', async ({ 
 test('each tab has one main, its title as the one heading, and passes the accessibility check', async ({ page, sandbox }) => {
   await sandbox.override({ path: '/main/api/GetShowHideBanner', json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] } });
   await opened(page);
-  for (const title of ['Khuyến mãi', 'Yêu thích', 'Trang chủ', 'Khám phá', 'Tài khoản']) {
+  for (const [title, heading] of [
+    ['Khuyến mãi', 'Khuyến mãi'],
+    ['Yêu thích', 'Tour yêu thích'],
+    ['Trang chủ', 'Trang chủ'],
+    ['Khám phá', 'Khám phá'],
+    ['Tài khoản', 'Tài khoản'],
+  ]) {
     await bar(page).getByRole('tab', { name: title }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading!);
     await expect(page.getByRole('main')).toHaveCount(1);
     // The main screen's own panel: a tab may hold tab panels of its own.
-    await expect(page.getByTestId('main-tab-body')).toContainText(title);
+    await expect(page.getByTestId('main-tab-body')).toContainText(heading!);
     await expectNoAxeViolations(page, `the ${title} tab`);
   }
 });

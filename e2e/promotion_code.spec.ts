@@ -114,7 +114,8 @@ test('a code that passed two hours ago starts at 21:59:05; one without expiry ca
   await expect(page.getByTestId('count-down')).toHaveText('21:59:05');
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
   await page.getByTestId('promotion-card').nth(3).click();
-  await expect(page.getByTestId('promotion-details')).toHaveAttribute('data-page', 'content');
+  // The page closed a moment ago may still be sliding out: read the one on top.
+  await expect(page.getByRole('main').getByTestId('promotion-details')).toHaveAttribute('data-page', 'content');
   await codeButton(page).click();
   await expect(page.getByTestId('code-missing')).toHaveText('Không thể lấy mã khuyến mãi');
 });

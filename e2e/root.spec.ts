@@ -41,6 +41,12 @@ for (const [name, shown] of [
 ] as const) {
   test(`"${name}" slides in from the right in 300 ms, linearly`, async ({ page }) => {
     await started(page);
+    await page.waitForLoadState('networkidle');
+    // The home loads under the slide: run the page's animations at a tenth of their speed, so the
+    // checks below read them mid-way however busy the machine is (their timing values stay the same).
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await page.evaluate((routeName) => window.__marendoTest!.navigator!.pushNamed(routeName), name);
     await page.locator(`.mrd-route[data-route-name="${name}"]`).waitFor({ state: 'attached' });
     const slide = await page.evaluate((routeName) => {

@@ -80,8 +80,8 @@ for (const [size, viewport] of sizes) {
       await expect(page.getByTestId('header-cover')).toHaveCount(0);
       // The places strip shows the same four.
       await expect(page.getByTestId('places-strip').locator('.td-place')).toHaveCount(4);
-      await expect(page.getByTestId('rating')).toContainText('4.0');
-      await expect(page.getByTestId('rating')).toContainText('128 quan tâm');
+      await expect(page.getByTestId('tour-detail').getByTestId('rating')).toContainText('4.0');
+      await expect(page.getByTestId('tour-detail').getByTestId('rating')).toContainText('128 quan tâm');
       await expectNoAxeViolations(page, `the tour detail at ${size} size`);
       await carousel.locator('.swiper-slide-active').click();
       await expect.poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main', 'tour_detail', 'zooming_images']);

@@ -11,6 +11,7 @@ import { AboutMarendo } from '../models/about_marendo';
 import { DiemDenYeuThichModel } from '../models/diem_den_yeu_thich_model';
 import { CamNangModel } from '../models/cam_nang_model';
 import { ShowHideBannerModel } from '../models/show_hide_banner_model';
+import { LoadFailure } from './page_result';
 
 export class HomeBloc extends BaseBloc {
   readonly comboSubject = new Subject<SearchComboResultModel[]>();
@@ -86,6 +87,22 @@ export class HomeBloc extends BaseBloc {
     return this.load(() => this.restApi.getShowHideBanner(this.cacheOptions), 'log', ShowHideBannerModel.listFromJson, () => []);
   }
 
+  /** The section switches, or the failure so a page can offer a retry instead of going blank. */
+  async getShowHideBannerOrFailure(): Promise<ShowHideBannerModel[] | LoadFailure> {
+    const reply = await this.send(() => this.restApi.getShowHideBanner(this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const list = this.decoded(() => (hasResponse(model) ? ShowHideBannerModel.listFromJson(model.response) : []));
+    if (!list.ok) {
+      this.logError(list.error);
+      return new LoadFailure(list.message);
+    }
+    return list.value;
+  }
+
   // ---- Sections pushed to their subjects ---------------------------------------------------------
 
   async getListCombo(): Promise<void> {
@@ -108,6 +125,25 @@ export class HomeBloc extends BaseBloc {
     const memberCode = await this.storedMemberCode();
     const list = await this.load(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions), 'log', TourModel.listTourFromJson, () => []);
     this.gioChotSubject.next(list);
+  }
+
+  /** The last-minute list for its own page: published when it came, else the failure to show. */
+  async getTourGioChotOrFailure(): Promise<LoadFailure | undefined> {
+    const device = await this.deviceInfo();
+    const memberCode = await this.storedMemberCode();
+    const reply = await this.send(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    if (!tours.ok) {
+      this.logError(tours.error);
+      return new LoadFailure(tours.message);
+    }
+    this.gioChotSubject.next(tours.value);
+    return undefined;
   }
 
   async getListReasonChooseMarendo(): Promise<void> {

@@ -90,9 +90,10 @@ const rows: Row[] = [
   },
   {
     name: 'getListTourFlashSale',
-    call: (b) => b.getListTourFlashSale(2),
+    // the sample data has two full pages, so the third is the empty one
+    call: (b) => b.getListTourFlashSale(3),
     op: 'GetListTourFlashSale',
-    query: `DeviceCode=${DEV}&CustomerCode=${MEMBER}&page=2&RecordsPerPage=20`,
+    query: `DeviceCode=${DEV}&CustomerCode=${MEMBER}&page=3&RecordsPerPage=20`,
     failure: 'log',
     empty: [],
     good: listOf(0),

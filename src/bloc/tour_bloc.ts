@@ -2,6 +2,7 @@
 // discount codes, optional services, payment methods and the domestic tour booking.
 import { Subject, type Observable } from 'rxjs';
 import { BaseBloc, hasResponse, type BlocHost, type BlocOptions } from './base_bloc';
+import type { ResponseModel } from '../network/base/response_model';
 import { SearchDefaultModel } from '../models/search_default_model';
 import { TourModel } from '../models/tour_model';
 import { SearchComboResultModel } from '../models/search_combo_result_model';
@@ -160,6 +161,25 @@ export class TourBloc extends BaseBloc {
     return this.read(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []), () => [], 'log');
   }
 
+  /** One page of a keyword search; a transport failure is told apart from an empty page. */
+  async searchTourByKeyWordPage(search: SearchTourModel, page: number): Promise<PageResult<TourModel>> {
+    const customerCode = await this.memberCode();
+    const deviceCode = await this.deviceCode();
+    const reply = await this.send(() => this.restApi.searchListTourByKeyWord(deviceCode, customerCode, page, search, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      this.showLoading(false);
+      return pageFailed(reply.message);
+    }
+    const model = reply.model;
+    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    if (!tours.ok) {
+      this.logError(tours.error);
+      return pageFailed(tours.message);
+    }
+    return pageOf(tours.value);
+  }
+
   // ---- Tour lists --------------------------------------------------------------------------------
 
   async getListTourLike(): Promise<TourModel[]> {
@@ -181,6 +201,57 @@ export class TourBloc extends BaseBloc {
     return this.read(() => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []), () => [], 'log');
   }
 
+  /** A tour list read from one request; a transport or reply failure is told apart from no tours. */
+  private async tourListOrFailure(request: () => Promise<ResponseModel>): Promise<TourModel[] | LoadFailure> {
+    const reply = await this.send(request);
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    if (!tours.ok) {
+      this.logError(tours.error);
+      return new LoadFailure(tours.message);
+    }
+    return tours.value;
+  }
+
+  async getListTourLikeOrFailure(): Promise<TourModel[] | LoadFailure> {
+    const deviceCode = await this.deviceCode();
+    const customerCode = await this.memberCode();
+    return this.tourListOrFailure(() => this.restApi.getListTourLike(deviceCode, customerCode, this.cacheOptions));
+  }
+
+  async getListTourFlashSalePage(page: number): Promise<PageResult<TourModel>> {
+    const deviceCode = await this.deviceCode();
+    const customerCode = await this.memberCode();
+    const list = await this.tourListOrFailure(() => this.restApi.getListTourFlashSale(deviceCode, customerCode, page, this.cacheOptions));
+    return list instanceof LoadFailure ? pageFailed(list.message) : pageOf(list);
+  }
+
+  async getDiemDenYeuThichDetailOrFailure(code: string): Promise<TourModel[] | LoadFailure> {
+    return this.tourListOrFailure(() => this.restApi.getDiemDenYeuThichDetail(code, '1', '50'));
+  }
+
+  /** The collection, none when the reply holds none, or the failure to show with a retry. */
+  async getListCategoryDetailOrFailure(collectionId: unknown, categoryId: unknown): Promise<CategoryDetailModel | undefined | LoadFailure> {
+    const customerCode = await this.memberCode();
+    const deviceCode = await this.deviceCode();
+    const reply = await this.send(() => this.restApi.getListCategoryDetail(String(collectionId), String(categoryId), deviceCode, customerCode, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const detail = this.decoded(() => (hasResponse(model) ? CategoryDetailModel.fromJson(model.response) : undefined));
+    if (!detail.ok) {
+      this.logError(detail.error);
+      return new LoadFailure(detail.message);
+    }
+    return detail.value;
+  }
+
   async getListCategoryDetail(collectionId: unknown, categoryId: unknown): Promise<CategoryDetailModel | undefined> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
@@ -194,6 +265,22 @@ export class TourBloc extends BaseBloc {
   async getGroupCollection(): Promise<GroupCategoryModel[]> {
     const reply = await this.call(() => this.restApi.getListCategory(), 'silent');
     return this.read(() => (hasResponse(reply) ? GroupCategoryModel.listFromJson(reply.response) : []), () => [], 'silent');
+  }
+
+  /** The collections, or the failure so a page can offer a retry instead of the empty view. */
+  async getGroupCollectionOrFailure(): Promise<GroupCategoryModel[] | LoadFailure> {
+    const reply = await this.send(() => this.restApi.getListCategory());
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const list = this.decoded(() => (hasResponse(model) ? GroupCategoryModel.listFromJson(model.response) : []));
+    if (!list.ok) {
+      this.logError(list.error);
+      return new LoadFailure(list.message);
+    }
+    return list.value;
   }
 
   // ---- Tour and combo details --------------------------------------------------------------------

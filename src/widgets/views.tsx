@@ -39,6 +39,7 @@ import { cachedImageRadiusAll } from './cached_image';
 import { MaterialIcon } from './material_icons';
 import bookSuccessPng from '../assets/images/im_book_success.png';
 import bookFailPng from '../assets/images/im_book_fail.png';
+import type { TextController } from './text_controller';
 import './views.css';
 
 /** Copies the text, then confirms with a toast once the clipboard has it. */
@@ -107,15 +108,6 @@ export function customVehicle(vehicle: VehicleModel | undefined, label: string):
         {styledText(FormatDateTime.stringHH_MM(v.endDate), { size: 17, bold: true })}
       </div>
     </div>
-  );
-}
-
-/** The clear key of a search field: empties it (and whatever was chosen through it). */
-export function deleteKeyword(onTap: () => void): ReactElement {
-  return (
-    <Button className="vw-delete-keyword gw-ink" aria-label="Xóa từ khóa" onPress={() => onTap()}>
-      <MaterialIcon name="removeCircleOutline" size={20} color="#9E9E9E" />
-    </Button>
   );
 }
 
@@ -385,4 +377,30 @@ export function viewBookingSuccess(): ReactElement {
 /** The outcome of a booking that did not go through, with its reason. */
 export function viewBookingFailed(message: string): ReactElement {
   return bookingResult(bookFailPng, 'failed', textRedXLargeBold('Đặt chỗ thất bại'), <div className="vw-result-text">{textCenter(message)}</div>, 'booking-failed');
+}
+const SEARCH_BLUE = '#2196F3';
+const IDLE_BLACK = 'rgba(0, 0, 0, 0.54)';
+
+/** The magnifier: blue once the given field holds text, else the idle grey-black. */
+export function iconSearch(onTap: () => void, options: { controller?: TextController } = {}): ReactElement {
+  const active = (options.controller?.text ?? '') !== '';
+  return (
+    <Button className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap} data-active={active}>
+      <MaterialIcon name="search" color={active ? SEARCH_BLUE : IDLE_BLACK} />
+    </Button>
+  );
+}
+
+/** The clear key of a search field: an empty box while the given field is empty. A caller without a
+ *  field controller decides itself when to show it. */
+export function deleteKeyword(onTap: () => void): ReactElement;
+export function deleteKeyword(controller: TextController, onTap: () => void): ReactElement;
+export function deleteKeyword(controllerOrTap: TextController | (() => void), tap?: () => void): ReactElement {
+  const onTap = typeof controllerOrTap === 'function' ? controllerOrTap : (tap ?? (() => {}));
+  if (typeof controllerOrTap !== 'function' && controllerOrTap.text === '') return <span className="vw-delete-keyword-empty" />;
+  return (
+    <Button className="vw-delete-keyword gw-ink" aria-label="Xóa từ khóa" onPress={() => onTap()}>
+      <MaterialIcon name="cancel" size={16} color={IDLE_BLACK} />
+    </Button>
+  );
 }

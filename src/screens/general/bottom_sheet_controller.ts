@@ -17,6 +17,7 @@ import type { CustomerModel } from '../../models/plane_ticket/customer_ticket_mo
 import { CustomerFormSheet, birthBounds } from './customer_form_sheet';
 import { DialogController } from './dialog_controller';
 import { SEAT_NOTE, benefitNames, fareDetailSheet, totalPriceSheet, type InfoSheetSpec } from './flight_booking_sheets';
+import type { SortChoice } from '../../widgets/items/item_sort_choice';
 
 /** How tall a sheet is: logical pixels, or a share of the screen height. */
 export type SheetHeight = number | 'half' | 'quarter' | 'fifth_of_two' | 'full_minus_56';
@@ -33,6 +34,7 @@ export interface SheetRows {
   destination: DestinationFlight;
   other_day_tour: SuggestedTour;
   other_day_combo: SuggestedCombo;
+  sort_choice: SortChoice;
 }
 
 /** The row view a sheet draws for each element. */
@@ -114,6 +116,11 @@ export class BottomSheetController {
 
   sortTour(owner: ScreenContext, items: readonly ObjectModel[], onPick: (item: ObjectModel) => void): void {
     this.open(owner, 'sortTour', items, onPick, { row: 'object', height: 180, tall: false, closeFirst: true });
+  }
+
+  /** A sort sheet whose rows carry their own icon. */
+  sortChoices(owner: ScreenContext, items: readonly SortChoice[], onPick: (item: SortChoice) => void): void {
+    this.open(owner, 'sortChoices', items, onPick, { row: 'sort_choice', height: 180, tall: false, closeFirst: true });
   }
 
   sortHotel(owner: ScreenContext, items: readonly ListHotelType[], onPick: (item: ListHotelType) => void): void {

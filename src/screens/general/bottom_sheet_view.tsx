@@ -1,5 +1,6 @@
 // The list picker's sheet: a box of the picker's height at the bottom of the screen, one row per
 // element with grey dividers between them, and for the other-departure pickers a header band.
+import { ItemSortChoice } from '../../widgets/items/item_sort_choice';
 import './dialogs.css';
 import { useRef, useSyncExternalStore, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
@@ -57,6 +58,8 @@ function rows(spec: SheetSpec): ReactNode[] {
       return spec.items.map((it, i) => <ItemOtherDayTour key={i} item={it} onTap={onTap(it)} />);
     case 'other_day_combo':
       return spec.items.map((it, i) => <ItemOtherDayCombo key={i} item={it} onTap={onTap(it)} />);
+    case 'sort_choice':
+      return spec.items.map((it, i) => <ItemSortChoice key={i} item={it} onTap={onTap(it)} />);
   }
 }
 

@@ -1,0 +1,108 @@
+// Tab 2 of the main screen: the header, the offers slider and the content sections.
+import './home.css';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
+import { Button } from 'react-aria-components';
+import { useEmbeddedScreen } from '../../core/navigation_host';
+import type { ScrollController } from '../../core/scroll_controller';
+import { isTablet } from '../../platform/device_kind/device_kind';
+import { cachedImage } from '../../widgets/cached_image';
+import { textLight, textTitleHome, textWhiteSmall } from '../../widgets/custom_text';
+import { iconSVGSize } from '../../widgets/general_widget';
+import { MaterialIcon } from '../../widgets/material_icons';
+import { iconSearch } from '../../widgets/views';
+import { badgeText } from './home_rules';
+import { HomeScreenState } from './home_screen_state';
+import { ViewBannerTop, ViewCamNangDulich, ViewCombo, ViewDiaDiemYeuThich, ViewTourFamily, ViewTourGioChot, ViewVisaoChonMarendo } from './home_sections';
+
+const HIGHLIGHT_MS = 600;
+
+export interface HomeScreenProps {
+  onTabTapped?: (tab: number) => void;
+  updateScrollController?: (controller: ScrollController) => void;
+}
+
+function ViewHeader({ s }: { s: HomeScreenState }): ReactElement {
+  const badge = badgeText(s.unreadCount);
+  return (
+    <header className="hm-header" data-testid="home-header">
+      <h1 className="ct-sr-only">Trang chủ</h1>
+      {/* The drawer comes with the discovery pages; the button already takes the focus off any field. */}
+      <Button className="hm-drawer" aria-label="Danh mục" onPress={() => (document.activeElement as HTMLElement | null)?.blur()}>
+        {iconSVGSize('viewlist', 24)}
+      </Button>
+      <div className="hm-search">
+        <Button className="hm-search-label" onPress={() => s.openSearch()} data-testid="home-search">
+          {textLight('Tìm kiếm')}
+        </Button>
+        {iconSearch(() => s.openSearch())}
+      </div>
+      <Button className="hm-icon-button" aria-label="Quét mã QR" onPress={() => s.scanQR()}>
+        <MaterialIcon name="qrCode" color="#FFFFFF" />
+      </Button>
+      <Button className="hm-icon-button hm-bell" aria-label={badge ? `Thông báo: ${badge} chưa đọc` : 'Thông báo'} onPress={() => s.openNotification()}>
+        <MaterialIcon name="notifications" color="#FFFFFF" />
+        {badge ? (
+          <span className="hm-badge" data-testid="bell-badge" aria-hidden>
+            {textWhiteSmall(badge)}
+          </span>
+        ) : null}
+      </Button>
+    </header>
+  );
+}
+
+/** The offers: a strip that the slider timer scrolls one tile at a time, highlighting the tile. */
+function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
+  const strip = useRef<HTMLUListElement | null>(null);
+  const request = s.slideScrollRequest;
+  const index = s.slideIndex;
+  useEffect(() => {
+    const el = strip.current;
+    if (!el || request === 0) return;
+    const tile = el.children[index] as HTMLElement | undefined;
+    if (!tile) return;
+    el.scrollTo({ left: tile.offsetLeft - el.offsetLeft, behavior: 'smooth' });
+    tile.dataset.highlight = 'true';
+    const off = window.setTimeout(() => delete tile.dataset.highlight, HIGHLIGHT_MS);
+    return () => window.clearTimeout(off);
+  }, [request, index]);
+  if (s.slides.length === 0) return null;
+  return (
+    <section className="hm-section" data-testid="home-slider" aria-label="Ưu đãi">
+      <h2 className="hm-title">{textTitleHome('Ưu đãi')}</h2>
+      <ul className="hm-strip hm-slides" ref={strip} style={{ height: isTablet() ? 230 : 130 }} data-slide-index={index}>
+        {s.slides.map((slide, i) => (
+          <li key={i} className="hm-slide" data-index={i} aria-current={i === index || undefined}>
+            <Button className="hm-slide-button" onPress={() => s.openSlide(slide)} aria-label={slide.banner_name || `Ưu đãi ${i + 1}`}>
+              {cachedImage(slide.banner_src ?? '')}
+            </Button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): ReactElement {
+  const s = useEmbeddedScreen(() => new HomeScreenState(onTabTapped, updateScrollController));
+  return (
+    <div className="hm-page" data-testid="home">
+      <ViewHeader s={s} />
+      <div className="hm-body" ref={s.scrollController.attach} data-testid="home-scroll">
+        <ViewBannerTop s={s} />
+        <ViewSlider s={s} />
+        <div className="hm-gap5" />
+        <ViewTourGioChot s={s} />
+        <ViewTourFamily s={s} />
+        <ViewCombo s={s} />
+        <ViewDiaDiemYeuThich s={s} />
+        <ViewCamNangDulich s={s} />
+        <ViewVisaoChonMarendo s={s} />
+        <div className="hm-end" />
+      </div>
+    </div>
+  );
+}
+
+/** Redrawn by its own state only: the main screen redraws often (the stack above it, its chat button). */
+export const HomeScreen = memo(HomePage);

@@ -1,0 +1,201 @@
+// The home page's content sections. Each draws what the home state holds and hands every tap to it.
+import type { ReactElement, ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { isTablet } from '../../platform/device_kind/device_kind';
+import { loadingCenterSmall } from '../../widgets/general_widget';
+import { cachedImage, cachedImageRadiusAll } from '../../widgets/cached_image';
+import { textLargeBold, textLight, textLimitLine, textTitleHome, textUnderLineBlue, textWhiteBold, textWhiteSmall } from '../../widgets/custom_text';
+import { ItemTourGioChot } from '../../widgets/items/tour/item_tour_gio_chot';
+import { ItemTourSearch } from '../../widgets/items/tour/item_tour_search';
+import { ItemCombo } from '../../widgets/items/combo/item_combo';
+import type { AboutMarendo } from '../../models/about_marendo';
+import type { CamNangModel } from '../../models/cam_nang_model';
+import type { DiemDenYeuThichModel } from '../../models/diem_den_yeu_thich_model';
+import type { HomeScreenState } from './home_screen_state';
+
+const STRIP_PICTURE_HEIGHT = 202;
+
+export function ViewBannerTop({ s }: { s: HomeScreenState }): ReactElement {
+  const height = isTablet() ? 300 : 190;
+  const banner = s.bannerTop;
+  if (!banner) {
+    return (
+      <div className="hm-banner hm-banner-waiting" style={{ height }} data-testid="banner-top" data-state="waiting">
+        {loadingCenterSmall()}
+      </div>
+    );
+  }
+  return (
+    <Button className="hm-banner" style={{ height }} onPress={() => s.openBanner()} aria-label={banner.banner_name || 'Ưu đãi nổi bật'} data-testid="banner-top" data-state="loaded">
+      {cachedImage(banner.banner_src ?? '')}
+    </Button>
+  );
+}
+
+function StripHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }): ReactElement {
+  return (
+    <div className="hm-strip-header">
+      <h2 className="hm-title">{textTitleHome(title)}</h2>
+      <Button className="hm-see-all" onPress={onSeeAll} aria-label={`Xem tất cả: ${title}`}>
+        {textUnderLineBlue('Xem tất cả')}
+      </Button>
+    </div>
+  );
+}
+
+/** A titled horizontal strip of cards, each the width over 1.2 on phones and 2.2 on tablets. */
+function CardStrip({ title, height, testId, onSeeAll, children }: { title: string; height: number; testId: string; onSeeAll: () => void; children: ReactNode[] }): ReactElement {
+  return (
+    <section className="hm-section" data-testid={testId} aria-label={title}>
+      <StripHeader title={title} onSeeAll={onSeeAll} />
+      <div className="hm-gap5" />
+      <ul className={`hm-strip hm-strip-cards${isTablet() ? ' is-tablet' : ''}`} style={{ height }}>
+        {children}
+      </ul>
+    </section>
+  );
+}
+
+export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
+  const list = s.listGioChot;
+  if (!list || list.length === 0) return null;
+  return (
+    <CardStrip title="Ưu đãi tour giờ chót" height={421} testId="home-gio-chot" onSeeAll={() => s.openTourGioChotList()}>
+      {list.map((tour, i) => (
+        <li key={`${tour.tourId ?? ''}-${i}`} className="hm-strip-item">
+          <ItemTourGioChot tour={tour} onOpen={() => s.openGioChot(tour)} onLike={() => s.likeTour('gioChot', i)} height={STRIP_PICTURE_HEIGHT} />
+        </li>
+      ))}
+    </CardStrip>
+  );
+}
+
+export function ViewTourFamily({ s }: { s: HomeScreenState }): ReactNode {
+  const list = s.listFamily;
+  if (!list || list.length === 0) return null;
+  return (
+    <CardStrip title="Tour gia đình" height={430} testId="home-family" onSeeAll={() => s.seeAllFamily()}>
+      {list.map((tour, i) => (
+        <li key={`${tour.tourId ?? ''}-${i}`} className="hm-strip-item">
+          <ItemTourSearch
+            tour={tour}
+            onOpen={() => s.openFamily(tour)}
+            onLike={() => s.likeTour('family', i)}
+            onBook={() => s.bookTour(tour)}
+            isLogin={s.isLogin}
+            height={STRIP_PICTURE_HEIGHT}
+            isConnected={s.isConnected}
+          />
+        </li>
+      ))}
+    </CardStrip>
+  );
+}
+
+export function ViewCombo({ s }: { s: HomeScreenState }): ReactNode {
+  const list = s.listCombo;
+  if (!list || list.length === 0) return null;
+  return (
+    <CardStrip title="Ưu đãi gói combo" height={436} testId="home-combo" onSeeAll={() => s.openComboList()}>
+      {list.map((combo, i) => (
+        <li key={`${combo.TourId ?? ''}-${i}`} className="hm-strip-item">
+          <ItemCombo combo={combo} onOpen={() => s.openCombo(combo)} onLogin={() => s.login()} onBook={() => s.bookCombo(combo)} isLogin={s.isLogin} height={STRIP_PICTURE_HEIGHT} />
+        </li>
+      ))}
+    </CardStrip>
+  );
+}
+
+function DiemDenYeuThichCard({ place, onTap }: { place: DiemDenYeuThichModel; onTap: () => void }): ReactElement {
+  const name = (place.name ?? '').toLocaleUpperCase('vi');
+  return (
+    <Button className="hm-place" onPress={onTap} data-testid="place-card">
+      {cachedImageRadiusAll(place.image ?? '', 10)}
+      <span className="hm-place-text">
+        {textWhiteBold(name)}
+        <span className="hm-place-bar" aria-hidden />
+        {textWhiteSmall(place.visitedText())}
+      </span>
+    </Button>
+  );
+}
+
+export function ViewDiaDiemYeuThich({ s }: { s: HomeScreenState }): ReactNode {
+  if (s.places.length === 0) return null;
+  return (
+    <section className="hm-section" data-testid="home-places" aria-label="Địa điểm yêu thích">
+      <h2 className="hm-title">{textTitleHome('Địa điểm yêu thích')}</h2>
+      <div className="hm-subtitle">{textLight('Các điểm đến du lịch trong nước và nước ngoài')}</div>
+      <ul className="hm-strip hm-strip-places" style={{ height: isTablet() ? 190 : 140 }}>
+        {s.places.map((place, i) => (
+          <li key={`${place.code ?? ''}-${i}`} className="hm-strip-item">
+            <DiemDenYeuThichCard place={place} onTap={() => s.openPlace(place)} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function ItemCamNangHorizontal({ article, onTap }: { article: CamNangModel; onTap: () => void }): ReactElement {
+  return (
+    <Button className="hm-article" onPress={onTap} style={{ height: isTablet() ? 280 : 150 }} data-testid="article-card">
+      {cachedImageRadiusAll(article.image ?? '', 10)}
+      <span className="hm-article-veil">
+        {textLimitLine(article.title ?? '', 13, true, '#FFFFFF', 2)}
+        {textWhiteSmall(`Ngày: ${article.date ?? ''}`)}
+      </span>
+    </Button>
+  );
+}
+
+export function ViewCamNangDulich({ s }: { s: HomeScreenState }): ReactNode {
+  if (s.handbook.length === 0) return null;
+  return (
+    <section className="hm-section" data-testid="home-handbook" aria-label="Cẩm nang du lịch">
+      <h2 className="hm-title">{textTitleHome('Cẩm nang du lịch')}</h2>
+      <ul className={`hm-strip hm-strip-articles${isTablet() ? ' is-tablet' : ''}`} style={{ height: isTablet() ? 250 : 170 }}>
+        {s.handbook.map((article, i) => (
+          <li key={`${article.id ?? ''}-${i}`} className="hm-strip-item">
+            <ItemCamNangHorizontal article={article} onTap={() => s.openArticle(article)} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function ItemAboutMarendo({ reason }: { reason: AboutMarendo }): ReactElement {
+  const tablet = isTablet();
+  const iconSize = tablet ? 28 : 20;
+  const size = tablet ? 15 : 13;
+  return (
+    <div className="hm-reason" data-testid="reason-card">
+      <div className="hm-reason-head">
+        <span className="hm-reason-icon" style={{ width: iconSize, height: iconSize }}>
+          {cachedImageRadiusAll(reason.IconUrl ?? '', 0)}
+        </span>
+        {textLargeBold(reason.Title ?? '')}
+      </div>
+      {textLimitLine(reason.Note ?? '', size, false, '#2D4271', 2)}
+      {textLimitLine(reason.Description ?? '', size, false, '#2D4271', 1)}
+    </div>
+  );
+}
+
+export function ViewVisaoChonMarendo({ s }: { s: HomeScreenState }): ReactNode {
+  const list = s.listReasons;
+  if (!list || list.length === 0) return null;
+  return (
+    <section className="hm-section" data-testid="home-reasons" aria-label="Vì sao chọn Marendo">
+      <h2 className="hm-title">{textTitleHome('Vì sao chọn Marendo')}</h2>
+      <ul className={`hm-reasons${isTablet() ? ' is-tablet' : ''}`} tabIndex={0} aria-label="Vì sao chọn Marendo">
+        {list.map((reason, i) => (
+          <li key={`${reason.Title ?? ''}-${i}`}>
+            <ItemAboutMarendo reason={reason} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,131 @@
+// The home page's drawer content, its search tiles and its booking look-up block. The home screen
+// places them and passes itself as the screen they open pages through.
+import './home_search.css';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Button, Input, TextField } from 'react-aria-components';
+import { useEmbeddedScreen } from '../../core/navigation_host';
+import { SearchBookingType } from '../../models/list_tour_type';
+import { styledText, textBold, textTitleHome } from '../../widgets/custom_text';
+import { bgGroupBooking, svgUrl } from '../../widgets/general_widget';
+import { MaterialIcon } from '../../widgets/material_icons';
+import type { MarendoScreen } from '../marendo_screen';
+import { drawerEntries, openComboTile, openFlightTile, openHotelTile, openTourSearch, type HomeSearchHost } from './home_search_shortcuts';
+import { ViewSearchBookingState } from './view_search_booking_state';
+
+const picture = (name: string, className = 'hs-icon') => <img className={className} src={svgUrl(name)} alt="" />;
+
+/** The drawer's list; every entry runs its action, then `onClose` closes the drawer. */
+export function ViewDrawMenu({ home, onClose }: { home: HomeSearchHost; onClose: () => void }): ReactElement {
+  const entries = drawerEntries(home);
+  const run = (action: () => void) => () => {
+    try {
+      action();
+    } finally {
+      onClose();
+    }
+  };
+  return (
+    <nav className="hs-drawer" aria-label="Danh mục" data-testid="home-drawer">
+      {entries.map((e, i) => {
+        if (e.kind === 'heading') {
+          return (
+            <h2 key={i} className="hs-heading">
+              {picture(e.picture)}
+              {textBold(e.label)}
+            </h2>
+          );
+        }
+        if (e.kind === 'sub') {
+          return (
+            <Button key={i} className="hs-sub" onPress={run(e.action)}>
+              {picture('dot_active', 'hs-dot')}
+              {styledText(e.label, { tone: 'base', size: 14 })}
+            </Button>
+          );
+        }
+        const first = entries[i - 1]?.kind === 'sub';
+        return (
+          <div key={i}>
+            {first && <div className="hs-divider" />}
+            <Button className="hs-main" onPress={run(e.action)}>
+              {e.picture && picture(e.picture)}
+              {textBold(e.label)}
+            </Button>
+          </div>
+        );
+      })}
+    </nav>
+  );
+}
+
+export function ViewSearchTourComboHotel({ screen }: { screen: MarendoScreen }): ReactElement {
+  const tile = bgGroupBooking(12);
+  return (
+    <section className="hs-band" aria-label="Tìm kiếm" data-testid="home-search-tiles">
+      <Button className="hs-tile hs-wide" style={tile} onPress={() => openTourSearch(screen)}>
+        {picture('dulich')}
+        {textBold(' Tour du lịch trọn gói ')}
+      </Button>
+      <div className="hs-row">
+        <Button className="hs-tile hs-small" style={tile} onPress={() => openHotelTile(screen)}>
+          {picture('hotel')}
+          {textBold('Khách sạn')}
+          <span className="hs-badge">{styledText('Ưu đãi Hot', { tone: 'white', size: 11.3 })}</span>
+        </Button>
+        <Button className="hs-tile hs-small" style={tile} onPress={() => openFlightTile(screen)}>
+          {picture('planes')}
+          {textBold('Vé máy bay')}
+        </Button>
+        <Button className="hs-tile hs-small" style={tile} onPress={() => openComboTile(screen, 1)} aria-label="Combo vé máy bay + khách sạn">
+          {picture('planes_hotel')}
+          {textBold('Combo vé\nmáy bay +\nkhách sạn')}
+        </Button>
+        <Button className="hs-tile hs-small" style={tile} onPress={() => openComboTile(screen, 2)} aria-label="Combo Xe + Khách sạn">
+          {picture('car_hotel')}
+          {textBold('Combo Xe +\nKhách sạn')}
+        </Button>
+      </div>
+    </section>
+  );
+}
+
+export function ViewSearchBooking({ screen }: { screen: MarendoScreen }): ReactElement {
+  const s = useEmbeddedScreen(() => new ViewSearchBookingState(screen));
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (s.blurRequest > 0) input.current?.blur();
+  }, [s.blurRequest]);
+  const kind = (label: string, value: SearchBookingType) => {
+    const chosen = s.kind === value;
+    return (
+      <Button className="hs-kind" aria-pressed={chosen} onPress={() => s.choose(value)}>
+        {styledText(label, { color: chosen ? '#0066B3' : '#999999', size: chosen ? 13 : 12 })}
+      </Button>
+    );
+  };
+  return (
+    <section className="hs-band" aria-label="Tra cứu thông tin booking" data-testid="home-search-booking">
+      <h2 className="kp-block-title">{textTitleHome('Tra cứu thông tin booking')}</h2>
+      <div className="hs-kinds">
+        {kind('Du lịch trọn gói/combo', SearchBookingType.tourCombo)}
+        {kind('Vé máy bay/Khách sạn', SearchBookingType.hotel)}
+      </div>
+      <div className="hs-lookup">
+        <TextField className="hs-lookup-field" aria-label="Số booking" value={s.number} onChange={(v) => s.onNumberChanged(v)}>
+          <Input
+            ref={input}
+            className="hs-lookup-input"
+            placeholder="Nhập số booking của bạn"
+            enterKeyHint="search"
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') s.submit();
+            }}
+          />
+        </TextField>
+        <Button className="hs-lookup-button" aria-label="Tra cứu booking" onPress={() => s.submit()}>
+          <MaterialIcon name="search" color="#FFFFFF" />
+        </Button>
+      </div>
+    </section>
+  );
+}
