@@ -16,6 +16,7 @@ export class BookingFlightCompleteScreenState extends MarendoScreen {
   constructor(
     readonly result: BookingFlightResponseModel,
     readonly productType: ProductType,
+    private readonly handOverMs: number = HAND_OVER_MS,
   ) {
     super();
   }
@@ -49,6 +50,6 @@ export class BookingFlightCompleteScreenState extends MarendoScreen {
       this.timer = undefined;
       if (!this.mounted) return;
       this.replaceScreenBackToHome({ id: 'web_view_payment', args: { isBackToHome: true, url: verdict.url, onMoMo: () => {}, keepCart: true } });
-    }, HAND_OVER_MS);
+    }, this.handOverMs);
   }
 }

@@ -185,7 +185,7 @@ export function setDataHotel(lines: BookingDetails[], header: BookingHeader, hot
 
 const paidBag = (bag: Baggage | undefined) => bag !== undefined && (bag.price ?? 0) > 0;
 
-function membersOf(order: FlightTicketOrderModel, header: BookingHeader): BookingMembers[] {
+export function membersOf(order: FlightTicketOrderModel, header: BookingHeader): BookingMembers[] {
   const members: BookingMembers[] = [];
   for (const group of order.listCustomer ?? []) {
     for (const p of group.listMember) {

@@ -1,0 +1,111 @@
+// The last step of booking hotel rooms without a flight: the hold row, the payment block, and
+// "Tiếp tục thanh toán", which posts the body for the hotels still held and ticked.
+import type { Subscription } from 'rxjs';
+import { RoomHotelFlightDetail, type HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
+import type { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
+import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
+import { ProviderController } from '../../providers/provider_controller';
+import { PaymentBlock } from '../general/payment_block';
+import { MarendoScreen } from '../marendo_screen';
+import { bookedHotels } from '../plane_ticket/flight_booking_order';
+import { isBooked } from '../plane_ticket/flight_booking_outcome';
+import { recountHolds } from './booking_holds';
+import { cartHotelsAfterHotelBooking, setHotelInfo } from './hotel_booking_order';
+
+export const BOOKING_FAILED = 'Có lỗi xảy ra, vui lòng thử lại';
+export const NOTHING_HELD = 'Bạn chưa chọn phòng hoặc Phòng bạn chọn đã hết thời gian giữ giá';
+
+export class BookingHotelFlightPaymentScreenState extends MarendoScreen {
+  readonly block = new PaymentBlock(this, { noCardId: 0 });
+  total = 0;
+  timeRemain = -1;
+  private subscription: Subscription | undefined;
+  private posting = false;
+
+  constructor(
+    readonly body: PostBookingFlightModel,
+    readonly hotels: HotelFlightDetailModel[],
+  ) {
+    super();
+  }
+
+  override initAll(): void {
+    super.initAll();
+    this.subscription = this.hotelFlightBloc.paymentMethodStream().subscribe((group) => this.block.receive(group));
+    void this.init();
+  }
+
+  override disposeAll(): void {
+    this.subscription?.unsubscribe();
+    super.disposeAll();
+  }
+
+  async init(): Promise<void> {
+    await this.loadMethods();
+    // Every hotel's hold, not only the first's: each runs by its own time.
+    const seconds = await recountHolds(this.hotels);
+    if (!this.mounted) return;
+    this.setState(() => (this.timeRemain = seconds));
+    this.getTotalPrice();
+  }
+
+  loadMethods(): Promise<void> {
+    return this.hotelFlightBloc.getListPayment();
+  }
+
+  getTotalPrice(): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.total = RoomHotelFlightDetail.getTotalPriceFromList(this.hotels, true)));
+  }
+
+  /** The hold row ran out: only hotels whose own hold is over drop out; the row moves to the next. */
+  async callBack(): Promise<void> {
+    const seconds = await recountHolds(this.hotels);
+    if (!this.mounted) return;
+    this.setState(() => (this.timeRemain = seconds));
+    this.getTotalPrice();
+  }
+
+  async validate(): Promise<void> {
+    const refusal = this.block.refusal();
+    if (refusal) {
+      this.showMessage('Thông báo', refusal);
+      return;
+    }
+    if (this.posting) return;
+    this.posting = true;
+    try {
+      await recountHolds(this.hotels);
+      const sent = bookedHotels(this.hotels);
+      if (sent.length === 0) {
+        this.getTotalPrice();
+        this.showMessage('', NOTHING_HELD);
+        return;
+      }
+      const header = this.body.booking;
+      // The travellers were set by the form; only the lines and their sums are made again.
+      const members = this.body.bookingMembers;
+      setHotelInfo(this.body, {
+        contact: { fullName: header?.fullName ?? '', phone: header?.phone ?? '', email: header?.email ?? '', address: header?.address ?? '' },
+        note: header?.note ?? '',
+        customerCode: header?.customerCode ?? '',
+        order: new FlightTicketOrderModel(),
+        hotels: sent,
+      });
+      this.body.bookingMembers = members;
+      Object.assign(this.body.booking!, this.block.gate());
+      this.body.setWaitTime();
+      const result = await this.hotelFlightBloc.postBooking(this.body);
+      if (!this.mounted) return;
+      if (!isBooked(result)) {
+        this.showMessage('', BOOKING_FAILED);
+        return;
+      }
+      const cart = new ProviderController(this.hotelFlightProvider);
+      cart.setListHotel(cartHotelsAfterHotelBooking(cart.getListHotel(), sent));
+      this.addScreen({ id: 'booking_hotel_flight_complete', args: { result } });
+    } finally {
+      this.posting = false;
+    }
+  }
+}
