@@ -43,8 +43,10 @@ for (const [size, viewport] of [
     expect((await sandbox.requests('/coupon/qua-tang/GV-2026-0001')).length).toBe(1);
     const [opened] = await pages(page);
     expect(opened!.options).toMatchObject({ url, headers: { PhoneNumber: '0901234567' }, title: 'Chi tiết' });
-    // No overlay is left once the page is there.
-    await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
+    // No overlay is left once the page is there, nor a spinner on the page on top (the home beneath
+    // keeps its own pictures' placeholders).
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByRole('main').locator('[role="progressbar"]')).toHaveCount(0);
     await expect.poll(() => voucherRecords(page)).toBe(1);
     await expectNoAxeViolations(page, `the voucher web view at ${size} size`);
     if (size === 'phone') await page.screenshot({ path: test.info().outputPath('in-app-web-view-phone.png') });
