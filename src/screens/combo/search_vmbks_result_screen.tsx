@@ -78,3 +78,6 @@ export function SearchVmbksResultScreen({ request, fromSearch = false }: SearchV
     </div>
   );
 }
+
+// The combo results under the name the rest of the app knows them by; the registry finds the other.
+export const SearchVMBKSResultScreen = SearchVmbksResultScreen;

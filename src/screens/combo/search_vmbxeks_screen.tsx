@@ -105,3 +105,6 @@ export function SearchVmbxeksScreen({ comboType = 1 }: { comboType?: number }): 
     </div>
   );
 }
+
+// The combo form under the name the rest of the app knows it by; the registry finds the other.
+export const SearchVMBXEKSScreen = SearchVmbxeksScreen;
