@@ -12,7 +12,8 @@ const sizes = [
 ] as const;
 
 const entry = (page: Page) => page.getByTestId('search-key-word');
-const results = (page: Page) => page.getByTestId('search-key-word-result');
+// The results on top: a results page closed a moment ago may still be sliding out.
+const results = (page: Page) => page.getByRole('main').getByTestId('search-key-word-result');
 const cards = (page: Page) => results(page).getByTestId('result-list').getByRole('listitem');
 const field = (page: Page) => entry(page).getByRole('searchbox', { name: 'Từ khoá' });
 const chips = (page: Page) => entry(page).getByTestId('recent-chip');

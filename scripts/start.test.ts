@@ -37,7 +37,9 @@ function npmStart(env: Record<string, string>) {
   child.stdout!.on('data', (d: Buffer) => (stdout += d.toString()));
   child.stderr!.on('data', (d: Buffer) => (stderr += d.toString()));
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  return { child, exited, out: () => stdout, err: () => stderr };
+  // What a person reads: colour codes (printed when the environment asks for colour, as CI may) left out.
+  const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
+  return { child, exited, out: () => plain(stdout), err: () => plain(stderr) };
 }
 
 async function until(test: () => Promise<boolean>, ms: number): Promise<boolean> {
