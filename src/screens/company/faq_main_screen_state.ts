@@ -2,47 +2,17 @@
 // keeps its state in its record, across tabs.
 import type { FAQModel, ItemFAQModel } from '../../models/faq_model';
 import { linkTarget } from '../../widgets/html_sanitizer';
-import { MarendoScreen } from '../marendo_screen';
-import { failureOf } from './load_failure';
-import type { CompanyPage } from './office_screen_state';
+import { CompanyTabsScreenState } from './company_tabs_screen_state';
 
-export class FAQMainScreenState extends MarendoScreen {
+export class FAQMainScreenState extends CompanyTabsScreenState<FAQModel> {
   groups: FAQModel[] = [];
-  currentTab = 0;
-  page: CompanyPage = 'loading';
-  failure = '';
 
-  override initAll(): void {
-    super.initAll();
-    void this.load();
+  protected fetch(): Promise<FAQModel[]> {
+    return this.marendoBloc.getListFAQ();
   }
 
-  async load(): Promise<void> {
-    this.showLoading(true);
-    try {
-      const groups = await this.marendoBloc.getListFAQ();
-      if (this.mounted) this.setState(() => {
-        this.groups = groups;
-        this.page = 'shown';
-      });
-    } catch (e) {
-      const message = failureOf(e);
-      if (this.mounted) this.setState(() => {
-        this.page = 'failed';
-        this.failure = message;
-      });
-    } finally {
-      this.showLoading(false);
-    }
-  }
-
-  retry(): void {
-    this.setState(() => (this.page = 'loading'));
-    void this.load();
-  }
-
-  selectTab(index: number): void {
-    this.setState(() => (this.currentTab = index));
+  protected show(list: FAQModel[]): void {
+    this.groups = list;
   }
 
   toggle(item: ItemFAQModel): void {
