@@ -75,6 +75,8 @@ for (const [size, viewport] of sizes) {
       await expectNoAxeViolations(page, 'the empty keyword results');
       await back(page);
       await expect(chips(page)).toHaveText(['Huế', 'Đà Lạt']);
+      // Back on the entry, the field shows the last keyword before the traveller types over it.
+      await expect(field(page)).toHaveValue('Huế');
 
       await field(page).fill('Đà Lạt');
       await entry(page).getByRole('button', { name: 'Tìm kiếm' }).click();
