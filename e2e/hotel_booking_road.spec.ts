@@ -196,7 +196,7 @@ for (const [size, viewport] of sizes) {
         amountTotal: 2_250_000,
         waitTime: '00:02:05',
       });
-      expect(body.booking).toMatchObject({ fullName: 'Trần Thị Mai', phone: '0912345678', email: 'mai.tran@example.com', address: '5 Trần Phú, Nha Trang', customerCode: '', bookingAmount: 2_250_000, paymentGateName: 'Thẻ quốc tế' });
+      expect(body.booking).toMatchObject({ fullName: 'Trần Thị Mai', phone: '0912345678', email: 'mai.tran@example.com', address: '5 Trần Phú, Nha Trang', customerCode: '', bookingAmount: 2_250_000, paymentGateId: 2, paymentGateName: 'Thẻ quốc tế', paymentType: 0 });
       expect((body.booking['search'] as Record<string, unknown>)).toMatchObject({ amountAdult: 2, amountChild: 1, childrenAge: [7] });
       expect(body.bookingMembers).toEqual([
         { fullName: 'Tran Thi Mai', gender: 0, dateOfBirth: '1996-12-10', personKind: 'adult', baggages: [] },

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
-import { ids, readMessage } from './support/flight_search';
+import { ids, oneWayToCart, readMessage } from './support/flight_search';
 import { hotelDetailFor } from '../sandbox/data/hotel_flight_hotels';
 import { phuQuocDetail } from '../sandbox/data/hotel_booking';
 
@@ -87,7 +87,7 @@ test('the first hold ends: the later hotel alone is charged and sent; a refused 
   for (const request of sent) {
     const body = JSON.parse(request.body) as { booking: Record<string, unknown>; bookingDetails: Record<string, unknown>[] };
     expect(body.bookingDetails.map((l) => l['providerId'])).toEqual(['301']);
-    expect(body.booking).toMatchObject({ bookingAmount: 2_250_000, bookingPrice: 2_000_000, bookingTax: 200_000, bookingFee: 50_000, customerCode: 'KH001001' });
+    expect(body.booking).toMatchObject({ bookingAmount: 2_250_000, bookingPrice: 2_000_000, bookingTax: 200_000, bookingFee: 50_000, customerCode: 'KH001001', paymentGateId: 1, paymentType: 11 });
   }
   expect(await cartState(page)).toEqual({ hotels: 0, tripGo: null, tripBack: null });
 
@@ -111,4 +111,66 @@ test('when every hold has ended the bar is gone and nothing can be sent', async 
   await expect(pay.getByTestId('hold-row')).toContainText('Thời gian giữ giá khách sạn đã hết');
   await expectNoAxeViolations(page, 'the hotel payment with every hold ended');
   expect(await sandbox.requests('/central/api/save-fe-booking')).toHaveLength(0);
+});
+
+/**
+ * The Đà Nẵng hotel's hold (a minute) ends before a one-way flight goes into the cart; the flight is
+ * deleted again and the ticket cart hands its own hotel list, the ended hotel too, to the form.
+ */
+async function ticketCartWithoutFlightToForm(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date('2026-12-20T09:00:00+07:00'));
+  await page.goto('/?clock=manual');
+  await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
+  await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
+  await page.evaluate((d) => window.__marendoTest!.cart!.addHotel({ detail: d, checkIn: '2026-12-27', checkOut: '2026-12-28', adults: 1, holdMinutes: 1 }), hotelDetailFor('201', 60));
+  await page.evaluate((d) => window.__marendoTest!.cart!.addHotel({ detail: d, checkIn: '2027-01-02', checkOut: '2027-01-05', adults: 2 }), phuQuocDetail('301', 60));
+  await advance(page, 61_000);
+  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }));
+  await oneWayToCart(page);
+  const cart = top(page, 'ticket-cart');
+  await cart.getByRole('button', { name: 'Xoá vé máy bay' }).click();
+  await cart.getByRole('button', { name: 'Tiếp tục' }).click();
+
+}
+
+test('a hold that ended before the form opened: shown as ended, left out of the total and of the booking', async ({ page, sandbox }) => {
+  await ticketCartWithoutFlightToForm(page);
+  const info = top(page, 'hotel-booking-info');
+  await expect(info.getByTestId('cart-hotel')).toHaveCount(2);
+  await expect(info.getByTestId('cart-hotel').first()).toContainText('Thời gian giữ giá khách sạn đã hết');
+  await expect(info.getByTestId('booking-total')).toHaveText('TỔNG CỘNG:6,250,000 đ');
+  await expectNoAxeViolations(page, 'the hotel booking form with an ended hold');
+  await info.getByRole('button', { name: 'Nhập thông tin Hành khách 1 - Người lớn' }).click();
+  const sheet = page.getByTestId('customer-form');
+  await sheet.getByRole('textbox', { name: 'Họ tên' }).fill('Nguyen Thi Lan');
+  await sheet.getByTestId('form-date').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.getByRole('button', { name: /10 tháng 12/ }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByRole('button', { name: 'Hoàn thành' }).click();
+  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const pay = top(page, 'hotel-payment');
+  await expect(pay.getByTestId('booking-total')).toHaveText('TỔNG CỘNG:6,250,000 đ');
+  await chooseAndAgree(pay);
+  await pay.getByRole('button', { name: 'Tiếp tục thanh toán' }).click();
+  await expect(top(page, 'hotel-complete').getByTestId('booking-success')).toBeVisible();
+  const [sent] = await sandbox.requests('/central/api/save-fe-booking');
+  const body = JSON.parse(sent!.body) as { booking: Record<string, unknown>; bookingDetails: Record<string, unknown>[] };
+  expect(body.bookingDetails.map((l) => [l['providerId'], l['amountTotal']])).toEqual([['301', 2_250_000]]);
+  expect(body.booking).toMatchObject({ bookingAmount: 2_250_000, paymentGateId: 1, paymentGateName: 'Thẻ ATM nội địa', paymentType: 11 });
+});
+
+test('deleting hotels on the form: the total, the cart following, the form closing after the last', async ({ page }) => {
+  await ticketCartWithoutFlightToForm(page);
+  const info = top(page, 'hotel-booking-info');
+  await expect(info.getByTestId('cart-hotel')).toHaveCount(2);
+  await info.getByRole('button', { name: 'Xoá Khu nghỉ dưỡng Sao Biển Phú Quốc' }).click();
+  await expect(info.getByTestId('cart-hotel')).toHaveCount(1);
+  // Only the ended hotel is left: nothing to pay, no bar.
+  await expect(info.getByTestId('bottom-booking')).toHaveCount(0);
+  expect((await cartState(page)).hotels).toBe(1);
+  await info.getByRole('button', { name: 'Xoá Khách sạn Sông Hàn Đà Nẵng' }).click();
+  await expect.poll(async () => (await ids(page)).at(-1)).toBe('hotel_flight_ticket_cart');
+  expect(await cartState(page)).toEqual({ hotels: 0, tripGo: null, tripBack: null });
 });
