@@ -106,6 +106,8 @@ for (const [size, viewport] of sizes) {
     test.use({ viewport });
 
     test('two hotels of two searches in the cart, one unticked; the form, the payment and the hand-over book the other alone', async ({ page, sandbox }) => {
+      // A whole road, from the search to the payment page.
+      test.slow();
       await twoHotelsInCart(page);
       await top(page, 'hotel-detail').getByRole('button', { name: 'Giỏ hàng: 3' }).click();
       const cart = top(page, 'hotel-cart');

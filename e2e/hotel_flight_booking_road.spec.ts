@@ -30,6 +30,8 @@ for (const [size, viewport] of [
     test.use({ viewport });
 
     test('a round trip and a room in one booking; the record, the payment page 4 s later and an empty cart', async ({ page, sandbox }) => {
+      // A whole road, from the search to the payment page.
+      test.slow();
       await page.clock.setFixedTime(TODAY);
       await page.goto('/?clock=manual');
       await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
@@ -63,6 +65,7 @@ for (const [size, viewport] of [
       await hotelForm.getByTestId('count-children').getByRole('button', { name: 'Bớt trẻ em' }).click();
       await expect(count('adults')).toHaveText('2');
       await expect(count('children')).toHaveText('1');
+      await expectNoAxeViolations(page, 'the hotel search locked to the flight');
       await hotelForm.getByRole('textbox', { name: 'Nhập điểm đến hoặc tên khách sạn' }).fill('Đà');
       await page.getByTestId('suggestions').getByRole('button', { name: /^Đà Nẵng/ }).click();
       await hotelForm.getByRole('button', { name: 'TÌM KIẾM' }).click();
@@ -72,6 +75,7 @@ for (const [size, viewport] of [
       await detail.getByTestId('tab-rooms').getByRole('article', { name: 'Phòng Superior' }).getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
       await expect(page.getByText('Đã thêm vào đơn hàng')).toBeVisible();
       await advance(page, 3000);
+      await expectNoAxeViolations(page, 'the hotel detail with the room added');
 
       // The cart icon leads back to the ticket cart, now with the hotel.
       await detail.getByRole('button', { name: /^Giỏ hàng: / }).click();
@@ -99,15 +103,18 @@ for (const [size, viewport] of [
       await passenger('Hành khách 1 - Người lớn', 'Nguyen Thi Lan', 10);
       await passenger('Hành khách 2 - Người lớn', 'Pham Van Duc', 5);
       await passenger('Hành khách 1 - Trẻ em', 'Pham Minh Chau', 12);
+      await expectNoAxeViolations(page, 'the passengers of the flights and the hotel');
       await entry.getByRole('button', { name: 'Tiếp tục' }).click();
 
       const pay = top(page, 'flight-payment');
       await expect(pay.getByRole('heading', { level: 1, name: 'Phương thức thanh toán' })).toBeVisible();
       await expect(pay.getByTestId('total-amount')).toHaveText('5,540,000 VND');
+      await expectNoAxeViolations(page, 'the payment of the flights and the hotel');
       await pay.getByRole('button', { name: /Thẻ ATM nội địa/ }).click();
       await pay.getByText('Tôi đồng ý với các điều kiện trên').click();
       await pay.getByRole('button', { name: 'Thanh toán' }).click();
       await expect(top(page, 'flight-complete').getByTestId('booking-success')).toBeVisible();
+      await expectNoAxeViolations(page, 'the completion of the flights and the hotel');
 
       const sent = await sandbox.requests('/central/api/save-fe-booking');
       expect(sent).toHaveLength(1);
