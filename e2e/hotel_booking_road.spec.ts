@@ -121,7 +121,8 @@ for (const [size, viewport] of sizes) {
       await cart.getByRole('button', { name: 'Tiếp tục' }).click();
 
       const info = top(page, 'hotel-booking-info');
-      await expect(info.getByRole('heading', { level: 1, name: 'Thông tin' })).toBeVisible();
+      await expect(info.getByRole('heading', { level: 1, name: 'Thông tin' })).toBeFocused();
+      await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveCount(1);
       await expect(info.getByTestId('cart-hotel')).toHaveCount(1);
       await expect(info.getByTestId('cart-hotel')).toContainText('Khu nghỉ dưỡng Sao Biển Phú Quốc');
       await expect(info.getByTestId('cart-hotel')).toContainText('x 2 phòng');
@@ -155,7 +156,8 @@ for (const [size, viewport] of sizes) {
       await info.getByRole('button', { name: 'Tiếp tục' }).click();
 
       const pay = top(page, 'hotel-payment');
-      await expect(pay.getByRole('heading', { level: 1, name: 'Phương thức thanh toán' })).toBeVisible();
+      await expect(pay.getByRole('heading', { level: 1, name: 'Phương thức thanh toán' })).toBeFocused();
+      await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveCount(1);
       await expect(pay.getByTestId('rule-box')).toBeVisible();
       await expect(pay.getByTestId('booking-total')).toHaveText('TỔNG CỘNG:12,250,000 đ');
       await expect(pay.getByTestId('hold-row')).toContainText('00:59:57');
@@ -173,7 +175,8 @@ for (const [size, viewport] of sizes) {
       await pay.getByRole('button', { name: 'Tiếp tục thanh toán' }).click();
 
       const done = top(page, 'hotel-complete');
-      await expect(done.getByRole('heading', { level: 1, name: 'Thanh toán' })).toBeVisible();
+      await expect(done.getByRole('heading', { level: 1, name: 'Thanh toán' })).toBeFocused();
+      await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveCount(1);
       await expect(done.getByTestId('booking-success')).toBeVisible();
       await expectNoAxeViolations(page, 'the hotel booking completion');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/booking_hotel_flight_complete.png' });
