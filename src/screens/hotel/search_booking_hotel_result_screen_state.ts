@@ -55,6 +55,7 @@ export class SearchBookingHotelResultScreenState extends MarendoScreen {
   }
 
   retry(): void {
+    if (this.cycle.isLoading) return;
     this.setState(() => (this.loading = true));
     void this.getData();
   }
