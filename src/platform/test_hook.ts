@@ -12,6 +12,8 @@
 //                    // launch link comes as "?sharedLink=<link>"), platform.appEvents.pressBack(),
 //                    // platform.appEvents.exits (times the app asked to leave)
 //                    // platform.maps.views (each map shown: markers, camera, animated moves)
+//                    // platform.barcodeScanner.nextText(t) / nextCancel() / nextError() (what the
+//                    // next camera scan gives; nothing queued is a cancel), .scans (the options)
 //     navigator,     // the navigation stack: pushNamed(name), push({ id, args }), pop(), back() (the
 //                    // Android back key), ids() (the screens on the stack, bottom first)
 //     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
