@@ -9,12 +9,12 @@ import { test, expect, type SandboxClient } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
 import { signInFromTab } from './support/account';
 import { voucherPassword } from '../src/utils/voucher_password';
+import { VOUCHER_SECRET as SECRET, VOUCHER_TIME_STATE } from '../sandbox/data/coupon';
 
 const require = createRequire(import.meta.url);
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 const home = (page: Page) => page.getByTestId('home');
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
-const SECRET = 'bi-mat-cua-ban-thu';
 const TIME = '26/12/2026 10:15:42';
 // The test build's settings (.env.e2e).
 const OTP = { step: 30, digits: 6, hash: 'SHA1', keyLength: 20 } as const;
@@ -43,7 +43,7 @@ async function putSecret(page: Page): Promise<void> {
 }
 
 async function openHome(page: Page, sandbox: SandboxClient, o: { member?: boolean; secret?: boolean } = {}): Promise<void> {
-  await sandbox.state({ couponTime: TIME });
+  await sandbox.state({ [VOUCHER_TIME_STATE]: TIME });
   await page.goto('/');
   await expect(home(page)).toBeVisible();
   if (o.member) await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
@@ -85,7 +85,7 @@ async function servedVoucher(sandbox: SandboxClient, id: string): Promise<{ rawQ
 
 test('a member with a phone scans a voucher that asks for a password: the page opens with it', async ({ page, sandbox }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await sandbox.state({ couponTime: TIME });
+  await sandbox.state({ [VOUCHER_TIME_STATE]: TIME });
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
   await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();

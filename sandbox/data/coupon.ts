@@ -27,3 +27,6 @@ export function voucherTime(now: number): string {
 
 /** A time tests fix through the sandbox state, so the expected password is known. */
 export const VOUCHER_TIME_STATE = 'couponTime';
+
+/** The stand-in's voucher secret; tests put it into the in-memory Firestore ("Coupon/secretkey"). */
+export const VOUCHER_SECRET = 'bi-mat-cua-ban-thu';

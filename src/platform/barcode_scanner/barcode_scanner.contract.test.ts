@@ -48,7 +48,7 @@ const drivers: [string, () => Driver][] = [
     },
   ],
   ['capacitor', () => pluginDriver(new CapacitorScanner())],
-  ['browser with a camera', () => pluginDriver(new BrowserBarcodeScanner(async () => true))],
+  ['browser with a camera', () => pluginDriver(new BrowserBarcodeScanner(async () => ({ kind: 'camera' })))],
 ];
 
 beforeEach(() => {
@@ -89,19 +89,37 @@ describe('the plugin adapters', () => {
 
   it('without a camera the browser gives no result and never starts the plugin', async () => {
     plugin.next.push({ text: 'should not be read' });
-    expect(await new BrowserBarcodeScanner(async () => false).scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'text', text: '' });
+    expect(await new BrowserBarcodeScanner(async () => ({ kind: 'none' })).scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'text', text: '' });
     expect(plugin.calls).toEqual([]);
   });
 
-  it('the browser finds no camera where the page has no media devices', async () => {
-    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined });
-    expect(await new BrowserBarcodeScanner().scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'text', text: '' });
-    Object.defineProperty(navigator, 'mediaDevices', {
-      configurable: true,
-      value: { getUserMedia: async () => ({}), enumerateDevices: async () => [{ kind: 'audioinput' }] },
-    });
+  const media = (value: unknown) => Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value });
+  const stopped: string[] = [];
+  const stream = { getTracks: () => [{ stop: () => stopped.push('video') }] };
+
+  it.each<[string, unknown]>([
+    ['no media devices', undefined],
+    ['no video input', { getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'audioinput' }] }],
+    ['a camera that went away', { getUserMedia: async () => Promise.reject(Object.assign(new Error('gone'), { name: 'NotFoundError' })), enumerateDevices: async () => [{ kind: 'videoinput' }] }],
+  ])('the browser gives no result with %s, and never starts the plugin', async (_name, devices) => {
+    media(devices);
     expect(await new BrowserBarcodeScanner().scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'text', text: '' });
     expect(plugin.calls).toEqual([]);
+  });
+
+  it('a refused camera is an error, not a scan that never ends', async () => {
+    media({ getUserMedia: async () => Promise.reject(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' })), enumerateDevices: async () => [{ kind: 'videoinput' }] });
+    expect(await new BrowserBarcodeScanner().scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'error', message: 'Permission denied' });
+    expect(plugin.calls).toEqual([]);
+  });
+
+  it('an allowed camera is let go again before the plugin scans with it', async () => {
+    stopped.length = 0;
+    media({ getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'videoinput' }] });
+    plugin.next.push({ text: 'GiftVoucher/GV-1' });
+    expect(await new BrowserBarcodeScanner().scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'text', text: 'GiftVoucher/GV-1' });
+    expect(stopped).toEqual(['video']);
+    expect(plugin.calls).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openedIds, PlainScreen, useScreenBaseBed } from '../../test_setup/screen_base_bed';
 import { ScreenHarness } from '../../test_setup/screen_harness';
-import { VOUCHER_TIME_STATE, voucherUrl } from '../../../sandbox/data/coupon';
+import { VOUCHER_SECRET as SECRET, VOUCHER_TIME_STATE, voucherUrl } from '../../../sandbox/data/coupon';
 import { voucherPassword } from '../../utils/voucher_password';
 import { settings } from '../../utils/build_settings';
 import { SearchTourModel } from '../../models/request/search_tour_model';
@@ -11,7 +11,6 @@ import { HomeScreenState } from './home_screen_state';
 
 const SITE = 'https://marendo.example/';
 const COUPON = '/coupon/api/CouponAmountAPI/GetFullURLGiftVoucher';
-const SECRET = 'bi-mat-thu-nghiem';
 const TIME = '26/12/2026 10:15:42';
 const topArgs = (h: ScreenHarness) => (h.navigator.top?.spec.args ?? {}) as Record<string, unknown>;
 const dialogs = (h: ScreenHarness) => h.overlays.ofKind('dialog').map((e) => e.info ?? {});
