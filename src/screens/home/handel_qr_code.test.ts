@@ -35,13 +35,13 @@ describe('what a scanned text is', () => {
   it.each<[string, string | undefined]>([
     ['GiftVoucher/GV-1', 'GV-1'],
     ['GiftVoucher/ GV-1 /more/parts', 'GV-1'],
-    [`${SITE}GiftVoucher/GV-1`, ''],
+    // A site-prefixed voucher is cut at its first "/" too: "https:" then "", so nothing happens.
+    [`${SITE}GiftVoucher/GV-1`, undefined],
     ['GiftVoucher', undefined],
     ['GiftVoucher/', undefined],
     ['GiftVoucher/   ', undefined],
   ])('the coupon id of %j: %j', (text, id) => {
-    // A site-prefixed voucher is cut at its first "/" too: "https:" then "" (nothing happens).
-    expect(couponIdOf(text)).toBe(id === '' ? undefined : id);
+    expect(couponIdOf(text)).toBe(id);
   });
 
   it.each<[string, string | undefined]>([
