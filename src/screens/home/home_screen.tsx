@@ -45,7 +45,7 @@ function ViewHeader({ s, openDrawer }: { s: HomeScreenState; openDrawer: () => v
         </Button>
         {iconSearch(() => s.openSearch())}
       </div>
-      <Button className="hm-icon-button" aria-label="Quét mã QR" onPress={() => s.scanQR()}>
+      <Button className="hm-icon-button" aria-label="Quét mã QR" onPress={() => void s.scanQR()}>
         <MaterialIcon name="qrCode" color="#FFFFFF" />
       </Button>
       <Button className="hm-icon-button hm-bell" aria-label={badge ? `Thông báo: ${badge} chưa đọc` : 'Thông báo'} onPress={() => s.openNotification()}>
