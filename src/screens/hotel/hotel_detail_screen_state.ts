@@ -117,7 +117,11 @@ export class HotelDetailScreenState extends MarendoScreen {
   tabIndex = 0;
   /** The message of a detail request that failed on the network. */
   failure: string | undefined;
-  isShrinkFlag = true;
+  /**
+   * The collapsed state the header was last drawn with. It starts as drawn at the top (not
+   * collapsed): starting it collapsed would paint the bar grey over the first picture.
+   */
+  isShrinkFlag = false;
   scrollOffset: number | undefined;
   /** Only the newest load lays out its hotel. */
   private loadSeq = 0;
