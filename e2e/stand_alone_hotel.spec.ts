@@ -113,6 +113,13 @@ for (const [size, viewport] of sizes) {
       await expect(total(page)).toContainText('3,000,000 đ');
       await expectNoAxeViolations(page, 'the hotel detail');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/stand_alone_hotel_detail.png' });
+      const toolbar = d.getByTestId('detail-toolbar');
+      await expect(toolbar).toHaveAttribute('data-shrink', 'false');
+      await d.getByTestId('detail-scroll').evaluate((el) => el.scrollTo(0, 300));
+      await expect(toolbar).toHaveAttribute('data-shrink', 'true');
+      await expect(toolbar).toHaveCSS('background-color', 'rgb(125, 143, 171)');
+      await d.getByTestId('detail-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await expect(toolbar).toHaveAttribute('data-shrink', 'false');
 
       // "Chi tiết phòng " shows the room's description.
       await deluxe.getByRole('button', { name: 'Chi tiết phòng Phòng Deluxe hướng biển' }).click();
@@ -240,6 +247,9 @@ for (const [size, viewport] of sizes) {
       expect((await ids(page)).at(-1)).toBe('booking_hotel_complete');
       await advance(page, 1);
       await expect.poll(async () => (await ids(page)).slice(-2)).toEqual(['booking_hotel_payment', 'search_booking_hotel_result']);
+      const record = JSON.stringify(await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess')));
+      expect(record).toMatch(/"bookingNo":"KS26\d{4}"/);
+      expect(record).toContain('Trần Minh Khoa');
     });
   });
 }
@@ -253,8 +263,13 @@ test('a booking of more rooms than are left is refused with the back end’s mes
   await info.getByRole('textbox', { name: 'Họ tên' }).fill('Lê Thu Hà');
   await info.getByRole('textbox', { name: 'số điện thoại' }).fill('0912345678');
   await info.getByRole('textbox', { name: 'Email' }).fill('ha.le@example.com');
+  await sandbox.override({ method: 'GET', path: '/main/api/GetListPayment', status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
   await info.getByRole('button', { name: 'ĐẶT NGAY' }).click();
   const pay = page.getByRole('main').getByTestId('booking-hotel-payment');
+  await dismiss(page, 'Lỗi dịch vụ, vui lòng thử lại');
+  await expect(pay.getByTestId('methods-failed')).toContainText('Chưa tải được phương thức thanh toán');
+  await expectNoAxeViolations(page, 'the hotel payment without methods');
+  await pay.getByRole('button', { name: 'THỬ LẠI' }).click();
   await pay.getByRole('button', { name: 'Thẻ ATM nội địa' }).click();
   await pay.getByTestId('name-card').nth(1).click();
   await pay.getByText('Tôi đồng ý với các điều kiện trên').click();
@@ -267,6 +282,7 @@ test('a booking of more rooms than are left is refused with the back end’s mes
   await expectNoAxeViolations(page, 'the refused booking');
   await advance(page, 5000);
   expect((await ids(page)).at(-1)).toBe('booking_hotel_complete');
+  expect(await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess'))).toBeFalsy();
   await complete.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.getByRole('main').getByTestId('booking-hotel-payment')).toBeVisible();
 });
