@@ -328,4 +328,13 @@ test('a failed detail request offers a retry; a hotel the back end does not have
   await hotelRow(page, 'Khách sạn đã đóng cửa').getByRole('button', { name: 'Khách sạn đã đóng cửa', exact: true }).click();
   await expect(detail(page)).toHaveAttribute('data-page', 'not_found');
   await expect(detail(page).getByTestId('empty-data')).toBeVisible();
+  await expectNoAxeViolations(page, 'a hotel not found');
+  // "Xoá" deletes the row and opens nothing.
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  const requests = (await sandbox.requests('/api/GetHotelDetailByHotelId')).length;
+  await hotelRow(page, 'Khách sạn đã đóng cửa').getByRole('button', { name: 'Xoá Khách sạn đã đóng cửa' }).click();
+  await expect(hotelRow(page, 'Khách sạn đã đóng cửa')).toHaveCount(0);
+  await expect(hotelRow(page, seaside.name)).toBeVisible();
+  expect((await ids(page)).at(-1)).toBe('view_history');
+  expect(await sandbox.requests('/api/GetHotelDetailByHotelId')).toHaveLength(requests);
 });
