@@ -81,6 +81,8 @@ for (const [size, viewport] of sizes) {
     test.use({ viewport });
 
     test('a viewed hotel to its booking: rooms, services, new dates, the contact, the payment, the post and the look-up', async ({ page, sandbox }) => {
+      // Six screens and their accessibility checks: a long road.
+      test.slow();
       await openViewedHotels(page, [seaside], true);
       const row = hotelRow(page, seaside.name);
       await expect(row).toContainText('Giá mỗi đêm từ');
@@ -247,8 +249,23 @@ for (const [size, viewport] of sizes) {
       expect((await ids(page)).at(-1)).toBe('booking_hotel_complete');
       await advance(page, 1);
       await expect.poll(async () => (await ids(page)).slice(-2)).toEqual(['booking_hotel_payment', 'search_booking_hotel_result']);
+      // The look-up reads the booking just made, with its lines.
+      const lookUp = page.getByRole('main').getByTestId('search-booking-hotel-result');
+      await expect(lookUp.getByTestId('total-bar')).toHaveText('TỔNG GIÁ TRỊ BOOKING:2,350,000 đ');
+      const [asked] = await sandbox.requests('/api/GetTrackHotelBookingNo');
+      const bookingNo = asked!.query.BookingNo!;
+      expect(bookingNo).toMatch(/^KS26\d{4}$/);
+      await expect(lookUp.getByTestId('booking-no')).toHaveText(bookingNo);
+      await expect(lookUp).toContainText('Khách sạn:Khách sạn Hương Biển Nha Trang');
+      await expect(lookUp).toContainText('Ngày nhận phòng:22/12/2026');
+      await expect(lookUp).toContainText('Ngày trả phòng:24/12/2026');
+      await expect(lookUp).toContainText('Họ tên:Trần Minh Khoa');
+      await expect(lookUp.getByTestId('room-line')).toHaveText(['• Giá phòng 2 x 500,000đ']);
+      await expect(lookUp.getByTestId('service-item')).toHaveText(['Xe 4 chỗ1 x 350,000đ']);
+      await expect(lookUp.getByTestId('pay-bar')).toBeVisible();
+      await expectNoAxeViolations(page, 'the look-up of the booking made');
       const record = JSON.stringify(await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess')));
-      expect(record).toMatch(/"bookingNo":"KS26\d{4}"/);
+      expect(record).toContain(`"bookingNo":"${bookingNo}"`);
       expect(record).toContain('Trần Minh Khoa');
     });
   });

@@ -3,6 +3,7 @@
 // other hotel ids still get.
 import type { Sandbox, SandboxReply, SandboxRequest } from '../server';
 import { roomsLeftMessage, standAloneHotels } from '../data/stand_alone_hotels';
+import { hotelPaymentPath } from '../data/hotel_booking_look_up';
 
 const ok = (response: unknown): SandboxReply => ({ json: { status: 1, message: '', response } });
 const fail = (message: string): SandboxReply => ({ json: { status: 0, message, response: null } });
@@ -24,7 +25,7 @@ const lookUpDate = (iso: string | undefined, time: string) => {
 };
 const nightsOf = (from?: string, to?: string) => (from && to ? Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) : 0);
 
-function bookingRecord(bookingNo: string, hotel: Record<string, unknown>, body: Record<string, unknown>, lines: Line[]): Record<string, unknown> {
+function bookingRecord(bookingNo: string, hotel: Record<string, unknown>, body: Record<string, unknown>, lines: Line[], payPage: string): Record<string, unknown> {
   const rooms = lines.filter((l) => l.TabType === -1);
   const first = rooms[0] ?? lines[0];
   const nights = nightsOf(first?.ServiceDateFrom, first?.ServiceDateTo);
@@ -71,7 +72,7 @@ function bookingRecord(bookingNo: string, hotel: Record<string, unknown>, body: 
     PaymentName: 'Chuyển khoản ngân hàng',
     BookingStatusId: 'Chờ thanh toán',
     BookingPrice: total,
-    UrlPayment: `https://pay.marendo.example/khach-san/${bookingNo}`,
+    UrlPayment: payPage,
     IsPayment: false,
     HotelBookingRoomViewModel: roomViews,
     HotelServiceTypeViewModel: serviceViews,
@@ -108,7 +109,8 @@ export function register(sandbox: Sandbox): void {
     if (left > 0 && rooms > left) return fail(roomsLeftMessage(left));
     const s = sandbox.state.get('main') as HotelBookings;
     const bookingNo = `KS${String(260000 + s.nextBooking++)}`;
-    const info = bookingRecord(bookingNo, hotel, b, lines);
+    // Paid on the stand-in's own payment page, as the other hotel bookings are.
+    const info = bookingRecord(bookingNo, hotel, b, lines, `http://${req.headers.host ?? '127.0.0.1'}${hotelPaymentPath}${bookingNo}`);
     s.hotelBookings.set(bookingNo, info);
     return ok({ BookingNo: bookingNo, FullName: info.FullName, Email: info.Email, PaymentId: info.PaymentId, PaymentName: info.PaymentName, BookingStatusId: info.BookingStatusId, BookingPrice: info.BookingPrice, IsPayment: false });
   });
