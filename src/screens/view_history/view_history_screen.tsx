@@ -6,7 +6,7 @@ import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useEmbeddedScreen, useScreen } from '../../core/navigation_host';
 import { textTabBarTourDetail } from '../../widgets/custom_text';
 import { baseAppBar } from '../../widgets/general_widget';
-import { ItemComboViewHistory, ItemHotelViewHistoryPlain, ItemTourViewHistory } from '../../widgets/items/view_history/item_view_history';
+import { ItemComboViewHistory, ItemHotelViewHistory, ItemTourViewHistory } from '../../widgets/items/view_history/item_view_history';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
 import {
@@ -44,7 +44,7 @@ export function ViewHistoryComboScreen(): ReactElement {
 
 export function ViewHistoryHotelScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new ViewHistoryHotelScreenState());
-  return <HistoryList s={s} label="Khách sạn đã xem" card={(row, open, remove) => <ItemHotelViewHistoryPlain row={row} onOpen={open} onDelete={remove} />} />;
+  return <HistoryList s={s} label="Khách sạn đã xem" card={(row, open, remove) => <ItemHotelViewHistory row={row} onTap={open} onDelete={remove} />} />;
 }
 
 const PAGES = [ViewHistoryTourScreen, ViewHistoryComboScreen, ViewHistoryHotelScreen];
