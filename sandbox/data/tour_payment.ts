@@ -4,8 +4,7 @@ export const supportPhone = '19001839';
 export const youtubeLink = 'https://www.youtube.com/watch?v=huong-dan-thanh-toan';
 export const toasterText = 'Đang chờ xác nhận từ ngân hàng';
 
-export function paymentPage(bookingNo: string, paid: boolean): string {
-  const base = `/main/thanh-toan/${encodeURIComponent(bookingNo)}`;
+export function paymentPage(bookingNo: string, paid: boolean, base = `/main/thanh-toan/${encodeURIComponent(bookingNo)}`): string {
   return `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><title>Thanh toán ${bookingNo}</title>
 <style>body{font-family:sans-serif;padding:16px}a,button{display:block;margin:12px 0;font-size:16px}</style></head>

@@ -2,6 +2,7 @@
 // own spellings. Member state (likes, bookings, registrations) lives in `sandbox.state`.
 import type { Sandbox, SandboxReply, SandboxRequest } from '../server';
 import * as d from '../data/main';
+import { hotelPaymentPath } from '../data/hotel_booking_look_up';
 
 const ok = (response: unknown, message = ''): SandboxReply => ({ json: { status: 1, message, response } });
 const fail = (message: string, status = 0): SandboxReply => ({ json: { status, message, response: null } });
@@ -360,7 +361,7 @@ export function register(sandbox: Sandbox): void {
       PaymentName: 'Ví MoMo',
       BookingStatusId: '1',
       BookingPrice: 1800000,
-      UrlPayment: `https://pay.marendo.example/khach-san/${bookingNo}`,
+      UrlPayment: `http://${req.headers.host ?? '127.0.0.1'}${hotelPaymentPath}${bookingNo}`,
       IsPayment: false,
       HotelBookingRoomViewModel: [],
       HotelServiceTypeViewModel: [],

@@ -4,11 +4,9 @@
 import { MarendoScreen } from '../../marendo_screen';
 import type { BookingInfoModel, ListReceiptInfo } from '../../../models/booking/booking_info_model';
 import { ReceiptInfo } from '../../../models/booking/booking_info_model';
-import { checkPaymentAddress } from '../../../utils/payment_address';
-import { clock, type TimerId } from '../../../utils/clock';
+import { BookingReloadCycle, openBookingPayment } from '../../general/booking_look_up';
 
 export const NOT_FOUND = 'Không tìm thấy thông tin booking';
-export const REFRESH_TICKS = 61;
 
 export class SearchBookingResultScreenState extends MarendoScreen {
   info: BookingInfoModel | undefined;
@@ -19,9 +17,7 @@ export class SearchBookingResultScreenState extends MarendoScreen {
   /** A booking counts as unpaid until a look-up has brought it back paid. */
   isPaid = false;
   message = '';
-  count = REFRESH_TICKS;
-  private timer: TimerId | undefined;
-  private paused = false;
+  readonly cycle = new BookingReloadCycle(this, () => this.fetch(), () => !this.isPaid);
 
   constructor(
     readonly backToHome: boolean,
@@ -37,18 +33,16 @@ export class SearchBookingResultScreenState extends MarendoScreen {
   }
 
   override disposeAll(): void {
-    this.stopTimer();
+    this.cycle.stop();
     super.disposeAll();
   }
 
   override onPause(): void {
-    this.paused = true;
-    this.stopTimer();
+    this.cycle.pause();
   }
 
   override onResume(): void {
-    this.paused = false;
-    void this.getData();
+    void this.cycle.resume();
   }
 
   override onBackPressed(): boolean {
@@ -56,10 +50,14 @@ export class SearchBookingResultScreenState extends MarendoScreen {
   }
 
   get isTimerRunning(): boolean {
-    return this.timer !== undefined;
+    return this.cycle.isRunning;
   }
 
-  async getData(): Promise<void> {
+  getData(): Promise<void> {
+    return this.cycle.load();
+  }
+
+  private async fetch(): Promise<void> {
     const result = await this.bookingBloc.getBookingInfo(this.bookingNo);
     if (!this.mounted) return;
     if (!result) {
@@ -78,30 +76,6 @@ export class SearchBookingResultScreenState extends MarendoScreen {
       });
     }
     this.setState(() => (this.loading = false));
-    // A look-up that ends while another screen is on top waits for the resume to start the cycle.
-    if (!this.paused) this.startTimerRefresh();
-  }
-
-  startTimerRefresh(): void {
-    this.count = REFRESH_TICKS;
-    this.stopTimer();
-    this.timer = clock().setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    if (!this.mounted) return;
-    if (this.count !== 0) {
-      this.setState(() => this.count--);
-      return;
-    }
-    this.stopTimer();
-    if (!this.isPaid) void this.getData();
-  }
-
-  private stopTimer(): void {
-    if (this.timer === undefined) return;
-    clock().clearInterval(this.timer);
-    this.timer = undefined;
   }
 
   /** The bottom offset of the chat button: above the pay bar while there is one. */
@@ -114,12 +88,7 @@ export class SearchBookingResultScreenState extends MarendoScreen {
   }
 
   pay(): void {
-    const verdict = checkPaymentAddress(this.info?.booking?.urlPayment);
-    if (!verdict.ok) {
-      console.log(`Refused to open a payment page (${verdict.reason})`);
-      return;
-    }
-    this.addScreen({ id: 'web_view_payment', args: { isBackToHome: false, url: verdict.url, onMoMo: (link: string) => void this.openAppMoMpo(link) } });
+    openBookingPayment(this, this.info?.booking?.urlPayment);
   }
 
   leave(): void {
