@@ -78,6 +78,9 @@ async function fillPassenger(page: Page, open: Locator, name: string, day: numbe
 for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
+    // Each road walks five screens in some seventy steps (sheets, pickers, two accessibility scans):
+    // some 8-12 s on a quiet machine, past 30 s when the machine is fully loaded.
+    test.slow();
 
     test('contact prefilled, passengers unlocked one by one, the checks in order, bags, then the payment', async ({ page, sandbox }) => {
       await start(page);

@@ -42,44 +42,59 @@ for (const [name, shown] of [
   test(`"${name}" slides in from the right in 300 ms, linearly`, async ({ page }) => {
     await started(page);
     await page.waitForLoadState('networkidle');
-    // The home loads under the slide: run the page's animations at a tenth of their speed, so the
-    // checks below read them mid-way however busy the machine is (their timing values stay the same).
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Animation.enable');
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
-    await page.evaluate((routeName) => window.__marendoTest!.navigator!.pushNamed(routeName), name);
-    await page.locator(`.mrd-route[data-route-name="${name}"]`).waitFor({ state: 'attached' });
-    const slide = await page.evaluate((routeName) => {
-      const el = document.querySelector<HTMLElement>(`.mrd-route[data-route-name="${routeName}"]`)!;
-      const [animation] = el.getAnimations();
-      animation!.pause();
-      animation!.currentTime = 150;
-      const halfway = el.getBoundingClientRect().x;
-      const timing = animation!.effect!.getComputedTiming();
-      const frames = (animation!.effect as KeyframeEffect).getKeyframes().map((f) => f.transform);
-      animation!.play();
-      return { halfway, width: el.getBoundingClientRect().width, duration: timing.duration, easing: timing.easing, frames };
-    }, name);
+    // Each reading is taken in the page itself, in the microtask after React has drawn the change, so
+    // however busy the machine is, the slide cannot end (nor the closed page go) before it is read.
+    const slide = await page.evaluate(
+      (routeName) =>
+        new Promise<{ halfway: number; width: number; duration: unknown; easing: string; frames: unknown[] }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const el = document.querySelector<HTMLElement>(`.mrd-route[data-route-name="${routeName}"]`);
+            const [animation] = el?.getAnimations() ?? [];
+            if (!el || !animation) return;
+            observer.disconnect();
+            animation.pause();
+            animation.currentTime = 150;
+            const halfway = el.getBoundingClientRect().x;
+            const timing = animation.effect!.getComputedTiming();
+            const frames = (animation.effect as KeyframeEffect).getKeyframes().map((f) => f.transform);
+            animation.play();
+            resolve({ halfway, width: el.getBoundingClientRect().width, duration: timing.duration, easing: timing.easing!, frames });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          window.__marendoTest!.navigator!.pushNamed(routeName);
+        }),
+      name,
+    );
     expect(slide.duration).toBe(300);
     expect(slide.easing).toBe('linear');
     expect(slide.frames).toEqual(['translateX(100%)', 'translateX(0px)']);
     expect(slide.halfway).toBeCloseTo(slide.width / 2, 0);
     const page2 = page.locator(`.mrd-route[data-route-name="${name}"]`);
     await expect(shown(page2)).toBeVisible();
-    await expect.poll(() => page2.evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+    // in place once the slide has played out
+    const settled = await page2.evaluate(async (el) => {
+      await Promise.all(el.getAnimations().map((a) => a.finished));
+      return el.getBoundingClientRect().x;
+    });
+    expect(settled).toBe(0);
 
     // closing plays the slide backwards and takes the page away
-    await page.evaluate(() => window.__marendoTest!.navigator!.pop());
-    const closing = await page2.evaluate(
-      (el) =>
+    const closing = await page.evaluate(
+      (routeName) =>
         new Promise<string>((resolve) => {
-          const check = () => {
-            const a = el.getAnimations()[0];
-            if (el.getAttribute('aria-hidden') === 'true' && a) resolve(`${a.effect!.getComputedTiming().direction} ${a.effect!.getComputedTiming().duration}`);
-            else requestAnimationFrame(check);
-          };
-          check();
+          // The closed page is drawn again to slide out: read the one now in the stack.
+          const observer = new MutationObserver(() => {
+            const el = document.querySelector<HTMLElement>(`.mrd-route[data-route-name="${routeName}"]`);
+            const [animation] = el?.getAnimations() ?? [];
+            if (el?.getAttribute('aria-hidden') !== 'true' || !animation) return;
+            observer.disconnect();
+            const timing = animation.effect!.getComputedTiming();
+            resolve(`${timing.direction} ${timing.duration}`);
+          });
+          observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
+          window.__marendoTest!.navigator!.pop();
         }),
+      name,
     );
     expect(closing).toBe('reverse 300');
     await expect(page2).toHaveCount(0);

@@ -220,17 +220,9 @@ export class AccountBloc extends BaseBloc {
    * failure, and nothing is pushed: the screen shows its error view, not an empty history.
    */
   async getTourHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
-    const reply = await this.send(() => this.restApi.getTourHistory(maHoiVien));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    const list = this.decoded(() => TourHistoryModel.listFromJson(reply.model.response));
-    if (!list.ok) {
-      this.failed(list.error, 'log');
-      return new LoadFailure(list.message);
-    }
-    this.tourHistorySubject.next(list.value);
+    const list = await this.sendDecoded(() => this.restApi.getTourHistory(maHoiVien), (model) => TourHistoryModel.listFromJson(model.response));
+    if (list instanceof LoadFailure) return list;
+    this.tourHistorySubject.next(list);
     return undefined;
   }
 
@@ -239,17 +231,9 @@ export class AccountBloc extends BaseBloc {
    * failure, and nothing is pushed: the screen shows its error view, not an empty history.
    */
   async getBonusPointHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
-    const reply = await this.send(() => this.restApi.getBonusPointHistory(maHoiVien));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    const list = this.decoded(() => BonusPointHistoryModel.listFromJson(reply.model.response));
-    if (!list.ok) {
-      this.failed(list.error, 'log');
-      return new LoadFailure(list.message);
-    }
-    this.bonusPointHistorySubject.next(list.value);
+    const list = await this.sendDecoded(() => this.restApi.getBonusPointHistory(maHoiVien), (model) => BonusPointHistoryModel.listFromJson(model.response));
+    if (list instanceof LoadFailure) return list;
+    this.bonusPointHistorySubject.next(list);
     return undefined;
   }
 
@@ -258,17 +242,9 @@ export class AccountBloc extends BaseBloc {
    * failure, and nothing is pushed: the screen shows its error view, not an empty history.
    */
   async getRedemptionHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
-    const reply = await this.send(() => this.restApi.getRedemptionHistory(maHoiVien));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    const list = this.decoded(() => RedemptionHistoryModel.listFromJson(reply.model.response));
-    if (!list.ok) {
-      this.failed(list.error, 'log');
-      return new LoadFailure(list.message);
-    }
-    this.redemptionHistorySubject.next(list.value);
+    const list = await this.sendDecoded(() => this.restApi.getRedemptionHistory(maHoiVien), (model) => RedemptionHistoryModel.listFromJson(model.response));
+    if (list instanceof LoadFailure) return list;
+    this.redemptionHistorySubject.next(list);
     return undefined;
   }
 

@@ -8,6 +8,7 @@ import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import { DeviceInfo } from '../utils/helpers/device_info';
 import type { DeviceInfoModel } from '../models/device_info_model';
 import { isBlankText, JsonKindError } from '../utils/json';
+import { LoadFailure, pageFailed, pageOf, type PageResult } from './page_result';
 
 /** What a BLoC may ask of the screen that owns it. `MarendoScreen` implements it. */
 export interface BlocHost {
@@ -136,6 +137,31 @@ export class BaseBloc extends NetworkConfig {
       if (!(e instanceof JsonKindError)) throw e;
       return { ok: false, error: e, message: failureMessage(e) };
     }
+  }
+
+  /**
+   * Sends one request and decodes its reply: the records, or a `LoadFailure` with the message of the
+   * transport error or of the malformed reply (both logged), for a screen that offers a retry.
+   */
+  protected async sendDecoded<T>(request: () => Promise<ResponseModel>, decode: (model: ResponseModel) => T): Promise<T | LoadFailure> {
+    const reply = await this.send(request);
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const model = reply.model;
+    const value = this.decoded(() => decode(model));
+    if (!value.ok) {
+      this.logError(value.error);
+      return new LoadFailure(value.message);
+    }
+    return value.value;
+  }
+
+  /** One page of a list as `sendDecoded` reads it: a failure is told apart from an empty page. */
+  protected async sendPage<T>(request: () => Promise<ResponseModel>, decode: (model: ResponseModel) => T[]): Promise<PageResult<T>> {
+    const list = await this.sendDecoded(request, decode);
+    return list instanceof LoadFailure ? pageFailed(list.message) : pageOf(list);
   }
 
   /** Handles a caught failure as the method's handling says. */

@@ -89,18 +89,7 @@ export class HomeBloc extends BaseBloc {
 
   /** The section switches, or the failure so a page can offer a retry instead of going blank. */
   async getShowHideBannerOrFailure(): Promise<ShowHideBannerModel[] | LoadFailure> {
-    const reply = await this.send(() => this.restApi.getShowHideBanner(this.cacheOptions));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    const model = reply.model;
-    const list = this.decoded(() => (hasResponse(model) ? ShowHideBannerModel.listFromJson(model.response) : []));
-    if (!list.ok) {
-      this.logError(list.error);
-      return new LoadFailure(list.message);
-    }
-    return list.value;
+    return this.sendDecoded(() => this.restApi.getShowHideBanner(this.cacheOptions), (model) => (hasResponse(model) ? ShowHideBannerModel.listFromJson(model.response) : []));
   }
 
   // ---- Sections pushed to their subjects ---------------------------------------------------------
@@ -131,18 +120,9 @@ export class HomeBloc extends BaseBloc {
   async getTourGioChotOrFailure(): Promise<LoadFailure | undefined> {
     const device = await this.deviceInfo();
     const memberCode = await this.storedMemberCode();
-    const reply = await this.send(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    const model = reply.model;
-    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
-    if (!tours.ok) {
-      this.logError(tours.error);
-      return new LoadFailure(tours.message);
-    }
-    this.gioChotSubject.next(tours.value);
+    const tours = await this.sendDecoded(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions), (model) => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    if (tours instanceof LoadFailure) return tours;
+    this.gioChotSubject.next(tours);
     return undefined;
   }
 

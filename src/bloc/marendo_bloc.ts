@@ -15,7 +15,7 @@ import { PromotionDetailsModel } from '../models/promotion_details_model';
 import { PromotionCodeModel } from '../models/promotion_code_model';
 import { LogPromotion } from '../models/request/log_promotion';
 import { BaseBloc, failureMessage, type BlocHost, type BlocOptions } from './base_bloc';
-import { pageFailed, pageOf, type PageResult } from './page_result';
+import type { PageResult } from './page_result';
 
 /** What the promotions list always asks for. */
 export const PROMOTIONS_ORDER_BY = '1';
@@ -101,18 +101,7 @@ export class MarendoBloc extends BaseBloc {
 
   /** One page of partner promotions; a transport failure is told apart from an empty page. */
   async getPromotionsPage(categoryId: number, page: number): Promise<PageResult<PromotionModel>> {
-    const reply = await this.send(() => this.restApi.getPromotions(PROMOTIONS_ORDER_BY, String(categoryId), String(page), PROMOTIONS_PAGE_SIZE));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return pageFailed(reply.message);
-    }
-    const model = reply.model;
-    const list = this.decoded(() => PromotionModel.listPromotionFromJson(model.response));
-    if (!list.ok) {
-      this.logError(list.error);
-      return pageFailed(list.message);
-    }
-    return pageOf(list.value);
+    return this.sendPage(() => this.restApi.getPromotions(PROMOTIONS_ORDER_BY, String(categoryId), String(page), PROMOTIONS_PAGE_SIZE), (model) => PromotionModel.listPromotionFromJson(model.response));
   }
 
   /** A promotion's detail, or none. */

@@ -97,54 +97,21 @@ export class TourBloc extends BaseBloc {
 
   /** The search defaults, or the transport failure's message so the form can ask again. */
   async getDefaultInfoOfSearchScreenOrFailure(): Promise<SearchDefaultModel | LoadFailure> {
-    const reply = await this.send(() => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    const model = reply.model;
-    const defaults = this.decoded(() => (hasResponse(model) ? SearchDefaultModel.fromJson(model.response) : new SearchDefaultModel()));
-    if (!defaults.ok) {
-      this.logError(defaults.error);
-      return new LoadFailure(defaults.message);
-    }
-    return defaults.value;
+    return this.sendDecoded(() => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions), (model) => (hasResponse(model) ? SearchDefaultModel.fromJson(model.response) : new SearchDefaultModel()));
   }
 
   /** One further page of a tour search; a transport failure is told apart from an empty page. */
   async searchListTourPage(search: SearchTourModel, page: number): Promise<PageResult<TourModel>> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    const reply = await this.send(() => this.restApi.searchListTour(deviceCode, customerCode, page, search, this.cacheOptions));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return pageFailed(reply.message);
-    }
-    const model = reply.model;
-    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
-    if (!tours.ok) {
-      this.logError(tours.error);
-      return pageFailed(tours.message);
-    }
-    return pageOf(tours.value);
+    return this.sendPage(() => this.restApi.searchListTour(deviceCode, customerCode, page, search, this.cacheOptions), (model) => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
   }
 
   /** One page of a combo search; a transport failure is told apart from an empty page. */
   async searchComboTourPage(search: SearchComboModel, page: number): Promise<PageResult<SearchComboResultModel>> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    const reply = await this.send(() => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return pageFailed(reply.message);
-    }
-    const model = reply.model;
-    const combos = this.decoded(() => (hasResponse(model) ? SearchComboResultModel.listFromJson(model.response) : []));
-    if (!combos.ok) {
-      this.logError(combos.error);
-      return pageFailed(combos.message);
-    }
-    return pageOf(combos.value);
+    return this.sendPage(() => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions), (model) => (hasResponse(model) ? SearchComboResultModel.listFromJson(model.response) : []));
   }
 
   /** The screen shows the overlay itself; a transport error must not leave it up. */
@@ -202,19 +169,8 @@ export class TourBloc extends BaseBloc {
   }
 
   /** A tour list read from one request; a transport or reply failure is told apart from no tours. */
-  private async tourListOrFailure(request: () => Promise<ResponseModel>): Promise<TourModel[] | LoadFailure> {
-    const reply = await this.send(request);
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    const model = reply.model;
-    const tours = this.decoded(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
-    if (!tours.ok) {
-      this.logError(tours.error);
-      return new LoadFailure(tours.message);
-    }
-    return tours.value;
+  private tourListOrFailure(request: () => Promise<ResponseModel>): Promise<TourModel[] | LoadFailure> {
+    return this.sendDecoded(request, (model) => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
   }
 
   async getListTourLikeOrFailure(): Promise<TourModel[] | LoadFailure> {
@@ -238,18 +194,7 @@ export class TourBloc extends BaseBloc {
   async getListCategoryDetailOrFailure(collectionId: unknown, categoryId: unknown): Promise<CategoryDetailModel | undefined | LoadFailure> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    const reply = await this.send(() => this.restApi.getListCategoryDetail(String(collectionId), String(categoryId), deviceCode, customerCode, this.cacheOptions));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    const model = reply.model;
-    const detail = this.decoded(() => (hasResponse(model) ? CategoryDetailModel.fromJson(model.response) : undefined));
-    if (!detail.ok) {
-      this.logError(detail.error);
-      return new LoadFailure(detail.message);
-    }
-    return detail.value;
+    return this.sendDecoded(() => this.restApi.getListCategoryDetail(String(collectionId), String(categoryId), deviceCode, customerCode, this.cacheOptions), (model) => (hasResponse(model) ? CategoryDetailModel.fromJson(model.response) : undefined));
   }
 
   async getListCategoryDetail(collectionId: unknown, categoryId: unknown): Promise<CategoryDetailModel | undefined> {
@@ -269,18 +214,7 @@ export class TourBloc extends BaseBloc {
 
   /** The collections, or the failure so a page can offer a retry instead of the empty view. */
   async getGroupCollectionOrFailure(): Promise<GroupCategoryModel[] | LoadFailure> {
-    const reply = await this.send(() => this.restApi.getListCategory());
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    const model = reply.model;
-    const list = this.decoded(() => (hasResponse(model) ? GroupCategoryModel.listFromJson(model.response) : []));
-    if (!list.ok) {
-      this.logError(list.error);
-      return new LoadFailure(list.message);
-    }
-    return list.value;
+    return this.sendDecoded(() => this.restApi.getListCategory(), (model) => (hasResponse(model) ? GroupCategoryModel.listFromJson(model.response) : []));
   }
 
   // ---- Tour and combo details --------------------------------------------------------------------

@@ -3,20 +3,19 @@
 import '../tours/detail/tour_detail.css';
 import './combo.css';
 import type { ReactElement } from 'react';
-import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import type { ComboDetailModel } from '../../models/combo_detail_model';
 import { SearchComboResultModel } from '../../models/search_combo_result_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
-import { styledText, text, textLimitLine, textMoney, textPriceRoot, textTabBarTourDetail, textWhite, textWhiteBold } from '../../widgets/custom_text';
-import { baseAppBar, buttonBookNow, buttonRedSubmit, deviceScreen, iconBackToolBar, iconSVG, ratingList } from '../../widgets/general_widget';
+import { styledText, text, textLimitLine, textMoney, textPriceRoot, textWhite, textWhiteBold } from '../../widgets/custom_text';
+import { baseAppBar, buttonBookNow, buttonRedSubmit, deviceScreen, iconSVG, ratingList } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { checkDiscountLogin, headerImage } from '../../widgets/views';
 import { ChatSupportButton } from '../general/chat_support_button';
 import { DisConnectInternet } from '../general/dis_connect_internet';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { SlideImagesTourDetailGeneral } from '../tours/detail/slide_images_tour_detail_general';
+import { DetailTabs, DetailToolbar, detailSlides } from '../tours/detail/detail_page_parts';
 import { ratingText } from '../tours/detail/tour_detail_rules';
 import { comboBarPrice } from './combo_rules';
 import { ComboDetailScreenState } from './combo_detail_screen_state';
@@ -85,22 +84,12 @@ function ViewContent({ s, detail }: { s: ComboDetailScreenState; detail: ComboDe
   return (
     <div className="td-page" data-page="content">
       <div className="td-scroll" data-testid="detail-scroll" ref={s.scrollController.attach}>
-        <div className="td-toolbar" data-testid="detail-toolbar" data-shrink={shrink} style={{ background: shrink ? '#7D8FAB' : '#FFFFFF' }}>
-          {iconBackToolBar(() => s.backToScreen())}
-        </div>
+        <DetailToolbar shrink={shrink} shrunkColor="#7D8FAB" onBack={() => s.backToScreen()} />
         <div className="td-header" style={{ height: isTablet() ? 450 : 330 }}>
           {s.pictureCount === 0 ? (
             headerImage(detail.image ?? '', detail.title ?? '')
           ) : (
-            <SlideImagesTourDetailGeneral
-              key={s.pictures.join('|')}
-              images={s.pictures}
-              count={s.pictureCount}
-              index={s.carouselIndex}
-              title={detail.title ?? ''}
-              onPageChanged={(i) => s.setCarouselIndex(i)}
-              onTap={(i) => s.openZoom(i)}
-            />
+            detailSlides(s, detail.title ?? '', (i) => s.openZoom(i))
           )}
           <div className="cd-top-right" data-testid="rating">
             <div className="cd-words">
@@ -124,23 +113,13 @@ function ViewContent({ s, detail }: { s: ComboDetailScreenState; detail: ComboDe
             {ratingList(16, detail.rating ?? 0)}
           </div>
         </div>
-        <Tabs selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.handleTabSelection(Number(k))} className="td-tabs">
-          <div className="td-tabbar">
-            <TabList aria-label="Thông tin combo" className="td-tablist">
-              {TAB_TITLES.map((title, i) => (
-                <Tab key={title} id={String(i)} className="td-tabitem">
-                  {textTabBarTourDetail(title, s.currentTab === i)}
-                </Tab>
-              ))}
-            </TabList>
-          </div>
-          <TabPanel id="0">
-            <ComboDetailTabOverView s={s} detail={detail} />
-          </TabPanel>
-          <TabPanel id="1">
-            <ComboDetailTabDetail s={s} detail={detail} />
-          </TabPanel>
-        </Tabs>
+        <DetailTabs
+          label="Thông tin combo"
+          titles={TAB_TITLES}
+          selected={s.currentTab}
+          onSelect={(i) => s.handleTabSelection(i)}
+          panels={[<ComboDetailTabOverView key="overview" s={s} detail={detail} />, <ComboDetailTabDetail key="detail" s={s} detail={detail} />]}
+        />
       </div>
       {bottomComboDetail(detail, () => void s.handleBooking(), s.isLogin, () => s.loginFromBar())}
     </div>

@@ -1,15 +1,13 @@
 // The frequently asked questions: one tab per group sharing the width, cards that open and close.
 import './company.css';
 import type { ReactElement } from 'react';
-import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { Button } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import type { ItemFAQModel } from '../../models/faq_model';
 import { FormatHtml, textBold, textPurpleLightLarge } from '../../widgets/custom_text';
-import { baseAppBar, deviceScreen } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
-import { ChatSupportButton } from '../general/chat_support_button';
 import { EmptyDataScreen } from '../general/empty_data_screen';
-import { LoadFailed } from './company_views';
+import { CompanyTabsPage } from './company_views';
 import { FAQMainScreenState } from './faq_main_screen_state';
 
 export function ItemFAQ({ item, onToggle, onLink }: { item: ItemFAQModel; onToggle: () => void; onLink: (href: string | undefined) => void }): ReactElement {
@@ -44,31 +42,17 @@ export function FAQList({ items, s }: { items: ItemFAQModel[]; s: FAQMainScreenS
 export function FAQMainScreen(): ReactElement {
   const s = useScreen(() => new FAQMainScreenState());
   return (
-    <div className="cp-screen" data-testid="faq-main" data-page={s.page}>
-      {deviceScreen(
-        <div className="cp-page">
-          {baseAppBar('Câu hỏi thường gặp')}
-          {s.page === 'failed' ? <LoadFailed message={s.failure} onRetry={() => s.retry()} /> : null}
-          {s.page === 'shown' && s.groups.length > 0 ? (
-            <Tabs className="cp-tabs" selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.selectTab(Number(k))}>
-              <TabList className="cp-tab-list cp-tab-list-white" aria-label="Nhóm câu hỏi">
-                {s.groups.map((group, i) => (
-                  <Tab key={i} id={String(i)} className="cp-tab cp-tab-shared">
-                    {textPurpleLightLarge(group.FAQTypeName ?? '')}
-                  </Tab>
-                ))}
-              </TabList>
-              {s.groups.map((group, i) => (
-                <TabPanel key={i} id={String(i)} className="cp-panel">
-                  <FAQList items={group.ListFaq} s={s} />
-                </TabPanel>
-              ))}
-            </Tabs>
-          ) : null}
-        </div>,
-      )}
-      <ChatSupportButton screen={s} bottom={0} />
-    </div>
+    <CompanyTabsPage
+      s={s}
+      title="Câu hỏi thường gặp"
+      testId="faq-main"
+      groups={s.groups}
+      label="Nhóm câu hỏi"
+      listClassName="cp-tab-list cp-tab-list-white"
+      tabClassName="cp-tab cp-tab-shared"
+      tabTitle={(group) => textPurpleLightLarge(group.FAQTypeName ?? '')}
+      panel={(group) => <FAQList items={group.ListFaq} s={s} />}
+    />
   );
 }
 

@@ -1,15 +1,12 @@
 // The company's offices and branches: one scrolling tab per area, branches as plain text.
 import './company.css';
 import type { ReactElement } from 'react';
-import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import type { ItemBranchModel } from '../../models/branch_model';
 import { text, textBold, textPurpleLight, textRedBold } from '../../widgets/custom_text';
-import { baseAppBar, deviceScreen } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { MySeparator } from '../../widgets/my_separator';
-import { ChatSupportButton } from '../general/chat_support_button';
-import { LoadFailed } from './company_views';
+import { CompanyTabsPage } from './company_views';
 import { OfficeScreenState } from './office_screen_state';
 
 const GREY = '#7D8FAB';
@@ -56,30 +53,16 @@ export function BranchScreen({ branches }: { branches: ItemBranchModel[] }): Rea
 export function OfficeScreen(): ReactElement {
   const s = useScreen(() => new OfficeScreenState());
   return (
-    <div className="cp-screen" data-testid="office" data-page={s.page}>
-      {deviceScreen(
-        <div className="cp-page">
-          {baseAppBar('Văn phòng đại diện')}
-          {s.page === 'failed' ? <LoadFailed message={s.failure} onRetry={() => s.retry()} /> : null}
-          {s.page === 'shown' && s.areas.length > 0 ? (
-            <Tabs className="cp-tabs" selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.selectTab(Number(k))}>
-              <TabList className="cp-tab-list cp-tab-list-scroll" aria-label="Khu vực">
-                {s.areas.map((area, i) => (
-                  <Tab key={i} id={String(i)} className="cp-tab">
-                    {textPurpleLight(area.AreaName ?? '')}
-                  </Tab>
-                ))}
-              </TabList>
-              {s.areas.map((area, i) => (
-                <TabPanel key={i} id={String(i)} className="cp-panel">
-                  <BranchScreen branches={area.ListBranch} />
-                </TabPanel>
-              ))}
-            </Tabs>
-          ) : null}
-        </div>,
-      )}
-      <ChatSupportButton screen={s} bottom={0} />
-    </div>
+    <CompanyTabsPage
+      s={s}
+      title="Văn phòng đại diện"
+      testId="office"
+      groups={s.areas}
+      label="Khu vực"
+      listClassName="cp-tab-list cp-tab-list-scroll"
+      tabClassName="cp-tab"
+      tabTitle={(area) => textPurpleLight(area.AreaName ?? '')}
+      panel={(area) => <BranchScreen branches={area.ListBranch} />}
+    />
   );
 }

@@ -2,7 +2,7 @@
 // element with grey dividers between them, and for the other-departure pickers a header band.
 import { ItemSortChoice } from '../../widgets/items/item_sort_choice';
 import './dialogs.css';
-import { useRef, useSyncExternalStore, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { sheetPixels, type SheetSpec } from './bottom_sheet_controller';
 import { textBold } from '../../widgets/custom_text';
@@ -19,17 +19,9 @@ import { ItemOtherDayTour } from '../../widgets/items/tour/item_other_day_tour';
 import { ItemOtherDayCombo } from '../../widgets/items/combo/item_other_day_combo';
 import { clock } from '../../utils/clock';
 import removeIcon from '../../assets/icon/ic_remove.png';
+import { useScreenHeight } from '../../widgets/screen_size';
 
-const subscribeResize = (listener: () => void) => {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-};
-const screenHeight = () => window.innerHeight;
-
-/** The logical height of the screen, redrawn when it changes. */
-export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribeResize, screenHeight, screenHeight);
-}
+export { useScreenHeight };
 
 /** A sheet that may not be taller than the screen is kept to 9/16 of it. */
 const defaultMaxShare = 9 / 16;

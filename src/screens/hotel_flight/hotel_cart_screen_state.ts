@@ -7,10 +7,9 @@ import { MemberHotelFlightModel } from '../../models/hotel_flight/member_hotel_f
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { ProviderController } from '../../providers/provider_controller';
 import { afterFrame } from '../../core/frame';
-import { clock, type TimerId } from '../../utils/clock';
-import { MarendoScreen } from '../marendo_screen';
+import { CLOSE_EMPTY_MS, HeldCartState } from './held_cart_state';
 
-export const CLOSE_EMPTY_MS = 2000;
+export { CLOSE_EMPTY_MS };
 export const CLOSE_REMOVED_MS = 1000;
 export const NOTHING_CHOSEN = 'Bạn chưa chọn phòng hoặc Phòng bạn chọn đã hết thời gian giữ giá';
 
@@ -19,24 +18,8 @@ export function handedOn(hotels: readonly HotelFlightDetailModel[]): HotelFlight
   return hotels.filter((h) => h.isOnHold() && h.properties[0]?.rooms[0]?.isSelected === true);
 }
 
-export class HotelCartScreenState extends MarendoScreen {
+export class HotelCartScreenState extends HeldCartState {
   member: MemberHotelFlightModel | undefined;
-  listHotel: HotelFlightDetailModel[] = [];
-  order = new FlightTicketOrderModel();
-  private cartOff: (() => void) | undefined;
-  private closeTimer: TimerId | undefined;
-
-  override initAll(): void {
-    super.initAll();
-    this.cartOff = this.hotelFlightProvider.subscribe(() => void this.readCart());
-    void this.readCart();
-  }
-
-  override disposeAll(): void {
-    this.cartOff?.();
-    this.cancelClose();
-    super.disposeAll();
-  }
 
   override onPause(): void {
     if (this.mounted) this.setState();
@@ -46,62 +29,13 @@ export class HotelCartScreenState extends MarendoScreen {
     if (this.mounted) void this.readCart();
   }
 
-  get hasFlight(): boolean {
-    return this.order.tripGo !== undefined;
-  }
-
-  get isEmpty(): boolean {
-    return !this.hasFlight && this.listHotel.length === 0;
-  }
-
-  /** The flight and the ticked rooms of hotels still on hold. */
-  get total(): number {
-    return this.totalMoneyHotelFlight(this.order, this.listHotel);
-  }
-
   /** Takes the cart's own list and order and counts every hotel's own hold. */
   async readCart(): Promise<void> {
     if (!this.mounted) return;
-    const cart = new ProviderController(this.hotelFlightProvider);
-    this.listHotel = cart.getListHotel();
-    this.order = cart.getFlightTicket();
-    let expired = false;
-    for (const hotel of this.listHotel) {
-      await hotel.setTimeRemain();
-      const room = hotel.properties[0]?.rooms[0];
-      // A hold that ran out while no cart was open is marked like one that runs out on screen.
-      if (!hotel.isOnHold() && room !== undefined && (room.quantityRoom > 0 || room.isSelected)) {
-        hotel.expireHold();
-        expired = true;
-      }
-    }
+    this.takeCart();
+    await this.countHolds();
     if (!this.mounted) return;
-    this.setState();
-    if (expired) this.handelOnchange();
     this.checkListData(CLOSE_EMPTY_MS);
-  }
-
-  /** An empty cart closes itself later, unless it fills again or goes first. */
-  checkListData(afterMs: number): void {
-    if (!this.isEmpty) {
-      this.cancelClose();
-      return;
-    }
-    if (this.closeTimer !== undefined || !this.mounted) return;
-    const route = this.context.routeKey;
-    const navigator = this.context.navigator;
-    this.closeTimer = clock().setTimeout(() => {
-      this.closeTimer = undefined;
-      if (!this.mounted || !this.isEmpty) return;
-      // Only this cart's own page, and only while it is on top: a page opened above it stays.
-      navigator.popRoute(route);
-    }, afterMs);
-  }
-
-  private cancelClose(): void {
-    if (this.closeTimer === undefined) return;
-    clock().clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
   }
 
   /** A card's delete, or a hold run out: the hotel leaves the cart; the last one closes it 1 s later. */
@@ -111,11 +45,6 @@ export class HotelCartScreenState extends MarendoScreen {
     this.setState(() => this.listHotel.splice(index, 1));
     this.cancelClose();
     this.checkListData(CLOSE_REMOVED_MS);
-    this.setListHotelProvider(this.listHotel);
-  }
-
-  /** A room ticked or unticked, or a hold marked as run out: every cart screen hears of it. */
-  handelOnchange(): void {
     this.setListHotelProvider(this.listHotel);
   }
 

@@ -2,18 +2,17 @@
 // header over the rooms and info tabs.
 import './hotel_search.css';
 import type { ReactElement } from 'react';
-import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
 import { SearchHotelFlightDetailModel } from '../../models/hotel_flight/search_hotel_flight_detail_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
-import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar, ratingList, svgUrl, tintedImage, viewCart } from '../../widgets/general_widget';
-import { styledText, text, textTabBarTourDetail, textWhite } from '../../widgets/custom_text';
+import { deviceScreen, ratingList, svgUrl, tintedImage, viewCart } from '../../widgets/general_widget';
+import { styledText, textWhite } from '../../widgets/custom_text';
 import { headerImage } from '../../widgets/views';
 import { DisConnectInternet } from '../general/dis_connect_internet';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
 import { ViewDataNotFound } from '../general/empty_data_screen';
-import { SlideImagesTourDetailGeneral } from '../tours/detail/slide_images_tour_detail_general';
+import { DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from '../tours/detail/detail_page_parts';
 import '../tours/detail/tour_detail.css';
 import { HotelFlightDetailScreenState } from './hotel_flight_detail_screen_state';
 import { TabInfo } from './tab_info';
@@ -37,15 +36,7 @@ export function HotelFlightDetailScreen({ detailRequest, hotel }: HotelFlightDet
       body = <WaitingLoadingData withAppBar />;
       break;
     case 'failed':
-      body = (
-        <div className="td-page" data-page="failed">
-          {baseAppBar(s.hotelName)}
-          <div className="td-center-box" role="alert" data-testid="detail-failed">
-            {text(s.failure ?? '')}
-            {buttonRedSubmit('Thử lại', () => s.retry())}
-          </div>
-        </div>
-      );
+      body = detailFailedPage({ title: s.hotelName, message: s.failure ?? '', onRetry: () => s.retry(), testId: 'detail-failed' });
       break;
     case 'not_found':
       body = <ViewDataNotFound />;
@@ -67,24 +58,15 @@ function ViewContent({ s }: { s: HotelFlightDetailScreenState }): ReactElement {
   return (
     <div className="td-page" data-page="content">
       <div className="td-scroll" data-testid="detail-scroll" ref={s.scrollController.attach}>
-        <div className="td-toolbar hd-toolbar" data-testid="detail-toolbar" data-shrink={shrink} style={{ background: shrink ? '#2196F3' : '#FFFFFF' }}>
-          {iconBackToolBar(() => s.backToScreen())}
+        <DetailToolbar shrink={shrink} shrunkColor="#2196F3" onBack={() => s.backToScreen()} className="hd-toolbar">
           <div className="hd-toolbar-title" data-testid="toolbar-title" aria-hidden>
             {shrink ? styledText(s.hotelName, { tone: 'white', size: 17, bold: true }, { maxLines: 1 }) : null}
           </div>
           {s.cartCount >= 1 ? viewCart(s.cartCount, () => s.openCart()) : null}
-        </div>
+        </DetailToolbar>
         <div className="td-header" style={{ height: isTablet() ? 450 : 330 }}>
           {s.pictureCount >= 1 ? (
-            <SlideImagesTourDetailGeneral
-              key={s.pictures.join('|')}
-              images={s.pictures}
-              count={s.pictureCount}
-              index={s.carouselIndex}
-              title={s.hotelName}
-              onPageChanged={(i) => s.setCarouselIndex(i)}
-              onTap={() => {}}
-            />
+            detailSlides(s, s.hotelName, () => {})
           ) : s.headerPicture !== '' ? (
             headerImage(s.headerPicture, s.hotelName)
           ) : null}
@@ -97,23 +79,15 @@ function ViewContent({ s }: { s: HotelFlightDetailScreenState }): ReactElement {
             </div>
           </div>
         </div>
-        <Tabs selectedKey={String(s.tabIndex)} onSelectionChange={(k) => s.handleTabSelection(Number(k))} className="td-tabs">
-          <div className="td-tabbar">
-            <TabList aria-label="Thông tin khách sạn" className="td-tablist">
-              {TAB_TITLES.map((title, i) => (
-                <Tab key={title} id={String(i)} className="td-tabitem">
-                  {textTabBarTourDetail(title, s.tabIndex === i)}
-                </Tab>
-              ))}
-            </TabList>
-          </div>
-          <TabPanel id="0" shouldForceMount className="hd-panel">
-            <TabListRoom s={s} />
-          </TabPanel>
-          <TabPanel id="1" shouldForceMount className="hd-panel">
-            {s.tabInfo ? <TabInfo tab={s.tabInfo} /> : null}
-          </TabPanel>
-        </Tabs>
+        <DetailTabs
+          label="Thông tin khách sạn"
+          titles={TAB_TITLES}
+          selected={s.tabIndex}
+          onSelect={(i) => s.handleTabSelection(i)}
+          panels={[<TabListRoom key="rooms" s={s} />, s.tabInfo ? <TabInfo key="info" tab={s.tabInfo} /> : null]}
+          keepPanels
+          panelClassName="hd-panel"
+        />
       </div>
     </div>
   );

@@ -8,97 +8,31 @@ import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_
 import { ProviderController } from '../../providers/provider_controller';
 import { afterFrame } from '../../core/frame';
 import { clock, type TimerId } from '../../utils/clock';
-import { MarendoScreen } from '../marendo_screen';
+import { CLOSE_EMPTY_MS, HeldCartState } from './held_cart_state';
 
-export const CLOSE_EMPTY_MS = 2000;
+export { CLOSE_EMPTY_MS };
 export const REMOVE_EXPIRED_MS = 1000;
 
-export class HotelFlightTicketCartScreenState extends MarendoScreen {
+export class HotelFlightTicketCartScreenState extends HeldCartState {
   member = new MemberHotelFlightModel();
-  listHotel: HotelFlightDetailModel[] = [];
-  order = new FlightTicketOrderModel();
-  private cartOff: (() => void) | undefined;
-  private closeTimer: TimerId | undefined;
   private removals = new Set<TimerId>();
 
-  override initAll(): void {
-    super.initAll();
-    this.cartOff = this.hotelFlightProvider.subscribe(() => void this.readCart());
-    void this.readCart();
-  }
-
   override disposeAll(): void {
-    this.cartOff?.();
-    this.cancelClose();
     for (const id of this.removals) clock().clearTimeout(id);
     this.removals.clear();
     super.disposeAll();
   }
 
-  get hasFlight(): boolean {
-    return this.order.tripGo !== undefined;
-  }
-
-  get isEmpty(): boolean {
-    return !this.hasFlight && this.listHotel.length === 0;
-  }
-
-  /** Held, ticked rooms and the flight with its baggage. */
-  get total(): number {
-    return this.totalMoneyHotelFlight(this.order, this.listHotel);
-  }
-
   /** Takes the cart's own list and order, counts the holds, and closes an empty cart later. */
   async readCart(): Promise<void> {
-    const cart = new ProviderController(this.hotelFlightProvider);
-    this.listHotel = cart.getListHotel();
-    this.order = cart.getFlightTicket();
+    this.takeCart();
     await this.init();
     this.checkListData();
   }
 
-  /**
-   * Counts every hotel's hold again. One found over is marked like one that runs out on screen, so
-   * it leaves the total and the badge; it stays listed with its run-out text.
-   */
-  async init(): Promise<void> {
-    if (!this.mounted) return;
-    let expired = false;
-    for (const hotel of this.listHotel) {
-      await hotel.setTimeRemain();
-      const room = hotel.properties[0]?.rooms[0];
-      if (!hotel.isOnHold() && room !== undefined && (room.quantityRoom > 0 || room.isSelected)) {
-        hotel.expireHold();
-        expired = true;
-      }
-    }
-    if (!this.mounted) return;
-    this.setState();
-    // Other screens' badges count the rooms: tell them a hold ran out.
-    if (expired) this.handelOnchange();
-  }
-
-  /** A cart with neither a flight nor a hotel closes itself 2 s later, unless it fills again or goes first. */
-  checkListData(): void {
-    if (!this.isEmpty) {
-      this.cancelClose();
-      return;
-    }
-    if (this.closeTimer !== undefined || !this.mounted) return;
-    const route = this.context.routeKey;
-    const navigator = this.context.navigator;
-    this.closeTimer = clock().setTimeout(() => {
-      this.closeTimer = undefined;
-      if (!this.mounted || !this.isEmpty) return;
-      // Only this cart's own page, and only while it is on top: a page opened above it stays.
-      navigator.popRoute(route);
-    }, CLOSE_EMPTY_MS);
-  }
-
-  private cancelClose(): void {
-    if (this.closeTimer === undefined) return;
-    clock().clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
+  /** Counts every hotel's hold again; one run out stays listed with its run-out text. */
+  init(): Promise<void> {
+    return this.countHolds();
   }
 
   removeRoom(index: number): void {
@@ -116,10 +50,6 @@ export class HotelFlightTicketCartScreenState extends MarendoScreen {
       this.removeRoom(this.listHotel.indexOf(hotel));
     }, REMOVE_EXPIRED_MS);
     this.removals.add(id);
-  }
-
-  handelOnchange(): void {
-    new ProviderController(this.hotelFlightProvider).setListHotel(this.listHotel);
   }
 
   handelRemoveFlight(): void {

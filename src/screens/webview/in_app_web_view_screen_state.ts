@@ -2,17 +2,17 @@
 // request, media plays inline without a tap, and device resources are granted only to the origin
 // the screen was opened with, and only after the traveller says yes. The page opens only on a
 // voucher host. Opening the screen counts one gift-voucher view.
-import { MarendoScreen } from '../marendo_screen';
 import { platform } from '../../platform/platform';
 import {
   isWebAddress,
   webOrigin,
   type PermissionDecision,
+  type WebViewDelegate,
   type WebViewOptions,
-  type WebViewSession,
 } from '../../platform/web_view/web_view';
 import { settings } from '../../utils/build_settings';
 import { checkVoucherAddress } from '../../utils/voucher_address';
+import { WebPageState } from './web_page_state';
 
 /** The web view's settings, the same for every page this screen opens. */
 const pageSettings: Pick<
@@ -26,13 +26,10 @@ const pageSettings: Pick<
   captureConsole: true,
 };
 
-export class InAppWebViewScreenState extends MarendoScreen {
+export class InAppWebViewScreenState extends WebPageState {
   /** The page, when it is a web address; anything else is not opened. */
   readonly address: string | undefined;
   readonly origin: string | undefined;
-  session: WebViewSession | undefined;
-  private container: HTMLElement | undefined;
-  private opening = false;
 
   constructor(
     readonly url: string,
@@ -52,22 +49,11 @@ export class InAppWebViewScreenState extends MarendoScreen {
     this.inAppWebView();
   }
 
-  override disposeAll(): void {
-    void this.session?.close();
-    super.disposeAll();
-  }
-
   /** One gift-voucher record, not awaited; a failed write changes nothing here. */
   addTracking(): void {
     void this.trackingGiftVoucher().catch((e: unknown) =>
       console.log(`GiftVoucher not recorded: ${String(e)}`),
     );
-  }
-
-  /** The view hands over the box the browser draws the page in. */
-  initWebView(container: HTMLElement | undefined): void {
-    this.container = container;
-    this.inAppWebView();
   }
 
   onPermissionRequest(origin: string): PermissionDecision {
@@ -76,32 +62,34 @@ export class InAppWebViewScreenState extends MarendoScreen {
 
   /** Opens the page once the screen is set up and, in the browser, its box is drawn. */
   inAppWebView(): void {
-    if (!this.address || this.opening || !this.mounted) return;
-    if (platform().kind === 'browser' && !this.container) return;
-    this.opening = true;
-    void platform()
-      .webView.open(
-        {
-          url: this.address,
-          // Only the first request carries it; pages reached from there do not.
-          headers: { PhoneNumber: this.phoneNumber ?? '' },
-          container: this.container,
-          title: 'Chi tiết',
-          inspectable: settings().webViewDebugging,
-          ...pageSettings,
-        },
-        {
-          onPageStarted: () => this.showLoading(true),
-          onPageFinished: () => this.showLoading(false),
-          onResourceError: () => this.showLoading(false),
-          onConsoleMessage: () => this.showLoading(false),
-          onPermissionRequest: (origin) => this.onPermissionRequest(origin),
-          onClosed: () => this.backToScreen(),
-        },
-      )
-      .then((session) => {
-        if (this.mounted) this.session = session;
-        else void session.close();
-      });
+    this.openPage();
+  }
+
+  /** In the browser the page is drawn in the view's box: it waits for it. */
+  protected override canOpen(container: HTMLElement | undefined): boolean {
+    return platform().kind !== 'browser' || container !== undefined;
+  }
+
+  protected pageOptions(url: string, container: HTMLElement | undefined): WebViewOptions {
+    return {
+      url,
+      // Only the first request carries it; pages reached from there do not.
+      headers: { PhoneNumber: this.phoneNumber ?? '' },
+      container,
+      title: 'Chi tiết',
+      inspectable: settings().webViewDebugging,
+      ...pageSettings,
+    };
+  }
+
+  protected pageDelegate(): WebViewDelegate {
+    return {
+      onPageStarted: () => this.showLoading(true),
+      onPageFinished: () => this.showLoading(false),
+      onResourceError: () => this.showLoading(false),
+      onConsoleMessage: () => this.showLoading(false),
+      onPermissionRequest: (origin) => this.onPermissionRequest(origin),
+      onClosed: () => this.backToScreen(),
+    };
   }
 }

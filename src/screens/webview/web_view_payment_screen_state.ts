@@ -1,22 +1,19 @@
 // A booking's payment page. The address passes the payment-address check or nothing loads; the
 // hotel+flight cart is emptied on the first frame; a wallet link is handed to the opener and closes
 // the view; the system back key does nothing here.
-import { MarendoScreen } from '../marendo_screen';
 import { afterFrame } from '../../core/frame';
 import { ProviderController } from '../../providers/provider_controller';
-import { platform } from '../../platform/platform';
-import type { WebViewSession, NavigationDecision } from '../../platform/web_view/web_view';
+import type { NavigationDecision, WebViewDelegate, WebViewOptions } from '../../platform/web_view/web_view';
 import { checkPaymentAddress } from '../../utils/payment_address';
 import { settings } from '../../utils/build_settings';
+import { WebPageState } from './web_page_state';
 
 export const TOASTER = 'Toaster';
 export const MOMO_ACTION = 'momo://?action';
 
-export class WebViewPaymentScreenState extends MarendoScreen {
+export class WebViewPaymentScreenState extends WebPageState {
   /** The address to load, once it has passed the check. */
   readonly address: string | undefined;
-  session: WebViewSession | undefined;
-  private opening = false;
 
   constructor(
     readonly isBackToHome: boolean,
@@ -40,46 +37,25 @@ export class WebViewPaymentScreenState extends MarendoScreen {
     });
   }
 
-  override disposeAll(): void {
-    void this.session?.close();
-    super.disposeAll();
-  }
-
   override onBackPressed(): boolean {
     return true;
   }
 
-  /** The view hands over the box the page is drawn in; the page loads once. */
-  initWebView(container: HTMLElement | undefined): void {
-    this.container = container;
-    this.openPage();
+  protected pageOptions(url: string, container: HTMLElement | undefined): WebViewOptions {
+    return { url, channels: [TOASTER], container, title: 'Chi tiết Booking', inspectable: settings().webViewDebugging };
   }
 
-  private container: HTMLElement | undefined;
-
-  /** Loads the page once the screen is set up and, in the browser, its box is drawn. */
-  private openPage(): void {
-    if (!this.address || this.opening || !this.mounted) return;
-    this.opening = true;
-    const container = this.container;
-    void platform()
-      .webView.open(
-        { url: this.address, channels: [TOASTER], container, title: 'Chi tiết Booking', inspectable: settings().webViewDebugging },
-        {
-          onNavigationRequest: (link) => this.onNavigationRequest(link),
-          onPageStarted: (link) => {
-            if (!link.startsWith(settings().momoDownloadPrefix)) this.showLoading(true);
-          },
-          onPageFinished: () => this.showLoading(false),
-          onResourceError: () => this.showLoading(false),
-          onMessage: (_channel, message) => this.showCenterToast(message),
-          onClosed: () => this.backToScreen(),
-        },
-      )
-      .then((session) => {
-        if (this.mounted) this.session = session;
-        else void session.close();
-      });
+  protected pageDelegate(): WebViewDelegate {
+    return {
+      onNavigationRequest: (link) => this.onNavigationRequest(link),
+      onPageStarted: (link) => {
+        if (!link.startsWith(settings().momoDownloadPrefix)) this.showLoading(true);
+      },
+      onPageFinished: () => this.showLoading(false),
+      onResourceError: () => this.showLoading(false),
+      onMessage: (_channel, message) => this.showCenterToast(message),
+      onClosed: () => this.backToScreen(),
+    };
   }
 
   onNavigationRequest(link: string): NavigationDecision {

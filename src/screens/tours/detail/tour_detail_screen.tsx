@@ -2,22 +2,21 @@
 // the three tabs with the booking bar below.
 import './tour_detail.css';
 import type { ReactElement } from 'react';
-import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../../core/navigation_host';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
-import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar, iconSVG } from '../../../widgets/general_widget';
+import { deviceScreen, iconSVG } from '../../../widgets/general_widget';
 import { DisConnectInternet } from '../../general/dis_connect_internet';
 import { WaitingLoadingData } from '../../general/waiting_loading_data';
 import { ViewDataNotFound } from '../../general/empty_data_screen';
 import { ChatSupportButton } from '../../general/chat_support_button';
-import { styledText, text, textTabBarTourDetail, textWhite, textWhiteBold } from '../../../widgets/custom_text';
+import { styledText, textWhite, textWhiteBold } from '../../../widgets/custom_text';
 import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 import { ratingText } from './tour_detail_rules';
-import { SlideImagesTourDetailGeneral } from './slide_images_tour_detail_general';
+import { DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from './detail_page_parts';
 import { TabOverview } from './tab_overview';
 import { TabDetail } from './tab_detail';
 import { TabNote } from './tab_note';
@@ -51,15 +50,7 @@ export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): Rea
       body = <WaitingLoadingData withAppBar />;
       break;
     case 'failed':
-      body = (
-        <div className="td-page" data-page="failed">
-          {baseAppBar('Marendo')}
-          <div className="td-center-box td-failed" role="alert">
-            {text(s.failure ?? '')}
-            {buttonRedSubmit('Thử lại', () => void s.retry())}
-          </div>
-        </div>
-      );
+      body = detailFailedPage({ title: 'Marendo', message: s.failure ?? '', onRetry: () => void s.retry(), boxClassName: 'td-failed' });
       break;
     case 'not_found':
       body = <ViewDataNotFound />;
@@ -82,22 +73,12 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
   return (
     <div className="td-page" data-page="content">
       <div className="td-scroll" data-testid="detail-scroll" ref={s.pageScroll.attach}>
-        <div className="td-toolbar" data-testid="detail-toolbar" data-shrink={shrink} style={{ background: shrink ? '#7D8FAB' : '#FFFFFF' }}>
-          {iconBackToolBar(() => s.backToScreen())}
-        </div>
+        <DetailToolbar shrink={shrink} shrunkColor="#7D8FAB" onBack={() => s.backToScreen()} />
         <div className="td-header" style={{ height: tablet ? 450 : 330 }}>
           {s.pictureCount === 0 ? (
             headerImage(detail.image ?? '', s.title)
           ) : (
-            <SlideImagesTourDetailGeneral
-              key={s.pictures.join('|')}
-              images={s.pictures}
-              count={s.pictureCount}
-              index={s.carouselIndex}
-              title={s.title}
-              onPageChanged={(i) => s.setCarouselIndex(i)}
-              onTap={(i) => s.openZoom(i)}
-            />
+            detailSlides(s, s.title, (i) => s.openZoom(i))
           )}
           <div className="td-rating" data-testid="rating">
             <div className="td-rating-star">
@@ -117,26 +98,13 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
             </div>
           </div>
         </div>
-        <Tabs selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.handleTabSelection(Number(k))} className="td-tabs">
-          <div className="td-tabbar">
-            <TabList aria-label="Thông tin tour" className="td-tablist">
-              {TAB_TITLES.map((title, i) => (
-                <Tab key={title} id={String(i)} className="td-tabitem">
-                  {textTabBarTourDetail(title, s.currentTab === i)}
-                </Tab>
-              ))}
-            </TabList>
-          </div>
-          <TabPanel id="0">
-            <TabOverview s={s} detail={detail} />
-          </TabPanel>
-          <TabPanel id="1">
-            <TabDetail s={s} detail={detail} />
-          </TabPanel>
-          <TabPanel id="2">
-            <TabNote s={s} detail={detail} />
-          </TabPanel>
-        </Tabs>
+        <DetailTabs
+          label="Thông tin tour"
+          titles={TAB_TITLES}
+          selected={s.currentTab}
+          onSelect={(i) => s.handleTabSelection(i)}
+          panels={[<TabOverview key="overview" s={s} detail={detail} />, <TabDetail key="detail" s={s} detail={detail} />, <TabNote key="note" s={s} detail={detail} />]}
+        />
       </div>
       {bottomTourDetail(detail, () => s.handleBooking(), s.isLogin, () => s.loginFromBar())}
     </div>

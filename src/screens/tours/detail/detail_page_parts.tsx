@@ -1,0 +1,92 @@
+// The pieces the detail pages (tour, combo, hotel) share: the toolbar over the collapsing header,
+// the header carousel, the tab bar with its panels, and the failed-load page.
+import './tour_detail.css';
+import type { ReactElement, ReactNode } from 'react';
+import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { text, textTabBarTourDetail } from '../../../widgets/custom_text';
+import { baseAppBar, buttonRedSubmit, iconBackToolBar } from '../../../widgets/general_widget';
+import { SlideImagesTourDetailGeneral } from './slide_images_tour_detail_general';
+
+/** The bar over the header: white until the header has scrolled past its line, then `shrunkColor`. */
+export function DetailToolbar(props: { shrink: boolean; shrunkColor: string; onBack: () => void; className?: string; children?: ReactNode }): ReactElement {
+  const { shrink } = props;
+  return (
+    <div
+      className={props.className ? `td-toolbar ${props.className}` : 'td-toolbar'}
+      data-testid="detail-toolbar"
+      data-shrink={shrink}
+      style={{ background: shrink ? props.shrunkColor : '#FFFFFF' }}
+    >
+      {iconBackToolBar(props.onBack)}
+      {props.children}
+    </div>
+  );
+}
+
+/** What a detail page's state offers its header carousel. */
+export interface DetailPictures {
+  pictures: string[];
+  pictureCount: number;
+  carouselIndex: number;
+  setCarouselIndex(index: number): void;
+}
+
+/** The header carousel; made again when the pictures change, so it starts from the first. */
+export function detailSlides(s: DetailPictures, title: string, onTap: (index: number) => void): ReactElement {
+  return (
+    <SlideImagesTourDetailGeneral
+      key={s.pictures.join('|')}
+      images={s.pictures}
+      count={s.pictureCount}
+      index={s.carouselIndex}
+      title={title}
+      onPageChanged={(i) => s.setCarouselIndex(i)}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The tab bar under the header and one panel a title; the labels follow the tab shown. */
+export function DetailTabs(props: {
+  label: string;
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  panels: readonly ReactNode[];
+  /** Panels stay drawn when hidden (they keep their place and what they loaded). */
+  keepPanels?: boolean;
+  panelClassName?: string;
+}): ReactElement {
+  const { titles, selected } = props;
+  return (
+    <Tabs selectedKey={String(selected)} onSelectionChange={(k) => props.onSelect(Number(k))} className="td-tabs">
+      <div className="td-tabbar">
+        <TabList aria-label={props.label} className="td-tablist">
+          {titles.map((title, i) => (
+            <Tab key={title} id={String(i)} className="td-tabitem">
+              {textTabBarTourDetail(title, selected === i)}
+            </Tab>
+          ))}
+        </TabList>
+      </div>
+      {props.panels.map((panel, i) => (
+        <TabPanel key={i} id={String(i)} shouldForceMount={props.keepPanels} className={props.panelClassName}>
+          {panel}
+        </TabPanel>
+      ))}
+    </Tabs>
+  );
+}
+
+/** A first load that failed: the message and "Thử lại" under an app bar. */
+export function detailFailedPage(props: { title: string; message: string; onRetry: () => void; boxClassName?: string; testId?: string }): ReactElement {
+  return (
+    <div className="td-page" data-page="failed">
+      {baseAppBar(props.title)}
+      <div className={props.boxClassName ? `td-center-box ${props.boxClassName}` : 'td-center-box'} role="alert" data-testid={props.testId}>
+        {text(props.message)}
+        {buttonRedSubmit('Thử lại', props.onRetry)}
+      </div>
+    </div>
+  );
+}
