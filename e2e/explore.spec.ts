@@ -33,6 +33,10 @@ for (const [size, viewport] of sizes) {
       await openExplore(page, sandbox, showHide.twoFlashSales, 'Flash sale');
       await expect(pills(page)).toHaveText(['Flash sale tháng 3', 'Giờ vàng giá sốc', 'Khám phá các tour du lịch']);
       await expect(pills(page).first()).toHaveAttribute('aria-selected', 'true');
+      // The tab's page is the flash-sale list, headed by the explore tab's own heading alone.
+      await expect(explore(page).getByTestId('flash-sale').first().getByTestId('tour-list').locator('li').first()).toBeVisible();
+      expect((await sandbox.requests('/api/GetListTourFlashSale')).length).toBeGreaterThan(0);
+      await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText(['Khám phá']);
       await expectNoAxeViolations(page, 'the explore tab on a flash sale');
       await pills(page).last().click();
       const cells = explore(page).getByTestId('category-cell');

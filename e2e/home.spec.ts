@@ -71,8 +71,8 @@ for (const [size, viewport] of sizes) {
       expect(places.map((r) => r.query.tourType ?? '')).toEqual(['', '2']);
       const order = await home(page)
         .getByTestId('home-scroll')
-        .evaluate((el) => [...el.querySelectorAll('[data-testid^="home-"], [data-testid="banner-top"]')].map((n) => n.getAttribute('data-testid')));
-      expect(order).toEqual(['banner-top', 'home-slider', 'home-gio-chot', 'home-family', 'home-combo', 'home-places', 'home-handbook', 'home-reasons']);
+        .evaluate((el) => [...el.querySelectorAll('[data-testid^="home-"], [data-testid="banner-top"], [data-testid="view-kham-pha"]')].map((n) => n.getAttribute('data-testid')));
+      expect(order).toEqual(['banner-top', 'home-search-tiles', 'home-search-booking', 'home-slider', 'view-kham-pha', 'home-gio-chot', 'home-family', 'home-combo', 'home-places', 'home-handbook', 'home-reasons']);
       await expect(home(page).getByRole('heading', { level: 1 })).toHaveText('Trang chủ');
       await expect(page.getByRole('main')).toHaveCount(1);
       await expect(home(page).getByTestId('home-slider').getByRole('heading')).toHaveText('Ưu đãi');

@@ -64,19 +64,20 @@ test('a user without a phone number still sends the header, empty', async ({ pag
   await expect.poll(async () => (await pages(page))[0]?.options.headers).toEqual({ PhoneNumber: '' });
 });
 
-test('the camera and microphone go to the voucher page\'s own origin only; media may start by itself', async ({ page }) => {
+test('the camera and microphone may be asked for by the voucher page\'s own origin only; media may start by itself', async ({ page }) => {
   const url = await openVoucher(page, '0901234567');
   const origin = new URL(url).origin;
   const frame = page.locator('iframe.wv-frame');
   await expect(frame).toHaveAttribute('allow', `camera ${origin}; microphone ${origin}; autoplay; fullscreen`);
   await expect(frame).toHaveAttribute('allowfullscreen', '');
-  expect((await pages(page))[0]!.permissions).toEqual([{ origin, resources: ['camera', 'microphone'], decision: 'grant' }]);
+  expect((await pages(page))[0]!.permissions).toEqual([{ origin, resources: ['camera', 'microphone'], decision: 'ask' }]);
   const answer = (from: string) =>
     page.evaluate(
       (o) => (window.__marendoTest!.platform.webView as unknown as { requestPermission(o: string, r: string[]): string }).requestPermission(o, ['camera']),
       from,
     );
-  expect(await answer(origin)).toBe('grant');
+  // The traveller is asked (the browser's own prompt); the app grants nothing by itself.
+  expect(await answer(origin)).toBe('ask');
   expect(await answer('https://ads.example')).toBe('deny');
   // The page's own frames of other origins get nothing from the policy either.
   const policy = await page.frameLocator('iframe.wv-frame').locator('body').evaluate(() => {

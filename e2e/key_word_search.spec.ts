@@ -22,7 +22,8 @@ const keywordBodies = async (sandbox: SandboxClient) => (await sandbox.requests(
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_key_word' }));
+  // The home header's search box opens the keyword search.
+  await page.getByTestId('home').getByTestId('home-search').click();
   await expect(entry(page)).toBeVisible();
 }
 

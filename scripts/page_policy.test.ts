@@ -4,6 +4,7 @@ import { pagePolicy } from './page_policy';
 const env = {
   VITE_MAIN_BASE_URL: 'http://main-backend.example/',
   VITE_PAYMENT_HOSTS: 'pay.main-backend.example, localhost:8080',
+  VITE_VOUCHER_HOSTS: 'qua-tang.coupon.example, http://127.0.0.1, http://localhost:5173',
 };
 
 function directives(policy: string): Map<string, string[]> {
@@ -51,6 +52,8 @@ describe('the page policy', () => {
       'https:',
       'http://pay.main-backend.example',
       'http://localhost:8080',
+      'http://127.0.0.1:*',
+      'http://localhost:5173',
     ]);
   });
 

@@ -41,6 +41,11 @@ export function pagePolicy(env: Env, mode: PolicyMode): string {
   const dev = mode === 'serve';
   // Payment pages may come over plain http from the configured payment hosts; https pages from anywhere.
   const paymentPages = hostsOf(env.VITE_PAYMENT_HOSTS).map((h) => `http://${h}`);
+  // Voucher pages are https, except on a voucher host written "http://..." (a local stand-in); an
+  // entry without a port stands for every port of its host.
+  const voucherPages = hostsOf(env.VITE_VOUCHER_HOSTS)
+    .filter((h) => h.startsWith('http://'))
+    .map((h) => (/:[0-9]+$/.test(h) ? h : `${h}:*`));
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
@@ -68,8 +73,8 @@ export function pagePolicy(env: Env, mode: PolicyMode): string {
         dev ? 'wss:' : undefined,
       ]),
     ],
-    // The in-app web view of the browser build is a frame: web pages, and the payment pages above.
-    ['frame-src', unique(["'self'", 'https:', ...paymentPages])],
+    // The in-app web view of the browser build is a frame: web pages, and the payment and voucher pages above.
+    ['frame-src', unique(["'self'", 'https:', ...paymentPages, ...voucherPages])],
     ['media-src', ["'self'", 'https:', 'blob:', 'data:']],
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],

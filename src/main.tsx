@@ -81,6 +81,7 @@ async function signInForTests(database: LocalDatabase, member: { customerid: num
   const storage = await SingletonStorage.getInstance();
   storage.setIdHoiVien(member.customercode);
   storage.setAccountId(member.customerid);
+  if (member.phone !== undefined) storage.setPhone(member.phone);
 }
 
 /** Puts a hotel into the cart as the room list's "Thêm vào giỏ hàng" does, for the cart tests. */

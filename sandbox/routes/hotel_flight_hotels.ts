@@ -3,6 +3,7 @@
 import type { Sandbox, SandboxReply, SandboxRequest } from '../server';
 import { guarded } from './central';
 import { hotelDetailFor, resultPage, suggestions } from '../data/hotel_flight_hotels';
+import { PHU_QUOC_CITY, phuQuocDetail, phuQuocPage } from '../data/hotel_booking';
 
 const ok = (response: unknown): SandboxReply => ({ json: { status: 1, message: '', response } });
 
@@ -26,13 +27,16 @@ export function register(sandbox: Sandbox): void {
     return ok([...found.filter((p) => p.type !== 'hotel').slice(0, size), ...found.filter((p) => p.type === 'hotel').slice(0, size)]);
   });
   guarded(sandbox, 'POST', 'search-hotel', (req) => {
-    const page = body(req)['pageIndex'];
-    return ok(resultPage(typeof page === 'number' ? page : 1));
+    const b = body(req);
+    const page = typeof b['pageIndex'] === 'number' ? b['pageIndex'] : 1;
+    const city = Array.isArray(b['propertyIds']) ? String((b['propertyIds'] as unknown[])[0]) : '';
+    return ok(city === PHU_QUOC_CITY ? phuQuocPage(page) : resultPage(page));
   });
   guarded(sandbox, 'POST', 'search-hotel-detail', (req) => {
     const b = body(req);
     const criteria = (b['criteria'] ?? {}) as Record<string, unknown>;
     const ids = Array.isArray(criteria['propertyIds']) ? (criteria['propertyIds'] as unknown[]) : [];
-    return ok(hotelDetailFor(String(ids[0] ?? ''), b['waitTime']));
+    const id = String(ids[0] ?? '');
+    return ok(phuQuocDetail(id, typeof b['waitTime'] === 'number' ? b['waitTime'] : 60) ?? hotelDetailFor(id, b['waitTime']));
   });
 }

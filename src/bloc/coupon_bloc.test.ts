@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SandboxOverride } from '../../sandbox/server';
-import { vouchers } from '../../sandbox/data/coupon';
+import { voucherUrl, vouchers } from '../../sandbox/data/coupon';
 import { CouponBloc } from './coupon_bloc';
 import { useBlocTestBed } from './test_support';
 
@@ -23,7 +23,7 @@ describe('CouponBloc', () => {
     expect(sent[0]!.rawQuery).toBe(`couponId=${encodeURIComponent(id)}`);
     expect(sent[0]!.headers['authorization']).toBeUndefined();
     expect(result.status).toBe(true);
-    expect(result.url).toBe(voucher.url);
+    expect(result.url).toBe(voucherUrl(bed.sandbox.url, id));
     expect(result.sendOtp).toBe(voucher.sendOtp);
     expect(bed.host.calls).toEqual([
       { kind: 'loading', show: true },

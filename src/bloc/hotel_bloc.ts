@@ -4,6 +4,7 @@ import { HotelDetailModel } from '../models/hotel/hotel_detail_model';
 import { BookingHotelResponseModel } from '../models/hotel/booking_hotel_response_model';
 import { BookingHotelInfoModel } from '../models/hotel/booking_hotel_info_model';
 import type { PostBookingHotelModel } from '../models/hotel/post_booking_hotel_model';
+import { LoadFailure } from './page_result';
 
 export class HotelBloc extends BaseBloc {
   constructor(host: BlocHost, options: BlocOptions = {}) {
@@ -13,6 +14,24 @@ export class HotelBloc extends BaseBloc {
   async getHotelDetailByHotelId(hotelId: number, checkInDate: string, checkOutDate: string): Promise<HotelDetailModel> {
     const reply = await this.call(() => this.restApi.getHotelDetailByHotelId(hotelId, checkInDate, checkOutDate, this.cacheOptions), 'silent');
     return this.read(() => (hasResponse(reply) ? HotelDetailModel.fromJson(reply.response) : new HotelDetailModel()), () => new HotelDetailModel(), 'silent');
+  }
+
+  /**
+   * The hotel, or why it could not be asked for: a hotel the back end does not know comes back as
+   * a detail without `hotelId`, a transport failure or a malformed reply as its message.
+   */
+  async hotelDetailOrFailure(hotelId: number, checkInDate: string, checkOutDate: string): Promise<HotelDetailModel | LoadFailure> {
+    const reply = await this.send(() => this.restApi.getHotelDetailByHotelId(hotelId, checkInDate, checkOutDate, this.cacheOptions));
+    if (!reply.ok) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    const { model } = reply;
+    if (!hasResponse(model)) return new HotelDetailModel();
+    const read = this.decoded(() => HotelDetailModel.fromJson(model.response));
+    if (read.ok) return read.value;
+    this.logError(read.error);
+    return new LoadFailure(read.message);
   }
 
   /**

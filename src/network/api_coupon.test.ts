@@ -16,8 +16,13 @@ describe('ApiCoupon.getCoupon', () => {
     env.storage.setToken('không-được-gửi');
     const reply = await api().getCoupon('GV-2026-0001');
     expect(reply).toBeInstanceOf(CouponResponseModel);
-    expect(reply).toMatchObject({ status: true, url: 'https://example.com/qua-tang/GV-2026-0001', sendOtp: '1', error: undefined });
-    expect(reply.time).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+    expect(reply).toMatchObject({
+      status: true,
+      url: `${env.sandbox.url}/coupon/qua-tang/GV-2026-0001?id=GV-2026-0001`,
+      sendOtp: '1',
+      error: undefined,
+    });
+    expect(reply.time).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
 
     const [sent, ...more] = env.sandbox.log;
     expect(more).toEqual([]);

@@ -23,6 +23,13 @@ export function sandboxSettings(url: string): BuildSettings {
     momoDownloadPrefix: 'https://momo.vn/download',
     webViewDebugging: false,
     paymentHosts: ['localhost', '127.0.0.1'],
+    voucherHosts: [
+      { host: 'localhost', plainHttp: true },
+      { host: '127.0.0.1', plainHttp: true },
+      { host: 'voucher.example', plainHttp: false },
+    ],
+    siteAddress: 'https://marendo.example/',
+    voucherOtp: { step: 30, digits: 6, hash: 'SHA1', keyLength: 20 },
     platformMode: 'memory',
     firebase: { apiKey: '', authDomain: '', databaseURL: '', projectId: '', storageBucket: '', messagingSenderId: '', appId: '' },
   };

@@ -1,4 +1,5 @@
 import { BrowserWebView } from './web_view/browser_web_view';
+import { BrowserBarcodeScanner } from './barcode_scanner/browser_barcode_scanner';
 import type { Platform } from './platform';
 import { BrowserAppEvents } from './app_events/browser_app_events';
 import { BrowserShareTarget } from './share_target/browser_share_target';
@@ -42,6 +43,7 @@ export function createBrowserPlatform(): Platform {
       socialAuth: () => import('./social_auth/browser_social_auth').then((m) => new m.BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST)),
     }),
     webView: new BrowserWebView(),
+    barcodeScanner: new BrowserBarcodeScanner(),
     maps: new GoogleMaps(settings().mapsKey),
   };
 }

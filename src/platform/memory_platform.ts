@@ -20,6 +20,7 @@ import { MemoryNetworkStatus } from './network_status/memory_network_status';
 import { MemoryLiveChat } from './live_chat/memory_live_chat';
 import { MemoryWebView } from './web_view/memory_web_view';
 import { MemoryMaps } from './maps/memory_maps';
+import { MemoryBarcodeScanner } from './barcode_scanner/memory_barcode_scanner';
 
 /** The in-memory set, with its concrete classes visible so tests can drive and read them. */
 export interface MemoryPlatform extends Platform {
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends Platform {
   readonly networkStatus: MemoryNetworkStatus;
   readonly liveChat: MemoryLiveChat;
   readonly maps: MemoryMaps;
+  readonly barcodeScanner: MemoryBarcodeScanner;
 }
 
 export interface MemoryPlatformOptions {
@@ -77,5 +79,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     liveChat: new MemoryLiveChat(),
     webView: new MemoryWebView(),
     maps: new MemoryMaps(),
+    barcodeScanner: new MemoryBarcodeScanner(),
   };
 }

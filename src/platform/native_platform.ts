@@ -1,4 +1,5 @@
 import { CapacitorWebView } from './web_view/capacitor_web_view';
+import { CapacitorScanner } from './barcode_scanner/capacitor_barcode_scanner';
 import { TextZoom } from '@capacitor/text-zoom';
 import { CapacitorAppEvents } from './app_events/capacitor_app_events';
 import { CapacitorShareTargetService } from './share_target/capacitor_share_target';
@@ -47,6 +48,7 @@ export async function createNativePlatform(): Promise<Platform> {
       socialAuth: () => import('./social_auth/capacitor_social_auth').then((m) => new m.CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST)),
     }),
     webView: new CapacitorWebView(),
+    barcodeScanner: new CapacitorScanner(),
     // The phone's web view draws the same JavaScript map as the browser.
     maps: new GoogleMaps(settings().mapsKey),
   };

@@ -19,6 +19,7 @@ import type { NetworkStatus } from './network_status/network_status';
 import type { LiveChat } from './live_chat/live_chat';
 import type { WebViewService } from './web_view/web_view';
 import type { MapsService } from './maps/maps';
+import type { BarcodeScanner } from './barcode_scanner/barcode_scanner';
 
 export interface Platform {
   /** "memory" in tests and local runs, "browser" or "native" otherwise. */
@@ -42,6 +43,7 @@ export interface Platform {
   readonly liveChat: LiveChat;
   readonly webView: WebViewService;
   readonly maps: MapsService;
+  readonly barcodeScanner: BarcodeScanner;
 }
 
 let current: Platform | undefined;

@@ -12,10 +12,12 @@
 //                    // launch link comes as "?sharedLink=<link>"), platform.appEvents.pressBack(),
 //                    // platform.appEvents.exits (times the app asked to leave)
 //                    // platform.maps.views (each map shown: markers, camera, animated moves)
+//                    // platform.barcodeScanner.nextText(t) / nextCancel() / nextError() (what the
+//                    // next camera scan gives; nothing queued is a cancel), .scans (the options)
 //     navigator,     // the navigation stack: pushNamed(name), push({ id, args }), pop(), back() (the
 //                    // Android back key), ids() (the screens on the stack, bottom first)
 //     overlays,      // the overlay layer: overlays.entries (dialogs, sheets, toasts, loading)
-//     signIn(member), // stores a member row and its codes, as a successful sign-in leaves them
+//     signIn(member), // stores a member row, its codes and its phone, as a successful sign-in leaves them
 //     topScreen(),   // the state object of the screen on top (to reach its BLoCs)
 //     probe,         // test-only pages: probe.open('click-throws' | 'render-throws')
 //     clock,         // with "?clock=manual" only: clock.advance(ms) moves the app's time, clock.now()

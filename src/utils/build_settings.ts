@@ -34,6 +34,16 @@ export interface BuildSettings {
    * may). From VITE_PAYMENT_HOSTS: host names, optionally with ":port", separated by commas.
    */
   paymentHosts: string[];
+  /**
+   * Where gift-voucher pages may open (they receive the member's phone number). From
+   * VITE_VOUCHER_HOSTS: host names, optionally with ":port", separated by commas; an entry written
+   * "http://host" also lets that host serve its pages over plain http (local stand-ins only).
+   */
+  voucherHosts: VoucherHost[];
+  /** The company's web site ("https://host/"); a scanned link beginning with it opens a tour search. */
+  siteAddress: string;
+  /** The vouchers' one-time password; each value must equal the coupon back end's. */
+  voucherOtp: VoucherOtpSettings;
   /** Host of the Facebook Graph API, whose "me" profile the Facebook sign-in reads. */
   facebookGraphHost?: string;
   /** "memory" uses the in-memory platform services (tests and local runs); "device" the real ones. */
@@ -47,6 +57,24 @@ export interface BuildSettings {
     messagingSenderId: string;
     appId: string;
   };
+}
+
+export type OtpHash = 'SHA1' | 'SHA256' | 'SHA512';
+
+export interface VoucherOtpSettings {
+  /** Seconds per password. */
+  step: number;
+  digits: number;
+  hash: OtpHash;
+  /** Bytes of the HMAC key; the hash's output length. */
+  keyLength: number;
+}
+
+export interface VoucherHost {
+  /** Host name, lower case, with ":port" when the entry names one. */
+  host: string;
+  /** Plain http is allowed too. */
+  plainHttp: boolean;
 }
 
 /** A payment-host entry: a host name or IPv4 address, optionally with ":port". */
@@ -64,6 +92,23 @@ export function parsePaymentHosts(text: string): { hosts: string[]; invalid: str
   }
   return { hosts, invalid };
 }
+
+/** Splits and checks the voucher-host setting, as the payment hosts, with an optional "http://". */
+export function parseVoucherHosts(text: string): { hosts: VoucherHost[]; invalid: string[] } {
+  const hosts: VoucherHost[] = [];
+  const invalid: string[] = [];
+  for (const raw of text.split(',')) {
+    const entry = raw.trim().toLowerCase();
+    if (entry === '') continue;
+    const plainHttp = entry.startsWith('http://');
+    const host = entry.replace(/^https?:\/\//, '');
+    if (hostEntryPattern.test(host)) hosts.push({ host, plainHttp });
+    else invalid.push(raw.trim());
+  }
+  return { hosts, invalid };
+}
+
+const otpHashes: readonly OtpHash[] = ['SHA1', 'SHA256', 'SHA512'];
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -98,6 +143,28 @@ export function readSettings(env: Env): BuildSettings {
   const mode = opt('VITE_PLATFORM_MODE', 'device');
   const paymentHosts = parsePaymentHosts(opt('VITE_PAYMENT_HOSTS'));
   if (paymentHosts.invalid.length > 0) invalid.push(`VITE_PAYMENT_HOSTS takes host names, not ${paymentHosts.invalid.join(', ')}`);
+  const voucherHosts = parseVoucherHosts(opt('VITE_VOUCHER_HOSTS'));
+  if (voucherHosts.invalid.length > 0) invalid.push(`VITE_VOUCHER_HOSTS takes host names, not ${voucherHosts.invalid.join(', ')}`);
+  const siteAddress = opt('VITE_SITE_ADDRESS');
+  if (siteAddress !== '' && !/^https?:\/\/[^/\s]+\/$/.test(siteAddress)) invalid.push(`VITE_SITE_ADDRESS takes "https://host/", not ${siteAddress}`);
+  const whole = (name: string, fallback: number, min: number, max: number): number => {
+    const text = opt(name, String(fallback));
+    const n = /^[0-9]+$/.test(text) ? Number(text) : NaN;
+    if (!(n >= min && n <= max)) invalid.push(`${name} takes a whole number from ${min} to ${max}, not ${text}`);
+    return n;
+  };
+  const hash = opt('VITE_VOUCHER_OTP_HASH', 'SHA1').toUpperCase() as OtpHash;
+  if (!otpHashes.includes(hash)) invalid.push(`VITE_VOUCHER_OTP_HASH takes ${otpHashes.join(', ')}, not ${hash}`);
+  const voucherOtp: VoucherOtpSettings = {
+    step: whole('VITE_VOUCHER_OTP_STEP', 30, 1, 86_400),
+    digits: whole('VITE_VOUCHER_OTP_DIGITS', 6, 1, 10),
+    hash,
+    keyLength: whole('VITE_VOUCHER_OTP_KEY_LENGTH', 20, 1, 1024),
+  };
+  const hashBytes: Record<OtpHash, number> = { SHA1: 20, SHA256: 32, SHA512: 64 };
+  if (otpHashes.includes(hash) && voucherOtp.keyLength !== hashBytes[hash]) {
+    invalid.push(`VITE_VOUCHER_OTP_KEY_LENGTH must be the output length of ${hash} (${hashBytes[hash]}), not ${voucherOtp.keyLength}`);
+  }
   const settings: BuildSettings = {
     mainBaseUrl: need('VITE_MAIN_BASE_URL'),
     centralBaseUrl: need('VITE_CENTRAL_BASE_URL'),
@@ -117,6 +184,9 @@ export function readSettings(env: Env): BuildSettings {
     momoDownloadPrefix: opt('VITE_MOMO_DOWNLOAD_PREFIX', 'https://momo.vn/download'),
     webViewDebugging: opt('VITE_WEBVIEW_DEBUGGING') === 'true',
     paymentHosts: paymentHosts.hosts,
+    voucherHosts: voucherHosts.hosts,
+    siteAddress,
+    voucherOtp,
     facebookGraphHost: opt('VITE_FACEBOOK_GRAPH_HOST', 'https://graph.facebook.com'),
     platformMode: mode === 'memory' ? 'memory' : 'device',
     firebase: {

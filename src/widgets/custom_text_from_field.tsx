@@ -150,12 +150,18 @@ export function BaseInput({ hint, controller, minLength, error, action, onDone, 
   return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} label={label} autoComplete={autoComplete} />;
 }
 
-export function EmailInput({ controller, action = 'next', onDone }: { controller: TextController; action?: KeyboardAction; onDone?: () => void }): ReactElement {
-  return <BaseField controller={controller} hint="Email " check={checkEmail} keyboard="email" action={action} onDone={onDone} autoComplete="email" />;
+/** `hint` and `label` for a form whose fields carry no hint: the label names the field for screen readers. */
+interface HintProps {
+  hint?: string;
+  label?: string;
 }
 
-export function PhoneInput({ controller }: { controller: TextController }): ReactElement {
-  return <BaseField controller={controller} hint="số điện thoại" check={checkPhone} keyboard="digits" action="next" />;
+export function EmailInput({ controller, action = 'next', onDone, hint = 'Email ', label }: { controller: TextController; action?: KeyboardAction; onDone?: () => void } & HintProps): ReactElement {
+  return <BaseField controller={controller} hint={hint} label={label} check={checkEmail} keyboard="email" action={action} onDone={onDone} autoComplete="email" />;
+}
+
+export function PhoneInput({ controller, hint = 'số điện thoại', label }: { controller: TextController } & HintProps): ReactElement {
+  return <BaseField controller={controller} hint={hint} label={label} check={checkPhone} keyboard="digits" action="next" />;
 }
 
 /** `focusRef` lets the screen move the focus to the note. */
@@ -163,8 +169,8 @@ export function CommentInput({ controller, label, focusRef }: { controller: Text
   return <BaseField controller={controller} hint="" label={label ?? 'Nội dung'} check={checkComment} keyboard="multiline" textAreaRef={focusRef} />;
 }
 
-export function BaseInputNotValidator({ controller }: { controller: TextController }): ReactElement {
-  return <BaseField controller={controller} hint="Địa chỉ " />;
+export function BaseInputNotValidator({ controller, hint = 'Địa chỉ ', label }: { controller: TextController } & HintProps): ReactElement {
+  return <BaseField controller={controller} hint={hint} label={label} />;
 }
 
 export function BaseInputBGWhiteNotValidator({ controller, keyboard = 'text', label }: { controller: TextController; keyboard?: KeyboardKind; label?: string }): ReactElement {

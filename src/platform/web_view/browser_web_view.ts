@@ -42,7 +42,9 @@ export function framePolicy(options: WebViewOptions, delegate: WebViewDelegate):
   const parts: string[] = [];
   const origin = webOrigin(options.url);
   const resources = policyResources(options.framePermissions);
-  if (origin && resources.length > 0 && delegate.onPermissionRequest?.(origin, resources) === 'grant') {
+  // A frame's policy only lets its page ask: the browser itself prompts before the camera goes on.
+  const decision = origin && resources.length > 0 ? delegate.onPermissionRequest?.(origin, resources) : undefined;
+  if (origin && (decision === 'grant' || decision === 'ask')) {
     for (const r of resources) parts.push(`${r} ${origin}`);
   }
   if (options.autoplayMedia) parts.push('autoplay');

@@ -157,6 +157,12 @@ describe('the browser frame policy', async () => {
     expect(policy).toBe('camera https://voucher.example:8443; microphone https://voucher.example:8443; autoplay; fullscreen');
   });
 
+  it('lets the page ask the traveller when the delegate answers "ask" (the browser prompts)', () => {
+    expect(framePolicy(base, { onPermissionRequest: () => 'ask' })).toBe(
+      'camera https://voucher.example:8443; microphone https://voucher.example:8443; autoplay; fullscreen',
+    );
+  });
+
   it.each<[string, Parameters<typeof framePolicy>[1]]>([
     ['a refusal', { onPermissionRequest: () => 'deny' }],
     ['no answer', {}],

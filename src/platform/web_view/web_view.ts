@@ -2,7 +2,11 @@
 // by the screen, page start, finish and failure reported, messages of named channels passed on, and
 // closing. Phones show the in-app browser plugin; the browser and tests draw an <iframe>.
 export type NavigationDecision = 'allow' | 'deny';
-export type PermissionDecision = 'grant' | 'deny';
+/**
+ * "ask": the traveller decides, through the system's own permission prompt, at each request; the
+ * app never grants it silently.
+ */
+export type PermissionDecision = 'grant' | 'ask' | 'deny';
 
 export interface WebViewDelegate {
   /** Asked before the page moves to `url` (links, scripts, custom schemes); "deny" keeps it where it is. */

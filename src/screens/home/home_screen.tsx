@@ -1,7 +1,7 @@
 // Tab 2 of the main screen: the header, the offers slider and the content sections.
 import './home.css';
-import { memo, useEffect, useRef, type ReactElement } from 'react';
-import { Button } from 'react-aria-components';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Button, Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import type { ScrollController } from '../../core/scroll_controller';
 import { isTablet } from '../../platform/device_kind/device_kind';
@@ -10,6 +10,8 @@ import { textLight, textTitleHome, textWhiteSmall } from '../../widgets/custom_t
 import { iconSVGSize } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { iconSearch } from '../../widgets/views';
+import { ViewKhamPha } from '../kham_pha/view_kham_pha';
+import { ViewDrawMenu, ViewSearchBooking, ViewSearchTourComboHotel } from '../home_search/view_search_blocks';
 import { badgeText } from './home_rules';
 import { HomeScreenState } from './home_screen_state';
 import { ViewBannerTop, ViewCamNangDulich, ViewCombo, ViewDiaDiemYeuThich, ViewTourFamily, ViewTourGioChot, ViewVisaoChonMarendo } from './home_sections';
@@ -21,13 +23,20 @@ export interface HomeScreenProps {
   updateScrollController?: (controller: ScrollController) => void;
 }
 
-function ViewHeader({ s }: { s: HomeScreenState }): ReactElement {
+function ViewHeader({ s, openDrawer }: { s: HomeScreenState; openDrawer: () => void }): ReactElement {
   const badge = badgeText(s.unreadCount);
   return (
     <header className="hm-header" data-testid="home-header">
       <h1 className="ct-sr-only">Trang chủ</h1>
-      {/* The drawer comes with the discovery pages; the button already takes the focus off any field. */}
-      <Button className="hm-drawer" aria-label="Danh mục" onPress={() => (document.activeElement as HTMLElement | null)?.blur()}>
+      <Button
+        className="hm-drawer"
+        aria-label="Danh mục"
+        onPress={() => {
+          // Off any field first, so the keyboard closes.
+          (document.activeElement as HTMLElement | null)?.blur();
+          openDrawer();
+        }}
+      >
         {iconSVGSize('viewlist', 24)}
       </Button>
       <div className="hm-search">
@@ -36,7 +45,7 @@ function ViewHeader({ s }: { s: HomeScreenState }): ReactElement {
         </Button>
         {iconSearch(() => s.openSearch())}
       </div>
-      <Button className="hm-icon-button" aria-label="Quét mã QR" onPress={() => s.scanQR()}>
+      <Button className="hm-icon-button" aria-label="Quét mã QR" onPress={() => void s.scanQR()}>
         <MaterialIcon name="qrCode" color="#FFFFFF" />
       </Button>
       <Button className="hm-icon-button hm-bell" aria-label={badge ? `Thông báo: ${badge} chưa đọc` : 'Thông báo'} onPress={() => s.openNotification()}>
@@ -83,14 +92,32 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
   );
 }
 
+/** The side panel of shortcuts; a tap outside or Escape closes it too. */
+function HomeDrawer({ s, open, onOpenChange }: { s: HomeScreenState; open: boolean; onOpenChange: (open: boolean) => void }): ReactElement {
+  return (
+    <ModalOverlay className="hm-drawer-barrier" isOpen={open} isDismissable onOpenChange={onOpenChange}>
+      <Modal className="hm-drawer-panel">
+        <Dialog className="hm-drawer-dialog" aria-label="Danh mục">
+          <ViewDrawMenu home={s} onClose={() => onOpenChange(false)} />
+        </Dialog>
+      </Modal>
+    </ModalOverlay>
+  );
+}
+
 function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): ReactElement {
   const s = useEmbeddedScreen(() => new HomeScreenState(onTabTapped, updateScrollController));
+  const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <div className="hm-page" data-testid="home">
-      <ViewHeader s={s} />
+      <ViewHeader s={s} openDrawer={() => setDrawerOpen(true)} />
+      <HomeDrawer s={s} open={drawerOpen} onOpenChange={setDrawerOpen} />
       <div className="hm-body" ref={s.scrollController.attach} data-testid="home-scroll">
         <ViewBannerTop s={s} />
+        <ViewSearchTourComboHotel screen={s} />
+        <ViewSearchBooking screen={s} />
         <ViewSlider s={s} />
+        <ViewKhamPha screen={s} />
         <div className="hm-gap5" />
         <ViewTourGioChot s={s} />
         <ViewTourFamily s={s} />

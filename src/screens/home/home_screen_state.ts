@@ -16,6 +16,9 @@ import type { TourModel } from '../../models/tour_model';
 import { clock, type TimerId } from '../../utils/clock';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { MarendoScreen } from '../marendo_screen';
+import { platform } from '../../platform/platform';
+import { QR_SCAN_OPTIONS } from '../../platform/barcode_scanner/barcode_scanner';
+import { HandelQrCode } from './handel_qr_code';
 import { isOpenableLink, mergePlaces, SLIDER_TICK_MS, sliderStart, sliderTick, type SliderTick } from './home_rules';
 
 /** The family strip's "Xem tất cả" hands this on after a short pause (the home gives no taker). */
@@ -191,8 +194,14 @@ export class HomeScreenState extends MarendoScreen {
     this.addScreen({ id: 'search_key_word' });
   }
 
-  /** The scanner comes with the QR codes; the scan click is recorded all the same. */
-  scanQR(): void {
+  /**
+   * One QR scan; a scanned text goes to the QR handler. A scanner error is no result: nothing is
+   * routed. The scan click is recorded whatever came of it.
+   */
+  async scanQR(): Promise<void> {
+    const outcome = await platform().barcodeScanner.scan(QR_SCAN_OPTIONS);
+    if (outcome.kind === 'error') console.log(`QR scan failed: ${outcome.message}`);
+    else if (outcome.text !== '' && this.mounted) void new HandelQrCode(this).handeQR(outcome.text);
     void this.trackingEventClick(TypeClick.ScanBarCode);
   }
 

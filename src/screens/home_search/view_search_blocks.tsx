@@ -105,7 +105,7 @@ export function ViewSearchBooking({ screen }: { screen: MarendoScreen }): ReactE
   };
   return (
     <section className="hs-band" aria-label="Tra cứu thông tin booking" data-testid="home-search-booking">
-      <h2 className="kp-block-title">{textTitleHome('Tra cứu thông tin booking')}</h2>
+      <h2 className="hs-title">{textTitleHome('Tra cứu thông tin booking')}</h2>
       <div className="hs-kinds">
         {kind('Du lịch trọn gói/combo', SearchBookingType.tourCombo)}
         {kind('Vé máy bay/Khách sạn', SearchBookingType.hotel)}

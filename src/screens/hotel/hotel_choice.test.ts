@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DateTimeSearchModel } from '../../models/date_time_search_model';
 import { HotelDetailModel, HotelRoomModel, HotelServiceTypeModel, ListService, ListServiceDetail } from '../../models/hotel/hotel_detail_model';
 import { ItemPriceHotel } from '../../models/hotel/item_price_hotel';
-import { PostBookingHotelModel } from '../../models/hotel/post_booking_hotel_model';
-import { bookingRefusal, fillOrder, roomBookingLines, roomPriceLines, serviceBookingLines, stepRoomQuantity, stepServiceQuantity } from './hotel_choice';
+import { HotelItemSession, PostBookingHotelModel } from '../../models/hotel/post_booking_hotel_model';
+import { bookingRefusal, fillOrder, priceLineTexts, roomBookingLines, roomPriceLines, serviceBookingLines, stepRoomQuantity, stepServiceQuantity } from './hotel_choice';
 
 const stay = (nights: number): DateTimeSearchModel =>
   new DateTimeSearchModel({ dateTimeStart: new Date('2026-12-24T00:00:00'), dateTimeEnd: new Date(2026, 11, 24 + nights) });
@@ -99,5 +99,14 @@ describe('booking check', () => {
     ['a priced room for 2 nights', { priceMin: 500000 }, 'room', 2, null],
   ] as const)('%s', (_, room, kind, nights, refusal) => {
     expect(check(room, kind, nights)).toBe(refusal);
+  });
+});
+
+describe('price rows of the booking information', () => {
+  it.each([
+    ['a room names its nights and costs per stay', { tabType: -1, serviceName: 'Deluxe', serviceAmount: 2, servicePrice: 500000, serviceAmountDate: 3 }, 'Deluxe (3 đêm)', '2 x 1,500,000đ'],
+    ['a service costs once', { tabType: 31, serviceName: 'Buffet sáng', serviceAmount: 2, servicePrice: 100000, serviceAmountDate: 3 }, 'Buffet sáng', '2 x 100,000đ'],
+  ])('%s', (_name, fields, left, right) => {
+    expect(priceLineTexts(new HotelItemSession(fields))).toEqual({ left, right });
   });
 });

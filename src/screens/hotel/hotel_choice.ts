@@ -2,6 +2,7 @@ import type { DateTimeSearchModel } from '../../models/date_time_search_model';
 import { HotelRoomModel, type HotelDetailModel, type HotelServiceTypeModel } from '../../models/hotel/hotel_detail_model';
 import { ItemPriceHotel, itemPriceHotelType } from '../../models/hotel/item_price_hotel';
 import { HotelItemSession, type PostBookingHotelModel } from '../../models/hotel/post_booking_hotel_model';
+import { Utils } from '../../utils/utils';
 
 /** The most rooms of one line a traveller can pick. */
 export const maxRoomQuantity = 5;
@@ -69,4 +70,13 @@ export function bookingRefusal(rooms: readonly HotelItemSession[], range: DateTi
   if (range.getNumDay() === 0) return 'Bạn phải chọn ít nhất 1 ngày 1 đêm';
   if (order.totalPrice === 0) return 'Tổng tiền phải lớn hơn 0đ';
   return null;
+}
+
+/** What a price row of the booking information reads: rooms name their nights and cost per stay. */
+export function priceLineTexts(line: HotelItemSession): { left: string; right: string } {
+  const nights = line.serviceAmountDate ?? 0;
+  const room = line.isRoomLine();
+  const left = room ? `${line.serviceName ?? ''} (${nights} đêm)` : (line.serviceName ?? '');
+  const price = room ? nights * (line.servicePrice ?? 0) : (line.servicePrice ?? 0);
+  return { left, right: `${line.serviceAmount ?? 0} x ${Utils.formatPrice(price)}đ` };
 }

@@ -7,7 +7,7 @@ import { ScreenHarness } from '../../test_setup/screen_harness';
 import { ALL_CATEGORIES_TITLE, exploreTabs, isWebLink } from './kham_pha_rules';
 import { AllCategoryScreenState } from './all_category_screen_state';
 import { MainKhamPhaScreenState } from './main_kham_pha_screen_state';
-import { ViewKhamPhaState } from './view_kham_pha_state';
+import { ListCategoryScreenState, ViewKhamPhaState } from './view_kham_pha_state';
 import type { GeneralScreen } from '../../core/general_screen';
 
 const bed = useScreenBaseBed();
@@ -115,8 +115,11 @@ describe('the category grid and the home strips', () => {
     await until(() => s.tabTitles.length === 3);
     expect(s.tabTitles).toEqual(['Khám phá theo chủ đề', 'Du lịch nước ngoài', 'Gợi ý cho bạn']);
     const group = s.collections[2]!;
-    s.openCategory(group, group.listCategory[0]!);
+    const strip = new ListCategoryScreenState(group);
+    strip.attach({ navigator: harness.navigator, overlays: harness.overlays, lifecycle: harness.lifecycle, routeKey: -7 });
+    strip.openCategory(group.listCategory[0]!);
     expect(topArgs()).toEqual({ collectionId: 3, categoryId: 102 });
+    strip.detach();
     expect(s.banners).toBeUndefined();
     s.detach();
   });

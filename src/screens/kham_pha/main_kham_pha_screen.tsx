@@ -61,7 +61,7 @@ export function MainKhamPhaScreen({ updateScrollController }: { updateScrollCont
         {s.tabs.map((tab, i) => (
           <TabPanel key={i} id={String(i)} className="kp-page" shouldForceMount={visited.has(i)}>
             {tab.kind === 'flash_sale'
-              ? renderRegisteredScreen({ id: 'flash_sale', args: { updateScrollController: report } }, () => <EmptyDataScreen />)
+              ? renderRegisteredScreen({ id: 'flash_sale', args: { updateScrollController: report, embedded: true } }, () => <EmptyDataScreen />)
               : <AllCategoryScreen updateScrollController={report} />}
           </TabPanel>
         ))}

@@ -11,16 +11,18 @@ import { buttonRedSubmit } from '../../widgets/general_widget';
 import { ItemGroupCategoryHorizontal, ItemKhamPhaMRD } from '../../widgets/items/kham_pha/item_group_category';
 import type { MarendoScreen } from '../marendo_screen';
 import { ALL_CATEGORIES_TITLE } from './kham_pha_rules';
-import { ViewKhamPhaState } from './view_kham_pha_state';
+import { ListCategoryScreenState, ViewKhamPhaState } from './view_kham_pha_state';
 
 const blockTitle = (s: string) => <h2 className="kp-block-title">{textTitleHome(s)}</h2>;
 
-function ListCategoryScreen({ s, collection, tablet }: { s: ViewKhamPhaState; collection: GroupCategoryModel; tablet: boolean }): ReactElement {
+export function ListCategoryScreen({ collection }: { collection: GroupCategoryModel }): ReactElement {
+  const s = useEmbeddedScreen(() => new ListCategoryScreenState(collection));
+  const tablet = isTablet();
   return (
     <ul className={`kp-strip${tablet ? ' kp-tablet' : ''}`} aria-label={collection.collectionName ?? ''}>
-      {collection.listCategory.map((c, i) => (
+      {s.collection.listCategory.map((c, i) => (
         <li key={`${c.id ?? ''}-${i}`}>
-          <ItemGroupCategoryHorizontal category={c} tablet={tablet} onTap={() => s.openCategory(collection, c)} />
+          <ItemGroupCategoryHorizontal category={c} tablet={tablet} onTap={() => s.openCategory(c)} />
         </li>
       ))}
     </ul>
@@ -59,7 +61,7 @@ export function ViewKhamPha({ screen }: { screen: MarendoScreen }): ReactElement
             </TabList>
             {s.collections.map((collection, i) => (
               <TabPanel key={i} id={String(i)} shouldForceMount={visited.has(i)} className="kp-page">
-                <ListCategoryScreen s={s} collection={collection} tablet={tablet} />
+                <ListCategoryScreen key={collection.collectionId ?? i} collection={collection} />
               </TabPanel>
             ))}
           </Tabs>

@@ -84,15 +84,22 @@ export class ViewKhamPhaState extends MarendoScreen {
     this.setState(() => (this.selectedTab = index));
   }
 
-  /** A strip opens a category under the collection it is listed in. */
-  openCategory(collection: GroupCategoryModel, category: ListCategory): void {
-    this.addScreen({ id: 'detail_collection', args: { collectionId: collection.collectionId, categoryId: category.id } });
-  }
-
   /** A banner without a web link opens nothing. */
   openBanner(banner: BannerHome): void {
     const link = banner.banner_hyperlink.trim();
     if (!isWebLink(link)) return;
     this.host.addScreen({ id: 'web_view', args: { url: link } });
+  }
+}
+
+/** One collection's strip, a page of the block's tabs with a screen base of its own. */
+export class ListCategoryScreenState extends MarendoScreen {
+  constructor(readonly collection: GroupCategoryModel) {
+    super();
+  }
+
+  /** A strip opens a category under the collection it is listed in, whatever the category says. */
+  openCategory(category: ListCategory): void {
+    this.addScreen({ id: 'detail_collection', args: { collectionId: this.collection.collectionId, categoryId: category.id } });
   }
 }

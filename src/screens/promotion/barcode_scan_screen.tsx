@@ -42,7 +42,7 @@ export function BarcodeScanScreen({
               {spaceHeight(100)}
               <div className="bs-centre">{textSmall('Hoặc sử dụng QR code')}</div>
               {spaceHeight(10)}
-              <div className="bs-button">{buttonSubmitWithSizeColorIconApp(() => s.scanQR())}</div>
+              <div className="bs-button">{buttonSubmitWithSizeColorIconApp(() => void s.scanQR())}</div>
               {spaceHeight(25)}
               <div className="bs-button">{buttonSubmitWithSizeColor(() => void s.activeCode())}</div>
             </div>

@@ -2,6 +2,8 @@
 import { TextController } from '../../widgets/text_controller';
 import { DialogController, type AlertIcon } from '../general/dialog_controller';
 import { MarendoScreen } from '../marendo_screen';
+import { platform } from '../../platform/platform';
+import { QR_SCAN_OPTIONS } from '../../platform/barcode_scanner/barcode_scanner';
 import { activationOutcome } from './promotion_rules';
 
 /** The message dialog's kinds: 1 done, 2 a notice, 3 a failure. */
@@ -24,8 +26,16 @@ export class BarcodeScanScreenState extends MarendoScreen {
     super();
   }
 
-  /** The camera scan of a shop's QR code; the scanner arrives with the QR codes of the app. */
-  scanQR(): void {}
+  /** The camera scan of a shop's QR code into the field; a scanner error leaves the field as it was. */
+  async scanQR(): Promise<void> {
+    const outcome = await platform().barcodeScanner.scan(QR_SCAN_OPTIONS);
+    if (outcome.kind === 'error') {
+      console.log(`QR scan failed: ${outcome.message}`);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this.shopCode.text = outcome.text));
+  }
 
   async activeCode(): Promise<void> {
     const code = this.shopCode.text;

@@ -6,7 +6,7 @@ import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useEmbeddedScreen, useScreen } from '../../core/navigation_host';
 import { textTabBarTourDetail } from '../../widgets/custom_text';
 import { baseAppBar } from '../../widgets/general_widget';
-import { ItemComboViewHistory, ItemHotelViewHistoryPlain, ItemTourViewHistory } from '../../widgets/items/view_history/item_view_history';
+import { ItemComboViewHistory, ItemHotelViewHistory, ItemTourViewHistory } from '../../widgets/items/view_history/item_view_history';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
 import {
@@ -32,22 +32,22 @@ function HistoryList<R>({ s, card, label }: { s: ViewHistoryTabState<R>; card: C
   );
 }
 
-function ViewHistoryTourPage(): ReactElement {
+export function ViewHistoryTourScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new ViewHistoryTourScreenState());
   return <HistoryList s={s} label="Tour đã xem" card={(row, open, remove) => <ItemTourViewHistory row={row} onOpen={open} onDelete={remove} />} />;
 }
 
-function ViewHistoryComboPage(): ReactElement {
+export function ViewHistoryComboScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new ViewHistoryComboScreenState());
   return <HistoryList s={s} label="Combo đã xem" card={(row, open, remove) => <ItemComboViewHistory row={row} onOpen={open} onDelete={remove} />} />;
 }
 
-function ViewHistoryHotelPage(): ReactElement {
+export function ViewHistoryHotelScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new ViewHistoryHotelScreenState());
-  return <HistoryList s={s} label="Khách sạn đã xem" card={(row, open, remove) => <ItemHotelViewHistoryPlain row={row} onOpen={open} onDelete={remove} />} />;
+  return <HistoryList s={s} label="Khách sạn đã xem" card={(row, open, remove) => <ItemHotelViewHistory row={row} onTap={open} onDelete={remove} />} />;
 }
 
-const PAGES = [ViewHistoryTourPage, ViewHistoryComboPage, ViewHistoryHotelPage];
+const PAGES = [ViewHistoryTourScreen, ViewHistoryComboScreen, ViewHistoryHotelScreen];
 
 export function ViewHistoryScreen(): ReactElement {
   const s = useScreen(() => new ViewHistoryScreenState());

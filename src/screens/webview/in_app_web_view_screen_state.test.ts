@@ -75,7 +75,7 @@ describe('the voucher web view', () => {
   });
 
   it.each<[string, string]>([
-    ['https://voucher.example', 'grant'],
+    ['https://voucher.example', 'ask'],
     ['https://voucher.example:8443', 'deny'],
     ['http://voucher.example', 'deny'],
     ['https://ads.example', 'deny'],
@@ -94,7 +94,16 @@ describe('the voucher web view', () => {
     expect(web().pages[0]!.closed).toBe(true);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])(
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    '',
+    // Not a voucher host, or a voucher host over plain http: the phone number must not go there.
+    'https://evil.example/v/CP1',
+    'http://voucher.example/v/CP1',
+    'https://voucher.example.evil.example/v/CP1',
+    'https://user@voucher.example/v/CP1',
+  ])(
     'opens nothing for %j, but still counts the view',
     async (url) => {
       const { s } = open(url, '');

@@ -1,6 +1,7 @@
 // The richer in-app browser of gift-voucher pages: the stored phone number goes with the first
 // request, media plays inline without a tap, and device resources are granted only to the origin
-// the screen was opened with. Opening it counts one gift-voucher view.
+// the screen was opened with, and only after the traveller says yes. The page opens only on a
+// voucher host. Opening the screen counts one gift-voucher view.
 import { platform } from '../../platform/platform';
 import {
   isWebAddress,
@@ -10,6 +11,7 @@ import {
   type WebViewOptions,
 } from '../../platform/web_view/web_view';
 import { settings } from '../../utils/build_settings';
+import { checkVoucherAddress } from '../../utils/voucher_address';
 import { WebPageState } from './web_page_state';
 
 /** The web view's settings, the same for every page this screen opens. */
@@ -34,9 +36,11 @@ export class InAppWebViewScreenState extends WebPageState {
     readonly phoneNumber: string,
   ) {
     super();
-    this.address = isWebAddress(url ?? '') ? url.trim() : undefined;
+    const verdict = isWebAddress(url ?? '') ? checkVoucherAddress(url) : { ok: false as const, reason: 'not http or https' };
+    this.address = verdict.ok ? url.trim() : undefined;
     this.origin = this.address ? webOrigin(this.address) : undefined;
-    if (!this.address) console.log(`Refused to open a page that is not http or https: ${url}`);
+    // Only the reason: the address may carry the voucher's one-time password.
+    if (!verdict.ok) console.log(`Refused to open a voucher page: ${verdict.reason}`);
   }
 
   override initAll(): void {
@@ -53,7 +57,7 @@ export class InAppWebViewScreenState extends WebPageState {
   }
 
   onPermissionRequest(origin: string): PermissionDecision {
-    return this.origin !== undefined && origin === this.origin ? 'grant' : 'deny';
+    return this.origin !== undefined && origin === this.origin ? 'ask' : 'deny';
   }
 
   /** Opens the page once the screen is set up and, in the browser, its box is drawn. */

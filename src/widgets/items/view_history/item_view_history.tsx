@@ -24,6 +24,8 @@ export interface ViewedCombo {
 export interface ViewedHotel {
   image?: string;
   name?: string;
+  price?: number;
+  countView?: number;
 }
 
 interface CardProps {
@@ -102,7 +104,22 @@ export function ItemComboViewHistory({ row, onOpen, onDelete }: { row: ViewedCom
   );
 }
 
-/** A plain hotel row (picture, name, "Xoá") until the hotel card of the stand-alone hotel lands. */
-export function ItemHotelViewHistoryPlain({ row, onOpen, onDelete }: { row: ViewedHotel; onOpen: () => void; onDelete: () => void }): ReactElement {
-  return <HistoryCard testId="history-hotel" picture={row.image} name={row.name ?? ''} onOpen={onOpen} onDelete={onDelete} />;
+/** A recently viewed hotel: its picture, name, nightly price from, and view count. */
+export function ItemHotelViewHistory({ row, onTap, onDelete }: { row: ViewedHotel; onTap: () => void; onDelete: () => void }): ReactElement {
+  return (
+    <HistoryCard
+      testId="history-hotel"
+      picture={row.image}
+      name={row.name ?? ''}
+      lines={
+        <>
+          {text('Giá mỗi đêm từ')}
+          {textMoneySmall(row.price ?? 0)}
+        </>
+      }
+      countView={row.countView ?? 0}
+      onOpen={onTap}
+      onDelete={onDelete}
+    />
+  );
 }
