@@ -257,6 +257,7 @@ for (const [size, viewport] of sizes) {
       // The look-up reads the booking just made, with its lines.
       const lookUp = page.getByRole('main').getByTestId('search-booking-hotel-result');
       await expect(lookUp.getByTestId('total-bar')).toHaveText('TỔNG GIÁ TRỊ BOOKING:2,350,000 đ');
+      await expect(lookUp.getByRole('heading', { level: 1, name: 'Thông tin Booking' })).toBeFocused();
       const [asked] = await sandbox.requests('/api/GetTrackHotelBookingNo');
       const bookingNo = asked!.query.BookingNo!;
       expect(bookingNo).toMatch(/^KS26\d{4}$/);
