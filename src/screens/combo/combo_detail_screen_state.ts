@@ -6,10 +6,8 @@ import { ListTourType } from '../../models/list_tour_type';
 import { SearchComboResultModel } from '../../models/search_combo_result_model';
 import type { SuggestedCombo } from '../../models/suggested_combo';
 import { TourDetailsNewModel } from '../../models/tour_details_new_model';
-import { settings } from '../../utils/build_settings';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
-import { MarendoScreen } from '../marendo_screen';
-import { isShrinkAt } from '../tours/detail/tour_detail_rules';
+import { DetailPageState } from '../tours/detail/detail_page_state';
 
 export type ComboDetailPage = 'disconnected' | 'loading' | 'not_found' | 'content';
 export const COMBO_BOOKING_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
@@ -59,18 +57,11 @@ export class ComboTabDetailState {
   }
 }
 
-export class ComboDetailScreenState extends MarendoScreen {
-  currentTab = 0;
-  lastShrink = false;
-  scrollOffset: number | undefined;
+export class ComboDetailScreenState extends DetailPageState {
   detail: ComboDetailModel | undefined;
-  pictures: string[] = [];
-  pictureCount = 0;
-  carouselIndex = 0;
   readonly tabOverview = new ComboTabOverviewState(this);
   readonly tabDetail = new ComboTabDetailState(this);
   private subscription: Subscription | undefined;
-  private scrollOff: (() => void) | undefined;
   private isFirstView = true;
 
   constructor(readonly combo: SearchComboResultModel) {
@@ -79,13 +70,11 @@ export class ComboDetailScreenState extends MarendoScreen {
 
   override initAll(): void {
     super.initAll();
-    this.scrollOff = this.scrollController.addListener(() => this.scrollListener(this.scrollController.offset));
     this.subscription = this.tourBloc.comboDetailStream.subscribe((d) => this.onDetail(d));
     void this.init();
   }
 
   override disposeAll(): void {
-    this.scrollOff?.();
     this.subscription?.unsubscribe();
     super.disposeAll();
   }
@@ -99,21 +88,6 @@ export class ComboDetailScreenState extends MarendoScreen {
     if (!this.detail) return 'loading';
     if (!this.detail.tourId) return 'not_found';
     return 'content';
-  }
-
-  get isShrink(): boolean {
-    return isShrinkAt(this.scrollOffset);
-  }
-
-  scrollListener(offset: number): void {
-    this.scrollOffset = offset;
-    const shrink = this.isShrink;
-    if (shrink !== this.lastShrink) this.setState(() => (this.lastShrink = shrink));
-  }
-
-  /** Tab labels follow the tab shown, however it was chosen. */
-  handleTabSelection(index: number): void {
-    this.setState(() => (this.currentTab = index));
   }
 
   /** The not-found page's retry: the same card asked for again. */
@@ -136,20 +110,8 @@ export class ComboDetailScreenState extends MarendoScreen {
     await this.checkTourOptionBooking(TourDetailsNewModel.fromCombo(detail), ListTourType.tourDefault);
   }
 
-  loginFromBar(): void {
-    this.openLogin(() => void this.checkLogin());
-  }
-
-  callAdvisers(): void {
-    void this.callPhoneNumber(settings().hotline ?? '');
-  }
-
   openZoom(index: number): void {
     this.addScreen({ id: 'zooming_images', args: { images: this.pictures, initialIndex: index } });
-  }
-
-  setCarouselIndex(index: number): void {
-    this.carouselIndex = index;
   }
 
   private onDetail(detail: ComboDetailModel): void {

@@ -1,8 +1,7 @@
 // The app feedback form: name, e-mail, a half-star rating and the comment, sent to the back end.
 import { FormKey } from '../../widgets/form_key';
 import { TextController } from '../../widgets/text_controller';
-import { MarendoScreen } from '../marendo_screen';
-import { failureOf } from './load_failure';
+import { CompanyFormState } from './send_form';
 
 export const FEEDBACK_SENT = 'Cảm ơn vì bạn đã gửi phản hồi ứng dụng!';
 export const FEEDBACK_REFUSED = 'Gửi phản hồi không thành công';
@@ -12,7 +11,7 @@ export function ratingOf(star: number, leftHalf: boolean): number {
   return Math.max(1, leftHalf ? star - 0.5 : star);
 }
 
-export class FeedbackScreenState extends MarendoScreen {
+export class FeedbackScreenState extends CompanyFormState {
   readonly formKey = new FormKey();
   readonly nameController = new TextController();
   readonly emailController = new TextController();
@@ -45,23 +44,11 @@ export class FeedbackScreenState extends MarendoScreen {
     void this.submit();
   }
 
-  async submit(): Promise<void> {
-    this.showLoading(true);
-    let sent: boolean;
-    try {
-      sent = await this.marendoBloc.postFeedback(this.nameController.text, this.emailController.text, this.contentController.text, Math.trunc(this.rating));
-    } catch (e) {
-      failureOf(e);
-      sent = false;
-    } finally {
-      this.showLoading(false);
-    }
-    if (!this.mounted) return;
-    if (sent) {
-      this.showCenterToast(FEEDBACK_SENT);
-      this.backToScreen();
-    } else {
-      this.showMessage('', FEEDBACK_REFUSED);
-    }
+  submit(): Promise<void> {
+    return this.sendForm(
+      () => this.marendoBloc.postFeedback(this.nameController.text, this.emailController.text, this.contentController.text, Math.trunc(this.rating)),
+      FEEDBACK_SENT,
+      FEEDBACK_REFUSED,
+    );
   }
 }

@@ -11,8 +11,8 @@ import { TextController } from '../../widgets/text_controller';
 import { DialogController } from '../general/dialog_controller';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { ProvinceDistrictChooser } from '../general/province_district_chooser';
-import { MarendoScreen } from '../marendo_screen';
 import { failureOf } from './load_failure';
+import { CompanyFormState } from './send_form';
 
 export const SURVEY_SENT = 'Cảm ơn vì bạn đã gửi phản hồi!';
 export const SURVEY_REFUSED = 'Gửi phản hồi không thành công!';
@@ -31,7 +31,7 @@ export function answerList(questions: readonly FeedbackQuestionModel[]): string 
     .join(';');
 }
 
-export class TourFeedbackScreenState extends MarendoScreen {
+export class TourFeedbackScreenState extends CompanyFormState {
   readonly memberCode = new TextController();
   readonly fullName = new TextController();
   readonly email = new TextController();
@@ -194,33 +194,22 @@ export class TourFeedbackScreenState extends MarendoScreen {
       this.showMessage('', SURVEY_MISSING);
       return;
     }
-    this.showLoading(true);
-    let sent: boolean;
-    try {
-      sent = await this.marendoBloc.postSendTourFeedback(
-        this.memberCode.text,
-        this.fullName.text,
-        this.email.text,
-        this.mobile.text,
-        this.tourProgramme.text,
-        this.tourCode.text,
-        answerList(this.questions ?? []),
-        this.otherOpinion.text,
-        this.reason.text,
-        String(this.recommendAnswer),
-      );
-    } catch (e) {
-      failureOf(e);
-      sent = false;
-    } finally {
-      this.showLoading(false);
-    }
-    if (!this.mounted) return;
-    if (sent) {
-      this.showCenterToast(SURVEY_SENT);
-      this.backToScreen();
-    } else {
-      this.showMessage('', SURVEY_REFUSED);
-    }
+    await this.sendForm(
+      () =>
+        this.marendoBloc.postSendTourFeedback(
+          this.memberCode.text,
+          this.fullName.text,
+          this.email.text,
+          this.mobile.text,
+          this.tourProgramme.text,
+          this.tourCode.text,
+          answerList(this.questions ?? []),
+          this.otherOpinion.text,
+          this.reason.text,
+          String(this.recommendAnswer),
+        ),
+      SURVEY_SENT,
+      SURVEY_REFUSED,
+    );
   }
 }

@@ -7,9 +7,8 @@ import { ListTourType } from '../../../models/list_tour_type';
 import type { SuggestedTour } from '../../../models/suggested_tour';
 import { TourDetailFailure } from '../../../bloc/tour_bloc';
 import { BottomSheetController } from '../../general/bottom_sheet_controller';
-import { MarendoScreen } from '../../marendo_screen';
-import { settings } from '../../../utils/build_settings';
-import { headerPictures, isShrinkAt, suggestedTourCode } from './tour_detail_rules';
+import { DetailPageState } from './detail_page_state';
+import { headerPictures, suggestedTourCode } from './tour_detail_rules';
 
 export type TourDetailPage = 'disconnected' | 'loading' | 'failed' | 'not_found' | 'content';
 
@@ -66,24 +65,12 @@ export class TabDetailState {
   }
 }
 
-export class TourDetailScreenState extends MarendoScreen {
-  currentTab = 0;
-  /**
-   * The shrink value the page was last drawn with. It starts as drawn (no position yet, so not
-   * shrunk): starting it at true would leave the bar white after a first jump past the line.
-   */
-  lastShrink = false;
+export class TourDetailScreenState extends DetailPageState {
   detail: TourDetailsNewModel | undefined;
   /** The message of a load that failed on the network, until the next detail arrives. */
   failure: string | undefined;
-  pictures: string[] = [];
-  pictureCount = 0;
-  /** The carousel page on show; kept across redraws. */
-  carouselIndex = 0;
   /** Sent with every detail request: 1 for a last-minute tour. */
   lm = 0;
-  /** The page's scroll offset; unset until the page has scrolled. */
-  scrollOffset: number | undefined;
   /** The chat button's scroll controller is the page's: the view attaches the page to it. */
   get pageScroll() {
     return this.scrollController;
@@ -95,7 +82,6 @@ export class TourDetailScreenState extends MarendoScreen {
 
   private isFirstView = true;
   private subscription: Subscription | undefined;
-  private scrollOff: (() => void) | undefined;
 
   constructor(
     readonly tour: TourModel,
@@ -106,14 +92,12 @@ export class TourDetailScreenState extends MarendoScreen {
 
   override initAll(): void {
     super.initAll();
-    this.scrollOff = this.scrollController.addListener(() => this.scrollListener(this.scrollController.offset));
     if (this.tourType === ListTourType.tourGioChot) this.setState(() => (this.lm = 1));
     this.subscription = this.tourBloc.tourDetailStream.subscribe((value) => this.onDetail(value));
     void this.init();
   }
 
   override disposeAll(): void {
-    this.scrollOff?.();
     this.subscription?.unsubscribe();
     super.disposeAll();
   }
@@ -136,29 +120,10 @@ export class TourDetailScreenState extends MarendoScreen {
     return 'content';
   }
 
-  get isShrink(): boolean {
-    return isShrinkAt(this.scrollOffset);
-  }
-
   /** The retry of a failed load, with the same tour and flag. */
   retry(): Promise<void> {
     this.setState(() => (this.failure = undefined));
     return this.init();
-  }
-
-  handleTabSelection(index: number): void {
-    this.setState(() => (this.currentTab = index));
-  }
-
-  /** Redraws only when the header crosses the shrink line. */
-  scrollListener(offset: number): void {
-    this.scrollOffset = offset;
-    const shrink = this.isShrink;
-    if (shrink !== this.lastShrink) this.setState(() => (this.lastShrink = shrink));
-  }
-
-  setCarouselIndex(index: number): void {
-    this.carouselIndex = index;
   }
 
   /** Another departure of the tour, with the first load's last-minute flag. */
@@ -180,14 +145,6 @@ export class TourDetailScreenState extends MarendoScreen {
 
   openZoom(index: number): void {
     this.addScreen({ id: 'zooming_images', args: { images: this.pictures, initialIndex: index, title: this.title } });
-  }
-
-  loginFromBar(): void {
-    this.openLogin(() => void this.checkLogin());
-  }
-
-  callAdvisers(): void {
-    void this.callPhoneNumber(settings().hotline ?? '');
   }
 
   private onDetail(value: TourDetailsNewModel | TourDetailFailure): void {
