@@ -17,6 +17,7 @@ import { HomeScreenState } from './home_screen_state';
 import { ViewBannerTop, ViewCamNangDulich, ViewCombo, ViewDiaDiemYeuThich, ViewTourFamily, ViewTourGioChot, ViewVisaoChonMarendo } from './home_sections';
 
 const HIGHLIGHT_MS = 600;
+const TEXT_FIELDS = 'input, textarea, [contenteditable="true"]';
 
 export interface HomeScreenProps {
   onTabTapped?: (tab: number) => void;
@@ -32,8 +33,10 @@ function ViewHeader({ s, openDrawer }: { s: HomeScreenState; openDrawer: () => v
         className="hm-drawer"
         aria-label="Danh mục"
         onPress={() => {
-          // Off any field first, so the keyboard closes.
-          (document.activeElement as HTMLElement | null)?.blur();
+          // Off any field first, so the keyboard closes; the button itself keeps the focus, so
+          // closing the drawer hands it back here.
+          const active = document.activeElement;
+          if (active instanceof HTMLElement && active.matches(TEXT_FIELDS)) active.blur();
           openDrawer();
         }}
       >
