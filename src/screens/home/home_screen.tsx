@@ -1,7 +1,7 @@
 // Tab 2 of the main screen: the header, the offers slider and the content sections.
 import './home.css';
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Button, Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
+import { Button } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import type { ScrollController } from '../../core/scroll_controller';
 import { isTablet } from '../../platform/device_kind/device_kind';
@@ -95,26 +95,11 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
   );
 }
 
-/** The side panel of shortcuts; a tap outside or Escape closes it too. */
-function HomeDrawer({ s, open, onOpenChange }: { s: HomeScreenState; open: boolean; onOpenChange: (open: boolean) => void }): ReactElement {
-  return (
-    <ModalOverlay className="hm-drawer-barrier" isOpen={open} isDismissable onOpenChange={onOpenChange}>
-      <Modal className="hm-drawer-panel">
-        <Dialog className="hm-drawer-dialog" aria-label="Danh mục">
-          <ViewDrawMenu home={s} onClose={() => onOpenChange(false)} />
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
-  );
-}
-
 function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): ReactElement {
   const s = useEmbeddedScreen(() => new HomeScreenState(onTabTapped, updateScrollController));
-  const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <div className="hm-page" data-testid="home">
-      <ViewHeader s={s} openDrawer={() => setDrawerOpen(true)} />
-      <HomeDrawer s={s} open={drawerOpen} onOpenChange={setDrawerOpen} />
+      <ViewHeader s={s} openDrawer={() => s.openDrawer((close) => <ViewDrawMenu home={s} onClose={close} />)} />
       <div className="hm-body" ref={s.scrollController.attach} data-testid="home-scroll">
         <ViewBannerTop s={s} />
         <ViewSearchTourComboHotel screen={s} />
