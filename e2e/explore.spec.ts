@@ -47,6 +47,8 @@ for (const [size, viewport] of sizes) {
       await page.screenshot({ path: test.info().outputPath(`explore-${size}.png`) });
       await cells.last().click();
       await expect.poll(() => ids(page)).toEqual(['main', 'detail_collection']);
+      // "Săn mây Đà Lạt" is listed in collection 3 but filed under 1: the grid asks for its own.
+      await expect.poll(async () => (await sandbox.requests('/api/GetListCategoryDetail')).map((r) => [r.query.CollectionId, r.query.CategoryId])).toEqual([['1', '102']]);
     });
   });
 }

@@ -249,6 +249,37 @@ for (const [size, viewport] of sizes) {
   });
 }
 
+test('the drawer takes the focus from a field, closing it hands the focus back to its button, and the back key closes it', async ({ page }) => {
+  await openHome(page);
+  const field = home(page).getByRole('textbox', { name: 'Số booking' });
+  const button = home(page).getByRole('button', { name: 'Danh mục' });
+  await field.fill('MRD');
+  await expect(field).toBeFocused();
+  await button.click();
+  await expect(drawer(page)).toBeVisible();
+  await expect(field).not.toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(button).toBeFocused();
+
+  // From the keyboard: in, through the entries, out again.
+  await page.keyboard.press('Enter');
+  await expect(drawer(page)).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(drawer(page).getByRole('button', { name: 'Tour trọn gói' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(button).toBeFocused();
+
+  // The back key closes the drawer first; it does not ask to leave the app.
+  await button.click();
+  await expect(drawer(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  expect(await ids(page)).toEqual(['main']);
+});
+
 test('a failed switch list on the home shows a retry in the explore block, and the retry brings it', async ({ page, sandbox }) => {
   await sandbox.override({ path: '/main/api/GetShowHideBanner', status: 502, text: 'Bad Gateway' });
   await openHome(page, false);

@@ -96,7 +96,7 @@ for (const [size, viewport] of sizes) {
       await expect(screen(page).getByTestId('waiting-loading-data')).toHaveCount(0);
     });
 
-    test('combos and hotels have their tabs; a hotel row opens the hotel', async ({ page }) => {
+    test('combos and hotels have their tabs; a hotel row opens the hotel', async ({ page, sandbox }) => {
       await openAccountTab(page);
       await seed(page, 'comboDao', [{ accountId: 0, id: '7', code: 'CBVT2N', tourId: 'TCVT', title: 'Combo Vũng Tàu 2N1Đ', image: '/images/c.jpg', departureDate: '12/03/2027', price: 2_000_000, countView: 1, timestamp: '5' }]);
       await seed(page, 'hotelDao', [{ accountId: 0, hotelId: 77, name: 'Khách sạn Biển Xanh', image: '/images/h.jpg', roomQuantity: 2, dateFrom: new Date(2027, 2, 10).getTime() * 1000, dateTo: new Date(2027, 2, 12).getTime() * 1000, countView: 1, timestamp: '5' }]);
@@ -114,6 +114,7 @@ for (const [size, viewport] of sizes) {
       await screen(page).getByRole('tab', { name: 'Combo' }).click();
       await screen(page).getByTestId('history-combo').getByRole('button', { name: 'Combo Vũng Tàu 2N1Đ', exact: true }).click();
       await expect(page.getByTestId('combo-detail')).toBeVisible();
+      await expect.poll(async () => (await sandbox.requests('/api/GetComboTourDetailByMaComboTourId')).map((r) => [r.query.MaComBo, r.query.TourId])).toEqual([['CBVT2N', 'TCVT']]);
     });
   });
 }

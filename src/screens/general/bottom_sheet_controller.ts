@@ -79,6 +79,18 @@ export interface ChoiceSheetSpec {
   readonly pick: (choice: string) => void;
 }
 
+/** A side panel drawn by its page (the view gets the closer); the back key and the barrier close it. */
+export interface DrawerSpec {
+  readonly drawer: (close: () => void) => unknown;
+  readonly label: string;
+}
+
+/** Opens a side drawer on the overlay layer; gives its entry id. */
+export function openDrawer(owner: ScreenContext, label: string, view: DrawerSpec['drawer']): number {
+  const spec: DrawerSpec = { drawer: view, label };
+  return owner.overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet: 'drawer', label } });
+}
+
 export class BottomSheetController {
   private open<R extends SheetRow>(
     owner: ScreenContext,

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import type { OverlayEntry, OverlayService } from '../../core/overlay_service';
 import type { DialogSpec } from './dialog_controller';
-import type { ChoiceSheetSpec, CustomerFormSpec, SheetSpec } from './bottom_sheet_controller';
+import type { ChoiceSheetSpec, CustomerFormSpec, DrawerSpec, SheetSpec } from './bottom_sheet_controller';
 import { ChoiceSheetView, CustomerFormSheetView } from './customer_form_sheet_view';
 import { alertLabel, dialogAlert, dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
@@ -35,10 +35,10 @@ function dialogBody(spec: Exclude<DialogSpec, { dialog: 'date_picker' }>): { bod
   }
 }
 
-function Barrier({ entry, overlays, sheet, children }: { entry: OverlayEntry; overlays: OverlayService; sheet?: boolean; children: ReactNode }) {
+function Barrier({ entry, overlays, sheet, drawer, children }: { entry: OverlayEntry; overlays: OverlayService; sheet?: boolean; drawer?: boolean; children: ReactNode }) {
   return (
     <ModalOverlay
-      className={`ov-barrier${sheet ? ' is-sheet' : ''}`}
+      className={`ov-barrier${sheet ? ' is-sheet' : ''}${drawer ? ' is-drawer' : ''}`}
       data-overlay-id={entry.id}
       isOpen
       isDismissable={entry.dismissible}
@@ -70,6 +70,18 @@ export function renderOverlayEntry(entry: OverlayEntry, overlays: OverlayService
     );
   }
   if (entry.kind === 'sheet') {
+    if ('drawer' in (entry.content as object)) {
+      const drawer = entry.content as DrawerSpec;
+      return (
+        <Barrier entry={entry} overlays={overlays} drawer>
+          <Modal className="ov-drawer">
+            <Dialog className="ov-drawer-dialog" aria-label={drawer.label}>
+              {drawer.drawer(() => void overlays.remove(entry.id)) as ReactNode}
+            </Dialog>
+          </Modal>
+        </Barrier>
+      );
+    }
     if ('form' in (entry.content as object)) {
       const form = entry.content as CustomerFormSpec;
       return (

@@ -1,7 +1,7 @@
 // Tab 2 of the main screen: the header, the offers slider and the content sections.
 import './home.css';
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Button, Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
+import { Button } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import type { ScrollController } from '../../core/scroll_controller';
 import { isTablet } from '../../platform/device_kind/device_kind';
@@ -17,6 +17,7 @@ import { HomeScreenState } from './home_screen_state';
 import { ViewBannerTop, ViewCamNangDulich, ViewCombo, ViewDiaDiemYeuThich, ViewTourFamily, ViewTourGioChot, ViewVisaoChonMarendo } from './home_sections';
 
 const HIGHLIGHT_MS = 600;
+const TEXT_FIELDS = 'input, textarea, [contenteditable="true"]';
 
 export interface HomeScreenProps {
   onTabTapped?: (tab: number) => void;
@@ -32,8 +33,10 @@ function ViewHeader({ s, openDrawer }: { s: HomeScreenState; openDrawer: () => v
         className="hm-drawer"
         aria-label="Danh mục"
         onPress={() => {
-          // Off any field first, so the keyboard closes.
-          (document.activeElement as HTMLElement | null)?.blur();
+          // Off any field first, so the keyboard closes; the button itself keeps the focus, so
+          // closing the drawer hands it back here.
+          const active = document.activeElement;
+          if (active instanceof HTMLElement && active.matches(TEXT_FIELDS)) active.blur();
           openDrawer();
         }}
       >
@@ -92,26 +95,11 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
   );
 }
 
-/** The side panel of shortcuts; a tap outside or Escape closes it too. */
-function HomeDrawer({ s, open, onOpenChange }: { s: HomeScreenState; open: boolean; onOpenChange: (open: boolean) => void }): ReactElement {
-  return (
-    <ModalOverlay className="hm-drawer-barrier" isOpen={open} isDismissable onOpenChange={onOpenChange}>
-      <Modal className="hm-drawer-panel">
-        <Dialog className="hm-drawer-dialog" aria-label="Danh mục">
-          <ViewDrawMenu home={s} onClose={() => onOpenChange(false)} />
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
-  );
-}
-
 function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): ReactElement {
   const s = useEmbeddedScreen(() => new HomeScreenState(onTabTapped, updateScrollController));
-  const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <div className="hm-page" data-testid="home">
-      <ViewHeader s={s} openDrawer={() => setDrawerOpen(true)} />
-      <HomeDrawer s={s} open={drawerOpen} onOpenChange={setDrawerOpen} />
+      <ViewHeader s={s} openDrawer={() => s.openDrawer((close) => <ViewDrawMenu home={s} onClose={close} />)} />
       <div className="hm-body" ref={s.scrollController.attach} data-testid="home-scroll">
         <ViewBannerTop s={s} />
         <ViewSearchTourComboHotel screen={s} />

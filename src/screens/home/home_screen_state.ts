@@ -19,6 +19,7 @@ import { MarendoScreen } from '../marendo_screen';
 import { platform } from '../../platform/platform';
 import { QR_SCAN_OPTIONS } from '../../platform/barcode_scanner/barcode_scanner';
 import { HandelQrCode } from './handel_qr_code';
+import { openDrawer, type DrawerSpec } from '../general/bottom_sheet_controller';
 import { isOpenableLink, mergePlaces, SLIDER_TICK_MS, sliderStart, sliderTick, type SliderTick } from './home_rules';
 
 /** The family strip's "Xem tất cả" hands this on after a short pause (the home gives no taker). */
@@ -189,6 +190,11 @@ export class HomeScreenState extends MarendoScreen {
   }
 
   // ---- Header ------------------------------------------------------------------------------------
+
+  /** The shortcuts' side panel, on the overlay layer: the back key, a tap outside and Escape close it. */
+  openDrawer(view: DrawerSpec['drawer']): void {
+    openDrawer(this.context, 'Danh mục', view);
+  }
 
   openSearch(): void {
     this.addScreen({ id: 'search_key_word' });
