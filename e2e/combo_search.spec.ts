@@ -65,7 +65,7 @@ for (const [size, viewport] of sizes) {
     test.use({ viewport });
 
     test('the form: "Loading" then "Tất cả", hotels of a city, checks, the request, results and paging', async ({ page, sandbox }) => {
-      await sandbox.override({ path: '/main/api/GetCities', delayMs: 700, times: 1, json: { status: 1, message: '', response: [{ Id: '1', Code: 'SGN', Name: 'TP. Hồ Chí Minh' }, { Id: '4', Code: 'PQC', Name: 'Phú Quốc' }] } });
+      await sandbox.override({ path: '/main/api/GetCities', delayMs: 2500, times: 1, json: { status: 1, message: '', response: [{ Id: '1', Code: 'SGN', Name: 'TP. Hồ Chí Minh' }, { Id: '4', Code: 'PQC', Name: 'Phú Quốc' }] } });
       await start(page);
       await openForm(page);
       await expect(form(page).getByRole('heading', { name: 'Vé máy bay + Khách sạn' })).toBeVisible();
