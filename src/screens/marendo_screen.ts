@@ -456,6 +456,18 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     onChanged(tour);
   }
 
+  /**
+   * The heart of the card at `index` of a shown list. The card is redrawn in the list it was tapped
+   * in: a list loaded again meanwhile keeps what it brought.
+   */
+  likeTourIn(list: TourModel[] | undefined, index: number): void {
+    const tour = list?.[index];
+    if (!list || !tour) return;
+    void this.handleLikeTour(tour, (changed) => {
+      if (this.mounted) this.setState(() => (list[index] = changed));
+    });
+  }
+
   /** Loads the tour behind a card and goes on to its service options or its booking form. */
   async getTourDetailToBooking(tour: TourModel): Promise<void> {
     const type = tour.blocknumbermember !== undefined && tour.blocknumbermember > 1 ? ListTourType.tourGiaDinh : ListTourType.tourDefault;
