@@ -456,15 +456,13 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     onChanged(tour);
   }
 
-  /**
-   * The heart of the card at `index` of a shown list. The card is redrawn in the list it was tapped
-   * in: a list loaded again meanwhile keeps what it brought.
-   */
-  likeTourIn(list: TourModel[] | undefined, index: number): void {
-    const tour = list?.[index];
-    if (!list || !tour) return;
+  /** The heart of the card at `index` of the list `list()` gives; the list is redrawn with it. */
+  likeTourIn(list: () => TourModel[] | undefined, index: number): void {
+    const tour = list()?.[index];
+    if (!tour) return;
     void this.handleLikeTour(tour, (changed) => {
-      if (this.mounted) this.setState(() => (list[index] = changed));
+      const shown = list();
+      if (this.mounted && shown) this.setState(() => (shown[index] = changed));
     });
   }
 

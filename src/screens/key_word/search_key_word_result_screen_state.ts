@@ -56,7 +56,7 @@ export class SearchKeyWordResultScreenState extends SortedResultListState<TourMo
   }
 
   likeTour(index: number): void {
-    this.likeTourIn(this.data, index);
+    this.likeTourIn(() => this.data, index);
   }
 
   bookTour(tour: TourModel): void {

@@ -59,7 +59,7 @@ export class DetailCollectionScreenState extends MarendoScreen {
   }
 
   likeTour(index: number): void {
-    this.likeTourIn(this.tours, index);
+    this.likeTourIn(() => this.tours, index);
   }
 
   bookTour(tour: TourModel): void {

@@ -72,6 +72,6 @@ export class FlashSaleScreenState extends MarendoScreen {
   }
 
   likeTour(index: number): void {
-    this.likeTourIn(this.listTour, index);
+    this.likeTourIn(() => this.listTour, index);
   }
 }

@@ -35,6 +35,6 @@ export class TourGioChotScreenState extends MarendoScreen {
   }
 
   likeTour(index: number): void {
-    this.likeTourIn(this.listTour, index);
+    this.likeTourIn(() => this.listTour, index);
   }
 }

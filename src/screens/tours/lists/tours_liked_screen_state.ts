@@ -47,7 +47,7 @@ export class ToursLikedScreenState extends MarendoScreen {
 
   /** An unliked tour stays in the list with its empty heart until the tab loads again. */
   likeTour(index: number): void {
-    this.likeTourIn(this.listTour, index);
+    this.likeTourIn(() => this.listTour, index);
   }
 
   bookTour(tour: TourModel): void {

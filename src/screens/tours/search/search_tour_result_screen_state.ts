@@ -127,7 +127,7 @@ export class SearchTourResultScreenState extends MarendoScreen {
   }
 
   likeTour(index: number): void {
-    this.likeTourIn(this.listTour, index);
+    this.likeTourIn(() => this.listTour, index);
   }
 
   bookTour(tour: TourModel): void {
