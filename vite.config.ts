@@ -51,6 +51,8 @@ export default defineConfig(({ mode, command }) => ({
     env: { TZ: 'Asia/Ho_Chi_Minh' },
     // A loaded machine can take more than the default 5 s for a jsdom test that types and waits.
     testTimeout: 15_000,
+    // Starting a stand-in back end in a hook can pass 10 s on the same loaded machine.
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

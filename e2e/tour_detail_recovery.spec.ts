@@ -38,5 +38,6 @@ test('a tour detail opened without a connection loads when the connection comes 
   await page.evaluate(() => window.__marendoTest!.platform.networkStatus.change('wifi'));
   await expect(page.getByTestId('booking-bar')).toBeVisible();
   await expect(page.getByText('Vui lòng kiểm tra kết nối Internet!')).toHaveCount(0);
-  expect((await sandbox.requests(DETAIL)).slice(before).map((r) => r.query.TourId)).toEqual(['TD07']);
+  // The page shows the first reply at once; the reload it asks for may land a moment later.
+  await expect.poll(async () => (await sandbox.requests(DETAIL)).slice(before).map((r) => r.query.TourId)).toEqual(['TD07']);
 });
