@@ -24,9 +24,9 @@ const top = (page: Page, testId: string) => page.getByRole('main').getByTestId(t
 async function start(page: Page): Promise<void> {
   await page.clock.setFixedTime(TODAY);
   await page.goto('/?clock=manual');
-  await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_hotel_flight', args: { member: {} } }));
-  await expect(page.getByTestId('search-hotel')).toBeVisible();
+  // The home's hotel tile opens the search.
+  await page.getByTestId('home').getByTestId('home-search-tiles').getByRole('button', { name: /^Khách sạn/ }).click();
+  await expect(top(page, 'search-hotel')).toBeVisible();
 }
 
 async function choosePlace(form: Locator, page: Page, typed: string, row: string): Promise<void> {

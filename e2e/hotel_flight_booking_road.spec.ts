@@ -36,7 +36,8 @@ for (const [size, viewport] of [
       await page.goto('/?clock=manual');
       await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
       await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
-      await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }));
+      // The home's flight tile opens the search.
+      await page.getByTestId('home').getByTestId('home-search-tiles').getByRole('button', { name: 'Vé máy bay', exact: true }).click();
 
       // The round trip for 2 adults and a child.
       const form = top(page, 'search-flight');

@@ -110,6 +110,15 @@ test('when every hold has ended the bar is gone and nothing can be sent', async 
   await expect(pay.getByTestId('bottom-booking')).toHaveCount(0);
   await expect(pay.getByTestId('hold-row')).toContainText('Thời gian giữ giá khách sạn đã hết');
   await expectNoAxeViolations(page, 'the hotel payment with every hold ended');
+  // A second later the form beneath lets its last hotel go: the form closes, not the payment on top.
+  await advance(page, 1000);
+  await expect.poll(() => cartState(page)).toEqual({ hotels: 0, tripGo: null, tripBack: null });
+  await page.waitForTimeout(100);
+  expect((await ids(page)).at(-1)).toBe('booking_hotel_flight_payment');
+  await expect(pay.getByTestId('hold-row')).toContainText('Thời gian giữ giá khách sạn đã hết');
+  // Back from the payment, the emptied form is not shown again.
+  await pay.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect.poll(() => ids(page)).toEqual(['main', 'hotel_cart']);
   expect(await sandbox.requests('/central/api/save-fe-booking')).toHaveLength(0);
 });
 

@@ -114,7 +114,7 @@ test('a save sends the form, updates the row and the places, and the tab shows t
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(profile(page).getByTestId('birthday-box')).toHaveAccessibleName('Ngày sinh: 01/01/1980');
   // The tab under the profile was scrolled down to reach its row.
-  const tabScroll = () => page.getByTestId('setting').locator('.st-scroll').evaluate((e) => e.scrollTop);
+  const tabScroll = () => page.getByTestId('setting').locator('.sg-scroll').evaluate((e) => e.scrollTop);
   expect(await tabScroll()).toBeGreaterThan(0);
   await profile(page).getByRole('button', { name: 'Cập nhật thông tin' }).click();
   await expect(page.getByTestId('setting')).toBeVisible();

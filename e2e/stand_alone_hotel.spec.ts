@@ -112,6 +112,11 @@ for (const [size, viewport] of sizes) {
       const deluxe = line(page, 'Phòng Deluxe hướng biển');
       await expect(deluxe.getByTestId('quantity')).toHaveText('2');
       await expect(d.getByTestId('room-line').getByText('Giá Extrabed')).toHaveCount(1);
+      // A child-price line is one short row: its stepper level with its name, not a room's height.
+      const child = d.getByTestId('room-line').nth(1);
+      const [childName, childStepper] = await Promise.all([child.getByText('Giá trẻ em').boundingBox(), child.getByRole('group').boundingBox()]);
+      expect(Math.abs(childName!.y + childName!.height / 2 - (childStepper!.y + childStepper!.height / 2))).toBeLessThan(8);
+      expect((await child.boundingBox())!.height).toBeLessThan((await deluxe.boundingBox())!.height);
       await expect(total(page)).toContainText('3,000,000 đ');
       await expectNoAxeViolations(page, 'the hotel detail');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/stand_alone_hotel_detail.png' });
@@ -134,7 +139,6 @@ for (const [size, viewport] of sizes) {
       await step(deluxe, 'Phòng Deluxe hướng biển', '-');
       await step(deluxe, 'Phòng Deluxe hướng biển', '-');
       await expect(deluxe.getByTestId('quantity')).toHaveText('0');
-      const child = d.getByTestId('room-line').nth(1);
       await step(child, 'Giá trẻ em', '+');
       await expect(total(page)).toContainText('450,000 đ');
       await d.getByRole('button', { name: 'Đặt ngay' }).click();
@@ -199,6 +203,7 @@ for (const [size, viewport] of sizes) {
       const pay = page.getByRole('main').getByTestId('booking-hotel-payment');
       await expect(pay.getByRole('heading', { level: 1, name: 'Phương thức thanh toán' })).toBeFocused();
       await expect(pay.getByTestId('rule-box')).toContainText('Quý khách vui lòng đọc kỹ điều khoản');
+      await expect(pay.getByTestId('rule-box')).toHaveCSS('height', '200px');
       expect((await sandbox.requests('/api/GetListPayment')).map((r) => r.query.PaymentObject)).toEqual(['hotel']);
       await pay.getByRole('button', { name: 'ĐẶT NGAY' }).click();
       await dismiss(page, 'Bạn chưa chọn phương thức thanh toán');
@@ -252,6 +257,7 @@ for (const [size, viewport] of sizes) {
       // The look-up reads the booking just made, with its lines.
       const lookUp = page.getByRole('main').getByTestId('search-booking-hotel-result');
       await expect(lookUp.getByTestId('total-bar')).toHaveText('TỔNG GIÁ TRỊ BOOKING:2,350,000 đ');
+      await expect(lookUp.getByRole('heading', { level: 1, name: 'Thông tin Booking' })).toBeFocused();
       const [asked] = await sandbox.requests('/api/GetTrackHotelBookingNo');
       const bookingNo = asked!.query.BookingNo!;
       expect(bookingNo).toMatch(/^KS26\d{4}$/);
@@ -267,6 +273,14 @@ for (const [size, viewport] of sizes) {
       const record = JSON.stringify(await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess')));
       expect(record).toContain(`"bookingNo":"${bookingNo}"`);
       expect(record).toContain('Trần Minh Khoa');
+      // Unpaid, the booking just made is asked again on the 62nd tick of the app's clock.
+      await page.evaluate(() => {
+        for (let i = 0; i < 61; i++) window.__marendoTest!.clock!.advance(1000);
+      });
+      expect(await sandbox.requests('/api/GetTrackHotelBookingNo')).toHaveLength(1);
+      await advance(page, 1000);
+      await expect.poll(async () => (await sandbox.requests('/api/GetTrackHotelBookingNo')).length).toBe(2);
+      await expect(lookUp.getByTestId('booking-no')).toHaveText(bookingNo);
     });
   });
 }

@@ -9,7 +9,8 @@ import { buttonRedSubmitSmall } from './general_widget';
 import { ItemPaymentMethod } from './items/item_payment_method';
 import { WidgetSize } from './widget_size';
 
-export function viewListPayment(block: PaymentBlock, onRetry: () => void): ReactElement | null {
+/** `ruleHeight`: the terms box's height where a screen fixes it; otherwise it follows the device. */
+export function viewListPayment(block: PaymentBlock, onRetry: () => void, ruleHeight?: number): ReactElement | null {
   if (block.methodsMissing) {
     return (
       <div className="pb-failed" role="alert" data-testid="methods-failed">
@@ -27,18 +28,18 @@ export function viewListPayment(block: PaymentBlock, onRetry: () => void): React
           <ItemPaymentMethod key={`${m.id ?? ''}-${i}`} item={m} onSelect={() => void block.onSelected(i)} onCard={(id) => void block.onCardSelected(m, id)} />
         ))}
       </div>
-      {viewRule(block, group.ruleName ?? '')}
+      {viewRule(block, group.ruleName ?? '', ruleHeight ?? WidgetSize.heightRole)}
     </div>
   );
 }
 
-function viewRule(block: PaymentBlock, html: string): ReactElement {
+function viewRule(block: PaymentBlock, html: string, height: number): ReactElement {
   return (
     <section className="pb-rule" aria-label="Điều khoản bắt buộc khi đăng ký online">
       {textLargeBold('Điều khoản bắt buộc khi đăng ký online')}
       <div
         className="pb-rule-box"
-        style={{ height: WidgetSize.heightRole }}
+        style={{ height }}
         data-testid="rule-box"
         role="button"
         tabIndex={0}

@@ -128,6 +128,7 @@ describe('HandelQrCode', () => {
     ['a coupon the back end does not know', 'GiftVoucher/GV-0000', undefined, 1],
     ['a reply without an address', 'GiftVoucher/GV-2026-0001', () => bed.sandbox.override({ path: COUPON, json: { status: true, url: '' } }), 1],
     ['a failed look-up', 'GiftVoucher/GV-2026-0001', () => bed.sandbox.override({ path: COUPON, drop: true }), 1],
+    ['a reply that does not read', 'GiftVoucher/GV-2026-0001', () => bed.sandbox.override({ path: COUPON, json: { status: 'true', url: 'x' } }), 1],
     ['a page on another host', 'GiftVoucher/GV-2026-0001', () => bed.sandbox.override({ path: COUPON, json: { status: true, url: 'https://evil.example/v?id=1', sendOtp: '0' } }), 1],
   ])('%s opens nothing, shows nothing and leaves no overlay', async (_name, text, arrange, lookUps) => {
     withSecret();

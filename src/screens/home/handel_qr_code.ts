@@ -5,6 +5,7 @@ import { SearchTourModel } from '../../models/request/search_tour_model';
 import type { CouponResponseModel } from '../../models/response/coupon_response_model';
 import { settings } from '../../utils/build_settings';
 import { SingletonStorage } from '../../utils/helpers/singleton_storage';
+import { JsonKindError } from '../../utils/json';
 import { checkVoucherAddress } from '../../utils/voucher_address';
 import { voucherPassword } from '../../utils/voucher_password';
 import type { MarendoScreen } from '../marendo_screen';
@@ -29,7 +30,15 @@ export class HandelQrCode {
   async getCouponId(text: string): Promise<void> {
     const couponId = couponIdOf(text);
     if (couponId === undefined) return;
-    const reply = await this.screen.couponBloc.getCoupon(couponId);
+    let reply: CouponResponseModel;
+    try {
+      reply = await this.screen.couponBloc.getCoupon(couponId);
+    } catch (e) {
+      // A reply that does not read is a failed look-up: it ends here as quietly as a lost one.
+      if (!(e instanceof JsonKindError)) throw e;
+      console.log(`Voucher look-up failed: ${e.recordName}.${e.key} is not ${e.expected}`);
+      return;
+    }
     // A coupon the back end does not confirm ends here, silently.
     if (reply.status === true && (reply.url ?? '') !== '') await this.handelCoupon(reply, couponId);
   }

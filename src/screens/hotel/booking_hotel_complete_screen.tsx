@@ -15,11 +15,11 @@ export interface BookingHotelCompleteScreenProps {
 export function BookingHotelCompleteScreen({ result }: BookingHotelCompleteScreenProps): ReactElement {
   const s = useScreen(() => new BookingHotelCompleteScreenState(result ?? new BookingHotelResponseModel()));
   return (
-    <div className="hs-screen" data-testid="booking-hotel-complete">
+    <div className="sah-screen" data-testid="booking-hotel-complete">
       {deviceScreen(
-        <div className="hs-form-page">
+        <div className="sah-form-page">
           {baseAppBar('Thanh toán')}
-          <div className="hs-complete-body">{s.isSuccess ? viewBookingSuccess() : viewBookingFailed(s.result.errorBooking ?? '')}</div>
+          <div className="sah-complete-body">{s.isSuccess ? viewBookingSuccess() : viewBookingFailed(s.result.errorBooking ?? '')}</div>
         </div>,
       )}
     </div>

@@ -26,7 +26,7 @@ export interface BookingHotelInfoScreenProps {
 
 function fieldError(id: string, message: string | undefined): ReactElement | null {
   return message ? (
-    <span id={id} role="alert" className="hs-error" data-testid={id}>
+    <span id={id} role="alert" className="sah-error" data-testid={id}>
       {textRed(message)}
     </span>
   ) : null;
@@ -34,9 +34,9 @@ function fieldError(id: string, message: string | undefined): ReactElement | nul
 
 function dateBlock(label: string, date: Date | undefined): ReactElement {
   return (
-    <div className="hs-date-block">
+    <div className="sah-date-block">
       <MaterialIcon name="event" size={20} color="#4D4AEF" />
-      <div className="hs-col">
+      <div className="sah-col">
         {text(label)}
         {textBold(date ? FormatDateTime.stringDay_DD_MM_YYYY_FromDateime(date) : '')}
       </div>
@@ -47,7 +47,7 @@ function dateBlock(label: string, date: Date | undefined): ReactElement {
 export function ItemHotelDetailPrice({ line }: { line: HotelItemSession }): ReactElement {
   const { left, right } = priceLineTexts(line);
   return (
-    <li className="hs-price-row" data-testid="price-line">
+    <li className="sah-price-row" data-testid="price-line">
       {text(left)}
       {textBold(right)}
     </li>
@@ -59,30 +59,30 @@ export function BookingHotelInfoScreen({ search, hotel, order }: BookingHotelInf
   const errors = s.contactErrors();
   const range = s.range;
   return (
-    <div className="hs-screen" data-testid="booking-hotel-info">
+    <div className="sah-screen" data-testid="booking-hotel-info">
       {deviceScreen(
         screenWithKeyboard(
-          <div className="hs-form-page">
+          <div className="sah-form-page">
             {baseAppBar('Thông tin')}
-            <div className="hs-form-scroll" ref={s.scrollController.attach}>
-              <section className="hs-card" aria-label="Khách sạn" data-testid="hotel-card">
-                <div className="hs-row">
-                  <div className="hs-hotel-picture">{cachedImageRadiusAll(s.imageHotel, 10, s.hotel.name ?? '')}</div>
-                  <div className="hs-col">
+            <div className="sah-form-scroll" ref={s.scrollController.attach}>
+              <section className="sah-card" aria-label="Khách sạn" data-testid="hotel-card">
+                <div className="sah-row">
+                  <div className="sah-hotel-picture">{cachedImageRadiusAll(s.imageHotel, 10, s.hotel.name ?? '')}</div>
+                  <div className="sah-col">
                     {textNameTourList(s.hotel.name ?? '', 3)}
                     {s.hotel.rating !== undefined ? ratingList(20, s.hotel.rating) : null}
                   </div>
                 </div>
-                <div className="hs-stay">
+                <div className="sah-stay">
                   {dateBlock('Ngày nhận phòng', range?.dateTimeStart)}
                   {dateBlock('Ngày trả phòng', range?.dateTimeEnd)}
                 </div>
               </section>
-              <section className="hs-card" aria-label="Thông tin liên lạc" data-testid="contact">
+              <section className="sah-card" aria-label="Thông tin liên lạc" data-testid="contact">
                 {textBold('Thông tin liên lạc')}
                 {dotLine()}
-                <form noValidate onSubmit={(e) => e.preventDefault()} className="hs-contact">
-                  <div className="hs-field">
+                <form noValidate onSubmit={(e) => e.preventDefault()} className="sah-contact">
+                  <div className="sah-field">
                     <span>
                       {text('Họ tên ')}
                       {textRed('*')}
@@ -90,7 +90,7 @@ export function BookingHotelInfoScreen({ search, hotel, order }: BookingHotelInf
                     {baseInput('Họ tên đầy đủ (có dấu)', s.nameController, 1, '', 'next', undefined, 'Họ tên')}
                     {fieldError('err-name', errors.name)}
                   </div>
-                  <div className="hs-field">
+                  <div className="sah-field">
                     <span>
                       {text('Số điện thoại ')}
                       {textRed('*')}
@@ -98,7 +98,7 @@ export function BookingHotelInfoScreen({ search, hotel, order }: BookingHotelInf
                     {phoneInput(s.phoneController)}
                     {fieldError('err-phone', errors.phone)}
                   </div>
-                  <div className="hs-field">
+                  <div className="sah-field">
                     <span>
                       {text('Email ')}
                       {textRed('*')}
@@ -106,20 +106,20 @@ export function BookingHotelInfoScreen({ search, hotel, order }: BookingHotelInf
                     {emailInput(s.emailController)}
                     {fieldError('err-email', errors.email)}
                   </div>
-                  <div className="hs-field">
+                  <div className="sah-field">
                     {text('Địa chỉ ')}
                     {baseInputNotValidator(s.addressController)}
                   </div>
                 </form>
               </section>
-              <section className="hs-card" aria-label="Ghi chú thêm" data-testid="note">
+              <section className="sah-card" aria-label="Ghi chú thêm" data-testid="note">
                 {text('Ghi chú thêm')}
                 {commentInput(s.noteController)}
               </section>
-              <section className="hs-card" aria-label="Chi tiết giá" data-testid="prices">
+              <section className="sah-card" aria-label="Chi tiết giá" data-testid="prices">
                 {textBold('Chi tiết giá')}
                 {dotLine()}
-                <ul className="hs-price-rows">
+                <ul className="sah-price-rows">
                   {s.order.lstHotelItemSession.map((line, i) => (
                     <ItemHotelDetailPrice key={i} line={line} />
                   ))}

@@ -10,6 +10,9 @@ import { bottomBookingHotel } from '../../widgets/views';
 import { ChatSupportButton } from '../general/chat_support_button';
 import { BookingHotelPaymentScreenState } from './booking_hotel_payment_screen_state';
 
+/** This screen's terms box keeps one height on phones and tablets alike. */
+const TERMS_BOX_HEIGHT = 200;
+
 export interface BookingHotelPaymentScreenProps {
   hotel?: HotelDetailModel;
   order?: PostBookingHotelModel;
@@ -18,12 +21,12 @@ export interface BookingHotelPaymentScreenProps {
 export function BookingHotelPaymentScreen({ hotel, order }: BookingHotelPaymentScreenProps): ReactElement {
   const s = useScreen(() => new BookingHotelPaymentScreenState(hotel ?? new HotelDetailModel(), order ?? new PostBookingHotelModel()));
   return (
-    <div className="hs-screen" data-testid="booking-hotel-payment">
+    <div className="sah-screen" data-testid="booking-hotel-payment">
       {deviceScreen(
-        <div className="hs-form-page">
+        <div className="sah-form-page">
           {baseAppBar('Phương thức thanh toán')}
-          <div className="hs-form-scroll" ref={s.scrollController.attach}>
-            <div className="hs-pay-list">{viewListPayment(s.block, () => void s.loadMethods())}</div>
+          <div className="sah-form-scroll" ref={s.scrollController.attach}>
+            <div className="sah-pay-list">{viewListPayment(s.block, () => void s.loadMethods(), TERMS_BOX_HEIGHT)}</div>
           </div>
           {bottomBookingHotel(s.hotel, s.order, () => void s.validate())}
         </div>,

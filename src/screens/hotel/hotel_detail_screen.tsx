@@ -98,8 +98,8 @@ function ViewContent({ s, hotel }: { s: HotelDetailScreenState; hotel: HotelDeta
               onTap={() => {}}
             />
           )}
-          <div className="hs-review" data-testid="review">
-            <div className="hs-review-box">
+          <div className="sah-review" data-testid="review">
+            <div className="sah-review-box">
               {textWhiteBold(hotel.rateReview ?? '')}
               {styledText(`${hotel.totalReview ?? ''} Quan tâm`, { tone: 'white', size: 12 })}
             </div>
@@ -108,7 +108,7 @@ function ViewContent({ s, hotel }: { s: HotelDetailScreenState; hotel: HotelDeta
               {styledText(hotel.pointReview ?? '', { tone: 'white', size: 15, bold: true })}
             </div>
           </div>
-          <div className="hs-name-box" data-testid="header-box">
+          <div className="sah-name-box" data-testid="header-box">
             <h1 className="td-title">{styledText(name, { tone: 'white', size: 18, bold: true }, { maxLines: 2 })}</h1>
             <div className="td-departure" data-testid="header-address">
               {tintedImage(svgUrl('location'), 16, 16, '#FFFFFF')}
@@ -117,23 +117,23 @@ function ViewContent({ s, hotel }: { s: HotelDetailScreenState; hotel: HotelDeta
           </div>
         </div>
         {single ? (
-          <div className="hs-panel">{s.roomTab ? <HotelTabRoom tab={s.roomTab} /> : null}</div>
+          <div className="sah-panel">{s.roomTab ? <HotelTabRoom tab={s.roomTab} /> : null}</div>
         ) : (
           <Tabs selectedKey={String(s.tabIndex)} onSelectionChange={(k) => s.handleTabSelection(Number(k))} className="td-tabs">
-            <div className="hs-tabbar">
-              <TabList aria-label="Thông tin khách sạn" className="hs-tablist">
+            <div className="sah-tabbar">
+              <TabList aria-label="Thông tin khách sạn" className="sah-tablist">
                 {s.tabLabels.map((label, i) => (
-                  <Tab key={`${label}-${i}`} id={String(i)} className="hs-tab">
+                  <Tab key={`${label}-${i}`} id={String(i)} className="sah-tab">
                     {textTabBarHotelDetail(label)}
                   </Tab>
                 ))}
               </TabList>
             </div>
-            <TabPanel id="0" shouldForceMount className="hs-panel">
+            <TabPanel id="0" shouldForceMount className="sah-panel">
               {s.roomTab ? <HotelTabRoom tab={s.roomTab} /> : null}
             </TabPanel>
             {s.serviceTabs.map((tab, i) => (
-              <TabPanel key={i + 1} id={String(i + 1)} shouldForceMount className="hs-panel">
+              <TabPanel key={i + 1} id={String(i + 1)} shouldForceMount className="sah-panel">
                 <HotelTabService tab={tab} />
               </TabPanel>
             ))}

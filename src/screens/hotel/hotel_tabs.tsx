@@ -13,9 +13,9 @@ import type { HotelTabRoomState, HotelTabServiceState } from './hotel_detail_scr
 
 function stepper(name: string, quantity: number, onStep: (delta: 1 | -1) => void): ReactElement {
   return (
-    <div className="hs-stepper" role="group" aria-label={`Số lượng ${name}`}>
+    <div className="sah-stepper" role="group" aria-label={`Số lượng ${name}`}>
       {buttonAddReduce('-', () => onStep(-1), `Bớt ${name}`)}
-      <span className="hs-quantity" data-testid="quantity" aria-live="polite">
+      <span className="sah-quantity" data-testid="quantity" aria-live="polite">
         {textBoltWithSize(String(quantity), 22)}
       </span>
       {buttonAddReduce('+', () => onStep(1), `Thêm ${name}`)}
@@ -27,31 +27,31 @@ export function ItemHotelRoomService({ hotel, line, onStep, onDetail }: { hotel:
   const isRoom = line.itemRoomHotel === ItemPriceHotel.priceRoom;
   const name = line.name ?? '';
   const price = (
-    <span className="hs-price">
+    <span className="sah-price">
       {textMoney(line.priceMin ?? 0)}
       {text(`/${itemPriceHotelUnit[line.itemRoomHotel]}`)}
     </span>
   );
   const tablet = isTablet();
   return (
-    <li className="hs-line" data-testid="room-line" data-kind={line.itemRoomHotel}>
-      <div className="hs-row">
+    <li className="sah-line" data-testid="room-line" data-kind={line.itemRoomHotel}>
+      <div className="sah-row">
         {isRoom ? (
-          <div className="hs-room-left">
-            <div className="hs-room-picture" style={{ width: tablet ? 220 : 150, height: tablet ? 170 : 100 }}>
+          <div className="sah-room-left">
+            <div className="sah-room-picture" style={{ width: tablet ? 220 : 150, height: tablet ? 170 : 100 }}>
               {cachedImageRadiusTop(line.image ?? '', 'cover', name)}
             </div>
-            <Button className="hs-link" onPress={onDetail} aria-label={`Chi tiết phòng ${name}`}>
+            <Button className="sah-link" onPress={onDetail} aria-label={`Chi tiết phòng ${name}`}>
               {styledText('Chi tiết phòng ', { tone: 'red', size: 13, decoration: 'underline' })}
             </Button>
           </div>
         ) : null}
-        <div className={isRoom ? 'hs-room-body' : 'hs-extra-body'}>
-          <div className={isRoom ? 'hs-col' : 'hs-inline'}>
+        <div className={isRoom ? 'sah-room-body' : 'sah-extra-body'}>
+          <div className={isRoom ? 'sah-col' : 'sah-inline'}>
             {styledText(name, { tone: 'base', size: 15, bold: true }, { maxLines: 2 })}
             {price}
           </div>
-          {hotel.isRequestRoom ? (isRoom ? <span className="hs-sold-out">{textLarge('Hết Phòng')}</span> : null) : stepper(name, line.quantity, onStep)}
+          {hotel.isRequestRoom ? (isRoom ? <span className="sah-sold-out">{textLarge('Hết Phòng')}</span> : null) : stepper(name, line.quantity, onStep)}
         </div>
       </div>
     </li>
@@ -60,9 +60,9 @@ export function ItemHotelRoomService({ hotel, line, onStep, onDetail }: { hotel:
 
 export function HotelTabRoom({ tab }: { tab: HotelTabRoomState }): ReactElement {
   return (
-    <div className="hs-page" data-testid="tab-room">
-      <div className="hs-dates">
-        <Button className="hs-date-box" data-testid="date-box" onPress={() => dateTimeRangePicker((r) => void tab.updateDays(r.start, r.end))}>
+    <div className="sah-page" data-testid="tab-room">
+      <div className="sah-dates">
+        <Button className="sah-date-box" data-testid="date-box" onPress={() => dateTimeRangePicker((r) => void tab.updateDays(r.start, r.end))}>
           <MaterialIcon name="event" size={24} color="#7D8FAB" />
           {text('Từ: ')}
           {textLargeBold(tab.startText)}
@@ -71,15 +71,15 @@ export function HotelTabRoom({ tab }: { tab: HotelTabRoomState }): ReactElement 
         </Button>
         <span data-testid="nights">{textRed(`${tab.nights} đêm`)}</span>
       </div>
-      <hr className="hs-divider" />
+      <hr className="sah-divider" />
       {tab.lines.length > 0 ? (
-        <ul className="hs-lines" aria-label="Giá phòng">
+        <ul className="sah-lines" aria-label="Giá phòng">
           {tab.lines.map((line, i) => (
             <ItemHotelRoomService key={`${line.id ?? ''}-${line.itemRoomHotel}-${i}`} hotel={tab.hotel} line={line} onStep={(d) => tab.step(line, d)} onDetail={() => tab.showRoomDetail(line)} />
           ))}
         </ul>
       ) : null}
-      <div className="hs-content" data-testid="content-code">
+      <div className="sah-content" data-testid="content-code">
         {formatHtml(tab.hotel.contentCode ?? '')}
       </div>
     </div>
@@ -89,10 +89,10 @@ export function HotelTabRoom({ tab }: { tab: HotelTabRoomState }): ReactElement 
 export function ItemDetailService({ item, onStep }: { item: ListServiceDetail; onStep: (delta: 1 | -1) => void }): ReactElement {
   const name = item.name ?? '';
   return (
-    <li className="hs-item" data-testid="service-item">
-      <div className="hs-col">
+    <li className="sah-item" data-testid="service-item">
+      <div className="sah-col">
         {text(name)}
-        <span className="hs-price">
+        <span className="sah-price">
           {textMoneySmall(item.price ?? 0)}
           {text(`/${item.unit ?? ''}`)}
         </span>
@@ -105,13 +105,13 @@ export function ItemDetailService({ item, onStep }: { item: ListServiceDetail; o
 export function ItemHotelOtherService({ service, onToggle, onStep }: { service: ListService; onToggle: () => void; onStep: (item: ListServiceDetail, delta: 1 | -1) => void }): ReactElement {
   const name = service.name ?? '';
   return (
-    <li className="hs-service" data-testid="service">
-      <Button className="hs-service-head" onPress={onToggle} aria-expanded={service.isExpanded}>
+    <li className="sah-service" data-testid="service">
+      <Button className="sah-service-head" onPress={onToggle} aria-expanded={service.isExpanded}>
         {textLargeBold(name)}
         <MaterialIcon name={service.isExpanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={24} color="#2D4271" />
       </Button>
       {service.isExpanded ? (
-        <ul className="hs-items" aria-label={name}>
+        <ul className="sah-items" aria-label={name}>
           {service.lstHotelServiceDetail.map((item, i) => (
             <ItemDetailService key={`${item.id ?? ''}-${i}`} item={item} onStep={(d) => onStep(item, d)} />
           ))}
@@ -123,9 +123,9 @@ export function ItemHotelOtherService({ service, onToggle, onStep }: { service: 
 
 export function HotelTabService({ tab }: { tab: HotelTabServiceState }): ReactElement {
   return (
-    <div className="hs-page" data-testid="tab-service">
+    <div className="sah-page" data-testid="tab-service">
       {tab.list.length > 0 ? (
-        <ul className="hs-services" aria-label={tab.serviceType.name ?? ''}>
+        <ul className="sah-services" aria-label={tab.serviceType.name ?? ''}>
           {tab.list.map((service, i) => (
             <ItemHotelOtherService key={`${service.id ?? ''}-${i}`} service={service} onToggle={() => tab.toggle(service)} onStep={(item, d) => tab.step(item, d)} />
           ))}

@@ -134,7 +134,19 @@ export class BookingHotelFlightInfoScreenState extends MarendoScreen {
     }
     this.setListHotelProvider(cartList);
     if (this.hotels.length > 0) this.getTotalPrice();
-    else this.backToScreen();
+    else this.closeEmpty();
+  }
+
+  /** The payment opened above may be showing when the last hold runs out: it stays, and the form goes once it is back on top. */
+  override onResume(): void {
+    super.onResume();
+    if (this.hotels.length === 0) this.closeEmpty();
+  }
+
+  /** Closes this form, never a screen opened above it. */
+  private closeEmpty(): void {
+    if (!this.mounted) return;
+    this.context.navigator.popRoute(this.context.routeKey);
   }
 
   async validate(): Promise<void> {

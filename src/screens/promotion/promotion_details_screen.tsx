@@ -180,7 +180,7 @@ function contactRow(
   label: string,
 ): ReactElement {
   return (
-    <div className="pd-row" data-testid={testId} style={{ marginTop: 5 }}>
+    <div className="pd-inline" data-testid={testId} style={{ marginTop: 5 }}>
       <MaterialIcon name={icon} size={12} color="#646464" label={label} />
       <span style={{ width: gap, flexShrink: 0 }} />
       {text(value)}
@@ -204,7 +204,7 @@ function ContactPage({
         alt={address !== '' ? `Bản đồ: ${address}` : 'Bản đồ'}
         data-testid="map"
       />
-      <div className="pd-row" data-testid="address" style={{ marginTop: 10 }}>
+      <div className="pd-inline" data-testid="address" style={{ marginTop: 10 }}>
         <MaterialIcon name="locationOn" size={12} color="#646464" label="Địa chỉ" />
         <span style={{ width: 10, flexShrink: 0 }} />
         {text(address)}

@@ -39,15 +39,15 @@ export function SettingScreen({ updateScrollController }: { updateScrollControll
 
   const member = s.signedIn;
   let header: ReactNode;
-  if (s.firstLoad) header = <div className="st-first-load" data-testid="first-load" />;
+  if (s.firstLoad) header = <div className="sg-first-load" data-testid="first-load" />;
   else if (member) header = <ViewInfoAccount s={s} />;
   else header = <ViewHeaderNotLogin s={s} />;
 
   return (
-    <div className="st-page" data-testid="setting" data-state={s.firstLoad ? 'first-load' : member ? 'member' : 'guest'}>
+    <div className="sg-page" data-testid="setting" data-state={s.firstLoad ? 'first-load' : member ? 'member' : 'guest'}>
       {appBarWithoutBackButton('Tài khoản')}
       <div
-        className="st-scroll"
+        className="sg-scroll"
         ref={(el) => {
           scroller.current = el;
           s.scrollController.attach(el);
@@ -58,7 +58,7 @@ export function SettingScreen({ updateScrollController }: { updateScrollControll
         <ViewSupport s={s} />
         <ViewAbout s={s} />
         {s.versionName !== '' ? (
-          <div className="st-version" data-testid="version">
+          <div className="sg-version" data-testid="version">
             {textGray()}
             {textBold(s.versionName)}
           </div>
@@ -72,17 +72,17 @@ export function SettingScreen({ updateScrollController }: { updateScrollControll
 
 function customRow(icon: ReactNode, label: ReactNode, onTap: () => void, name: string): ReactElement {
   return (
-    <Button className="st-row gw-ink" onPress={onTap} aria-label={name}>
-      <span className="st-icon" aria-hidden>
+    <Button className="sg-row gw-ink" onPress={onTap} aria-label={name}>
+      <span className="sg-icon" aria-hidden>
         {icon}
       </span>
-      <span className="st-row-label">{label}</span>
+      <span className="sg-row-label">{label}</span>
     </Button>
   );
 }
 
 const icon = (name: MaterialIconName) => <MaterialIcon name={name} size={24} color={PURPLE} />;
-const divider = () => <div className="st-divider" />;
+const divider = () => <div className="sg-divider" />;
 
 function menu(s: SettingScreenState, rows: [ReactNode, string, MenuTarget][]): ReactNode[] {
   return rows.flatMap(([pic, label, target]) => [
@@ -93,11 +93,11 @@ function menu(s: SettingScreenState, rows: [ReactNode, string, MenuTarget][]): R
 
 function ViewHeaderNotLogin({ s }: { s: SettingScreenState }): ReactElement {
   return (
-    <div className="st-guest" data-testid="guest-header">
-      <div className="st-guest-picture">
+    <div className="sg-guest" data-testid="guest-header">
+      <div className="sg-guest-picture">
         <img src={imgTravel} alt="Du lịch cùng Marendo" />
       </div>
-      <div className="st-buttons">
+      <div className="sg-buttons">
         {buttonRedSubmitSmall('Đăng nhập', () => s.login())}
         {buttonWhiteSubmitSmall(() => s.register())}
       </div>
@@ -108,36 +108,36 @@ function ViewHeaderNotLogin({ s }: { s: SettingScreenState }): ReactElement {
 function ViewInfoAccount({ s }: { s: SettingScreenState }): ReactElement {
   const rows = s.figures;
   return (
-    <div className="st-guest" data-testid="member-card">
-      <div className="st-card" style={{ height: isTablet() ? 380 : 220 }} data-testid="card" data-picture={s.cardImage !== '' ? 'network' : 'packaged'}>
-        <div className="st-card-picture" aria-hidden>
+    <div className="sg-guest" data-testid="member-card">
+      <div className="sg-card" style={{ height: isTablet() ? 380 : 220 }} data-testid="card" data-picture={s.cardImage !== '' ? 'network' : 'packaged'}>
+        <div className="sg-card-picture" aria-hidden>
           {s.cardImage !== '' ? cachedImage(s.cardImage) : <img src={cardLogo} alt="" />}
         </div>
-        <div className="st-card-text">
+        <div className="sg-card-text">
           <span data-testid="card-number">{textWhiteBold(s.customerno.toLocaleUpperCase('vi-VN'))}</span>
           <span data-testid="card-name">{textWhiteBold(s.fullname.toLocaleUpperCase('vi-VN'))}</span>
         </div>
       </div>
-      <div className="st-points" data-testid="points">
-        <div className="st-points-half">
+      <div className="sg-points" data-testid="points">
+        <div className="sg-points-half">
           {textWhite('Điểm xét hạng')}
           {styledText(String(s.diemVang), { color: '#FFEB3B', size: 20, bold: true })}
         </div>
-        <div className="st-points-line" />
-        <div className="st-points-half">
+        <div className="sg-points-line" />
+        <div className="sg-points-half">
           {textWhite('Điểm đổi quà')}
           {styledText(String(s.diemThuong), { color: '#FF5252', size: 20, bold: true })}
         </div>
       </div>
-      <div className="st-box st-class" data-testid="class-panel">
+      <div className="sg-box sg-class" data-testid="class-panel">
         {text('Loại thẻ')}
         {styledText(s.loaiThe, { color: '#2D4271', size: 20, bold: true })}
-        <div className="st-between">
+        <div className="sg-between">
           {textBold(s.tuNgay)}
           {textBold(s.denNgay)}
         </div>
         <div
-          className="st-bar"
+          className="sg-bar"
           role="progressbar"
           aria-label="Tiến độ nâng hạng"
           aria-valuemin={0}
@@ -145,14 +145,14 @@ function ViewInfoAccount({ s }: { s: SettingScreenState }): ReactElement {
           aria-valuenow={Math.round(s.progress * 100)}
           data-testid="class-bar"
         >
-          <div className="st-bar-fill" style={{ width: `${s.progress * 100}%` }} />
+          <div className="sg-bar-fill" style={{ width: `${s.progress * 100}%` }} />
         </div>
-        <div className="st-between">
+        <div className="sg-between">
           {text('Điểm giao dịch trong kỳ')}
           {textBold(String(s.sodiemhientai))}
         </div>
       </div>
-      <div className="st-box" data-testid="figures">
+      <div className="sg-box" data-testid="figures">
         {rows.keep ? figure('Điểm cần đạt để giữ hạng hiện tại', String(s.diemCanDatGiuHang), true) : null}
         {divider()}
         {rows.upgrade ? figure(`Điểm cần đạt để nâng hạng ${s.loaiTheNangHang}`, String(s.diemDatNangHang), true) : null}
@@ -168,7 +168,7 @@ function ViewInfoAccount({ s }: { s: SettingScreenState }): ReactElement {
 
 function figure(label: string, value: string, red: boolean): ReactElement {
   return (
-    <div className="st-between st-figure" data-testid="figure-row">
+    <div className="sg-between sg-figure" data-testid="figure-row">
       {text(label)}
       {styledText(value, { color: red ? '#ED5148' : '#2D4271', size: 15, bold: true })}
     </div>
@@ -177,7 +177,7 @@ function figure(label: string, value: string, red: boolean): ReactElement {
 
 function ViewBooking({ s }: { s: SettingScreenState }): ReactElement {
   return (
-    <div className="st-box" data-testid="member-rows">
+    <div className="sg-box" data-testid="member-rows">
       {menu(s, [
         [icon('accountBox'), 'Cập nhật tài khoản', s.profileTarget()],
         [icon('event'), 'Booking của tôi', { id: 'my_booking' }],
@@ -191,12 +191,12 @@ function ViewBooking({ s }: { s: SettingScreenState }): ReactElement {
 
 function ViewSupport({ s }: { s: SettingScreenState }): ReactElement {
   return (
-    <div className="st-box" data-testid="support-rows">
-      <div className="st-row" data-testid="notification-row">
-        <span className="st-icon" aria-hidden>
+    <div className="sg-box" data-testid="support-rows">
+      <div className="sg-row" data-testid="notification-row">
+        <span className="sg-icon" aria-hidden>
           {icon('notificationsActive')}
         </span>
-        <span className="st-row-label">{textBold('Nhận thông báo')}</span>
+        <span className="sg-row-label">{textBold('Nhận thông báo')}</span>
         <Switch className="bw-switch" aria-label="Nhận thông báo" isSelected={s.notification} onChange={(v) => void s.changeNotification(v)}>
           <span className="bw-switch-track">
             <span className="bw-switch-knob">{tintedImage(circlePng, 15, 15, s.notification ? '#FFFFFF' : '#2D4271')}</span>
@@ -229,7 +229,7 @@ function ViewSupport({ s }: { s: SettingScreenState }): ReactElement {
 
 function ViewAbout({ s }: { s: SettingScreenState }): ReactElement {
   return (
-    <div className="st-box" data-testid="about-rows">
+    <div className="sg-box" data-testid="about-rows">
       {divider()}
       {menu(s, [
         [icon('accountBalance'), 'Về Marendo', { id: 'about' }],
