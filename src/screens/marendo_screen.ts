@@ -456,6 +456,16 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     onChanged(tour);
   }
 
+  /** The heart of the card at `index` of the list `list()` gives; the list is redrawn with it. */
+  likeTourIn(list: () => TourModel[] | undefined, index: number): void {
+    const tour = list()?.[index];
+    if (!tour) return;
+    void this.handleLikeTour(tour, (changed) => {
+      const shown = list();
+      if (this.mounted && shown) this.setState(() => (shown[index] = changed));
+    });
+  }
+
   /** Loads the tour behind a card and goes on to its service options or its booking form. */
   async getTourDetailToBooking(tour: TourModel): Promise<void> {
     const type = tour.blocknumbermember !== undefined && tour.blocknumbermember > 1 ? ListTourType.tourGiaDinh : ListTourType.tourDefault;

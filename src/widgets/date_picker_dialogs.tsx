@@ -1,6 +1,6 @@
 // The kit's date pickers, with the calendar code they need, loaded apart from the shell: the
 // date-range picker (`dateTimeRangePicker` in general_widget opens it) and the single-day picker.
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Button, Calendar, CalendarCell, CalendarGrid, Dialog, Heading, I18nProvider, Modal, ModalOverlay, RangeCalendar, type DateRange } from 'react-aria-components';
 import { CalendarDate, getLocalTimeZone, toCalendarDate, fromDate } from '@internationalized/date';
 import { clock } from '../utils/clock';
@@ -14,41 +14,57 @@ export function pickerBounds(now: number): { first: CalendarDate; last: Calendar
   return { first: calendarDay(now + day), last: calendarDay(now + 180 * day) };
 }
 
-export function DateRangePickerDialog({ onPicked, onClose }: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
-  const [bounds] = useState(() => pickerBounds(clock().now()));
-  const [range, setRange] = useState<DateRange | null>({ start: bounds.first, end: bounds.first });
+/** The picker's dialog: its title over the calendar and the actions; a tap outside or Escape closes it. */
+function PickerDialog({ title, testId, onClose, children }: { title: string; testId?: string; onClose: () => void; children: ReactNode }): ReactElement {
   return (
     <I18nProvider locale="vi-VN">
       <ModalOverlay className="gw-picker-overlay" isOpen isDismissable onOpenChange={(open) => !open && onClose()}>
         <Modal>
-          <Dialog className="gw-picker" aria-label="Chọn ngày">
-            <p className="gw-picker-title">Chọn ngày</p>
-            <RangeCalendar aria-label="Khoảng ngày" value={range} onChange={setRange} minValue={bounds.first} maxValue={bounds.last}>
-              <header>
-                <Button slot="previous" aria-label="Tháng trước">‹</Button>
-                <Heading />
-                <Button slot="next" aria-label="Tháng sau">›</Button>
-              </header>
-              <CalendarGrid weekdayStyle="short">{(date) => <CalendarCell className="gw-picker-cell" date={date} />}</CalendarGrid>
-            </RangeCalendar>
-            <div className="gw-picker-actions">
-              <Button onPress={onClose}>Hủy</Button>
-              <Button
-                isDisabled={!range}
-                onPress={() => {
-                  if (!range) return;
-                  const tz = getLocalTimeZone();
-                  onClose();
-                  onPicked({ start: range.start.toDate(tz), end: range.end.toDate(tz) });
-                }}
-              >
-                Lưu
-              </Button>
-            </div>
+          <Dialog className="gw-picker" aria-label={title} data-testid={testId}>
+            <p className="gw-picker-title">{title}</p>
+            {children}
           </Dialog>
         </Modal>
       </ModalOverlay>
     </I18nProvider>
+  );
+}
+
+/** The month on show with its previous and next buttons, inside a calendar or a range calendar. */
+const pickerMonth = (
+  <>
+    <header>
+      <Button slot="previous" aria-label="Tháng trước">‹</Button>
+      <Heading />
+      <Button slot="next" aria-label="Tháng sau">›</Button>
+    </header>
+    <CalendarGrid weekdayStyle="short">{(date) => <CalendarCell className="gw-picker-cell" date={date} />}</CalendarGrid>
+  </>
+);
+
+export function DateRangePickerDialog({ onPicked, onClose }: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
+  const [bounds] = useState(() => pickerBounds(clock().now()));
+  const [range, setRange] = useState<DateRange | null>({ start: bounds.first, end: bounds.first });
+  return (
+    <PickerDialog title="Chọn ngày" onClose={onClose}>
+      <RangeCalendar aria-label="Khoảng ngày" value={range} onChange={setRange} minValue={bounds.first} maxValue={bounds.last}>
+        {pickerMonth}
+      </RangeCalendar>
+      <div className="gw-picker-actions">
+        <Button onPress={onClose}>Hủy</Button>
+        <Button
+          isDisabled={!range}
+          onPress={() => {
+            if (!range) return;
+            const tz = getLocalTimeZone();
+            onClose();
+            onPicked({ start: range.start.toDate(tz), end: range.end.toDate(tz) });
+          }}
+        >
+          Lưu
+        </Button>
+      </div>
+    </PickerDialog>
   );
 }
 
@@ -72,33 +88,21 @@ export function DatePickerDialog({ initial, first, last, onPicked, onClose, titl
   const min = pickerDay(first);
   const max = pickerDay(last);
   return (
-    <I18nProvider locale="vi-VN">
-      <ModalOverlay className="gw-picker-overlay" isOpen isDismissable onOpenChange={(open) => !open && onClose()}>
-        <Modal>
-          <Dialog className="gw-picker" aria-label={title} data-testid="date-picker">
-            <p className="gw-picker-title">{title}</p>
-            <Calendar aria-label="Ngày" value={value} onChange={setValue} minValue={min} maxValue={max}>
-              <header>
-                <Button slot="previous" aria-label="Tháng trước">‹</Button>
-                <Heading />
-                <Button slot="next" aria-label="Tháng sau">›</Button>
-              </header>
-              <CalendarGrid weekdayStyle="short">{(date) => <CalendarCell className="gw-picker-cell" date={date} />}</CalendarGrid>
-            </Calendar>
-            <div className="gw-picker-actions">
-              <Button onPress={onClose}>Hủy</Button>
-              <Button
-                onPress={() => {
-                  onClose();
-                  onPicked(value.toDate(getLocalTimeZone()));
-                }}
-              >
-                OK
-              </Button>
-            </div>
-          </Dialog>
-        </Modal>
-      </ModalOverlay>
-    </I18nProvider>
+    <PickerDialog title={title} testId="date-picker" onClose={onClose}>
+      <Calendar aria-label="Ngày" value={value} onChange={setValue} minValue={min} maxValue={max}>
+        {pickerMonth}
+      </Calendar>
+      <div className="gw-picker-actions">
+        <Button onPress={onClose}>Hủy</Button>
+        <Button
+          onPress={() => {
+            onClose();
+            onPicked(value.toDate(getLocalTimeZone()));
+          }}
+        >
+          OK
+        </Button>
+      </div>
+    </PickerDialog>
   );
 }

@@ -56,11 +56,7 @@ export class SearchKeyWordResultScreenState extends SortedResultListState<TourMo
   }
 
   likeTour(index: number): void {
-    const tour = this.data[index];
-    if (!tour) return;
-    void this.handleLikeTour(tour, (changed) => {
-      if (this.mounted) this.setState(() => (this.data[index] = changed));
-    });
+    this.likeTourIn(() => this.data, index);
   }
 
   bookTour(tour: TourModel): void {

@@ -59,11 +59,7 @@ export class DetailCollectionScreenState extends MarendoScreen {
   }
 
   likeTour(index: number): void {
-    const tour = this.tours[index];
-    if (!tour) return;
-    void this.handleLikeTour(tour, (changed) => {
-      if (this.mounted) this.setState(() => (this.tours[index] = changed));
-    });
+    this.likeTourIn(() => this.tours, index);
   }
 
   bookTour(tour: TourModel): void {

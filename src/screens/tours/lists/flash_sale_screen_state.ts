@@ -72,10 +72,6 @@ export class FlashSaleScreenState extends MarendoScreen {
   }
 
   likeTour(index: number): void {
-    const tour = this.listTour[index];
-    if (!tour) return;
-    void this.handleLikeTour(tour, (changed) => {
-      if (this.mounted) this.setState(() => (this.listTour[index] = changed));
-    });
+    this.likeTourIn(() => this.listTour, index);
   }
 }

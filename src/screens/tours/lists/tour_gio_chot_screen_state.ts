@@ -35,10 +35,6 @@ export class TourGioChotScreenState extends MarendoScreen {
   }
 
   likeTour(index: number): void {
-    const tour = this.listTour?.[index];
-    if (!tour) return;
-    void this.handleLikeTour(tour, (changed) => {
-      if (this.mounted && this.listTour) this.setState(() => (this.listTour![index] = changed));
-    });
+    this.likeTourIn(() => this.listTour, index);
   }
 }

@@ -47,11 +47,7 @@ export class ToursLikedScreenState extends MarendoScreen {
 
   /** An unliked tour stays in the list with its empty heart until the tab loads again. */
   likeTour(index: number): void {
-    const tour = this.listTour[index];
-    if (!tour) return;
-    void this.handleLikeTour(tour, (changed) => {
-      if (this.mounted) this.setState(() => (this.listTour[index] = changed));
-    });
+    this.likeTourIn(() => this.listTour, index);
   }
 
   bookTour(tour: TourModel): void {

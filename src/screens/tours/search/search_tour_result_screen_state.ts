@@ -127,11 +127,7 @@ export class SearchTourResultScreenState extends MarendoScreen {
   }
 
   likeTour(index: number): void {
-    const tour = this.listTour[index];
-    if (!tour) return;
-    void this.handleLikeTour(tour, (changed) => {
-      if (this.mounted) this.setState(() => (this.listTour[index] = changed));
-    });
+    this.likeTourIn(() => this.listTour, index);
   }
 
   bookTour(tour: TourModel): void {
