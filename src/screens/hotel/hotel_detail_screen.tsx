@@ -3,21 +3,20 @@
 import '../tours/detail/tour_detail.css';
 import './hotel.css';
 import type { ReactElement } from 'react';
-import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import { DateTimeSearchModel } from '../../models/date_time_search_model';
 import type { HotelDetailModel } from '../../models/hotel/hotel_detail_model';
 import { HotelSearchResultModel } from '../../models/hotel/hotel_search_result_model';
 import { SearchHotelModel } from '../../models/hotel/search_hotel_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
-import { styledText, text, textTabBarHotelDetail, textWhiteBold } from '../../widgets/custom_text';
-import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar, iconSVG, svgUrl, tintedImage } from '../../widgets/general_widget';
+import { styledText, textTabBarHotelDetail, textWhiteBold } from '../../widgets/custom_text';
+import { deviceScreen, iconSVG, svgUrl, tintedImage } from '../../widgets/general_widget';
 import { bottomHotelDetail, headerImage } from '../../widgets/views';
 import { ChatSupportButton } from '../general/chat_support_button';
 import { DisConnectInternet } from '../general/dis_connect_internet';
 import { ViewDataNotFound } from '../general/empty_data_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { SlideImagesTourDetailGeneral } from '../tours/detail/slide_images_tour_detail_general';
+import { DetailTabs, DetailToolbar, detailFailedPage, detailSlides, type DetailTabsLook } from '../tours/detail/detail_page_parts';
 import { HotelDetailScreenState } from './hotel_detail_screen_state';
 import { HotelTabRoom, HotelTabService } from './hotel_tabs';
 
@@ -26,6 +25,9 @@ export interface HotelDetailScreenProps {
   hotelSearch: SearchHotelModel | { roomQuantity?: number; rangeDateTime?: { dateTimeStart?: Date | string | number; dateTimeEnd?: Date | string | number } };
   hotel: HotelSearchResultModel | Partial<HotelSearchResultModel>;
 }
+
+// The hotel's bar scrolls sideways (service tabs can be many) and keeps one colour for every title.
+const hotelTabsLook: DetailTabsLook = { bar: 'sah-tabbar', list: 'sah-tablist', tab: 'sah-tab', title: (title) => textTabBarHotelDetail(title) };
 
 const asDate = (v: Date | string | number | undefined): Date | undefined => (v === undefined ? undefined : v instanceof Date ? v : new Date(v));
 
@@ -49,15 +51,7 @@ export function HotelDetailScreen({ hotelSearch, hotel }: HotelDetailScreenProps
       body = <WaitingLoadingData withAppBar />;
       break;
     case 'failed':
-      body = (
-        <div className="td-page" data-page="failed">
-          {baseAppBar('Marendo')}
-          <div className="td-center-box td-failed" role="alert" data-testid="detail-failed">
-            {text(s.failure ?? '')}
-            {buttonRedSubmit('Thử lại', () => void s.retry())}
-          </div>
-        </div>
-      );
+      body = detailFailedPage({ title: 'Marendo', message: s.failure ?? '', onRetry: () => void s.retry(), boxClassName: 'td-failed', testId: 'detail-failed' });
       break;
     case 'not_found':
       body = <ViewDataNotFound />;
@@ -81,22 +75,12 @@ function ViewContent({ s, hotel }: { s: HotelDetailScreenState; hotel: HotelDeta
   return (
     <div className="td-page" data-page="content">
       <div className="td-scroll" data-testid="detail-scroll" ref={s.scrollController.attach}>
-        <div className="td-toolbar" data-testid="detail-toolbar" data-shrink={shrink} style={{ background: shrink ? '#7D8FAB' : '#FFFFFF' }}>
-          {iconBackToolBar(() => s.backToScreen())}
-        </div>
+        <DetailToolbar shrink={shrink} shrunkColor="#7D8FAB" onBack={() => s.backToScreen()} />
         <div className="td-header" style={{ height: isTablet() ? 450 : 330 }}>
           {s.pictureCount === 0 ? (
             headerImage(hotel.image ?? '', name)
           ) : (
-            <SlideImagesTourDetailGeneral
-              key={s.pictures.join('|')}
-              images={s.pictures}
-              count={s.pictureCount}
-              index={s.carouselIndex}
-              title={name}
-              onPageChanged={(i) => s.setCarouselIndex(i)}
-              onTap={() => {}}
-            />
+            detailSlides(s, name, () => {})
           )}
           <div className="sah-review" data-testid="review">
             <div className="sah-review-box">
@@ -119,25 +103,19 @@ function ViewContent({ s, hotel }: { s: HotelDetailScreenState; hotel: HotelDeta
         {single ? (
           <div className="sah-panel">{s.roomTab ? <HotelTabRoom tab={s.roomTab} /> : null}</div>
         ) : (
-          <Tabs selectedKey={String(s.tabIndex)} onSelectionChange={(k) => s.handleTabSelection(Number(k))} className="td-tabs">
-            <div className="sah-tabbar">
-              <TabList aria-label="Thông tin khách sạn" className="sah-tablist">
-                {s.tabLabels.map((label, i) => (
-                  <Tab key={`${label}-${i}`} id={String(i)} className="sah-tab">
-                    {textTabBarHotelDetail(label)}
-                  </Tab>
-                ))}
-              </TabList>
-            </div>
-            <TabPanel id="0" shouldForceMount className="sah-panel">
-              {s.roomTab ? <HotelTabRoom tab={s.roomTab} /> : null}
-            </TabPanel>
-            {s.serviceTabs.map((tab, i) => (
-              <TabPanel key={i + 1} id={String(i + 1)} shouldForceMount className="sah-panel">
-                <HotelTabService tab={tab} />
-              </TabPanel>
-            ))}
-          </Tabs>
+          <DetailTabs
+            label="Thông tin khách sạn"
+            titles={s.tabLabels}
+            selected={s.tabIndex}
+            onSelect={(i) => s.handleTabSelection(i)}
+            panels={[
+              s.roomTab ? <HotelTabRoom key="room" tab={s.roomTab} /> : null,
+              ...s.serviceTabs.map((tab, i) => <HotelTabService key={i} tab={tab} />),
+            ]}
+            keepPanels
+            panelClassName="sah-panel"
+            look={hotelTabsLook}
+          />
         )}
       </div>
       {bottomHotelDetail(s.order.totalPrice, hotel, () => s.validate())}

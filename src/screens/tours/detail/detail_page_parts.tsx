@@ -46,6 +46,16 @@ export function detailSlides(s: DetailPictures, title: string, onTap: (index: nu
   );
 }
 
+/** How a tab bar looks: its classes and how a title is drawn (selected or not). */
+export interface DetailTabsLook {
+  bar: string;
+  list: string;
+  tab: string;
+  title: (title: string, selected: boolean) => ReactNode;
+}
+
+const tourTabsLook: DetailTabsLook = { bar: 'td-tabbar', list: 'td-tablist', tab: 'td-tabitem', title: textTabBarTourDetail };
+
 /** The tab bar under the header and one panel a title; the labels follow the tab shown. */
 export function DetailTabs(props: {
   label: string;
@@ -56,15 +66,19 @@ export function DetailTabs(props: {
   /** Panels stay drawn when hidden (they keep their place and what they loaded). */
   keepPanels?: boolean;
   panelClassName?: string;
+  /** The tour pages' bar unless given. */
+  look?: DetailTabsLook;
 }): ReactElement {
   const { titles, selected } = props;
+  const look = props.look ?? tourTabsLook;
   return (
     <Tabs selectedKey={String(selected)} onSelectionChange={(k) => props.onSelect(Number(k))} className="td-tabs">
-      <div className="td-tabbar">
-        <TabList aria-label={props.label} className="td-tablist">
+      <div className={look.bar}>
+        <TabList aria-label={props.label} className={look.list}>
+          {/* Titles from a back end may repeat, so the place is part of the key. */}
           {titles.map((title, i) => (
-            <Tab key={title} id={String(i)} className="td-tabitem">
-              {textTabBarTourDetail(title, selected === i)}
+            <Tab key={`${title}-${i}`} id={String(i)} className={look.tab}>
+              {look.title(title, selected === i)}
             </Tab>
           ))}
         </TabList>
