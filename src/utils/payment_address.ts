@@ -3,6 +3,7 @@
 // host (a back end that still serves its payment pages over plain http). Anything else (javascript:,
 // intent:, data:, file:, a relative path, an empty text) is refused.
 import { settings } from './build_settings';
+import { listedHost, readWebAddress } from './web_address';
 
 export type PaymentAddressVerdict = { ok: true; url: string } | { ok: false; reason: string };
 
@@ -12,25 +13,11 @@ export type PaymentAddressVerdict = { ok: true; url: string } | { ok: false; rea
  * refused: they only serve to disguise the real host.
  */
 export function checkPaymentAddress(address: unknown, hosts: readonly string[] = settings().paymentHosts): PaymentAddressVerdict {
-  if (typeof address !== 'string' || address.trim() === '') return { ok: false, reason: 'empty address' };
-  // Control characters are dropped by the address parser, which would let "java\nscript:" through a
-  // check made on the text; refuse them outright.
-  if (/[\u0000-\u001f\u007f]/.test(address)) return { ok: false, reason: 'control characters' };
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return { ok: false, reason: 'not an absolute address' };
-  }
-  const scheme = url.protocol.replace(/:$/, '');
-  if (scheme !== 'https' && scheme !== 'http') return { ok: false, reason: `scheme ${scheme}` };
-  if (url.hostname === '') return { ok: false, reason: 'no host' };
-  if (url.username !== '' || url.password !== '') return { ok: false, reason: 'credentials in the address' };
-  if (scheme === 'https') return { ok: true, url: url.href };
-  const host = url.hostname.toLowerCase();
-  const hostPort = url.port === '' ? host : `${host}:${url.port}`;
-  const listed = hosts.some((h) => h === hostPort || h === host);
-  return listed ? { ok: true, url: url.href } : { ok: false, reason: `plain http on ${hostPort}` };
+  const read = readWebAddress(address);
+  if (!read.ok) return read;
+  if (read.scheme === 'https') return { ok: true, url: read.url.href };
+  const listed = listedHost(hosts, read, (h) => h) !== undefined;
+  return listed ? { ok: true, url: read.url.href } : { ok: false, reason: `plain http on ${read.hostPort}` };
 }
 
 /** Short form of `checkPaymentAddress` for callers that only branch on the answer. */

@@ -1,6 +1,6 @@
-// The payment part of the hotel and flight payment screens: the method and card choice, the terms
-// and the two refusals before a booking is posted. Each screen owns one and says what a method
-// without cards sends as its card id.
+// The payment part of the hotel and flight payment screens: the method and card choice, the terms,
+// the two refusals before a booking is posted, and one post at a time. Each screen owns one and
+// says what a method without cards sends as its card id.
 import type { ScreenContext } from '../../core/general_screen';
 import { PaymentModel, type PaymentMethodModel } from '../../models/payment_method_model';
 import { DialogController } from './dialog_controller';
@@ -35,6 +35,7 @@ export class PaymentBlock {
   selected = new PaymentModel();
   idCard: number;
   isCheck = false;
+  private posting = false;
 
   constructor(
     private readonly host: PaymentBlockHost,
@@ -109,6 +110,25 @@ export class PaymentBlock {
     if (this.selected.id === undefined || this.selected.id === null) return NO_METHOD;
     if (!this.isCheck) return TERMS_NOT_ACCEPTED;
     return undefined;
+  }
+
+  /**
+   * The pay tap: a refusal is shown and nothing is posted. A second tap while the first post runs
+   * is ignored: it would book the rooms or seats twice.
+   */
+  async submit(post: () => Promise<void>): Promise<void> {
+    const refusal = this.refusal();
+    if (refusal) {
+      if (this.host.mounted) new DialogController(this.host.context).showBaseNotification('Thông báo', refusal);
+      return;
+    }
+    if (this.posting) return;
+    this.posting = true;
+    try {
+      await post();
+    } finally {
+      this.posting = false;
+    }
   }
 
   gate(): PaymentGate {

@@ -13,7 +13,6 @@ export class BookingHotelPaymentScreenState extends MarendoScreen {
   /** A method without cards is sent with the card id -1. */
   readonly block = new PaymentBlock(this, { noCardId: -1 });
   private subscription: Subscription | undefined;
-  private posting = false;
 
   constructor(
     readonly hotel: HotelDetailModel,
@@ -37,24 +36,14 @@ export class BookingHotelPaymentScreenState extends MarendoScreen {
     return this.tourBloc.getPaymentMethod(HOTEL_PAYMENT_OBJECT);
   }
 
-  async validate(): Promise<void> {
-    const refusal = this.block.refusal();
-    if (refusal) {
-      this.showMessage('Thông báo', refusal);
-      return;
-    }
-    // A second tap while the first post runs would book the rooms twice.
-    if (this.posting) return;
-    this.posting = true;
-    try {
+  validate(): Promise<void> {
+    return this.block.submit(async () => {
       const gate = this.block.gate();
       this.order.paymentGateId = gate.paymentGateId;
       this.order.paymentType = gate.paymentType;
       const result = await this.hotelBloc.postBookingHotel(this.order);
       if (!this.mounted) return;
       this.addScreen({ id: 'booking_hotel_complete', args: { result } });
-    } finally {
-      this.posting = false;
-    }
+    });
   }
 }

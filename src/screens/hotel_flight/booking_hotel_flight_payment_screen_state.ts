@@ -20,7 +20,6 @@ export class BookingHotelFlightPaymentScreenState extends MarendoScreen {
   total = 0;
   timeRemain = -1;
   private subscription: Subscription | undefined;
-  private posting = false;
 
   constructor(
     readonly body: PostBookingFlightModel,
@@ -66,15 +65,8 @@ export class BookingHotelFlightPaymentScreenState extends MarendoScreen {
     this.getTotalPrice();
   }
 
-  async validate(): Promise<void> {
-    const refusal = this.block.refusal();
-    if (refusal) {
-      this.showMessage('Thông báo', refusal);
-      return;
-    }
-    if (this.posting) return;
-    this.posting = true;
-    try {
+  validate(): Promise<void> {
+    return this.block.submit(async () => {
       await recountHolds(this.hotels);
       const sent = bookedHotels(this.hotels);
       if (sent.length === 0) {
@@ -104,8 +96,6 @@ export class BookingHotelFlightPaymentScreenState extends MarendoScreen {
       const cart = new ProviderController(this.hotelFlightProvider);
       cart.setListHotel(cartHotelsAfterHotelBooking(cart.getListHotel(), sent));
       this.addScreen({ id: 'booking_hotel_flight_complete', args: { result } });
-    } finally {
-      this.posting = false;
-    }
+    });
   }
 }

@@ -19,7 +19,6 @@ export class BookingFlightTicketPaymentScreenState extends MarendoScreen {
   hotels: HotelFlightDetailModel[] = [];
   timeRemain = -1;
   private subscription: Subscription | undefined;
-  private posting = false;
 
   constructor(
     readonly order: FlightTicketOrderModel,
@@ -70,15 +69,8 @@ export class BookingFlightTicketPaymentScreenState extends MarendoScreen {
    * "Thanh toán": the two refusals, then the body for what is still booked (a hotel whose hold ran
    * out meanwhile leaves it), the gate, the hold times, the post, and the outcome.
    */
-  async handelPayment(): Promise<void> {
-    const refusal = this.block.refusal();
-    if (refusal) {
-      this.showMessage('Thông báo', refusal);
-      return;
-    }
-    if (this.posting) return;
-    this.posting = true;
-    try {
+  handelPayment(): Promise<void> {
+    return this.block.submit(async () => {
       await recountHolds(this.hotels);
       const sent = bookedHotels(this.hotels);
       const header = this.body.booking;
@@ -99,9 +91,7 @@ export class BookingFlightTicketPaymentScreenState extends MarendoScreen {
       }
       this.removeBooked(sent);
       this.addScreen({ id: 'booking_flight_complete', args: { result, productType } });
-    } finally {
-      this.posting = false;
-    }
+    });
   }
 
   private removeBooked(sent: readonly HotelFlightDetailModel[]): void {
