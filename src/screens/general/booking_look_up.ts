@@ -5,7 +5,7 @@
 // whenever one ends, whatever its outcome.
 import { clock, type TimerId } from '../../utils/clock';
 import { checkPaymentAddress } from '../../utils/payment_address';
-import type { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen } from '../marendo_screen';
 
 export const RELOAD_TICKS = 61;
 
@@ -124,4 +124,68 @@ export function openBookingPayment(screen: MarendoScreen, address: string | unde
   }
   screen.addScreen({ id: 'web_view_payment', args: { isBackToHome: false, url: verdict.url, onMoMo: (link: string) => void screen.openAppMoMpo(link) } });
   return true;
+}
+
+/**
+ * A screen showing one booking looked up by its number: loaded when it starts, whenever it is shown
+ * again and, while the booking is unpaid, on the reload cycle.
+ */
+export abstract class BookingLookUpState extends MarendoScreen {
+  readonly cycle = new BookingReloadCycle(this, () => this.lookUp(), () => this.knownUnpaid());
+
+  constructor(
+    readonly bookingNo: string,
+    public loading: boolean,
+  ) {
+    super();
+  }
+
+  /** One look-up, keeping what came back while the screen is still open. */
+  protected abstract fetch(): Promise<void>;
+  /** Whether the booking as now known is unpaid, so to be asked again. */
+  protected abstract knownUnpaid(): boolean;
+  /** The payment page of the booking as now known. */
+  protected abstract get paymentUrl(): string | undefined;
+  abstract get showPayBar(): boolean;
+
+  override initAll(): void {
+    super.initAll();
+    void this.getData();
+  }
+
+  override disposeAll(): void {
+    this.cycle.stop();
+    super.disposeAll();
+  }
+
+  override onPause(): void {
+    this.cycle.pause();
+  }
+
+  override onResume(): void {
+    void this.cycle.resume();
+  }
+
+  /** The back key stays here: the app bar's button is the way out. */
+  override onBackPressed(): boolean {
+    return true;
+  }
+
+  getData(): Promise<void> {
+    return this.cycle.load();
+  }
+
+  /** The chat button's bottom offset: above the pay bar until the booking is known paid. */
+  get chatOffset(): number {
+    return this.knownUnpaid() ? 34 : 0;
+  }
+
+  pay(): void {
+    openBookingPayment(this, this.paymentUrl);
+  }
+
+  private async lookUp(): Promise<void> {
+    await this.fetch();
+    if (this.mounted) this.setState(() => (this.loading = false));
+  }
 }

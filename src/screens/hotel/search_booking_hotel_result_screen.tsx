@@ -7,10 +7,10 @@ import { useScreen } from '../../core/navigation_host';
 import type { BookingHotelInfoModel, HotelBookingRoomViewModel, HotelServiceTypeViewModel } from '../../models/hotel/booking_hotel_info_model';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { Utils } from '../../utils/utils';
-import { appBarBackToHome, buttonRedSubmit, buttonRedSubmitSmall, deviceScreen, loadingCenter, spaceHeight, viewTotalPriceBooking } from '../../widgets/general_widget';
+import { appBarBackToHome, buttonRedSubmit, loadingCenter, spaceHeight, viewTotalPriceBooking } from '../../widgets/general_widget';
 import { text, textAlignRight, textBold, textBoldItalic, textPurpleLightItalic, textRedBold, textXLargeUnderline } from '../../widgets/custom_text';
 import { viewCopy } from '../../widgets/views';
-import { ChatSupportButton } from '../general/chat_support_button';
+import { BookingLookUpPage, bookingBlock, bookingLine } from '../general/booking_look_up_view';
 import { LOOK_UP_FAILED, SearchBookingHotelResultScreenState } from './search_booking_hotel_result_screen_state';
 
 export interface SearchBookingHotelResultScreenProps {
@@ -21,22 +21,9 @@ export interface SearchBookingHotelResultScreenProps {
 export function SearchBookingHotelResultScreen({ bookingNo = '', loading = true }: SearchBookingHotelResultScreenProps): ReactElement {
   const s = useScreen(() => new SearchBookingHotelResultScreenState(bookingNo, loading));
   return (
-    <div className="bk-screen" data-testid="search-booking-hotel-result">
-      {deviceScreen(
-        <div className="bk-page">
-          {appBarBackToHome('Thông tin Booking')}
-          <div className="bk-scroll bk-white sbh-scroll" ref={s.scrollController.attach}>
-            <ViewData s={s} />
-          </div>
-          {s.showPayBar ? (
-            <div className="bk-pay-bar" data-testid="pay-bar">
-              {buttonRedSubmitSmall('Tiến hành thanh toán', () => s.pay())}
-            </div>
-          ) : null}
-        </div>,
-      )}
-      <ChatSupportButton screen={s} bottom={s.chatOffset} />
-    </div>
+    <BookingLookUpPage s={s} testId="search-booking-hotel-result" appBar={appBarBackToHome('Thông tin Booking')} scrollClassName="bk-scroll bk-white sbh-scroll">
+      <ViewData s={s} />
+    </BookingLookUpPage>
   );
 }
 
@@ -65,24 +52,8 @@ function ViewData({ s }: { s: SearchBookingHotelResultScreenState }): ReactEleme
   );
 }
 
-function card(title: string, testId: string, children: ReactNode): ReactElement {
-  return (
-    <section className="bk-block" data-testid={testId} aria-label={title}>
-      {textXLargeUnderline(title)}
-      <div className="bk-divider" />
-      {children}
-    </section>
-  );
-}
-
-function line(label: string, value: ReactNode, testId?: string): ReactElement {
-  return (
-    <div className="bk-line" key={label} data-testid={testId ?? 'line'}>
-      <span className="bk-line-label">{textBold(label)}</span>
-      <span className="bk-line-value">{value}</span>
-    </div>
-  );
-}
+const card = (title: string, testId: string, children: ReactNode) => bookingBlock(title, testId, children, textXLargeUnderline);
+const line = bookingLine;
 
 function ViewContact({ booking }: { booking: BookingHotelInfoModel }): ReactElement {
   return card(

@@ -1,17 +1,17 @@
 // One tour booking: the tour, the contact, the booking's state and deadline, its receipts and its
 // total, with the pay bar while it is unpaid.
 import './booking.css';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { useScreen } from '../../../core/navigation_host';
 import type { BookingInfoModel, ListReceiptInfo } from '../../../models/booking/booking_info_model';
 import { Booking } from '../../../models/booking/booking_info_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { Utils } from '../../../utils/utils';
-import { appBarBackToHome, baseAppBar, buttonRedSubmitSmall, deviceScreen, loadingCenter, viewTotalPriceBooking } from '../../../widgets/general_widget';
-import { text, textBold, textRedBold, textSmall, textUnderLineBold } from '../../../widgets/custom_text';
+import { appBarBackToHome, baseAppBar, loadingCenter, viewTotalPriceBooking } from '../../../widgets/general_widget';
+import { text, textRedBold, textSmall } from '../../../widgets/custom_text';
 import { viewCopy } from '../../../widgets/views';
 import { EmptyDataScreen } from '../../general/empty_data_screen';
-import { ChatSupportButton } from '../../general/chat_support_button';
+import { BookingLookUpPage, bookingBlock, bookingLine } from '../../general/booking_look_up_view';
 import { SearchBookingResultScreenState, contactName, payerName, receiptPhone } from './search_booking_result_screen_state';
 
 export interface SearchBookingResultScreenProps {
@@ -22,23 +22,11 @@ export interface SearchBookingResultScreenProps {
 
 export function SearchBookingResultScreen({ backToHome = false, loading = true, bookingNo = '' }: SearchBookingResultScreenProps): ReactElement {
   const s = useScreen(() => new SearchBookingResultScreenState(backToHome, loading, bookingNo));
+  const appBar = s.backToHome ? appBarBackToHome('Thông tin Booking') : baseAppBar('Thông tin Booking', () => s.leave());
   return (
-    <div className="bk-screen" data-testid="search-booking-result">
-      {deviceScreen(
-        <div className="bk-page">
-          {s.backToHome ? appBarBackToHome('Thông tin Booking') : baseAppBar('Thông tin Booking', () => s.leave())}
-          <div className="bk-scroll bk-white" ref={s.scrollController.attach}>
-            <ViewData s={s} />
-          </div>
-          {s.showPayBar ? (
-            <div className="bk-pay-bar" data-testid="pay-bar">
-              {buttonRedSubmitSmall('Tiến hành thanh toán', () => s.pay())}
-            </div>
-          ) : null}
-        </div>,
-      )}
-      <ChatSupportButton screen={s} bottom={s.chatOffset} />
-    </div>
+    <BookingLookUpPage s={s} testId="search-booking-result" appBar={appBar} scrollClassName="bk-scroll bk-white">
+      <ViewData s={s} />
+    </BookingLookUpPage>
   );
 }
 
@@ -64,24 +52,8 @@ function ViewData({ s }: { s: SearchBookingResultScreenState }): ReactElement {
   );
 }
 
-function block(title: string, testId: string, children: ReactNode): ReactElement {
-  return (
-    <section className="bk-block" data-testid={testId} aria-label={title}>
-      {textUnderLineBold(title)}
-      <div className="bk-divider" />
-      {children}
-    </section>
-  );
-}
-
-function line(label: string, value: ReactNode, key?: string): ReactElement {
-  return (
-    <div className="bk-line" key={key ?? label} data-testid="line">
-      <span className="bk-line-label">{textBold(label)}</span>
-      <span className="bk-line-value">{value}</span>
-    </div>
-  );
-}
+const block = bookingBlock;
+const line = bookingLine;
 
 function ViewInfoBooking({ info }: { info: BookingInfoModel }): ReactElement {
   const tour = info.tour;

@@ -1,14 +1,13 @@
 // One tour booking as the back end knows it, loaded when the screen starts, whenever it is shown
 // again and on a cycle of 61 one-second ticks until it is paid; "Tiến hành thanh toán" opens its
 // payment page.
-import { MarendoScreen } from '../../marendo_screen';
 import type { BookingInfoModel, ListReceiptInfo } from '../../../models/booking/booking_info_model';
 import { ReceiptInfo } from '../../../models/booking/booking_info_model';
-import { BookingReloadCycle, openBookingPayment } from '../../general/booking_look_up';
+import { BookingLookUpState } from '../../general/booking_look_up';
 
 export const NOT_FOUND = 'Không tìm thấy thông tin booking';
 
-export class SearchBookingResultScreenState extends MarendoScreen {
+export class SearchBookingResultScreenState extends BookingLookUpState {
   info: BookingInfoModel | undefined;
   receiptInfo = new ReceiptInfo();
   listReceipt: ListReceiptInfo[] = [];
@@ -17,47 +16,20 @@ export class SearchBookingResultScreenState extends MarendoScreen {
   /** A booking counts as unpaid until a look-up has brought it back paid. */
   isPaid = false;
   message = '';
-  readonly cycle = new BookingReloadCycle(this, () => this.fetch(), () => !this.isPaid);
 
   constructor(
     readonly backToHome: boolean,
-    public loading: boolean,
-    readonly bookingNo: string,
+    loading: boolean,
+    bookingNo: string,
   ) {
-    super();
-  }
-
-  override initAll(): void {
-    super.initAll();
-    void this.getData();
-  }
-
-  override disposeAll(): void {
-    this.cycle.stop();
-    super.disposeAll();
-  }
-
-  override onPause(): void {
-    this.cycle.pause();
-  }
-
-  override onResume(): void {
-    void this.cycle.resume();
-  }
-
-  override onBackPressed(): boolean {
-    return true;
+    super(bookingNo, loading);
   }
 
   get isTimerRunning(): boolean {
     return this.cycle.isRunning;
   }
 
-  getData(): Promise<void> {
-    return this.cycle.load();
-  }
-
-  private async fetch(): Promise<void> {
+  protected override async fetch(): Promise<void> {
     const result = await this.bookingBloc.getBookingInfo(this.bookingNo);
     if (!this.mounted) return;
     if (!result) {
@@ -75,20 +47,18 @@ export class SearchBookingResultScreenState extends MarendoScreen {
         }
       });
     }
-    this.setState(() => (this.loading = false));
   }
 
-  /** The bottom offset of the chat button: above the pay bar while there is one. */
-  get chatOffset(): number {
-    return this.isPaid ? 0 : 34;
+  protected override knownUnpaid(): boolean {
+    return !this.isPaid;
+  }
+
+  protected override get paymentUrl(): string | undefined {
+    return this.info?.booking?.urlPayment;
   }
 
   get showPayBar(): boolean {
     return this.info !== undefined && this.info.booking?.isPaid !== true;
-  }
-
-  pay(): void {
-    openBookingPayment(this, this.info?.booking?.urlPayment);
   }
 
   leave(): void {
