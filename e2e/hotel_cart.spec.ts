@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
-import { ids, oneWayToCart } from './support/flight_search';
+import { ids, oneWayToCart, openFlightSearch } from './support/flight_search';
 import { hotelDetailFor } from '../sandbox/data/hotel_flight_hotels';
 
 const TODAY = new Date('2026-12-20T09:00:00+07:00');
@@ -150,8 +150,8 @@ test('"Đặt ngay" with an empty cart opens the hotel-only form and leaves the 
 });
 
 test('"Đặt ngay" with a flight in the cart opens the passenger entry with that hotel alone', async ({ page, sandbox }) => {
-  await start(page);
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }));
+  // The form's airports come after the central sign-in: open it as the flight tests do.
+  await openFlightSearch(page);
   await oneWayToCart(page);
   await page.getByTestId('ticket-cart').getByTestId('add-hotel').getByRole('button').click();
   await expect(page.getByTestId('search-hotel')).toBeVisible();
