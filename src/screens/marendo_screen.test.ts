@@ -204,6 +204,24 @@ describe('likes', () => {
     expect(mainRequests('DeteleTourLike')[0]?.query).toMatchObject({ tourId: 'T0001', CustomerCode: 'KH001001' });
   });
 
+  it('writes a liked card where its tour stands when the list was loaded again meanwhile', async () => {
+    await bed.signIn();
+    const screen = await bed.open();
+    const liked = card();
+    const other = card({ tourId: 'T0002' });
+    let shown: TourModel[] = [liked];
+    screen.likeTourIn(() => shown, 0);
+    const reloaded = [other, card()];
+    shown = reloaded;
+    await bed.settle();
+    await vi.waitFor(() => expect(mainRequests('AddTourLike')).toHaveLength(1));
+    await bed.settle();
+    expect(reloaded[0]).toBe(other);
+    expect(other.isLike).toBeUndefined();
+    expect(reloaded[1]).toBe(liked);
+    expect(liked.isLike).toBe(true);
+  });
+
   it('leaves the card alone when the back end refuses', async () => {
     await bed.signIn();
     const screen = await bed.open();

@@ -462,7 +462,10 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     if (!tour) return;
     void this.handleLikeTour(tour, (changed) => {
       const shown = list();
-      if (this.mounted && shown) this.setState(() => (shown[index] = changed));
+      if (!this.mounted || !shown) return;
+      // The list may have been loaded again while the like was out: the tour goes where it stands now.
+      const at = shown[index] === tour ? index : shown.findIndex((t) => t.tourId !== undefined && t.tourId === tour.tourId);
+      if (at >= 0) this.setState(() => (shown[at] = changed));
     });
   }
 
