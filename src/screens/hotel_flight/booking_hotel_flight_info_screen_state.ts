@@ -2,7 +2,7 @@
 // the order's search; "Tiếp tục" builds the booking-centre order and goes on to the payment.
 import { RoomHotelFlightDetail, type HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
 import { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
-import type { CustomerModel, CustomerTicketModel } from '../../models/plane_ticket/customer_ticket_model';
+import type { CustomerTicketModel } from '../../models/plane_ticket/customer_ticket_model';
 import { CustomerTicketModel as Groups } from '../../models/plane_ticket/customer_ticket_model';
 import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import type { UserModel } from '../../models/user_model';
@@ -15,6 +15,7 @@ import { MarendoScreen } from '../marendo_screen';
 import { recountHolds } from './booking_holds';
 import { setHotelInfo } from './hotel_booking_order';
 import { bookedHotels } from '../plane_ticket/flight_booking_order';
+import { nextToUnlock, passengersComplete } from '../plane_ticket/passenger_list';
 
 export const CONTACT_CHECK = 'Vui lòng kiểm tra thông tin người liên hệ';
 export const PASSENGERS_INCOMPLETE = 'Vui lòng nhập đầy đủ thông tin hành khách';
@@ -87,23 +88,14 @@ export class BookingHotelFlightInfoScreenState extends MarendoScreen {
     this.setState(() => (this.total = RoomHotelFlightDetail.getTotalPriceFromList(this.hotels, true)));
   }
 
-  private passengers(): CustomerModel[] {
-    return this.listCustomer.flatMap((g) => g.listMember);
-  }
-
   /** Unlocks the first unnamed passenger that is still locked. */
   checkEnable(): void {
-    for (const p of this.passengers()) {
-      if (p.fullName) continue;
-      if (!p.isEnable) {
-        this.setState(() => (p.isEnable = true));
-        return;
-      }
-    }
+    const next = nextToUnlock(this.listCustomer);
+    if (next) this.setState(() => (next.isEnable = true));
   }
 
   checkListCustomer(): boolean {
-    return this.passengers().every((p) => !!p.fullName && !!p.dateOfBirth && !!p.danhXung);
+    return passengersComplete(this.listCustomer);
   }
 
   /** The field messages, shown from the start. */

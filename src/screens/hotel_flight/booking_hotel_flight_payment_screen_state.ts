@@ -1,26 +1,19 @@
 // The last step of booking hotel rooms without a flight: the hold row, the payment block, and
 // "Tiếp tục thanh toán", which posts the body for the hotels still held and ticked.
-import type { Subscription } from 'rxjs';
 import { RoomHotelFlightDetail, type HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
 import type { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { ProviderController } from '../../providers/provider_controller';
-import { PaymentBlock } from '../general/payment_block';
-import { MarendoScreen } from '../marendo_screen';
 import { bookedHotels } from '../plane_ticket/flight_booking_order';
 import { isBooked } from '../plane_ticket/flight_booking_outcome';
 import { recountHolds } from './booking_holds';
+import { HoldPaymentScreenState } from './hold_payment_screen_state';
 import { cartHotelsAfterHotelBooking, setHotelInfo } from './hotel_booking_order';
 
 export const BOOKING_FAILED = 'Có lỗi xảy ra, vui lòng thử lại';
 export const NOTHING_HELD = 'Bạn chưa chọn phòng hoặc Phòng bạn chọn đã hết thời gian giữ giá';
 
-export class BookingHotelFlightPaymentScreenState extends MarendoScreen {
-  readonly block = new PaymentBlock(this, { noCardId: 0 });
-  total = 0;
-  timeRemain = -1;
-  private subscription: Subscription | undefined;
-
+export class BookingHotelFlightPaymentScreenState extends HoldPaymentScreenState {
   constructor(
     readonly body: PostBookingFlightModel,
     readonly hotels: HotelFlightDetailModel[],
@@ -28,28 +21,13 @@ export class BookingHotelFlightPaymentScreenState extends MarendoScreen {
     super();
   }
 
-  override initAll(): void {
-    super.initAll();
-    this.subscription = this.hotelFlightBloc.paymentMethodStream().subscribe((group) => this.block.receive(group));
-    void this.init();
-  }
-
-  override disposeAll(): void {
-    this.subscription?.unsubscribe();
-    super.disposeAll();
-  }
-
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.loadMethods();
     // Every hotel's hold, not only the first's: each runs by its own time.
     const seconds = await recountHolds(this.hotels);
     if (!this.mounted) return;
     this.setState(() => (this.timeRemain = seconds));
     this.getTotalPrice();
-  }
-
-  loadMethods(): Promise<void> {
-    return this.hotelFlightBloc.getListPayment();
   }
 
   getTotalPrice(): void {

@@ -1,24 +1,18 @@
 // The last step of the flight road: the hold row, the total, the payment block; "Thanh toán"
 // completes the order body with the gate and the hold times, posts it and opens the completion.
-import type { Subscription } from 'rxjs';
 import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
 import type { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { ProviderController } from '../../providers/provider_controller';
-import { PaymentBlock } from '../general/payment_block';
 import { recountHolds } from '../hotel_flight/booking_holds';
-import { MarendoScreen } from '../marendo_screen';
+import { HoldPaymentScreenState } from '../hotel_flight/hold_payment_screen_state';
 import { bookedHotels, setInfo } from './flight_booking_order';
 import { cartAfterBooking, isBooked, productTypeOf } from './flight_booking_outcome';
 
 export const BOOKING_FAILED = 'Có lỗi xảy ra, vui lòng thử lại';
 
-export class BookingFlightTicketPaymentScreenState extends MarendoScreen {
-  readonly block = new PaymentBlock(this, { noCardId: 0 });
-  total = 0;
+export class BookingFlightTicketPaymentScreenState extends HoldPaymentScreenState {
   hotels: HotelFlightDetailModel[] = [];
-  timeRemain = -1;
-  private subscription: Subscription | undefined;
 
   constructor(
     readonly order: FlightTicketOrderModel,
@@ -28,28 +22,13 @@ export class BookingFlightTicketPaymentScreenState extends MarendoScreen {
     super();
   }
 
-  override initAll(): void {
-    super.initAll();
-    this.subscription = this.hotelFlightBloc.paymentMethodStream().subscribe((group) => this.block.receive(group));
-    void this.init();
-  }
-
-  override disposeAll(): void {
-    this.subscription?.unsubscribe();
-    super.disposeAll();
-  }
-
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.setState(() => (this.hotels = this.hotelArg));
     const seconds = await recountHolds(this.hotels);
     if (!this.mounted) return;
     if (this.hotels.length > 0) this.setState(() => (this.timeRemain = seconds));
     this.getTotalMoney();
     await this.loadMethods();
-  }
-
-  loadMethods(): Promise<void> {
-    return this.hotelFlightBloc.getListPayment();
   }
 
   getTotalMoney(): void {

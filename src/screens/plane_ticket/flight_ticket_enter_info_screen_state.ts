@@ -14,6 +14,7 @@ import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { recountHolds } from '../hotel_flight/booking_holds';
 import { LOADING_MESSAGE, MarendoScreen } from '../marendo_screen';
 import { setInfo } from './flight_booking_order';
+import { nextToUnlock, passengersComplete, passengersOf } from './passenger_list';
 
 export const CONTACT_INCOMPLETE = 'Vui lòng nhập đầy đủ thông tin nguời liên hệ';
 export const EMAIL_INVALID = 'Email không hợp lệ ';
@@ -88,7 +89,7 @@ export class FlightTicketEnterInfoScreenState extends MarendoScreen {
     const offer = this.order.listBaggage ?? [];
     if (offer.length === 0 || (this.order.listCustomer ?? []).length === 0) return;
     this.setState(() => {
-      for (const p of this.passengers()) {
+      for (const p of passengersOf(this.listCustomer)) {
         if (p.customerType === CustomerType.Infants) continue;
         p.listBaggageGo = offer.map(Baggage.setNew);
         p.listBaggageBack = offer.map(Baggage.setNew);
@@ -96,19 +97,10 @@ export class FlightTicketEnterInfoScreenState extends MarendoScreen {
     });
   }
 
-  private passengers(): CustomerModel[] {
-    return this.listCustomer.flatMap((g) => g.listMember);
-  }
-
   /** Unlocks the first unnamed passenger that is still locked. */
   checkEnable(): void {
-    for (const p of this.passengers()) {
-      if (p.fullName) continue;
-      if (!p.isEnable) {
-        this.setState(() => (p.isEnable = true));
-        return;
-      }
-    }
+    const next = nextToUnlock(this.listCustomer);
+    if (next) this.setState(() => (next.isEnable = true));
   }
 
   getTotalMoney(): void {
@@ -134,7 +126,7 @@ export class FlightTicketEnterInfoScreenState extends MarendoScreen {
   }
 
   checkListCustomer(): boolean {
-    return this.passengers().every((p) => !!p.fullName && !!p.dateOfBirth && !!p.danhXung);
+    return passengersComplete(this.listCustomer);
   }
 
   /** The first failed check's message, or undefined when the form may go on. */
