@@ -8,14 +8,11 @@ import type { ComboDetailModel } from '../../models/combo_detail_model';
 import { SearchComboResultModel } from '../../models/search_combo_result_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { styledText, text, textLimitLine, textMoney, textPriceRoot, textWhite, textWhiteBold } from '../../widgets/custom_text';
-import { baseAppBar, buttonBookNow, buttonRedSubmit, deviceScreen, iconSVG, ratingList } from '../../widgets/general_widget';
+import { baseAppBar, buttonBookNow, buttonRedSubmit, iconSVG, ratingList } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { checkDiscountLogin, headerImage } from '../../widgets/views';
-import { ChatSupportButton } from '../general/chat_support_button';
-import { DisConnectInternet } from '../general/dis_connect_internet';
 import { EmptyDataScreen } from '../general/empty_data_screen';
-import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { DetailTabs, DetailToolbar, detailSlides } from '../tours/detail/detail_page_parts';
+import { DetailScreenFrame, DetailTabs, DetailToolbar, detailSlides } from '../tours/detail/detail_page_parts';
 import { ratingText } from '../tours/detail/tour_detail_rules';
 import { comboBarPrice } from './combo_rules';
 import { ComboDetailScreenState } from './combo_detail_screen_state';
@@ -48,16 +45,14 @@ export function bottomComboDetail(detail: ComboDetailModel, onBook: () => void, 
 
 export function ComboDetailScreen({ combo }: ComboDetailScreenProps): ReactElement {
   const s = useScreen(() => new ComboDetailScreenState(combo instanceof SearchComboResultModel ? combo : new SearchComboResultModel(combo)));
-  let body: ReactElement;
-  switch (s.page) {
-    case 'disconnected':
-      body = <DisConnectInternet withAppBar />;
-      break;
-    case 'loading':
-      body = <WaitingLoadingData withAppBar />;
-      break;
-    case 'not_found':
-      body = (
+  return (
+    <DetailScreenFrame
+      screen={s}
+      page={s.page}
+      testId="combo-detail"
+      chatBottom={32}
+      content={() => <ViewContent s={s} detail={s.detail!} />}
+      notFound={() => (
         <div className="td-page" data-page="not_found">
           {baseAppBar('Marendo')}
           <div className="td-center-box">
@@ -65,17 +60,8 @@ export function ComboDetailScreen({ combo }: ComboDetailScreenProps): ReactEleme
             {buttonRedSubmit('Thử lại', () => void s.retry())}
           </div>
         </div>
-      );
-      break;
-    case 'content':
-      body = <ViewContent s={s} detail={s.detail!} />;
-      break;
-  }
-  return (
-    <div className="td-screen" data-testid="combo-detail" data-page={s.page}>
-      {deviceScreen(body)}
-      {s.isConnected ? <ChatSupportButton screen={s} bottom={32} /> : null}
-    </div>
+      )}
+    />
   );
 }
 

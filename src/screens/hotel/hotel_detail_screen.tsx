@@ -10,13 +10,9 @@ import { HotelSearchResultModel } from '../../models/hotel/hotel_search_result_m
 import { SearchHotelModel } from '../../models/hotel/search_hotel_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { styledText, textTabBarHotelDetail, textWhiteBold } from '../../widgets/custom_text';
-import { deviceScreen, iconSVG, svgUrl, tintedImage } from '../../widgets/general_widget';
+import { iconSVG, svgUrl, tintedImage } from '../../widgets/general_widget';
 import { bottomHotelDetail, headerImage } from '../../widgets/views';
-import { ChatSupportButton } from '../general/chat_support_button';
-import { DisConnectInternet } from '../general/dis_connect_internet';
-import { ViewDataNotFound } from '../general/empty_data_screen';
-import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { DetailTabs, DetailToolbar, detailFailedPage, detailSlides, type DetailTabsLook } from '../tours/detail/detail_page_parts';
+import { DetailScreenFrame, DetailTabs, DetailToolbar, detailFailedPage, detailSlides, type DetailTabsLook } from '../tours/detail/detail_page_parts';
 import { HotelDetailScreenState } from './hotel_detail_screen_state';
 import { HotelTabRoom, HotelTabService } from './hotel_tabs';
 
@@ -42,29 +38,15 @@ function asSearch(search: HotelDetailScreenProps['hotelSearch']): SearchHotelMod
 
 export function HotelDetailScreen({ hotelSearch, hotel }: HotelDetailScreenProps): ReactElement {
   const s = useScreen(() => new HotelDetailScreenState(asSearch(hotelSearch), hotel instanceof HotelSearchResultModel ? hotel : new HotelSearchResultModel(hotel)));
-  let body: ReactElement;
-  switch (s.page) {
-    case 'disconnected':
-      body = <DisConnectInternet withAppBar />;
-      break;
-    case 'loading':
-      body = <WaitingLoadingData withAppBar />;
-      break;
-    case 'failed':
-      body = detailFailedPage({ title: 'Marendo', message: s.failure ?? '', onRetry: () => void s.retry(), boxClassName: 'td-failed', testId: 'detail-failed' });
-      break;
-    case 'not_found':
-      body = <ViewDataNotFound />;
-      break;
-    case 'content':
-      body = <ViewContent s={s} hotel={s.hotel!} />;
-      break;
-  }
   return (
-    <div className="td-screen" data-testid="stand-alone-hotel" data-page={s.page}>
-      {deviceScreen(body)}
-      {s.isConnected ? <ChatSupportButton screen={s} bottom={35} /> : null}
-    </div>
+    <DetailScreenFrame
+      screen={s}
+      page={s.page}
+      testId="stand-alone-hotel"
+      chatBottom={35}
+      content={() => <ViewContent s={s} hotel={s.hotel!} />}
+      failed={() => detailFailedPage({ title: 'Marendo', message: s.failure ?? '', onRetry: () => void s.retry(), boxClassName: 'td-failed', testId: 'detail-failed' })}
+    />
   );
 }
 

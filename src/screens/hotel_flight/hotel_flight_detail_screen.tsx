@@ -6,13 +6,10 @@ import { useScreen } from '../../core/navigation_host';
 import { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
 import { SearchHotelFlightDetailModel } from '../../models/hotel_flight/search_hotel_flight_detail_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
-import { deviceScreen, ratingList, svgUrl, tintedImage, viewCart } from '../../widgets/general_widget';
+import { ratingList, svgUrl, tintedImage, viewCart } from '../../widgets/general_widget';
 import { styledText, textWhite } from '../../widgets/custom_text';
 import { headerImage } from '../../widgets/views';
-import { DisConnectInternet } from '../general/dis_connect_internet';
-import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { ViewDataNotFound } from '../general/empty_data_screen';
-import { DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from '../tours/detail/detail_page_parts';
+import { DetailScreenFrame, DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from '../tours/detail/detail_page_parts';
 import '../tours/detail/tour_detail.css';
 import { HotelFlightDetailScreenState } from './hotel_flight_detail_screen_state';
 import { TabInfo } from './tab_info';
@@ -27,28 +24,14 @@ const TAB_TITLES = ['Danh sách phòng', 'Thông tin'];
 
 export function HotelFlightDetailScreen({ detailRequest, hotel }: HotelFlightDetailScreenProps): ReactElement {
   const s = useScreen(() => new HotelFlightDetailScreenState(detailRequest, hotel instanceof ListSearchHotel ? hotel : new ListSearchHotel(hotel)));
-  let body: ReactElement;
-  switch (s.page) {
-    case 'disconnected':
-      body = <DisConnectInternet withAppBar />;
-      break;
-    case 'loading':
-      body = <WaitingLoadingData withAppBar />;
-      break;
-    case 'failed':
-      body = detailFailedPage({ title: s.hotelName, message: s.failure ?? '', onRetry: () => s.retry(), testId: 'detail-failed' });
-      break;
-    case 'not_found':
-      body = <ViewDataNotFound />;
-      break;
-    case 'content':
-      body = <ViewContent s={s} />;
-      break;
-  }
   return (
-    <div className="td-screen" data-testid="hotel-detail" data-page={s.page}>
-      {deviceScreen(body)}
-    </div>
+    <DetailScreenFrame
+      screen={s}
+      page={s.page}
+      testId="hotel-detail"
+      content={() => <ViewContent s={s} />}
+      failed={() => detailFailedPage({ title: s.hotelName, message: s.failure ?? '', onRetry: () => s.retry(), testId: 'detail-failed' })}
+    />
   );
 }
 

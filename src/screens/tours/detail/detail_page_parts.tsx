@@ -4,7 +4,12 @@ import './tour_detail.css';
 import type { ReactElement, ReactNode } from 'react';
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { text, textTabBarTourDetail } from '../../../widgets/custom_text';
-import { baseAppBar, buttonRedSubmit, iconBackToolBar } from '../../../widgets/general_widget';
+import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar } from '../../../widgets/general_widget';
+import type { MarendoScreen } from '../../marendo_screen';
+import { ChatSupportButton } from '../../general/chat_support_button';
+import { DisConnectInternet } from '../../general/dis_connect_internet';
+import { ViewDataNotFound } from '../../general/empty_data_screen';
+import { WaitingLoadingData } from '../../general/waiting_loading_data';
 import { SlideImagesTourDetailGeneral } from './slide_images_tour_detail_general';
 
 /** The bar over the header: white until the header has scrolled past its line, then `shrunkColor`. */
@@ -101,6 +106,38 @@ export function detailFailedPage(props: { title: string; message: string; onRetr
         {text(props.message)}
         {buttonRedSubmit('Thử lại', props.onRetry)}
       </div>
+    </div>
+  );
+}
+
+/** The states every detail page goes through. */
+export type DetailPageKind = 'disconnected' | 'loading' | 'failed' | 'not_found' | 'content';
+
+/**
+ * A detail screen: its page for the state it is in (no connection, loading, failed, not found,
+ * content) and, while connected, the chat button at `chatBottom` (none without it).
+ */
+export function DetailScreenFrame(props: {
+  screen: MarendoScreen;
+  page: DetailPageKind;
+  testId: string;
+  chatBottom?: number;
+  content: () => ReactElement;
+  failed?: () => ReactElement;
+  notFound?: () => ReactElement;
+}): ReactElement {
+  const notFound = props.notFound ?? (() => <ViewDataNotFound />);
+  const pages: Record<DetailPageKind, () => ReactElement> = {
+    disconnected: () => <DisConnectInternet withAppBar />,
+    loading: () => <WaitingLoadingData withAppBar />,
+    failed: props.failed ?? notFound,
+    not_found: notFound,
+    content: props.content,
+  };
+  return (
+    <div className="td-screen" data-testid={props.testId} data-page={props.page}>
+      {deviceScreen(pages[props.page]())}
+      {props.chatBottom !== undefined && props.screen.isConnected ? <ChatSupportButton screen={props.screen} bottom={props.chatBottom} /> : null}
     </div>
   );
 }

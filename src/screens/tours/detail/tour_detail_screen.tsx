@@ -7,16 +7,12 @@ import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
-import { deviceScreen, iconSVG } from '../../../widgets/general_widget';
-import { DisConnectInternet } from '../../general/dis_connect_internet';
-import { WaitingLoadingData } from '../../general/waiting_loading_data';
-import { ViewDataNotFound } from '../../general/empty_data_screen';
-import { ChatSupportButton } from '../../general/chat_support_button';
+import { iconSVG } from '../../../widgets/general_widget';
 import { styledText, textWhite, textWhiteBold } from '../../../widgets/custom_text';
 import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 import { ratingText } from './tour_detail_rules';
-import { DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from './detail_page_parts';
+import { DetailScreenFrame, DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from './detail_page_parts';
 import { TabOverview } from './tab_overview';
 import { TabDetail } from './tab_detail';
 import { TabNote } from './tab_note';
@@ -41,29 +37,15 @@ const TAB_TITLES = ['Tổng quan', 'Chi tiết', 'Lưu ý'];
 
 export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): ReactElement {
   const s = useScreen(() => new TourDetailScreenState(asCard(tour), asType(tourType)));
-  let body: ReactElement;
-  switch (s.page) {
-    case 'disconnected':
-      body = <DisConnectInternet withAppBar />;
-      break;
-    case 'loading':
-      body = <WaitingLoadingData withAppBar />;
-      break;
-    case 'failed':
-      body = detailFailedPage({ title: 'Marendo', message: s.failure ?? '', onRetry: () => void s.retry(), boxClassName: 'td-failed' });
-      break;
-    case 'not_found':
-      body = <ViewDataNotFound />;
-      break;
-    case 'content':
-      body = <ViewContent s={s} detail={s.detail!} />;
-      break;
-  }
   return (
-    <div className="td-screen" data-testid="tour-detail" data-page={s.page}>
-      {deviceScreen(body)}
-      {s.isConnected ? <ChatSupportButton screen={s} bottom={40} /> : null}
-    </div>
+    <DetailScreenFrame
+      screen={s}
+      page={s.page}
+      testId="tour-detail"
+      chatBottom={40}
+      content={() => <ViewContent s={s} detail={s.detail!} />}
+      failed={() => detailFailedPage({ title: 'Marendo', message: s.failure ?? '', onRetry: () => void s.retry(), boxClassName: 'td-failed' })}
+    />
   );
 }
 
