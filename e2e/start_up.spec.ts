@@ -54,6 +54,21 @@ test('without a hold the SDKs load after the first frame, and the home tab is dr
   await expect.poll(() => page.evaluate(() => window.__marendoTest!.firebaseSdks!.loaded)).toBe(true);
 });
 
+test('the tab bar comes in the same commit as the home tab it opens on', async ({ page }) => {
+  // Noted by the first mutation that brings the bar: whether the home tab was already there.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.mn-bar')) return;
+      (window as unknown as { homeWithBar: boolean }).homeWithBar = document.querySelector('[data-testid="home-header"]') !== null;
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(bar(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { homeWithBar?: boolean }).homeWithBar)).toBe(true);
+});
+
 test('the page shows the launch screen until the root starts, and the root replaces it', async ({ page }) => {
   // Hold the app's code back: only index.html and its style sheet arrive.
   let releaseApp: () => void = () => undefined;
