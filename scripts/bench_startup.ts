@@ -3,7 +3,7 @@
 // way (the floor). For each page, over the runs: the blank page's first paint, the app's first
 // paint, the moment the main screen's tab bar is painted, the moment the home data (the answer to
 // the first request) is painted, and the gzip bytes of the JS and wasm the browser asked for
-// before the tab bar was drawn, read from its own resource timing record.
+// before the tab bar was drawn, read from its own resource timing record (and its workers').
 //
 //   npm run bench:startup                       build, then bench the build
 //   npm run bench:startup -- --runs 5           fewer runs
@@ -18,7 +18,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Worker } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/support/chromium';
 
@@ -110,6 +110,9 @@ async function load(browser: Browser, url: string, app: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    // A worker's own fetches are in its own timeline, on its own clock.
+    const workers: Worker[] = [];
+    page.on('worker', (w) => workers.push(w));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -134,9 +137,17 @@ async function load(browser: Browser, url: string, app: boolean): Promise<Run> {
     await page.waitForTimeout(100);
     const marks = await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks);
     const when = (name: string) => marks[`${name}Element`] ?? marks[`${name}Frame`]!;
-    const entries = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
-    );
+    const timeline = () => ({
+      origin: performance.timeOrigin,
+      entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    });
+    const own = await page.evaluate(timeline);
+    const entries = [...own.entries];
+    for (const w of workers) {
+      const theirs = await w.evaluate(timeline).catch(() => undefined);
+      const shift = theirs ? theirs.origin - own.origin : 0;
+      for (const e of theirs?.entries ?? []) entries.push({ name: e.name, start: e.start + shift, end: e.end + shift });
+    }
     const fetched = entries
       .filter((e) => e.start < marks.tabBarSeen! && /\.(js|wasm)$/.test(new URL(e.name).pathname))
       .map((e) => ({ path: new URL(e.name).pathname, end: e.end }));
