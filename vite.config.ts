@@ -2,7 +2,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { wasmPreload } from './scripts/start_preloads';
 import { pagePolicy } from './scripts/page_policy';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
@@ -30,7 +29,7 @@ function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [pagePolicyMeta(mode, command), react(), wasmPreload(/sql-wasm-browser-[\w-]+\.wasm$/)],
+  plugins: [pagePolicyMeta(mode, command), react()],
   server: {
     port: 5173,
     proxy: {
