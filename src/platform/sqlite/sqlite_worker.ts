@@ -3,13 +3,17 @@
 import { serveSqlite, type MessagePortLike } from './sqlite_host';
 import { loadSqlJs } from './sql_js_loader';
 import { IndexedDbFileStore } from './browser_sqlite';
-import { MemoryFileStore } from './file_store';
+import { MemoryFileStore, type FileStore } from './file_store';
 
 const scope = globalThis as unknown as MessagePortLike & { name: string };
 
-// Fetched and compiled at once, while the page runs its first start-up steps.
+// Fetched, compiled and connected at once, while the page runs its first start-up steps.
 void loadSqlJs().catch(() => undefined);
-serveSqlite(scope, {
-  load: loadSqlJs,
-  store: scope.name === 'memory' ? new MemoryFileStore() : new IndexedDbFileStore(),
-});
+let store: FileStore;
+if (scope.name === 'memory') store = new MemoryFileStore();
+else {
+  const files = new IndexedDbFileStore();
+  files.prepare();
+  store = files;
+}
+serveSqlite(scope, { load: loadSqlJs, store });
