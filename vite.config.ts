@@ -38,6 +38,7 @@ export default defineConfig(({ mode, command }) => ({
     // What the start-up runs before the first screen is drawn.
     compileHints(['src/boot.ts', 'src/main.tsx', 'src/root.tsx', 'src/platform/browser_platform.ts', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx']),
   ],
+  worker: { plugins: () => [compileHints(['src/platform/sqlite/sqlite_worker.ts'])] },
   server: {
     port: 5173,
     proxy: {

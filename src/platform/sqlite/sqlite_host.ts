@@ -31,10 +31,38 @@ export type SqliteReply =
 export interface HostOptions {
   load: () => Promise<SqlJsStatic>;
   store: FileStore;
+  /**
+   * Makes every sql.js call take this many times as long (the start-up bench: the browser's CPU
+   * throttling slows the page's thread but not a worker's, so the worker is slowed here alike).
+   */
+  slowdown?: number;
+}
+
+/** `raw` whose calls each take `factor` times their own time on this thread. */
+export function slowedRaw(raw: RawSqlite, factor: number): RawSqlite {
+  if (!(factor > 1)) return raw;
+  const slowed = {} as Record<keyof RawSqlite, (...args: never[]) => Promise<unknown>>;
+  for (const key of ['query', 'run', 'exec', 'begin', 'commit', 'rollback', 'changed', 'export', 'close'] as const) {
+    slowed[key] = (...args: never[]) => burn(factor, () => (raw[key] as (...a: never[]) => Promise<unknown>)(...args));
+  }
+  return slowed as unknown as RawSqlite;
+}
+
+// The calls are synchronous in sql.js up to their first wait (the store's write): that part is timed.
+function burn<T>(factor: number, work: () => T): T {
+  const start = performance.now();
+  try {
+    return work();
+  } finally {
+    const until = performance.now() + (performance.now() - start) * (factor - 1);
+    while (performance.now() < until) {
+      // busy, as a slower processor would be
+    }
+  }
 }
 
 /** Serves the files of `store` on `port`; one host per page (a worker) or per test. */
-export function serveSqlite(port: MessagePortLike, { load, store }: HostOptions): void {
+export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1 }: HostOptions): void {
   const connections = new Map<number, { name: string; raw: RawSqlite }>();
   let nextConnection = 1;
 
@@ -51,14 +79,19 @@ export function serveSqlite(port: MessagePortLike, { load, store }: HostOptions)
     }
     const [sql, bytes] = await Promise.all([load(), store.read(name)]);
     const id = nextConnection++;
-    const raw = sqlJsRaw(
-      sql,
-      bytes,
-      (file) => store.write(name, file),
-      (file) => {
-        connections.delete(id);
-        return store.write(name, file);
-      },
+    const raw = burn(slowdown, () =>
+      slowedRaw(
+        sqlJsRaw(
+          sql,
+          bytes,
+          (file) => store.write(name, file),
+          (file) => {
+            connections.delete(id);
+            return store.write(name, file);
+          },
+        ),
+        slowdown,
+      ),
     );
     connections.set(id, { name, raw });
     return id;

@@ -16,4 +16,6 @@ else {
   files.prepare();
   store = files;
 }
-serveSqlite(scope, { load: loadSqlJs, store });
+// Set only by the start-up bench, which cannot throttle a worker otherwise.
+const slowdown = Number(import.meta.env.VITE_BENCH_WORKER_SLOWDOWN ?? 1);
+serveSqlite(scope, { load: loadSqlJs, store, slowdown });
