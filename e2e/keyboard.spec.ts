@@ -26,7 +26,8 @@ async function openApp(page: Page): Promise<void> {
 test('the bottom bar is one Tab stop; the arrows move along it and Enter opens the tab', async ({ page, sandbox }) => {
   await sandbox.override({ path: '/main/api/GetShowHideBanner', json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] } });
   await openApp(page);
-  await expect(page.getByRole('tablist')).toHaveCount(1);
+  // The bar's own tab list; the home page's collections, once loaded, bring one of their own.
+  await expect(bar(page).getByRole('tablist')).toHaveCount(1);
   await tabTo(page, bar(page).getByRole('tab', { name: 'Trang chủ' }));
   await page.keyboard.press('ArrowRight');
   await expect(bar(page).getByRole('tab', { name: 'Khám phá' })).toBeFocused();
