@@ -1,7 +1,7 @@
 // The tour detail page: no connection, loading, failed, not found, or the collapsing header over
 // the three tabs with the booking bar below.
 import './tour_detail.css';
-import type { ReactElement } from 'react';
+import { useDeferredValue, type ReactElement } from 'react';
 import { useScreen } from '../../../core/navigation_host';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
@@ -28,15 +28,10 @@ function asCard(tour: TourDetailScreenProps['tour']): TourModel {
   return tour instanceof TourModel ? tour : new TourModel(tour);
 }
 
-function asType(type: TourDetailScreenProps['tourType']): ListTourType {
-  if (type instanceof ListTourType) return type;
-  return ListTourType.values.find((t) => t.name === type) ?? ListTourType.tourDefault;
-}
-
 const TAB_TITLES = ['Tổng quan', 'Chi tiết', 'Lưu ý'];
 
 export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): ReactElement {
-  const s = useScreen(() => new TourDetailScreenState(asCard(tour), asType(tourType)));
+  const s = useScreen(() => new TourDetailScreenState(asCard(tour), ListTourType.of(tourType)));
   return (
     <DetailScreenFrame
       screen={s}
@@ -50,6 +45,9 @@ export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): Rea
 }
 
 function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDetailsNewModel }): ReactElement {
+  // The header, the tab bar and the booking bar are drawn first; the tab's content, the longest
+  // part to draw, follows in a background render that gives way to frames and taps.
+  const panelsReady = useDeferredValue(true, false);
   const tablet = isTablet();
   const shrink = s.isShrink;
   return (
@@ -85,7 +83,9 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
           titles={TAB_TITLES}
           selected={s.currentTab}
           onSelect={(i) => s.handleTabSelection(i)}
-          panels={[<TabOverview key="overview" s={s} detail={detail} />, <TabDetail key="detail" s={s} detail={detail} />, <TabNote key="note" s={s} detail={detail} />]}
+          panels={
+            panelsReady ? [<TabOverview key="overview" s={s} detail={detail} />, <TabDetail key="detail" s={s} detail={detail} />, <TabNote key="note" s={s} detail={detail} />] : [null, null, null]
+          }
         />
       </div>
       {bottomTourDetail(detail, () => s.handleBooking(), s.isLogin, () => s.loginFromBar())}
