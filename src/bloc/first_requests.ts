@@ -6,6 +6,8 @@ import { NetworkConfig } from '../network/base/network_config';
 import { ListTourType } from '../models/list_tour_type';
 import { SearchHotelModel, type SearchHotelArgs } from '../models/hotel/search_hotel_model';
 import { DateTimeSearchModel } from '../models/date_time_search_model';
+import { SingletonStorage } from '../utils/helpers/singleton_storage';
+import { DeviceInfo } from '../utils/helpers/device_info';
 import { lastMinuteFlag } from './tour_bloc';
 
 type ScreenArgs = Record<string, unknown>;
@@ -64,6 +66,17 @@ const firstRequests = new Map<string, (args: ScreenArgs) => Promise<unknown>>([
         range.strDateTo(),
         n.cacheOptions,
       );
+    },
+  ],
+  [
+    'promotion_details',
+    async (args) => {
+      // The BLoC reads the device and the member afresh, so these are the codes it will send.
+      const device = (await DeviceInfo.getDeviceInfo()).identifier;
+      if (device === null || device === undefined) return;
+      const member = (await (await SingletonStorage.getInstance()).getIdHoiVien()) ?? '';
+      const n = ahead();
+      return n.restApi.getPromotionDetails(String(fieldOf<number>(args.promotion, 'promotion_id') ?? ''), device, member, n.cacheOptions);
     },
   ],
 ]);

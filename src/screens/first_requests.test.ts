@@ -16,6 +16,9 @@ import { DateTimeSearchModel } from '../models/date_time_search_model';
 import { TourDetailScreenState } from './tours/detail/tour_detail_screen_state';
 import { ComboDetailScreenState } from './combo/combo_detail_screen_state';
 import { HotelDetailScreenState } from './hotel/hotel_detail_screen_state';
+import { PromotionDetailsScreenState } from './promotion/promotion_details_screen_state';
+import { asPromotion } from './promotion/promotion_screen_state';
+import { PromotionModel } from '../models/promotion_model';
 
 const bed = useScreenBaseBed();
 
@@ -40,6 +43,7 @@ async function open(spec: ScreenSpec): Promise<Detail> {
     tour_detail: (a) => new TourDetailScreenState(new TourModel(a!.tour as Partial<TourModel>), ListTourType.of(a!.tourType)),
     combo_detail: (a) => new ComboDetailScreenState(new SearchComboResultModel(a!.combo as Partial<SearchComboResultModel>)),
     hotel_detail: (a) => new HotelDetailScreenState(SearchHotelModel.of(a!.hotelSearch as SearchHotelArgs), new HotelSearchResultModel(a!.hotel as Partial<HotelSearchResultModel>)),
+    promotion_details: (a) => new PromotionDetailsScreenState(asPromotion(a!.promotion as Partial<PromotionModel>)),
   });
   harness.navigator.onOpen((s) => sendFirstRequest(s.id, s.args ?? {}));
   harness.start({ id: 'main' });
@@ -52,7 +56,7 @@ async function open(spec: ScreenSpec): Promise<Detail> {
 const stay = { dateTimeStart: new Date(2027, 2, 10), dateTimeEnd: new Date(2027, 2, 13) };
 
 describe('the first request sent as a detail screen is opened', () => {
-  it.each<[string, ScreenSpec, string, Record<string, string>]>([
+  it.each<[string, ScreenSpec, string, Record<string, string>, boolean?]>([
     ['a last-minute tour', { id: 'tour_detail', args: { tour: new TourModel({ tourId: 'TD07' }), tourType: ListTourType.tourGioChot } }, '/api/GetTourDetailByTourId', { TourId: 'TD07', LM: '1' }],
     ['a tour named by a message', { id: 'tour_detail', args: { tour: { tourId: 'TD05' }, tourType: 'tourGiaDinh' } }, '/api/GetTourDetailByTourId', { TourId: 'TD05', LM: '0' }],
     ['a combo', { id: 'combo_detail', args: { combo: new SearchComboResultModel({ Code: 'CBVT2N', TourId: 'TCVT' }) } }, '/api/GetComboTourDetailByMaComboTourId', { MaComBo: 'CBVT2N', TourId: 'TCVT' }],
@@ -63,7 +67,14 @@ describe('the first request sent as a detail screen is opened', () => {
       { HotelId: '7401', CheckInDate: '2027-03-10', CheckOutDate: '2027-03-13' },
     ],
     ['a hotel with plain dates', { id: 'hotel_detail', args: { hotelSearch: { roomQuantity: 2, rangeDateTime: { dateTimeStart: '2027-03-10T00:00:00', dateTimeEnd: '2027-03-12T00:00:00' } }, hotel: { hotelId: 7401 } } }, '/api/GetHotelDetailByHotelId', { CheckInDate: '2027-03-10', CheckOutDate: '2027-03-12' }],
-  ])('%s: the set-up takes it over, one request in all', async (_name, spec, path, query) => {
+    ['an offer for a guest', { id: 'promotion_details', args: { promotion: new PromotionModel({ promotion_id: 201 }) } }, '/api/getpromotiondetails', { promotionid: '201', CustomerCode: '' }],
+    ['an offer for a member', { id: 'promotion_details', args: { promotion: { promotion_id: 202 } } }, '/api/getpromotiondetails', { promotionid: '202', CustomerCode: 'KH001001' }, true],
+  ])('%s: the set-up takes it over, one request in all', async (_name, spec, path, query, member) => {
+    if (member) await bed.signIn();
+    // Sent ahead on its own first, so the request is known to come from there.
+    sendFirstRequest(spec.id, spec.args ?? {});
+    await until(() => bed.sandbox.requests(path).length === 1);
+    expect(prefetchedCount()).toBe(1);
     const s = await open(spec);
     expect(s.page).toBe('content');
     const sent = bed.sandbox.requests(path);
