@@ -73,6 +73,9 @@ export function createHttpClient(options: StackOptions): AxiosInstance {
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
+    // No back end sets an XSRF cookie; looking for one on a same-origin address (the stand-ins)
+    // would hold the send for an asynchronous cookie read.
+    withXSRFToken: false,
     connectTimeoutMs: options.timeouts.connectMs,
     receiveTimeoutMs: options.timeouts.receiveMs,
   });

@@ -129,7 +129,9 @@ export class NetworkConfig {
       onCacheError: () => undefined,
       prefetch,
     });
-    this.mainClient.interceptors.request.use(app.onRequest);
+    // Run in the call, not a microtask later: a request made in a tap leaves before the tap's
+    // render (a first request sent ahead on the tap is under way while the screen is drawn).
+    this.mainClient.interceptors.request.use(app.onRequest, undefined, { synchronous: true });
     const central = new AppInterceptorsAuthorization((model) => this.onUnauthorised(model));
     this.centralClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts, errorHooks: [central.onError], prefetch });
     this.centralClient.interceptors.request.use(central.onRequest);

@@ -1,7 +1,7 @@
 // The tour detail page: no connection, loading, failed, not found, or the collapsing header over
 // the three tabs with the booking bar below.
 import './tour_detail.css';
-import { useDeferredValue, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { useScreen } from '../../../core/navigation_host';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
@@ -12,7 +12,7 @@ import { styledText, textWhite, textWhiteBold } from '../../../widgets/custom_te
 import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 import { ratingText } from './tour_detail_rules';
-import { DetailScreenFrame, DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from './detail_page_parts';
+import { DeferredPanel, DetailScreenFrame, DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from './detail_page_parts';
 import { TabOverview } from './tab_overview';
 import { TabDetail } from './tab_detail';
 import { TabNote } from './tab_note';
@@ -45,9 +45,8 @@ export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): Rea
 }
 
 function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDetailsNewModel }): ReactElement {
-  // The header, the tab bar and the booking bar are drawn first; the tab's content, the longest
-  // part to draw, follows in a background render that gives way to frames and taps.
-  const panelsReady = useDeferredValue(true, false);
+  // The tab's content, the longest part to draw, follows the rest of the page.
+  const panelDrawn = useRef(false);
   const tablet = isTablet();
   const shrink = s.isShrink;
   return (
@@ -83,9 +82,17 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
           titles={TAB_TITLES}
           selected={s.currentTab}
           onSelect={(i) => s.handleTabSelection(i)}
-          panels={
-            panelsReady ? [<TabOverview key="overview" s={s} detail={detail} />, <TabDetail key="detail" s={s} detail={detail} />, <TabNote key="note" s={s} detail={detail} />] : [null, null, null]
-          }
+          panels={[
+            <DeferredPanel key="overview" drawn={panelDrawn}>
+              <TabOverview s={s} detail={detail} />
+            </DeferredPanel>,
+            <DeferredPanel key="detail" drawn={panelDrawn}>
+              <TabDetail s={s} detail={detail} />
+            </DeferredPanel>,
+            <DeferredPanel key="note" drawn={panelDrawn}>
+              <TabNote s={s} detail={detail} />
+            </DeferredPanel>,
+          ]}
         />
       </div>
       {bottomTourDetail(detail, () => s.handleBooking(), s.isLogin, () => s.loginFromBar())}
