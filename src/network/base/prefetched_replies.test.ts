@@ -51,6 +51,8 @@ describe('replies sent ahead', () => {
   ])('are taken over once by the identical request (%s)', async (_when, landed) => {
     markNext('ahead');
     const ahead = detail(build(true));
+    // Waiting within the call already: a screen set up in the same task (its code in hand) finds it.
+    expect(prefetchedCount()).toBe(1);
     if (landed) await ahead;
     const taker = build();
     expect(marker(await detail(taker))).toBe('ahead');
