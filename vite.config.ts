@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { wasmPreload } from './scripts/start_preloads';
 import { pagePolicy } from './scripts/page_policy';
+import { compileHints } from './scripts/compile_hints';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).
@@ -30,7 +31,13 @@ function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [pagePolicyMeta(mode, command), react(), wasmPreload(/sql-wasm-browser-[\w-]+\.wasm$/)],
+  plugins: [
+    pagePolicyMeta(mode, command),
+    react(),
+    wasmPreload(/sql-wasm-browser-[\w-]+\.wasm$/),
+    // What the start-up runs before the first screen is drawn.
+    compileHints(['src/boot.ts', 'src/main.tsx', 'src/root.tsx', 'src/platform/browser_platform.ts', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx']),
+  ],
   server: {
     port: 5173,
     proxy: {

@@ -3,7 +3,7 @@
 // way (the floor). For each page, over the runs: the blank page's first paint, the app's first
 // paint, the moment the main screen's tab bar is painted, the moment the home data (the answer to
 // the first request) is painted, and the gzip bytes of the JS and wasm the browser asked for
-// before the tab bar was drawn, read from its own resource timing record.
+// before the tab bar was drawn, read from its own resource timing record (and its workers').
 //
 //   npm run bench:startup                       build, then bench the build
 //   npm run bench:startup -- --runs 5           fewer runs
@@ -18,7 +18,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Worker } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/support/chromium';
 
@@ -73,23 +73,35 @@ interface Run {
   firstPaint: number;
   tabBar?: number;
   homeData?: number;
+  /** The tab bar as the time after its next frame gave it (what element timing replaced). */
+  nextFrame?: number;
   /** Resource timing entries asked for before the tab bar was drawn (what came later cannot hold it up). */
   fetched: { path: string; end: number }[];
 }
 
-// Runs in the page before any of its scripts: notes the frame in which the tab bar and the home
-// data first show. A change seen by the observer is painted in the next frame; the time taken is
-// the one after that frame's rendering (a task queued from its animation frame callback).
+// Runs in the page before any of its scripts: notes when the tab bar and the home data are first
+// painted. The pictures of what appeared are marked for the browser's element timing, whose render
+// time is the paint itself; where no entry comes (nothing paintable marked), the time after the
+// next frame stands in (a task queued from its animation frame callback, which lands later).
 const watchScript = `(() => {
   const marks = (window.__benchMarks = {});
-  const painted = (name) => {
-    if (marks[name] !== undefined || marks[name + 'Seen'] !== undefined) return;
+  const painted = (name, elements) => {
+    if (marks[name + 'Seen'] !== undefined) return;
     marks[name + 'Seen'] = performance.now();
-    requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
+    for (const e of elements) e.setAttribute('elementtiming', name);
+    requestAnimationFrame(() => setTimeout(() => { marks[name + 'Frame'] = performance.now(); }, 0));
   };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const t = e.renderTime || e.loadTime;
+      if (t && (marks[e.identifier + 'Element'] === undefined || t < marks[e.identifier + 'Element'])) marks[e.identifier + 'Element'] = t;
+    }
+  }).observe({ type: 'element', buffered: true });
   const check = () => {
-    if (document.querySelector('.mn-bar')) painted('tabBar');
-    if (document.querySelector('[data-explore-kind]:not([data-explore-kind="-1"])')) painted('homeData');
+    const bar = document.querySelector('.mn-bar');
+    if (bar) painted('tabBar', bar.querySelectorAll('img'));
+    const page = document.querySelector('[data-explore-kind]:not([data-explore-kind="-1"])');
+    if (page) painted('homeData', page.querySelectorAll('.mn-bar [data-slot="3"] img'));
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-explore-kind', 'class'] });
 })();`;
@@ -98,6 +110,9 @@ async function load(browser: Browser, url: string, app: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    // A worker's own fetches are in its own timeline, on its own clock.
+    const workers: Worker[] = [];
+    page.on('worker', (w) => workers.push(w));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -116,16 +131,27 @@ async function load(browser: Browser, url: string, app: boolean): Promise<Run> {
     if (!app) return { firstPaint, fetched: [] };
     await page.waitForFunction(() => {
       const m = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
-      return m.tabBar !== undefined && m.homeData !== undefined;
+      return m.tabBarFrame !== undefined && m.homeDataFrame !== undefined;
     }, undefined, { timeout: 60_000 });
+    // An element entry comes with the paint; give it a moment to be delivered.
+    await page.waitForTimeout(100);
     const marks = await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks);
-    const entries = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
-    );
+    const when = (name: string) => marks[`${name}Element`] ?? marks[`${name}Frame`]!;
+    const timeline = () => ({
+      origin: performance.timeOrigin,
+      entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    });
+    const own = await page.evaluate(timeline);
+    const entries = [...own.entries];
+    for (const w of workers) {
+      const theirs = await w.evaluate(timeline).catch(() => undefined);
+      const shift = theirs ? theirs.origin - own.origin : 0;
+      for (const e of theirs?.entries ?? []) entries.push({ name: e.name, start: e.start + shift, end: e.end + shift });
+    }
     const fetched = entries
       .filter((e) => e.start < marks.tabBarSeen! && /\.(js|wasm)$/.test(new URL(e.name).pathname))
       .map((e) => ({ path: new URL(e.name).pathname, end: e.end }));
-    return { firstPaint, tabBar: marks.tabBar, homeData: marks.homeData, fetched };
+    return { firstPaint, tabBar: when('tabBar'), homeData: when('homeData'), nextFrame: marks.tabBarFrame, fetched };
   } finally {
     await context.close();
   }
@@ -196,6 +222,7 @@ targets.forEach((t, k) => {
   row('app first paint', runs.map((r) => r.firstPaint));
   row('tab bar painted', runs.map((r) => r.tabBar!));
   row('home data painted', runs.map((r) => r.homeData!));
+  row('(tab bar, frame after)', runs.map((r) => r.nextFrame!));
   // Every file that some run had in hand before its tab bar.
   const files = new Set(runs.flatMap((r) => r.fetched.map((f) => f.path)).map((p) => p.replace(/^\//, '')));
   const perRun = runs.map((r) => gzipBytes(t.dir, new Set(r.fetched.map((f) => f.path.replace(/^\//, '')))));

@@ -7,6 +7,7 @@ import { registerNamedRoute } from './core/routes';
 import { preloadScreen, registerExtraScreen } from './screens/screen_registry';
 import { LocalDatabase } from './database_local/local_database';
 import { runGuarded, startUp } from './start_up';
+import { firstFrame } from './platform/deferred_service';
 import { SingletonStorage } from './utils/helpers/singleton_storage';
 import { UserModel } from './models/user_model';
 import { ManualClock, setClock } from './utils/clock';
@@ -77,6 +78,8 @@ void runGuarded(
 );
 
 async function signInForTests(database: LocalDatabase, member: { customerid: number; customercode: string; fullname?: string; email?: string; phone?: string; address?: string }): Promise<void> {
+  // As a sign-in in a started app: after the first frame's screens have been set up.
+  await firstFrame();
   await database.userDao.insertHotel(new UserModel({ id: 1, ...member }));
   const storage = await SingletonStorage.getInstance();
   storage.setIdHoiVien(member.customercode);

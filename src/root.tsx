@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import './assets/styles/app.css';
 import { ErrorBoundary } from './core/error_boundary';
 import { LocalisedApp, loadTranslations, preloadOverlayViews } from './localised_app';
-import { markFirstFrame } from './platform/deferred_service';
+import { expectFirstFrame, markFirstFrame } from './platform/deferred_service';
 import { preloadRichText } from './widgets/custom_text';
 import type { LocalDatabase } from './database_local/local_database';
 import type { SingletonStorage } from './utils/helpers/singleton_storage';
@@ -14,6 +14,7 @@ import type { SingletonStorage } from './utils/helpers/singleton_storage';
 void loadTranslations().catch(() => undefined);
 
 export function renderRoot(storage: SingletonStorage, database: LocalDatabase): void {
+  expectFirstFrame();
   createRoot(document.getElementById('root')!).render(
     <ErrorBoundary>
       <LocalisedApp storage={storage} database={database} />

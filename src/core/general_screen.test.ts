@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GeneralScreen } from './general_screen';
 import { ScreenHarness, nextFrame } from '../test_setup/screen_harness';
 
@@ -193,5 +193,39 @@ describe('setState', () => {
     a.setState(() => a.events.push('late'));
     expect(a.events).toEqual(['x']);
     expect(redraws).toBe(1);
+  });
+});
+
+describe("the app's first frame", () => {
+  it('sets up the screens drawn before it once it is on screen, a screen closed before then never, and later screens at once', async () => {
+    vi.resetModules();
+    const frames = await import('../platform/deferred_service');
+    const { GeneralScreen: Base } = await import('./general_screen');
+    const { ScreenHarness: Harness } = await import('../test_setup/screen_harness');
+    class Counted extends Base {
+      log: string[] = [];
+      override initAll(): void {
+        this.log.push('set up');
+        super.initAll();
+      }
+      override disposeAll(): void {
+        this.log.push('torn down');
+        super.disposeAll();
+      }
+    }
+    const h = new Harness({ main: () => new Counted(), a: () => new Counted() });
+    frames.expectFirstFrame();
+    const main = h.start({ id: 'main' }) as Counted;
+    void h.navigator.push({ id: 'a' });
+    const early = h.top() as Counted;
+    h.navigator.pop();
+    await nextFrame();
+    expect(h.stack()).toEqual([main]);
+    expect(main.log).toEqual([]);
+    frames.markFirstFrame();
+    await vi.waitFor(() => expect(main.log).toEqual(['set up']));
+    expect(early.log).toEqual([]);
+    void h.navigator.push({ id: 'a' });
+    expect((h.top() as Counted).log).toEqual(['set up']);
   });
 });

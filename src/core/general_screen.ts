@@ -3,6 +3,7 @@
 // draws it through `useScreen` and redraws on `setState`.
 import { Resume } from './resume';
 import { afterFrame } from './frame';
+import { awaitingFirstFrame, firstFrame } from '../platform/deferred_service';
 import type { AppNavigator, RouteScreen, ScreenSpec } from './app_navigator';
 import type { OverlayService } from './overlay_service';
 import type { AppLifecycle, LifecycleObserver } from './app_lifecycle';
@@ -50,6 +51,7 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
   private ctx: ScreenContext | undefined;
   private isMounted = false;
   private isDisposed = false;
+  private isSetUp = false;
   private listeners = new Set<() => void>();
   private version = 0;
 
@@ -81,14 +83,24 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
     this.dismissLoading();
   }
 
-  /** Called by the view host when the screen is first drawn. */
+  /**
+   * Called by the view host when the screen is first drawn. The screens of the app's first frame
+   * are set up once that frame is on screen, so their set-up does not hold the first paint; a
+   * screen closed before then is neither set up nor torn down.
+   */
   attach(ctx: ScreenContext): void {
     if (this.isMounted || this.isDisposed) return;
     this.ctx = ctx;
     this.isMounted = true;
     ctx.navigator.bindScreen(ctx.routeKey, this);
-    this.initAll();
-    ctx.lifecycle.observe(this);
+    const setUp = () => {
+      if (!this.isMounted) return;
+      this.isSetUp = true;
+      this.initAll();
+      ctx.lifecycle.observe(this);
+    };
+    if (awaitingFirstFrame()) void firstFrame().then(setUp);
+    else setUp();
   }
 
   /** Called by the view host when the screen leaves the tree. */
@@ -96,7 +108,7 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
     if (!this.isMounted) return;
     const ctx = this.context;
     ctx.lifecycle.forget(this);
-    this.disposeAll();
+    if (this.isSetUp) this.disposeAll();
     this.isMounted = false;
     this.isDisposed = true;
     ctx.navigator.unbindScreen(ctx.routeKey);

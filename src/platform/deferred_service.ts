@@ -5,14 +5,27 @@
 
 let frameShown: () => void = () => undefined;
 const frame = new Promise<void>((resolve) => (frameShown = resolve));
+let frameAwaited = false;
+let frameDone = false;
 
 /** Resolves once the root has painted its first frame. */
 export function firstFrame(): Promise<void> {
   return frame;
 }
 
+/** Told by the composition just before the root draws its first frame. */
+export function expectFirstFrame(): void {
+  frameAwaited = true;
+}
+
+/** True from the moment the root starts drawing until its first frame is on screen. */
+export function awaitingFirstFrame(): boolean {
+  return frameAwaited && !frameDone;
+}
+
 /** Told by the composition once the root's first frame is on screen. */
 export function markFirstFrame(): void {
+  frameDone = true;
   frameShown();
 }
 

@@ -2,8 +2,7 @@
 import './main_screen.css';
 import type { ReactNode } from 'react';
 import { useScreen } from '../core/navigation_host';
-import { TabPanel } from 'react-aria-components';
-import { BottomNavigation, BottomNavigationTabs } from '../widgets/bottom_navigation/bottom_navigation';
+import { BottomNavigation, BottomNavigationPanel, BottomNavigationTabs } from '../widgets/bottom_navigation/bottom_navigation';
 import { appBarWithoutBackButton } from '../widgets/general_widget';
 import { EmptyDataScreen } from './general/empty_data_screen';
 import { ChatSupportButton } from './general/chat_support_button';
@@ -87,9 +86,9 @@ export function MainScreen({ index, tab }: MainScreenProps) {
         />
       </nav>
       {/* Keyed by the tab: the panel takes its id once, so a panel kept across tabs would name the old one. */}
-      <TabPanel key={s.index} id={String(s.index)} className="mn-body" data-testid="main-tab-body">
+      <BottomNavigationPanel key={s.index} className="mn-body" data-testid="main-tab-body">
         {tabPage(s.tabScreens[s.index])}
-      </TabPanel>
+      </BottomNavigationPanel>
       {/* A page's floating button sits on top of its bottom bar. */}
       <ChatSupportButton screen={s} bottom={BAR_HEIGHT} scrollController={s.tabScrollController} />
     </BottomNavigationTabs>

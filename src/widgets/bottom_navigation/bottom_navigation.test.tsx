@@ -120,5 +120,27 @@ describe('BottomNavigation', () => {
     await user.tab();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'after' }));
   });
+
+  it('moves the focus round the ends and leaves by one Tab from wherever it stands, back in on the selected slot', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => time.advance(ms) });
+    render(
+      <>
+        <button>before</button>
+        <Bar onTap={() => {}} />
+        <button>after</button>
+      </>,
+    );
+    await user.click(screen.getByRole('button', { name: 'before' }));
+    await user.tab();
+    await user.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}');
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'e' }));
+    await user.keyboard('{Home}');
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'a' }));
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'after' }));
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'c' }));
+    expect(screen.getByRole('tab', { name: 'c' }).getAttribute('aria-selected')).toBe('true');
+  });
 });
 

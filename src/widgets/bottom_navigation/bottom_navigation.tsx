@@ -2,8 +2,7 @@
 // with the slot's picture raised in a circle above it. A move slides both to the new slot, sinking
 // the circle on the way.
 import './bottom_navigation.css';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Tab, TabList, TabListStateContext, Tabs } from 'react-aria-components';
+import { createContext, useCallback, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { circleLift, notchPath, slotPicture } from './nav_geometry';
 import { MOVE_MS, NavMotion } from './nav_motion';
 
@@ -59,7 +58,7 @@ export function BottomNavigation({
   useEffect(() => () => motion.dispose(), [motion]);
 
   const width = useBarWidth();
-  const inPageTabs = useContext(TabListStateContext) !== null;
+  const pageTabs = useContext(TabsContext);
 
   const buttonTap = (k: number) => {
     if (!canChangeIndex(k)) return;
@@ -86,29 +85,42 @@ export function BottomNavigation({
       <svg className="bn-bar" aria-hidden width="100%" height={BAR_HEIGHT} style={{ bottom: -below }} viewBox={`0 0 ${width.value} ${BAR_HEIGHT}`} preserveAspectRatio="none" ref={width.ref}>
         <path d={notchPath(s.pos, n, width.value, BAR_HEIGHT)} fill={barColor} />
       </svg>
-      <TabList className="bn-buttons" aria-label={ariaLabel} style={{ bottom: -below }}>
+      <BarTabList className="bn-buttons" aria-label={ariaLabel} style={{ bottom: -below }} count={n}>
         {items.map((item, k) => {
           const pic = slotPicture(s.pos, k, n);
           return (
-            <Tab key={k} id={String(k)} className="bn-slot" aria-label={labels?.[k]} data-slot={k} onPress={() => buttonTap(k)}>
+            <BarTab key={k} index={k} className="bn-slot" aria-label={labels?.[k]} data-slot={k} onPress={() => buttonTap(k)}>
               <span className="bn-slot-picture" style={{ transform: `translateY(${pic.offset}px)`, opacity: pic.opacity }}>
                 {item}
               </span>
-            </Tab>
+            </BarTab>
           );
         })}
-      </TabList>
+      </BarTabList>
     </div>
   );
   // Inside the page's own tabs (which hold the tab panel) the bar is their tab list; alone it makes
   // its own. Either way a press goes through `buttonTap`, so a press on the selected slot reports too.
-  if (inPageTabs) return bar;
+  if (pageTabs) return bar;
   return <BottomNavigationTabs index={index}>{bar}</BottomNavigationTabs>;
 }
 
+interface TabsValue {
+  selected: number;
+  /** The slot that is the bar's Tab stop: the focused one while the focus is in the bar, else the selected one. */
+  stop: number;
+  setFocused(k: number | undefined): void;
+  tabId(k: number): string;
+  panelId: string;
+}
+
+const TabsContext = createContext<TabsValue | null>(null);
+
 /**
  * The tabs of a page with a bottom bar: wrap the page in it, with the shown tab's body in a
- * `TabPanel` whose id is `String(index)`. Arrow keys move along the bar; Enter or Space picks.
+ * `BottomNavigationPanel`. Arrow keys move along the bar; Enter or Space picks. A plain tab list
+ * of our own: the bar is drawn in the app's first frame, where a general collection would cost
+ * the start-up more than everything else in the bar.
  */
 export function BottomNavigationTabs({
   index,
@@ -116,10 +128,71 @@ export function BottomNavigationTabs({
   children,
   ...data
 }: { index: number; className?: string; children: ReactNode } & { [attr: `data-${string}`]: string | number }) {
+  const id = useId();
+  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const value: TabsValue = { selected: index, stop: focused ?? index, setFocused, tabId: (k) => `${id}-tab-${k}`, panelId: `${id}-panel` };
   return (
-    <Tabs {...data} className={className} selectedKey={String(index)} keyboardActivation="manual">
+    <div {...data} className={className}>
+      <TabsContext.Provider value={value}>{children}</TabsContext.Provider>
+    </div>
+  );
+}
+
+/** The body of the selected tab, named by its tab. */
+export function BottomNavigationPanel({ className, children, ...rest }: HTMLAttributes<HTMLDivElement> & { [attr: `data-${string}`]: string }) {
+  const tabs = useContext(TabsContext);
+  if (!tabs) throw new Error('A tab panel must be drawn inside BottomNavigationTabs');
+  return (
+    <div {...rest} role="tabpanel" id={tabs.panelId} aria-labelledby={tabs.tabId(tabs.selected)} className={className}>
       {children}
-    </Tabs>
+    </div>
+  );
+}
+
+/** One Tab stop: the selected slot; the arrows (wrapping), Home and End move the focus without picking. */
+function BarTabList({ count, children, ...rest }: HTMLAttributes<HTMLDivElement> & { count: number }) {
+  const tabs = useContext(TabsContext)!;
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const tab = (e.target as HTMLElement).closest<HTMLElement>('[role="tab"]');
+    const at = Number(tab?.dataset.slot ?? tabs.selected);
+    const to = e.key === 'ArrowRight' ? (at + 1) % count : e.key === 'ArrowLeft' ? (at - 1 + count) % count : e.key === 'Home' ? 0 : e.key === 'End' ? count - 1 : undefined;
+    if (to === undefined) return;
+    e.preventDefault();
+    e.currentTarget.querySelector<HTMLElement>(`[data-slot="${to}"]`)?.focus();
+  };
+  return (
+    <div
+      {...rest}
+      role="tablist"
+      aria-orientation="horizontal"
+      onKeyDown={onKeyDown}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) tabs.setFocused(undefined);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function BarTab({ index, onPress, children, ...rest }: HTMLAttributes<HTMLButtonElement> & { index: number; onPress: () => void; 'data-slot': number }) {
+  const tabs = useContext(TabsContext)!;
+  const selected = tabs.selected === index;
+  return (
+    <button
+      {...rest}
+      type="button"
+      role="tab"
+      id={tabs.tabId(index)}
+      aria-selected={selected}
+      aria-controls={selected ? tabs.panelId : undefined}
+      tabIndex={tabs.stop === index ? 0 : -1}
+      onFocus={() => tabs.setFocused(index)}
+      data-selected={selected || undefined}
+      onClick={onPress}
+    >
+      {children}
+    </button>
   );
 }
 
