@@ -2,8 +2,10 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { wasmPreload } from './scripts/start_preloads';
 import { pagePolicy } from './scripts/page_policy';
+import { firstScreenChunks } from './scripts/first_screen_chunks';
 import { compileHints } from './scripts/compile_hints';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
@@ -51,8 +53,13 @@ export default defineConfig(({ mode, command }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
-    // The kit page is a test fixture: only the e2e build carries it.
-    ...(mode === 'e2e' ? { rollupOptions: { input: { main: 'index.html', kit: 'kit.html' } } } : {}),
+    rolldownOptions: {
+      // The kit page is a test fixture: only the e2e build carries it.
+      ...(mode === 'e2e' ? { input: { main: 'index.html', kit: 'kit.html' } } : {}),
+      output: {
+        codeSplitting: firstScreenChunks(path.resolve('src/main.tsx'), ['src/first_screen.ts', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx'].map((f) => path.resolve(f))),
+      },
+    },
   },
   test: {
     env: { TZ: 'Asia/Ho_Chi_Minh' },

@@ -54,6 +54,32 @@ test('without a hold the SDKs load after the first frame, and the home tab is dr
   await expect.poll(() => page.evaluate(() => window.__marendoTest!.firebaseSdks!.loaded)).toBe(true);
 });
 
+test('the home tab is drawn without a wait for its code: the tab body is never left empty before it', async ({ page }) => {
+  // The body holds a placeholder until the tabs are set up; a tab whose code is still on its way
+  // leaves it empty for a commit or more.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { emptyBody?: boolean; homeShown?: boolean };
+    seen.emptyBody = false;
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-header"]')) {
+        seen.homeShown = true;
+        watch.disconnect();
+        return;
+      }
+      const body = document.querySelector('[data-testid="main-tab-body"]');
+      if (body && body.childElementCount === 0) seen.emptyBody = true;
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { emptyBody?: boolean; homeShown?: boolean };
+    return { homeShown: w.homeShown, emptyBody: w.emptyBody };
+  });
+  expect(seen).toEqual({ homeShown: true, emptyBody: false });
+});
+
 test('the page shows the launch screen until the root starts, and the root replaces it', async ({ page }) => {
   // Hold the app's code back: only index.html and its style sheet arrive.
   let releaseApp: () => void = () => undefined;

@@ -22,3 +22,6 @@ export function pressBack(): void {
 }
 
 export const homeScreen = { id: mainScreenId, args: { tab: 2 } } as const;
+
+/** The screen drawn in the main screen's start tab (tab 2). */
+export const homeTabScreenId = 'home';
