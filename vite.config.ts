@@ -3,7 +3,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { wasmPreload } from './scripts/start_preloads';
 import { pagePolicy } from './scripts/page_policy';
 import { firstScreenChunks } from './scripts/first_screen_chunks';
 import { compileHints } from './scripts/compile_hints';
@@ -36,10 +35,10 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     pagePolicyMeta(mode, command),
     react(),
-    wasmPreload(/sql-wasm-browser-[\w-]+\.wasm$/),
     // What the start-up runs before the first screen is drawn.
     compileHints(['src/boot.ts', 'src/main.tsx', 'src/root.tsx', 'src/platform/browser_platform.ts', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx']),
   ],
+  worker: { plugins: () => [compileHints(['src/platform/sqlite/sqlite_worker.ts'])] },
   server: {
     port: 5173,
     proxy: {

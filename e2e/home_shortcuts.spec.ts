@@ -82,12 +82,13 @@ for (const [size, viewport] of sizes) {
       await expectNoAxeViolations(page, `the home drawer at ${size} size`);
       await page.screenshot({ path: test.info().outputPath(`home-drawer-${size}.png`) });
 
-      const reloaded = page.waitForResponse((r) => r.url().includes('getDefaultInfoOfSearchScreen'));
+      // The new load's own answer (on a loaded machine the late first one may come before it).
+      const reload = page.waitForRequest((r) => r.url().includes('getDefaultInfoOfSearchScreen'));
       await drawer(page).getByRole('button', { name: 'Du lịch nước ngoài' }).click();
       await expect(drawer(page)).toHaveCount(0);
       await expect(message(page)).toContainText(LOADING);
       await expectNoAxeViolations(page, 'the wait message');
-      await reloaded;
+      await (await reload).response();
       expect(await sandbox.requests('/api/getDefaultInfoOfSearchScreen')).toHaveLength(2);
       expect(await tourBodies(sandbox)).toEqual([]);
       await message(page).getByRole('button', { name: 'OK' }).click();

@@ -30,6 +30,10 @@ test('the root is titled Marendo, in Vietnamese, with the main screen as home', 
     return (await sqlite.file('mrd_database.db'))?.length ?? 0;
   });
   expect(databaseBytes).toBeGreaterThan(0);
+  // sql.js ran in the database worker: the page itself never fetched its wasm.
+  expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/sqlite_worker/));
+  const pageWasm = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.wasm')).length);
+  expect(pageWasm).toBe(0);
 });
 
 const loginScreen = (scope: Locator) => scope.getByRole('heading', { name: 'Đăng nhập' });

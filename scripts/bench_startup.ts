@@ -51,6 +51,8 @@ function benchEnv(): NodeJS.ProcessEnv {
     VITE_FIREBASE_PROJECT_ID: 'marendo-bench',
     VITE_FIREBASE_DATABASE_URL: 'https://marendo-bench.firebaseio.com',
     VITE_FIREBASE_APP_ID: '1:1:web:1',
+    // CPU throttling reaches the page's thread only: the database worker slows itself alike.
+    VITE_BENCH_WORKER_SLOWDOWN: '4',
   };
 }
 

@@ -57,6 +57,14 @@ describe('the page policy', () => {
     ]);
   });
 
+  it("lets the database worker start from the app's own files in every mode", () => {
+    for (const mode of ['build', 'serve'] as const) {
+      const workers = directives(pagePolicy(env, mode)).get('worker-src');
+      expect(workers).toContain("'self'");
+      expect(workers).not.toContain('*');
+    }
+  });
+
   it('relaxes only the dev server, for its inline preamble and its reload socket', () => {
     const dev = directives(pagePolicy(env, 'serve'));
     expect(dev.get('script-src')).toContain("'unsafe-inline'");

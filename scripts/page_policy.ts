@@ -76,6 +76,8 @@ export function pagePolicy(env: Env, mode: PolicyMode): string {
     // The in-app web view of the browser build is a frame: web pages, and the payment and voucher pages above.
     ['frame-src', unique(["'self'", 'https:', ...paymentPages, ...voucherPages])],
     ['media-src', ["'self'", 'https:', 'blob:', 'data:']],
+    // The database worker is one of the app's own files (the dev server's too); blob: is for the
+    // workers the maps library makes of its own.
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -1,5 +1,9 @@
 // The page's entry runs nothing but the start, and only once the launch screen of index.html has
 // had its frame: the app's code (preloaded beside this file) would otherwise hold that frame up.
+import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
+
+// The database worker gets going (sql.js, its wasm, the file) while this page waits for its code.
+startSqliteWorkerEarly();
 let started = false;
 function start(): void {
   if (started) return;

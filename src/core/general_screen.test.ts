@@ -202,9 +202,14 @@ describe("the app's first frame", () => {
     const frames = await import('../platform/deferred_service');
     const { GeneralScreen: Base } = await import('./general_screen');
     const { ScreenHarness: Harness } = await import('../test_setup/screen_harness');
+    const order: string[] = [];
     class Counted extends Base {
       log: string[] = [];
+      constructor(readonly name: string) {
+        super();
+      }
       override initAll(): void {
+        order.push(this.name);
         this.log.push('set up');
         super.initAll();
       }
@@ -213,7 +218,7 @@ describe("the app's first frame", () => {
         super.disposeAll();
       }
     }
-    const h = new Harness({ main: () => new Counted(), a: () => new Counted() });
+    const h = new Harness({ main: () => new Counted('main'), a: () => new Counted('a') });
     frames.expectFirstFrame();
     const main = h.start({ id: 'main' }) as Counted;
     void h.navigator.push({ id: 'a' });
@@ -225,6 +230,7 @@ describe("the app's first frame", () => {
     frames.markFirstFrame();
     await vi.waitFor(() => expect(main.log).toEqual(['set up']));
     expect(early.log).toEqual([]);
+    expect(order).toEqual(['main']);
     void h.navigator.push({ id: 'a' });
     expect((h.top() as Counted).log).toEqual(['set up']);
   });

@@ -43,6 +43,17 @@ export class LoadingView {
   }
 }
 
+// Set-ups held for the app's first frame. A view's layout effects run child first; the set-ups run
+// parent first, so the main screen's requests leave before those of the tab it draws.
+const heldForFirstFrame: (() => void)[] = [];
+
+function setUpAfterFirstFrame(setUp: () => void): void {
+  if (heldForFirstFrame.push(setUp) > 1) return;
+  void firstFrame().then(() => {
+    for (const run of heldForFirstFrame.splice(0).reverse()) run();
+  });
+}
+
 export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
   resume = new Resume();
   isPushed = false;
@@ -99,7 +110,7 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
       this.initAll();
       ctx.lifecycle.observe(this);
     };
-    if (awaitingFirstFrame()) void firstFrame().then(setUp);
+    if (awaitingFirstFrame()) setUpAfterFirstFrame(setUp);
     else setUp();
   }
 

@@ -171,3 +171,38 @@ describe('NavigationHost focus and landmarks', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A' }));
   });
 });
+
+describe("screens drawn in the app's first frame", () => {
+  it('are set up once it is on screen, a page before the tab it draws', async () => {
+    vi.resetModules();
+    const frames = await import('../platform/deferred_service');
+    const { GeneralScreen: Base } = await import('./general_screen');
+    const host = await import('./navigation_host');
+    const order: string[] = [];
+    class Named extends Base {
+      constructor(readonly name: string) {
+        super();
+      }
+      override initAll(): void {
+        order.push(this.name);
+        super.initAll();
+      }
+    }
+    function Tab() {
+      host.useEmbeddedScreen(() => new Named('tab'));
+      return <p>tab</p>;
+    }
+    function Page() {
+      host.useScreen(() => new Named('page'));
+      return <Tab />;
+    }
+    const navigator = new AppNavigator(() => ({ id: 'main' }));
+    navigator.start({ id: 'page' });
+    frames.expectFirstFrame();
+    render(<host.NavigationHost navigator={navigator} overlays={new OverlayService()} lifecycle={new AppLifecycle()} renderScreen={() => <Page />} />);
+    expect(screen.getByText('tab')).toBeInTheDocument();
+    expect(order).toEqual([]);
+    frames.markFirstFrame();
+    await vi.waitFor(() => expect(order).toEqual(['page', 'tab']));
+  });
+});

@@ -1,5 +1,6 @@
 // The scroll position of one scroll view and the direction the user last moved it in. A view hands
 // its scrolling element to `attach`; screen states listen without touching the DOM.
+import { afterFrame } from './frame';
 
 /** "reverse": towards the end of the content (the user swipes up); "forward": back towards the start. */
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
@@ -16,6 +17,7 @@ export class ScrollController {
   private lastOffset = 0;
   private direction: ScrollDirection = 'idle';
   private disposed = false;
+  private moves = 0;
 
   get offset(): number {
     return this.lastOffset;
@@ -35,7 +37,14 @@ export class ScrollController {
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element ?? undefined;
     if (!this.element || this.disposed) return;
-    this.lastOffset = this.element.scrollTop;
+    // Read at the next frame, not here: a ref callback runs mid-commit, where reading the position
+    // would lay the page out once more before the frame does.
+    const attached = this.element;
+    const moves = this.moves;
+    this.lastOffset = 0;
+    afterFrame(() => {
+      if (this.element === attached && !this.disposed && this.moves === moves) this.lastOffset = attached.scrollTop;
+    });
     this.element.addEventListener('scroll', this.onScroll, { passive: true });
   };
 
@@ -47,6 +56,7 @@ export class ScrollController {
   /** The view scrolled to `offset`; also how tests drive it. */
   scrolledTo(offset: number): void {
     if (this.disposed) return;
+    this.moves++;
     this.direction = offset > this.lastOffset ? 'reverse' : offset < this.lastOffset ? 'forward' : 'idle';
     this.lastOffset = offset;
     for (const l of [...this.listeners]) l();

@@ -10,7 +10,8 @@ import { BrowserSecureStore } from './secure_storage/browser_secure_storage';
 import { BrowserDevice } from './device/browser_device';
 import { BrowserCrashReporter } from './crash_reporter/browser_crash_reporter';
 import { BrowserFirebaseApp } from './firebase_app/browser_firebase_app';
-import { BrowserSqliteFactory } from './sqlite/browser_sqlite';
+import { WorkerSqliteFactory } from './sqlite/worker_sqlite';
+import { startSqliteWorker } from './sqlite/sqlite_worker_start';
 import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
 import { DEFAULT_GRAPH_HOST } from './social_auth/social_auth';
 import { BrowserAppLauncher } from './app_launcher/browser_app_launcher';
@@ -27,7 +28,10 @@ export function createBrowserPlatform(): Platform {
     device: new BrowserDevice(new BrowserPreferences('MarendoDevice.'), import.meta.env.VITE_APP_VERSION ?? '0.0.0'),
     crashReporter: new BrowserCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
-    sqlite: new BrowserSqliteFactory(),
+    // sql.js and the IndexedDB file in a worker; in this thread only where no worker can run.
+    sqlite: new WorkerSqliteFactory(startSqliteWorker('indexeddb'), () =>
+      import('./sqlite/browser_sqlite').then((m) => new m.BrowserSqliteFactory()),
+    ),
     appEvents: new BrowserAppEvents(),
     shareTarget: new BrowserShareTarget(),
     imageCache: new BrowserImageCache(),

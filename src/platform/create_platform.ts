@@ -7,6 +7,8 @@ import type { Platform } from './platform';
 import type { MemoryPlatform, MemoryPlatformOptions } from './memory_platform';
 import { SHARED_LINK_QUERY_KEY } from './share_target/share_target';
 import { firstFrame } from './deferred_service';
+import { startSqliteWorker, type WorkerFiles } from './sqlite/sqlite_worker_start';
+import { WorkerSqliteFactory } from './sqlite/worker_sqlite';
 
 export interface MemoryFlags {
   firebaseFailure?: Error;
@@ -71,21 +73,28 @@ export async function createMemoryRun(flags: MemoryFlags & MemoryPlatformOptions
   return chosen;
 }
 
-/** sql.js and its wasm, fetched and compiled while the steps before the database run. */
-function warmUpSqlJs(): void {
-  void import('./sqlite/sql_js_loader').then((m) => m.loadSqlJs()).catch(() => undefined);
+/** The page's database worker (`boot` started it already), or sql.js in the page where it cannot run. */
+function warmUpSqlJs(files: WorkerFiles): void {
+  const inPage = () => void import('./sqlite/sql_js_loader').then((m) => m.loadSqlJs()).catch(() => undefined);
+  const worker = startSqliteWorker(files);
+  if (!worker) inPage();
+  else void worker.ready.then((ok) => ok || inPage());
 }
 
 export async function createPlatform(): Promise<Platform> {
   if (settings().platformMode === 'memory') {
-    warmUpSqlJs();
-    return createMemoryRun({ ...memoryFlags(globalThis.location?.search ?? ''), history: globalThis.window });
+    warmUpSqlJs('memory');
+    // The same worker transport as a release, with its files in the worker's memory.
+    const sqlite = new WorkerSqliteFactory(startSqliteWorker('memory'), () =>
+      import('./sqlite/memory_sqlite').then((m) => new m.MemorySqliteFactory()),
+    );
+    return createMemoryRun({ ...memoryFlags(globalThis.location?.search ?? ''), history: globalThis.window, sqlite });
   }
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native_platform');
     return createNativePlatform();
   }
-  warmUpSqlJs();
+  warmUpSqlJs('indexeddb');
   const { createBrowserPlatform } = await import('./browser_platform');
   return createBrowserPlatform();
 }

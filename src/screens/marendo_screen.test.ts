@@ -43,6 +43,8 @@ describe('set-up and tear-down', () => {
   it('closes exactly the seven BLoCs that own streams, and the overlay, at disposal', async () => {
     const spies = [BookingBloc, MarendoBloc, HomeBloc, HotelBloc, TourBloc, AccountBloc, HotelFlightBloc].map((B) => vi.spyOn(B.prototype, 'dispose'));
     const screen = await bed.open();
+    // Each made on first use: all seven, used here, are closed.
+    for (const bloc of [screen.bookingBloc, screen.marendoBloc, screen.homeBloc, screen.hotelBloc, screen.tourBloc, screen.accountBloc, screen.hotelFlightBloc]) expect(bloc).toBeDefined();
     expect(screen.couponBloc).toBeInstanceOf(CouponBloc);
     expect(screen.planeTicketBlock).toBeInstanceOf(PlaneTicketBlock);
     expect('dispose' in screen.couponBloc || 'dispose' in screen.planeTicketBlock).toBe(false);
@@ -54,6 +56,17 @@ describe('set-up and tear-down', () => {
     expect(spies.map((s) => s.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
     expect(bed.harness.overlays.ofKind('loading')).toHaveLength(0);
     expect(screen.firstLoad).toBe(true);
+  });
+
+  it('makes a BLoC on its first use, once; one first asked for after the tear-down comes closed', async () => {
+    const dispose = vi.spyOn(HotelBloc.prototype, 'dispose');
+    const screen = await bed.open();
+    expect(screen.tourBloc).toBe(screen.tourBloc);
+    bed.harness.back();
+    await bed.settle();
+    expect(dispose).not.toHaveBeenCalled();
+    expect(screen.hotelBloc).toBeInstanceOf(HotelBloc);
+    expect(dispose).toHaveBeenCalledTimes(1);
   });
 
   it('reads the signed-in state from the member row; a row without a customer id is no sign-in', async () => {

@@ -75,6 +75,35 @@ export function linkScheme(link: string): string | undefined {
 
 const phonePattern = /^\+?[0-9][0-9 .()-]*$/;
 
+interface Blocs {
+  booking: BookingBloc;
+  marendo: MarendoBloc;
+  home: HomeBloc;
+  hotel: HotelBloc;
+  tour: TourBloc;
+  account: AccountBloc;
+  hotelFlight: HotelFlightBloc;
+  coupon: CouponBloc;
+  planeTicket: PlaneTicketBlock;
+}
+
+const makeBloc: { [K in keyof Blocs]: (screen: MarendoScreen) => Blocs[K] } = {
+  booking: (s) => new BookingBloc(s),
+  marendo: (s) => new MarendoBloc(s),
+  home: (s) => new HomeBloc(s),
+  hotel: (s) => new HotelBloc(s),
+  tour: (s) => new TourBloc(s),
+  account: (s) => new AccountBloc(s),
+  hotelFlight: (s) => new HotelFlightBloc(s),
+  coupon: (s) => new CouponBloc(s),
+  planeTicket: (s) => new PlaneTicketBlock(s),
+};
+
+/** The tear-down of the BLoCs that have one (the coupon and ticket BLoCs hold no streams). */
+function closeBloc(bloc: Blocs[keyof Blocs]): void {
+  if (!(bloc instanceof CouponBloc) && !(bloc instanceof PlaneTicketBlock)) bloc.dispose();
+}
+
 export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   connectInternet: ConnectInternet | undefined;
   isConnected = true;
@@ -90,17 +119,9 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   private _firebaseDB: FirebaseDB | undefined;
   private _appProvider: AppProvider<FirebaseDB | undefined, LocalDatabase> | undefined;
   private _hotelFlightProvider: HotelFlightProvider | undefined;
-  private blocs: Partial<{
-    booking: BookingBloc;
-    marendo: MarendoBloc;
-    home: HomeBloc;
-    hotel: HotelBloc;
-    tour: TourBloc;
-    account: AccountBloc;
-    hotelFlight: HotelFlightBloc;
-    coupon: CouponBloc;
-    planeTicket: PlaneTicketBlock;
-  }> = {};
+  private blocs: Partial<Blocs> = {};
+  /** 'open' from the set-up, 'closed' from the tear-down. */
+  private blocsState: 'none' | 'open' | 'closed' = 'none';
   private connectionSubscription: Subscription | undefined;
   /** Watches for the connection of a screen that started offline; gone once it is back. */
   private reconnectWatcher: ConnectInternet | undefined;
@@ -110,6 +131,21 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   private scrollListenerOff: (() => void) | undefined;
 
   // ---- Shared holders and BLoCs (an error before set-up) -----------------------------------------
+
+  /**
+   * A BLoC of this screen, made on first use: a screen uses two or three of the nine, and each
+   * makes its own HTTP clients. One first asked for after the tear-down comes already closed, as
+   * it would have been had it been made at the set-up.
+   */
+  private bloc<K extends keyof Blocs>(key: K, name: string): Blocs[K] {
+    if (this.blocsState === 'none') throw new Error(`${name} is read before the screen is set up`);
+    const existing = this.blocs[key];
+    if (existing) return existing as Blocs[K];
+    const made = makeBloc[key](this);
+    this.blocs[key] = made;
+    if (this.blocsState === 'closed') closeBloc(made);
+    return made;
+  }
 
   private need<T>(value: T | undefined, name: string): T {
     if (value === undefined) throw new Error(`${name} is read before the screen is set up`);
@@ -129,31 +165,31 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     return this.need(this._hotelFlightProvider, 'hotelFlightProvider');
   }
   get bookingBloc(): BookingBloc {
-    return this.need(this.blocs.booking, 'bookingBloc');
+    return this.bloc('booking', 'bookingBloc');
   }
   get marendoBloc(): MarendoBloc {
-    return this.need(this.blocs.marendo, 'marendoBloc');
+    return this.bloc('marendo', 'marendoBloc');
   }
   get homeBloc(): HomeBloc {
-    return this.need(this.blocs.home, 'homeBloc');
+    return this.bloc('home', 'homeBloc');
   }
   get hotelBloc(): HotelBloc {
-    return this.need(this.blocs.hotel, 'hotelBloc');
+    return this.bloc('hotel', 'hotelBloc');
   }
   get tourBloc(): TourBloc {
-    return this.need(this.blocs.tour, 'tourBloc');
+    return this.bloc('tour', 'tourBloc');
   }
   get accountBloc(): AccountBloc {
-    return this.need(this.blocs.account, 'accountBloc');
+    return this.bloc('account', 'accountBloc');
   }
   get hotelFlightBloc(): HotelFlightBloc {
-    return this.need(this.blocs.hotelFlight, 'hotelFlightBloc');
+    return this.bloc('hotelFlight', 'hotelFlightBloc');
   }
   get couponBloc(): CouponBloc {
-    return this.need(this.blocs.coupon, 'couponBloc');
+    return this.bloc('coupon', 'couponBloc');
   }
   get planeTicketBlock(): PlaneTicketBlock {
-    return this.need(this.blocs.planeTicket, 'planeTicketBlock');
+    return this.bloc('planeTicket', 'planeTicketBlock');
   }
 
   // ---- Set-up and tear-down ----------------------------------------------------------------------
@@ -168,14 +204,10 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
 
   override disposeAll(): void {
     this.dismissLoading();
-    const b = this.blocs;
-    b.booking?.dispose();
-    b.marendo?.dispose();
-    b.home?.dispose();
-    b.hotel?.dispose();
-    b.tour?.dispose();
-    b.account?.dispose();
-    b.hotelFlight?.dispose();
+    if (this.blocsState === 'open') {
+      for (const made of Object.values(this.blocs)) closeBloc(made);
+      this.blocsState = 'closed';
+    }
     this.setIsLoading(false);
     this.setFirstLoad(true);
     this.setEndData(false);
@@ -197,17 +229,8 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     this._localDatabase = provider.database;
     if (!provider.firebaseDB) throw new Error('AppProvider holds no tracking store');
     this._firebaseDB = provider.firebaseDB;
-    this.blocs = {
-      booking: new BookingBloc(this),
-      marendo: new MarendoBloc(this),
-      home: new HomeBloc(this),
-      hotel: new HotelBloc(this),
-      tour: new TourBloc(this),
-      account: new AccountBloc(this),
-      hotelFlight: new HotelFlightBloc(this),
-      coupon: new CouponBloc(this),
-      planeTicket: new PlaneTicketBlock(this),
-    };
+    this.blocs = {};
+    this.blocsState = 'open';
   }
 
   protected checkInternet(): void {

@@ -3,6 +3,7 @@ import type { SqliteConnection, SqliteDriverFactory } from './sqlite';
 import { loadSqlJs } from './sql_js_loader';
 import { sqlJsConnection } from './sql_js_connection';
 import { idbRequest } from '../indexed_db';
+import type { FileStore } from './file_store';
 
 const storeName = 'files';
 
@@ -15,7 +16,7 @@ function done(tx: IDBTransaction): Promise<void> {
 }
 
 /** The database files of the app as bytes in one IndexedDB store, keyed by file name. */
-export class IndexedDbFileStore {
+export class IndexedDbFileStore implements FileStore {
   private db: Promise<IDBDatabase> | undefined;
 
   constructor(private readonly dbName = 'marendo_sqlite') {}
@@ -31,6 +32,11 @@ export class IndexedDbFileStore {
       throw error;
     });
     return this.db;
+  }
+
+  /** Opens the IndexedDB database ahead of the first file asked for. */
+  prepare(): void {
+    void this.connect().catch(() => undefined);
   }
 
   async read(name: string): Promise<Uint8Array | undefined> {

@@ -9,6 +9,16 @@ export function sqlJsConnection(
   persist: (file: Uint8Array) => Promise<void>,
   onClose: (file: Uint8Array) => Promise<void> = async () => undefined,
 ): SerialConnection {
+  return new SerialConnection(sqlJsRaw(sql, bytes, persist, onClose));
+}
+
+/** The bare sql.js operations, without the ordering (the worker host serves these). */
+export function sqlJsRaw(
+  sql: SqlJsStatic,
+  bytes: Uint8Array | undefined,
+  persist: (file: Uint8Array) => Promise<void>,
+  onClose: (file: Uint8Array) => Promise<void> = async () => undefined,
+): RawSqlite {
   const db: Database = new sql.Database(bytes);
   try {
     // sql.js reads the file lazily; a damaged one must fail here, at open, not at some later write.
@@ -68,5 +78,5 @@ export function sqlJsConnection(
       await onClose(file);
     },
   };
-  return new SerialConnection(raw);
+  return raw;
 }

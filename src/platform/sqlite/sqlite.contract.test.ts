@@ -8,6 +8,10 @@ import { BrowserSqliteFactory, IndexedDbFileStore } from './browser_sqlite';
 import { CapacitorSqliteFactory, type PluginDb, type PluginSqlite } from './capacitor_sqlite';
 import { MemorySqliteFactory } from './memory_sqlite';
 import type { SqlValue, SqliteDriverFactory } from './sqlite';
+import { MemoryFileStore, type FileStore } from './file_store';
+import { serveSqlite } from './sqlite_host';
+import { SqliteClient, WorkerSqliteFactory } from './worker_sqlite';
+import { loadSqlJs } from './sql_js_loader';
 
 /** The plugin's native side played by sql.js, keeping each closed file as bytes. */
 class FakePlugin implements PluginSqlite {
@@ -101,6 +105,24 @@ class FakePlugin implements PluginSqlite {
 
 let storeCount = 0;
 
+/** Node's ports would keep the test process alive while open. */
+function unref(port: MessagePort): void {
+  (port as unknown as { unref(): void }).unref();
+}
+
+/** A host on one end of a channel, as the worker runs it, and a client on the other. */
+function overChannel(store: FileStore, failed?: Promise<Error>) {
+  const { port1, port2 } = new MessageChannel();
+  serveSqlite(port1, { load: loadSqlJs, store });
+  unref(port1);
+  unref(port2);
+  const client = new SqliteClient(port2, failed);
+  const factory = new WorkerSqliteFactory(client, async () => {
+    throw new Error('The worker was expected to answer');
+  });
+  return { client, factory };
+}
+
 interface Driver {
   name: string;
   /** A factory; a second call gives a new factory over the same lasting storage (a reload). */
@@ -120,6 +142,20 @@ const drivers: Driver[] = [
     make: () => {
       const dbName = `contract_${++storeCount}`;
       return () => new BrowserSqliteFactory(new IndexedDbFileStore(dbName));
+    },
+  },
+  {
+    name: 'worker (memory files)',
+    make: () => {
+      const store = new MemoryFileStore();
+      return () => overChannel(store).factory;
+    },
+  },
+  {
+    name: 'worker (IndexedDB files)',
+    make: () => {
+      const dbName = `contract_${++storeCount}`;
+      return () => overChannel(new IndexedDbFileStore(dbName)).factory;
     },
   },
   {
@@ -215,30 +251,86 @@ describe.each(drivers)('$name SQLite driver', ({ make }) => {
   });
 });
 
-describe('browser SQLite driver', () => {
+describe.each([
+  { name: 'in the page', make: (store: IndexedDbFileStore) => new BrowserSqliteFactory(store) },
+  { name: 'in a worker', make: (store: IndexedDbFileStore) => overChannel(store).factory },
+])('browser SQLite driver $name', ({ name, make }) => {
   it('has every change in IndexedDB as soon as the call resolves, without a close', async () => {
-    const store = new IndexedDbFileStore('browser_reload');
-    const db = await new BrowserSqliteFactory(store).open('mrd_database.db');
+    const dbName = `browser_reload ${name}`;
+    const db = await make(new IndexedDbFileStore(dbName)).open('mrd_database.db');
     await db.exec('CREATE TABLE k (keyword TEXT)');
     await db.run('INSERT INTO k VALUES (?1)', ['Đà Lạt']);
     await db.transaction(async (tx) => void (await tx.run('INSERT INTO k VALUES (?1)', ['Huế'])));
     // A reload: a new store and factory over the same IndexedDB, the old page never closed.
-    const reloaded = await new BrowserSqliteFactory(new IndexedDbFileStore('browser_reload')).open(
-      'mrd_database.db',
-    );
+    const reloaded = await make(new IndexedDbFileStore(dbName)).open('mrd_database.db');
     expect(await reloaded.query('SELECT keyword FROM k')).toEqual([
       { keyword: 'Đà Lạt' },
       { keyword: 'Huế' },
     ]);
 
     // The stored bytes are an ordinary SQLite file.
-    const bytes = await new IndexedDbFileStore('browser_reload').read('mrd_database.db');
+    const bytes = await new IndexedDbFileStore(dbName).read('mrd_database.db');
     const dir = mkdtempSync(join(tmpdir(), 'sqlite-'));
     const path = join(dir, 'mrd_database.db');
     writeFileSync(path, bytes!);
     expect(execFileSync('sqlite3', [path, 'SELECT keyword FROM k'], { encoding: 'utf8' })).toBe(
       'Đà Lạt\nHuế\n',
     );
+  });
+});
+
+describe('worker SQLite transport', () => {
+  it('rejects only the call that failed, with its message, and keeps bytes whole both ways', async () => {
+    const { factory } = overChannel(new MemoryFileStore());
+    const [a, b] = await Promise.all([factory.open('a.db'), factory.open('b.db')]);
+    await a.exec('CREATE TABLE u (k TEXT PRIMARY KEY, b BLOB)');
+    await b.exec('CREATE TABLE v (x)');
+    const blob = new Uint8Array([0, 255, 1, 128, 0]);
+    await a.run('INSERT INTO u VALUES (?1, ?2)', ['k', blob]);
+    // Both in flight at once on one host: the constraint error is the first call's alone.
+    const [duplicate, other] = await Promise.allSettled([
+      a.run('INSERT INTO u VALUES (?1, ?2)', ['k', null]),
+      b.run('INSERT INTO v VALUES (?1)', [1]),
+    ]);
+    expect(duplicate).toMatchObject({ status: 'rejected', reason: { message: expect.stringMatching(/UNIQUE constraint failed: u\.k/) } });
+    expect(other).toMatchObject({ status: 'fulfilled', value: { changes: 1, lastInsertRowId: 1 } });
+    expect(await a.query('SELECT b FROM u WHERE b = ?1', [blob])).toEqual([{ b: blob }]);
+    const file = await a.export();
+    expect(file).toBeInstanceOf(Uint8Array);
+    expect(new TextDecoder().decode(file.subarray(0, 15))).toBe('SQLite format 3');
+    await expect(factory.open('a.db')).rejects.toThrow('The database "a.db" is already open');
+  });
+
+  it('fails at open on a file that is not a database, and opens the others', async () => {
+    const store = new MemoryFileStore();
+    await store.write('bad.db', new TextEncoder().encode('not an SQLite file, just text '.repeat(20)));
+    const { factory } = overChannel(store);
+    await expect(factory.open('bad.db')).rejects.toThrow('file is not a database');
+    const good = await factory.open('good.db');
+    expect(await good.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+
+  it('hands the files to the page when the worker fails before answering', async () => {
+    const { port2 } = new MessageChannel(); // no host on the other end
+    unref(port2);
+    const client = new SqliteClient(port2, Promise.resolve(new Error('no module workers')));
+    const inPage = new MemorySqliteFactory();
+    const factory = new WorkerSqliteFactory(client, async () => inPage);
+    const db = await factory.open('x.db');
+    await db.exec('CREATE TABLE t (x); INSERT INTO t VALUES (7)');
+    await db.close();
+    expect(await factory.file('x.db')).toEqual(await inPage.file('x.db'));
+    expect(await (await inPage.open('x.db')).query('SELECT x FROM t')).toEqual([{ x: 7 }]);
+  });
+
+  it('rejects the calls in flight when the worker breaks', async () => {
+    let breakWorker: (error: Error) => void = () => undefined;
+    const { factory } = overChannel(new MemoryFileStore(), new Promise((resolve) => (breakWorker = resolve)));
+    const db = await factory.open('w.db');
+    const slow = db.query('WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 200000) SELECT count(*) AS c FROM n');
+    breakWorker(new Error('The database worker failed: out of memory'));
+    await expect(slow).rejects.toThrow('out of memory');
+    await expect(db.query('SELECT 1')).rejects.toThrow('out of memory');
   });
 });
 

@@ -1,0 +1,135 @@
+// The database side of the worker transport: sql.js and the file store, serving the bare driver
+// operations over a message port. The page keeps the ordering and the transaction rules
+// (`SerialConnection`); here each request is one sql.js call.
+import type { SqlJsStatic } from 'sql.js';
+import type { SqlValue } from './sqlite';
+import type { RawSqlite } from './serial_connection';
+import type { FileStore } from './file_store';
+import { sqlJsRaw } from './sql_js_connection';
+
+/** The part of a MessagePort, a Worker or a worker's global scope both sides use. */
+export interface MessagePortLike {
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  start?(): void;
+}
+
+export type ConnectionOp = 'begin' | 'commit' | 'rollback' | 'changed' | 'export' | 'close';
+
+export type SqliteRequest =
+  | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'read'; name: string }
+  | { id: number; op: 'query' | 'run'; conn: number; sql: string; params: readonly SqlValue[] }
+  | { id: number; op: 'exec'; conn: number; sql: string }
+  | { id: number; op: ConnectionOp; conn: number };
+
+export type SqliteReply =
+  | { ready: true }
+  | { id: number; ok: true; value: unknown }
+  | { id: number; ok: false; error: { name: string; message: string } };
+
+export interface HostOptions {
+  load: () => Promise<SqlJsStatic>;
+  store: FileStore;
+  /**
+   * Makes every sql.js call take this many times as long (the start-up bench: the browser's CPU
+   * throttling slows the page's thread but not a worker's, so the worker is slowed here alike).
+   */
+  slowdown?: number;
+}
+
+/** `raw` whose calls each take `factor` times their own time on this thread. */
+export function slowedRaw(raw: RawSqlite, factor: number): RawSqlite {
+  if (!(factor > 1)) return raw;
+  const slowed = {} as Record<keyof RawSqlite, (...args: never[]) => Promise<unknown>>;
+  for (const key of ['query', 'run', 'exec', 'begin', 'commit', 'rollback', 'changed', 'export', 'close'] as const) {
+    slowed[key] = (...args: never[]) => burn(factor, () => (raw[key] as (...a: never[]) => Promise<unknown>)(...args));
+  }
+  return slowed as unknown as RawSqlite;
+}
+
+// The calls are synchronous in sql.js up to their first wait (the store's write): that part is timed.
+function burn<T>(factor: number, work: () => T): T {
+  const start = performance.now();
+  try {
+    return work();
+  } finally {
+    const until = performance.now() + (performance.now() - start) * (factor - 1);
+    while (performance.now() < until) {
+      // busy, as a slower processor would be
+    }
+  }
+}
+
+/** Serves the files of `store` on `port`; one host per page (a worker) or per test. */
+export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1 }: HostOptions): void {
+  const connections = new Map<number, { name: string; raw: RawSqlite }>();
+  let nextConnection = 1;
+
+  const connection = (id: number): RawSqlite => {
+    const found = connections.get(id);
+    if (!found) throw new Error('The database is closed');
+    return found.raw;
+  };
+
+  async function open(name: string): Promise<number> {
+    // Two connections on one file would each write their own copy back over the other's.
+    for (const open of connections.values()) {
+      if (open.name === name) throw new Error(`The database "${name}" is already open`);
+    }
+    const [sql, bytes] = await Promise.all([load(), store.read(name)]);
+    const id = nextConnection++;
+    const raw = burn(slowdown, () =>
+      slowedRaw(
+        sqlJsRaw(
+          sql,
+          bytes,
+          (file) => store.write(name, file),
+          (file) => {
+            connections.delete(id);
+            return store.write(name, file);
+          },
+        ),
+        slowdown,
+      ),
+    );
+    connections.set(id, { name, raw });
+    return id;
+  }
+
+  function dispatch(request: SqliteRequest): Promise<unknown> {
+    switch (request.op) {
+      case 'open':
+        return open(request.name);
+      case 'read':
+        return store.read(request.name);
+      case 'query':
+        return connection(request.conn).query(request.sql, request.params);
+      case 'run':
+        return connection(request.conn).run(request.sql, request.params);
+      case 'exec':
+        return connection(request.conn).exec(request.sql);
+      default:
+        return connection(request.conn)[request.op]();
+    }
+  }
+
+  async function answer(request: SqliteRequest): Promise<void> {
+    let reply: SqliteReply;
+    const transfer: Transferable[] = [];
+    try {
+      const value = await dispatch(request);
+      // A whole exported file is made for this reply alone: hand its memory over, don't copy it.
+      if (request.op === 'export' && value instanceof Uint8Array) transfer.push(value.buffer as ArrayBuffer);
+      reply = { id: request.id, ok: true, value };
+    } catch (error) {
+      const { name, message } = error instanceof Error ? error : new Error(String(error));
+      reply = { id: request.id, ok: false, error: { name, message } };
+    }
+    port.postMessage(reply, transfer);
+  }
+
+  port.addEventListener('message', (event) => void answer(event.data as SqliteRequest));
+  port.start?.();
+  port.postMessage({ ready: true } satisfies SqliteReply);
+}
