@@ -12,7 +12,8 @@ import { appLifecycle, appNavigator, appOverlays, homeScreen, pressBack, setExit
 import type { ScreenSpec } from './core/app_navigator';
 import type { OverlayEntry } from './core/overlay_service';
 import { ErrorBoundary } from './core/error_boundary';
-import { renderRegisteredScreen } from './screens/screen_registry';
+import { preloadScreen, renderRegisteredScreen } from './screens/screen_registry';
+import { sendFirstRequest } from './bloc/first_requests';
 import { platform } from './platform/platform';
 import { clock } from './utils/clock';
 import { KitOverlayHost } from './widgets/general_widget';
@@ -105,6 +106,11 @@ function connectShell(): void {
   const reportDepth = () => events.screenDepthChanged(appNavigator.routes.length - 1);
   appNavigator.subscribe(reportDepth);
   reportDepth();
+  // A screen's code and its first request start on the tap that opens it, not once it is drawn.
+  appNavigator.onOpen((spec) => {
+    preloadScreen(spec.id).catch(() => undefined);
+    sendFirstRequest(spec.id, spec.args ?? {});
+  });
   setExitHandler(() => void events.exitApp());
   setKitNavigation({
     openWebView: (url) => void appNavigator.push({ id: 'web_view', args: { url } }),

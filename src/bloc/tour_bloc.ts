@@ -28,6 +28,7 @@ import type { SearchTourModel } from '../models/request/search_tour_model';
 import type { SearchComboModel } from '../models/request/search_combo_model';
 import type { UserModel } from '../models/user_model';
 import type { FieldValue } from '../network/base/query_serializer';
+import { ListTourType } from '../models/list_tour_type';
 import { LoadFailure, pageFailed, pageOf, type PageResult } from './page_result';
 
 export const PAYMENT_SERVICE_ERROR = 'Lỗi dịch vụ, vui lòng thử lại';
@@ -41,6 +42,11 @@ export class TourDetailFailure {
 }
 
 export type TourDetailState = TourDetailsNewModel | TourDetailFailure;
+
+/** The `LM` every detail request of a tour carries: 1 when it was opened from the last-minute list. */
+export function lastMinuteFlag(type: ListTourType): number {
+  return type === ListTourType.tourGioChot ? 1 : 0;
+}
 
 /** A required value of a tour or member that the request cannot go without. */
 function required<T>(value: T | undefined | null, name: string): T {

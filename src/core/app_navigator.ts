@@ -38,6 +38,7 @@ export class AppNavigator {
   private listeners = new Set<() => void>();
   private version = 0;
   private screens = new Map<number, RouteScreen>();
+  private openListeners = new Set<(spec: ScreenSpec) => void>();
 
   constructor(
     private readonly routeGenerator: RouteGenerator,
@@ -159,7 +160,14 @@ export class AppNavigator {
 
   getVersion = (): number => this.version;
 
+  /** Told of every screen put on the stack, before it is drawn (to start loading what it needs). */
+  onOpen(listener: (spec: ScreenSpec) => void): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+
   private open(spec: ScreenSpec, name: string | undefined, animate: boolean, resolve?: (v: unknown) => void): OpenRoute {
+    for (const l of [...this.openListeners]) l(spec);
     let done = false;
     return {
       key: this.nextKey++,

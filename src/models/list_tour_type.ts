@@ -27,6 +27,12 @@ export class ListTourType {
     return ListTourType.values.find((t) => ListTourType.enumToString(t) === text);
   }
 
+  /** A member, or the member named `value` (as a push message or a test gives it); else `tourDefault`. */
+  static of(value: unknown): ListTourType {
+    if (value instanceof ListTourType) return value;
+    return ListTourType.values.find((t) => t.name === value) ?? ListTourType.tourDefault;
+  }
+
   toString(): string {
     return ListTourType.enumToString(this);
   }

@@ -1,5 +1,10 @@
 import { textForm, type JsonValue } from '../../utils/json';
-import type { DateTimeSearchModel } from '../date_time_search_model';
+import { DateTimeSearchModel } from '../date_time_search_model';
+
+/** The stay and room count as a screen is opened with them: a search, or plain fields with the dates as texts or numbers. */
+export type SearchHotelArgs = SearchHotelModel | { roomQuantity?: number; rangeDateTime?: { dateTimeStart?: Date | string | number; dateTimeEnd?: Date | string | number } };
+
+const asDate = (v: Date | string | number | undefined): Date | undefined => (v === undefined ? undefined : v instanceof Date ? v : new Date(v));
 
 /**
  * The stand-alone hotel search that opens the detail screen; only the stay and the room count are
@@ -29,6 +34,16 @@ export class SearchHotelModel {
 
   constructor(fields: Partial<SearchHotelModel> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The search a screen was opened with, made a record when given as plain fields. */
+  static of(search: SearchHotelArgs): SearchHotelModel {
+    if (search instanceof SearchHotelModel) return search;
+    const r = search.rangeDateTime;
+    return new SearchHotelModel({
+      roomQuantity: search.roomQuantity,
+      rangeDateTime: r instanceof DateTimeSearchModel ? r : new DateTimeSearchModel({ dateTimeStart: asDate(r?.dateTimeStart), dateTimeEnd: asDate(r?.dateTimeEnd) }),
+    });
   }
 
   /** Only the room count is ever set among the keys written; the rest go as null. */

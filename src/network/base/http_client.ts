@@ -5,6 +5,7 @@ import { isJsonObject } from '../../utils/json';
 import type { HttpTransport, TransportTimeouts } from '../../platform/http_transport/http_transport';
 import { NOT_JSON_CODE } from '../handler/transport_error';
 import { cachingAdapter, type ResponseCache } from './response_cache';
+import { prefetchingAdapter, takingAdapter } from './prefetched_replies';
 
 /** A stalled request must not hold the loading overlay forever. */
 export const DEFAULT_TIMEOUTS: TransportTimeouts = { connectMs: 30_000, receiveMs: 60_000 };
@@ -18,6 +19,8 @@ export interface StackOptions {
   errorHooks?: ((error: unknown) => void)[];
   cache?: ResponseCache;
   onCacheError?: (error: unknown) => void;
+  /** Every request of this stack is sent ahead, for another stack's identical request to take. */
+  prefetch?: boolean;
 }
 
 const jsonContentType = /^\s*(?:application\/json|text\/json|[^/\s;]+\/[^;\s]*\+json)\s*(?:;|$)/i;
@@ -59,6 +62,8 @@ function hookedAdapter(next: AxiosAdapter, hooks: ((error: unknown) => void)[]):
 export function createHttpClient(options: StackOptions): AxiosInstance {
   let adapter = jsonObjectAdapter(options.transport.adapter);
   if (options.errorHooks?.length) adapter = hookedAdapter(adapter, options.errorHooks);
+  // Under the cache, so a reply taken over is stored (or a failure falls back) as if sent here.
+  adapter = options.prefetch ? prefetchingAdapter(adapter) : takingAdapter(adapter);
   if (options.cache) adapter = cachingAdapter(adapter, options.cache, options.onCacheError ?? (() => undefined));
   return axios.create({
     adapter,
@@ -68,6 +73,9 @@ export function createHttpClient(options: StackOptions): AxiosInstance {
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
+    // No back end sets an XSRF cookie; looking for one on a same-origin address (the stand-ins)
+    // would hold the send for an asynchronous cookie read.
+    withXSRFToken: false,
     connectTimeoutMs: options.timeouts.connectMs,
     receiveTimeoutMs: options.timeouts.receiveMs,
   });

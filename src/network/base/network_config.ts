@@ -26,6 +26,11 @@ export interface NetworkConfigOptions {
   responseStore?: ResponseStore | null;
   /** Where the failure log goes (the console by default). */
   log?: (line: string) => void;
+  /**
+   * Sends requests ahead for the BLoC of a screen being opened: they go without the response cache
+   * and wait for that BLoC's identical request to take them over (which stores them as usual).
+   */
+  prefetch?: boolean;
 }
 
 let sharedStore: ResponseStore | undefined;
@@ -114,19 +119,23 @@ export class NetworkConfig {
     this.transport = options.transport ?? httpTransport();
     this.timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
 
+    const prefetch = options.prefetch ?? false;
     const app = new AppInterceptors(this.log);
     this.mainClient = createHttpClient({
       transport: this.transport,
       timeouts: this.timeouts,
       errorHooks: [app.onError],
-      cache: this.responseCache,
+      cache: prefetch ? undefined : this.responseCache,
       onCacheError: () => undefined,
+      prefetch,
     });
-    this.mainClient.interceptors.request.use(app.onRequest);
+    // Run in the call, not a microtask later: a request made in a tap leaves before the tap's
+    // render (a first request sent ahead on the tap is under way while the screen is drawn).
+    this.mainClient.interceptors.request.use(app.onRequest, undefined, { synchronous: true });
     const central = new AppInterceptorsAuthorization((model) => this.onUnauthorised(model));
-    this.centralClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts, errorHooks: [central.onError] });
+    this.centralClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts, errorHooks: [central.onError], prefetch });
     this.centralClient.interceptors.request.use(central.onRequest);
-    this.centralLoginClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts });
+    this.centralLoginClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts, prefetch });
     this.centralLoginClient.interceptors.request.use(new AppInterceptorsAuthorizationLogin().onRequest);
 
     this.restApi = new ApiProvider(this.mainClient, this.mainBaseUrl, this.apiKey);

@@ -4,10 +4,9 @@ import '../tours/detail/tour_detail.css';
 import './hotel.css';
 import type { ReactElement } from 'react';
 import { useScreen } from '../../core/navigation_host';
-import { DateTimeSearchModel } from '../../models/date_time_search_model';
 import type { HotelDetailModel } from '../../models/hotel/hotel_detail_model';
 import { HotelSearchResultModel } from '../../models/hotel/hotel_search_result_model';
-import { SearchHotelModel } from '../../models/hotel/search_hotel_model';
+import { SearchHotelModel, type SearchHotelArgs } from '../../models/hotel/search_hotel_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { styledText, textTabBarHotelDetail, textWhiteBold } from '../../widgets/custom_text';
 import { iconSVG, svgUrl, tintedImage } from '../../widgets/general_widget';
@@ -18,26 +17,15 @@ import { HotelTabRoom, HotelTabService } from './hotel_tabs';
 
 export interface HotelDetailScreenProps {
   /** The stay and room count; a test gives plain fields with the dates as texts or numbers. */
-  hotelSearch: SearchHotelModel | { roomQuantity?: number; rangeDateTime?: { dateTimeStart?: Date | string | number; dateTimeEnd?: Date | string | number } };
+  hotelSearch: SearchHotelArgs;
   hotel: HotelSearchResultModel | Partial<HotelSearchResultModel>;
 }
 
 // The hotel's bar scrolls sideways (service tabs can be many) and keeps one colour for every title.
 const hotelTabsLook: DetailTabsLook = { bar: 'sah-tabbar', list: 'sah-tablist', tab: 'sah-tab', title: (title) => textTabBarHotelDetail(title) };
 
-const asDate = (v: Date | string | number | undefined): Date | undefined => (v === undefined ? undefined : v instanceof Date ? v : new Date(v));
-
-function asSearch(search: HotelDetailScreenProps['hotelSearch']): SearchHotelModel {
-  if (search instanceof SearchHotelModel) return search;
-  const r = search.rangeDateTime;
-  return new SearchHotelModel({
-    roomQuantity: search.roomQuantity,
-    rangeDateTime: r instanceof DateTimeSearchModel ? r : new DateTimeSearchModel({ dateTimeStart: asDate(r?.dateTimeStart), dateTimeEnd: asDate(r?.dateTimeEnd) }),
-  });
-}
-
 export function HotelDetailScreen({ hotelSearch, hotel }: HotelDetailScreenProps): ReactElement {
-  const s = useScreen(() => new HotelDetailScreenState(asSearch(hotelSearch), hotel instanceof HotelSearchResultModel ? hotel : new HotelSearchResultModel(hotel)));
+  const s = useScreen(() => new HotelDetailScreenState(SearchHotelModel.of(hotelSearch), hotel instanceof HotelSearchResultModel ? hotel : new HotelSearchResultModel(hotel)));
   return (
     <DetailScreenFrame
       screen={s}

@@ -1,7 +1,7 @@
 // The pieces the detail pages (tour, combo, hotel) share: the toolbar over the collapsing header,
 // the header carousel, the tab bar with its panels, and the failed-load page.
 import './tour_detail.css';
-import type { ReactElement, ReactNode } from 'react';
+import { useDeferredValue, useEffect, type ReactElement, type ReactNode } from 'react';
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { text, textTabBarTourDetail } from '../../../widgets/custom_text';
 import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar } from '../../../widgets/general_widget';
@@ -95,6 +95,19 @@ export function DetailTabs(props: {
       ))}
     </Tabs>
   );
+}
+
+/**
+ * A tab's content drawn after the page's first commit, in a render of its own that gives way to
+ * frames and taps, so the header, the tab bar and the booking bar show first. Once one has been
+ * drawn (`drawn`, one per page), the page's other tabs draw theirs at once.
+ */
+export function DeferredPanel({ drawn, children }: { drawn: { current: boolean }; children: ReactNode }): ReactNode {
+  const ready = useDeferredValue(true, drawn.current);
+  useEffect(() => {
+    if (ready) drawn.current = true;
+  }, [ready, drawn]);
+  return ready ? children : null;
 }
 
 /** A first load that failed: the message and "Thử lại" under an app bar. */

@@ -1,7 +1,7 @@
 // The tour detail page: no connection, loading, failed, not found, or the collapsing header over
 // the three tabs with the booking bar below.
 import './tour_detail.css';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { useScreen } from '../../../core/navigation_host';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
@@ -12,7 +12,7 @@ import { styledText, textWhite, textWhiteBold } from '../../../widgets/custom_te
 import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 import { ratingText } from './tour_detail_rules';
-import { DetailScreenFrame, DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from './detail_page_parts';
+import { DeferredPanel, DetailScreenFrame, DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from './detail_page_parts';
 import { TabOverview } from './tab_overview';
 import { TabDetail } from './tab_detail';
 import { TabNote } from './tab_note';
@@ -28,15 +28,10 @@ function asCard(tour: TourDetailScreenProps['tour']): TourModel {
   return tour instanceof TourModel ? tour : new TourModel(tour);
 }
 
-function asType(type: TourDetailScreenProps['tourType']): ListTourType {
-  if (type instanceof ListTourType) return type;
-  return ListTourType.values.find((t) => t.name === type) ?? ListTourType.tourDefault;
-}
-
 const TAB_TITLES = ['Tổng quan', 'Chi tiết', 'Lưu ý'];
 
 export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): ReactElement {
-  const s = useScreen(() => new TourDetailScreenState(asCard(tour), asType(tourType)));
+  const s = useScreen(() => new TourDetailScreenState(asCard(tour), ListTourType.of(tourType)));
   return (
     <DetailScreenFrame
       screen={s}
@@ -50,6 +45,8 @@ export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): Rea
 }
 
 function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDetailsNewModel }): ReactElement {
+  // The tab's content, the longest part to draw, follows the rest of the page.
+  const panelDrawn = useRef(false);
   const tablet = isTablet();
   const shrink = s.isShrink;
   return (
@@ -85,7 +82,17 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
           titles={TAB_TITLES}
           selected={s.currentTab}
           onSelect={(i) => s.handleTabSelection(i)}
-          panels={[<TabOverview key="overview" s={s} detail={detail} />, <TabDetail key="detail" s={s} detail={detail} />, <TabNote key="note" s={s} detail={detail} />]}
+          panels={[
+            <DeferredPanel key="overview" drawn={panelDrawn}>
+              <TabOverview s={s} detail={detail} />
+            </DeferredPanel>,
+            <DeferredPanel key="detail" drawn={panelDrawn}>
+              <TabDetail s={s} detail={detail} />
+            </DeferredPanel>,
+            <DeferredPanel key="note" drawn={panelDrawn}>
+              <TabNote s={s} detail={detail} />
+            </DeferredPanel>,
+          ]}
         />
       </div>
       {bottomTourDetail(detail, () => s.handleBooking(), s.isLogin, () => s.loginFromBar())}

@@ -5,7 +5,7 @@ import { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import type { SuggestedTour } from '../../../models/suggested_tour';
-import { TourDetailFailure } from '../../../bloc/tour_bloc';
+import { lastMinuteFlag, TourDetailFailure } from '../../../bloc/tour_bloc';
 import { BottomSheetController } from '../../general/bottom_sheet_controller';
 import { DetailPageState } from './detail_page_state';
 import { headerPictures, suggestedTourCode } from './tour_detail_rules';
@@ -92,7 +92,8 @@ export class TourDetailScreenState extends DetailPageState {
 
   override initAll(): void {
     super.initAll();
-    if (this.tourType === ListTourType.tourGioChot) this.setState(() => (this.lm = 1));
+    const lm = lastMinuteFlag(this.tourType);
+    if (lm !== this.lm) this.setState(() => (this.lm = lm));
     this.subscription = this.tourBloc.tourDetailStream.subscribe((value) => this.onDetail(value));
     void this.init();
   }
