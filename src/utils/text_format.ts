@@ -56,3 +56,28 @@ export function removeDiacritics(text: string): string {
 export function searchKey(text: string): string {
   return removeDiacritics(text.trim()).toLowerCase();
 }
+
+/** A tour card's prices as `checkDiscount` reads them. */
+export interface DiscountPrices {
+  adultPrice?: number;
+  disCountOnline?: number;
+  flashSale?: number;
+}
+
+/** The whole discount percentage of a card: the online and the flash-sale part, each truncated. */
+export function checkDiscount(tour: DiscountPrices): number {
+  const p = tour.adultPrice;
+  const part = (d: number | undefined) => {
+    if (d === undefined || !(d > 0) || p === undefined || p === 0) return 0;
+    // Multiplied before divided, and a result a rounding step away from a whole number is that
+    // number: 29 off 100 is 29 %, where (29 / 100) x 100 would give 28.999… and truncate to 28.
+    const share = ((p - (p - d)) * 100) / p;
+    const whole = Math.round(share);
+    return Math.abs(share - whole) <= Number.EPSILON * 128 * Math.max(1, Math.abs(share)) ? whole : Math.trunc(share);
+  };
+  return part(tour.disCountOnline) + part(tour.flashSale);
+}
+
+/** The strict e-mail expression of the shared e-mail field and the profile. */
+export const STRICT_EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

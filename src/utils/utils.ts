@@ -1,5 +1,5 @@
 import { defaultTreeAdapter, parse, type DefaultTreeAdapterTypes } from 'parse5';
-import { formatPrice, removeDiacritics, searchKey } from './text_format';
+import { checkDiscount, formatPrice, removeDiacritics, searchKey, STRICT_EMAIL, type DiscountPrices } from './text_format';
 
 type Node = DefaultTreeAdapterTypes.Node;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;
@@ -22,12 +22,7 @@ function findElement(node: Node, tag: string): Node | undefined {
   return undefined;
 }
 
-/** A tour card's prices as `checkDiscount` reads them. */
-export interface DiscountPrices {
-  adultPrice?: number;
-  disCountOnline?: number;
-  flashSale?: number;
-}
+export type { DiscountPrices } from './text_format';
 
 /** Small text and price helpers shared by every screen. */
 export class Utils {
@@ -48,8 +43,7 @@ export class Utils {
   }
 
   /** The strict e-mail expression of the shared e-mail field and the profile. */
-  static readonly regex =
-    /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+  static readonly regex = STRICT_EMAIL;
 
   /**
    * The plain text of an HTML text. The body's text is parsed once more, so markup that arrives
@@ -66,16 +60,7 @@ export class Utils {
 
   /** The whole discount percentage of a card: the online and the flash-sale part, each truncated. */
   static checkDiscount(tour: DiscountPrices): number {
-    const p = tour.adultPrice;
-    const part = (d: number | undefined) => {
-      if (d === undefined || !(d > 0) || p === undefined || p === 0) return 0;
-      // Multiplied before divided, and a result a rounding step away from a whole number is that
-      // number: 29 off 100 is 29 %, where (29 / 100) x 100 would give 28.999… and truncate to 28.
-      const share = ((p - (p - d)) * 100) / p;
-      const whole = Math.round(share);
-      return Math.abs(share - whole) <= Number.EPSILON * 128 * Math.max(1, Math.abs(share)) ? whole : Math.trunc(share);
-    };
-    return part(tour.disCountOnline) + part(tour.flashSale);
+    return checkDiscount(tour);
   }
 
   /** The text with the Vietnamese marks removed, case kept ("Đà Lạt" gives "Da Lat"). */

@@ -3,7 +3,7 @@
 import './custom_text_from_field.css';
 import { createContext, useContext, useEffect, useId, useMemo, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Button, FieldError, Input, TextArea, TextField } from 'react-aria-components';
-import { Utils } from '../utils/utils';
+import { STRICT_EMAIL } from '../utils/text_format';
 import { FormKey } from './form_key';
 import { TextController } from './text_controller';
 import { MaterialIcon } from './material_icons';
@@ -16,7 +16,7 @@ export type KeyboardKind = 'text' | 'email' | 'digits' | 'phone' | 'number' | 'm
 
 // The checks, usable by screen states without a view.
 export const checkMinLength = (value: string, min: number, error: string) => (value.length < min ? error : undefined);
-export const checkEmail = (value: string) => (Utils.regex.test(value) ? undefined : 'Email không hợp lệ ');
+export const checkEmail = (value: string) => (STRICT_EMAIL.test(value) ? undefined : 'Email không hợp lệ ');
 export const checkPhone = (value: string) => (value.length < 10 ? 'Số điện thoại không hợp lệ' : undefined);
 export const checkComment = (value: string) => (value.length === 0 ? 'Vui lòng nhập  nội dung' : undefined);
 export const checkPassword = (value: string) => (value.length === 0 ? 'Vui lòng nhập mật khẩu' : undefined);

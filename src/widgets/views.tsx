@@ -10,7 +10,7 @@ import type { TourBookingModel } from '../models/booking/tour_booking_model';
 import type { ServiceDestination, ServiceDetail } from '../models/booking/service_destination';
 import { CheckDiscountCode } from '../models/request/check_discount_code';
 import { FormatDateTime } from '../utils/helpers/format_date_time';
-import { Utils } from '../utils/utils';
+import { formatPrice } from '../utils/text_format';
 import { platform } from '../platform/platform';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { bookingBar, checkDiscountLogin as discountLine } from '../screens/tours/detail/tour_detail_rules';
@@ -132,9 +132,9 @@ export function checkDiscountLogin(isLogin: boolean, discountOnline: number, fla
     );
   }
   return (
-    <div {...spokenPhrase(`Đã giảm: ${Utils.formatPrice(line.amount)}đ`, 'vw-discount')} data-testid="discount-line">
+    <div {...spokenPhrase(`Đã giảm: ${formatPrice(line.amount)}đ`, 'vw-discount')} data-testid="discount-line">
       {unspoken(text('Đã giảm: '))}
-      {unspoken(styledText(`${Utils.formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' }))}
+      {unspoken(styledText(`${formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' }))}
     </div>
   );
 }
@@ -146,7 +146,7 @@ export function bottomTourDetail(detail: TourDetailsNewModel, onBook: () => void
     <div className="vw-bottom-tour" data-testid="booking-bar">
       <div className="vw-bottom-prices">
         {bar.struckPrice !== undefined ? <div data-testid="struck-price">{textPriceRoot(bar.struckPrice)}</div> : null}
-        <div {...spokenPhrase(`${Utils.formatPrice(bar.price)} đ${bar.suffix}`, 'vw-bottom-price')} data-testid="price">
+        <div {...spokenPhrase(`${formatPrice(bar.price)} đ${bar.suffix}`, 'vw-bottom-price')} data-testid="price">
           {unspoken(textMoney(bar.price))}
           {unspoken(styledText(bar.suffix, { tone: 'red', size: 13 }))}
         </div>
@@ -215,7 +215,7 @@ function rowLine([label, value]: Row, key?: string | number): ReactElement {
 
 /** One chosen service: its name, then quantity x price. */
 export function ItemServiceBooking({ item }: { item: ServiceDetail }): ReactElement {
-  return rowLine([item.optionName ?? '', `${item.optionOrder} x ${Utils.formatPrice(item.optionPrice)}đ`]);
+  return rowLine([item.optionName ?? '', `${item.optionOrder} x ${formatPrice(item.optionPrice)}đ`]);
 }
 
 /** The rows of the tour's price promotions, or nothing without any. */

@@ -7,7 +7,7 @@ import type { PromotionBooking } from '../../../models/booking/promotion_booking
 import type { DisCountCodeModel } from '../../../models/booking/dis_count_code_model';
 import type { ServiceDestination } from '../../../models/booking/service_destination';
 import type { CheckDiscountCode } from '../../../models/request/check_discount_code';
-import { Utils } from '../../../utils/utils';
+import { formatPrice } from '../../../utils/text_format';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { AppString } from '../../../localization/app_string';
 
@@ -38,14 +38,14 @@ export interface SummaryInput {
   isLogin: boolean;
 }
 
-const amount = (value: number) => `${Utils.formatPrice(value)}đ`;
+const amount = (value: number) => `${formatPrice(value)}đ`;
 const positive = (value: number | undefined) => (value !== undefined && value > 0 ? value : 0);
 
 /** The promotion rows of the tour's price promotions. */
 export function promotionRows(booking: TourBookingModel): Row[] {
   const rows: Row[] = [];
   for (const p of booking.listPromotionBookingModel) {
-    const each = `${Utils.formatPrice(p.price ?? 0)}đ/${p.unit ?? ''}`;
+    const each = `${formatPrice(p.price ?? 0)}đ/${p.unit ?? ''}`;
     if (p.promotionId === 2) {
       rows.push(['Người lớn', booking.adults > 0 ? `${booking.adults} x ${each}` : '0đ']);
       rows.push(['Trẻ em', booking.childrens > 0 ? `${booking.childrens} x ${each}` : '0đ']);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { formatHtml, textBold, textLargeBold } from '../../../widgets/custom_text';
 import { bgWhiteShadow, iconSVG } from '../../../widgets/general_widget';
-import { NOTE_TITLES, noteSections } from './tour_detail_rules';
+import { NOTE_TITLES, noteSections } from './tour_note_rules';
 import type { TourDetailScreenState } from './tour_detail_screen_state';
 
 export function customContent(title: string, html: string, open: boolean, onTap: () => void): ReactElement {

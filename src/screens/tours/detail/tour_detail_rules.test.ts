@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TourDetailsNewModel } from '../../../models/tour_details_new_model';
-import { bookingBar, checkDiscountLogin, firstGuideName, headerPictures, isShrinkAt, noteSections, offersText, priceRows, ratingText, suggestedTourCode } from './tour_detail_rules';
+import { bookingBar, checkDiscountLogin, firstGuideName, headerPictures, isShrinkAt, offersText, priceRows, ratingText, suggestedTourCode } from './tour_detail_rules';
+import { noteSections } from './tour_note_rules';
 import { viewKhachText } from '../../../widgets/general_widget';
 
 const d = (f: Partial<TourDetailsNewModel>) => new TourDetailsNewModel({ adultPrice: 3000000, remainPax: 5, ...f });

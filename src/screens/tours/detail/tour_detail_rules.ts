@@ -1,7 +1,6 @@
 // The tour detail's rules that decide what is drawn: the booking bar's prices, the header pictures,
 // the notes sections and the price table rows. Plain functions, so the views only lay them out.
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
-import { Utils } from '../../../utils/utils';
 
 /** Past this many pixels of scroll the header picture is gone and the bar takes its colour. */
 export const SHRINK_OFFSET = 244;
@@ -98,34 +97,6 @@ export function ratingText(rating: number | undefined): string {
 /** The code the other departures are asked by: the tour code up to its first "-", trimmed. */
 export function suggestedTourCode(tourCode: string | undefined): string {
   return (tourCode ?? '').split('-')[0]!.trim();
-}
-
-export interface NoteSection {
-  title: string;
-  html: string;
-}
-
-export const NOTE_TITLES = [
-  'Giá tour bao gồm?',
-  'Giá tour không bao gồm',
-  'Giá vé trẻ em',
-  'Điều kiện thanh toán',
-  'Các điều kiện khi đăng ký tour',
-  'Thông tin visa',
-] as const;
-
-/** The six note sections in order; the visa one only when it has text once the markup is gone. */
-export function noteSections(detail: TourDetailsNewModel): NoteSection[] {
-  const texts = [
-    detail.giaTourBaoGom,
-    detail.giaTourKhongBaoGom,
-    detail.giaTreEmLuuY,
-    detail.dieuKienThanhToan,
-    detail.dieuKienDangKyTour,
-  ].map((html, i) => ({ title: NOTE_TITLES[i]!, html: html ?? '' }));
-  const visa = detail.thongTinViSa ?? '';
-  if (Utils.getStingFromHtml(visa) !== '') texts.push({ title: NOTE_TITLES[5], html: visa });
-  return texts;
 }
 
 export interface PriceRow {

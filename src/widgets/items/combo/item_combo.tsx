@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import type { SearchComboResultModel } from '../../../models/search_combo_result_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
-import { Utils } from '../../../utils/utils';
+import { formatPrice } from '../../../utils/text_format';
 import { cachedImageRadiusTop } from '../../cached_image';
 import { styledText, text, textBold, textLight, textMoney, textNameTourList } from '../../custom_text';
 import { buttonBookNow, customItemTour, iconSVG } from '../../general_widget';
@@ -35,7 +35,7 @@ function starBar(rate: number | undefined): ReactElement {
 function viewDiscountOnline(combo: SearchComboResultModel, isLogin: boolean, onLogin: () => void): ReactElement | null {
   const d = combo.GiamGiaOnline;
   if (d === undefined || !(d > 0)) return null;
-  if (isLogin) return <div data-testid="online-line">{text(`Giảm thêm ${Utils.formatPrice(d)}đ khi đặt online`)}</div>;
+  if (isLogin) return <div data-testid="online-line">{text(`Giảm thêm ${formatPrice(d)}đ khi đặt online`)}</div>;
   return (
     <Button className="tc-login-link" onPress={() => onLogin()} data-testid="online-line">
       {styledText('Đăng nhập nhận ưu đãi', { color: '#4D4AEF', size: 13, decoration: 'underline' })}

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import type { SearchComboResultModel } from '../../../models/search_combo_result_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
-import { Utils } from '../../../utils/utils';
+import { formatPrice } from '../../../utils/text_format';
 import { styledText, text, textNameTourList, textWhiteBold } from '../../custom_text';
 import { bgWithOpacity, buttonBookNow, customItemTour } from '../../general_widget';
 import { cardTapArea } from '../tour/tour_card_parts';
@@ -55,10 +55,10 @@ export function ItemVMB_KS({ combo, onOpen, onBook }: ItemVMBKSProps): ReactElem
           {cut > 0 ? (
             <div className="tc-struck" data-testid="struck-price">
               {styledText(' Giá ', { color: '#7D8FAB', size: 13 })}
-              {styledText(`${Utils.formatPrice((combo.Price ?? 0) + cut)}đ`, { color: '#7D8FAB', size: 13, decoration: 'line-through' })}
+              {styledText(`${formatPrice((combo.Price ?? 0) + cut)}đ`, { color: '#7D8FAB', size: 13, decoration: 'line-through' })}
             </div>
           ) : null}
-          <div data-testid="price">{styledText(`${Utils.formatPrice(combo.Price ?? 0)}đ`, { color: '#ED5148', size: 20, bold: true, defaultFont: true })}</div>
+          <div data-testid="price">{styledText(`${formatPrice(combo.Price ?? 0)}đ`, { color: '#ED5148', size: 20, bold: true, defaultFont: true })}</div>
           <div className="tc-gap" style={{ height: 6 }} />
           <div className="tc-book-row">
             {buttonBookNow(onBook)}

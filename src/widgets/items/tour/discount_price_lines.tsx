@@ -1,7 +1,7 @@
 // The struck and final price lines of the flash-sale and last-minute cards.
 import type { ReactElement, ReactNode } from 'react';
 import type { TourModel } from '../../../models/tour_model';
-import { Utils } from '../../../utils/utils';
+import { formatPrice } from '../../../utils/text_format';
 import { styledText, textMoney } from '../../custom_text';
 import { finalPrice, hasStruckPrice } from './tour_card_rules';
 
@@ -10,7 +10,7 @@ export function struckPriceLine(tour: TourModel): ReactElement {
   return (
     <div className="tc-struck" data-testid="struck-price">
       {styledText(' Giá ', { color: '#9E9E9E', size: 13 })}
-      {styledText(`${Utils.formatPrice(tour.adultPrice ?? 0)}đ`, { color: '#9E9E9E', size: 13, decoration: 'line-through' })}
+      {styledText(`${formatPrice(tour.adultPrice ?? 0)}đ`, { color: '#9E9E9E', size: 13, decoration: 'line-through' })}
     </div>
   );
 }

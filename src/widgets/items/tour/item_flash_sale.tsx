@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import flashPng from '../../../assets/icon/ic_flashsale.png';
 import type { TourModel } from '../../../models/tour_model';
-import { Utils } from '../../../utils/utils';
+import { formatPrice } from '../../../utils/text_format';
 import { styledText, text, textWhiteBold } from '../../custom_text';
 import { customItemTour, tintedImage } from '../../general_widget';
 import { cardTapArea, likeHeart, ratingBadge, seatsLine } from './tour_card_parts';
@@ -59,7 +59,7 @@ export function ItemFlashSale({ tour, onOpen, onLike, height }: ItemFlashSalePro
                 flash !== undefined && flash > 0 ? (
                   <span className="tc-flash-pill" data-testid="flash-badge">
                     {tintedImage(flashPng, 20, 17, '#FFFFFF')}
-                    {textWhiteBold(`${Utils.formatPrice(flash)}đ`)}
+                    {textWhiteBold(`${formatPrice(flash)}đ`)}
                   </span>
                 ) : null,
               )}

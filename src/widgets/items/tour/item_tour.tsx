@@ -1,7 +1,7 @@
 // The general tour card: liked tours and the tours of an explore collection.
 import type { ReactElement } from 'react';
 import type { TourModel } from '../../../models/tour_model';
-import { Utils } from '../../../utils/utils';
+import { formatPrice } from '../../../utils/text_format';
 import { cachedImageRadiusTop } from '../../cached_image';
 import { styledText, text, textNameTourList, textWhiteSmall } from '../../custom_text';
 import { buttonBookNow, customItemTour, viewKhach } from '../../general_widget';
@@ -40,12 +40,12 @@ export function ItemTour({ tour, onOpen, onLike, onBook, showDayWord }: ItemTour
           <div data-testid="date-line">{text(`Ngày khởi hành: ${tour.departureDate ?? ''} - ${tour.soNgay ?? ''} ${dayWord}`)}</div>
           {tourCode(tour.tourCode ?? '')}
           <div className="tc-price-row">
-            <span data-testid="price">{styledText(`${Utils.formatPrice(tour.adultPrice ?? 0)}đ`, { tone: 'red', size: 20, bold: true })}</span>
+            <span data-testid="price">{styledText(`${formatPrice(tour.adultPrice ?? 0)}đ`, { tone: 'red', size: 20, bold: true })}</span>
             {viewKhach(tour)}
             <span className="tc-fill" />
             {discount !== undefined && discount > 0 ? (
               <span className="tc-badge-red" data-testid="discount-badge">
-                {styledText(`-${Utils.formatPrice(discount)}đ`, { tone: 'white', size: 12, bold: true })}
+                {styledText(`-${formatPrice(discount)}đ`, { tone: 'white', size: 12, bold: true })}
               </span>
             ) : null}
           </div>
@@ -56,7 +56,7 @@ export function ItemTour({ tour, onOpen, onLike, onBook, showDayWord }: ItemTour
           </div>
           {tour.disCountOnline !== undefined && tour.disCountOnline > 0 ? (
             <div className="tc-online" data-testid="online-line">
-              {text(`Giảm thêm ${Utils.formatPrice(tour.disCountOnline)}đ khi đặt online`)}
+              {text(`Giảm thêm ${formatPrice(tour.disCountOnline)}đ khi đặt online`)}
             </div>
           ) : null}
           <div className="tc-gap" style={{ height: 10 }} />

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import type { TourModel } from '../../../models/tour_model';
 import type { FilterTourModel } from '../../../models/filter_tour_model';
-import { Utils } from '../../../utils/utils';
+import { formatPrice } from '../../../utils/text_format';
 import { cachedImageRadiusTop } from '../../cached_image';
 import { styledText, text, textMoney, textNameTourList, textPriceRoot, textPurpleLight, textWhiteSmall } from '../../custom_text';
 import { buttonBookNow, customItemTour, viewKhach } from '../../general_widget';
@@ -55,7 +55,7 @@ function viewPrice(tour: TourModel): ReactElement {
         {viewKhach(tour)}
         {p.discount !== undefined ? (
           <span className="tc-badge-red" data-testid="discount-badge">
-            {styledText(`-${Utils.formatPrice(p.discount)}đ`, { tone: 'white', size: 12, bold: true, defaultFont: true })}
+            {styledText(`-${formatPrice(p.discount)}đ`, { tone: 'white', size: 12, bold: true, defaultFont: true })}
           </span>
         ) : null}
       </div>
@@ -66,7 +66,7 @@ function viewPrice(tour: TourModel): ReactElement {
 function viewDiscountOnline(tour: TourModel, isLogin: boolean, onLogin?: () => void): ReactElement | null {
   const d = tour.disCountOnline;
   if (d === undefined || !(d > 0)) return null;
-  if (isLogin) return <div data-testid="online-line">{text(`Giảm thêm ${Utils.formatPrice(d)}đ khi đặt online`)}</div>;
+  if (isLogin) return <div data-testid="online-line">{text(`Giảm thêm ${formatPrice(d)}đ khi đặt online`)}</div>;
   return (
     <Button className="tc-login-link" onPress={() => onLogin?.()} data-testid="online-line">
       {styledText('Đăng nhập nhận ưu đãi', { color: '#4D4AEF', size: 13, decoration: 'underline' })}

@@ -1,6 +1,6 @@
 // What the tour cards show, apart from drawing: prices, the discount percent and the count-down.
 import type { TourModel } from '../../../models/tour_model';
-import { Utils } from '../../../utils/utils';
+import { checkDiscount } from '../../../utils/text_format';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { DateFormatter } from '../../../utils/helpers/date_formatter';
 
@@ -51,7 +51,7 @@ export function finalPrice(tour: TourModel): number {
 
 /** The last-minute card's "% GIẢM" figure. */
 export function discountPercent(tour: TourModel): number {
-  return Utils.checkDiscount({ adultPrice: tour.adultPrice, disCountOnline: tour.disCountOnline, flashSale: tour.flashSale });
+  return checkDiscount({ adultPrice: tour.adultPrice, disCountOnline: tour.disCountOnline, flashSale: tour.flashSale });
 }
 
 /** The departure of a flash-sale or last-minute card as "dd/MM/yyyy"; empty when unreadable. */
