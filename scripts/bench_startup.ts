@@ -21,6 +21,7 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Worker } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/support/chromium';
+import { releaseEnv } from './release_build';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'dist-bench');
@@ -35,31 +36,11 @@ const { values: opts } = parseArgs({
 });
 const RUNS = Number(opts.runs);
 
-/** The stand-in's settings of the browser-test build, with the release's platform set. */
-function benchEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const line of fs.readFileSync(path.join(root, '.env.e2e'), 'utf8').split('\n')) {
-    const m = /^\s*(VITE_\w+)=(.*)$/.exec(line);
-    if (m) env[m[1]!] = m[2]!.trim();
-  }
-  // The browser platform set as a release runs it; the Firebase options are placeholders:
-  // initialising the app makes no request.
-  return {
-    ...env,
-    VITE_PLATFORM_MODE: 'device',
-    VITE_FIREBASE_API_KEY: 'bench',
-    VITE_FIREBASE_PROJECT_ID: 'marendo-bench',
-    VITE_FIREBASE_DATABASE_URL: 'https://marendo-bench.firebaseio.com',
-    VITE_FIREBASE_APP_ID: '1:1:web:1',
-    // CPU throttling reaches the page's thread only: the database worker slows itself alike.
-    VITE_BENCH_WORKER_SLOWDOWN: '4',
-  };
-}
-
 function build(): void {
   const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
-    env: benchEnv(),
+    // CPU throttling reaches the page's thread only: the database worker slows itself alike.
+    env: releaseEnv({ VITE_BENCH_WORKER_SLOWDOWN: '4' }),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error('The release build failed');
