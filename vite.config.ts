@@ -31,12 +31,15 @@ function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
   };
 }
 
+/** The root, the main screen and its start tab: drawn in the first commit, their code in one load. */
+const firstScreenModules = ['src/first_screen.ts', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx'];
+
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     pagePolicyMeta(mode, command),
     react(),
     // What the start-up runs before the first screen is drawn.
-    compileHints(['src/boot.ts', 'src/main.tsx', 'src/root.tsx', 'src/platform/browser_platform.ts', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx']),
+    compileHints(['src/boot.ts', 'src/main.tsx', 'src/platform/browser_platform.ts', ...firstScreenModules]),
   ],
   worker: { plugins: () => [compileHints(['src/platform/sqlite/sqlite_worker.ts'])] },
   server: {
@@ -56,7 +59,7 @@ export default defineConfig(({ mode, command }) => ({
       // The kit page is a test fixture: only the e2e build carries it.
       ...(mode === 'e2e' ? { input: { main: 'index.html', kit: 'kit.html' } } : {}),
       output: {
-        codeSplitting: firstScreenChunks(path.resolve('src/main.tsx'), ['src/first_screen.ts', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx'].map((f) => path.resolve(f))),
+        codeSplitting: firstScreenChunks(path.resolve('src/main.tsx'), firstScreenModules.map((f) => path.resolve(f))),
       },
     },
   },
