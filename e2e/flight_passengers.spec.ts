@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
 import { TODAY, ids, oneWayToCart, pick, readMessage } from './support/flight_search';
+import { fillPassenger, pickDay } from './support/passenger_form';
 
 const sizes = [
   ['phone', { width: 390, height: 844 }],
@@ -49,31 +50,6 @@ const money = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, '')
 const totalOf = async (entry: Locator) => money(await entry.getByTestId('total-amount').textContent());
 
 const entryButton = (entry: Locator, label: string) => entry.getByRole('button', { name: `Nhập thông tin ${label}` });
-
-/** Picks a day of the month the picker shows. */
-async function pickDay(page: Page, day: number): Promise<void> {
-  const picker = page.getByTestId('date-picker');
-  await picker.getByRole('button', { name: new RegExp(`^(.*, )?${day} tháng`) }).first().click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-/** Opens a passenger's form, fills it and taps "Hoàn thành". */
-async function fillPassenger(page: Page, open: Locator, name: string, day: number, title?: string): Promise<void> {
-  await open.click();
-  const form = page.getByTestId('customer-form');
-  await expect(form).toBeVisible();
-  if (title) {
-    await form.getByTestId('form-title').click();
-    await page.locator('[data-sheet="danh_xung"]').getByRole('button', { name: title, exact: true }).click();
-    await expect(form.getByTestId('form-title')).toContainText(title);
-  }
-  await form.getByRole('textbox', { name: 'Họ tên' }).fill(name);
-  await form.getByTestId('form-date').click();
-  await pickDay(page, day);
-  await form.getByRole('button', { name: 'Hoàn thành' }).click();
-  await expect(form).toHaveCount(0);
-}
 
 for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {

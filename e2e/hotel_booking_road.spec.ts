@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, readMessage } from './support/flight_search';
+import { fillPassenger } from './support/passenger_form';
 
 const TODAY = new Date('2026-12-20T09:00:00+07:00');
 
@@ -74,31 +75,6 @@ async function twoHotelsInCart(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'Tuổi trẻ em 1: 5' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '7', exact: true }).click();
   await roomIntoCart(page, 'Khu nghỉ dưỡng Sao Biển Phú Quốc', 'Biệt thự hướng biển', 'Giỏ hàng: 3');
-}
-
-/** Picks a day of the month the picker shows. */
-async function pickDay(page: Page, day: number): Promise<void> {
-  const picker = page.getByTestId('date-picker');
-  await picker.getByRole('button', { name: new RegExp(`^(.*, )?${day} tháng`) }).first().click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-/** Opens a passenger's form, fills it and taps "Hoàn thành". */
-async function fillPassenger(page: Page, open: Locator, name: string, day: number, title?: string): Promise<void> {
-  await open.click();
-  const form = page.getByTestId('customer-form');
-  await expect(form).toBeVisible();
-  if (title) {
-    await form.getByTestId('form-title').click();
-    await page.locator('[data-sheet="danh_xung"]').getByRole('button', { name: title, exact: true }).click();
-    await expect(form.getByTestId('form-title')).toContainText(title);
-  }
-  await form.getByRole('textbox', { name: 'Họ tên' }).fill(name);
-  await form.getByTestId('form-date').click();
-  await pickDay(page, day);
-  await form.getByRole('button', { name: 'Hoàn thành' }).click();
-  await expect(form).toHaveCount(0);
 }
 
 for (const [size, viewport] of sizes) {

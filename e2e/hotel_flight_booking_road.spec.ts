@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
 import { TODAY, ids, pick } from './support/flight_search';
+import { pickDay } from './support/passenger_form';
 
 const member = { customerid: 1001, customercode: 'KH001001', fullname: 'NGUYEN THI LAN', email: 'lan.nguyen@example.com', phone: '0912345678', address: '12 Bạch Đằng' };
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
@@ -13,14 +14,6 @@ const webPages = (page: Page) =>
   page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }).pages.map((p) => p.options.url));
 /** The page on top: a page closed a moment ago may still be sliding out. */
 const top = (page: Page, testId: string) => page.getByRole('main').getByTestId(testId);
-
-/** Picks a day of the month the picker shows and confirms it. */
-async function pickDay(page: Page, day: number): Promise<void> {
-  const picker = page.getByTestId('date-picker');
-  await picker.getByRole('button', { name: new RegExp(`^(.*, )?${day} tháng`) }).first().click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 for (const [size, viewport] of [
   ['phone', { width: 390, height: 844 }],

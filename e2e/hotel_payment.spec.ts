@@ -15,6 +15,19 @@ const webPages = (page: Page) =>
   page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }).pages.map((p) => p.options.url));
 const top = (page: Page, testId: string) => page.getByRole('main').getByTestId(testId);
 
+/** Fills the first adult passenger on the booking form and goes on to the payment. */
+async function firstAdultThenOn(page: Page, info: Locator): Promise<void> {
+  await info.getByRole('button', { name: 'Nhập thông tin Hành khách 1 - Người lớn' }).click();
+  const sheet = page.getByTestId('customer-form');
+  await sheet.getByRole('textbox', { name: 'Họ tên' }).fill('Nguyen Thi Lan');
+  await sheet.getByTestId('form-date').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.getByRole('button', { name: /10 tháng 12/ }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByRole('button', { name: 'Hoàn thành' }).click();
+  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+}
+
 /**
  * Signed in, on the manual clock: a Đà Nẵng hotel held for a minute (1 adult, 27–28 December) and a
  * Phú Quốc one held for an hour (2 adults, 2–5 January) in the cart; from the cart through the form
@@ -38,15 +51,7 @@ async function toPayment(page: Page): Promise<Locator> {
   await expect(info.getByRole('textbox', { name: 'Họ tên' })).toHaveValue('NGUYEN THI LAN');
   await expect(info.getByRole('textbox', { name: 'Số điện thoại' })).toHaveValue('0912345678');
   await expect(info.getByTestId('contact').getByRole('alert')).toHaveCount(0);
-  await info.getByRole('button', { name: 'Nhập thông tin Hành khách 1 - Người lớn' }).click();
-  const sheet = page.getByTestId('customer-form');
-  await sheet.getByRole('textbox', { name: 'Họ tên' }).fill('Nguyen Thi Lan');
-  await sheet.getByTestId('form-date').click();
-  const picker = page.getByTestId('date-picker');
-  await picker.getByRole('button', { name: /10 tháng 12/ }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByRole('button', { name: 'Hoàn thành' }).click();
-  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+  await firstAdultThenOn(page, info);
 
   const pay = top(page, 'hotel-payment');
   await expect(pay.getByTestId('rule-box')).toBeVisible();
@@ -149,15 +154,7 @@ test('a hold that ended before the form opened: shown as ended, left out of the 
   await expect(info.getByTestId('cart-hotel').first()).toContainText('Thời gian giữ giá khách sạn đã hết');
   await expect(info.getByTestId('booking-total')).toHaveText('TỔNG CỘNG:6,250,000 đ');
   await expectNoAxeViolations(page, 'the hotel booking form with an ended hold');
-  await info.getByRole('button', { name: 'Nhập thông tin Hành khách 1 - Người lớn' }).click();
-  const sheet = page.getByTestId('customer-form');
-  await sheet.getByRole('textbox', { name: 'Họ tên' }).fill('Nguyen Thi Lan');
-  await sheet.getByTestId('form-date').click();
-  const picker = page.getByTestId('date-picker');
-  await picker.getByRole('button', { name: /10 tháng 12/ }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByRole('button', { name: 'Hoàn thành' }).click();
-  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+  await firstAdultThenOn(page, info);
 
   const pay = top(page, 'hotel-payment');
   await expect(pay.getByTestId('booking-total')).toHaveText('TỔNG CỘNG:6,250,000 đ');
