@@ -32,6 +32,31 @@ function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
 }
 
 /**
+ * The launch screen's stylesheet, written into index.html: a linked one holds the first paint up
+ * for its own request.
+ */
+function inlineLaunchScreenStyle(): Plugin {
+  return {
+    name: 'marendo-inline-launch-screen-style',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/index-[\w-]+\.css)"[^>]*>/, (link, file: string) => {
+          const asset = ctx.bundle![file];
+          if (asset?.type !== 'asset') return link;
+          const css = String(asset.source);
+          if (css.includes('</')) throw new Error('The launch screen style cannot be written into the page');
+          delete ctx.bundle![file];
+          return `<style>${css}</style>`;
+        });
+      },
+    },
+  };
+}
+
+/**
  * The platform the start-up binds to: the first thing it waits for. With it the Firebase services'
  * own checks, which the local mode's platform shares with the app: that platform must not wait for
  * the app's chunks.
@@ -51,6 +76,7 @@ const absolute = (files: readonly string[]) => files.map((f) => path.resolve(f))
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     pagePolicyMeta(mode, command),
+    inlineLaunchScreenStyle(),
     react(),
     // What the start-up runs before the first screen is drawn.
     compileHints(['src/boot.ts', 'src/main.tsx', ...platformModules, ...firstScreenModules, ...appModules]),
