@@ -31,15 +31,55 @@ function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
   };
 }
 
-/** The root, the main screen and its start tab: drawn in the first commit, their code in one load. */
-const firstScreenModules = ['src/first_screen.ts', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx'];
+/**
+ * The launch screen's stylesheet, written into index.html: a linked one holds the first paint up
+ * for its own request.
+ */
+function inlineLaunchScreenStyle(): Plugin {
+  return {
+    name: 'marendo-inline-launch-screen-style',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/index-[\w-]+\.css)"[^>]*>/, (link, file: string) => {
+          const asset = ctx.bundle![file];
+          if (asset?.type !== 'asset') return link;
+          const css = String(asset.source);
+          if (css.includes('</')) throw new Error('The launch screen style cannot be written into the page');
+          delete ctx.bundle![file];
+          return `<style>${css}</style>`;
+        });
+      },
+    },
+  };
+}
+
+/**
+ * The platform the start-up binds to: the first thing it waits for. With it the Firebase services'
+ * own checks, which the local mode's platform shares with the app: that platform must not wait for
+ * the app's chunks.
+ */
+const platformModules = [
+  'src/platform/browser_platform.ts',
+  'src/platform/firebase_services.ts',
+  'src/platform/realtime_database/realtime_database.ts',
+  'src/platform/cloud_firestore/cloud_firestore.ts',
+];
+/** The first frame: the main screen's page and its tab bar, drawn from React alone. */
+const firstScreenModules = ['src/first_screen.tsx'];
+/** The app that takes the page over once that frame is painted: the root, the main screen, its start tab. */
+const appModules = ['src/root.tsx', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx'];
+const absolute = (files: readonly string[]) => files.map((f) => path.resolve(f));
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     pagePolicyMeta(mode, command),
+    inlineLaunchScreenStyle(),
     react(),
     // What the start-up runs before the first screen is drawn.
-    compileHints(['src/boot.ts', 'src/main.tsx', 'src/platform/browser_platform.ts', ...firstScreenModules]),
+    compileHints(['src/boot.ts', 'src/main.tsx', ...platformModules, ...firstScreenModules, ...appModules]),
   ],
   worker: { plugins: () => [compileHints(['src/platform/sqlite/sqlite_worker.ts'])] },
   server: {
@@ -59,7 +99,11 @@ export default defineConfig(({ mode, command }) => ({
       // The kit page is a test fixture: only the e2e build carries it.
       ...(mode === 'e2e' ? { input: { main: 'index.html', kit: 'kit.html' } } : {}),
       output: {
-        codeSplitting: firstScreenChunks(path.resolve('src/main.tsx'), firstScreenModules.map((f) => path.resolve(f))),
+        codeSplitting: firstScreenChunks(path.resolve('src/main.tsx'), [
+          { roots: absolute(platformModules), chunk: 'platform' },
+          { roots: absolute(firstScreenModules), chunk: 'first_screen' },
+          { roots: absolute(appModules), chunk: 'app', libraries: 'framework' },
+        ]),
       },
     },
   },

@@ -1,5 +1,6 @@
-// The start: the launch screen until the root, the main screen in the first frame, and the calls
-// made to the Firebase services before their SDKs have loaded carried out once they have.
+// The start: the launch screen until the root, the main screen's tab bar in the first frame and the
+// app behind it, and the calls made to the Firebase services before their SDKs have loaded carried
+// out once they have.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
@@ -43,6 +44,29 @@ test('a tracking call and a cloud-document read made before their SDK has loaded
   await expect.poll(async () => (await sandbox.requests('/Authenticate/login-account')).length).toBe(1);
   const [signIn] = await sandbox.requests('/Authenticate/login-account');
   expect(signIn!.headers.authorization).toBe(`Basic ${Buffer.from('svc-firestore:pw-firestore').toString('base64')}`);
+  await page.waitForTimeout(300);
+  expect(await tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
+});
+
+test('the tab bar is drawn before the app has loaded; taps on it meanwhile open their tab once it has, each recorded in order', async ({ page }) => {
+  await page.goto('/?app=held');
+  await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
+  await expectNoAxeViolations(page, 'the tab bar before the app');
+  await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();
+  // On by keyboard: three slots to the left is "Yêu thích".
+  for (let k = 0; k < 3; k++) await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await expect(bar(page).getByRole('tab', { name: 'Yêu thích' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(300);
+  // Still only the bar: no page has come, nothing is recorded yet.
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  expect(await tabClicks(page)).toEqual([]);
+
+  await page.evaluate(() => window.__marendoTest!.app!.release());
+  await expect(page.getByRole('heading', { name: 'Yêu thích' })).toBeVisible();
+  await expect(bar(page).getByRole('tab', { name: 'Yêu thích' })).toBeFocused();
+  await expect.poll(() => tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
+  expect(await page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main']);
   await page.waitForTimeout(300);
   expect(await tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
 });

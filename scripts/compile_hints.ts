@@ -10,14 +10,17 @@ interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
+  /** Every module in the chunk: a group chunk has no facade. */
+  moduleIds?: readonly string[];
   imports?: readonly string[];
 }
 
-/** The chunks of the given source modules and every chunk they import statically. */
+/** The chunks holding the given source modules and every chunk they import statically. */
 export function hintedChunks(bundle: Record<string, ChunkLike>, roots: ReadonlySet<string>): Set<string> {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const todo = chunks.filter((c) => c.facadeModuleId && roots.has(c.facadeModuleId)).map((c) => c.fileName);
+  const holds = (c: ChunkLike) => (c.facadeModuleId ? roots.has(c.facadeModuleId) : false) || (c.moduleIds ?? []).some((m) => roots.has(m));
+  const todo = chunks.filter(holds).map((c) => c.fileName);
   const hinted = new Set<string>();
   while (todo.length) {
     const file = todo.pop()!;

@@ -1,14 +1,14 @@
 // What the page loads before its tab bar can be drawn, read from a release build's manifest: the
-// entry, the start-up's own imports and the first screen's chunk, with everything they import
+// entry, the start-up's own imports and the platform's and the first frame's chunks, with all they import
 // statically. The start-up bench measures the same in the browser.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 /** What the start-up imports before the main screen's first frame (the entry aside). */
-const startUpImports = ['src/main.tsx', 'src/platform/browser_platform.ts', 'src/platform/firebase_services.ts'];
-/** The chunk group of the root, the main screen and its home tab. */
-const firstScreenGroup = /^_first_screen-[\w-]+\.js$/;
+const startUpImports = ['src/main.tsx'];
+/** The chunk groups of the platform and of the first frame. */
+const firstScreenGroups = [/^_platform-[\w-]+\.js$/, /^_first_screen-[\w-]+\.js$/];
 
 interface ManifestChunk {
   file: string;
@@ -32,8 +32,11 @@ export function firstScreenFiles(outDir: string): FirstScreenFile[] {
     seen.add(key);
     for (const i of chunk.imports ?? []) visit(i);
   };
-  const group = Object.keys(manifest).filter((key) => firstScreenGroup.test(key));
-  if (group.length !== 1) throw new Error(`Expected one first-screen chunk, found ${group.length}`);
+  const group = firstScreenGroups.map((name) => {
+    const keys = Object.keys(manifest).filter((key) => name.test(key));
+    if (keys.length !== 1) throw new Error(`Expected one chunk named ${String(name)}, found ${keys.length}`);
+    return keys[0]!;
+  });
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry && key.endsWith('.html')) visit(key);
   for (const key of [...startUpImports, ...group]) visit(key);
   return [...seen]

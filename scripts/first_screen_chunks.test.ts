@@ -39,21 +39,28 @@ describe('the first screen closure', () => {
 });
 
 describe('the chunks', () => {
-  it("keeps the entry's modules with it, the entry module apart, and leaves other screens' code alone", () => {
+  it("keeps the entry's modules with it, the entry module apart, each layer's own in its chunks, and other screens' code alone", () => {
     const modules: Record<string, Module> = {
       ...library,
       '/app/src/main.tsx': { importedIds: ['/app/src/clock.ts'], code: 'import { clock } from "./clock";' },
       '/app/src/clock.ts': { importedIds: [], exports: ['clock'], code: 'export const clock = 1;' },
-      '/app/src/home.tsx': { importedIds: ['/app/src/clock.ts', `${lib}/index.mjs`], code: 'import { clock } from "./clock";\nimport { Button } from "lib";' },
+      '/app/src/bar.tsx': { importedIds: ['/app/src/clock.ts', '/app/src/icons.ts'], code: 'import { clock } from "./clock";\nimport { icons } from "./icons";' },
+      '/app/src/icons.ts': { importedIds: [], exports: ['icons'], code: 'export const icons = 1;' },
+      '/app/src/home.tsx': { importedIds: ['/app/src/clock.ts', '/app/src/icons.ts', `${lib}/index.mjs`], code: 'import { clock } from "./clock";\nimport { icons } from "./icons";\nimport { Button } from "lib";' },
       '/app/src/hotel.tsx': { importedIds: [`${lib}/index.mjs`], code: 'import { Calendar } from "lib";' },
     };
-    const { groups } = firstScreenChunks('/app/src/main.tsx', ['/app/src/home.tsx']);
+    const { groups } = firstScreenChunks('/app/src/main.tsx', [
+      { roots: ['/app/src/bar.tsx'], chunk: 'first_screen' },
+      { roots: ['/app/src/home.tsx'], chunk: 'app', libraries: 'framework' },
+    ]);
     const graph = graphOf(modules);
     const chunkOf = (id: string) => groups[0]!.name(id, graph);
     expect(Object.fromEntries(Object.keys(modules).map((id) => [id.replace(/^\/app\/(src|node_modules\/lib\/dist)\//, ''), chunkOf(id)]))).toEqual({
       'main.tsx': null,
       'clock.ts': 'start',
-      'home.tsx': 'first_screen',
+      'bar.tsx': 'first_screen',
+      'icons.ts': 'first_screen',
+      'home.tsx': 'app',
       'hotel.tsx': null,
       'index.mjs': 'framework',
       'button.mjs': 'framework',

@@ -114,12 +114,22 @@ export function staticClosure(roots: readonly string[], graph: Graph): Set<strin
   return new Set([...wanted.keys()].filter((id) => graph.getModuleInfo(id) !== null));
 }
 
+/** Modules placed together: what `roots` reach that no earlier layer took. */
+export interface ChunkLayer {
+  roots: readonly string[];
+  /** The chunk of the app's own modules. */
+  chunk: string;
+  /** The chunk of the libraries' modules; the same as `chunk` when not given. */
+  libraries?: string;
+}
+
 /**
- * `entry` is the page's entry module, `firstScreen` the modules the first frame loads after it
- * (absolute paths). What the entry reaches itself goes to "start", loaded with the entry; of
- * the rest, libraries go to "framework", the app's code to "first_screen".
+ * `entry` is the page's entry module; what it reaches itself goes to "start", loaded with the
+ * entry. Then each layer, in order, takes what its roots reach and no earlier one took (absolute
+ * paths): the first screen's layers come first, so a module shared with later code is in hand with
+ * the first screen and is not pulled in after it.
  */
-export function firstScreenChunks(entry: string, firstScreen: readonly string[]): { groups: FirstScreenGroup[] } {
+export function firstScreenChunks(entry: string, layers: readonly ChunkLayer[]): { groups: FirstScreenGroup[] } {
   let placed: Map<string, string> | undefined;
   const chunkOf = (id: string, graph: Graph): string | null => {
     if (!placed) {
@@ -127,9 +137,13 @@ export function firstScreenChunks(entry: string, firstScreen: readonly string[])
       const inEntry = staticClosure([entry], graph);
       // The entry module itself stays out: another page sharing these modules must not run it.
       for (const m of inEntry) if (m !== entry) placed.set(m, 'start');
-      for (const m of staticClosure(firstScreen, graph)) {
-        if (inEntry.has(m)) continue;
-        placed.set(m, m.split(path.sep).includes('node_modules') ? 'framework' : 'first_screen');
+      const taken = new Set(inEntry);
+      for (const layer of layers) {
+        for (const m of staticClosure(layer.roots, graph)) {
+          if (taken.has(m)) continue;
+          taken.add(m);
+          placed.set(m, m.split(path.sep).includes('node_modules') ? (layer.libraries ?? layer.chunk) : layer.chunk);
+        }
       }
     }
     return placed.get(id) ?? null;

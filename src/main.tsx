@@ -12,17 +12,17 @@ import { ManualClock, setClock } from './utils/clock';
 let root: typeof import('./first_screen') | undefined;
 // Memory mode only: the rest of the test hook, in hand before the root starts.
 let testHookDone: Promise<void> | undefined;
+// Memory mode with "?app=held" only: the app behind the first frame waits for the test.
+let appHeld: Promise<void> | undefined;
 
 void runGuarded(
   () =>
     startUp({
       createPlatform,
-      // The root's code, the main screen's and its start tab's, fetched and evaluated while the
-      // steps wait, so the first commit draws the home tab without a load. The entry itself
+      // The first frame's code, fetched and evaluated while the steps wait. The entry itself
       // carries no view code: the steps start as soon as it has run.
       prepareRoot: async () => {
         root = await import('./first_screen');
-        await root.prepareFirstScreen();
       },
       onPlatform: (chosen) => {
         const run = memoryRunOf(chosen);
@@ -39,8 +39,14 @@ void runGuarded(
         hook.overlays = appOverlays;
         testHookDone = import('./memory_test_hook').then((m) => m.completeTestHook(hook));
         hook.topScreen = () => (appNavigator.top ? appNavigator.screenOf(appNavigator.top.key) : undefined);
+        const query = new URLSearchParams(location.search);
+        if (query.get('app') === 'held') {
+          let release: () => void = () => undefined;
+          appHeld = new Promise((resolve) => (release = resolve));
+          hook.app = { release: () => release() };
+        }
         // "?clock=manual": time moves only when a test says so (hook.clock.advance(ms)).
-        if (new URLSearchParams(location.search).get('clock') === 'manual') {
+        if (query.get('clock') === 'manual') {
           const manual = new ManualClock(Date.now());
           setClock(manual);
           hook.clock = { advance: (ms) => manual.advance(ms), now: () => manual.now() };
@@ -57,7 +63,7 @@ void runGuarded(
       },
       render: (storage, database) => {
         if (!root) throw new Error("The app's code could not be loaded");
-        root.renderRoot(storage, database);
+        root.renderRoot(storage, database, appHeld);
       },
     }),
   window,

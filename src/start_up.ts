@@ -32,10 +32,9 @@ export async function startUp<Db>(steps: StartUpSteps<Db>): Promise<void> {
   setDefaultOptions({ locale: vi });
   // 3. The Firebase app.
   await platform().firebaseApp.initialize();
-  // 4. The preferences store.
-  const storage = await SingletonStorage.getInstance();
-  // 5. The local database.
-  const database = await steps.openDatabase();
+  // 4. The preferences store and 5. the local database, opened side by side: neither needs the
+  // other, and both mostly wait on storage.
+  const [storage, database] = await Promise.all([SingletonStorage.getInstance(), steps.openDatabase()]);
   // 6. Render errors go to the crash reporter from here on.
   routeToolkitErrorsToCrashReporter();
   // 7. The root.

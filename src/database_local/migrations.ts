@@ -61,14 +61,9 @@ export async function openAtCurrentVersion(
     const version = await userVersion(tx);
     if (version > schemaVersion) return;
     if (version < 0) throw new Error(`The file has schema version ${version}, which this app cannot read`);
-    if (version === 0) {
-      for (const t of allTables) await tx.exec(createStatement(t));
-    } else {
-      for (const step of stepsFrom(version, migrations)) {
-        for (const statement of step.statements) await tx.exec(statement);
-      }
-    }
-    await tx.exec(`PRAGMA user_version = ${schemaVersion}`);
+    // One script: every call is a round trip to the database's worker, and this runs at start-up.
+    const statements = version === 0 ? allTables.map(createStatement) : stepsFrom(version, migrations).flatMap((step) => step.statements);
+    await tx.exec([...statements, `PRAGMA user_version = ${schemaVersion}`].join(';\n'));
   });
 }
 

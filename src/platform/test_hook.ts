@@ -23,6 +23,8 @@
 //     clock,         // with "?clock=manual" only: clock.advance(ms) moves the app's time, clock.now()
 //     firebaseSdks,  // the deferred load of the Firebase services: firebaseSdks.loaded; with
 //                    // "?firebaseSdk=held" the load waits for firebaseSdks.release()
+//     app,           // with "?app=held" only: the app stays behind the first frame (the tab bar
+//                    // alone) until app.release()
 //     cart,          // the hotel+flight cart: cart.addHotel({ detail, checkIn, checkOut, adults, ... })
 //                    // adds a hotel as the room list does; cart.state() reads what the cart holds
 //   }
@@ -62,6 +64,7 @@ export interface MarendoTestHook {
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   clock?: { advance(ms: number): void; now(): number };
   firebaseSdks?: { readonly loaded: boolean; release(): void };
+  app?: { release(): void };
   cart?: CartTestHook;
   [more: string]: unknown;
 }

@@ -12,6 +12,7 @@ import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import type { ScrollController } from '../core/scroll_controller';
 import { MarendoScreen } from './marendo_screen';
 import type { DialogSpec } from './general/dialog_controller';
+import { MAIN_TAB_TITLES } from './main_tabs';
 
 export const HOME_TAB = 2;
 export const EXPLORE_TAB = 3;
@@ -71,7 +72,11 @@ export class MainScreenState extends MarendoScreen {
   tabScrollController: ScrollController | undefined;
   sharedLinkSubscription: (() => void) | undefined;
 
-  constructor(index = HOME_TAB) {
+  constructor(
+    index = HOME_TAB,
+    /** The tabs tapped, in order, on the bar drawn before the app had loaded. */
+    private readonly tappedBeforeStart: readonly number[] = [],
+  ) {
     super();
     this.index = index;
   }
@@ -90,6 +95,8 @@ export class MainScreenState extends MarendoScreen {
     });
     this.initDeepLink();
     this.usedApp();
+    // Recorded as the tap it was, once there is something to record it with.
+    for (const tab of this.tappedBeforeStart) void this.trackingEventClick(tabClick(tab, false));
   }
 
   override disposeAll(): void {
@@ -118,17 +125,17 @@ export class MainScreenState extends MarendoScreen {
     const handOver = (c: ScrollController) => this.updateScrollController(c);
     this.setState(() => {
       this.tabScreens = [
-        { title: 'Khuyến mãi', spec: { id: 'promotion' } },
-        { title: 'Yêu thích', spec: { id: 'tours_liked', args: { updateScrollController: handOver } } },
-        { title: 'Trang chủ', spec: { id: 'home', args: { onTabTapped: (t: number) => this.onTabTapped(t), updateScrollController: handOver } } },
+        { title: MAIN_TAB_TITLES[0], spec: { id: 'promotion' } },
+        { title: MAIN_TAB_TITLES[1], spec: { id: 'tours_liked', args: { updateScrollController: handOver } } },
+        { title: MAIN_TAB_TITLES[2], spec: { id: 'home', args: { onTabTapped: (t: number) => this.onTabTapped(t), updateScrollController: handOver } } },
         {
-          title: 'Khám phá',
+          title: MAIN_TAB_TITLES[3],
           spec: {
             id: 'main_kham_pha',
             args: { updateScrollController: (c: ScrollController) => void clock().setTimeout(() => this.updateScrollController(c), EXPLORE_SCROLL_EXTRA_DELAY_MS) },
           },
         },
-        { title: 'Tài khoản', spec: { id: 'setting', args: { updateScrollController: handOver } } },
+        { title: MAIN_TAB_TITLES[4], spec: { id: 'setting', args: { updateScrollController: handOver } } },
       ];
     });
   }

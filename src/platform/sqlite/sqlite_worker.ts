@@ -7,8 +7,18 @@ import { MemoryFileStore, type FileStore } from './file_store';
 
 const scope = globalThis as unknown as MessagePortLike & { name: string };
 
-// Fetched, compiled and connected at once, while the page runs its first start-up steps.
-void loadSqlJs().catch(() => undefined);
+// Fetched, compiled and connected at once, while the page runs its first start-up steps. The first
+// database made pays for setting the engine up: a throwaway one pays it here, before the page asks.
+void loadSqlJs()
+  .then((sql) => {
+    const warm = new sql.Database();
+    try {
+      warm.exec('SELECT 1');
+    } finally {
+      warm.close();
+    }
+  })
+  .catch(() => undefined);
 let store: FileStore;
 if (scope.name === 'memory') store = new MemoryFileStore();
 else {

@@ -45,16 +45,18 @@ let instance: SingletonStorage | undefined;
 
 async function openStore(): Promise<OpenStore> {
   const { preferences: plain, secureStorage: secure } = platform();
+  // Read all at once: each read of the protected store is a round trip of its own.
+  const plainKeys = (await plain.keys()).filter((key) => !protectedKeys.includes(key));
+  const [plainValues, secureValues] = await Promise.all([Promise.all(plainKeys.map((key) => plain.get(key))), Promise.all(protectedKeys.map((key) => secure.get(key)))]);
   const values = new Map<string, string>();
-  for (const key of await plain.keys()) {
-    if (protectedKeys.includes(key)) continue;
-    const v = await plain.get(key);
-    if (v !== null) values.set(key, v);
-  }
-  for (const key of protectedKeys) {
-    const v = await secure.get(key);
-    if (v !== null) values.set(key, v);
-  }
+  plainKeys.forEach((key, k) => {
+    const v = plainValues[k];
+    if (v != null) values.set(key, v);
+  });
+  protectedKeys.forEach((key, k) => {
+    const v = secureValues[k];
+    if (v != null) values.set(key, v);
+  });
   return { plain, secure, values, writes: Promise.resolve() };
 }
 

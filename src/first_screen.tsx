@@ -1,0 +1,73 @@
+// The first frame: the main screen's page with its tab bar, from code that needs nothing but React.
+// The app behind it (navigation host, services, the tabs' screens) is fetched once that frame is
+// painted and takes the page over, on the tab the traveller may have picked meanwhile.
+import { useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import './assets/styles/app.css';
+import './core/navigation.css';
+import { ErrorBoundary } from './core/error_boundary';
+import { appNavigator, homeScreen } from './core/app_shell';
+import { expectFirstFrame } from './platform/deferred_service';
+import { MainScreenFrame } from './screens/main_screen_frame';
+import { handleUncaughtError } from './utils/helpers/error_guard';
+import type { LocalDatabase } from './database_local/local_database';
+import type { SingletonStorage } from './utils/helpers/singleton_storage';
+
+/** The main screen's arguments as the bar's taps leave them: the tab on screen, the tabs tapped in order. */
+interface StartTab {
+  tab: number;
+  tapped: number[];
+}
+
+/** Draws the first frame; the app takes over once it is painted (and `appHeld`, a test's hold, is over). */
+export function renderRoot(storage: SingletonStorage, database: LocalDatabase, appHeld?: Promise<void>): void {
+  // The main screen's route is in place from the first frame, so whatever opens meanwhile goes over
+  // it; the screen reads its arguments when the app first draws it.
+  const args: StartTab = { tab: homeScreen.args.tab, tapped: [] };
+  appNavigator.start({ id: homeScreen.id, args: args as unknown as Record<string, unknown> });
+  // Screens drawn before the app's first frame is painted are set up after it.
+  expectFirstFrame();
+  const root = createRoot(document.getElementById('root')!);
+  root.render(
+    <ErrorBoundary>
+      <FirstPage start={args} onPainted={() => void startApp(root, storage, database, appHeld)} />
+    </ErrorBoundary>,
+  );
+}
+
+async function startApp(root: Root, storage: SingletonStorage, database: LocalDatabase, appHeld?: Promise<void>): Promise<void> {
+  try {
+    const app = await import('./root');
+    await appHeld;
+    await app.renderApp(root, storage, database);
+  } catch (e) {
+    handleUncaughtError(e);
+  }
+}
+
+/** The main screen's page as its own first frame draws it: the bar, and an empty tab until the app comes. */
+function FirstPage({ start, onPainted }: { start: StartTab; onPainted: () => void }) {
+  const [index, setIndex] = useState(start.tab);
+  useEffect(() => {
+    // After the frame: fetching the app earlier would hold the bar's paint up.
+    requestAnimationFrame(() => setTimeout(onPainted, 0));
+  }, [onPainted]);
+  return (
+    <div className="mrd-stack">
+      <main className="mrd-route">
+        <MainScreenFrame
+          index={index}
+          exploreKind={-1}
+          isFlashSale={false}
+          onTap={(k) => {
+            start.tab = k;
+            start.tapped.push(k);
+            setIndex(k);
+          }}
+        >
+          <div />
+        </MainScreenFrame>
+      </main>
+    </div>
+  );
+}
