@@ -19,8 +19,17 @@ interface StartTab {
   tapped: number[];
 }
 
-/** Draws the first frame; the app takes over once it is painted (and `appHeld`, a test's hold, is over). */
-export function renderRoot(storage: SingletonStorage, database: LocalDatabase, appHeld?: Promise<void>): void {
+export interface FirstFrameOptions {
+  /** The app's code when it is in hand already: the app is then drawn at once, without the bar before it. */
+  app?: AppCode;
+  /** A test's hold (memory mode): the app waits behind the first frame until it is over. */
+  appHeld?: Promise<void>;
+}
+
+type AppCode = typeof import('./root');
+
+/** Draws the first frame; the app takes over once it is painted. */
+export function renderRoot(storage: SingletonStorage, database: LocalDatabase, { app, appHeld }: FirstFrameOptions = {}): void {
   // The main screen's route is in place from the first frame, so whatever opens meanwhile goes over
   // it; the screen reads its arguments when the app first draws it.
   const args: StartTab = { tab: homeScreen.args.tab, tapped: [] };
@@ -28,6 +37,10 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase, a
   // Screens drawn before the app's first frame is painted are set up after it.
   expectFirstFrame();
   const root = createRoot(document.getElementById('root')!);
+  if (app && !appHeld) {
+    app.renderApp(root, storage, database).catch(handleUncaughtError);
+    return;
+  }
   root.render(
     <ErrorBoundary>
       <FirstPage start={args} onPainted={() => void startApp(root, storage, database, appHeld)} />
