@@ -6,8 +6,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import './assets/styles/app.css';
 import './core/navigation.css';
 import { ErrorBoundary } from './core/error_boundary';
-import { appNavigator, homeScreen } from './core/app_shell';
-import { expectFirstFrame } from './platform/deferred_service';
+import { appNavigator, homeScreen, pressBack } from './core/app_shell';
+import { expectFirstFrame, firstFrame } from './platform/deferred_service';
+import { platform } from './platform/platform';
 import { MainScreenFrame } from './screens/main_screen_frame';
 import { handleUncaughtError } from './utils/helpers/error_guard';
 import type { LocalDatabase } from './database_local/local_database';
@@ -41,6 +42,16 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase, {
     app.renderApp(root, storage, database).catch(handleUncaughtError);
     return;
   }
+  // The back key before the app is there: pressed again, in order, once its screens are set up.
+  let backs = 0;
+  const stopBacks = platform().appEvents.onBackButton(() => void backs++);
+  void firstFrame().then(() =>
+    // After the screens held for the first frame have been set up.
+    setTimeout(() => {
+      stopBacks();
+      for (; backs > 0; backs--) pressBack();
+    }, 0),
+  );
   root.render(
     <ErrorBoundary>
       <FirstPage start={args} onPainted={() => void startApp(root, storage, database, appHeld)} />
