@@ -48,6 +48,18 @@ test('a tracking call and a cloud-document read made before their SDK has loaded
   expect(await tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
 });
 
+test('the back key pressed before the app has loaded is carried out once it has: the exit question, and the page stays', async ({ page, sandbox }) => {
+  await page.goto('/?app=held');
+  await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).origin).toBe(new URL(sandbox.url).origin);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.evaluate(() => window.__marendoTest!.app!.release());
+  await expect(page.getByRole('dialog', { name: 'Marendo' }).filter({ hasText: 'Bạn có muốn thoát ứng dụng không?' })).toBeVisible();
+  expect(await page.evaluate(() => window.__marendoTest!.platform.appEvents.exits)).toBe(0);
+});
+
 test('the tab bar is drawn before the app has loaded; taps on it meanwhile open their tab once it has, each recorded in order', async ({ page }) => {
   await page.goto('/?app=held');
   await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');

@@ -6,8 +6,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import './assets/styles/app.css';
 import './core/navigation.css';
 import { ErrorBoundary } from './core/error_boundary';
-import { appNavigator, homeScreen } from './core/app_shell';
-import { expectFirstFrame } from './platform/deferred_service';
+import { appNavigator, homeScreen, pressBack } from './core/app_shell';
+import { expectFirstFrame, firstFrame } from './platform/deferred_service';
+import { platform } from './platform/platform';
 import { MainScreenFrame } from './screens/main_screen_frame';
 import { handleUncaughtError } from './utils/helpers/error_guard';
 import type { LocalDatabase } from './database_local/local_database';
@@ -19,8 +20,17 @@ interface StartTab {
   tapped: number[];
 }
 
-/** Draws the first frame; the app takes over once it is painted (and `appHeld`, a test's hold, is over). */
-export function renderRoot(storage: SingletonStorage, database: LocalDatabase, appHeld?: Promise<void>): void {
+export interface FirstFrameOptions {
+  /** The app's code when it is in hand already: the app is then drawn at once, without the bar before it. */
+  app?: AppCode;
+  /** A test's hold (memory mode): the app waits behind the first frame until it is over. */
+  appHeld?: Promise<void>;
+}
+
+type AppCode = typeof import('./root');
+
+/** Draws the first frame; the app takes over once it is painted. */
+export function renderRoot(storage: SingletonStorage, database: LocalDatabase, { app, appHeld }: FirstFrameOptions = {}): void {
   // The main screen's route is in place from the first frame, so whatever opens meanwhile goes over
   // it; the screen reads its arguments when the app first draws it.
   const args: StartTab = { tab: homeScreen.args.tab, tapped: [] };
@@ -28,6 +38,20 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase, a
   // Screens drawn before the app's first frame is painted are set up after it.
   expectFirstFrame();
   const root = createRoot(document.getElementById('root')!);
+  if (app && !appHeld) {
+    app.renderApp(root, storage, database).catch(handleUncaughtError);
+    return;
+  }
+  // The back key before the app is there: pressed again, in order, once its screens are set up.
+  let backs = 0;
+  const stopBacks = platform().appEvents.onBackButton(() => void backs++);
+  void firstFrame().then(() =>
+    // After the screens held for the first frame have been set up.
+    setTimeout(() => {
+      stopBacks();
+      for (; backs > 0; backs--) pressBack();
+    }, 0),
+  );
   root.render(
     <ErrorBoundary>
       <FirstPage start={args} onPainted={() => void startApp(root, storage, database, appHeld)} />

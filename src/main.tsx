@@ -14,6 +14,9 @@ let root: typeof import('./first_screen') | undefined;
 let testHookDone: Promise<void> | undefined;
 // Memory mode with "?app=held" only: the app behind the first frame waits for the test.
 let appHeld: Promise<void> | undefined;
+// Memory mode only: the test hook has the app's code loaded anyway, so the root draws the app at once.
+let appCode: Promise<typeof import('./root')> | undefined;
+let app: typeof import('./root') | undefined;
 
 void runGuarded(
   () =>
@@ -38,6 +41,7 @@ void runGuarded(
         };
         hook.overlays = appOverlays;
         testHookDone = import('./memory_test_hook').then((m) => m.completeTestHook(hook));
+        appCode = import('./root');
         hook.topScreen = () => (appNavigator.top ? appNavigator.screenOf(appNavigator.top.key) : undefined);
         const query = new URLSearchParams(location.search);
         if (query.get('app') === 'held') {
@@ -57,13 +61,14 @@ void runGuarded(
         await database.init();
         const hook = testHook();
         await testHookDone;
+        app = await appCode;
         // What a successful sign-in leaves behind: the member row and the stored codes.
         if (hook) hook.signIn = (member) => signInForTests(database, member);
         return database;
       },
       render: (storage, database) => {
         if (!root) throw new Error("The app's code could not be loaded");
-        root.renderRoot(storage, database, appHeld);
+        root.renderRoot(storage, database, { app, appHeld });
       },
     }),
   window,

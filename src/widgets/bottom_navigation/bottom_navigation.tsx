@@ -198,7 +198,9 @@ function BarTab({ index, onPress, children, ...rest }: HTMLAttributes<HTMLButton
 
 /** The drawn width of the bar, so the notch's curves keep their shape at any screen width. */
 function useBarWidth(): { ref: (el: SVGSVGElement | null) => void; value: number } {
-  const [value, setValue] = useState(360);
+  // The bar spans the page, so the window's width is the right guess: the first frame is then drawn
+  // once, not again when the measurement comes.
+  const [value, setValue] = useState(() => (typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 360));
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const ref = useCallback((el: SVGSVGElement | null) => {
     observer.current?.disconnect();
