@@ -42,32 +42,20 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase, {
     app.renderApp(root, storage, database).catch(handleUncaughtError);
     return;
   }
-  root.render(
-    <ErrorBoundary>
-      <FirstPage
-        start={args}
-        onPainted={() => {
-          holdBackKey();
-          void startApp(root, storage, database, appHeld);
-        }}
-      />
-    </ErrorBoundary>,
-  );
-}
-
-/**
- * The back key from the bar's paint until the app is there: pressed again, in order, once the app's
- * screens are set up. Caught after the paint, so the history it keeps costs the frame nothing.
- */
-function holdBackKey(): void {
+  // The back key before the app is there: pressed again, in order, once its screens are set up.
   let backs = 0;
-  const stop = platform().appEvents.onBackButton(() => void backs++);
+  const stopBacks = platform().appEvents.onBackButton(() => void backs++);
   void firstFrame().then(() =>
     // After the screens held for the first frame have been set up.
     setTimeout(() => {
-      stop();
+      stopBacks();
       for (; backs > 0; backs--) pressBack();
     }, 0),
+  );
+  root.render(
+    <ErrorBoundary>
+      <FirstPage start={args} onPainted={() => void startApp(root, storage, database, appHeld)} />
+    </ErrorBoundary>,
   );
 }
 
