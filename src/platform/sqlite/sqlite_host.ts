@@ -2,8 +2,8 @@
 // operations over a message port. The page keeps the ordering and the transaction rules
 // (`SerialConnection`); here each request is one sql.js call.
 import type { SqlJsStatic } from 'sql.js';
-import type { SqlValue } from './sqlite';
-import type { RawSqlite } from './serial_connection';
+import type { FilePreparation, SqlValue } from './sqlite';
+import { SerialConnection, type RawSqlite } from './serial_connection';
 import type { FileStore } from './file_store';
 import { sqlJsRaw } from './sql_js_connection';
 
@@ -18,6 +18,7 @@ export type ConnectionOp = 'begin' | 'commit' | 'rollback' | 'changed' | 'export
 
 export type SqliteRequest =
   | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'prepare'; name: string }
   | { id: number; op: 'read'; name: string }
   | { id: number; op: 'query' | 'run'; conn: number; sql: string; params: readonly SqlValue[] }
   | { id: number; op: 'exec'; conn: number; sql: string }
@@ -36,6 +37,8 @@ export interface HostOptions {
    * throttling slows the page's thread but not a worker's, so the worker is slowed here alike).
    */
   slowdown?: number;
+  /** The files this host prepares itself as it opens them ("prepare"), by name. */
+  preparations?: ReadonlyMap<string, FilePreparation>;
 }
 
 /** `raw` whose calls each take `factor` times their own time on this thread. */
@@ -62,7 +65,7 @@ function burn<T>(factor: number, work: () => T): T {
 }
 
 /** Serves the files of `store` on `port`; one host per page (a worker) or per test. */
-export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1 }: HostOptions): void {
+export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1, preparations = new Map() }: HostOptions): void {
   const connections = new Map<number, { name: string; raw: RawSqlite }>();
   let nextConnection = 1;
 
@@ -97,10 +100,26 @@ export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1 }
     return id;
   }
 
+  // The whole opening of a file in one request: the page's thread may be busy for a while yet.
+  async function openPrepared(name: string): Promise<number | undefined> {
+    const prepare = preparations.get(name);
+    if (!prepare) return undefined;
+    const id = await open(name);
+    try {
+      await prepare(new SerialConnection(connection(id)));
+    } catch (error) {
+      await connection(id).close().catch(() => connections.delete(id));
+      throw error;
+    }
+    return id;
+  }
+
   function dispatch(request: SqliteRequest): Promise<unknown> {
     switch (request.op) {
       case 'open':
         return open(request.name);
+      case 'prepare':
+        return openPrepared(request.name);
       case 'read':
         return store.read(request.name);
       case 'query':
