@@ -48,7 +48,7 @@ describe('LocalDatabase.init in the database worker', () => {
     client.prepareEarly(databaseFileName);
     const local = new LocalDatabase(factory);
     await local.init();
-    expect(sent).toEqual(['prepare']);
+    expect(sent).toEqual(['prepare', 'claim']);
     expect(await version(local.database.connection)).toBe(4);
     expect(await local.userDao.getUser()).toMatchObject({ customercode: 'KH0812' });
   });

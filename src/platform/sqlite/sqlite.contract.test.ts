@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import initSqlJs, { type Database } from 'sql.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserSqliteFactory, IndexedDbFileStore } from './browser_sqlite';
 import { CapacitorSqliteFactory, type PluginDb, type PluginSqlite } from './capacitor_sqlite';
 import { MemorySqliteFactory } from './memory_sqlite';
@@ -307,8 +307,11 @@ describe('worker SQLite transport', () => {
     const { client, factory, sent } = overChannel(store, { preparations });
     client.prepareEarly('app.db');
     client.prepareEarly('app.db');
+    await vi.waitFor(() => expect(prepared).toEqual(['app.db']));
+    // Not stored before the page takes it up: a start that stops first leaves no file behind.
+    expect(await store.read('app.db')).toBeUndefined();
     const db = await factory.openPrepared('app.db');
-    expect(sent).toEqual(['prepare']);
+    expect(sent).toEqual(['prepare', 'claim']);
     expect(await db!.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
     // Kept as any change is, without waiting for a close.
     expect((await store.read('app.db'))?.length).toBeGreaterThan(0);
@@ -334,8 +337,28 @@ describe('worker SQLite transport', () => {
     ]);
     const { factory } = overChannel(store, { preparations });
     await expect(factory.openPrepared('app.db')).rejects.toThrow('The step failed');
+    expect(await store.read('app.db')).toBeUndefined();
     const again = await factory.open('app.db');
     expect(await again.query("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([]);
+  });
+
+  it('rejects an opening whose prepared file cannot be stored, and lets the file be opened again', async () => {
+    let fail = true;
+    const files = new MemoryFileStore();
+    const store = {
+      read: (name: string) => files.read(name),
+      write: async (name: string, bytes: Uint8Array) => {
+        if (fail) throw new Error('QuotaExceededError');
+        await files.write(name, bytes);
+      },
+    };
+    const preparations = new Map([['app.db', (db: SqliteConnection) => db.exec('CREATE TABLE t (x)')]]);
+    const { factory } = overChannel(store, { preparations });
+    await expect(factory.openPrepared('app.db')).rejects.toThrow('QuotaExceededError');
+    fail = false;
+    const db = await factory.openPrepared('app.db');
+    expect(await db!.query("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([{ name: 't' }]);
+    expect((await files.read('app.db'))?.length).toBeGreaterThan(0);
   });
 
   it('hands the files to the page when the worker fails before answering', async () => {

@@ -58,11 +58,16 @@ export class SqliteClient {
     this.early.set(name, opening);
   }
 
-  /** The host's connection to `name` opened and prepared, or undefined if it prepares no such file. */
-  prepared(name: string): Promise<number | undefined> {
+  /**
+   * The host's connection to `name` opened and prepared, its changes stored, or undefined if the
+   * host prepares no such file.
+   */
+  async prepared(name: string): Promise<number | undefined> {
     const opening = this.early.get(name);
     this.early.delete(name);
-    return opening ?? this.call<number | undefined>({ op: 'prepare', name });
+    const conn = await (opening ?? this.call<number | undefined>({ op: 'prepare', name }));
+    if (conn !== undefined) await this.call<void>({ op: 'claim', conn });
+    return conn;
   }
 }
 
