@@ -103,7 +103,7 @@ export default defineConfig(({ mode, command }) => ({
           { roots: absolute(platformModules), chunk: 'platform' },
           { roots: absolute(firstScreenModules), chunk: 'first_screen' },
           { roots: absolute(appModules), chunk: 'app', libraries: 'framework' },
-        ]),
+        ], { module: path.resolve('src/boot.ts'), chunk: 'boot' }),
       },
     },
   },

@@ -7,7 +7,7 @@ import { factoryWithFile, oldMember, oldUserTable } from './test_files';
 import { BrowserSqliteFactory, type IndexedDbFileStore } from '../platform/sqlite/browser_sqlite';
 import type { SqliteDriverFactory } from '../platform/sqlite/sqlite';
 import { overChannel } from '../test_setup/sqlite_channel';
-import { workerPreparations } from './database_file';
+import { workerPreparations } from './migrations';
 
 async function openFile(factory: MemorySqliteFactory): Promise<SqliteConnection> {
   return factory.open(databaseFileName);

@@ -6,7 +6,8 @@ import type { KeyWorkDao } from './dao/key_work_dao';
 import type { ToursDao } from './dao/tours_dao';
 import type { UserDao } from './dao/user_dao';
 import { LocalDatabaseOpenError } from './local_database_error';
-import { databaseFileName, localMigrations } from './database_file';
+import { databaseFileName } from './database_file';
+import { localMigrations } from './migrations';
 import { MRDDatabase } from './mrd_database';
 import type { Migration } from './schema';
 

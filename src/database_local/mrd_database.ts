@@ -4,7 +4,7 @@ import { HotelDao } from './dao/hotel_dao';
 import { KeyWorkDao } from './dao/key_work_dao';
 import { ToursDao } from './dao/tours_dao';
 import { UserDao } from './dao/user_dao';
-import { prepareDatabaseFile } from './database_file';
+import { prepareDatabaseFile } from './migrations';
 import type { Migration } from './schema';
 
 /** The open local database; each DAO is made on first use and kept. */
