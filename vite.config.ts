@@ -81,7 +81,7 @@ export default defineConfig(({ mode, command }) => ({
     // What the start-up runs before the first screen is drawn.
     compileHints(['src/boot.ts', 'src/main.tsx', ...platformModules, ...firstScreenModules, ...appModules]),
   ],
-  worker: { plugins: () => [compileHints(['src/platform/sqlite/sqlite_worker.ts'])] },
+  worker: { plugins: () => [compileHints(['src/database_worker.ts'])] },
   server: {
     port: 5173,
     proxy: {
@@ -103,7 +103,7 @@ export default defineConfig(({ mode, command }) => ({
           { roots: absolute(platformModules), chunk: 'platform' },
           { roots: absolute(firstScreenModules), chunk: 'first_screen' },
           { roots: absolute(appModules), chunk: 'app', libraries: 'framework' },
-        ]),
+        ], { module: path.resolve('src/boot.ts'), chunk: 'boot' }),
       },
     },
   },

@@ -31,7 +31,7 @@ test('the root is titled Marendo, in Vietnamese, with the main screen as home', 
   });
   expect(databaseBytes).toBeGreaterThan(0);
   // sql.js ran in the database worker: the page itself never fetched its wasm.
-  expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/sqlite_worker/));
+  expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/database_worker/));
   const pageWasm = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.wasm')).length);
   expect(pageWasm).toBe(0);
 });

@@ -4,6 +4,8 @@
 // paint, the moment the main screen's tab bar is painted, the moment the home data (the answer to
 // the first request) is painted, and the gzip bytes of the JS and wasm the browser asked for
 // before the tab bar was drawn, read from its own resource timing record (and its workers').
+// The app's first paint comes from loads of their own without the bench's watcher, as the blank
+// page has none: the watcher's script (its context, its observer) would otherwise be in that paint.
 //
 //   npm run bench:startup                       build, then bench the build
 //   npm run bench:startup -- --runs 5           fewer runs
@@ -89,7 +91,8 @@ const watchScript = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-explore-kind', 'class'] });
 })();`;
 
-async function load(browser: Browser, url: string, app: boolean): Promise<Run> {
+// `watch`: with the watcher, for the tab bar, the home data and the files; without, the first paint alone.
+async function load(browser: Browser, url: string, watch: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -100,7 +103,7 @@ async function load(browser: Browser, url: string, app: boolean): Promise<Run> {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (app) await page.addInitScript(watchScript);
+    if (watch) await page.addInitScript(watchScript);
     await page.goto(url);
     const firstPaint = await page.evaluate(
       () =>
@@ -111,7 +114,7 @@ async function load(browser: Browser, url: string, app: boolean): Promise<Run> {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    if (!app) return { firstPaint, fetched: [] };
+    if (!watch) return { firstPaint, fetched: [] };
     await page.waitForFunction(() => {
       const m = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
       return m.tabBarFrame !== undefined && m.homeDataFrame !== undefined;
@@ -174,6 +177,7 @@ const browser = await chromium.launch({
 });
 const blankRuns: Run[] = [];
 const appRuns: Run[][] = targets.map(() => []);
+const plainRuns: Run[][] = targets.map(() => []);
 try {
   for (let i = 0; i < RUNS; i++) {
     // Interleaved, the order turned each round, so a slow stretch of the machine hits every page.
@@ -181,7 +185,10 @@ try {
     if (i % 2) order.reverse();
     for (const k of order) {
       if (k === -1) blankRuns.push(await load(browser, `${servers[0]!.url}/`, false));
-      else appRuns[k]!.push(await load(browser, `${servers[k + 1]!.url}/`, true));
+      else {
+        plainRuns[k]!.push(await load(browser, `${servers[k + 1]!.url}/`, false));
+        appRuns[k]!.push(await load(browser, `${servers[k + 1]!.url}/`, true));
+      }
     }
     process.stderr.write(`\rrun ${i + 1}/${RUNS}`);
   }
@@ -202,7 +209,7 @@ targets.forEach((t, k) => {
     console.log(`  ${label.padEnd(24)}${m.toFixed(0).padStart(6)} (${spread(xs)})  ${(m / blank).toFixed(2)}× blank`);
   };
   console.log(`${t.name} (${path.relative(root, t.dir) || t.dir})`);
-  row('app first paint', runs.map((r) => r.firstPaint));
+  row('app first paint', plainRuns[k]!.map((r) => r.firstPaint));
   row('tab bar painted', runs.map((r) => r.tabBar!));
   row('home data painted', runs.map((r) => r.homeData!));
   row('(tab bar, frame after)', runs.map((r) => r.nextFrame!));

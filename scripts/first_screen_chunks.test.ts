@@ -71,4 +71,20 @@ describe('the chunks', () => {
       'parse.mjs': null,
     });
   });
+  it("puts what the page's own script reaches in a chunk of its own, ahead of the entry's, the script itself apart", () => {
+    const modules: Record<string, Module> = {
+      '/app/src/boot.ts': { importedIds: ['/app/src/worker.ts'], code: 'import { worker } from "./worker";' },
+      '/app/src/worker.ts': { importedIds: [], exports: ['worker'], code: 'export const worker = 1;' },
+      '/app/src/main.tsx': { importedIds: ['/app/src/clock.ts', '/app/src/worker.ts'], code: 'import { clock } from "./clock";\nimport { worker } from "./worker";' },
+      '/app/src/clock.ts': { importedIds: [], exports: ['clock'], code: 'export const clock = 1;' },
+    };
+    const { groups } = firstScreenChunks('/app/src/main.tsx', [], { module: '/app/src/boot.ts', chunk: 'boot' });
+    const graph = graphOf(modules);
+    expect(Object.fromEntries(Object.keys(modules).map((id) => [id.replace('/app/src/', ''), groups[0]!.name(id, graph)]))).toEqual({
+      'boot.ts': null,
+      'worker.ts': 'boot',
+      'main.tsx': null,
+      'clock.ts': 'start',
+    });
+  });
 });

@@ -123,21 +123,34 @@ export interface ChunkLayer {
   libraries?: string;
 }
 
+/** The page's own first script, which runs before the start-up's entry is even fetched. */
+export interface PageScript {
+  module: string;
+  /** The chunk of what it reaches itself: all that runs before the launch screen's frame. */
+  chunk: string;
+}
+
 /**
- * `entry` is the page's entry module; what it reaches itself goes to "start", loaded with the
- * entry. Then each layer, in order, takes what its roots reach and no earlier one took (absolute
- * paths): the first screen's layers come first, so a module shared with later code is in hand with
- * the first screen and is not pulled in after it.
+ * `entry` is the start-up's entry module; what it reaches itself goes to "start", loaded with the
+ * entry. What `page` reaches goes to a chunk of its own before that, so the page's script runs no
+ * more than it needs. Then each layer, in order, takes what its roots reach and no earlier one took
+ * (absolute paths): the first screen's layers come first, so a module shared with later code is in
+ * hand with the first screen and is not pulled in after it.
  */
-export function firstScreenChunks(entry: string, layers: readonly ChunkLayer[]): { groups: FirstScreenGroup[] } {
+export function firstScreenChunks(entry: string, layers: readonly ChunkLayer[], page?: PageScript): { groups: FirstScreenGroup[] } {
   let placed: Map<string, string> | undefined;
   const chunkOf = (id: string, graph: Graph): string | null => {
     if (!placed) {
       placed = new Map();
-      const inEntry = staticClosure([entry], graph);
-      // The entry module itself stays out: another page sharing these modules must not run it.
-      for (const m of inEntry) if (m !== entry) placed.set(m, 'start');
-      const taken = new Set(inEntry);
+      const taken = new Set<string>();
+      // The entry modules themselves stay out: another page sharing these modules must not run them.
+      for (const [root, chunk] of [...(page ? [[page.module, page.chunk] as const] : []), [entry, 'start'] as const]) {
+        for (const m of staticClosure([root], graph)) {
+          if (taken.has(m)) continue;
+          taken.add(m);
+          if (m !== entry && m !== page?.module) placed.set(m, chunk);
+        }
+      }
       for (const layer of layers) {
         for (const m of staticClosure(layer.roots, graph)) {
           if (taken.has(m)) continue;

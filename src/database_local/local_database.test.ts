@@ -5,6 +5,9 @@ import { databaseFileName, LocalDatabase } from './local_database';
 import { LocalDatabaseOpenError } from './local_database_error';
 import { factoryWithFile, oldMember, oldUserTable } from './test_files';
 import { BrowserSqliteFactory, type IndexedDbFileStore } from '../platform/sqlite/browser_sqlite';
+import type { SqliteDriverFactory } from '../platform/sqlite/sqlite';
+import { overChannel } from '../test_setup/sqlite_channel';
+import { workerPreparations } from './migrations';
 
 async function openFile(factory: MemorySqliteFactory): Promise<SqliteConnection> {
   return factory.open(databaseFileName);
@@ -27,10 +30,34 @@ async function columns(db: SqliteConnection, table: string): Promise<string[]> {
 
 const history = ['ComboDBModel', 'HotelDBModel', 'KeyWorkDBModel', 'TourDBModel'];
 
-describe('LocalDatabase.init', () => {
+/** The same files kept by the app's database worker, which prepares this file as it opens it. */
+function workerOver(files: MemorySqliteFactory) {
+  const store = { read: (name: string) => files.file(name), write: async (name: string, bytes: Uint8Array) => files.putFile(name, bytes) };
+  return overChannel(store, { preparations: workerPreparations });
+}
+
+const places: [string, (files: MemorySqliteFactory) => SqliteDriverFactory][] = [
+  ['in the page', (files) => files],
+  ['in the database worker', (files) => workerOver(files).factory],
+];
+
+describe('LocalDatabase.init in the database worker', () => {
+  it('opens and prepares the file in one request, begun before init asks for it', async () => {
+    const files = await factoryWithFile(`${oldUserTable(2)}; ${oldMember}`, 2);
+    const { client, factory, sent } = workerOver(files);
+    client.prepareEarly(databaseFileName);
+    const local = new LocalDatabase(factory);
+    await local.init();
+    expect(sent).toEqual(['prepare', 'claim']);
+    expect(await version(local.database.connection)).toBe(4);
+    expect(await local.userDao.getUser()).toMatchObject({ customercode: 'KH0812' });
+  });
+});
+
+describe.each(places)('LocalDatabase.init %s', (_where, through) => {
   it('creates the five tables of a new file at version 4 with foreign keys on', async () => {
     const factory = new MemorySqliteFactory();
-    const local = new LocalDatabase(factory);
+    const local = new LocalDatabase(through(factory));
     await local.init();
     const db = local.database.connection;
     expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
@@ -53,7 +80,7 @@ describe('LocalDatabase.init', () => {
     'brings a version-%i file to 4, keeping its member without the password',
     async (from) => {
       const factory = await factoryWithFile(`${oldUserTable(from)}; ${oldMember}`, from);
-      const local = new LocalDatabase(factory);
+      const local = new LocalDatabase(through(factory));
       await local.init();
       const db = local.database.connection;
       expect(await version(db)).toBe(4);
@@ -83,13 +110,13 @@ describe('LocalDatabase.init', () => {
 
   it('clears a password an older release left in a version-4 file', async () => {
     const first = new MemorySqliteFactory();
-    const setup = new LocalDatabase(first);
+    const setup = new LocalDatabase(through(first));
     await setup.init();
     await setup.database.connection.run(
       "INSERT INTO UserModel (fullname, password) VALUES ('Lan', 'matkhau123')",
     );
     await setup.database.connection.close();
-    const local = new LocalDatabase(first);
+    const local = new LocalDatabase(through(first));
     await local.init();
     expect(await local.database.connection.query('SELECT fullname, password FROM UserModel')).toEqual([
       { fullname: 'Lan', password: null },
@@ -112,7 +139,7 @@ describe('LocalDatabase.init', () => {
     const setup = await openFile(factory);
     const before = await tables(setup);
     await setup.close();
-    const local = new LocalDatabase(factory);
+    const local = new LocalDatabase(through(factory));
     const failure = await local.init().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(LocalDatabaseOpenError);
     expect((failure as Error).message).toMatch(
@@ -127,7 +154,7 @@ describe('LocalDatabase.init', () => {
 
   it('opens a file of a later release as it is', async () => {
     const factory = await factoryWithFile(`${oldUserTable(3)}; ${oldMember}; CREATE TABLE Extra (x TEXT)`, 5);
-    const local = new LocalDatabase(factory);
+    const local = new LocalDatabase(through(factory));
     await local.init();
     const db = local.database.connection;
     expect(await version(db)).toBe(5);
@@ -141,7 +168,7 @@ describe('LocalDatabase.init', () => {
       databaseFileName,
       new TextEncoder().encode('this is not an SQLite file at all, just text '.repeat(20)),
     );
-    const local = new LocalDatabase(factory);
+    const local = new LocalDatabase(through(factory));
     await expect(local.init()).rejects.toThrow(
       /^The local database "mrd_database.db" could not be opened: file is not a database/,
     );

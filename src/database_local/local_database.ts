@@ -6,15 +6,16 @@ import type { KeyWorkDao } from './dao/key_work_dao';
 import type { ToursDao } from './dao/tours_dao';
 import type { UserDao } from './dao/user_dao';
 import { LocalDatabaseOpenError } from './local_database_error';
-import { migration1to2, migration2to3, migration3to4 } from './migrations';
+import { databaseFileName } from './database_file';
+import { localMigrations } from './migrations';
 import { MRDDatabase } from './mrd_database';
 import type { Migration } from './schema';
 
-export const databaseFileName = 'mrd_database.db';
+export { databaseFileName };
 
 /** The app's local database holder: made cheaply by every screen, opened once at start-up. */
 export class LocalDatabase {
-  readonly migrations: readonly Migration[] = [migration1to2, migration2to3, migration3to4];
+  readonly migrations: readonly Migration[] = localMigrations;
   private opened?: {
     database: MRDDatabase;
     userDao: UserDao;

@@ -1,4 +1,5 @@
-import type { SqliteConnection, SqliteStatements } from '../platform/sqlite/sqlite';
+import type { FilePreparation, SqliteConnection, SqliteStatements } from '../platform/sqlite/sqlite';
+import { databaseFileName } from './database_file';
 import {
   allTables,
   createStatement,
@@ -75,3 +76,14 @@ export async function clearStoredPasswords(db: SqliteConnection): Promise<void> 
   // Only a file that holds one is written, so an ordinary start writes nothing.
   if (Number(left?.n) > 0) await db.run('UPDATE UserModel SET password = NULL WHERE password IS NOT NULL');
 }
+
+export const localMigrations: readonly Migration[] = [migration1to2, migration2to3, migration3to4];
+
+/** Brings the open file to schema version 4 and clears what older releases should not have kept. */
+export async function prepareDatabaseFile(connection: SqliteConnection, migrations: readonly Migration[] = localMigrations): Promise<void> {
+  await openAtCurrentVersion(connection, migrations);
+  await clearStoredPasswords(connection);
+}
+
+/** What the database worker prepares as it opens it: the local database's file, by these steps. */
+export const workerPreparations: ReadonlyMap<string, FilePreparation> = new Map([[databaseFileName, (connection) => prepareDatabaseFile(connection)]]);

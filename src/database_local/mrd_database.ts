@@ -4,7 +4,7 @@ import { HotelDao } from './dao/hotel_dao';
 import { KeyWorkDao } from './dao/key_work_dao';
 import { ToursDao } from './dao/tours_dao';
 import { UserDao } from './dao/user_dao';
-import { clearStoredPasswords, openAtCurrentVersion } from './migrations';
+import { prepareDatabaseFile } from './migrations';
 import type { Migration } from './schema';
 
 /** The open local database; each DAO is made on first use and kept. */
@@ -37,16 +37,20 @@ export class MRDDatabase {
     return (this.keyWorks ??= new KeyWorkDao(this.connection));
   }
 
-  /** Opens the named file at the current schema version with the given steps. */
+  /**
+   * Opens the named file at the current schema version with the given steps; the database worker
+   * does the same with its own (the app's) steps, begun as the page started.
+   */
   static async open(
     sqlite: SqliteDriverFactory,
     name: string,
     migrations: readonly Migration[],
   ): Promise<MRDDatabase> {
+    const prepared = await sqlite.openPrepared?.(name);
+    if (prepared) return new MRDDatabase(prepared);
     const connection = await sqlite.open(name);
     try {
-      await openAtCurrentVersion(connection, migrations);
-      await clearStoredPasswords(connection);
+      await prepareDatabaseFile(connection, migrations);
     } catch (error) {
       await connection.close().catch(() => undefined);
       throw error;

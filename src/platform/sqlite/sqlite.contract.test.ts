@@ -3,15 +3,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import initSqlJs, { type Database } from 'sql.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserSqliteFactory, IndexedDbFileStore } from './browser_sqlite';
 import { CapacitorSqliteFactory, type PluginDb, type PluginSqlite } from './capacitor_sqlite';
 import { MemorySqliteFactory } from './memory_sqlite';
-import type { SqlValue, SqliteDriverFactory } from './sqlite';
-import { MemoryFileStore, type FileStore } from './file_store';
-import { serveSqlite } from './sqlite_host';
+import type { SqlValue, SqliteConnection, SqliteDriverFactory } from './sqlite';
+import { MemoryFileStore } from './file_store';
 import { SqliteClient, WorkerSqliteFactory } from './worker_sqlite';
-import { loadSqlJs } from './sql_js_loader';
+import { overChannel, unref } from '../../test_setup/sqlite_channel';
 
 /** The plugin's native side played by sql.js, keeping each closed file as bytes. */
 class FakePlugin implements PluginSqlite {
@@ -104,24 +103,6 @@ class FakePlugin implements PluginSqlite {
 }
 
 let storeCount = 0;
-
-/** Node's ports would keep the test process alive while open. */
-function unref(port: MessagePort): void {
-  (port as unknown as { unref(): void }).unref();
-}
-
-/** A host on one end of a channel, as the worker runs it, and a client on the other. */
-function overChannel(store: FileStore, failed?: Promise<Error>) {
-  const { port1, port2 } = new MessageChannel();
-  serveSqlite(port1, { load: loadSqlJs, store });
-  unref(port1);
-  unref(port2);
-  const client = new SqliteClient(port2, failed);
-  const factory = new WorkerSqliteFactory(client, async () => {
-    throw new Error('The worker was expected to answer');
-  });
-  return { client, factory };
-}
 
 interface Driver {
   name: string;
@@ -310,12 +291,85 @@ describe('worker SQLite transport', () => {
     expect(await good.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
   });
 
+  it('opens and prepares a file in one request, asked for once however early; the page prepares other files', async () => {
+    const store = new MemoryFileStore();
+    const prepared: string[] = [];
+    const preparations = new Map([
+      [
+        'app.db',
+        async (db: SqliteConnection) => {
+          prepared.push('app.db');
+          await db.exec('CREATE TABLE IF NOT EXISTS t (x)');
+          await db.run('INSERT INTO t VALUES (?1)', [prepared.length]);
+        },
+      ],
+    ]);
+    const { client, factory, sent } = overChannel(store, { preparations });
+    client.prepareEarly('app.db');
+    client.prepareEarly('app.db');
+    await vi.waitFor(() => expect(prepared).toEqual(['app.db']));
+    // Not stored before the page takes it up: a start that stops first leaves no file behind.
+    expect(await store.read('app.db')).toBeUndefined();
+    const db = await factory.openPrepared('app.db');
+    expect(sent).toEqual(['prepare', 'claim']);
+    expect(await db!.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    // Kept as any change is, without waiting for a close.
+    expect((await store.read('app.db'))?.length).toBeGreaterThan(0);
+    await expect(factory.open('app.db')).rejects.toThrow('The database "app.db" is already open');
+    expect(await factory.openPrepared('other.db')).toBeUndefined();
+    expect(await (await factory.open('other.db')).query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+    await db!.close();
+    expect(await (await overChannel(store, { preparations }).factory.openPrepared('app.db'))!.query('SELECT x FROM t')).toEqual([{ x: 1 }, { x: 2 }]);
+  });
+
+  it('rejects an opening whose preparation fails, and leaves the file closed as it was', async () => {
+    const store = new MemoryFileStore();
+    const preparations = new Map([
+      [
+        'app.db',
+        async (db: SqliteConnection) => {
+          await db.transaction(async (tx) => {
+            await tx.exec('CREATE TABLE t (x)');
+            throw new Error('The step failed');
+          });
+        },
+      ],
+    ]);
+    const { factory } = overChannel(store, { preparations });
+    await expect(factory.openPrepared('app.db')).rejects.toThrow('The step failed');
+    expect(await store.read('app.db')).toBeUndefined();
+    const again = await factory.open('app.db');
+    expect(await again.query("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([]);
+  });
+
+  it('rejects an opening whose prepared file cannot be stored, and lets the file be opened again', async () => {
+    let fail = true;
+    const files = new MemoryFileStore();
+    const store = {
+      read: (name: string) => files.read(name),
+      write: async (name: string, bytes: Uint8Array) => {
+        if (fail) throw new Error('QuotaExceededError');
+        await files.write(name, bytes);
+      },
+    };
+    const preparations = new Map([['app.db', (db: SqliteConnection) => db.exec('CREATE TABLE t (x)')]]);
+    const { factory } = overChannel(store, { preparations });
+    await expect(factory.openPrepared('app.db')).rejects.toThrow('QuotaExceededError');
+    fail = false;
+    const db = await factory.openPrepared('app.db');
+    expect(await db!.query("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([{ name: 't' }]);
+    expect((await files.read('app.db'))?.length).toBeGreaterThan(0);
+  });
+
   it('hands the files to the page when the worker fails before answering', async () => {
     const { port2 } = new MessageChannel(); // no host on the other end
     unref(port2);
     const client = new SqliteClient(port2, Promise.resolve(new Error('no module workers')));
+    client.prepareEarly('x.db');
     const inPage = new MemorySqliteFactory();
     const factory = new WorkerSqliteFactory(client, async () => inPage);
+    // The page prepares the file itself.
+    expect(await factory.openPrepared('x.db')).toBeUndefined();
     const db = await factory.open('x.db');
     await db.exec('CREATE TABLE t (x); INSERT INTO t VALUES (7)');
     await db.close();
@@ -325,7 +379,7 @@ describe('worker SQLite transport', () => {
 
   it('rejects the calls in flight when the worker breaks', async () => {
     let breakWorker: (error: Error) => void = () => undefined;
-    const { factory } = overChannel(new MemoryFileStore(), new Promise((resolve) => (breakWorker = resolve)));
+    const { factory } = overChannel(new MemoryFileStore(), { failed: new Promise((resolve) => (breakWorker = resolve)) });
     const db = await factory.open('w.db');
     const slow = db.query('WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 200000) SELECT count(*) AS c FROM n');
     breakWorker(new Error('The database worker failed: out of memory'));

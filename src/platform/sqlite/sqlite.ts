@@ -36,7 +36,16 @@ export interface SqliteConnection extends SqliteStatements {
   close(): Promise<void>;
 }
 
+/** What an app does to one of its files as it opens it (brings its schema up to date). */
+export type FilePreparation = (connection: SqliteConnection) => Promise<void>;
+
 export interface SqliteDriverFactory {
   /** Opens (or creates) the named database file, e.g. "mrd_database.db". */
   open(name: string): Promise<SqliteConnection>;
+  /**
+   * Where the files are kept on another thread (the database worker): the named file opened and
+   * prepared there, by the preparation that thread was started with, in one request that may have
+   * begun before this call. Undefined where there is none for it: the caller prepares it itself.
+   */
+  openPrepared?(name: string): Promise<SqliteConnection | undefined>;
 }

@@ -2,8 +2,8 @@
 // operations over a message port. The page keeps the ordering and the transaction rules
 // (`SerialConnection`); here each request is one sql.js call.
 import type { SqlJsStatic } from 'sql.js';
-import type { SqlValue } from './sqlite';
-import type { RawSqlite } from './serial_connection';
+import type { FilePreparation, SqlValue } from './sqlite';
+import { SerialConnection, type RawSqlite } from './serial_connection';
 import type { FileStore } from './file_store';
 import { sqlJsRaw } from './sql_js_connection';
 
@@ -18,6 +18,8 @@ export type ConnectionOp = 'begin' | 'commit' | 'rollback' | 'changed' | 'export
 
 export type SqliteRequest =
   | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'prepare'; name: string }
+  | { id: number; op: 'claim'; conn: number }
   | { id: number; op: 'read'; name: string }
   | { id: number; op: 'query' | 'run'; conn: number; sql: string; params: readonly SqlValue[] }
   | { id: number; op: 'exec'; conn: number; sql: string }
@@ -36,6 +38,8 @@ export interface HostOptions {
    * throttling slows the page's thread but not a worker's, so the worker is slowed here alike).
    */
   slowdown?: number;
+  /** The files this host prepares itself as it opens them ("prepare"), by name. */
+  preparations?: ReadonlyMap<string, FilePreparation>;
 }
 
 /** `raw` whose calls each take `factor` times their own time on this thread. */
@@ -62,8 +66,10 @@ function burn<T>(factor: number, work: () => T): T {
 }
 
 /** Serves the files of `store` on `port`; one host per page (a worker) or per test. */
-export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1 }: HostOptions): void {
-  const connections = new Map<number, { name: string; raw: RawSqlite }>();
+export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1, preparations = new Map() }: HostOptions): void {
+  // `held`: a file prepared ahead of the page's asking keeps its writes here until claimed, so a
+  // start-up that stops before it takes the file up leaves the stored file as it was.
+  const connections = new Map<number, { name: string; raw: RawSqlite; held?: { file?: Uint8Array } }>();
   let nextConnection = 1;
 
   const connection = (id: number): RawSqlite => {
@@ -72,28 +78,61 @@ export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1 }
     return found.raw;
   };
 
-  async function open(name: string): Promise<number> {
+  async function open(name: string, hold = false): Promise<number> {
     // Two connections on one file would each write their own copy back over the other's.
     for (const open of connections.values()) {
       if (open.name === name) throw new Error(`The database "${name}" is already open`);
     }
     const [sql, bytes] = await Promise.all([load(), store.read(name)]);
     const id = nextConnection++;
+    const held: { file?: Uint8Array } | undefined = hold ? {} : undefined;
+    const keep = async (file: Uint8Array): Promise<void> => {
+      const entry = connections.get(id);
+      if (entry?.held) entry.held.file = file;
+      else if (entry || !held) await store.write(name, file);
+    };
     const raw = burn(slowdown, () =>
       slowedRaw(
-        sqlJsRaw(
-          sql,
-          bytes,
-          (file) => store.write(name, file),
-          (file) => {
+        sqlJsRaw(sql, bytes, keep, async (file) => {
+          try {
+            await keep(file);
+          } finally {
             connections.delete(id);
-            return store.write(name, file);
-          },
-        ),
+          }
+        }),
         slowdown,
       ),
     );
-    connections.set(id, { name, raw });
+    connections.set(id, { name, raw, held });
+    return id;
+  }
+
+  /** Writes what a held connection changed and lets its later writes through. */
+  async function claim(id: number): Promise<void> {
+    const entry = connections.get(id);
+    if (!entry) throw new Error('The database is closed');
+    const file = entry.held?.file;
+    try {
+      if (file) await store.write(entry.name, file);
+    } catch (error) {
+      // Still held: closing drops the changes and leaves the stored file as it was.
+      await entry.raw.close().catch(() => connections.delete(id));
+      throw error;
+    }
+    entry.held = undefined;
+  }
+
+  // The whole opening of a file in one request: the page's thread may be busy for a while yet.
+  async function openPrepared(name: string): Promise<number | undefined> {
+    const prepare = preparations.get(name);
+    if (!prepare) return undefined;
+    const id = await open(name, true);
+    try {
+      await prepare(new SerialConnection(connection(id)));
+    } catch (error) {
+      await connection(id).close().catch(() => connections.delete(id));
+      throw error;
+    }
     return id;
   }
 
@@ -101,6 +140,10 @@ export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1 }
     switch (request.op) {
       case 'open':
         return open(request.name);
+      case 'prepare':
+        return openPrepared(request.name);
+      case 'claim':
+        return claim(request.conn);
       case 'read':
         return store.read(request.name);
       case 'query':

@@ -13,6 +13,8 @@ export class SqliteClient {
   private readonly pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   private nextId = 1;
   private broken: Error | undefined;
+  // Openings asked for before anyone waits on them (`prepareEarly`), by file name.
+  private readonly early = new Map<string, Promise<number | undefined>>();
 
   constructor(
     private readonly port: MessagePortLike,
@@ -45,6 +47,27 @@ export class SqliteClient {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       this.port.postMessage({ ...request, id });
     });
+  }
+
+  /** Asks the host to open and prepare `name` now; `prepared` takes the answer up later. */
+  prepareEarly(name: string): void {
+    if (this.early.has(name)) return;
+    const opening = this.call<number | undefined>({ op: 'prepare', name });
+    // Its failure is the taker's to report.
+    opening.catch(() => undefined);
+    this.early.set(name, opening);
+  }
+
+  /**
+   * The host's connection to `name` opened and prepared, its changes stored, or undefined if the
+   * host prepares no such file.
+   */
+  async prepared(name: string): Promise<number | undefined> {
+    const opening = this.early.get(name);
+    this.early.delete(name);
+    const conn = await (opening ?? this.call<number | undefined>({ op: 'prepare', name }));
+    if (conn !== undefined) await this.call<void>({ op: 'claim', conn });
+    return conn;
   }
 }
 
@@ -88,9 +111,17 @@ export class WorkerSqliteFactory implements SqliteDriverFactory {
   async open(name: string): Promise<SqliteConnection> {
     const local = await this.inProcess();
     if (local) return local.open(name);
-    const client = this.client!;
-    const conn = await client.call<number>({ op: 'open', name });
-    const connection = new SerialConnection(remoteRaw(client, conn, () => this.live.delete(name)));
+    return this.connection(name, await this.client!.call<number>({ op: 'open', name }));
+  }
+
+  async openPrepared(name: string): Promise<SqliteConnection | undefined> {
+    if (await this.inProcess()) return undefined;
+    const conn = await this.client!.prepared(name);
+    return conn === undefined ? undefined : this.connection(name, conn);
+  }
+
+  private connection(name: string, conn: number): SqliteConnection {
+    const connection = new SerialConnection(remoteRaw(this.client!, conn, () => this.live.delete(name)));
     this.live.set(name, connection);
     return connection;
   }
