@@ -85,11 +85,10 @@ export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1, 
     }
     const [sql, bytes] = await Promise.all([load(), store.read(name)]);
     const id = nextConnection++;
-    const held: { file?: Uint8Array } | undefined = hold ? {} : undefined;
     const keep = async (file: Uint8Array): Promise<void> => {
-      const entry = connections.get(id);
-      if (entry?.held) entry.held.file = file;
-      else if (entry || !held) await store.write(name, file);
+      const held = connections.get(id)?.held;
+      if (held) held.file = file;
+      else await store.write(name, file);
     };
     const raw = burn(slowdown, () =>
       slowedRaw(
@@ -103,7 +102,7 @@ export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1, 
         slowdown,
       ),
     );
-    connections.set(id, { name, raw, held });
+    connections.set(id, { name, raw, held: hold ? {} : undefined });
     return id;
   }
 
