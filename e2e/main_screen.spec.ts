@@ -113,8 +113,11 @@ test('the back key asks before leaving; "Không" and a dismissal stay', async ({
   await expect.poll(() => page.evaluate(() => window.__marendoTest!.platform.appEvents.exits)).toBe(1);
 });
 
-test('exactly one UsedApp record, 20 s after start', async ({ page }) => {
+test('exactly one UsedApp record, 20 s after start', async ({ page, sandbox }) => {
   await opened(page, '?clock=manual');
+  // The 20 s run from the main screen's set-up, which asks for the section switches in the same
+  // step; the bar is drawn before that set-up.
+  await expect.poll(async () => (await sandbox.requests('/GetShowHideBanner')).length).toBeGreaterThan(0);
   const advance = (ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
   await advance(19_999);
   expect(await trackingWrites(page, 'UsedApp')).toEqual([]);
