@@ -143,14 +143,16 @@ export function firstScreenChunks(entry: string, layers: readonly ChunkLayer[], 
     if (!placed) {
       placed = new Map();
       const taken = new Set<string>();
-      // The entry modules themselves stay out: another page sharing these modules must not run them.
-      for (const [root, chunk] of [...(page ? [[page.module, page.chunk] as const] : []), [entry, 'start'] as const]) {
-        for (const m of staticClosure([root], graph)) {
+      const placeEntry = (module: string, chunk: string) => {
+        for (const m of staticClosure([module], graph)) {
           if (taken.has(m)) continue;
           taken.add(m);
-          if (m !== entry && m !== page?.module) placed.set(m, chunk);
+          // The entry module itself stays out: another page sharing these modules must not run it.
+          if (m !== module) placed!.set(m, chunk);
         }
-      }
+      };
+      if (page) placeEntry(page.module, page.chunk);
+      placeEntry(entry, 'start');
       for (const layer of layers) {
         for (const m of staticClosure(layer.roots, graph)) {
           if (taken.has(m)) continue;

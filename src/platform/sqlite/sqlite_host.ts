@@ -106,6 +106,9 @@ export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1, 
     return id;
   }
 
+  /** Closes a connection whose opening failed: while it is held, its changes are dropped. */
+  const discard = (id: number): Promise<unknown> => connection(id).close().catch(() => connections.delete(id));
+
   /** Writes what a held connection changed and lets its later writes through. */
   async function claim(id: number): Promise<void> {
     const entry = connections.get(id);
@@ -114,8 +117,8 @@ export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1, 
     try {
       if (file) await store.write(entry.name, file);
     } catch (error) {
-      // Still held: closing drops the changes and leaves the stored file as it was.
-      await entry.raw.close().catch(() => connections.delete(id));
+      // Still held: the stored file stays as it was.
+      await discard(id);
       throw error;
     }
     entry.held = undefined;
@@ -129,7 +132,7 @@ export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1, 
     try {
       await prepare(new SerialConnection(connection(id)));
     } catch (error) {
-      await connection(id).close().catch(() => connections.delete(id));
+      await discard(id);
       throw error;
     }
     return id;
