@@ -6,6 +6,7 @@ import path from 'node:path';
 import { pagePolicy } from './scripts/page_policy';
 import { firstScreenChunks } from './scripts/first_screen_chunks';
 import { compileHints } from './scripts/compile_hints';
+import { prerenderedFirstFrame } from './scripts/prerender_first_frame';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).
@@ -78,6 +79,7 @@ export default defineConfig(({ mode, command }) => ({
     pagePolicyMeta(mode, command),
     inlineLaunchScreenStyle(),
     react(),
+    prerenderedFirstFrame(path.resolve('src/prerender/first_frame_markup.tsx'), path.resolve('.')),
     // What the start-up runs before the first screen is drawn.
     compileHints(['src/boot.ts', 'src/main.tsx', ...platformModules, ...firstScreenModules, ...appModules]),
   ],
