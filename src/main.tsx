@@ -91,6 +91,9 @@ void runGuarded(
           setTimeout(() => {
             void (async () => {
               await rootHeld;
+              // The app's code with it: React's first frame no longer holds the bar's paint up, and
+              // the app then waits for nothing but its own code.
+              void import('./root').catch(() => undefined);
               const code = await import('./first_screen');
               code.renderRoot(storage, database, { app, appHeld, carried: endPrerendered() });
             })().catch(handleUncaughtError);
