@@ -6,6 +6,8 @@ import path from 'node:path';
 import { pagePolicy } from './scripts/page_policy';
 import { firstScreenChunks } from './scripts/first_screen_chunks';
 import { compileHints } from './scripts/compile_hints';
+import { prerenderedFirstFrame } from './scripts/prerender_first_frame';
+import { scriptsAtEndOfBody } from './scripts/page_scripts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).
@@ -56,6 +58,15 @@ function inlineLaunchScreenStyle(): Plugin {
   };
 }
 
+/** The built page's module script and preloads after its body, so the launch screen paints first. */
+function pageScriptsLast(): Plugin {
+  return {
+    name: 'marendo-page-scripts-last',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => scriptsAtEndOfBody(html) },
+  };
+}
+
 /**
  * The platform the start-up binds to: the first thing it waits for. With it the Firebase services'
  * own checks, which the local mode's platform shares with the app: that platform must not wait for
@@ -77,7 +88,9 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     pagePolicyMeta(mode, command),
     inlineLaunchScreenStyle(),
+    pageScriptsLast(),
     react(),
+    prerenderedFirstFrame(path.resolve('src/prerender/first_frame_markup.tsx'), path.resolve('.')),
     // What the start-up runs before the first screen is drawn.
     compileHints(['src/boot.ts', 'src/main.tsx', ...platformModules, ...firstScreenModules, ...appModules]),
   ],

@@ -83,6 +83,41 @@ test('the tab bar is drawn before the app has loaded; taps on it meanwhile open 
   expect(await tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
 });
 
+// "?firstFrame=held": the start as a release runs it, with React's code held until the test says.
+const reactDrawn = (page: Page) => page.evaluate(() => Object.keys(document.getElementById('root')!).some((k) => k.startsWith('__reactContainer')));
+
+test('before React has come the tab bar is the page drawn at build time; taps on it open their tab once React has, the focus kept', async ({ page }) => {
+  await page.goto('/?firstFrame=held');
+  await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
+  expect(await reactDrawn(page)).toBe(false);
+  await expectNoAxeViolations(page, 'the prerendered tab bar');
+  await bar(page).getByRole('tab', { name: 'Yêu thích' }).click();
+  await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  expect(await tabClicks(page)).toEqual([]);
+
+  await page.evaluate(() => window.__marendoTest!.firstFrame!.release());
+  await expect(page.getByRole('heading', { name: 'Tài khoản' })).toBeVisible();
+  await expect(bar(page).getByRole('tab', { name: 'Tài khoản' })).toBeFocused();
+  await expect(bar(page).getByRole('tab', { name: 'Tài khoản' })).toHaveAttribute('aria-selected', 'true');
+  expect(await reactDrawn(page)).toBe(true);
+  await expect.poll(() => tabClicks(page)).toEqual(['TabLiked', 'TabAccount']);
+  expect(await page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main']);
+});
+
+test('the back key pressed on the prerendered page is carried out once React has come', async ({ page, sandbox }) => {
+  await page.goto('/?firstFrame=held');
+  await expect(bar(page)).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).origin).toBe(new URL(sandbox.url).origin);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.evaluate(() => window.__marendoTest!.firstFrame!.release());
+  await expect(page.getByRole('dialog', { name: 'Marendo' }).filter({ hasText: 'Bạn có muốn thoát ứng dụng không?' })).toBeVisible();
+  expect(await page.evaluate(() => window.__marendoTest!.platform.appEvents.exits)).toBe(0);
+});
+
 test('without a hold the SDKs load after the first frame, and the home tab is drawn at once', async ({ page }) => {
   await page.goto('/');
   await expect(bar(page)).toBeVisible();

@@ -8,7 +8,7 @@ import { releaseBuild } from './release_build';
 import { firstScreenFiles, type FirstScreenFile } from './first_screen';
 
 /** KB of gzip JS before the tab bar. Lower it as the first screen gets lighter; never raise it to pass. */
-const BUDGET_KB = 120;
+const BUDGET_KB = 55;
 
 describe('the first screen of a release build', () => {
   let outDir: string;
@@ -31,8 +31,9 @@ describe('the first screen of a release build', () => {
   it('carries none of the code that waits for first use', () => {
     const text = files.map((f) => fs.readFileSync(path.join(outDir, f.file), 'utf8')).join('\n');
     // Texts of the HTML parser, the maps library and the Firebase services' SDKs; of the network
-    // layer, the streams and the controls, which the app brings once the tab bar is painted.
-    const markers = ['abrupt-closing-of-empty-comment', 'maps.googleapis.com/maps/api/js', 'firestore.googleapis.com', 'AxiosError', 'object unsubscribed', 'react-aria-focus-scope-restore'];
+    // layer, the streams and the controls, which the app brings once the tab bar is painted; of
+    // React DOM, which draws over the prerendered bar once that is painted.
+    const markers = ['abrupt-closing-of-empty-comment', 'maps.googleapis.com/maps/api/js', 'firestore.googleapis.com', 'AxiosError', 'object unsubscribed', 'react-aria-focus-scope-restore', '__reactContainer$'];
     for (const marker of markers) {
       expect(text.includes(marker), marker).toBe(false);
     }

@@ -1,14 +1,15 @@
 // What the page loads before its tab bar can be drawn, read from a release build's manifest: the
-// entry, the start-up's own imports and the platform's and the first frame's chunks, with all they import
-// statically. The start-up bench measures the same in the browser.
+// entry, the start-up's own imports (the prerendered first frame among them) and the platform's
+// chunk, with all they import statically. React's first frame comes after the bar is painted. The
+// start-up bench measures the same in the browser.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 /** What the start-up imports before the main screen's first frame (the entry aside). */
 const startUpImports = ['src/main.tsx'];
-/** The chunk groups of the platform and of the first frame. */
-const firstScreenGroups = [/^_platform-[\w-]+\.js$/, /^_first_screen-[\w-]+\.js$/];
+/** The chunk group of the platform. */
+const firstScreenGroups = [/^_platform-[\w-]+\.js$/];
 
 interface ManifestChunk {
   file: string;

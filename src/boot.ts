@@ -14,8 +14,6 @@ function start(): void {
   if (started) return;
   started = true;
   void import('./main');
-  // The first frame's code, fetched beside the start-up's own instead of once its steps run.
-  void import('./first_screen');
 }
 requestAnimationFrame(() => setTimeout(start, 0));
 // A page opened in the background gets no frames; it starts all the same.

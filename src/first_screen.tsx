@@ -1,7 +1,8 @@
-// The first frame: the main screen's page with its tab bar, from code that needs nothing but React.
-// The app behind it (navigation host, services, the tabs' screens) is fetched once that frame is
-// painted and takes the page over, on the tab the traveller may have picked meanwhile.
-import { useEffect, useState } from 'react';
+// React's first frame: the main screen's page with its tab bar, from code that needs nothing but
+// React. A release draws it over the same page prerendered at build time. The app behind it
+// (navigation host, services, the tabs' screens) is fetched once that frame is painted and takes
+// the page over, on the tab the traveller may have picked meanwhile.
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './assets/styles/app.css';
 import './core/navigation.css';
@@ -9,8 +10,9 @@ import { ErrorBoundary } from './core/error_boundary';
 import { appNavigator, homeScreen, pressBack } from './core/app_shell';
 import { expectFirstFrame, firstFrame } from './platform/deferred_service';
 import { platform } from './platform/platform';
-import { MainScreenFrame } from './screens/main_screen_frame';
+import { FirstFrameView } from './first_frame_view';
 import { handleUncaughtError } from './utils/helpers/error_guard';
+import type { CarriedOver } from './prerendered_frame';
 import type { LocalDatabase } from './database_local/local_database';
 import type { SingletonStorage } from './utils/helpers/singleton_storage';
 
@@ -25,15 +27,18 @@ export interface FirstFrameOptions {
   app?: AppCode;
   /** A test's hold (memory mode): the app waits behind the first frame until it is over. */
   appHeld?: Promise<void>;
+  /** What the traveller did on the prerendered page this root draws over. */
+  carried?: CarriedOver;
 }
 
 type AppCode = typeof import('./root');
 
 /** Draws the first frame; the app takes over once it is painted. */
-export function renderRoot(storage: SingletonStorage, database: LocalDatabase, { app, appHeld }: FirstFrameOptions = {}): void {
+export function renderRoot(storage: SingletonStorage, database: LocalDatabase, { app, appHeld, carried }: FirstFrameOptions = {}): void {
   // The main screen's route is in place from the first frame, so whatever opens meanwhile goes over
   // it; the screen reads its arguments when the app first draws it.
-  const args: StartTab = { tab: homeScreen.args.tab, tapped: [] };
+  const tapped = carried?.tapped ?? [];
+  const args: StartTab = { tab: tapped.at(-1) ?? homeScreen.args.tab, tapped: [...tapped] };
   appNavigator.start({ id: homeScreen.id, args: args as unknown as Record<string, unknown> });
   // Screens drawn before the app's first frame is painted are set up after it.
   expectFirstFrame();
@@ -43,7 +48,7 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase, {
     return;
   }
   // The back key before the app is there: pressed again, in order, once its screens are set up.
-  let backs = 0;
+  let backs = carried?.backs ?? 0;
   const stopBacks = platform().appEvents.onBackButton(() => void backs++);
   void firstFrame().then(() =>
     // After the screens held for the first frame have been set up.
@@ -54,7 +59,7 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase, {
   );
   root.render(
     <ErrorBoundary>
-      <FirstPage start={args} onPainted={() => void startApp(root, storage, database, appHeld)} />
+      <FirstPage start={args} focused={carried?.focused} onPainted={() => void startApp(root, storage, database, appHeld)} />
     </ErrorBoundary>,
   );
 }
@@ -70,28 +75,24 @@ async function startApp(root: Root, storage: SingletonStorage, database: LocalDa
 }
 
 /** The main screen's page as its own first frame draws it: the bar, and an empty tab until the app comes. */
-function FirstPage({ start, onPainted }: { start: StartTab; onPainted: () => void }) {
+function FirstPage({ start, focused, onPainted }: { start: StartTab; focused?: number; onPainted: () => void }) {
   const [index, setIndex] = useState(start.tab);
+  useLayoutEffect(() => {
+    // The focus was on the prerendered bar this page replaced.
+    if (focused !== undefined) document.querySelector<HTMLElement>(`.mn-bar [data-slot="${focused}"]`)?.focus();
+  }, [focused]);
   useEffect(() => {
     // After the frame: fetching the app earlier would hold the bar's paint up.
     requestAnimationFrame(() => setTimeout(onPainted, 0));
   }, [onPainted]);
   return (
-    <div className="mrd-stack">
-      <main className="mrd-route">
-        <MainScreenFrame
-          index={index}
-          exploreKind={-1}
-          isFlashSale={false}
-          onTap={(k) => {
-            start.tab = k;
-            start.tapped.push(k);
-            setIndex(k);
-          }}
-        >
-          <div />
-        </MainScreenFrame>
-      </main>
-    </div>
+    <FirstFrameView
+      index={index}
+      onTap={(k) => {
+        start.tab = k;
+        start.tapped.push(k);
+        setIndex(k);
+      }}
+    />
   );
 }

@@ -8,8 +8,18 @@ import { firstFrame } from './platform/deferred_service';
 import { SingletonStorage } from './utils/helpers/singleton_storage';
 import { UserModel } from './models/user_model';
 import { ManualClock, setClock } from './utils/clock';
+import { showPrerenderedFrame } from './prerendered_frame';
+import { handleUncaughtError } from './utils/helpers/error_guard';
 
-let root: typeof import('./first_screen') | undefined;
+type FirstScreenCode = typeof import('./first_screen');
+
+// React's first frame. A release asks for it only once the prerendered page is painted: evaluating
+// React DOM before would hold the steps, and so the bar, up. Memory mode has it in hand at once.
+let root: FirstScreenCode | undefined;
+let rootCode: Promise<FirstScreenCode> | undefined;
+// Memory mode with "?firstFrame=held" only: the first screen's code waits for the test, as it
+// starts in a release.
+let rootHeld: Promise<void> | undefined;
 // Memory mode only: the rest of the test hook, in hand before the root starts.
 let testHookDone: Promise<void> | undefined;
 // Memory mode with "?app=held" only: the app behind the first frame waits for the test.
@@ -22,11 +32,6 @@ void runGuarded(
   () =>
     startUp({
       createPlatform,
-      // The first frame's code, fetched and evaluated while the steps wait. The entry itself
-      // carries no view code: the steps start as soon as it has run.
-      prepareRoot: async () => {
-        root = await import('./first_screen');
-      },
       onPlatform: (chosen) => {
         const run = memoryRunOf(chosen);
         if (!run) return;
@@ -41,9 +46,17 @@ void runGuarded(
         };
         hook.overlays = appOverlays;
         testHookDone = import('./memory_test_hook').then((m) => m.completeTestHook(hook));
-        appCode = import('./root');
         hook.topScreen = () => (appNavigator.top ? appNavigator.screenOf(appNavigator.top.key) : undefined);
         const query = new URLSearchParams(location.search);
+        if (query.get('firstFrame') === 'held') {
+          // The start as a release runs it: the prerendered page, then React's first frame, then the app.
+          let release: () => void = () => undefined;
+          rootHeld = new Promise((resolve) => (release = resolve));
+          hook.firstFrame = { release: () => release() };
+        } else {
+          rootCode = import('./first_screen');
+          appCode = import('./root');
+        }
         if (query.get('app') === 'held') {
           let release: () => void = () => undefined;
           appHeld = new Promise((resolve) => (release = resolve));
@@ -62,13 +75,30 @@ void runGuarded(
         const hook = testHook();
         await testHookDone;
         app = await appCode;
+        root = await rootCode;
         // What a successful sign-in leaves behind: the member row and the stored codes.
         if (hook) hook.signIn = (member) => signInForTests(database, member);
         return database;
       },
       render: (storage, database) => {
-        if (!root) throw new Error("The app's code could not be loaded");
-        root.renderRoot(storage, database, { app, appHeld });
+        if (root) {
+          root.renderRoot(storage, database, { app, appHeld });
+          return;
+        }
+        const endPrerendered = showPrerenderedFrame(document.getElementById('root')!);
+        // After its frame: React's code would otherwise be evaluated before the bar is painted.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            void (async () => {
+              await rootHeld;
+              // The app's code with it: React's first frame no longer holds the bar's paint up, and
+              // the app then waits for nothing but its own code.
+              void import('./root').catch(() => undefined);
+              const code = await import('./first_screen');
+              code.renderRoot(storage, database, { app, appHeld, carried: endPrerendered() });
+            })().catch(handleUncaughtError);
+          }, 0),
+        );
       },
     }),
   window,

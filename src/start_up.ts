@@ -14,16 +14,9 @@ export interface StartUpSteps<Db> {
   openDatabase(): Promise<Db>;
   /** Starts the root with the storage and the database. */
   render(storage: SingletonStorage, database: Db): void;
-  /**
-   * Fetches what the first frame needs (the first screen's code) alongside the steps; awaited
-   * just before the root starts so the root shows it at once. A failure here does not stop the
-   * start: the screen then loads as any other.
-   */
-  prepareRoot?(): Promise<void>;
 }
 
 export async function startUp<Db>(steps: StartUpSteps<Db>): Promise<void> {
-  const rootReady = steps.prepareRoot?.().catch(() => undefined);
   // 1. The binding to the platform.
   const chosen = await steps.createPlatform();
   setPlatform(chosen);
@@ -38,7 +31,6 @@ export async function startUp<Db>(steps: StartUpSteps<Db>): Promise<void> {
   // 6. Render errors go to the crash reporter from here on.
   routeToolkitErrorsToCrashReporter();
   // 7. The root.
-  await rootReady;
   steps.render(storage, database);
 }
 

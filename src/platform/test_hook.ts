@@ -65,6 +65,8 @@ export interface MarendoTestHook {
   clock?: { advance(ms: number): void; now(): number };
   firebaseSdks?: { readonly loaded: boolean; release(): void };
   app?: { release(): void };
+  /** "?firstFrame=held": React's first frame waits behind the prerendered page until released. */
+  firstFrame?: { release(): void };
   cart?: CartTestHook;
   [more: string]: unknown;
 }
