@@ -2,6 +2,7 @@
 // had its frame: the app's code (preloaded beside this file) would otherwise hold that frame up.
 import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 import { databaseFileName } from './database_local/database_file';
+import { afterPaint } from './core/frame';
 
 // The database worker gets going (sql.js, its wasm, the local database's file and its schema steps)
 // while this page waits for its code.
@@ -15,6 +16,6 @@ function start(): void {
   started = true;
   void import('./main');
 }
-requestAnimationFrame(() => setTimeout(start, 0));
+afterPaint(start);
 // A page opened in the background gets no frames; it starts all the same.
 setTimeout(start, 100);

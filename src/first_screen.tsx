@@ -11,6 +11,7 @@ import { appNavigator, homeScreen, pressBack } from './core/app_shell';
 import { expectFirstFrame, firstFrame } from './platform/deferred_service';
 import { platform } from './platform/platform';
 import { FirstFrameView } from './first_frame_view';
+import { afterPaint } from './core/frame';
 import { handleUncaughtError } from './utils/helpers/error_guard';
 import type { CarriedOver } from './prerendered_frame';
 import type { LocalDatabase } from './database_local/local_database';
@@ -83,7 +84,7 @@ function FirstPage({ start, focused, onPainted }: { start: StartTab; focused?: n
   }, [focused]);
   useEffect(() => {
     // After the frame: fetching the app earlier would hold the bar's paint up.
-    requestAnimationFrame(() => setTimeout(onPainted, 0));
+    afterPaint(onPainted);
   }, [onPainted]);
   return (
     <FirstFrameView

@@ -10,6 +10,7 @@ import { UserModel } from './models/user_model';
 import { ManualClock, setClock } from './utils/clock';
 import { showPrerenderedFrame } from './prerendered_frame';
 import { handleUncaughtError } from './utils/helpers/error_guard';
+import { afterPaint } from './core/frame';
 
 type FirstScreenCode = typeof import('./first_screen');
 
@@ -86,19 +87,16 @@ void runGuarded(
           return;
         }
         const endPrerendered = showPrerenderedFrame(document.getElementById('root')!);
+        const takeOver = async () => {
+          await rootHeld;
+          // The app's code with it: React's first frame no longer holds the bar's paint up, and
+          // the app then waits for nothing but its own code.
+          void import('./root').catch(() => undefined);
+          const code = await import('./first_screen');
+          code.renderRoot(storage, database, { app, appHeld, carried: endPrerendered() });
+        };
         // After its frame: React's code would otherwise be evaluated before the bar is painted.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            void (async () => {
-              await rootHeld;
-              // The app's code with it: React's first frame no longer holds the bar's paint up, and
-              // the app then waits for nothing but its own code.
-              void import('./root').catch(() => undefined);
-              const code = await import('./first_screen');
-              code.renderRoot(storage, database, { app, appHeld, carried: endPrerendered() });
-            })().catch(handleUncaughtError);
-          }, 0),
-        );
+        afterPaint(() => void takeOver().catch(handleUncaughtError));
       },
     }),
   window,

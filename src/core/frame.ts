@@ -4,3 +4,8 @@ export function afterFrame(fn: () => void): void {
   if (raf) raf(() => fn());
   else setTimeout(fn, 0);
 }
+
+/** Work for after the next frame is painted: a task queued from that frame's animation callback. */
+export function afterPaint(fn: () => void): void {
+  afterFrame(() => setTimeout(fn, 0));
+}
