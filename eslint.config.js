@@ -4,8 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import local from './scripts/eslint/snake_case_files.js';
 
 // Anchored, so the app's own folders (./firebase/...) are not taken for the SDK.
-const nativeSdkPattern = '^(@capacitor/|@capacitor-community/|@capacitor-firebase/|@capgo/|@firebase/|firebase($|/)|@livechat/|@vis\\.gl/|sql\\.js($|/)|otpauth$)';
-const uiLibraries = ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-aria-components', 'swiper', 'swiper/*', 'html-react-parser', '@fontsource/*'];
+const nativeSdkPattern =
+  '^(@capacitor/|@capacitor-community/|@capacitor-firebase/|@capgo/|@firebase/|firebase($|/)|@livechat/|@vis\\.gl/|sql\\.js($|/)|otpauth$)';
+const uiLibraries = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-dom/*',
+  'react-aria-components',
+  'swiper',
+  'swiper/*',
+  'html-react-parser',
+  '@fontsource/*',
+];
 
 // Logic layers: records, network, database, BLoCs, screen state classes and the plain navigation base.
 const logicFiles = [
@@ -19,12 +30,27 @@ const logicFiles = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'dist-bench/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'dist-bench/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e-artifacts/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX, local },
-    settings: { 'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
+    settings: {
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
@@ -34,17 +60,94 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            { target: './src/models', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
-            { target: './src/network', from: ['./src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase'] },
-            { target: './src/database_local', from: ['./src/network', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase'] },
-            { target: './src/bloc', from: ['./src/screens', './src/widgets', './src/core', './src/providers', './src/main.tsx'] },
-            { target: './src/platform', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
-            { target: './src/utils', from: ['./src/network', './src/database_local', './src/bloc', './src/screens', './src/widgets', './src/core', './src/providers', './src/firebase', './src/main.tsx'] },
+            {
+              target: './src/models',
+              from: [
+                './src/network',
+                './src/database_local',
+                './src/bloc',
+                './src/screens',
+                './src/widgets',
+                './src/core',
+                './src/providers',
+                './src/firebase',
+                './src/main.tsx',
+              ],
+            },
+            {
+              target: './src/network',
+              from: [
+                './src/database_local',
+                './src/bloc',
+                './src/screens',
+                './src/widgets',
+                './src/core',
+                './src/providers',
+                './src/firebase',
+              ],
+            },
+            {
+              target: './src/database_local',
+              from: [
+                './src/network',
+                './src/bloc',
+                './src/screens',
+                './src/widgets',
+                './src/core',
+                './src/providers',
+                './src/firebase',
+              ],
+            },
+            {
+              target: './src/bloc',
+              from: ['./src/screens', './src/widgets', './src/core', './src/providers', './src/main.tsx'],
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/network',
+                './src/database_local',
+                './src/bloc',
+                './src/screens',
+                './src/widgets',
+                './src/core',
+                './src/providers',
+                './src/firebase',
+                './src/main.tsx',
+              ],
+            },
+            {
+              target: './src/utils',
+              from: [
+                './src/network',
+                './src/database_local',
+                './src/bloc',
+                './src/screens',
+                './src/widgets',
+                './src/core',
+                './src/providers',
+                './src/firebase',
+                './src/main.tsx',
+              ],
+            },
             // The rule takes globs or plain paths in one zone, not both.
-            { target: './src/screens/**/*_state.ts', from: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'] },
+            {
+              target: './src/screens/**/*_state.ts',
+              from: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'],
+            },
             { target: './src/screens/**/*_state.ts', from: ['./src/main.tsx'] },
-            { target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'], from: ['./src/network', './src/database_local', './src/platform/create_platform.ts'] },
-            { target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'], from: ['./src/platform/*/memory_*', './src/platform/*/browser_*', './src/platform/*/capacitor_*'] },
+            {
+              target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'],
+              from: ['./src/network', './src/database_local', './src/platform/create_platform.ts'],
+            },
+            {
+              target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'],
+              from: [
+                './src/platform/*/memory_*',
+                './src/platform/*/browser_*',
+                './src/platform/*/capacitor_*',
+              ],
+            },
           ],
         },
       ],
@@ -54,14 +157,26 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test_setup/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: nativeSdkPattern, message: 'Native SDKs are reached only through src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: nativeSdkPattern, message: 'Native SDKs are reached only through src/platform.' },
+          ],
+        },
+      ],
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Browser storage is reached only through src/platform.' },
         { name: 'sessionStorage', message: 'Browser storage is reached only through src/platform.' },
         { name: 'indexedDB', message: 'Browser storage is reached only through src/platform.' },
       ],
-      'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Use the platform browser service.' }, { object: 'window', property: 'localStorage' }, { object: 'window', property: 'indexedDB' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: 'Use the platform browser service.' },
+        { object: 'window', property: 'localStorage' },
+        { object: 'window', property: 'indexedDB' },
+      ],
     },
   },
   {

@@ -11,7 +11,9 @@ import { scriptsAtEndOfBody } from './scripts/page_scripts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).
-process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+process.env.VITE_APP_VERSION ??= (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 
@@ -26,7 +28,8 @@ function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
       handler(html) {
         const meta = `<meta http-equiv="Content-Security-Policy" content="${content.replace(/"/g, '&quot;')}" />`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        if (!charset.test(html)) throw new Error('A page without <meta charset> cannot carry the page policy');
+        if (!charset.test(html))
+          throw new Error('A page without <meta charset> cannot carry the page policy');
         return html.replace(charset, (m) => `${m}\n    ${meta}`);
       },
     },
@@ -45,14 +48,18 @@ function inlineLaunchScreenStyle(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (ctx.path !== '/index.html' || !ctx.bundle) return html;
-        return html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/index-[\w-]+\.css)"[^>]*>/, (link, file: string) => {
-          const asset = ctx.bundle![file];
-          if (asset?.type !== 'asset') return link;
-          const css = String(asset.source);
-          if (css.includes('</')) throw new Error('The launch screen style cannot be written into the page');
-          delete ctx.bundle![file];
-          return `<style>${css}</style>`;
-        });
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/(assets\/index-[\w-]+\.css)"[^>]*>/,
+          (link, file: string) => {
+            const asset = ctx.bundle![file];
+            if (asset?.type !== 'asset') return link;
+            const css = String(asset.source);
+            if (css.includes('</'))
+              throw new Error('The launch screen style cannot be written into the page');
+            delete ctx.bundle![file];
+            return `<style>${css}</style>`;
+          },
+        );
       },
     },
   };
@@ -112,11 +119,15 @@ export default defineConfig(({ mode, command }) => ({
       // The kit page is a test fixture: only the e2e build carries it.
       ...(mode === 'e2e' ? { input: { main: 'index.html', kit: 'kit.html' } } : {}),
       output: {
-        codeSplitting: firstScreenChunks(path.resolve('src/main.tsx'), [
-          { roots: absolute(platformModules), chunk: 'platform' },
-          { roots: absolute(firstScreenModules), chunk: 'first_screen' },
-          { roots: absolute(appModules), chunk: 'app', libraries: 'framework' },
-        ], { module: path.resolve('src/boot.ts'), chunk: 'boot' }),
+        codeSplitting: firstScreenChunks(
+          path.resolve('src/main.tsx'),
+          [
+            { roots: absolute(platformModules), chunk: 'platform' },
+            { roots: absolute(firstScreenModules), chunk: 'first_screen' },
+            { roots: absolute(appModules), chunk: 'app', libraries: 'framework' },
+          ],
+          { module: path.resolve('src/boot.ts'), chunk: 'boot' },
+        ),
       },
     },
   },

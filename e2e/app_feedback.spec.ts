@@ -13,7 +13,10 @@ async function openFeedback(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Đánh giá app Marendo', level: 1 })).toBeVisible();
 }
 
-test('a guest: empty inputs, the comment focused, the checks, the untouched rating sent as "4", the toast and close', async ({ page, sandbox }) => {
+test('a guest: empty inputs, the comment focused, the checks, the untouched rating sent as "4", the toast and close', async ({
+  page,
+  sandbox,
+}) => {
   await openAccountTab(page);
   await openFeedback(page);
   await expect(field(page, 'Nội dung đánh giá')).toBeFocused();
@@ -40,11 +43,22 @@ test('a guest: empty inputs, the comment focused, the checks, the untouched rati
   await send.click();
   await expect(page.getByText('Cảm ơn vì bạn đã gửi phản hồi ứng dụng!')).toBeVisible();
   await expect.poll(async () => (await ids(page)).at(-1)).toBe('main');
-  expect((await sent(sandbox)).map((pairs) => pairs.map(([k]) => k))).toEqual([['fullname', 'email', 'description', 'image', 'rate', 'api_key']]);
-  expect(Object.fromEntries((await sent(sandbox))[0]!)).toMatchObject({ fullname: 'Lê An', email: 'an.le@example.com', description: '   ', image: '', rate: '4' });
+  expect((await sent(sandbox)).map((pairs) => pairs.map(([k]) => k))).toEqual([
+    ['fullname', 'email', 'description', 'image', 'rate', 'api_key'],
+  ]);
+  expect(Object.fromEntries((await sent(sandbox))[0]!)).toMatchObject({
+    fullname: 'Lê An',
+    email: 'an.le@example.com',
+    description: '   ',
+    image: '',
+    rate: '4',
+  });
 });
 
-test('the half-star bar: 4.5 is sent as "4", a left half of the first star is raised to 1', async ({ page, sandbox }) => {
+test('the half-star bar: 4.5 is sent as "4", a left half of the first star is raised to 1', async ({
+  page,
+  sandbox,
+}) => {
   await openAccountTab(page);
   await signInFromTab(page, '0901234567', 'matkhau123');
   await openFeedback(page);
@@ -57,7 +71,9 @@ test('the half-star bar: 4.5 is sent as "4", a left half of the first star is ra
   await rating.getByRole('button', { name: '4.5 sao' }).click();
   await expect(rating).toHaveAttribute('data-rating', '4.5');
   await field(page, 'Nội dung đánh giá').fill('Ứng dụng dễ dùng');
-  await form(page).getByRole('button', { name: /Gửi đánh giá/i }).click();
+  await form(page)
+    .getByRole('button', { name: /Gửi đánh giá/i })
+    .click();
   await expect.poll(async () => (await sent(sandbox)).length).toBe(1);
   expect(Object.fromEntries((await sent(sandbox))[0]!).rate).toBe('4');
 });
@@ -74,7 +90,9 @@ test('a refused send and a failed one keep the form and say so', async ({ page, 
   ];
   for (const [name, reply] of cases) {
     await sandbox.override({ method: 'POST', path: '/main/api/PostSendFeedback', times: 1, ...reply });
-    await form(page).getByRole('button', { name: /Gửi đánh giá/i }).click();
+    await form(page)
+      .getByRole('button', { name: /Gửi đánh giá/i })
+      .click();
     await expect(dialog(page), name).toContainText('Gửi phản hồi không thành công');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await dialog(page).getByRole('button', { name: 'OK' }).click();

@@ -5,7 +5,8 @@ import { expectNoAxeViolations } from './support/axe';
 import { card } from '../sandbox/data/tour_detail';
 
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
-const exitQuestion = (page: Page) => page.getByRole('dialog', { name: 'Marendo' }).filter({ hasText: 'Bạn có muốn thoát ứng dụng không?' });
+const exitQuestion = (page: Page) =>
+  page.getByRole('dialog', { name: 'Marendo' }).filter({ hasText: 'Bạn có muốn thoát ứng dụng không?' });
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -16,11 +17,21 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 /** The tour detail as a list hands it over (the lists are not built yet). */
 async function openDetail(page: Page, id: string): Promise<void> {
-  await page.evaluate((t) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: 'tourDefault' } }), card(id));
+  await page.evaluate(
+    (t) =>
+      window.__marendoTest!.navigator!.push({
+        id: 'tour_detail',
+        args: { tour: t, tourType: 'tourDefault' },
+      }),
+    card(id),
+  );
   await expect(page.getByTestId('tour-detail')).toHaveAttribute('data-page', 'content');
 }
 
-test('Back from a pushed screen returns to the one beneath as it was left; Forward reopens nothing', async ({ page, sandbox }) => {
+test('Back from a pushed screen returns to the one beneath as it was left; Forward reopens nothing', async ({
+  page,
+  sandbox,
+}) => {
   await openApp(page);
   const onMain = await historyLength(page);
   await openDetail(page, 'TD07');
@@ -66,7 +77,9 @@ test('Back from a pushed screen returns to the one beneath as it was left; Forwa
 
 test('Back with a dialog open closes only the dialog', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'probe_hooks', args: { label: 'A' } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'probe_hooks', args: { label: 'A' } }),
+  );
   await expect(page.getByRole('heading', { name: 'Probe A' })).toBeVisible();
   await page.getByRole('button', { name: 'Báo' }).click();
   await expect(page.getByRole('dialog')).toContainText('Xin chào');
@@ -107,7 +120,9 @@ test('the app closing a screen itself takes its history entry along', async ({ p
   await expect(exitQuestion(page)).toBeVisible();
 });
 
-test('a reload after Back starts at the main screen, and Back there is the main screen’s', async ({ page }) => {
+test('a reload after Back starts at the main screen, and Back there is the main screen’s', async ({
+  page,
+}) => {
   await openApp(page);
   await openDetail(page, 'TD07');
   await page.getByTestId('header-carousel').locator('.swiper-slide-active').click();

@@ -17,27 +17,44 @@ const cards = (page: Page) => results(page).getByTestId('combo-result-card');
 const detail = (page: Page) => page.getByTestId('combo-detail');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Chọn' });
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
-const comboBodies = async (sandbox: SandboxClient) => (await sandbox.requests('/api/SearchComboTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const pages = async (sandbox: SandboxClient) => (await sandbox.requests('/api/SearchComboTour')).map((r) => r.query.Page);
+const comboBodies = async (sandbox: SandboxClient) =>
+  (await sandbox.requests('/api/SearchComboTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const pages = async (sandbox: SandboxClient) =>
+  (await sandbox.requests('/api/SearchComboTour')).map((r) => r.query.Page);
 
 async function start(page: Page, member = false): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  if (member) await page.evaluate(() => window.__marendoTest!.signIn!({ customerid: 1001, customercode: 'KH001001', fullname: 'Nguyễn Thị Lan' }));
+  if (member)
+    await page.evaluate(() =>
+      window.__marendoTest!.signIn!({
+        customerid: 1001,
+        customercode: 'KH001001',
+        fullname: 'Nguyễn Thị Lan',
+      }),
+    );
 }
 
 async function openForm(page: Page, comboType = 1): Promise<void> {
-  await page.evaluate((t) => window.__marendoTest!.navigator!.push({ id: 'search_vmbxeks', args: { comboType: t } }), comboType);
+  await page.evaluate(
+    (t) => window.__marendoTest!.navigator!.push({ id: 'search_vmbxeks', args: { comboType: t } }),
+    comboType,
+  );
   await expect(form(page)).toBeVisible();
 }
 
 async function counter(page: Page, name: string, sign: 'Thêm' | 'Bớt', times = 1): Promise<void> {
-  for (let i = 0; i < times; i++) await form(page).getByRole('button', { name: `${sign} ${name}` }).click();
+  for (let i = 0; i < times; i++)
+    await form(page)
+      .getByRole('button', { name: `${sign} ${name}` })
+      .click();
 }
 
 async function recentCombos(page: Page): Promise<string[]> {
   const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return Array.from((await sqlite.file('mrd_database.db')) ?? []);
   });
   const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
@@ -64,8 +81,23 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('the form: "Loading" then "Tất cả", hotels of a city, checks, the request, results and paging', async ({ page, sandbox }) => {
-      await sandbox.override({ path: '/main/api/GetCities', delayMs: 2500, times: 1, json: { status: 1, message: '', response: [{ Id: '1', Code: 'SGN', Name: 'TP. Hồ Chí Minh' }, { Id: '4', Code: 'PQC', Name: 'Phú Quốc' }] } });
+    test('the form: "Loading" then "Tất cả", hotels of a city, checks, the request, results and paging', async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.override({
+        path: '/main/api/GetCities',
+        delayMs: 2500,
+        times: 1,
+        json: {
+          status: 1,
+          message: '',
+          response: [
+            { Id: '1', Code: 'SGN', Name: 'TP. Hồ Chí Minh' },
+            { Id: '4', Code: 'PQC', Name: 'Phú Quốc' },
+          ],
+        },
+      });
       await start(page);
       await openForm(page);
       await expect(form(page).getByRole('heading', { name: 'Vé máy bay + Khách sạn' })).toBeVisible();
@@ -76,7 +108,11 @@ for (const [size, viewport] of sizes) {
 
       await form(page).getByTestId('destination-box').click();
       await sheet(page).getByText('Phú Quốc').click();
-      await expect.poll(async () => (await sandbox.requests('/api/GetListHotelByProvinceId')).map((r) => r.query.provinceId)).toEqual(['all', '4']);
+      await expect
+        .poll(async () =>
+          (await sandbox.requests('/api/GetListHotelByProvinceId')).map((r) => r.query.provinceId),
+        )
+        .toEqual(['all', '4']);
       await expect(form(page).getByTestId('hotel-box')).toHaveText('Tất cả');
       await form(page).getByTestId('destination-box').click();
       await sheet(page).getByText('Tất cả').click();
@@ -94,7 +130,9 @@ for (const [size, viewport] of sizes) {
       await counter(page, 'Người lớn', 'Thêm');
       await counter(page, 'Số phòng', 'Thêm', 2);
       await form(page).getByRole('button', { name: 'Tìm kiếm' }).click();
-      await expect(page.getByRole('dialog')).toContainText('Tổng số hành khách phải lớn hơn hoặc bằng số phòng');
+      await expect(page.getByRole('dialog')).toContainText(
+        'Tổng số hành khách phải lớn hơn hoặc bằng số phòng',
+      );
       await page.getByRole('button', { name: 'OK' }).click();
       await counter(page, 'Em bé', 'Thêm');
       await expectNoAxeViolations(page, 'the combo form');
@@ -107,9 +145,33 @@ for (const [size, viewport] of sizes) {
       const date = body!.fly_date as string;
       expect(date).toMatch(/^\d{2}-\d{2}-\d{4}$/);
       expect(body).toEqual({
-        fly_from: '1', fly_to: 'all', fly_date: date, so_ngay: 4, combo_type: 1, ComboTourType: 1, departure: '1', destination: 'all', hang_ghe: 1, khu_hoi: 1,
-        rate: null, hotel_id: 0, hotel_star: null, hotel_checkin: date, hotel_checkout: date, PromotionOption: null, FreePickup: null, Baggage: null,
-        Comfortable: null, adult: 2, child: 0, baby: 0, infant: 1, flight_code: null, hotel_utilities: null, price: null, room: 3,
+        fly_from: '1',
+        fly_to: 'all',
+        fly_date: date,
+        so_ngay: 4,
+        combo_type: 1,
+        ComboTourType: 1,
+        departure: '1',
+        destination: 'all',
+        hang_ghe: 1,
+        khu_hoi: 1,
+        rate: null,
+        hotel_id: 0,
+        hotel_star: null,
+        hotel_checkin: date,
+        hotel_checkout: date,
+        PromotionOption: null,
+        FreePickup: null,
+        Baggage: null,
+        Comfortable: null,
+        adult: 2,
+        child: 0,
+        baby: 0,
+        infant: 1,
+        flight_code: null,
+        hotel_utilities: null,
+        price: null,
+        room: 3,
       });
       const header = results(page).getByTestId('result-header');
       await expect(header).toContainText('Combo Vé máy bay + Khách sạn');
@@ -121,7 +183,13 @@ for (const [size, viewport] of sizes) {
       await expectNoAxeViolations(page, 'the combo results');
       await page.screenshot({ path: test.info().outputPath(`combo-results-${size}.png`) });
 
-      await sandbox.override({ method: 'POST', path: '/main/api/SearchComboTour', delayMs: 1200, times: 1, json: { status: 1, message: '', response: searchCombos.slice(20, 40) } });
+      await sandbox.override({
+        method: 'POST',
+        path: '/main/api/SearchComboTour',
+        delayMs: 1200,
+        times: 1,
+        json: { status: 1, message: '', response: searchCombos.slice(20, 40) },
+      });
       const scroll = page.getByTestId('result-scroll');
       await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(results(page).getByRole('progressbar', { name: 'Đang tải thêm' })).toBeVisible();
@@ -134,7 +202,10 @@ for (const [size, viewport] of sizes) {
       await expect(form(page).getByTestId('counter-room')).toContainText('3');
     });
 
-    test('the detail: pictures, tabs and the price for a guest; "Đặt ngay" enters the booking road', async ({ page, sandbox }) => {
+    test('the detail: pictures, tabs and the price for a guest; "Đặt ngay" enters the booking road', async ({
+      page,
+      sandbox,
+    }) => {
       await start(page);
       await openForm(page);
       await searchDefault(page);
@@ -157,16 +228,26 @@ for (const [size, viewport] of sizes) {
       await expect(detail(page).getByText('Chi phí cá nhân')).toHaveCount(0);
       await expectNoAxeViolations(page, 'the combo details tab', '[role="tabpanel"]');
       await page.screenshot({ path: test.info().outputPath(`combo-details-${size}.png`) });
-      expect((await sandbox.requests('/api/GetComboTourDetailByMaComboTourId')).map((r) => [r.query.MaComBo, r.query.TourId])).toEqual([['CBVT2N', 'TCVT']]);
+      expect(
+        (await sandbox.requests('/api/GetComboTourDetailByMaComboTourId')).map((r) => [
+          r.query.MaComBo,
+          r.query.TourId,
+        ]),
+      ).toEqual([['CBVT2N', 'TCVT']]);
 
       await bar.getByRole('button', { name: 'Đặt ngay' }).click();
       await expect.poll(async () => (await ids(page)).at(-1)).toMatch(/^(booking_tour_info|service_option)$/);
-      expect((await sandbox.requests('/api/GetListOptionService')).map((r) => r.query.TourId)).toEqual(['TCVT']);
+      expect((await sandbox.requests('/api/GetListOptionService')).map((r) => r.query.TourId)).toEqual([
+        'TCVT',
+      ]);
     });
   });
 }
 
-test('a member sees the online price; another departure reloads by its tour id and is not recorded again', async ({ page, sandbox }) => {
+test('a member sees the online price; another departure reloads by its tour id and is not recorded again', async ({
+  page,
+  sandbox,
+}) => {
   await start(page, true);
   await openForm(page);
   await searchDefault(page);
@@ -184,7 +265,9 @@ test('a member sees the online price; another departure reloads by its tour id a
   const other = page.getByRole('dialog', { name: 'CHỌN NGÀY KHỞI HÀNH' });
   await other.getByRole('button', { name: 'Chọn' }).click();
   await expect(bar.getByTestId('price')).toHaveText('4,500,000 đ/khách');
-  expect((await sandbox.requests('/api/GetComboTourDetailByMaComboTourId')).map((r) => r.query.TourId)).toEqual(['TCVT', 'TCVT-2']);
+  expect(
+    (await sandbox.requests('/api/GetComboTourDetailByMaComboTourId')).map((r) => r.query.TourId),
+  ).toEqual(['TCVT', 'TCVT-2']);
   await expect(detail(page).locator('.swiper-slide')).toHaveCount(5);
   await expect(detail(page).getByTestId('flight-section')).toBeVisible();
   await expect(detail(page).getByTestId('highlights')).toContainText('Wi-Fi miễn phí');
@@ -215,7 +298,13 @@ test('car plus hotel shows "Xe" and no round trip', async ({ page }) => {
 });
 
 test('a failed first page offers a retry instead of the empty view', async ({ page, sandbox }) => {
-  await sandbox.override({ method: 'POST', path: '/main/api/SearchComboTour', status: 500, json: { message: '' }, times: 1 });
+  await sandbox.override({
+    method: 'POST',
+    path: '/main/api/SearchComboTour',
+    status: 500,
+    json: { message: '' },
+    times: 1,
+  });
   await start(page);
   await openForm(page);
   await expect(form(page).getByTestId('destination-box')).toContainText('Tất cả');

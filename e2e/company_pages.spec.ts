@@ -10,7 +10,8 @@ async function openRow(page: Page, row: string, title: string, testId: string): 
   await expect(page.getByTestId(testId)).not.toHaveAttribute('data-page', 'loading');
 }
 
-const flag = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name);
+const flag = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name);
 
 test('from tab 4 each company and feedback row opens its screen', async ({ page }) => {
   await openAccountTab(page);
@@ -28,11 +29,23 @@ test('from tab 4 each company and feedback row opens its screen', async ({ page 
   }
 });
 
-test('the about page: its headings in blue, no script run, a link tap going nowhere', async ({ page, sandbox }) => {
+test('the about page: its headings in blue, no script run, a link tap going nowhere', async ({
+  page,
+  sandbox,
+}) => {
   await openRow(page, 'Về Marendo', 'Về Marendo', 'about');
   const html = page.getByTestId('about-html');
   await expect(html.getByRole('heading', { name: 'Câu chuyện Marendo', level: 2 })).toBeVisible();
-  const style = (sel: string) => html.locator(sel).first().evaluate((el) => ({ color: getComputedStyle(el).color, size: getComputedStyle(el).fontSize, font: getComputedStyle(el).fontFamily, align: getComputedStyle(el).textAlign }));
+  const style = (sel: string) =>
+    html
+      .locator(sel)
+      .first()
+      .evaluate((el) => ({
+        color: getComputedStyle(el).color,
+        size: getComputedStyle(el).fontSize,
+        font: getComputedStyle(el).fontFamily,
+        align: getComputedStyle(el).textAlign,
+      }));
   expect(await style('h2')).toMatchObject({ color: 'rgb(33, 150, 243)', size: '18px' });
   expect(await style('h3')).toMatchObject({ color: 'rgb(33, 150, 243)', size: '18px' });
   expect(await style('span')).toMatchObject({ size: '16px', align: 'justify' });
@@ -49,7 +62,10 @@ test('the about page: its headings in blue, no script run, a link tap going nowh
   expect(page.url()).not.toContain('gioi-thieu');
 });
 
-test('the about page after a failed load or a reply without a page: the error view and its retry', async ({ page, sandbox }) => {
+test('the about page after a failed load or a reply without a page: the error view and its retry', async ({
+  page,
+  sandbox,
+}) => {
   const cases: [string, Record<string, unknown>][] = [
     ['a failed load', { status: 500, json: { message: '' } }],
     ['a reply without a page', { json: { status: 1, message: '' } }],
@@ -64,7 +80,10 @@ test('the about page after a failed load or a reply without a page: the error vi
   }
 });
 
-test('the offices: one tab per area in order, the branches as text, an empty area, the chat button', async ({ page, sandbox }) => {
+test('the offices: one tab per area in order, the branches as text, an empty area, the chat button', async ({
+  page,
+  sandbox,
+}) => {
   await openRow(page, 'Văn phòng đại diện', 'Văn phòng đại diện', 'office');
   const tabs = page.getByRole('tablist', { name: 'Khu vực' }).getByRole('tab');
   await expect(tabs).toHaveText(['Miền Nam', 'Miền Bắc', 'Miền Trung']);
@@ -86,7 +105,10 @@ test('the offices: one tab per area in order, the branches as text, an empty are
   await expectNoAxeViolations(page, 'offices, an empty area');
 });
 
-test('the offices after a failed load: the overlay goes, the error view and its retry', async ({ page, sandbox }) => {
+test('the offices after a failed load: the overlay goes, the error view and its retry', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.override({ path: '/main/api/GetListContact', status: 500, json: { message: '' }, times: 1 });
   await openRow(page, 'Văn phòng đại diện', 'Văn phòng đại diện', 'office');
   await expect(page.getByTestId('office')).toHaveAttribute('data-page', 'failed');
@@ -94,7 +116,10 @@ test('the offices after a failed load: the overlay goes, the error view and its 
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: 'Thử lại' }).click();
   await expect(page.getByRole('tablist', { name: 'Khu vực' }).getByRole('tab')).toHaveCount(3);
-  await sandbox.override({ path: '/main/api/GetListContact', json: { status: 1, message: '', response: [] } });
+  await sandbox.override({
+    path: '/main/api/GetListContact',
+    json: { status: 1, message: '', response: [] },
+  });
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.getByTestId('office')).toHaveCount(0);
   await page.getByRole('button', { name: 'Văn phòng đại diện' }).click();
@@ -103,7 +128,10 @@ test('the offices after a failed load: the overlay goes, the error view and its 
   await expect(page.getByRole('button', { name: 'Hỗ trợ trực tuyến' })).toBeVisible();
 });
 
-test('questions: an answer opened stays open across tabs; its https link opens the web view, its script link nothing', async ({ page, sandbox }) => {
+test('questions: an answer opened stays open across tabs; its https link opens the web view, its script link nothing', async ({
+  page,
+  sandbox,
+}) => {
   const lines = watchConsole(page);
   await openRow(page, 'Câu hỏi thường gặp', 'Câu hỏi thường gặp', 'faq-main');
   const tabs = page.getByRole('tablist', { name: 'Nhóm câu hỏi' }).getByRole('tab');

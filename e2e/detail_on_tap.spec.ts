@@ -7,7 +7,10 @@ import { expectNoAxeViolations } from './support/axe';
 const home = (page: Page) => page.getByTestId('home');
 
 /** Holds back the screen's code file until `release` is called. */
-async function holdChunk(page: Page, screenFile: string): Promise<{ asked: () => boolean; release: () => void }> {
+async function holdChunk(
+  page: Page,
+  screenFile: string,
+): Promise<{ asked: () => boolean; release: () => void }> {
   let asked = false;
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
@@ -19,7 +22,10 @@ async function holdChunk(page: Page, screenFile: string): Promise<{ asked: () =>
   return { asked: () => asked, release };
 }
 
-test('a last-minute tour from the home: its detail is asked for before its screen has loaded, once', async ({ page, sandbox }) => {
+test('a last-minute tour from the home: its detail is asked for before its screen has loaded, once', async ({
+  page,
+  sandbox,
+}) => {
   const chunk = await holdChunk(page, 'tour_detail_screen');
   await page.goto('/');
   const card = home(page).getByTestId('home-gio-chot').getByRole('group').first();
@@ -27,7 +33,8 @@ test('a last-minute tour from the home: its detail is asked for before its scree
   const code = (await card.getByText(/^Mã tour:/).textContent())?.replace('Mã tour:', '').trim() ?? '';
   await card.getByRole('img').first().click();
   await expect.poll(chunk.asked).toBe(true);
-  const detailRequests = async () => (await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => [r.query.TourId, r.query.LM]);
+  const detailRequests = async () =>
+    (await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => [r.query.TourId, r.query.LM]);
   // The code is still held back, and the request has reached the back end, with the list's flag.
   await expect.poll(detailRequests).toEqual([[expect.any(String), '1']]);
   await expect(page.getByTestId('tour-detail')).toHaveCount(0);
@@ -45,7 +52,10 @@ test('a last-minute tour from the home: its detail is asked for before its scree
   await expectNoAxeViolations(page, 'tour detail opened from the home');
 });
 
-test('a combo from the home: its detail is asked for before its screen has loaded, once', async ({ page, sandbox }) => {
+test('a combo from the home: its detail is asked for before its screen has loaded, once', async ({
+  page,
+  sandbox,
+}) => {
   const chunk = await holdChunk(page, 'combo_detail_screen');
   await page.goto('/');
   await home(page).getByTestId('home-combo').getByRole('group').first().getByRole('img').first().click();

@@ -15,7 +15,12 @@ const pills = (page: Page) => explore(page).getByRole('tablist', { name: 'Khám 
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const reply = (response: unknown) => ({ status: 1, message: '', response });
 
-async function openExplore(page: Page, sandbox: SandboxClient, switches: unknown, tabName = 'Khám phá'): Promise<void> {
+async function openExplore(
+  page: Page,
+  sandbox: SandboxClient,
+  switches: unknown,
+  tabName = 'Khám phá',
+): Promise<void> {
   await sandbox.override([
     { path: '/main/api/GetShowHideBanner', json: reply(switches) },
     { path: '/main/api/GetListCategory', json: reply(categoryGroupsMixed) },
@@ -29,12 +34,21 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('two flash-sale tabs, then the grid; a category opens under its own collection', async ({ page, sandbox }) => {
+    test('two flash-sale tabs, then the grid; a category opens under its own collection', async ({
+      page,
+      sandbox,
+    }) => {
       await openExplore(page, sandbox, showHide.twoFlashSales, 'Flash sale');
-      await expect(pills(page)).toHaveText(['Flash sale tháng 3', 'Giờ vàng giá sốc', 'Khám phá các tour du lịch']);
+      await expect(pills(page)).toHaveText([
+        'Flash sale tháng 3',
+        'Giờ vàng giá sốc',
+        'Khám phá các tour du lịch',
+      ]);
       await expect(pills(page).first()).toHaveAttribute('aria-selected', 'true');
       // The tab's page is the flash-sale list, headed by the explore tab's own heading alone.
-      await expect(explore(page).getByTestId('flash-sale').first().getByTestId('tour-list').locator('li').first()).toBeVisible();
+      await expect(
+        explore(page).getByTestId('flash-sale').first().getByTestId('tour-list').locator('li').first(),
+      ).toBeVisible();
       expect((await sandbox.requests('/api/GetListTourFlashSale')).length).toBeGreaterThan(0);
       await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText(['Khám phá']);
       await expectNoAxeViolations(page, 'the explore tab on a flash sale');
@@ -48,7 +62,14 @@ for (const [size, viewport] of sizes) {
       await cells.last().click();
       await expect.poll(() => ids(page)).toEqual(['main', 'detail_collection']);
       // "Săn mây Đà Lạt" is listed in collection 3 but filed under 1: the grid asks for its own.
-      await expect.poll(async () => (await sandbox.requests('/api/GetListCategoryDetail')).map((r) => [r.query.CollectionId, r.query.CategoryId])).toEqual([['1', '102']]);
+      await expect
+        .poll(async () =>
+          (await sandbox.requests('/api/GetListCategoryDetail')).map((r) => [
+            r.query.CollectionId,
+            r.query.CategoryId,
+          ]),
+        )
+        .toEqual([['1', '102']]);
     });
   });
 }

@@ -22,14 +22,19 @@ async function search(page: Page, oneWay = false): Promise<void> {
   await expect(page.getByTestId('flight-results')).toHaveAttribute('data-loaded', 'true');
 }
 
-const card = (page: Page, code: string) => page.getByTestId('flight-results').locator(`[data-flight="${code}"]`);
-const bodyOf = async (sandbox: { requests(s: string): Promise<{ body: string }[]> }) => (await sandbox.requests('/central/api/search-flight')).map((r) => JSON.parse(r.body) as unknown);
+const card = (page: Page, code: string) =>
+  page.getByTestId('flight-results').locator(`[data-flight="${code}"]`);
+const bodyOf = async (sandbox: { requests(s: string): Promise<{ body: string }[]> }) =>
+  (await sandbox.requests('/central/api/search-flight')).map((r) => JSON.parse(r.body) as unknown);
 
 for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('a round trip: another fare, a return fare, and both flights in the cart', async ({ page, sandbox }) => {
+    test('a round trip: another fare, a return fare, and both flights in the cart', async ({
+      page,
+      sandbox,
+    }) => {
       await openFlightSearch(page);
       await search(page);
       expect(await bodyOf(sandbox)).toEqual([
@@ -46,7 +51,9 @@ for (const [size, viewport] of sizes) {
         },
       ]);
       const results = page.getByTestId('flight-results');
-      await expect(results.getByTestId('header-title')).toHaveText('Chuyến bay khứ hồi: TP. Hồ Chí Minh - Hà Nội');
+      await expect(results.getByTestId('header-title')).toHaveText(
+        'Chuyến bay khứ hồi: TP. Hồ Chí Minh - Hà Nội',
+      );
       await expect(results.getByTestId('header-dates')).toHaveText('20/12/2026 - 21/12/2026 ');
       await expect(results.getByTestId('header-members')).toHaveText('2 người lớn, 1 trẻ em');
       await expect(results.getByTestId('flight-card')).toHaveCount(6);
@@ -85,43 +92,72 @@ for (const [size, viewport] of sizes) {
       await expect(cart.getByTestId('cart-trip-go').getByTestId('seat-class')).toHaveText('Hạng ghế: W');
       await expect(cart.getByTestId('cart-trip-back')).toContainText('VJ126');
       // The return flight reads its own way: from Hà Nội back to Hồ Chí Minh City.
-      await expect(cart.getByTestId('cart-trip-back').locator('.ft-place').first()).toContainText('Hà Nội(HAN)');
-      await expect(cart.getByTestId('cart-trip-go').locator('.ft-place').first()).toContainText('TP. Hồ Chí Minh(SGN)');
+      await expect(cart.getByTestId('cart-trip-back').locator('.ft-place').first()).toContainText(
+        'Hà Nội(HAN)',
+      );
+      await expect(cart.getByTestId('cart-trip-go').locator('.ft-place').first()).toContainText(
+        'TP. Hồ Chí Minh(SGN)',
+      );
       await expect(cart.getByTestId('total-amount')).toHaveText('5,890,000 VND');
       await expect(cart.getByTestId('add-hotel')).toBeVisible();
       await expect(cart.getByRole('button', { name: 'TIẾP TỤC' })).toBeVisible();
       await expectNoAxeViolations(page, 'the ticket cart');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/ticket_cart.png' });
-      await cart.getByTestId('total-row').getByRole('button', { name: /Chi tiết/ }).click();
+      await cart
+        .getByTestId('total-row')
+        .getByRole('button', { name: /Chi tiết/ })
+        .click();
       const sheet = page.getByTestId('total-price-sheet');
-      await expect(sheet.getByTestId('sheet-go').getByTestId('sheet-row')).toHaveText(['Tiền vé:4,240,000 VND', 'Tiền thuế:760,000 VND', 'Phí hành lý:0 VND']);
-      await expect(sheet.getByTestId('sheet-back').getByTestId('sheet-row')).toHaveText(['Tiền vé:890,000 VND', 'Phí hành lý:0 VND']);
+      await expect(sheet.getByTestId('sheet-go').getByTestId('sheet-row')).toHaveText([
+        'Tiền vé:4,240,000 VND',
+        'Tiền thuế:760,000 VND',
+        'Phí hành lý:0 VND',
+      ]);
+      await expect(sheet.getByTestId('sheet-back').getByTestId('sheet-row')).toHaveText([
+        'Tiền vé:890,000 VND',
+        'Phí hành lý:0 VND',
+      ]);
       await expect(sheet.getByTestId('sheet-total')).toHaveText('Tổng tiền5,890,000 VND');
       await expectNoAxeViolations(page, 'the total breakdown');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/sheet_total_price.png' });
       await page.keyboard.press('Escape');
-      expect(await page.evaluate(() => window.__marendoTest!.cart!.state())).toEqual({ hotels: 0, tripGo: 'VN213', tripBack: 'VJ126' });
+      expect(await page.evaluate(() => window.__marendoTest!.cart!.state())).toEqual({
+        hotels: 0,
+        tripGo: 'VN213',
+        tripBack: 'VJ126',
+      });
 
       // Back on the return list: the card still shows "Đang chọn", and no bar until a tap.
       await page.evaluate(() => window.__marendoTest!.navigator!.back());
-      await expect(back.locator('[data-flight="VJ126"]').getByRole('button', { name: 'Đang chọn VJ126' })).toBeVisible();
+      await expect(
+        back.locator('[data-flight="VJ126"]').getByRole('button', { name: 'Đang chọn VJ126' }),
+      ).toBeVisible();
       await expect(back.getByRole('button', { name: 'TIẾP TỤC' })).toHaveCount(0);
       await page.evaluate(() => window.__marendoTest!.navigator!.back());
       await page.evaluate(() => window.__marendoTest!.navigator!.back());
-      await expect(page.getByTestId('search-flight').getByRole('button', { name: 'Giỏ hàng: 1' })).toBeVisible();
+      await expect(
+        page.getByTestId('search-flight').getByRole('button', { name: 'Giỏ hàng: 1' }),
+      ).toBeVisible();
     });
 
     test('one way goes straight to the cart with the first leg only', async ({ page, sandbox }) => {
       await openFlightSearch(page);
       await search(page, true);
       const [sent] = (await bodyOf(sandbox)) as { searchType: string; routes: { departureDate: string }[] }[];
-      expect([sent!.searchType, sent!.routes.map((r) => r.departureDate)]).toEqual(['ONEWAY', ['2026-12-20', '2026-12-20']]);
+      expect([sent!.searchType, sent!.routes.map((r) => r.departureDate)]).toEqual([
+        'ONEWAY',
+        ['2026-12-20', '2026-12-20'],
+      ]);
       const results = page.getByTestId('flight-results');
-      await expect(results.getByTestId('header-title')).toHaveText('Chuyến bay một chiều: TP. Hồ Chí Minh - Hà Nội');
+      await expect(results.getByTestId('header-title')).toHaveText(
+        'Chuyến bay một chiều: TP. Hồ Chí Minh - Hà Nội',
+      );
       await expect(results.locator('[data-flight="VN214"]')).toHaveCount(0);
       await card(page, 'VN213').getByRole('button', { name: 'Chọn vé VN213' }).click();
       await results.getByRole('button', { name: 'Tiếp tục' }).click();
-      await expect.poll(() => ids(page)).toEqual(['main', 'search_flight_ticket', 'search_flight_ticket_result', 'hotel_flight_ticket_cart']);
+      await expect
+        .poll(() => ids(page))
+        .toEqual(['main', 'search_flight_ticket', 'search_flight_ticket_result', 'hotel_flight_ticket_cart']);
       const cart = page.getByTestId('ticket-cart');
       await expect(cart.getByTestId('cart-trip-go')).toContainText('VN213');
       await expect(cart.getByTestId('cart-trip-back')).toHaveCount(0);
@@ -138,7 +174,9 @@ test('the fare sheets of a card, and a flight without fares cannot be chosen', a
   const fares = page.getByTestId('fare-detail-sheet');
   await expect(fares.getByTestId('fare-section')).toHaveCount(3);
   await expect(fares.getByTestId('fare-section').first()).toContainText('Vé người lớn (2)');
-  await expect(fares.getByTestId('fare-totals')).toHaveText('Tiền vé2,940,000 VNDThuế & phí760,000 VNDThành tiền3,700,000 VND');
+  await expect(fares.getByTestId('fare-totals')).toHaveText(
+    'Tiền vé2,940,000 VNDThuế & phí760,000 VNDThành tiền3,700,000 VND',
+  );
   await expectNoAxeViolations(page, 'the fare detail');
   await page.screenshot({ path: 'e2e-artifacts/sheet_fare_detail.png' });
   await page.keyboard.press('Escape');
@@ -161,7 +199,11 @@ test('the fare sheets of a card, and a flight without fares cannot be chosen', a
 });
 
 test('a round trip whose reply has a single leg shows the return list empty', async ({ page, sandbox }) => {
-  await sandbox.override({ method: 'POST', path: '/central/api/search-flight', json: { status: 1, message: '', response: [flightLeg(1, 'SGN', 'HAN', '2026-12-20')] } });
+  await sandbox.override({
+    method: 'POST',
+    path: '/central/api/search-flight',
+    json: { status: 1, message: '', response: [flightLeg(1, 'SGN', 'HAN', '2026-12-20')] },
+  });
   await openFlightSearch(page);
   await search(page);
   await card(page, 'VN213').getByRole('button', { name: 'Chọn vé VN213' }).click();
@@ -174,7 +216,13 @@ test('a round trip whose reply has a single leg shows the return list empty', as
 });
 
 test('a failed search shows the error view; its retry searches again', async ({ page, sandbox }) => {
-  await sandbox.override({ method: 'POST', path: '/central/api/search-flight', status: 502, text: 'Bad Gateway', times: 1 });
+  await sandbox.override({
+    method: 'POST',
+    path: '/central/api/search-flight',
+    status: 502,
+    text: 'Bad Gateway',
+    times: 1,
+  });
   await openFlightSearch(page);
   await search(page);
   const results = page.getByTestId('flight-results');

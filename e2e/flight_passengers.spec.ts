@@ -9,7 +9,14 @@ const sizes = [
   ['tablet', { width: 820, height: 1180 }],
 ] as const;
 
-const member = { customerid: 1001, customercode: 'KH001001', fullname: 'NGUYEN THI LAN', email: 'lan.nguyen@example.com', phone: '0912345678', address: '12 Bạch Đằng' };
+const member = {
+  customerid: 1001,
+  customercode: 'KH001001',
+  fullname: 'NGUYEN THI LAN',
+  email: 'lan.nguyen@example.com',
+  phone: '0912345678',
+  address: '12 Bạch Đằng',
+};
 
 /** The flight search, signed in as a member with a full contact. */
 async function start(page: Page): Promise<void> {
@@ -17,7 +24,9 @@ async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
+  );
   await expect(page.getByTestId('search-flight')).toBeVisible();
 }
 
@@ -49,7 +58,8 @@ async function toEntry(page: Page): Promise<Locator> {
 const money = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, ''));
 const totalOf = async (entry: Locator) => money(await entry.getByTestId('total-amount').textContent());
 
-const entryButton = (entry: Locator, label: string) => entry.getByRole('button', { name: `Nhập thông tin ${label}` });
+const entryButton = (entry: Locator, label: string) =>
+  entry.getByRole('button', { name: `Nhập thông tin ${label}` });
 
 for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
@@ -58,7 +68,10 @@ for (const [size, viewport] of sizes) {
     // some 8-12 s on a quiet machine, past 30 s when the machine is fully loaded.
     test.slow();
 
-    test('contact prefilled, passengers unlocked one by one, the checks in order, bags, then the payment', async ({ page, sandbox }) => {
+    test('contact prefilled, passengers unlocked one by one, the checks in order, bags, then the payment', async ({
+      page,
+      sandbox,
+    }) => {
       await start(page);
       await oneWayToCart(page);
       const entry = await toEntry(page);
@@ -85,7 +98,10 @@ for (const [size, viewport] of sizes) {
 
       // The contact title changes but is never sent.
       await contact.getByTestId('contact-title').click();
-      await page.locator('[data-sheet="danh_xung"]').getByRole('button', { name: 'Chị', exact: true }).click();
+      await page
+        .locator('[data-sheet="danh_xung"]')
+        .getByRole('button', { name: 'Chị', exact: true })
+        .click();
       await expect(contact.getByTestId('contact-title')).toContainText('Chị');
 
       // The checks, one after another.
@@ -121,7 +137,13 @@ for (const [size, viewport] of sizes) {
       await expect(page.getByText('Vui lòng nhập đầy đủ thông tin', { exact: true })).toBeVisible();
       await expect(form).toBeVisible();
       await form.getByRole('button', { name: 'Đóng' }).click();
-      await fillPassenger(page, entryButton(entry, 'Hành khách 1 - Người lớn'), '  Tran Van Binh ', 10, 'Anh');
+      await fillPassenger(
+        page,
+        entryButton(entry, 'Hành khách 1 - Người lớn'),
+        '  Tran Van Binh ',
+        10,
+        'Anh',
+      );
       await expect(entry.getByTestId('passenger-name').first()).toHaveText('TRAN VAN BINH - 30 tuổi');
       await expect(entryButton(entry, 'Hành khách 2 - Người lớn')).toBeEnabled();
       await expect(entryButton(entry, 'Hành khách 1 - Trẻ em')).toBeDisabled();
@@ -149,13 +171,23 @@ for (const [size, viewport] of sizes) {
       await picker.getByRole('button', { name: /19 tháng 12/ }).focus();
       for (let i = 0; i < 4; i++) await page.keyboard.press('Shift+PageDown');
       await expect(picker.getByRole('heading')).toContainText('2024');
-      await expect(picker.getByRole('button', { name: /20 tháng 12/ })).toHaveAttribute('aria-disabled', 'true');
-      await expect(picker.getByRole('button', { name: /19 tháng 12/ })).not.toHaveAttribute('aria-disabled', 'true');
+      await expect(picker.getByRole('button', { name: /20 tháng 12/ })).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
+      await expect(picker.getByRole('button', { name: /19 tháng 12/ })).not.toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
       await picker.getByRole('button', { name: /10 tháng 12/ }).click();
       await picker.getByRole('button', { name: 'OK' }).click();
       await form.getByRole('textbox', { name: 'Họ tên' }).fill('Tran Minh Khoa');
       await form.getByRole('button', { name: 'Hoàn thành' }).click();
-      await expect(entry.getByTestId('passenger-name')).toHaveText(['TRAN VAN BINH - 30 tuổi', 'LE THI CUC - 30 tuổi', 'TRAN MINH KHOA - 2 tuổi']);
+      await expect(entry.getByTestId('passenger-name')).toHaveText([
+        'TRAN VAN BINH - 30 tuổi',
+        'LE THI CUC - 30 tuổi',
+        'TRAN MINH KHOA - 2 tuổi',
+      ]);
 
       // Baggage: one page for one way, a price-0 choice, every passenger offered the same options.
       await entry.getByRole('button', { name: 'Thêm hành lý' }).click();
@@ -164,19 +196,32 @@ for (const [size, viewport] of sizes) {
       await expect(bags.getByRole('tab')).toHaveCount(0);
       const blocks = bags.getByTestId('baggage-passenger');
       await expect(blocks).toHaveCount(3);
-      await expect(blocks.first().getByRole('button')).toHaveText(['Không có\nhành lý', '15Kg216,000đ', '20Kg270,000đ', '30Kg378,000đ']);
+      await expect(blocks.first().getByRole('button')).toHaveText([
+        'Không có\nhành lý',
+        '15Kg216,000đ',
+        '20Kg270,000đ',
+        '30Kg378,000đ',
+      ]);
       await blocks.nth(0).getByRole('button', { name: '20Kg 270,000đ' }).click();
       await blocks.nth(2).getByRole('button', { name: '15Kg 216,000đ' }).click();
       await blocks.nth(1).getByRole('button', { name: '30Kg 378,000đ' }).click();
       await blocks.nth(1).getByRole('button', { name: 'Không có hành lý' }).click();
-      await expect(blocks.nth(1).getByRole('button', { name: 'Không có hành lý' })).toHaveAttribute('aria-pressed', 'true');
-      await expect(blocks.nth(1).getByRole('button', { name: '30Kg 378,000đ' })).toHaveAttribute('aria-pressed', 'false');
+      await expect(blocks.nth(1).getByRole('button', { name: 'Không có hành lý' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(blocks.nth(1).getByRole('button', { name: '30Kg 378,000đ' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
       await expectNoAxeViolations(page, 'the baggage choice');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/add_package.png' });
       await bags.getByRole('button', { name: 'Hoàn thành' }).click();
       await expect(bags).toHaveCount(0);
       await expect.poll(() => totalOf(entry)).toBe(fare + 270_000 + 216_000);
-      await expect(entry.getByTestId('passenger-row').nth(0).getByTestId('passenger-bag')).toHaveText('( có hành lý )');
+      await expect(entry.getByTestId('passenger-row').nth(0).getByTestId('passenger-bag')).toHaveText(
+        '( có hành lý )',
+      );
       await expect(entry.getByTestId('passenger-row').nth(1).getByTestId('passenger-bag')).toHaveCount(0);
       const asked = await sandbox.requests('/central/api/get-list-baggages-flight');
       expect(asked).toHaveLength(1);
@@ -186,7 +231,10 @@ for (const [size, viewport] of sizes) {
       await expect.poll(() => ids(page)).toContain('booking_flight_ticket_payment');
     });
 
-    test('a round trip: bags on both tabs, each tab keeping its choice, infants offered none', async ({ page, sandbox }) => {
+    test('a round trip: bags on both tabs, each tab keeping its choice, infants offered none', async ({
+      page,
+      sandbox,
+    }) => {
       await start(page);
       await roundTripWithInfantToCart(page);
       const entry = await toEntry(page);
@@ -194,7 +242,10 @@ for (const [size, viewport] of sizes) {
       const fare = await totalOf(entry);
       await fillPassenger(page, entryButton(entry, 'Hành khách 1 - Người lớn'), 'Tran Van Binh', 10);
       await fillPassenger(page, entryButton(entry, 'Hành khách 1 - Em bé'), 'Tran Be Na', 10, 'Nữ');
-      await expect(entry.getByTestId('passenger-name')).toHaveText(['TRAN VAN BINH - 30 tuổi', 'TRAN BE NA - 1 tuổi']);
+      await expect(entry.getByTestId('passenger-name')).toHaveText([
+        'TRAN VAN BINH - 30 tuổi',
+        'TRAN BE NA - 1 tuổi',
+      ]);
 
       await entry.getByRole('button', { name: 'Thêm hành lý' }).click();
       const bags = page.getByTestId('add-package');
@@ -207,21 +258,40 @@ for (const [size, viewport] of sizes) {
       await expectNoAxeViolations(page, 'the outbound baggage tab');
       await bags.getByRole('tab', { name: 'Chuyến bay về' }).click();
       await expect(back.getByTestId('baggage-passenger')).toHaveCount(1);
-      await expect(back.getByRole('button', { name: '20Kg 270,000đ' })).toHaveAttribute('aria-pressed', 'false');
+      await expect(back.getByRole('button', { name: '20Kg 270,000đ' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
       await back.getByRole('button', { name: '30Kg 378,000đ' }).click();
       await expectNoAxeViolations(page, 'the return baggage tab');
       await bags.getByRole('tab', { name: 'Chuyến bay đi' }).click();
       await expect(go.getByRole('button', { name: '20Kg 270,000đ' })).toHaveAttribute('aria-pressed', 'true');
-      await expect(go.getByRole('button', { name: '30Kg 378,000đ' })).toHaveAttribute('aria-pressed', 'false');
+      await expect(go.getByRole('button', { name: '30Kg 378,000đ' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
       await bags.getByRole('button', { name: 'Hoàn thành' }).click();
       await expect.poll(() => totalOf(entry)).toBe(fare + 270_000 + 378_000);
-      expect((await sandbox.requests('/central/api/search-flight')).map((r) => (JSON.parse(r.body) as { numberOfInfant: number }).numberOfInfant)).toEqual([1]);
+      expect(
+        (await sandbox.requests('/central/api/search-flight')).map(
+          (r) => (JSON.parse(r.body) as { numberOfInfant: number }).numberOfInfant,
+        ),
+      ).toEqual([1]);
     });
   });
 }
 
-test('a failed baggage offer is asked for again at "Thêm hành lý", with a message when it fails again', async ({ page, sandbox }) => {
-  await sandbox.override({ method: 'POST', path: '/central/api/get-list-baggages-flight', status: 500, text: 'down', times: 2 });
+test('a failed baggage offer is asked for again at "Thêm hành lý", with a message when it fails again', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.override({
+    method: 'POST',
+    path: '/central/api/get-list-baggages-flight',
+    status: 500,
+    text: 'down',
+    times: 2,
+  });
   await start(page);
   await roundTripWithInfantToCart(page);
   const entry = await toEntry(page);
@@ -236,13 +306,29 @@ test('a failed baggage offer is asked for again at "Thêm hành lý", with a mes
   expect(await sandbox.requests('/central/api/get-list-baggages-flight')).toHaveLength(3);
 });
 
-test('with a held cart hotel: the hold row counts down, and at its end the hotel leaves the total', async ({ page, sandbox }) => {
+test('with a held cart hotel: the hold row counts down, and at its end the hotel leaves the total', async ({
+  page,
+  sandbox,
+}) => {
   const { hotelDetail } = await import('../sandbox/data/central');
   await page.clock.setFixedTime(TODAY);
   await page.goto('/?clock=manual');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate((detail) => window.__marendoTest!.cart!.addHotel({ detail, checkIn: '2026-12-24', checkOut: '2026-12-25', adults: 2, children: 1, holdMinutes: 1 }), hotelDetail);
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }));
+  await page.evaluate(
+    (detail) =>
+      window.__marendoTest!.cart!.addHotel({
+        detail,
+        checkIn: '2026-12-24',
+        checkOut: '2026-12-25',
+        adults: 2,
+        children: 1,
+        holdMinutes: 1,
+      }),
+    hotelDetail,
+  );
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
+  );
   await oneWayToCart(page);
   const entry = await toEntry(page);
   await expect(entry.getByTestId('hold-row')).toContainText('Thời gian giữ giá: 00:01:00');

@@ -8,11 +8,22 @@ const sizes = [
   ['tablet', { width: 820, height: 1180 }],
 ] as const;
 
-const member = { customerid: 1001, customercode: 'KH001001', fullname: 'NGUYEN THI LAN', email: 'lan.nguyen@example.com', phone: '0912345678', address: '12 Bạch Đằng' };
+const member = {
+  customerid: 1001,
+  customercode: 'KH001001',
+  fullname: 'NGUYEN THI LAN',
+  email: 'lan.nguyen@example.com',
+  phone: '0912345678',
+  address: '12 Bạch Đằng',
+};
 const advance = (page: Page, ms: number) => page.evaluate((n) => window.__marendoTest!.clock!.advance(n), ms);
 const cartState = (page: Page) => page.evaluate(() => window.__marendoTest!.cart!.state());
 const webPages = (page: Page) =>
-  page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }).pages.map((p) => p.options.url));
+  page.evaluate(() =>
+    (
+      window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }
+    ).pages.map((p) => p.options.url),
+  );
 
 /** Signed in, on the manual clock: one adult, one way on VN213, the passenger entered, on the payment screen. */
 async function toPayment(page: Page, methods = true): Promise<Locator> {
@@ -20,7 +31,9 @@ async function toPayment(page: Page, methods = true): Promise<Locator> {
   await page.goto('/?clock=manual');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
+  );
   const form = page.getByTestId('search-flight');
   await expect(form.getByTestId('airline-box')).toContainText('Vietnam Airlines');
   await form.getByRole('button', { name: 'Một chiều' }).click();
@@ -59,11 +72,18 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('methods, the two refusals, the post, the record, and 4 s later the payment page; the cart is empty', async ({ page, sandbox }) => {
+    test('methods, the two refusals, the post, the record, and 4 s later the payment page; the cart is empty', async ({
+      page,
+      sandbox,
+    }) => {
       const pay = await toPayment(page);
       await expect(pay.getByTestId('total-amount')).toHaveText('3,700,000 VND');
       await expect(pay.getByTestId('hold-row')).toHaveCount(0);
-      await expect(pay.getByRole('group', { name: 'Phương thức thanh toán' }).getByRole('button', { name: /Thẻ ATM nội địa|Thẻ quốc tế|Ví MoMo/ })).toHaveCount(3);
+      await expect(
+        pay
+          .getByRole('group', { name: 'Phương thức thanh toán' })
+          .getByRole('button', { name: /Thẻ ATM nội địa|Thẻ quốc tế|Ví MoMo/ }),
+      ).toHaveCount(3);
       expect(await sandbox.requests('/central/api/get-list-payment')).toHaveLength(1);
       await expectNoAxeViolations(page, 'the flight payment');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/flight_payment.png' });
@@ -85,11 +105,32 @@ for (const [size, viewport] of sizes) {
       await expectNoAxeViolations(page, 'the flight booking completion');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/flight_complete.png' });
       const [sent] = await sandbox.requests('/central/api/save-fe-booking');
-      const body = JSON.parse(sent!.body) as { booking: Record<string, unknown>; bookingDetails: Record<string, unknown>[]; bookingMembers: Record<string, unknown>[] };
-      expect(body.booking).toMatchObject({ paymentGateId: 1, paymentGateName: 'Thẻ ATM nội địa', paymentType: 11, customerCode: 'KH001001', fullName: member.fullname, phone: member.phone });
+      const body = JSON.parse(sent!.body) as {
+        booking: Record<string, unknown>;
+        bookingDetails: Record<string, unknown>[];
+        bookingMembers: Record<string, unknown>[];
+      };
+      expect(body.booking).toMatchObject({
+        paymentGateId: 1,
+        paymentGateName: 'Thẻ ATM nội địa',
+        paymentType: 11,
+        customerCode: 'KH001001',
+        fullName: member.fullname,
+        phone: member.phone,
+      });
       expect(typeof body.booking['deviceToken']).toBe('string');
-      expect(body.bookingDetails.map((l) => [l['productType'], l['waitTime']])).toEqual([['FlightTicket', '']]);
-      expect(body.bookingMembers).toEqual([{ fullName: 'Tran Van Binh', gender: 1, dateOfBirth: '1996-12-10', personKind: 'adult', baggages: [] }]);
+      expect(body.bookingDetails.map((l) => [l['productType'], l['waitTime']])).toEqual([
+        ['FlightTicket', ''],
+      ]);
+      expect(body.bookingMembers).toEqual([
+        {
+          fullName: 'Tran Van Binh',
+          gender: 1,
+          dateOfBirth: '1996-12-10',
+          personKind: 'adult',
+          baggages: [],
+        },
+      ]);
       // The cart has lost the booked flight.
       expect(await cartState(page)).toEqual({ hotels: 0, tripGo: null, tripBack: null });
 
@@ -98,7 +139,9 @@ for (const [size, viewport] of sizes) {
       await advance(page, 1);
       await expect.poll(() => ids(page)).toEqual(['main', 'web_view_payment']);
       await expect.poll(() => webPages(page)).toEqual(['https://example.com/thanh-toan/HF26000001']);
-      const record = await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookFlightSuccess'));
+      const record = await page.evaluate(() =>
+        window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookFlightSuccess'),
+      );
       expect(JSON.stringify(record)).toContain('HF26000001');
       // Nothing of the booking screens is left below the payment page; its back button leads home.
       await page.getByTestId('web-view-payment').getByRole('button', { name: 'Về trang chủ' }).click();
@@ -107,12 +150,25 @@ for (const [size, viewport] of sizes) {
   });
 }
 
-test('a refused post and a status-1 reply without response each give the message; the next tap posts again', async ({ page, sandbox }) => {
+test('a refused post and a status-1 reply without response each give the message; the next tap posts again', async ({
+  page,
+  sandbox,
+}) => {
   const pay = await toPayment(page);
-  await sandbox.override({ method: 'POST', path: '/central/api/save-fe-booking', json: { status: 0, message: 'Hết chỗ', response: null }, times: 1 });
+  await sandbox.override({
+    method: 'POST',
+    path: '/central/api/save-fe-booking',
+    json: { status: 0, message: 'Hết chỗ', response: null },
+    times: 1,
+  });
   await payByAtm(page, pay);
   expect(await readMessage(page)).toBe('Có lỗi xảy ra, vui lòng thử lại');
-  await sandbox.override({ method: 'POST', path: '/central/api/save-fe-booking', json: { status: 1, message: '' }, times: 1 });
+  await sandbox.override({
+    method: 'POST',
+    path: '/central/api/save-fe-booking',
+    json: { status: 1, message: '' },
+    times: 1,
+  });
   await pay.getByRole('button', { name: 'Thanh toán' }).click();
   expect(await readMessage(page)).toBe('Có lỗi xảy ra, vui lòng thử lại');
   expect((await cartState(page)).tripGo).toBe('VN213');
@@ -145,7 +201,21 @@ for (const [what, trackBooking] of [
     await sandbox.override({
       method: 'POST',
       path: '/central/api/save-fe-booking',
-      json: { status: 1, message: '', response: { trackBooking, booking: { bookingId: 'B-1', bookingNo: 'HF99', bookingAmount: 0, fullName: 'A', email: 'a@b.vn', phone: '0912345678' } } },
+      json: {
+        status: 1,
+        message: '',
+        response: {
+          trackBooking,
+          booking: {
+            bookingId: 'B-1',
+            bookingNo: 'HF99',
+            bookingAmount: 0,
+            fullName: 'A',
+            email: 'a@b.vn',
+            phone: '0912345678',
+          },
+        },
+      },
       times: 1,
     });
     await payByAtm(page, pay);
@@ -154,12 +224,22 @@ for (const [what, trackBooking] of [
     await page.waitForTimeout(100);
     expect((await ids(page)).at(-1)).toBe('booking_flight_complete');
     expect(await webPages(page)).toEqual([]);
-    expect(await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookFlightSuccess'))).toBeFalsy();
+    expect(
+      await page.evaluate(() =>
+        window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookFlightSuccess'),
+      ),
+    ).toBeFalsy();
   });
 }
 
 test('a method list that failed to load says so and loads on "Thử lại"', async ({ page, sandbox }) => {
-  await sandbox.override({ method: 'GET', path: '/central/api/get-list-payment', status: 500, text: 'down', times: 1 });
+  await sandbox.override({
+    method: 'GET',
+    path: '/central/api/get-list-payment',
+    status: 500,
+    text: 'down',
+    times: 1,
+  });
   const pay = await toPayment(page, false);
   await expect(pay.getByTestId('methods-failed')).toContainText('Chưa tải được phương thức thanh toán');
   await expectNoAxeViolations(page, 'the flight payment without methods');

@@ -4,7 +4,11 @@ import { expectNoAxeViolations } from './support/axe';
 import { ids, openFlightSearch, pick, readMessage } from './support/flight_search';
 
 const counts = (page: Page) =>
-  Promise.all(['adults', 'children', 'infants'].map(async (who) => (await page.getByTestId(`count-${who}`).getByTestId('count').textContent()) ?? ''));
+  Promise.all(
+    ['adults', 'children', 'infants'].map(
+      async (who) => (await page.getByTestId(`count-${who}`).getByTestId('count').textContent()) ?? '',
+    ),
+  );
 
 const sizes = [
   ['phone', { width: 390, height: 844 }],
@@ -15,13 +19,21 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('from the home tile: the places first, then the airlines with the first one chosen', async ({ page, sandbox }) => {
+    test('from the home tile: the places first, then the airlines with the first one chosen', async ({
+      page,
+      sandbox,
+    }) => {
       await openFlightSearch(page);
       const form = page.getByTestId('search-flight');
       await expect(form.getByRole('heading', { level: 1, name: 'Vé máy bay' })).toBeVisible();
       await expect(form.getByTestId('airline-box')).toContainText('Vietnam Airlines');
-      const order = (await sandbox.log()).map((r) => r.path).filter((p) => /get-list-(destination|feairline)-flight$/.test(p));
-      expect(order).toEqual(['/central/api/get-list-destination-flight', '/central/api/get-list-feairline-flight']);
+      const order = (await sandbox.log())
+        .map((r) => r.path)
+        .filter((p) => /get-list-(destination|feairline)-flight$/.test(p));
+      expect(order).toEqual([
+        '/central/api/get-list-destination-flight',
+        '/central/api/get-list-feairline-flight',
+      ]);
       await expect(form.getByTestId('start-date')).toHaveText('20/12/2026');
       await expect(form.getByTestId('end-date')).toHaveText('21/12/2026');
       expect(await counts(page)).toEqual(['1', '0', '0']);
@@ -33,7 +45,8 @@ for (const [size, viewport] of sizes) {
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/flight_search.png' });
 
       // "-" stops at 1 adult and 0 children and infants; "+" counts on.
-      const key = (who: string, sign: string) => form.getByTestId(`count-${who}`).getByRole('button', { name: sign, exact: true });
+      const key = (who: string, sign: string) =>
+        form.getByTestId(`count-${who}`).getByRole('button', { name: sign, exact: true });
       for (const who of ['adults', 'children', 'infants']) await key(who, '-').click();
       expect(await counts(page)).toEqual(['1', '0', '0']);
       for (let i = 0; i < 3; i++) await key('adults', '+').click();
@@ -49,14 +62,23 @@ for (const [size, viewport] of sizes) {
       const form = page.getByTestId('search-flight');
       await expect.poll(() => counts(page)).toEqual(['2', '1', '0']);
       for (const who of ['adults', 'children', 'infants'])
-        for (const sign of ['-', '+']) await form.getByTestId(`count-${who}`).getByRole('button', { name: sign, exact: true }).click();
+        for (const sign of ['-', '+'])
+          await form.getByTestId(`count-${who}`).getByRole('button', { name: sign, exact: true }).click();
       expect(await counts(page)).toEqual(['2', '1', '0']);
     });
   });
 }
 
-test('the three checks in order; an empty airline list answers with the loading message and loads again', async ({ page, sandbox }) => {
-  await sandbox.override({ method: 'GET', path: '/central/api/get-list-feairline-flight', json: { status: 1, message: '', response: [] }, times: 1 });
+test('the three checks in order; an empty airline list answers with the loading message and loads again', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.override({
+    method: 'GET',
+    path: '/central/api/get-list-feairline-flight',
+    json: { status: 1, message: '', response: [] },
+    times: 1,
+  });
   await openFlightSearch(page);
   const form = page.getByTestId('search-flight');
   await expect(form.getByTestId('airline-box')).toContainText('chọn hãng bay');
@@ -86,8 +108,17 @@ test('the three checks in order; an empty airline list answers with the loading 
   await expect.poll(() => ids(page)).toEqual(['main', 'search_flight_ticket', 'search_flight_ticket_result']);
 });
 
-test('failed place lists answer a tap with the loading message and load on the next tap', async ({ page, sandbox }) => {
-  await sandbox.override({ method: 'GET', path: '/central/api/get-list-destination-flight', status: 500, json: { status: 0, message: 'Lỗi', response: null }, times: 1 });
+test('failed place lists answer a tap with the loading message and load on the next tap', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.override({
+    method: 'GET',
+    path: '/central/api/get-list-destination-flight',
+    status: 500,
+    json: { status: 0, message: 'Lỗi', response: null },
+    times: 1,
+  });
   await openFlightSearch(page);
   const form = page.getByTestId('search-flight');
   await expect(form.getByTestId('airline-box')).toContainText('Vietnam Airlines');
@@ -102,7 +133,9 @@ test('failed place lists answer a tap with the loading message and load on the n
   await expect(form.getByTestId('departure-box')).toContainText('TP. Hồ Chí Minh (SGN)');
 });
 
-test('a new departure clears the destination; the destination sheet is empty before any departure', async ({ page }) => {
+test('a new departure clears the destination; the destination sheet is empty before any departure', async ({
+  page,
+}) => {
   await openFlightSearch(page);
   const form = page.getByTestId('search-flight');
   await expect(form.getByTestId('airline-box')).toContainText('Vietnam Airlines');
@@ -139,7 +172,9 @@ test('the calendar: the back arrow keeps the dates of the box, "OK" changes them
   await expect(form.getByTestId('end-date')).toHaveText('29/12/2026');
 });
 
-test('one way: the day picker opens on today, cancelling keeps the day, a chosen day shows', async ({ page }) => {
+test('one way: the day picker opens on today, cancelling keeps the day, a chosen day shows', async ({
+  page,
+}) => {
   await openFlightSearch(page);
   const form = page.getByTestId('search-flight');
   await form.getByRole('button', { name: 'Một chiều' }).click();

@@ -10,12 +10,16 @@ async function open(page: Page, id: string) {
   await page.evaluate((screenId) => window.__marendoTest!.navigator!.push({ id: screenId }), id);
 }
 
-test('the sign-in invitation opens the sign-in and the registration screens and stays in place', async ({ page }) => {
+test('the sign-in invitation opens the sign-in and the registration screens and stays in place', async ({
+  page,
+}) => {
   await open(page, 'login_and_register_ask');
   const invitation = page.getByTestId('login-register-ask');
   await expect(invitation.getByText('Đăng nhập ngay')).toBeVisible();
   await expect(invitation.locator('img')).toHaveJSProperty('complete', true);
-  expect(await invitation.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await invitation.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
   await expectNoAxeViolations(page, 'the sign-in invitation');
 
   await invitation.getByRole('button', { name: 'ĐĂNG KÝ' }).click();

@@ -11,7 +11,10 @@ const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!
 async function openArticle(page: Page, article: { id: number; url: string }): Promise<void> {
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
-  await page.evaluate((a) => window.__marendoTest!.navigator!.push({ id: 'cam_nang_detail', args: { article: a } }), article);
+  await page.evaluate(
+    (a) => window.__marendoTest!.navigator!.push({ id: 'cam_nang_detail', args: { article: a } }),
+    article,
+  );
   await expect(page.getByTestId('cam-nang-detail')).not.toHaveAttribute('data-page', 'loading');
 }
 
@@ -19,17 +22,23 @@ for (const [size, viewport] of [
   ['phone', { width: 390, height: 844 }],
   ['tablet', { width: 820, height: 1180 }],
 ] as const) {
-  test(`at ${size} size the article's h1 is red 20 px, its h2 blue 18 px; a link opens the web view and returns`, async ({ page, sandbox }) => {
+  test(`at ${size} size the article's h1 is red 20 px, its h2 blue 18 px; a link opens the web view and returns`, async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize(viewport);
     await openArticle(page, { id: 1, url: 'https://marendo.example/cam-nang/da-lat' });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Cẩm nang du lịch');
     const sent = (await sandbox.requests('/api/GetCamNangDetails'))[0]!;
     expect(sent.query).toMatchObject({ id: '1', url: 'https://marendo.example/cam-nang/da-lat' });
     const look = (selector: string) =>
-      page.locator(selector).first().evaluate((el) => {
-        const s = getComputedStyle(el);
-        return { color: s.color, size: s.fontSize, family: s.fontFamily, lineHeight: s.lineHeight };
-      });
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => {
+          const s = getComputedStyle(el);
+          return { color: s.color, size: s.fontSize, family: s.fontFamily, lineHeight: s.lineHeight };
+        });
     const h1 = await look('.nd-handbook hgroup > h2');
     expect(h1).toMatchObject({ color: 'rgb(255, 0, 0)', size: '20px', lineHeight: '24px' });
     expect(h1.family).toContain('Arial');
@@ -37,7 +46,8 @@ for (const [size, viewport] of [
     expect(await look('.nd-handbook .ct-html > h2')).toMatchObject({ color: 'rgb(0, 0, 255)', size: '18px' });
     expect(await look('.nd-handbook strong')).toMatchObject({ size: '16px' });
     await expectNoAxeViolations(page, `a handbook article at ${size} size`);
-    if (size === 'phone') await page.screenshot({ path: test.info().outputPath('cam-nang-detail-phone.png') });
+    if (size === 'phone')
+      await page.screenshot({ path: test.info().outputPath('cam-nang-detail-phone.png') });
 
     const before = await ids(page);
     await page.getByTestId('article').getByText('bấm vào đây').click();
@@ -55,14 +65,18 @@ for (const [size, viewport] of [
 test('an article that is not found shows the empty view', async ({ page }) => {
   await openArticle(page, { id: 99, url: '' });
   await expect(page.getByTestId('cam-nang-detail')).toHaveAttribute('data-page', 'not_found');
-  await expect(page.getByTestId('cam-nang-detail').getByText('Rất tiếc, chưa có dữ liệu hiển thị')).toBeVisible();
+  await expect(
+    page.getByTestId('cam-nang-detail').getByText('Rất tiếc, chưa có dữ liệu hiển thị'),
+  ).toBeVisible();
   await expectNoAxeViolations(page, 'a handbook article not found');
 });
 
 test('a news article that is not found, opened as a push message opens it, says so', async ({ page }) => {
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'news_details', args: { newsId: 'N999' } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'news_details', args: { newsId: 'N999' } }),
+  );
   await expect(page.getByTestId('news-details')).toHaveAttribute('data-page', 'not_found');
   await expect(page.getByText('Không tìm thấy thông tin')).toBeVisible();
   await expectNoAxeViolations(page, 'a news article not found');

@@ -21,19 +21,37 @@ async function openHome(page: Page, query = ''): Promise<void> {
 
 /** The home's own requests, in the order the sandbox received them. */
 async function homeRequests(sandbox: SandboxClient): Promise<string[]> {
-  const own = new Set(['GetToursGioChot', 'GetListTourHome', 'GetListComboHome', 'GetListReasonChooseMarendo', 'loadDiemDenYeuThich', 'GetCamNangDuLich', 'getDefaultInfoOfSearchScreen', 'GetCountNotificationByAccountId']);
+  const own = new Set([
+    'GetToursGioChot',
+    'GetListTourHome',
+    'GetListComboHome',
+    'GetListReasonChooseMarendo',
+    'loadDiemDenYeuThich',
+    'GetCamNangDuLich',
+    'getDefaultInfoOfSearchScreen',
+    'GetCountNotificationByAccountId',
+  ]);
   return (await sandbox.log()).map((r) => r.path.replace('/main/api/', '')).filter((p) => own.has(p));
 }
 
 async function clicks(page: Page): Promise<{ path: string; subTitle: unknown }[]> {
   return page.evaluate(() =>
-    (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string; value: Record<string, unknown> }[] }).writes
+    (
+      window.__marendoTest!.platform.realtimeDatabase as unknown as {
+        writes: { op: string; path: string; value: Record<string, unknown> }[];
+      }
+    ).writes
       .filter((w) => w.op === 'push' && w.path.startsWith('Tracking/EventClick/') && !w.path.includes('/Tab'))
       .map((w) => ({ path: w.path.split('/')[2]!, subTitle: w.value.subTitle })),
   );
 }
 
-const opened = (page: Page) => page.evaluate(() => (window.__marendoTest!.platform.appLauncher as unknown as { opened: { url: string }[] }).opened.map((o) => o.url));
+const opened = (page: Page) =>
+  page.evaluate(() =>
+    (window.__marendoTest!.platform.appLauncher as unknown as { opened: { url: string }[] }).opened.map(
+      (o) => o.url,
+    ),
+  );
 
 async function signIn(page: Page, customerid: number, customercode: string): Promise<void> {
   await page.evaluate((m) => window.__marendoTest!.signIn!(m), { customerid, customercode });
@@ -41,7 +59,9 @@ async function signIn(page: Page, customerid: number, customercode: string): Pro
 
 /** Opens the bell's screen and comes back, which reloads the unread count. */
 async function throughBell(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: /^Thông báo/ }).click();
+  await home(page)
+    .getByRole('button', { name: /^Thông báo/ })
+    .click();
   await expect.poll(() => ids(page)).toEqual(['main', 'notification']);
   await page.evaluate(() => window.__marendoTest!.navigator!.pop());
   await expect.poll(() => ids(page)).toEqual(['main']);
@@ -51,42 +71,69 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('the app opens on the home, loads in order and draws its sections in order', async ({ page, sandbox }) => {
+    test('the app opens on the home, loads in order and draws its sections in order', async ({
+      page,
+      sandbox,
+    }) => {
       await openHome(page);
       // the last section of a full load (slow on a busy machine)
       await expect(home(page).getByTestId('home-reasons')).toBeVisible({ timeout: 15_000 });
       await expect(home(page).getByTestId('home-handbook')).toBeVisible();
-      await expect.poll(() => homeRequests(sandbox)).toEqual([
-        'GetToursGioChot',
-        'GetListTourHome',
-        'GetListComboHome',
-        'GetListReasonChooseMarendo',
-        'loadDiemDenYeuThich',
-        'loadDiemDenYeuThich',
-        'GetCamNangDuLich',
-        'getDefaultInfoOfSearchScreen',
-      ]);
+      await expect
+        .poll(() => homeRequests(sandbox))
+        .toEqual([
+          'GetToursGioChot',
+          'GetListTourHome',
+          'GetListComboHome',
+          'GetListReasonChooseMarendo',
+          'loadDiemDenYeuThich',
+          'loadDiemDenYeuThich',
+          'GetCamNangDuLich',
+          'getDefaultInfoOfSearchScreen',
+        ]);
       // domestic first, then the foreign places
       const places = await sandbox.requests('/api/loadDiemDenYeuThich');
       expect(places.map((r) => r.query.tourType ?? '')).toEqual(['', '2']);
       const order = await home(page)
         .getByTestId('home-scroll')
-        .evaluate((el) => [...el.querySelectorAll('[data-testid^="home-"], [data-testid="banner-top"], [data-testid="view-kham-pha"]')].map((n) => n.getAttribute('data-testid')));
-      expect(order).toEqual(['banner-top', 'home-search-tiles', 'home-search-booking', 'home-slider', 'view-kham-pha', 'home-gio-chot', 'home-family', 'home-combo', 'home-places', 'home-handbook', 'home-reasons']);
+        .evaluate((el) =>
+          [
+            ...el.querySelectorAll(
+              '[data-testid^="home-"], [data-testid="banner-top"], [data-testid="view-kham-pha"]',
+            ),
+          ].map((n) => n.getAttribute('data-testid')),
+        );
+      expect(order).toEqual([
+        'banner-top',
+        'home-search-tiles',
+        'home-search-booking',
+        'home-slider',
+        'view-kham-pha',
+        'home-gio-chot',
+        'home-family',
+        'home-combo',
+        'home-places',
+        'home-handbook',
+        'home-reasons',
+      ]);
       await expect(home(page).getByRole('heading', { level: 1 })).toHaveText('Trang chủ');
       await expect(page.getByRole('main')).toHaveCount(1);
       await expect(home(page).getByTestId('home-slider').getByRole('heading')).toHaveText('Ưu đãi');
       await expect(home(page).getByTestId('home-gio-chot')).toContainText('Ưu đãi tour giờ chót');
       await expect(home(page).getByTestId('home-family')).toContainText('Tour gia đình');
       await expect(home(page).getByTestId('home-combo')).toContainText('Ưu đãi gói combo');
-      await expect(home(page).getByTestId('home-places')).toContainText('Các điểm đến du lịch trong nước và nước ngoài');
+      await expect(home(page).getByTestId('home-places')).toContainText(
+        'Các điểm đến du lịch trong nước và nước ngoài',
+      );
       await expect(home(page).getByTestId('home-handbook')).toContainText('Ngày: 10/12/2026');
       await expect(home(page).getByTestId('bell-badge')).toHaveCount(0);
       await expectNoAxeViolations(page, `the home at ${size} size`);
       await page.screenshot({ path: `e2e-artifacts/home-${size}.png`, fullPage: true });
     });
 
-    test('strip cards share the width by 1.2 on phones and 2.2 on tablets; reasons fill columns', async ({ page }) => {
+    test('strip cards share the width by 1.2 on phones and 2.2 on tablets; reasons fill columns', async ({
+      page,
+    }) => {
       await openHome(page);
       const strip = home(page).getByTestId('home-gio-chot').locator('ul');
       await expect(strip.locator('li')).toHaveCount(5);
@@ -99,14 +146,18 @@ for (const [size, viewport] of sizes) {
       expect(whole).toBe(size === 'phone' ? 1 : 2);
       const reasons = home(page).getByTestId('reason-card');
       await expect(reasons).toHaveCount(7);
-      const lefts = await reasons.evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().left)));
+      const lefts = await reasons.evaluateAll((cells) =>
+        cells.map((c) => Math.round(c.getBoundingClientRect().left)),
+      );
       const columns = [...new Set(lefts)].map((x) => lefts.filter((l) => l === x).length);
       expect(columns).toEqual(size === 'phone' ? [3, 3, 1] : [2, 2, 2, 1]);
       // filled column by column, in list order
       expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
     });
 
-    test('the slider steps every 3 s, stands still under another screen and restarts its count-down on return', async ({ page }) => {
+    test('the slider steps every 3 s, stands still under another screen and restarts its count-down on return', async ({
+      page,
+    }) => {
       await openHome(page, '?clock=manual');
       await expect(home(page).getByTestId('home-slider').locator('li')).toHaveCount(3);
       const seen: string[] = [];
@@ -151,14 +202,19 @@ for (const [customerid, customercode, badge] of [
   [1003, 'KH001003', '5'],
   [1002, 'KH001002', '+9'],
 ] as const) {
-  test(`a member with ${badge} unread sees it on the bell after coming back to the home`, async ({ page, sandbox }) => {
+  test(`a member with ${badge} unread sees it on the bell after coming back to the home`, async ({
+    page,
+    sandbox,
+  }) => {
     await openHome(page);
     await expect.poll(() => homeRequests(sandbox)).toContain('getDefaultInfoOfSearchScreen');
     await signIn(page, customerid, customercode);
     await throughBell(page);
     await expect(home(page).getByTestId('bell-badge')).toHaveText(badge);
     await expect(home(page).getByRole('button', { name: `Thông báo: ${badge} chưa đọc` })).toBeVisible();
-    expect((await sandbox.requests('/api/GetCountNotificationByAccountId')).map((r) => r.query.accountId)).toEqual([String(customerid)]);
+    expect(
+      (await sandbox.requests('/api/GetCountNotificationByAccountId')).map((r) => r.query.accountId),
+    ).toEqual([String(customerid)]);
     await expectNoAxeViolations(page, 'the home with a badge');
   });
 }
@@ -170,13 +226,16 @@ test('a like on the second family card turns only that heart', async ({ page, sa
   await signIn(page, 1001, 'KH001001');
   await family.locator('li').nth(1).getByRole('button', { name: 'Thích tour' }).click();
   await expect(family.locator('li').nth(1).getByRole('button', { name: 'Bỏ thích tour' })).toBeVisible();
-  for (const k of [0, 2, 3]) await expect(family.locator('li').nth(k).getByRole('button', { name: 'Thích tour' })).toBeVisible();
+  for (const k of [0, 2, 3])
+    await expect(family.locator('li').nth(k).getByRole('button', { name: 'Thích tour' })).toBeVisible();
   const likes = await sandbox.requests('/api/AddTourLike');
   expect(likes).toHaveLength(1);
   expect(likes[0]!.rawQuery + likes[0]!.body).toContain('T0002');
 });
 
-test('a favourite place shows its name in capitals and its visitors, and opens its tour list', async ({ page }) => {
+test('a favourite place shows its name in capitals and its visitors, and opens its tour list', async ({
+  page,
+}) => {
   await openHome(page);
   const card = home(page).getByTestId('place-card').first();
   await expect(card).toContainText('ĐÀ NẴNG');
@@ -188,8 +247,19 @@ test('a favourite place shows its name in capitals and its visitors, and opens i
   expect(await clicks(page)).toEqual([{ path: 'PlaceFavourite', subTitle: 'Đà Nẵng' }]);
 });
 
-test('the banner opens its link in the web view; an empty link opens nothing but is recorded', async ({ page, sandbox }) => {
-  await sandbox.override({ path: '/main/api/GetBannerHome', json: { status: 1, message: '', response: { banner_name: 'Tết', banner_src: '/images/banner-tet.jpg', banner_hyperlink: '' } }, times: 1 });
+test('the banner opens its link in the web view; an empty link opens nothing but is recorded', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.override({
+    path: '/main/api/GetBannerHome',
+    json: {
+      status: 1,
+      message: '',
+      response: { banner_name: 'Tết', banner_src: '/images/banner-tet.jpg', banner_hyperlink: '' },
+    },
+    times: 1,
+  });
   await openHome(page);
   const banner = home(page).getByTestId('banner-top');
   await expect(banner).toHaveAttribute('data-state', 'loaded');
@@ -203,14 +273,19 @@ test('the banner opens its link in the web view; an empty link opens nothing but
   await expect.poll(() => ids(page)).toEqual(['main', 'web_view']);
 });
 
-test('slides open their links outside; one without a link or one that fails opens nothing and the slider goes on', async ({ page }) => {
+test('slides open their links outside; one without a link or one that fails opens nothing and the slider goes on', async ({
+  page,
+}) => {
   await openHome(page, '?clock=manual');
   const tiles = home(page).getByTestId('home-slider').getByRole('button');
   await expect(tiles).toHaveCount(3);
   await tiles.nth(0).click();
   await tiles.nth(1).click();
   await expect.poll(() => opened(page)).toEqual(['https://marendo.example/tour/ndsgn4pq']);
-  await page.evaluate(() => ((window.__marendoTest!.platform.appLauncher as unknown as { refuseAll: boolean }).refuseAll = true));
+  await page.evaluate(
+    () =>
+      ((window.__marendoTest!.platform.appLauncher as unknown as { refuseAll: boolean }).refuseAll = true),
+  );
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await tiles.nth(2).click();
@@ -230,15 +305,21 @@ test('an emptied last-minute list hides its section; the other sections stay', a
   await expect(home(page)).not.toContainText('Ưu đãi tour giờ chót');
 });
 
-test('the network dropped and back twice reloads each time without doubled places', async ({ page, sandbox }) => {
+test('the network dropped and back twice reloads each time without doubled places', async ({
+  page,
+  sandbox,
+}) => {
   await openHome(page);
   await expect(home(page).getByTestId('home-handbook')).toBeVisible();
-  const network = (type: string) => page.evaluate((t) => window.__marendoTest!.platform.networkStatus.change(t as 'none' | 'wifi'), type);
+  const network = (type: string) =>
+    page.evaluate((t) => window.__marendoTest!.platform.networkStatus.change(t as 'none' | 'wifi'), type);
   for (const round of [2, 3]) {
     await network('none');
     await network('wifi');
     await expect.poll(async () => (await sandbox.requests('/api/GetCamNangDuLich')).length).toBe(round);
-    await expect.poll(async () => (await sandbox.requests('/api/getDefaultInfoOfSearchScreen')).length).toBe(round);
+    await expect
+      .poll(async () => (await sandbox.requests('/api/getDefaultInfoOfSearchScreen')).length)
+      .toBe(round);
     await expect(home(page).getByTestId('place-card')).toHaveCount(5);
     await expect(home(page).getByTestId('article-card')).toHaveCount(2);
   }
@@ -247,16 +328,32 @@ test('the network dropped and back twice reloads each time without doubled place
 
 test('from the home into the combo list and into a family tour', async ({ page, sandbox }) => {
   await openHome(page);
-  await home(page).getByTestId('home-combo').getByRole('button', { name: 'Xem tất cả: Ưu đãi gói combo' }).click();
+  await home(page)
+    .getByTestId('home-combo')
+    .getByRole('button', { name: 'Xem tất cả: Ưu đãi gói combo' })
+    .click();
   await expect(page.getByTestId('combo-list')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Combo');
-  await page.getByTestId('combo-list').getByRole('button', { name: /^Quay lại|^Trở về|Back/ }).first().click();
+  await page
+    .getByTestId('combo-list')
+    .getByRole('button', { name: /^Quay lại|^Trở về|Back/ })
+    .first()
+    .click();
   await expect.poll(() => ids(page)).toEqual(['main']);
   // the family strip's "Xem tất cả" leads nowhere
-  await home(page).getByTestId('home-family').getByRole('button', { name: 'Xem tất cả: Tour gia đình' }).click();
+  await home(page)
+    .getByTestId('home-family')
+    .getByRole('button', { name: 'Xem tất cả: Tour gia đình' })
+    .click();
   await page.waitForTimeout(300);
   expect(await ids(page)).toEqual(['main']);
-  await home(page).getByTestId('home-family').getByTestId('tour-search-card').first().click({ position: { x: 30, y: 120 } });
+  await home(page)
+    .getByTestId('home-family')
+    .getByTestId('tour-search-card')
+    .first()
+    .click({ position: { x: 30, y: 120 } });
   await expect.poll(() => ids(page)).toEqual(['main', 'tour_detail']);
-  await expect.poll(async () => (await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => r.query.TourId)).toEqual(['T0001']);
+  await expect
+    .poll(async () => (await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => r.query.TourId))
+    .toEqual(['T0001']);
 });

@@ -16,16 +16,26 @@ const LOADING = 'Đang tải dữ liệu, vui lòng thử lại sau';
 const reply = (response: unknown) => ({ status: 1, message: '', response });
 const home = (page: Page) => page.getByTestId('home');
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Danh mục' });
-const message = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
+const message = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const pop = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.pop());
-const tourBodies = async (sandbox: SandboxClient) => (await sandbox.requests('/api/SearchListTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const comboBodies = async (sandbox: SandboxClient) => (await sandbox.requests('/api/SearchComboTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const opened = (page: Page) => page.evaluate(() => (window.__marendoTest!.platform.appLauncher as unknown as { opened: { url: string }[] }).opened.map((o) => o.url));
+const tourBodies = async (sandbox: SandboxClient) =>
+  (await sandbox.requests('/api/SearchListTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const comboBodies = async (sandbox: SandboxClient) =>
+  (await sandbox.requests('/api/SearchComboTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const opened = (page: Page) =>
+  page.evaluate(() =>
+    (window.__marendoTest!.platform.appLauncher as unknown as { opened: { url: string }[] }).opened.map(
+      (o) => o.url,
+    ),
+  );
 
 async function clicks(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }).writes
+    (
+      window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }
+    ).writes
       .filter((w) => w.op === 'push' && w.path.startsWith('Tracking/EventClick/') && !w.path.includes('/Tab'))
       .map((w) => w.path.split('/')[2]!),
   );
@@ -33,7 +43,9 @@ async function clicks(page: Page): Promise<string[]> {
 
 /** Opens the app on the home; with `ready`, waits until the search defaults have come back. */
 async function openHome(page: Page, ready = true): Promise<void> {
-  const defaults = ready ? page.waitForResponse((r) => r.url().includes('getDefaultInfoOfSearchScreen')) : undefined;
+  const defaults = ready
+    ? page.waitForResponse((r) => r.url().includes('getDefaultInfoOfSearchScreen'))
+    : undefined;
   await page.goto('/');
   await expect(home(page)).toBeVisible();
   await defaults;
@@ -60,11 +72,18 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('foreign tours from the drawer: before the defaults the wait message and a new load, after them the results without "Lọc"', async ({ page, sandbox }) => {
+    test('foreign tours from the drawer: before the defaults the wait message and a new load, after them the results without "Lọc"', async ({
+      page,
+      sandbox,
+    }) => {
       // The first answer of the defaults is late; the reload it causes is answered at once.
       await sandbox.override({ path: DEFAULTS, delayMs: 8000, times: 1, json: reply(searchDefaults) });
       await openHome(page, false);
-      await expect.poll(async () => (await sandbox.requests('/api/getDefaultInfoOfSearchScreen')).length, { timeout: 15_000 }).toBe(1);
+      await expect
+        .poll(async () => (await sandbox.requests('/api/getDefaultInfoOfSearchScreen')).length, {
+          timeout: 15_000,
+        })
+        .toBe(1);
 
       await home(page).getByRole('button', { name: 'Danh mục' }).click();
       await expect(drawer(page).getByRole('heading', { name: 'Du lịch trong nước' })).toBeVisible();
@@ -128,14 +147,32 @@ for (const [size, viewport] of sizes) {
       expect([second.TourTypeId, second.GroupId, second.LoaiHinhTour]).toEqual([1, 10, 0]);
     });
 
-    test('"Combo Xe + khách sạn" opens the combo results by itself; hotels, promotions and the outside sites', async ({ page, sandbox }) => {
+    test('"Combo Xe + khách sạn" opens the combo results by itself; hotels, promotions and the outside sites', async ({
+      page,
+      sandbox,
+    }) => {
       await openHome(page);
       await fromDrawer(page, 'Combo Xe + khách sạn');
       const results = page.getByTestId('search-combo-result');
       await expect(results).toBeVisible();
       await expect.poll(async () => (await comboBodies(sandbox)).length).toBeGreaterThan(0);
       const [body] = await comboBodies(sandbox);
-      expect(body).toMatchObject({ fly_from: '1', fly_to: 'all', so_ngay: 1, combo_type: 2, departure: '1', destination: 'all', hang_ghe: 1, khu_hoi: 1, hotel_id: 0, adult: 1, child: 0, baby: 0, infant: 0, room: 1 });
+      expect(body).toMatchObject({
+        fly_from: '1',
+        fly_to: 'all',
+        so_ngay: 1,
+        combo_type: 2,
+        departure: '1',
+        destination: 'all',
+        hang_ghe: 1,
+        khu_hoi: 1,
+        hotel_id: 0,
+        adult: 1,
+        child: 0,
+        baby: 0,
+        infant: 0,
+        room: 1,
+      });
       expect(await tourBodies(sandbox)).toEqual([]);
       await expect(results.getByRole('button', { name: 'Lọc' })).toHaveCount(0);
       await expectNoAxeViolations(page, 'the car and hotel combos from the drawer');
@@ -148,7 +185,11 @@ for (const [size, viewport] of sizes) {
       await fromDrawer(page, 'Tour xuyên việt');
       await expect.poll(() => opened(page)).toEqual(['https://example.com/tour-xuyen-viet']);
       // A site that does not open: no failure, and the drawer is closed all the same.
-      await page.evaluate(() => ((window.__marendoTest!.platform.appLauncher as unknown as { refuseAll: boolean }).refuseAll = true));
+      await page.evaluate(
+        () =>
+          ((window.__marendoTest!.platform.appLauncher as unknown as { refuseAll: boolean }).refuseAll =
+            true),
+      );
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await fromDrawer(page, 'Vé máy bay Marendo Airlines');
@@ -157,7 +198,9 @@ for (const [size, viewport] of sizes) {
       expect(await opened(page)).toEqual(['https://example.com/tour-xuyen-viet']);
 
       await fromDrawer(page, 'Khuyến mãi');
-      await expect(page.getByRole('navigation', { name: 'Marendo' }).getByRole('tab', { selected: true })).toHaveAttribute('aria-label', 'Khuyến mãi');
+      await expect(
+        page.getByRole('navigation', { name: 'Marendo' }).getByRole('tab', { selected: true }),
+      ).toHaveAttribute('aria-label', 'Khuyến mãi');
       // The drawer records no clicks.
       expect(await clicks(page)).toEqual([]);
     });
@@ -165,7 +208,11 @@ for (const [size, viewport] of sizes) {
     test('the search tiles open their forms and record their clicks', async ({ page }) => {
       await openHome(page);
       const tiles = home(page).getByTestId('home-search-tiles');
-      await expectNoAxeViolations(page, `the home's search blocks at ${size} size`, '[data-testid="home-search-tiles"]');
+      await expectNoAxeViolations(
+        page,
+        `the home's search blocks at ${size} size`,
+        '[data-testid="home-search-tiles"]',
+      );
       const walk: [RegExp | string, string][] = [
         ['Tour du lịch trọn gói', 'search_tour'],
         [/^Khách sạn/, 'search_hotel_flight'],
@@ -178,17 +225,29 @@ for (const [size, viewport] of sizes) {
         await expect.poll(() => ids(page)).toEqual(['main', id]);
         await backHome(page);
       }
-      await expect.poll(() => clicks(page)).toEqual(['SearchTour', 'SearchHotel', 'SearchPlanes', 'SearchPlanesHotel', 'SearchCarHotel']);
+      await expect
+        .poll(() => clicks(page))
+        .toEqual(['SearchTour', 'SearchHotel', 'SearchPlanes', 'SearchPlanesHotel', 'SearchCarHotel']);
     });
 
-    test('the booking look-up: blanks refused, a number looked up without its blanks, the hotel kind asks the central tracking', async ({ page, sandbox }) => {
+    test('the booking look-up: blanks refused, a number looked up without its blanks, the hotel kind asks the central tracking', async ({
+      page,
+      sandbox,
+    }) => {
       await openHome(page);
       const block = home(page).getByTestId('home-search-booking');
       await scrollTo(block);
       const field = block.getByRole('textbox', { name: 'Số booking' });
       const search = block.getByRole('button', { name: 'Tra cứu booking' });
-      await expect(block.getByRole('button', { name: 'Du lịch trọn gói/combo' })).toHaveAttribute('aria-pressed', 'true');
-      await expectNoAxeViolations(page, `the booking look-up at ${size} size`, '[data-testid="home-search-booking"]');
+      await expect(block.getByRole('button', { name: 'Du lịch trọn gói/combo' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expectNoAxeViolations(
+        page,
+        `the booking look-up at ${size} size`,
+        '[data-testid="home-search-booking"]',
+      );
 
       for (const typed of ['', '   ']) {
         await field.fill(typed);
@@ -204,7 +263,9 @@ for (const [size, viewport] of sizes) {
       const result = page.getByTestId('search-booking-result');
       await expect(result.getByTestId('pin-code')).toHaveText('PIN260001');
       await expect(result.getByTestId('block-tour')).toContainText('Mã tour:NDSGN412');
-      expect((await sandbox.requests('/api/GetBookingInfo')).map((r) => r.query.bookingNo)).toEqual(['MRD260001']);
+      expect((await sandbox.requests('/api/GetBookingInfo')).map((r) => r.query.bookingNo)).toEqual([
+        'MRD260001',
+      ]);
       await expectNoAxeViolations(page, 'a booking looked up from the home');
       await page.screenshot({ path: test.info().outputPath(`home-booking-look-up-${size}.png`) });
       await result.getByRole('button', { name: 'Quay lại' }).first().click();
@@ -213,16 +274,24 @@ for (const [size, viewport] of sizes) {
       // The number stays; switching the kind keeps it.
       await expect(field).toHaveValue(' MRD260001 ');
       await block.getByRole('button', { name: 'Vé máy bay/Khách sạn' }).click();
-      await expect(block.getByRole('button', { name: 'Vé máy bay/Khách sạn' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(block.getByRole('button', { name: 'Vé máy bay/Khách sạn' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await expect(field).toHaveValue(' MRD260001 ');
       await field.fill(' HF24050001 ');
       await search.click();
       await expect(page.getByTestId('web-view-payment')).toBeVisible();
-      expect((await sandbox.requests('/central/api/track-hotel-booking-no')).map((r) => r.query.bookingNo)).toEqual(['HF24050001']);
+      expect(
+        (await sandbox.requests('/central/api/track-hotel-booking-no')).map((r) => r.query.bookingNo),
+      ).toEqual(['HF24050001']);
       expect(await ids(page)).toEqual(['main', 'web_view_payment']);
     });
 
-    test('the explore block: collection tabs of category strips opening under their collection, banners opening their pages', async ({ page, sandbox }) => {
+    test('the explore block: collection tabs of category strips opening under their collection, banners opening their pages', async ({
+      page,
+      sandbox,
+    }) => {
       await sandbox.override({ path: '/main/api/GetListCategory', json: reply(categoryGroupsMixed) });
       await openHome(page);
       const block = home(page).getByTestId('view-kham-pha');
@@ -236,9 +305,19 @@ for (const [size, viewport] of sizes) {
 
       // A category filed under another collection opens under the collection of its strip.
       await tabs.last().click();
-      await block.getByRole('tabpanel').getByRole('button', { name: /Săn mây Đà Lạt/ }).click();
+      await block
+        .getByRole('tabpanel')
+        .getByRole('button', { name: /Săn mây Đà Lạt/ })
+        .click();
       await expect.poll(() => ids(page)).toEqual(['main', 'detail_collection']);
-      await expect.poll(async () => (await sandbox.requests('/api/GetListCategoryDetail')).map((r) => [r.query.CollectionId, r.query.CategoryId])).toEqual([['3', '102']]);
+      await expect
+        .poll(async () =>
+          (await sandbox.requests('/api/GetListCategoryDetail')).map((r) => [
+            r.query.CollectionId,
+            r.query.CategoryId,
+          ]),
+        )
+        .toEqual([['3', '102']]);
       await backHome(page);
       // The strip kept its tab.
       await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
@@ -250,7 +329,9 @@ for (const [size, viewport] of sizes) {
   });
 }
 
-test('the drawer takes the focus from a field, closing it hands the focus back to its button, and the back key closes it', async ({ page }) => {
+test('the drawer takes the focus from a field, closing it hands the focus back to its button, and the back key closes it', async ({
+  page,
+}) => {
   await openHome(page);
   const field = home(page).getByRole('textbox', { name: 'Số booking' });
   const button = home(page).getByRole('button', { name: 'Danh mục' });
@@ -281,7 +362,10 @@ test('the drawer takes the focus from a field, closing it hands the focus back t
   expect(await ids(page)).toEqual(['main']);
 });
 
-test('a failed switch list on the home shows a retry in the explore block, and the retry brings it', async ({ page, sandbox }) => {
+test('a failed switch list on the home shows a retry in the explore block, and the retry brings it', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.override({ path: '/main/api/GetShowHideBanner', status: 502, text: 'Bad Gateway' });
   await openHome(page, false);
   const block = home(page).getByTestId('view-kham-pha');

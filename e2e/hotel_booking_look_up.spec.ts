@@ -4,7 +4,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
-import { hotelPaymentPath, paidHotelBooking, unpaidHotelBooking } from '../sandbox/data/hotel_booking_look_up';
+import {
+  hotelPaymentPath,
+  paidHotelBooking,
+  unpaidHotelBooking,
+} from '../sandbox/data/hotel_booking_look_up';
 
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const advance = (page: Page, ms: number) => page.evaluate((n) => window.__marendoTest!.clock!.advance(n), ms);
@@ -15,13 +19,21 @@ async function ticks(page: Page, n: number): Promise<void> {
   }, n);
 }
 const result = (page: Page) => page.getByTestId('search-booking-hotel-result');
-const line = (page: Page, block: string, label: string) => result(page).getByTestId(block).getByTestId('line').filter({ hasText: label });
+const line = (page: Page, block: string, label: string) =>
+  result(page).getByTestId(block).getByTestId('line').filter({ hasText: label });
 
 /** Opens the look-up as the booking completion hands over to it. */
 async function openLookUp(page: Page, bookingNo: string): Promise<void> {
   await page.goto('/?clock=manual');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate((no) => window.__marendoTest!.navigator!.push({ id: 'search_booking_hotel_result', args: { bookingNo: no, loading: true } }), bookingNo);
+  await page.evaluate(
+    (no) =>
+      window.__marendoTest!.navigator!.push({
+        id: 'search_booking_hotel_result',
+        args: { bookingNo: no, loading: true },
+      }),
+    bookingNo,
+  );
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Thông tin Booking');
 }
 
@@ -32,18 +44,28 @@ for (const [size, viewport] of [
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('an unpaid booking: its blocks, the copy toast, asked again on the 62nd tick, once on a slow reply, then paid', async ({ page, sandbox }) => {
+    test('an unpaid booking: its blocks, the copy toast, asked again on the 62nd tick, once on a slow reply, then paid', async ({
+      page,
+      sandbox,
+    }) => {
       await openLookUp(page, unpaidHotelBooking);
-      const lookups = async () => (await sandbox.requests('/api/GetTrackHotelBookingNo')).map((r) => r.query.BookingNo);
+      const lookups = async () =>
+        (await sandbox.requests('/api/GetTrackHotelBookingNo')).map((r) => r.query.BookingNo);
       await expect(line(page, 'block-detail', 'Số booking:')).toHaveText(`Số booking:${unpaidHotelBooking}`);
       await expect(line(page, 'block-contact', 'Họ tên:')).toHaveText('Họ tên:Phạm Thu Hà');
       await expect(line(page, 'block-contact', 'Ngày tạo:')).toHaveText('Ngày tạo:21/12/2026 09:30');
-      await expect(line(page, 'block-contact', 'Ghi chú:')).toHaveText('Ghi chú:Phòng tầng cao, không hút thuốc');
-      await expect(line(page, 'block-detail', 'Khách sạn:')).toHaveText('Khách sạn:Khách sạn Hải Âu Nha Trang');
+      await expect(line(page, 'block-contact', 'Ghi chú:')).toHaveText(
+        'Ghi chú:Phòng tầng cao, không hút thuốc',
+      );
+      await expect(line(page, 'block-detail', 'Khách sạn:')).toHaveText(
+        'Khách sạn:Khách sạn Hải Âu Nha Trang',
+      );
       await expect(line(page, 'block-detail', 'Ngày nhận phòng:')).toHaveText('Ngày nhận phòng:24/12/2026');
       await expect(line(page, 'block-detail', 'Ngày trả phòng:')).toHaveText('Ngày trả phòng:27/12/2026');
       await expect(line(page, 'block-detail', 'Số đêm lưu trú:')).toHaveText('Số đêm lưu trú:3');
-      await expect(line(page, 'block-detail', 'Hình thức thanh toán:')).toHaveText('Hình thức thanh toán:Ví MoMo');
+      await expect(line(page, 'block-detail', 'Hình thức thanh toán:')).toHaveText(
+        'Hình thức thanh toán:Ví MoMo',
+      );
       await expect(line(page, 'block-detail', 'Tình trạng:')).toHaveText('Tình trạng:Chờ thanh toán');
       await expect(result(page).getByTestId('room-line')).toHaveText([
         '• Giá phòng 2 x 1,200,000đ',
@@ -56,16 +78,26 @@ for (const [size, viewport] of [
       await expect(services.getByTestId('service-type')).toHaveCount(2);
       await expect(services.getByTestId('service-type').first()).toContainText('1. Ăn uống- Bữa sáng');
       await expect(services.getByTestId('service-type').nth(1)).toContainText('2. Đưa đón- Xe sân bay');
-      await expect(services.getByTestId('service-item')).toHaveText(['Buffet sáng người lớn4 x 150,000đ', 'Buffet sáng trẻ em1 x 80,000đ', 'Xe 4 chỗ một chiều1 x 350,000đ']);
+      await expect(services.getByTestId('service-item')).toHaveText([
+        'Buffet sáng người lớn4 x 150,000đ',
+        'Buffet sáng trẻ em1 x 80,000đ',
+        'Xe 4 chỗ một chiều1 x 350,000đ',
+      ]);
       await expect(result(page).getByTestId('total-bar')).toHaveText('TỔNG GIÁ TRỊ BOOKING:15,880,000 đ');
       await expect(result(page).getByTestId('pay-bar')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Hỗ trợ trực tuyến' }).locator('..')).toHaveCSS('bottom', '50px');
+      await expect(page.getByRole('button', { name: 'Hỗ trợ trực tuyến' }).locator('..')).toHaveCSS(
+        'bottom',
+        '50px',
+      );
       await expectNoAxeViolations(page, 'unpaid hotel booking look-up');
-      if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/hotel-booking-look-up-phone.png', fullPage: true });
+      if (size === 'phone')
+        await page.screenshot({ path: 'e2e-artifacts/hotel-booking-look-up-phone.png', fullPage: true });
 
       await result(page).getByTestId('block-detail').getByRole('button', { name: 'Sao chép' }).click();
       await expect(page.getByRole('status')).toHaveText(`Đã copy: ${unpaidHotelBooking}`);
-      expect(await page.evaluate(() => window.__marendoTest!.platform.appLauncher.clipboard)).toBe(unpaidHotelBooking);
+      expect(await page.evaluate(() => window.__marendoTest!.platform.appLauncher.clipboard)).toBe(
+        unpaidHotelBooking,
+      );
 
       expect(await lookups()).toEqual([unpaidHotelBooking]);
       await ticks(page, 61);
@@ -82,7 +114,10 @@ for (const [size, viewport] of [
       await expect(result(page).getByTestId('pay-bar')).toHaveCount(0);
       expect(await lookups()).toHaveLength(3);
       await expect(line(page, 'block-detail', 'Tình trạng:')).toHaveText('Tình trạng:Đã thanh toán');
-      await expect(page.getByRole('button', { name: 'Hỗ trợ trực tuyến' }).locator('..')).toHaveCSS('bottom', '16px');
+      await expect(page.getByRole('button', { name: 'Hỗ trợ trực tuyến' }).locator('..')).toHaveCSS(
+        'bottom',
+        '16px',
+      );
       await expectNoAxeViolations(page, 'paid hotel booking look-up');
       await ticks(page, 200);
       expect(await lookups()).toHaveLength(3);
@@ -100,7 +135,10 @@ test('a booking paid from the start: no pay bar, no service block, no reload', a
   expect(await sandbox.requests('/api/GetTrackHotelBookingNo')).toHaveLength(1);
 });
 
-test('the pay button opens the payment page, which holds the count; closing it reloads at once', async ({ page, sandbox }) => {
+test('the pay button opens the payment page, which holds the count; closing it reloads at once', async ({
+  page,
+  sandbox,
+}) => {
   await openLookUp(page, unpaidHotelBooking);
   const lookups = async () => (await sandbox.requests('/api/GetTrackHotelBookingNo')).length;
   await expect(result(page).getByTestId('pay-bar')).toBeVisible();
@@ -121,18 +159,26 @@ test('the pay button opens the payment page, which holds the count; closing it r
   await expect(line(page, 'block-detail', 'Tình trạng:')).toHaveText('Tình trạng:Đã thanh toán');
 });
 
-test('a MoMo link on the payment page goes to the MoMo app and brings the look-up back', async ({ page, sandbox }) => {
+test('a MoMo link on the payment page goes to the MoMo app and brings the look-up back', async ({
+  page,
+  sandbox,
+}) => {
   await openLookUp(page, unpaidHotelBooking);
   await page.evaluate(() => window.__marendoTest!.platform.appLauncher.installed.add('momo://'));
   await result(page).getByRole('button', { name: 'TIẾN HÀNH THANH TOÁN' }).click();
   const frame = page.frameLocator('iframe.wv-frame');
   await frame.getByRole('link', { name: 'Thanh toán bằng ví MoMo' }).click();
   await expect.poll(() => ids(page)).toEqual(['main', 'search_booking_hotel_result']);
-  expect(await page.evaluate(() => window.__marendoTest!.platform.appLauncher.opened)).toEqual([{ kind: 'app', url: `momo://?action=payWithApp&bookingNo=${unpaidHotelBooking}` }]);
+  expect(await page.evaluate(() => window.__marendoTest!.platform.appLauncher.opened)).toEqual([
+    { kind: 'app', url: `momo://?action=payWithApp&bookingNo=${unpaidHotelBooking}` },
+  ]);
   await expect.poll(async () => (await sandbox.requests('/api/GetTrackHotelBookingNo')).length).toBe(2);
 });
 
-test('a failed first look-up offers a retry; the back key stays, the app bar goes home', async ({ page, sandbox }) => {
+test('a failed first look-up offers a retry; the back key stays, the app bar goes home', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.override({ path: '/main/api/GetTrackHotelBookingNo', status: 500, json: {}, times: 1 });
   await openLookUp(page, unpaidHotelBooking);
   const failed = result(page).getByRole('alert');

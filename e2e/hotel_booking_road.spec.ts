@@ -18,7 +18,11 @@ const sizes = [
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
 const cartState = (page: Page) => page.evaluate(() => window.__marendoTest!.cart!.state());
 const webPages = (page: Page) =>
-  page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }).pages.map((p) => p.options.url));
+  page.evaluate(() =>
+    (
+      window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }
+    ).pages.map((p) => p.options.url),
+  );
 /** The page on top: a page closed a moment ago may still be sliding out. */
 const top = (page: Page, testId: string) => page.getByRole('main').getByTestId(testId);
 
@@ -26,13 +30,20 @@ async function start(page: Page): Promise<void> {
   await page.clock.setFixedTime(TODAY);
   await page.goto('/?clock=manual');
   // The home's hotel tile opens the search.
-  await page.getByTestId('home').getByTestId('home-search-tiles').getByRole('button', { name: /^Khách sạn/ }).click();
+  await page
+    .getByTestId('home')
+    .getByTestId('home-search-tiles')
+    .getByRole('button', { name: /^Khách sạn/ })
+    .click();
   await expect(top(page, 'search-hotel')).toBeVisible();
 }
 
 async function choosePlace(form: Locator, page: Page, typed: string, row: string): Promise<void> {
   await form.getByRole('textbox', { name: 'Nhập điểm đến hoặc tên khách sạn' }).fill(typed);
-  await page.getByTestId('suggestions').getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  await page
+    .getByTestId('suggestions')
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .click();
 }
 
 /** Searches, opens the named hotel and puts the named room into the cart. */
@@ -43,7 +54,11 @@ async function roomIntoCart(page: Page, hotel: string, roomName: string, badge: 
   await results.getByTestId('hotel-item').filter({ hasText: hotel }).click();
   const detail = top(page, 'hotel-detail');
   await expect(detail).toHaveAttribute('data-page', 'content');
-  await detail.getByTestId('tab-rooms').getByRole('article', { name: roomName }).getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
+  await detail
+    .getByTestId('tab-rooms')
+    .getByRole('article', { name: roomName })
+    .getByRole('button', { name: 'Thêm vào giỏ hàng' })
+    .click();
   await expect(detail.getByRole('button', { name: badge })).toBeVisible();
   await expect(page.getByText('Đã thêm vào đơn hàng')).toBeVisible();
   await advance(page, 3000);
@@ -81,7 +96,10 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('two hotels of two searches in the cart, one unticked; the form, the payment and the hand-over book the other alone', async ({ page, sandbox }) => {
+    test('two hotels of two searches in the cart, one unticked; the form, the payment and the hand-over book the other alone', async ({
+      page,
+      sandbox,
+    }) => {
       // A whole road, from the search to the payment page.
       test.slow();
       await twoHotelsInCart(page);
@@ -105,15 +123,25 @@ for (const [size, viewport] of sizes) {
       await expect(info.getByTestId('booking-total')).toHaveText('TỔNG CỘNG:12,250,000 đ');
       // Nobody is signed in: the three field messages show before anything is typed.
       const contact = info.getByTestId('contact');
-      await expect(contact.getByRole('alert')).toHaveText(['Vui lòng nhập họ tên', 'Số điện thoại không hợp lệ', 'Email không hợp lệ ']);
-      await expect(contact.getByRole('textbox', { name: 'Họ tên' })).toHaveAttribute('placeholder', 'Họ tên đầy đủ (có dấu)');
+      await expect(contact.getByRole('alert')).toHaveText([
+        'Vui lòng nhập họ tên',
+        'Số điện thoại không hợp lệ',
+        'Email không hợp lệ ',
+      ]);
+      await expect(contact.getByRole('textbox', { name: 'Họ tên' })).toHaveAttribute(
+        'placeholder',
+        'Họ tên đầy đủ (có dấu)',
+      );
       await expectNoAxeViolations(page, 'the hotel booking form');
       await info.getByRole('button', { name: 'Tiếp tục' }).click();
       expect(await readMessage(page)).toBe('Vui lòng kiểm tra thông tin người liên hệ');
       await contact.getByRole('textbox', { name: 'Họ tên' }).fill('Trần Thị Mai');
       await contact.getByRole('textbox', { name: 'Số điện thoại' }).fill('091234567');
       await contact.getByRole('textbox', { name: 'Email' }).fill('mai.tran@');
-      await expect(contact.getByRole('alert')).toHaveText(['Số điện thoại không hợp lệ', 'Email không hợp lệ ']);
+      await expect(contact.getByRole('alert')).toHaveText([
+        'Số điện thoại không hợp lệ',
+        'Email không hợp lệ ',
+      ]);
       await contact.getByRole('textbox', { name: 'Số điện thoại' }).fill('0912345678');
       await contact.getByRole('textbox', { name: 'Email' }).fill('mai.tran@example.com');
       await contact.getByRole('textbox', { name: 'Địa chỉ' }).fill('5 Trần Phú, Nha Trang');
@@ -124,9 +152,26 @@ for (const [size, viewport] of sizes) {
       // The travellers of the Phú Quốc search: two adults and the child.
       const passengers = info.getByTestId('passengers');
       await expect(passengers.getByRole('button', { name: /^Nhập thông tin/ })).toHaveCount(3);
-      await fillPassenger(page, passengers.getByRole('button', { name: 'Nhập thông tin Hành khách 1 - Người lớn' }), 'Tran Thi Mai', 10, 'Chị');
-      await fillPassenger(page, passengers.getByRole('button', { name: 'Nhập thông tin Hành khách 2 - Người lớn' }), 'Le Van Hung', 5, 'Anh');
-      await fillPassenger(page, passengers.getByRole('button', { name: 'Nhập thông tin Hành khách 1 - Trẻ em' }), 'Le Minh An', 12);
+      await fillPassenger(
+        page,
+        passengers.getByRole('button', { name: 'Nhập thông tin Hành khách 1 - Người lớn' }),
+        'Tran Thi Mai',
+        10,
+        'Chị',
+      );
+      await fillPassenger(
+        page,
+        passengers.getByRole('button', { name: 'Nhập thông tin Hành khách 2 - Người lớn' }),
+        'Le Van Hung',
+        5,
+        'Anh',
+      );
+      await fillPassenger(
+        page,
+        passengers.getByRole('button', { name: 'Nhập thông tin Hành khách 1 - Trẻ em' }),
+        'Le Minh An',
+        12,
+      );
       await expectNoAxeViolations(page, 'the hotel booking form filled in');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/booking_hotel_flight_info.png' });
       await info.getByRole('button', { name: 'Tiếp tục' }).click();
@@ -155,10 +200,16 @@ for (const [size, viewport] of sizes) {
       await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveCount(1);
       await expect(done.getByTestId('booking-success')).toBeVisible();
       await expectNoAxeViolations(page, 'the hotel booking completion');
-      if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/booking_hotel_flight_complete.png' });
+      if (size === 'phone')
+        await page.screenshot({ path: 'e2e-artifacts/booking_hotel_flight_complete.png' });
 
       const [sent] = await sandbox.requests('/central/api/save-fe-booking');
-      const body = JSON.parse(sent!.body) as { booking: Record<string, unknown>; bookingDetails: Record<string, unknown>[]; bookingMembers: unknown[]; flightsInfor: unknown[] };
+      const body = JSON.parse(sent!.body) as {
+        booking: Record<string, unknown>;
+        bookingDetails: Record<string, unknown>[];
+        bookingMembers: unknown[];
+        flightsInfor: unknown[];
+      };
       expect(body.bookingDetails).toHaveLength(1);
       expect(body.bookingDetails[0]).toMatchObject({
         productType: 'HotelRoom',
@@ -177,8 +228,22 @@ for (const [size, viewport] of sizes) {
         amountTotal: 2_250_000,
         waitTime: '00:02:05',
       });
-      expect(body.booking).toMatchObject({ fullName: 'Trần Thị Mai', phone: '0912345678', email: 'mai.tran@example.com', address: '5 Trần Phú, Nha Trang', customerCode: '', bookingAmount: 2_250_000, paymentGateId: 2, paymentGateName: 'Thẻ quốc tế', paymentType: 0 });
-      expect((body.booking['search'] as Record<string, unknown>)).toMatchObject({ amountAdult: 2, amountChild: 1, childrenAge: [7] });
+      expect(body.booking).toMatchObject({
+        fullName: 'Trần Thị Mai',
+        phone: '0912345678',
+        email: 'mai.tran@example.com',
+        address: '5 Trần Phú, Nha Trang',
+        customerCode: '',
+        bookingAmount: 2_250_000,
+        paymentGateId: 2,
+        paymentGateName: 'Thẻ quốc tế',
+        paymentType: 0,
+      });
+      expect(body.booking['search'] as Record<string, unknown>).toMatchObject({
+        amountAdult: 2,
+        amountChild: 1,
+        childrenAge: [7],
+      });
       expect(body.bookingMembers).toEqual([
         { fullName: 'Tran Thi Mai', gender: 0, dateOfBirth: '1996-12-10', personKind: 'adult', baggages: [] },
         { fullName: 'Le Van Hung', gender: 1, dateOfBirth: '1996-12-05', personKind: 'adult', baggages: [] },
@@ -188,7 +253,9 @@ for (const [size, viewport] of sizes) {
       // Only the booked hotel left the cart.
       expect(await cartState(page)).toEqual({ hotels: 1, tripGo: null, tripBack: null });
 
-      const record = await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess'));
+      const record = await page.evaluate(() =>
+        window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess'),
+      );
       expect(JSON.stringify(record)).toContain('HF26000001');
       await advance(page, 2999);
       expect((await ids(page)).at(-1)).toBe('booking_hotel_flight_complete');

@@ -18,15 +18,22 @@ async function start(page: Page, manualClock = false): Promise<void> {
 async function toDetail(page: Page, extraRooms = 0): Promise<void> {
   const form = page.getByTestId('search-hotel');
   await form.getByRole('textbox', { name: 'Nhập điểm đến hoặc tên khách sạn' }).fill('Đà');
-  await page.getByTestId('suggestions').getByRole('button', { name: /^Đà Nẵng/ }).click();
-  for (let i = 0; i < extraRooms; i++) await form.getByTestId('count-rooms').getByRole('button', { name: 'Thêm số phòng' }).click();
+  await page
+    .getByTestId('suggestions')
+    .getByRole('button', { name: /^Đà Nẵng/ })
+    .click();
+  for (let i = 0; i < extraRooms; i++)
+    await form.getByTestId('count-rooms').getByRole('button', { name: 'Thêm số phòng' }).click();
   await form.getByRole('button', { name: 'TÌM KIẾM' }).click();
   await page.getByTestId('hotel-results').getByTestId('hotel-item').first().click();
   await expect(page.getByTestId('hotel-detail')).toHaveAttribute('data-page', 'content');
 }
 
 const openSearch = (page: Page, member: Record<string, number> = {}) =>
-  page.evaluate((m) => window.__marendoTest!.navigator!.push({ id: 'search_hotel_flight', args: { member: m } }), member);
+  page.evaluate(
+    (m) => window.__marendoTest!.navigator!.push({ id: 'search_hotel_flight', args: { member: m } }),
+    member,
+  );
 const cartState = (page: Page) => page.evaluate(() => window.__marendoTest!.cart!.state());
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
 const room = (page: Page, name: string) => page.getByTestId('tab-rooms').getByRole('article', { name });
@@ -38,7 +45,9 @@ for (const [size, viewport] of [
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('two rooms into the cart twice, all benefits, the cart with both, unticking hides the bar', async ({ page }) => {
+    test('two rooms into the cart twice, all benefits, the cart with both, unticking hides the bar', async ({
+      page,
+    }) => {
       await start(page);
       await openSearch(page);
       await toDetail(page, 1);
@@ -56,7 +65,14 @@ for (const [size, viewport] of [
       // "xem thêm" lists all five.
       await deluxe.getByRole('button', { name: 'xem thêm' }).click();
       const sheet = page.getByRole('dialog');
-      for (const b of ['Bao gồm bữa sáng', 'Wi-Fi miễn phí', 'Đưa đón sân bay', 'Nhận phòng sớm', 'Giảm 10% dịch vụ spa']) await expect(sheet).toContainText(b);
+      for (const b of [
+        'Bao gồm bữa sáng',
+        'Wi-Fi miễn phí',
+        'Đưa đón sân bay',
+        'Nhận phòng sớm',
+        'Giảm 10% dịch vụ spa',
+      ])
+        await expect(sheet).toContainText(b);
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
 
@@ -91,8 +107,29 @@ for (const [size, viewport] of [
 async function cartWithTwo(page: Page): Promise<void> {
   await start(page, true);
   const detail = hotelDetailFor('201', 60);
-  await page.evaluate((d) => window.__marendoTest!.cart!.addHotel({ detail: d, checkIn: '2026-12-27', checkOut: '2026-12-28', adults: 2, children: 1, holdMinutes: 1 }), detail);
-  await page.evaluate((d) => window.__marendoTest!.cart!.addHotel({ detail: d, checkIn: '2026-12-27', checkOut: '2026-12-28', adults: 3, children: 0 }), detail);
+  await page.evaluate(
+    (d) =>
+      window.__marendoTest!.cart!.addHotel({
+        detail: d,
+        checkIn: '2026-12-27',
+        checkOut: '2026-12-28',
+        adults: 2,
+        children: 1,
+        holdMinutes: 1,
+      }),
+    detail,
+  );
+  await page.evaluate(
+    (d) =>
+      window.__marendoTest!.cart!.addHotel({
+        detail: d,
+        checkIn: '2026-12-27',
+        checkOut: '2026-12-28',
+        adults: 3,
+        children: 0,
+      }),
+    detail,
+  );
   await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'hotel_cart' }));
   await expect(page.getByTestId('hotel-cart').getByTestId('cart-hotel')).toHaveCount(2);
 }
@@ -122,14 +159,16 @@ test('a screen opened above the emptied cart stays when the close falls due', as
   await cartWithTwo(page);
   const cart = page.getByTestId('hotel-cart');
   for (let i = 0; i < 2; i++) await cart.getByRole('button', { name: /^Xoá / }).first().click();
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_hotel_flight', args: { member: {} } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'search_hotel_flight', args: { member: {} } }),
+  );
   await expect(page.getByTestId('search-hotel')).toBeVisible();
   await advance(page, 3000);
   await page.waitForTimeout(100);
   expect((await ids(page)).slice(-2)).toEqual(['hotel_cart', 'search_hotel_flight']);
 });
 
-test('the add-flight card opens the flight search locked to the first hotel\'s counts', async ({ page }) => {
+test("the add-flight card opens the flight search locked to the first hotel's counts", async ({ page }) => {
   await cartWithTwo(page);
   await page.getByTestId('hotel-cart').getByTestId('add-flight').getByRole('button').click();
   const form = page.getByTestId('search-flight');
@@ -140,7 +179,9 @@ test('the add-flight card opens the flight search locked to the first hotel\'s c
   await expect(form.getByTestId('count-adults').getByTestId('count')).toHaveText('2');
 });
 
-test('"Đặt ngay" with an empty cart opens the hotel-only form and leaves the cart as it was', async ({ page }) => {
+test('"Đặt ngay" with an empty cart opens the hotel-only form and leaves the cart as it was', async ({
+  page,
+}) => {
   await start(page);
   await openSearch(page);
   await toDetail(page);
@@ -149,7 +190,10 @@ test('"Đặt ngay" with an empty cart opens the hotel-only form and leaves the 
   expect(await cartState(page)).toEqual({ hotels: 0, tripGo: null, tripBack: null });
 });
 
-test('"Đặt ngay" with a flight in the cart opens the passenger entry with that hotel alone', async ({ page, sandbox }) => {
+test('"Đặt ngay" with a flight in the cart opens the passenger entry with that hotel alone', async ({
+  page,
+  sandbox,
+}) => {
   // The form's airports come after the central sign-in: open it as the flight tests do.
   await openFlightSearch(page);
   await oneWayToCart(page);
@@ -164,5 +208,8 @@ test('"Đặt ngay" with a flight in the cart opens the passenger entry with tha
   await expect(entry).toBeVisible();
   // The flight (3,700,000) and the Deluxe room alone (1,200,000 with tax), not the Superior one.
   await expect(entry.getByTestId('total-amount')).toHaveText('4,900,000 VND');
-  expect(JSON.parse((await sandbox.requests('/central/api/search-hotel'))[0]!.body)).toMatchObject({ adults: 2, children: 1 });
+  expect(JSON.parse((await sandbox.requests('/central/api/search-hotel'))[0]!.body)).toMatchObject({
+    adults: 2,
+    children: 1,
+  });
 });

@@ -7,11 +7,22 @@ import { expectNoAxeViolations } from './support/axe';
 import { TODAY, ids, pick } from './support/flight_search';
 import { pickDay } from './support/passenger_form';
 
-const member = { customerid: 1001, customercode: 'KH001001', fullname: 'NGUYEN THI LAN', email: 'lan.nguyen@example.com', phone: '0912345678', address: '12 Bạch Đằng' };
+const member = {
+  customerid: 1001,
+  customercode: 'KH001001',
+  fullname: 'NGUYEN THI LAN',
+  email: 'lan.nguyen@example.com',
+  phone: '0912345678',
+  address: '12 Bạch Đằng',
+};
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
 const cartState = (page: Page) => page.evaluate(() => window.__marendoTest!.cart!.state());
 const webPages = (page: Page) =>
-  page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }).pages.map((p) => p.options.url));
+  page.evaluate(() =>
+    (
+      window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }
+    ).pages.map((p) => p.options.url),
+  );
 /** The page on top: a page closed a moment ago may still be sliding out. */
 const top = (page: Page, testId: string) => page.getByRole('main').getByTestId(testId);
 
@@ -22,7 +33,10 @@ for (const [size, viewport] of [
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('a round trip and a room in one booking; the record, the payment page 4 s later and an empty cart', async ({ page, sandbox }) => {
+    test('a round trip and a room in one booking; the record, the payment page 4 s later and an empty cart', async ({
+      page,
+      sandbox,
+    }) => {
       // A whole road, from the search to the payment page.
       test.slow();
       await page.clock.setFixedTime(TODAY);
@@ -30,7 +44,11 @@ for (const [size, viewport] of [
       await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
       await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
       // The home's flight tile opens the search.
-      await page.getByTestId('home').getByTestId('home-search-tiles').getByRole('button', { name: 'Vé máy bay', exact: true }).click();
+      await page
+        .getByTestId('home')
+        .getByTestId('home-search-tiles')
+        .getByRole('button', { name: 'Vé máy bay', exact: true })
+        .click();
 
       // The round trip for 2 adults and a child.
       const form = top(page, 'search-flight');
@@ -61,12 +79,22 @@ for (const [size, viewport] of [
       await expect(count('children')).toHaveText('1');
       await expectNoAxeViolations(page, 'the hotel search locked to the flight');
       await hotelForm.getByRole('textbox', { name: 'Nhập điểm đến hoặc tên khách sạn' }).fill('Đà');
-      await page.getByTestId('suggestions').getByRole('button', { name: /^Đà Nẵng/ }).click();
+      await page
+        .getByTestId('suggestions')
+        .getByRole('button', { name: /^Đà Nẵng/ })
+        .click();
       await hotelForm.getByRole('button', { name: 'TÌM KIẾM' }).click();
-      await top(page, 'hotel-results').getByTestId('hotel-item').filter({ hasText: 'Khách sạn Sông Hàn Đà Nẵng' }).click();
+      await top(page, 'hotel-results')
+        .getByTestId('hotel-item')
+        .filter({ hasText: 'Khách sạn Sông Hàn Đà Nẵng' })
+        .click();
       const detail = top(page, 'hotel-detail');
       await expect(detail).toHaveAttribute('data-page', 'content');
-      await detail.getByTestId('tab-rooms').getByRole('article', { name: 'Phòng Superior' }).getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
+      await detail
+        .getByTestId('tab-rooms')
+        .getByRole('article', { name: 'Phòng Superior' })
+        .getByRole('button', { name: 'Thêm vào giỏ hàng' })
+        .click();
       await expect(page.getByText('Đã thêm vào đơn hàng')).toBeVisible();
       await advance(page, 3000);
       await expectNoAxeViolations(page, 'the hotel detail with the room added');
@@ -112,9 +140,25 @@ for (const [size, viewport] of [
 
       const sent = await sandbox.requests('/central/api/save-fe-booking');
       expect(sent).toHaveLength(1);
-      const body = JSON.parse(sent[0]!.body) as { booking: Record<string, unknown>; bookingDetails: Record<string, unknown>[]; bookingMembers: Record<string, unknown>[]; flightsInfor: unknown[] };
-      expect(body.bookingDetails.map((l) => l['productType'])).toEqual(['FlightTicket', 'FlightTicket', 'HotelRoom']);
-      expect(body.bookingDetails[2]).toMatchObject({ providerId: '201', productName: 'Phòng Superior', quantity: 2, quantityRoom: 1, stayDayNumber: 1, checkInDate: '2026-12-27 00:00:00.000' });
+      const body = JSON.parse(sent[0]!.body) as {
+        booking: Record<string, unknown>;
+        bookingDetails: Record<string, unknown>[];
+        bookingMembers: Record<string, unknown>[];
+        flightsInfor: unknown[];
+      };
+      expect(body.bookingDetails.map((l) => l['productType'])).toEqual([
+        'FlightTicket',
+        'FlightTicket',
+        'HotelRoom',
+      ]);
+      expect(body.bookingDetails[2]).toMatchObject({
+        providerId: '201',
+        productName: 'Phòng Superior',
+        quantity: 2,
+        quantityRoom: 1,
+        stayDayNumber: 1,
+        checkInDate: '2026-12-27 00:00:00.000',
+      });
       expect(body.bookingMembers.map((m) => [m['fullName'], m['personKind']])).toEqual([
         ['Nguyen Thi Lan', 'adult'],
         ['Pham Van Duc', 'adult'],
@@ -123,7 +167,9 @@ for (const [size, viewport] of [
       expect(body.flightsInfor).toHaveLength(2);
       expect(body.booking).toMatchObject({ customerCode: 'KH001001', paymentGateName: 'Thẻ ATM nội địa' });
 
-      const record = await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelAndFlightSuccess'));
+      const record = await page.evaluate(() =>
+        window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelAndFlightSuccess'),
+      );
       expect(JSON.stringify(record)).toContain('HF26000001');
       await advance(page, 3999);
       expect((await ids(page)).at(-1)).toBe('booking_flight_complete');

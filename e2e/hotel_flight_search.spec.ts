@@ -12,7 +12,10 @@ async function openHotelSearch(page: Page, member: Record<string, number> = {}):
   await page.clock.setFixedTime(TODAY);
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate((m) => window.__marendoTest!.navigator!.push({ id: 'search_hotel_flight', args: { member: m } }), member);
+  await page.evaluate(
+    (m) => window.__marendoTest!.navigator!.push({ id: 'search_hotel_flight', args: { member: m } }),
+    member,
+  );
   await expect(page.getByTestId('search-hotel')).toBeVisible();
 }
 
@@ -21,7 +24,10 @@ const field = (page: Page) => page.getByRole('textbox', { name: 'Nhập điểm 
 /** Types a place and takes the named suggestion. */
 async function choosePlace(page: Page, typed: string, row: string): Promise<void> {
   await field(page).fill(typed);
-  await page.getByTestId('suggestions').getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  await page
+    .getByTestId('suggestions')
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .click();
   await expect(field(page)).toHaveValue(row);
 }
 
@@ -37,8 +43,15 @@ const toEnd = (page: Page) =>
     el.dispatchEvent(new Event('scroll'));
   });
 
-const pagesAsked = async (sandbox: SandboxClient) => (await sandbox.requests('/central/api/search-hotel')).map((r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex);
-const shownIds = (page: Page) => page.getByTestId('hotel-list').getByTestId('hotel-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-hotel')));
+const pagesAsked = async (sandbox: SandboxClient) =>
+  (await sandbox.requests('/central/api/search-hotel')).map(
+    (r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex,
+  );
+const shownIds = (page: Page) =>
+  page
+    .getByTestId('hotel-list')
+    .getByTestId('hotel-item')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-hotel')));
 
 for (const [size, viewport] of [
   ['phone', { width: 390, height: 844 }],
@@ -47,7 +60,10 @@ for (const [size, viewport] of [
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('search, pages, a hotel with the children\'s ages, its header and its map', async ({ page, sandbox }) => {
+    test("search, pages, a hotel with the children's ages, its header and its map", async ({
+      page,
+      sandbox,
+    }) => {
       await openHotelSearch(page);
       const form = page.getByTestId('search-hotel');
       await expect(form.getByRole('heading', { level: 1, name: 'Tìm kiếm khách sạn' })).toBeVisible();
@@ -69,7 +85,9 @@ for (const [size, viewport] of [
       await expect(rows.nth(1)).toContainText('Mỹ Khê');
       await expect(rows.nth(2)).toContainText('Hải Châu');
       const asked = await sandbox.requests('/central/api/search-auto-complete');
-      expect(asked.map((r) => JSON.parse(r.body) as { title: string }).map((b) => b.title)).toEqual(['Đà Nẵng']);
+      expect(asked.map((r) => JSON.parse(r.body) as { title: string }).map((b) => b.title)).toEqual([
+        'Đà Nẵng',
+      ]);
       await expectNoAxeViolations(page, 'the hotel search with suggestions');
       await rows.nth(0).click();
       await expect(field(page)).toHaveValue('Đà Nẵng');
@@ -101,13 +119,22 @@ for (const [size, viewport] of [
       // The unrated hotel has no stars; the broken picture says so.
       await expect(results.getByTestId('hotel-item').nth(1).getByTestId('hotel-stars')).toHaveCount(0);
       await expect(results.getByTestId('hotel-item').nth(0).getByTestId('hotel-stars')).toHaveCount(1);
-      await expect(results.getByTestId('hotel-item').nth(2).getByTestId('picture-text')).toHaveText('image are not available');
-      await expect(results.getByTestId('hotel-item').nth(0).getByTestId('hotel-price')).toHaveText('850,000 đ');
+      await expect(results.getByTestId('hotel-item').nth(2).getByTestId('picture-text')).toHaveText(
+        'image are not available',
+      );
+      await expect(results.getByTestId('hotel-item').nth(0).getByTestId('hotel-price')).toHaveText(
+        '850,000 đ',
+      );
       await expectNoAxeViolations(page, 'the hotel results');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/hotel_results.png' });
 
       // Page 2 is asked once however often the end is reached while it loads; the empty page 3 ends it.
-      await sandbox.override({ path: '/central/api/search-hotel', delayMs: 600, json: { status: 1, message: '', response: resultPage(2) }, times: 1 });
+      await sandbox.override({
+        path: '/central/api/search-hotel',
+        delayMs: 600,
+        json: { status: 1, message: '', response: resultPage(2) },
+        times: 1,
+      });
       for (let i = 0; i < 4; i++) await toEnd(page);
       await expect(results.getByRole('progressbar', { name: 'Đang tải thêm' })).toBeVisible();
       await expect(results.getByTestId('hotel-item')).toHaveCount(20);
@@ -124,17 +151,33 @@ for (const [size, viewport] of [
       await results.getByTestId('hotel-item').nth(0).click();
       const detail = page.getByTestId('hotel-detail');
       await expect(detail).toHaveAttribute('data-page', 'content');
-      const sent = JSON.parse((await sandbox.requests('/central/api/search-hotel-detail'))[0]!.body) as { waitTime: number; criteria: Record<string, unknown> };
+      const sent = JSON.parse((await sandbox.requests('/central/api/search-hotel-detail'))[0]!.body) as {
+        waitTime: number;
+        criteria: Record<string, unknown>;
+      };
       expect(sent.waitTime).toBe(60);
-      expect(sent.criteria).toMatchObject({ adults: 1, children: 2, rooms: 1, propertyIds: ['201'], childrenAges: [5, 8], checkIn: '27-12-2026' });
-      await expect(detail.getByRole('heading', { level: 1, name: 'Khách sạn Sông Hàn Đà Nẵng' })).toBeVisible();
+      expect(sent.criteria).toMatchObject({
+        adults: 1,
+        children: 2,
+        rooms: 1,
+        propertyIds: ['201'],
+        childrenAges: [5, 8],
+        checkIn: '27-12-2026',
+      });
+      await expect(
+        detail.getByRole('heading', { level: 1, name: 'Khách sạn Sông Hàn Đà Nẵng' }),
+      ).toBeVisible();
       await expect(detail.getByTestId('header-address')).toHaveText('20 Bạch Đằng, Hải Châu, Đà Nẵng');
-      await expect(detail.getByRole('tab', { name: 'Danh sách phòng' })).toHaveAttribute('aria-selected', 'true');
+      await expect(detail.getByRole('tab', { name: 'Danh sách phòng' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await expectNoAxeViolations(page, 'the hotel detail');
 
       // The header turns past 244.
       const toolbar = detail.getByTestId('detail-toolbar');
-      const scrollTo = (y: number) => detail.getByTestId('detail-scroll').evaluate((el, top) => el.scrollTo({ top }), y);
+      const scrollTo = (y: number) =>
+        detail.getByTestId('detail-scroll').evaluate((el, top) => el.scrollTo({ top }), y);
       await expect(toolbar).toHaveAttribute('data-shrink', 'false');
       await detail.getByRole('tab', { name: 'Thông tin' }).click();
       await scrollTo(244);
@@ -153,28 +196,55 @@ for (const [size, viewport] of [
       await expect(info.getByTestId('amenities').getByRole('listitem')).toHaveCount(3);
       await expect(info.getByTestId('intro')).toContainText('Khách sạn bốn sao bên sông Hàn.');
       expect(await page.evaluate(() => (window as unknown as { hacked?: boolean }).hacked)).toBeUndefined();
-      await expect(info.getByTestId('cancel-policy')).toHaveText('Quy định hủy phòngMiễn phí hủy trước 3 ngày nhận phòng.');
-      await expect(info.getByRole('img', { name: 'Bản đồ: Khách sạn Sông Hàn Đà Nẵng' })).toHaveCSS('height', size === 'phone' ? '200px' : '300px');
-      const maps = await page.evaluate(() => (window.__marendoTest!.platform as unknown as { maps: { views: unknown[] } }).maps.views);
+      await expect(info.getByTestId('cancel-policy')).toHaveText(
+        'Quy định hủy phòngMiễn phí hủy trước 3 ngày nhận phòng.',
+      );
+      await expect(info.getByRole('img', { name: 'Bản đồ: Khách sạn Sông Hàn Đà Nẵng' })).toHaveCSS(
+        'height',
+        size === 'phone' ? '200px' : '300px',
+      );
+      const maps = await page.evaluate(
+        () => (window.__marendoTest!.platform as unknown as { maps: { views: unknown[] } }).maps.views,
+      );
       expect(maps).toEqual([
         expect.objectContaining({
-          markers: [expect.objectContaining({ markerId: 'MarkerId', position: { latitude: 16.0678, longitude: 108.2245 } })],
-          initialCamera: { target: { latitude: 16.0678, longitude: 108.2245 }, zoom: 17.4746, bearing: 0, tilt: 0 },
+          markers: [
+            expect.objectContaining({
+              markerId: 'MarkerId',
+              position: { latitude: 16.0678, longitude: 108.2245 },
+            }),
+          ],
+          initialCamera: {
+            target: { latitude: 16.0678, longitude: 108.2245 },
+            zoom: 17.4746,
+            bearing: 0,
+            tilt: 0,
+          },
           compassEnabled: true,
           mapToolbarEnabled: true,
-          animatedMoves: [{ target: { latitude: 16.0678, longitude: 108.2245 }, zoom: 17.4746, bearing: 0, tilt: 0 }],
+          animatedMoves: [
+            { target: { latitude: 16.0678, longitude: 108.2245 }, zoom: 17.4746, bearing: 0, tilt: 0 },
+          ],
         }),
       ]);
       await expectNoAxeViolations(page, 'the hotel detail info tab');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/hotel_detail.png' });
     });
 
-    test('counts from the ticket cart stay locked and each child\'s age can still be chosen', async ({ page, sandbox }) => {
+    test("counts from the ticket cart stay locked and each child's age can still be chosen", async ({
+      page,
+      sandbox,
+    }) => {
       await openHotelSearch(page, { adults: 2, children: 2, babies: 0, infants: 1 });
       const form = page.getByTestId('search-hotel');
       const count = (who: string) => form.getByTestId(`count-${who}`).getByTestId('count');
       await expect(count('adults')).toHaveText('2');
-      for (const who of ['rooms', 'adults', 'children']) for (const verb of ['Bớt', 'Thêm']) await form.getByTestId(`count-${who}`).getByRole('button', { name: new RegExp(`^${verb}`) }).click();
+      for (const who of ['rooms', 'adults', 'children'])
+        for (const verb of ['Bớt', 'Thêm'])
+          await form
+            .getByTestId(`count-${who}`)
+            .getByRole('button', { name: new RegExp(`^${verb}`) })
+            .click();
       await expect(count('rooms')).toHaveText('1');
       await expect(count('adults')).toHaveText('2');
       await expect(count('children')).toHaveText('2');
@@ -184,12 +254,20 @@ for (const [size, viewport] of [
       await expect(form.getByTestId('age-row').nth(0)).toHaveText('1. Tuổi trẻ em  3');
       await choosePlace(page, 'Đà', 'Đà Nẵng');
       await search(page);
-      expect(JSON.parse((await sandbox.requests('/central/api/search-hotel'))[0]!.body)).toMatchObject({ adults: 2, children: 2, childrenAges: [3, 5], room: 1 });
+      expect(JSON.parse((await sandbox.requests('/central/api/search-hotel'))[0]!.body)).toMatchObject({
+        adults: 2,
+        children: 2,
+        childrenAges: [3, 5],
+        room: 1,
+      });
     });
   });
 }
 
-test('a hotel suggestion still searches its city, twice; no place is refused first', async ({ page, sandbox }) => {
+test('a hotel suggestion still searches its city, twice; no place is refused first', async ({
+  page,
+  sandbox,
+}) => {
   await openHotelSearch(page);
   await page.getByTestId('search-hotel').getByRole('button', { name: 'TÌM KIẾM' }).click();
   expect(await readMessage(page)).toBe('Bạn chưa chọn điểm đến');
@@ -197,7 +275,9 @@ test('a hotel suggestion still searches its city, twice; no place is refused fir
   // Editing the text afterwards keeps the chosen place.
   await field(page).fill('Hội An');
   await search(page);
-  expect(JSON.parse((await sandbox.requests('/central/api/search-hotel'))[0]!.body)).toMatchObject({ propertyIds: ['1', '1'] });
+  expect(JSON.parse((await sandbox.requests('/central/api/search-hotel'))[0]!.body)).toMatchObject({
+    propertyIds: ['1', '1'],
+  });
 });
 
 test('a stay of one day is refused', async ({ page, sandbox }) => {
@@ -214,7 +294,10 @@ test('a stay of one day is refused', async ({ page, sandbox }) => {
   expect(await sandbox.requests('/central/api/search-hotel')).toHaveLength(0);
 });
 
-test('a chosen type stays applied to page 2, kept when page 2 brings the type list again', async ({ page, sandbox }) => {
+test('a chosen type stays applied to page 2, kept when page 2 brings the type list again', async ({
+  page,
+  sandbox,
+}) => {
   await openHotelSearch(page);
   await choosePlace(page, 'Đà', 'Đà Nẵng');
   await search(page);
@@ -223,12 +306,19 @@ test('a chosen type stays applied to page 2, kept when page 2 brings the type li
   await expectNoAxeViolations(page, 'the hotel type sheet');
   await page.getByRole('dialog').getByRole('button', { name: 'Khu nghỉ dưỡng' }).click();
   await expect(results.getByTestId('type-filter')).toHaveText('Khu nghỉ dưỡng');
-  expect(await shownIds(page)).toEqual(['Khu nghỉ dưỡng Đà Nẵng số 3', 'Khu nghỉ dưỡng Đà Nẵng số 6', 'Khu nghỉ dưỡng Đà Nẵng số 9']);
+  expect(await shownIds(page)).toEqual([
+    'Khu nghỉ dưỡng Đà Nẵng số 3',
+    'Khu nghỉ dưỡng Đà Nẵng số 6',
+    'Khu nghỉ dưỡng Đà Nẵng số 9',
+  ]);
   await toEnd(page);
   await expect(results.getByTestId('hotel-item')).toHaveCount(5);
   expect(await pagesAsked(sandbox)).toEqual([1, 2]);
   await expect(results.getByTestId('type-filter')).toHaveText('Khu nghỉ dưỡng');
-  expect((await shownIds(page)).slice(3)).toEqual(['Khu nghỉ dưỡng Đà Nẵng số 12', 'Khu nghỉ dưỡng Đà Nẵng số 17']);
+  expect((await shownIds(page)).slice(3)).toEqual([
+    'Khu nghỉ dưỡng Đà Nẵng số 12',
+    'Khu nghỉ dưỡng Đà Nẵng số 17',
+  ]);
   // A type no hotel has: the empty view.
   await results.getByTestId('type-filter').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Nhà nghỉ' }).click();
@@ -240,7 +330,12 @@ test('a failed page shows its message and is asked for again', async ({ page, sa
   await choosePlace(page, 'Đà', 'Đà Nẵng');
   await search(page);
   const results = page.getByTestId('hotel-results');
-  await sandbox.override({ path: '/central/api/search-hotel', status: 500, json: { status: 0, message: 'Lỗi máy chủ', response: null }, times: 1 });
+  await sandbox.override({
+    path: '/central/api/search-hotel',
+    status: 500,
+    json: { status: 0, message: 'Lỗi máy chủ', response: null },
+    times: 1,
+  });
   await toEnd(page);
   const failed = results.getByTestId('page-failed');
   await expect(failed).toBeVisible();
@@ -258,7 +353,15 @@ test('a failed page shows its message and is asked for again', async ({ page, sa
 async function openDetail(page: Page, hotelId: string): Promise<void> {
   await openHotelSearch(page);
   await page.evaluate((id) => {
-    const search = { propertyIds: ['1', '1'], checkIn: '27-12-2026', checkOut: '28-12-2026', room: 1, adults: 2, children: 0, childrenAges: [] };
+    const search = {
+      propertyIds: ['1', '1'],
+      checkIn: '27-12-2026',
+      checkOut: '28-12-2026',
+      room: 1,
+      adults: 2,
+      children: 0,
+      childrenAges: [],
+    };
     window.__marendoTest!.navigator!.push({ id: 'search_hotel_flight_result', args: { search } });
     void id;
   }, hotelId);
@@ -267,7 +370,9 @@ async function openDetail(page: Page, hotelId: string): Promise<void> {
   await page.getByTestId('hotel-item').filter({ hasText: name }).click();
 }
 
-test('a hotel without pictures shows its cover, and its address though its area is empty; no amenities, an empty rule', async ({ page }) => {
+test('a hotel without pictures shows its cover, and its address though its area is empty; no amenities, an empty rule', async ({
+  page,
+}) => {
   await openDetail(page, '202');
   const detail = page.getByTestId('hotel-detail');
   await expect(detail).toHaveAttribute('data-page', 'content');
@@ -282,8 +387,16 @@ test('a hotel without properties is not found; a failed detail offers a retry', 
   await openDetail(page, '209');
   await expect(page.getByTestId('hotel-detail')).toHaveAttribute('data-page', 'not_found');
   await expectNoAxeViolations(page, 'a hotel not found');
-  await page.getByRole('button', { name: /Quay lại/ }).first().click();
-  await sandbox.override({ path: '/central/api/search-hotel-detail', status: 500, json: { status: 0, message: 'Lỗi máy chủ', response: null }, times: 1 });
+  await page
+    .getByRole('button', { name: /Quay lại/ })
+    .first()
+    .click();
+  await sandbox.override({
+    path: '/central/api/search-hotel-detail',
+    status: 500,
+    json: { status: 0, message: 'Lỗi máy chủ', response: null },
+    times: 1,
+  });
   await page.getByTestId('hotel-item').filter({ hasText: 'Khách sạn Sông Hàn Đà Nẵng' }).click();
   // The detail closed a moment ago may still be sliding out: read the one on top.
   const detail = page.getByRole('main').getByTestId('hotel-detail');

@@ -9,8 +9,21 @@ async function start(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date('2026-12-20T09:00:00+07:00'));
   await page.goto('/?clock=manual');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate((detail) => window.__marendoTest!.cart!.addHotel({ detail, checkIn: '2026-12-24', checkOut: '2026-12-25', adults: 2, children: 1, holdMinutes: 1 }), hotelDetail);
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }));
+  await page.evaluate(
+    (detail) =>
+      window.__marendoTest!.cart!.addHotel({
+        detail,
+        checkIn: '2026-12-24',
+        checkOut: '2026-12-25',
+        adults: 2,
+        children: 1,
+        holdMinutes: 1,
+      }),
+    hotelDetail,
+  );
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
+  );
   await expect(page.getByTestId('search-flight')).toBeVisible();
 }
 
@@ -26,7 +39,9 @@ for (const [size, viewport] of [
 
     test('a hold that runs out leaves the total at once and the cart 1 s later', async ({ page }) => {
       await start(page);
-      await expect(page.getByTestId('search-flight').getByRole('button', { name: 'Giỏ hàng: 1' })).toBeVisible();
+      await expect(
+        page.getByTestId('search-flight').getByRole('button', { name: 'Giỏ hàng: 1' }),
+      ).toBeVisible();
       await oneWayToCart(page);
       const cart = page.getByTestId('ticket-cart');
       const hotel = cart.getByTestId('cart-hotel');
@@ -54,7 +69,9 @@ for (const [size, viewport] of [
   });
 }
 
-test('a hold that ran out before the cart opened is left out of the total and stays listed', async ({ page }) => {
+test('a hold that ran out before the cart opened is left out of the total and stays listed', async ({
+  page,
+}) => {
   await start(page);
   await advance(page, 61_000);
   await oneWayToCart(page);
@@ -71,7 +88,9 @@ test('a hold that ran out before the cart opened is left out of the total and st
   await expect(page.getByTestId('search-flight').getByRole('button', { name: 'Giỏ hàng: 1' })).toBeVisible();
 });
 
-test('flight deleted: the hotel-only total, and the add-flight card opens the search locked to the hotel\'s counts', async ({ page }) => {
+test("flight deleted: the hotel-only total, and the add-flight card opens the search locked to the hotel's counts", async ({
+  page,
+}) => {
   await start(page);
   await oneWayToCart(page);
   const cart = page.getByTestId('ticket-cart');
@@ -79,7 +98,15 @@ test('flight deleted: the hotel-only total, and the add-flight card opens the se
   await expect(cart.getByTestId('add-flight')).toBeVisible();
   await expect(cart.getByTestId('total-row')).toHaveText('Tổng tiền:1,450,000 VND');
   await cart.getByRole('button', { name: 'Đặt thêm vé máy bay' }).click();
-  await expect.poll(() => ids(page)).toEqual(['main', 'search_flight_ticket', 'search_flight_ticket_result', 'hotel_flight_ticket_cart', 'search_flight_ticket']);
+  await expect
+    .poll(() => ids(page))
+    .toEqual([
+      'main',
+      'search_flight_ticket',
+      'search_flight_ticket_result',
+      'hotel_flight_ticket_cart',
+      'search_flight_ticket',
+    ]);
   const form = page.locator('[data-testid="search-flight"]').last();
   const count = (who: string) => form.getByTestId(`count-${who}`).getByTestId('count');
   await expect(count('adults')).toHaveText('2');
@@ -88,7 +115,9 @@ test('flight deleted: the hotel-only total, and the add-flight card opens the se
   await expect(count('adults')).toHaveText('2');
 });
 
-test('flight and hotel deleted: the cart closes 2 s later, but never a page opened above it', async ({ page }) => {
+test('flight and hotel deleted: the cart closes 2 s later, but never a page opened above it', async ({
+  page,
+}) => {
   await start(page);
   await oneWayToCart(page);
   const cart = page.getByTestId('ticket-cart');
@@ -106,7 +135,9 @@ test('flight and hotel deleted: the cart closes 2 s later, but never a page open
   await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'hotel_flight_ticket_cart' }));
   await expect(page.getByTestId('ticket-cart')).toBeVisible();
   await page.getByTestId('ticket-cart').getByRole('button', { name: 'Đặt thêm khách sạn' }).click();
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'web_view', args: { url: 'https://marendo.example/' } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'web_view', args: { url: 'https://marendo.example/' } }),
+  );
   await advance(page, 2_500);
   await page.waitForTimeout(100);
   expect((await ids(page)).slice(-2)).toEqual(['hotel_flight_ticket_cart', 'web_view']);

@@ -8,11 +8,22 @@ import { ids, oneWayToCart, readMessage } from './support/flight_search';
 import { hotelDetailFor } from '../sandbox/data/hotel_flight_hotels';
 import { phuQuocDetail } from '../sandbox/data/hotel_booking';
 
-const member = { customerid: 1001, customercode: 'KH001001', fullname: 'NGUYEN THI LAN', email: 'lan.nguyen@example.com', phone: '0912345678', address: '12 Bạch Đằng' };
+const member = {
+  customerid: 1001,
+  customercode: 'KH001001',
+  fullname: 'NGUYEN THI LAN',
+  email: 'lan.nguyen@example.com',
+  phone: '0912345678',
+  address: '12 Bạch Đằng',
+};
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
 const cartState = (page: Page) => page.evaluate(() => window.__marendoTest!.cart!.state());
 const webPages = (page: Page) =>
-  page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }).pages.map((p) => p.options.url));
+  page.evaluate(() =>
+    (
+      window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }
+    ).pages.map((p) => p.options.url),
+  );
 const top = (page: Page, testId: string) => page.getByRole('main').getByTestId(testId);
 
 /** Fills the first adult passenger on the booking form and goes on to the payment. */
@@ -38,8 +49,27 @@ async function toPayment(page: Page): Promise<Locator> {
   await page.goto('/?clock=manual');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
-  await page.evaluate((d) => window.__marendoTest!.cart!.addHotel({ detail: d, checkIn: '2026-12-27', checkOut: '2026-12-28', adults: 1, holdMinutes: 1 }), hotelDetailFor('201', 60));
-  await page.evaluate((d) => window.__marendoTest!.cart!.addHotel({ detail: d, checkIn: '2027-01-02', checkOut: '2027-01-05', adults: 2 }), phuQuocDetail('301', 60));
+  await page.evaluate(
+    (d) =>
+      window.__marendoTest!.cart!.addHotel({
+        detail: d,
+        checkIn: '2026-12-27',
+        checkOut: '2026-12-28',
+        adults: 1,
+        holdMinutes: 1,
+      }),
+    hotelDetailFor('201', 60),
+  );
+  await page.evaluate(
+    (d) =>
+      window.__marendoTest!.cart!.addHotel({
+        detail: d,
+        checkIn: '2027-01-02',
+        checkOut: '2027-01-05',
+        adults: 2,
+      }),
+    phuQuocDetail('301', 60),
+  );
   await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'hotel_cart' }));
   const cart = top(page, 'hotel-cart');
   await expect(cart.getByTestId('cart-hotel')).toHaveCount(2);
@@ -66,7 +96,10 @@ async function chooseAndAgree(pay: Locator): Promise<void> {
   await pay.getByText('Tôi đồng ý với các điều kiện trên').click();
 }
 
-test('the first hold ends: the later hotel alone is charged and sent; a refused booking is sent again', async ({ page, sandbox }) => {
+test('the first hold ends: the later hotel alone is charged and sent; a refused booking is sent again', async ({
+  page,
+  sandbox,
+}) => {
   const pay = await toPayment(page);
   await advance(page, 60_000);
   await expect(pay.getByTestId('booking-total')).toHaveText('TỔNG CỘNG:6,250,000 đ');
@@ -75,11 +108,21 @@ test('the first hold ends: the later hotel alone is charged and sent; a refused 
   await expectNoAxeViolations(page, 'the hotel payment after the first hold ended');
   await chooseAndAgree(pay);
 
-  await sandbox.override({ method: 'POST', path: '/central/api/save-fe-booking', json: { status: 0, message: 'Hết phòng', response: null }, times: 1 });
+  await sandbox.override({
+    method: 'POST',
+    path: '/central/api/save-fe-booking',
+    json: { status: 0, message: 'Hết phòng', response: null },
+    times: 1,
+  });
   await pay.getByRole('button', { name: 'Tiếp tục thanh toán' }).click();
   expect(await readMessage(page)).toBe('Có lỗi xảy ra, vui lòng thử lại');
   // A reply without a booking number is a failure too.
-  await sandbox.override({ method: 'POST', path: '/central/api/save-fe-booking', json: { status: 1, message: '', response: { trackBooking: '', booking: { bookingId: 'B-1' } } }, times: 1 });
+  await sandbox.override({
+    method: 'POST',
+    path: '/central/api/save-fe-booking',
+    json: { status: 1, message: '', response: { trackBooking: '', booking: { bookingId: 'B-1' } } },
+    times: 1,
+  });
   await pay.getByRole('button', { name: 'Tiếp tục thanh toán' }).click();
   expect(await readMessage(page)).toBe('Có lỗi xảy ra, vui lòng thử lại');
   // The failures keep the cart; the form beneath let the ended hotel go a second after its hold.
@@ -90,9 +133,20 @@ test('the first hold ends: the later hotel alone is charged and sent; a refused 
   const sent = await sandbox.requests('/central/api/save-fe-booking');
   expect(sent).toHaveLength(3);
   for (const request of sent) {
-    const body = JSON.parse(request.body) as { booking: Record<string, unknown>; bookingDetails: Record<string, unknown>[] };
+    const body = JSON.parse(request.body) as {
+      booking: Record<string, unknown>;
+      bookingDetails: Record<string, unknown>[];
+    };
     expect(body.bookingDetails.map((l) => l['providerId'])).toEqual(['301']);
-    expect(body.booking).toMatchObject({ bookingAmount: 2_250_000, bookingPrice: 2_000_000, bookingTax: 200_000, bookingFee: 50_000, customerCode: 'KH001001', paymentGateId: 1, paymentType: 11 });
+    expect(body.booking).toMatchObject({
+      bookingAmount: 2_250_000,
+      bookingPrice: 2_000_000,
+      bookingTax: 200_000,
+      bookingFee: 50_000,
+      customerCode: 'KH001001',
+      paymentGateId: 1,
+      paymentType: 11,
+    });
   }
   expect(await cartState(page)).toEqual({ hotels: 0, tripGo: null, tripBack: null });
 
@@ -136,18 +190,41 @@ async function ticketCartWithoutFlightToForm(page: Page): Promise<void> {
   await page.goto('/?clock=manual');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
-  await page.evaluate((d) => window.__marendoTest!.cart!.addHotel({ detail: d, checkIn: '2026-12-27', checkOut: '2026-12-28', adults: 1, holdMinutes: 1 }), hotelDetailFor('201', 60));
-  await page.evaluate((d) => window.__marendoTest!.cart!.addHotel({ detail: d, checkIn: '2027-01-02', checkOut: '2027-01-05', adults: 2 }), phuQuocDetail('301', 60));
+  await page.evaluate(
+    (d) =>
+      window.__marendoTest!.cart!.addHotel({
+        detail: d,
+        checkIn: '2026-12-27',
+        checkOut: '2026-12-28',
+        adults: 1,
+        holdMinutes: 1,
+      }),
+    hotelDetailFor('201', 60),
+  );
+  await page.evaluate(
+    (d) =>
+      window.__marendoTest!.cart!.addHotel({
+        detail: d,
+        checkIn: '2027-01-02',
+        checkOut: '2027-01-05',
+        adults: 2,
+      }),
+    phuQuocDetail('301', 60),
+  );
   await advance(page, 61_000);
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
+  );
   await oneWayToCart(page);
   const cart = top(page, 'ticket-cart');
   await cart.getByRole('button', { name: 'Xoá vé máy bay' }).click();
   await cart.getByRole('button', { name: 'Tiếp tục' }).click();
-
 }
 
-test('a hold that ended before the form opened: shown as ended, left out of the total and of the booking', async ({ page, sandbox }) => {
+test('a hold that ended before the form opened: shown as ended, left out of the total and of the booking', async ({
+  page,
+  sandbox,
+}) => {
   await ticketCartWithoutFlightToForm(page);
   const info = top(page, 'hotel-booking-info');
   await expect(info.getByTestId('cart-hotel')).toHaveCount(2);
@@ -162,12 +239,22 @@ test('a hold that ended before the form opened: shown as ended, left out of the 
   await pay.getByRole('button', { name: 'Tiếp tục thanh toán' }).click();
   await expect(top(page, 'hotel-complete').getByTestId('booking-success')).toBeVisible();
   const [sent] = await sandbox.requests('/central/api/save-fe-booking');
-  const body = JSON.parse(sent!.body) as { booking: Record<string, unknown>; bookingDetails: Record<string, unknown>[] };
+  const body = JSON.parse(sent!.body) as {
+    booking: Record<string, unknown>;
+    bookingDetails: Record<string, unknown>[];
+  };
   expect(body.bookingDetails.map((l) => [l['providerId'], l['amountTotal']])).toEqual([['301', 2_250_000]]);
-  expect(body.booking).toMatchObject({ bookingAmount: 2_250_000, paymentGateId: 1, paymentGateName: 'Thẻ ATM nội địa', paymentType: 11 });
+  expect(body.booking).toMatchObject({
+    bookingAmount: 2_250_000,
+    paymentGateId: 1,
+    paymentGateName: 'Thẻ ATM nội địa',
+    paymentType: 11,
+  });
 });
 
-test('deleting hotels on the form: the total, the cart following, the form closing after the last', async ({ page }) => {
+test('deleting hotels on the form: the total, the cart following, the form closing after the last', async ({
+  page,
+}) => {
   await ticketCartWithoutFlightToForm(page);
   const info = top(page, 'hotel-booking-info');
   await expect(info.getByTestId('cart-hotel')).toHaveCount(2);

@@ -12,12 +12,16 @@ interface Page0 {
   permissions: { origin: string; decision: string }[];
   closed: boolean;
 }
-const pages = (page: Page) => page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: Page0[] }).pages);
+const pages = (page: Page) =>
+  page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: Page0[] }).pages);
 const voucherRecords = (page: Page) =>
-  page.evaluate(() =>
-    (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }).writes.filter(
-      (w) => w.op === 'push' && w.path.startsWith('Tracking/GiftVoucher/'),
-    ).length,
+  page.evaluate(
+    () =>
+      (
+        window.__marendoTest!.platform.realtimeDatabase as unknown as {
+          writes: { op: string; path: string }[];
+        }
+      ).writes.filter((w) => w.op === 'push' && w.path.startsWith('Tracking/GiftVoucher/')).length,
   );
 
 async function openVoucher(page: Page, phoneNumber: string): Promise<string> {
@@ -34,7 +38,10 @@ for (const [size, viewport] of [
   ['phone', { width: 390, height: 844 }],
   ['tablet', { width: 820, height: 1180 }],
 ] as const) {
-  test(`at ${size} size the voucher page loads with the phone number, counted once, and back closes it`, async ({ page, sandbox }) => {
+  test(`at ${size} size the voucher page loads with the phone number, counted once, and back closes it`, async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize(viewport);
     const url = await openVoucher(page, '0901234567');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Chi tiết');
@@ -49,7 +56,8 @@ for (const [size, viewport] of [
     await expect(page.getByRole('main').locator('[role="progressbar"]')).toHaveCount(0);
     await expect.poll(() => voucherRecords(page)).toBe(1);
     await expectNoAxeViolations(page, `the voucher web view at ${size} size`);
-    if (size === 'phone') await page.screenshot({ path: test.info().outputPath('in-app-web-view-phone.png') });
+    if (size === 'phone')
+      await page.screenshot({ path: test.info().outputPath('in-app-web-view-phone.png') });
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => ids(page)).toEqual(['main']);
@@ -64,25 +72,43 @@ test('a user without a phone number still sends the header, empty', async ({ pag
   await expect.poll(async () => (await pages(page))[0]?.options.headers).toEqual({ PhoneNumber: '' });
 });
 
-test('the camera and microphone may be asked for by the voucher page\'s own origin only; media may start by itself', async ({ page }) => {
+test("the camera and microphone may be asked for by the voucher page's own origin only; media may start by itself", async ({
+  page,
+}) => {
   const url = await openVoucher(page, '0901234567');
   const origin = new URL(url).origin;
   const frame = page.locator('iframe.wv-frame');
-  await expect(frame).toHaveAttribute('allow', `camera ${origin}; microphone ${origin}; autoplay; fullscreen`);
+  await expect(frame).toHaveAttribute(
+    'allow',
+    `camera ${origin}; microphone ${origin}; autoplay; fullscreen`,
+  );
   await expect(frame).toHaveAttribute('allowfullscreen', '');
-  expect((await pages(page))[0]!.permissions).toEqual([{ origin, resources: ['camera', 'microphone'], decision: 'ask' }]);
+  expect((await pages(page))[0]!.permissions).toEqual([
+    { origin, resources: ['camera', 'microphone'], decision: 'ask' },
+  ]);
   const answer = (from: string) =>
     page.evaluate(
-      (o) => (window.__marendoTest!.platform.webView as unknown as { requestPermission(o: string, r: string[]): string }).requestPermission(o, ['camera']),
+      (o) =>
+        (
+          window.__marendoTest!.platform.webView as unknown as {
+            requestPermission(o: string, r: string[]): string;
+          }
+        ).requestPermission(o, ['camera']),
       from,
     );
   // The traveller is asked (the browser's own prompt); the app grants nothing by itself.
   expect(await answer(origin)).toBe('ask');
   expect(await answer('https://ads.example')).toBe('deny');
   // The page's own frames of other origins get nothing from the policy either.
-  const policy = await page.frameLocator('iframe.wv-frame').locator('body').evaluate(() => {
-    const p = (document as unknown as { featurePolicy?: { allowsFeature(f: string, o?: string): boolean } }).featurePolicy;
-    return p ? { own: p.allowsFeature('camera'), other: p.allowsFeature('camera', 'https://ads.example') } : undefined;
-  });
+  const policy = await page
+    .frameLocator('iframe.wv-frame')
+    .locator('body')
+    .evaluate(() => {
+      const p = (document as unknown as { featurePolicy?: { allowsFeature(f: string, o?: string): boolean } })
+        .featurePolicy;
+      return p
+        ? { own: p.allowsFeature('camera'), other: p.allowsFeature('camera', 'https://ads.example') }
+        : undefined;
+    });
   if (policy) expect(policy).toEqual({ own: true, other: false });
 });

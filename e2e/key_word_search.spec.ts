@@ -17,7 +17,11 @@ const results = (page: Page) => page.getByRole('main').getByTestId('search-key-w
 const cards = (page: Page) => results(page).getByTestId('result-list').getByRole('listitem');
 const field = (page: Page) => entry(page).getByRole('searchbox', { name: 'Từ khoá' });
 const chips = (page: Page) => entry(page).getByTestId('recent-chip');
-const keywordBodies = async (sandbox: SandboxClient) => (await sandbox.requests('/api/SearchListTourByKeyWord')).map((r) => ({ page: r.query.page, name: (JSON.parse(r.body) as { SearchName: string }).SearchName }));
+const keywordBodies = async (sandbox: SandboxClient) =>
+  (await sandbox.requests('/api/SearchListTourByKeyWord')).map((r) => ({
+    page: r.query.page,
+    name: (JSON.parse(r.body) as { SearchName: string }).SearchName,
+  }));
 
 async function start(page: Page): Promise<void> {
   await page.goto('/');
@@ -29,12 +33,16 @@ async function start(page: Page): Promise<void> {
 
 async function storedKeywords(page: Page): Promise<[string, number, number][]> {
   const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return Array.from((await sqlite.file('mrd_database.db')) ?? []);
   });
   const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
   const db = new SQL.Database(Uint8Array.from(bytes));
-  const rows = db.exec('SELECT keyword, countSearch, accountId FROM KeyWorkDBModel ORDER BY timestamp DESC')[0]?.values ?? [];
+  const rows =
+    db.exec('SELECT keyword, countSearch, accountId FROM KeyWorkDBModel ORDER BY timestamp DESC')[0]
+      ?.values ?? [];
   db.close();
   return rows.map((r) => [String(r[0]), Number(r[1]), Number(r[2])]);
 }
@@ -48,7 +56,10 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('a keyword typed twice is one row counted 2, shown first; a chip deleted', async ({ page, sandbox }) => {
+    test('a keyword typed twice is one row counted 2, shown first; a chip deleted', async ({
+      page,
+      sandbox,
+    }) => {
       await start(page);
       await expect(field(page)).toBeFocused();
       await expect(entry(page).getByTestId('recent-keywords')).toContainText('(Chưa có dữ liệu)');
@@ -113,7 +124,9 @@ for (const [size, viewport] of sizes) {
       await expect(cards(page)).toHaveCount(13);
       await scroll.evaluate((el) => el.scrollTo(0, 0));
       await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(async () => (await keywordBodies(sandbox)).map((b) => b.page)).toEqual(['1', '2', '3']);
+      await expect
+        .poll(async () => (await keywordBodies(sandbox)).map((b) => b.page))
+        .toEqual(['1', '2', '3']);
       await scroll.evaluate((el) => el.scrollTo(0, 0));
       await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(200);
@@ -125,14 +138,27 @@ for (const [size, viewport] of sizes) {
 
       await cards(page).filter({ hasText: 'Combo Sydney' }).getByRole('heading').first().click();
       await expect(page.getByTestId('combo-detail')).toBeVisible();
-      await expect.poll(async () => (await sandbox.requests('/api/GetComboTourDetailByMaComboTourId')).map((r) => [r.query.MaComBo, r.query.TourId])).toEqual([['CBVT2N', 'TCVT']]);
+      await expect
+        .poll(async () =>
+          (await sandbox.requests('/api/GetComboTourDetailByMaComboTourId')).map((r) => [
+            r.query.MaComBo,
+            r.query.TourId,
+          ]),
+        )
+        .toEqual([['CBVT2N', 'TCVT']]);
     });
   });
 }
 
 test('a failed first page offers a retry instead of the empty message', async ({ page, sandbox }) => {
   await start(page);
-  await sandbox.override({ method: 'POST', path: '/main/api/SearchListTourByKeyWord', status: 502, text: 'Bad Gateway', times: 1 });
+  await sandbox.override({
+    method: 'POST',
+    path: '/main/api/SearchListTourByKeyWord',
+    status: 502,
+    text: 'Bad Gateway',
+    times: 1,
+  });
   await entry(page).getByTestId('suggestions').getByRole('button', { name: 'Sydney' }).click();
   await expect(results(page).getByRole('alert')).toContainText('Không tải được kết quả');
   await expect(results(page).getByText('Quý khánh vui lòng')).toHaveCount(0);

@@ -23,8 +23,14 @@ async function openApp(page: Page): Promise<void> {
   await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
 }
 
-test('the bottom bar is one Tab stop; the arrows move along it and Enter opens the tab', async ({ page, sandbox }) => {
-  await sandbox.override({ path: '/main/api/GetShowHideBanner', json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] } });
+test('the bottom bar is one Tab stop; the arrows move along it and Enter opens the tab', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.override({
+    path: '/main/api/GetShowHideBanner',
+    json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] },
+  });
   await openApp(page);
   // The bar's own tab list; the home page's collections, once loaded, bring one of their own.
   await expect(bar(page).getByRole('tablist')).toHaveCount(1);
@@ -54,12 +60,21 @@ test('the bottom bar is one Tab stop; the arrows move along it and Enter opens t
   await expect(bar(page).getByRole('tab', { name: 'Tài khoản' })).toHaveCSS('outline-style', 'none');
 });
 
-test('the tour detail by keyboard: heading, pictures full screen and back, then back to the opener', async ({ page }) => {
+test('the tour detail by keyboard: heading, pictures full screen and back, then back to the opener', async ({
+  page,
+}) => {
   await openApp(page);
   // No list on the main screen has landed yet: the focused tab stands in for the card that opens the tour.
   const opener = bar(page).getByRole('tab', { name: 'Trang chủ' });
   await tabTo(page, opener);
-  await page.evaluate((t) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: 'tourDefault' } }), card('TD07'));
+  await page.evaluate(
+    (t) =>
+      window.__marendoTest!.navigator!.push({
+        id: 'tour_detail',
+        args: { tour: t, tourType: 'tourDefault' },
+      }),
+    card('TD07'),
+  );
   const title = page.getByRole('heading', { level: 1, name: 'Đà Lạt - Thành phố ngàn hoa' });
   await expect(title).toBeFocused();
   await expect(page.getByRole('main')).toHaveCount(1);
@@ -78,7 +93,9 @@ test('the tour detail by keyboard: heading, pictures full screen and back, then 
   await expectNoAxeViolations(page, 'tour detail, keyboard on the carousel');
 
   await page.keyboard.press('Enter');
-  await expect.poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main', 'tour_detail', 'zooming_images']);
+  await expect
+    .poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids()))
+    .toEqual(['main', 'tour_detail', 'zooming_images']);
   await expect(page.getByRole('heading', { level: 1, name: 'Đà Lạt - Thành phố ngàn hoa' })).toBeFocused();
   const zoomPosition = page.getByTestId('zoom-position');
   await expect(zoomPosition).toHaveText('Ảnh 2/4');
@@ -91,7 +108,9 @@ test('the tour detail by keyboard: heading, pictures full screen and back, then 
   await expect(zoomPosition).toHaveText('Ảnh 1/4');
   await expectNoAxeViolations(page, 'full-screen pictures');
   await page.keyboard.press('Escape');
-  await expect.poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main', 'tour_detail']);
+  await expect
+    .poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids()))
+    .toEqual(['main', 'tour_detail']);
   await expect(slide).toBeFocused();
 
   // Loaded pictures leave no loading indicator behind for a screen reader.
@@ -112,9 +131,18 @@ test('the tour detail by keyboard: heading, pictures full screen and back, then 
   await expect(opener).toBeFocused();
 });
 
-test('Space on a slide opens the pictures at that slide; the back button returns focus to it', async ({ page }) => {
+test('Space on a slide opens the pictures at that slide; the back button returns focus to it', async ({
+  page,
+}) => {
   await openApp(page);
-  await page.evaluate((t) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: 'tourDefault' } }), card('TD07'));
+  await page.evaluate(
+    (t) =>
+      window.__marendoTest!.navigator!.push({
+        id: 'tour_detail',
+        args: { tour: t, tourType: 'tourDefault' },
+      }),
+    card('TD07'),
+  );
   const slide = page.getByRole('button', { name: 'Ảnh 1 trên 4: Đà Lạt - Thành phố ngàn hoa' });
   await tabTo(page, slide);
   await page.keyboard.press('Space');
@@ -124,9 +152,18 @@ test('Space on a slide opens the pictures at that slide; the back button returns
   await expect(slide).toBeFocused();
 });
 
-test('the chat form by keyboard: named fields the browser may fill, and Enter in the e-mail goes on', async ({ page }) => {
+test('the chat form by keyboard: named fields the browser may fill, and Enter in the e-mail goes on', async ({
+  page,
+}) => {
   await openApp(page);
-  await page.evaluate((t) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: 'tourDefault' } }), card('TD07'));
+  await page.evaluate(
+    (t) =>
+      window.__marendoTest!.navigator!.push({
+        id: 'tour_detail',
+        args: { tour: t, tourType: 'tourDefault' },
+      }),
+    card('TD07'),
+  );
   await expect(page.getByRole('heading', { level: 1, name: 'Đà Lạt - Thành phố ngàn hoa' })).toBeFocused();
   // Backwards: the chat button is the page's last control, and tabbing down the page would scroll it away.
   await tabTo(page, page.getByRole('button', { name: 'Hỗ trợ trực tuyến' }), 10, 'Shift+Tab');
@@ -147,13 +184,26 @@ test('the chat form by keyboard: named fields the browser may fill, and Enter in
   await page.keyboard.press('Enter');
   await expect(form).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => (window.__marendoTest!.platform.liveChat as unknown as { started: { name: string; email: string }[] }).started.map((v) => [v.name, v.email])))
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window.__marendoTest!.platform.liveChat as unknown as { started: { name: string; email: string }[] }
+        ).started.map((v) => [v.name, v.email]),
+      ),
+    )
     .toEqual([['Nguyễn Thị Lan', 'lan@example.vn']]);
 });
 
 test('Enter in the e-mail with a wrong address keeps the form open', async ({ page }) => {
   await openApp(page);
-  await page.evaluate((t) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: 'tourDefault' } }), card('TD07'));
+  await page.evaluate(
+    (t) =>
+      window.__marendoTest!.navigator!.push({
+        id: 'tour_detail',
+        args: { tour: t, tourType: 'tourDefault' },
+      }),
+    card('TD07'),
+  );
   await page.getByRole('button', { name: 'Hỗ trợ trực tuyến' }).click();
   const form = page.getByRole('dialog', { name: 'Nhập thông tin' });
   await form.getByRole('textbox', { name: 'Họ tên' }).fill('Lan');
@@ -161,5 +211,9 @@ test('Enter in the e-mail with a wrong address keeps the form open', async ({ pa
   await form.getByRole('textbox', { name: 'Email' }).press('Enter');
   await expect(form).toBeVisible();
   await expect(form.getByText('Email không hợp lệ')).toBeVisible();
-  expect(await page.evaluate(() => (window.__marendoTest!.platform.liveChat as unknown as { started: unknown[] }).started)).toEqual([]);
+  expect(
+    await page.evaluate(
+      () => (window.__marendoTest!.platform.liveChat as unknown as { started: unknown[] }).started,
+    ),
+  ).toEqual([]);
 });

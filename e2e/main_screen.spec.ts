@@ -13,7 +13,11 @@ async function opened(page: Page, query = '') {
 function trackingWrites(page: Page, node: string) {
   return page.evaluate(
     (n) =>
-      (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }).writes
+      (
+        window.__marendoTest!.platform.realtimeDatabase as unknown as {
+          writes: { op: string; path: string }[];
+        }
+      ).writes
         .filter((w) => w.op === 'push' && w.path.startsWith(`Tracking/${n}/`))
         .map((w) => w.path),
     node,
@@ -31,11 +35,19 @@ test('opens on the home tab, with the home page under its title', async ({ page 
   await expect(page.locator('.bn-box')).toHaveAttribute('data-pos', '0.4');
   await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();
   await expect(page.getByRole('heading', { name: 'Tài khoản' })).toBeVisible();
-  await expect.poll(() => trackingWrites(page, 'EventClick')).toEqual([expect.stringMatching(/^Tracking\/EventClick\/TabAccount\//)]);
+  await expect
+    .poll(() => trackingWrites(page, 'EventClick'))
+    .toEqual([expect.stringMatching(/^Tracking\/EventClick\/TabAccount\//)]);
 });
 
-test('each tab has one main, its title as the one heading, and passes the accessibility check', async ({ page, sandbox }) => {
-  await sandbox.override({ path: '/main/api/GetShowHideBanner', json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] } });
+test('each tab has one main, its title as the one heading, and passes the accessibility check', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.override({
+    path: '/main/api/GetShowHideBanner',
+    json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] },
+  });
   await opened(page);
   for (const [title, heading] of [
     ['Khuyến mãi', 'Khuyến mãi'],
@@ -53,8 +65,14 @@ test('each tab has one main, its title as the one heading, and passes the access
   }
 });
 
-test('with the flash-sale switch, tab 3 is the flash-sale tab and records TabFlashSale', async ({ page, sandbox }) => {
-  await sandbox.override({ path: '/main/api/GetShowHideBanner', json: { status: 1, message: '', response: [{ Id: 2, Title: 'Flash sale' }] } });
+test('with the flash-sale switch, tab 3 is the flash-sale tab and records TabFlashSale', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.override({
+    path: '/main/api/GetShowHideBanner',
+    json: { status: 1, message: '', response: [{ Id: 2, Title: 'Flash sale' }] },
+  });
   await opened(page);
   const flash = bar(page).getByRole('tab', { name: 'Flash sale' });
   await expect(flash.locator('img')).toHaveAttribute('width', '56');
@@ -65,22 +83,33 @@ test('with the flash-sale switch, tab 3 is the flash-sale tab and records TabFla
   await expect(page.getByTestId('bn-circle')).toHaveCSS('padding', '0px');
   await expect(page.getByTestId('bn-circle')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -65)');
   await expect(page.getByTestId('bn-circle')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-  await expect.poll(() => trackingWrites(page, 'EventClick')).toEqual([expect.stringMatching(/^Tracking\/EventClick\/TabFlashSale\//)]);
+  await expect
+    .poll(() => trackingWrites(page, 'EventClick'))
+    .toEqual([expect.stringMatching(/^Tracking\/EventClick\/TabFlashSale\//)]);
 });
 
 test('without the flash-sale switch, tab 3 is the explore tab', async ({ page, sandbox }) => {
-  await sandbox.override({ path: '/main/api/GetShowHideBanner', json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] } });
+  await sandbox.override({
+    path: '/main/api/GetShowHideBanner',
+    json: { status: 1, message: '', response: [{ Id: 0, Title: 'Bộ sưu tập tour' }] },
+  });
   await opened(page);
   await bar(page).getByRole('tab', { name: 'Khám phá' }).click();
   await expect(page.getByTestId('bn-circle')).toHaveCSS('background-color', 'rgb(255, 82, 82)');
-  await expect.poll(() => trackingWrites(page, 'EventClick')).toEqual([expect.stringMatching(/^Tracking\/EventClick\/TabDiscover\//)]);
+  await expect
+    .poll(() => trackingWrites(page, 'EventClick'))
+    .toEqual([expect.stringMatching(/^Tracking\/EventClick\/TabDiscover\//)]);
 });
 
 test('a launch link with a tour id asks for that tour and its service options', async ({ page, sandbox }) => {
   const link = 'https://marendo.vn/tour/da-lat?tourId=T0002';
   await page.goto(`/?sharedLink=${encodeURIComponent(link)}`);
-  await expect.poll(async () => (await sandbox.requests('/GetTourDetailByTourId')).map((r) => r.query.TourId)).toEqual(['T0002']);
-  await expect.poll(async () => (await sandbox.requests('/GetListOptionService')).map((r) => r.query.TourId)).toEqual(['T0002']);
+  await expect
+    .poll(async () => (await sandbox.requests('/GetTourDetailByTourId')).map((r) => r.query.TourId))
+    .toEqual(['T0002']);
+  await expect
+    .poll(async () => (await sandbox.requests('/GetListOptionService')).map((r) => r.query.TourId))
+    .toEqual(['T0002']);
   // the tour has service packages, so its booking road starts with the options
   await expect.poll(() => ids(page)).toEqual(['main', 'service_option']);
 });
@@ -89,7 +118,9 @@ test('a link shared while running opens in the web view, a script link does not'
   await opened(page);
   await page.evaluate(() => window.__marendoTest!.platform.shareTarget.share('javascript:alert(1)'));
   expect(await ids(page)).toEqual(['main']);
-  await page.evaluate(() => window.__marendoTest!.platform.shareTarget.share('Ưu đãi hè https://marendo.vn/khuyen-mai'));
+  await page.evaluate(() =>
+    window.__marendoTest!.platform.shareTarget.share('Ưu đãi hè https://marendo.vn/khuyen-mai'),
+  );
   await expect.poll(() => ids(page)).toEqual(['main', 'web_view']);
 });
 
@@ -131,5 +162,9 @@ test('exactly one UsedApp record, 20 s after start', async ({ page, sandbox }) =
 test('signs in to the central back end at start when no token is stored', async ({ page, sandbox }) => {
   await opened(page);
   await expect.poll(async () => (await sandbox.requests('/Authenticate/login-account')).length).toBe(1);
-  await expect.poll(() => page.evaluate(async () => (await window.__marendoTest!.platform.secureStorage.get('token')) ?? '')).not.toBe('');
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await window.__marendoTest!.platform.secureStorage.get('token')) ?? ''),
+    )
+    .not.toBe('');
 });

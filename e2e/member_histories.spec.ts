@@ -7,9 +7,27 @@ const POINTS = ['0901234567', 'matkhau123'] as const;
 const EMPTY = ['0933000003', 'hoivien03'] as const;
 
 const HISTORIES = [
-  { row: 'Lịch sử điểm thưởng', testId: 'bonus-point-history', op: 'GetLichSuDiemThuong', item: 'item-bonus-point', count: 2 },
-  { row: 'Lịch sử đổi quà', testId: 'redemption-history', op: 'GetLichSuDoiQua', item: 'item-redemption', count: 2 },
-  { row: 'Lịch sử đi tour', testId: 'tour-history', op: 'GetLichSuDiTour', item: 'item-tour-history', count: 3 },
+  {
+    row: 'Lịch sử điểm thưởng',
+    testId: 'bonus-point-history',
+    op: 'GetLichSuDiemThuong',
+    item: 'item-bonus-point',
+    count: 2,
+  },
+  {
+    row: 'Lịch sử đổi quà',
+    testId: 'redemption-history',
+    op: 'GetLichSuDoiQua',
+    item: 'item-redemption',
+    count: 2,
+  },
+  {
+    row: 'Lịch sử đi tour',
+    testId: 'tour-history',
+    op: 'GetLichSuDiTour',
+    item: 'item-tour-history',
+    count: 3,
+  },
 ] as const;
 
 async function signedIn(page: Page, [user, password]: readonly [string, string]): Promise<void> {
@@ -36,12 +54,20 @@ test('each history shows its rows, asked once for the customer number', async ({
   }
 });
 
-test('points of 0 or less are red, others in the base colour; tapping a row only logs it', async ({ page }) => {
+test('points of 0 or less are red, others in the base colour; tapping a row only logs it', async ({
+  page,
+}) => {
   const lines = watchConsole(page);
   await signedIn(page, POINTS);
   await open(page, 'Lịch sử điểm thưởng', 'bonus-point-history');
   const rows = page.getByTestId('item-bonus-point');
-  const colour = (row: number, which: string) => rows.nth(row).getByTestId(which).locator('span').first().evaluate((el) => getComputedStyle(el).color);
+  const colour = (row: number, which: string) =>
+    rows
+      .nth(row)
+      .getByTestId(which)
+      .locator('span')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
   const base = await colour(0, 'gold-points');
   const cases: [number, string, string, boolean][] = [
     [0, 'gold-points', '500', false],
@@ -74,7 +100,8 @@ test('the gifts show their points as received; the tours only what their records
   await expect(tours.nth(0)).toContainText('15/03/2026Đà Lạt - Thành phố ngàn hoaNDSGN3DL3,290,000');
   await expect(tours.nth(2)).toHaveText('Vũng Tàu cuối tuầnNDSGN2VT');
   await expect(tours.nth(1).getByTestId('tour-price')).toHaveText('8,990,000');
-  for (const made of ['00:00:00', 'Miền Bắc', 'Tour tiêu chuẩn']) await expect(page.getByTestId('tour-history').getByText(made, { exact: false })).toHaveCount(0);
+  for (const made of ['00:00:00', 'Miền Bắc', 'Tour tiêu chuẩn'])
+    await expect(page.getByTestId('tour-history').getByText(made, { exact: false })).toHaveCount(0);
 });
 
 test('an empty history shows the empty view, not the placeholder', async ({ page, sandbox }) => {
@@ -90,7 +117,10 @@ test('an empty history shows the empty view, not the placeholder', async ({ page
   }
 });
 
-test('a failed history shows the error view, not the empty view; the retry loads it', async ({ page, sandbox }) => {
+test('a failed history shows the error view, not the empty view; the retry loads it', async ({
+  page,
+  sandbox,
+}) => {
   await signedIn(page, POINTS);
   for (const h of HISTORIES) {
     await sandbox.override({ path: `/main/api/${h.op}`, status: 500, json: { message: '' }, times: 1 });
@@ -109,7 +139,9 @@ test('a failed history shows the error view, not the empty view; the retry loads
 test('without a customer number no history is asked: the empty view at once', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate(() => window.__marendoTest!.signIn!({ customerid: 1099, customercode: '', fullname: 'Khách Không Mã' }));
+  await page.evaluate(() =>
+    window.__marendoTest!.signIn!({ customerid: 1099, customercode: '', fullname: 'Khách Không Mã' }),
+  );
   for (const h of HISTORIES) {
     await page.evaluate((id) => window.__marendoTest!.navigator!.push({ id }), h.testId.replace(/-/g, '_'));
     await expect(page.getByTestId(h.testId)).toHaveAttribute('data-page', 'empty');

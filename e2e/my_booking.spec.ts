@@ -26,10 +26,16 @@ const scrollToEnd = (page: Page, testId: string, times = 1) =>
     }
   }, times);
 
-const pagesAsked = async (sandbox: { requests(s: string): Promise<{ query: Record<string, string> }[]> }, op: string, key: string) =>
-  (await sandbox.requests(op)).map((r) => r.query[key]);
+const pagesAsked = async (
+  sandbox: { requests(s: string): Promise<{ query: Record<string, string> }[]> },
+  op: string,
+  key: string,
+) => (await sandbox.requests(op)).map((r) => r.query[key]);
 
-test('tour bookings load page by page: one request per page, the empty page ends the list', async ({ page, sandbox }) => {
+test('tour bookings load page by page: one request per page, the empty page ends the list', async ({
+  page,
+  sandbox,
+}) => {
   await openMyBooking(page, BUSY);
   await expect(tourRows(page)).toHaveCount(20);
   await expectNoAxeViolations(page, 'my bookings, tour tab');
@@ -52,7 +58,10 @@ test('tour bookings load page by page: one request per page, the empty page ends
   await expect(tourRows(page)).toHaveCount(25);
 });
 
-test('a failed further page keeps its number and the list: the message, then the retry loads it', async ({ page, sandbox }) => {
+test('a failed further page keeps its number and the list: the message, then the retry loads it', async ({
+  page,
+  sandbox,
+}) => {
   await openMyBooking(page, BUSY);
   await expect(tourRows(page)).toHaveCount(20);
   await sandbox.override({ path: '/main/api/GetMyBooking', status: 500, json: { message: '' }, times: 1 });
@@ -83,7 +92,10 @@ test('a failed first page shows the error view; its retry loads the list', async
   expect(await pagesAsked(sandbox, '/api/GetMyBooking', 'Page')).toEqual(['1', '1']);
 });
 
-test('a tour booking opens its look-up by booking number or PIN code; another type opens nothing', async ({ page, sandbox }) => {
+test('a tour booking opens its look-up by booking number or PIN code; another type opens nothing', async ({
+  page,
+  sandbox,
+}) => {
   await openMyBooking(page, BUSY);
   const pinRow = tourRows(page).nth(3);
   await expect(pinRow).toContainText('Mã booking:PIN260004');
@@ -92,7 +104,9 @@ test('a tour booking opens its look-up by booking number or PIN code; another ty
   await expect(tourRows(page).nth(0)).toContainText('1,250,000 đ');
   await pinRow.click();
   await expect(page.getByTestId('search-booking-result')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests('/api/GetBookingInfo')).map((r) => r.query.bookingNo)).toEqual(['PIN260004']);
+  await expect
+    .poll(async () => (await sandbox.requests('/api/GetBookingInfo')).map((r) => r.query.bookingNo))
+    .toEqual(['PIN260004']);
   expect((await ids(page)).at(-1)).toBe('search_booking_result');
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(screen(page)).toBeVisible();
@@ -103,7 +117,10 @@ test('a tour booking opens its look-up by booking number or PIN code; another ty
   expect(await sandbox.requests('/api/GetBookingInfo')).toHaveLength(1);
 });
 
-test('the hotel and flight tab: its kinds, its pages, a row opening its payment page; the tour tab kept', async ({ page, sandbox }) => {
+test('the hotel and flight tab: its kinds, its pages, a row opening its payment page; the tour tab kept', async ({
+  page,
+  sandbox,
+}) => {
   await openMyBooking(page, BUSY);
   await expect(tourRows(page)).toHaveCount(20);
   await scrollToEnd(page, 'tour-bookings');
@@ -113,7 +130,9 @@ test('the hotel and flight tab: its kinds, its pages, a row opening its payment 
 
   await page.getByRole('tab', { name: 'Vé máy bay/Khách sạn' }).click();
   await expect(hotelRows(page)).toHaveCount(6);
-  await expect(hotelRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-kind')))).resolves.toEqual(['hotel', 'flight', 'hotel_flight', 'hotel_flight', 'hotel', 'flight']);
+  await expect(
+    hotelRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-kind'))),
+  ).resolves.toEqual(['hotel', 'flight', 'hotel_flight', 'hotel_flight', 'hotel', 'flight']);
   await expect(hotelRows(page).nth(0)).toContainText('Hotel:Khách sạn Sông Hàn');
   await expect(hotelRows(page).nth(1)).toContainText('Vé máy bay:Vé máy bay Hà Nội - Đà Nẵng');
   await expect(hotelRows(page).nth(3)).toContainText('Vé máy bay + Khách sạn:Nha Trang nghỉ dưỡng');
@@ -130,7 +149,9 @@ test('the hotel and flight tab: its kinds, its pages, a row opening its payment 
   await expect(page.getByTestId('hotel-flight-bookings')).toHaveAttribute('data-ended', 'true');
   await scrollToEnd(page, 'hotel-flight-bookings');
   await page.waitForTimeout(300);
-  expect(await pagesAsked(sandbox, '/central/api/get-hotel-booking-history-by-customer-code', 'pageIndex')).toEqual(['1', '2', '3']);
+  expect(
+    await pagesAsked(sandbox, '/central/api/get-hotel-booking-history-by-customer-code', 'pageIndex'),
+  ).toEqual(['1', '2', '3']);
 
   // Back on the tour tab: the same rows and place, nothing asked again.
   await page.getByRole('tab', { name: 'Tour du lịch' }).click();
@@ -141,20 +162,28 @@ test('the hotel and flight tab: its kinds, its pages, a row opening its payment 
   await page.getByRole('tab', { name: 'Vé máy bay/Khách sạn' }).click();
   await hotelRows(page).nth(1).click();
   await expect(page.getByTestId('web-view-payment')).toBeVisible();
-  expect((await sandbox.requests('/central/api/track-hotel-booking-no')).map((r) => r.query.bookingNo)).toEqual(['FL26110002']);
+  expect(
+    (await sandbox.requests('/central/api/track-hotel-booking-no')).map((r) => r.query.bookingNo),
+  ).toEqual(['FL26110002']);
   expect((await ids(page)).at(-1)).toBe('web_view_payment');
 });
 
 test('a hotel booking the back end does not find shows its message', async ({ page, sandbox }) => {
   await openMyBooking(page, BUSY);
   await page.getByRole('tab', { name: 'Vé máy bay/Khách sạn' }).click();
-  await sandbox.override({ path: '/central/api/track-hotel-booking-no', json: { status: 0, message: 'Không tìm thấy đơn hàng', response: null } });
+  await sandbox.override({
+    path: '/central/api/track-hotel-booking-no',
+    json: { status: 0, message: 'Không tìm thấy đơn hàng', response: null },
+  });
   await hotelRows(page).nth(0).click();
   await expect(dialog(page)).toContainText('Không tìm thấy đơn hàng');
   expect((await ids(page)).at(-1)).toBe('my_booking');
 });
 
-test('a member without bookings sees the empty view in both tabs and scrolling asks nothing', async ({ page, sandbox }) => {
+test('a member without bookings sees the empty view in both tabs and scrolling asks nothing', async ({
+  page,
+  sandbox,
+}) => {
   await openMyBooking(page, EMPTY);
   await expect(page.getByTestId('tour-bookings').getByTestId('empty-data')).toBeVisible();
   await expectNoAxeViolations(page, 'my bookings, empty');
@@ -164,13 +193,17 @@ test('a member without bookings sees the empty view in both tabs and scrolling a
   await scrollToEnd(page, 'hotel-flight-bookings');
   await page.waitForTimeout(300);
   expect(await pagesAsked(sandbox, '/api/GetMyBooking', 'Page')).toEqual(['1']);
-  expect(await pagesAsked(sandbox, '/central/api/get-hotel-booking-history-by-customer-code', 'pageIndex')).toEqual(['1']);
+  expect(
+    await pagesAsked(sandbox, '/central/api/get-hotel-booking-history-by-customer-code', 'pageIndex'),
+  ).toEqual(['1']);
 });
 
 test('without a member code nothing is asked: the empty view at once', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate(() => window.__marendoTest!.signIn!({ customerid: 1099, customercode: '', fullname: 'Khách Không Mã' }));
+  await page.evaluate(() =>
+    window.__marendoTest!.signIn!({ customerid: 1099, customercode: '', fullname: 'Khách Không Mã' }),
+  );
   await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'my_booking' }));
   await expect(page.getByTestId('tour-bookings').getByTestId('empty-data')).toBeVisible();
   await page.getByRole('tab', { name: 'Vé máy bay/Khách sạn' }).click();

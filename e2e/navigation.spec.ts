@@ -4,14 +4,19 @@ import type { Page } from '@playwright/test';
 async function openProbe(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'probe_hooks', args: { label: 'A' } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'probe_hooks', args: { label: 'A' } }),
+  );
   await expect(page.getByRole('heading', { name: 'Probe A' })).toBeVisible();
 }
 
-const hookLog = (page: Page) => page.evaluate(() => (window.__marendoTest!.hookLog as string[] | undefined) ?? []);
+const hookLog = (page: Page) =>
+  page.evaluate(() => (window.__marendoTest!.hookLog as string[] | undefined) ?? []);
 const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
-test('the app going to the background while B covers A reaches only B; A resumes once when B closes', async ({ page }) => {
+test('the app going to the background while B covers A reaches only B; A resumes once when B closes', async ({
+  page,
+}) => {
   await openProbe(page);
   await page.getByRole('button', { name: 'Mở tiếp' }).click();
   await expect(page.getByRole('heading', { name: 'Probe A+' })).toBeVisible();
@@ -26,7 +31,9 @@ test('the app going to the background while B covers A reaches only B; A resumes
   expect(await hookLog(page)).toEqual(['A:pause', 'A+:pause', 'A+:resume', 'A:resume']);
 });
 
-test('the loading overlay swallows taps, the back key still closes the screen and the overlay goes with it', async ({ page }) => {
+test('the loading overlay swallows taps, the back key still closes the screen and the overlay goes with it', async ({
+  page,
+}) => {
   await openProbe(page);
   await page.getByRole('button', { name: 'Tải' }).click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
@@ -63,7 +70,9 @@ test('the back key closes a message dialog before the screen; "OK" closes it too
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a new page takes focus on its heading and shows one main; the back key puts focus back on the opener', async ({ page }) => {
+test('a new page takes focus on its heading and shows one main; the back key puts focus back on the opener', async ({
+  page,
+}) => {
   await openProbe(page);
   const opener = page.getByRole('button', { name: 'Mở tiếp' });
   await opener.focus();
@@ -72,7 +81,12 @@ test('a new page takes focus on its heading and shows one main; the back key put
   await expect(page.getByRole('main')).toHaveCount(1);
   await expect(page.getByRole('main')).toContainText('Probe A+');
   // The covered page cannot take focus.
-  expect(await page.locator('main[data-route-key]').first().evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+  expect(
+    await page
+      .locator('main[data-route-key]')
+      .first()
+      .evaluate((el) => (el as HTMLElement).inert),
+  ).toBe(true);
   await page.evaluate(() => window.__marendoTest!.platform.appEvents.pressBack());
   await expect(opener).toBeFocused();
   await expect(page.getByRole('main')).toHaveCount(1);

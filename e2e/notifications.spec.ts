@@ -6,7 +6,9 @@ import { ids, typeCredentials, watchConsole } from './support/account';
 const rows = (page: Page) => page.getByTestId('item-notification');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 const listAsked = async (sandbox: { requests(s: string): Promise<{ query: Record<string, string> }[]> }) =>
-  (await sandbox.requests('/central/api/list-notification-by-account-id')).map((r) => `${r.query.accountId}/${r.query.pageIndex}`);
+  (await sandbox.requests('/central/api/list-notification-by-account-id')).map(
+    (r) => `${r.query.accountId}/${r.query.pageIndex}`,
+  );
 const reports = async (sandbox: { requests(s: string): Promise<{ query: Record<string, string> }[]> }) =>
   (await sandbox.requests('/api/GetUpdateNotificationByAccountId')).map((r) => r.query.Id);
 
@@ -28,7 +30,10 @@ const scrollToEnd = (page: Page, times = 1) =>
     }
   }, times);
 
-test('a guest sees the invitation and nothing is asked; a sign-in from it shows page 1 on the spot', async ({ page, sandbox }) => {
+test('a guest sees the invitation and nothing is asked; a sign-in from it shows page 1 on the spot', async ({
+  page,
+  sandbox,
+}) => {
   await start(page);
   await expect(page.getByTestId('login-register-ask')).toBeVisible();
   await expectNoAxeViolations(page, 'notifications, guest');
@@ -44,7 +49,8 @@ test('a guest sees the invitation and nothing is asked; a sign-in from it shows 
 test('unread rows are grey and turn white at once on a tap; the read ones are white', async ({ page }) => {
   await start(page, BUSY);
   await expect(rows(page)).toHaveCount(9);
-  const background = (title: string) => row(page, title).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const background = (title: string) =>
+    row(page, title).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await background('Tin mới từ Marendo')).toBe('rgb(255, 255, 255)');
   expect(await background('Khảo sát chuyến đi')).toBe('rgb(229, 229, 229)');
   await expectNoAxeViolations(page, 'notifications');
@@ -78,21 +84,29 @@ test('each kind of notification opens what it points to, and is reported read', 
     await expect.poll(() => reports(sandbox), title).toEqual(expectedReports);
     if (opens) {
       await expect.poll(async () => (await ids(page)).at(-1), title).toBe(opens);
-      if (opens === 'search_booking_result') await expect.poll(async () => (await sandbox.requests('/api/GetBookingInfo')).map((r) => r.query.bookingNo)).toEqual(['MB260001']);
+      if (opens === 'search_booking_result')
+        await expect
+          .poll(async () => (await sandbox.requests('/api/GetBookingInfo')).map((r) => r.query.bookingNo))
+          .toEqual(['MB260001']);
       if (opens === 'web_view_payment') await expect(page.getByTestId('web-view-payment')).toBeVisible();
       await page.evaluate(() => window.__marendoTest!.navigator!.pop());
     }
     await expect.poll(async () => (await ids(page)).at(-1), title).toBe('notification');
   }
   // The refused addresses opened nothing, ran nothing and were logged.
-  expect(await page.evaluate(() => (window as unknown as { __notificationScript?: number }).__notificationScript)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __notificationScript?: number }).__notificationScript),
+  ).toBeUndefined();
   expect(lines.filter((l) => l.startsWith('Refused to open a payment page'))).toEqual([
     'Refused to open a payment page (plain http on pay.example.net)',
     'Refused to open a payment page (scheme javascript)',
   ]);
 });
 
-test('the detail: its title in the app bar, the description over the content, no script run', async ({ page, sandbox }) => {
+test('the detail: its title in the app bar, the description over the content, no script run', async ({
+  page,
+  sandbox,
+}) => {
   await start(page, BUSY);
   await row(page, 'Ưu đãi cuối năm').click();
   const detail = page.getByTestId('notification-detail');
@@ -107,15 +121,23 @@ test('the detail: its title in the app bar, the description over the content, no
   expect(above).toBe(true);
   expect(await detail.locator('script, [onerror]').count()).toBe(0);
   await page.waitForTimeout(200);
-  expect(await page.evaluate(() => (window as unknown as { __notificationScript?: number }).__notificationScript)).toBeUndefined();
-  expect((await sandbox.requests('/api/GetNotificationDetailByTypeId')).map((r) => r.query)).toEqual([{ ObjectId: '71', TypeId: '1', NotificationId: '501' }]);
+  expect(
+    await page.evaluate(() => (window as unknown as { __notificationScript?: number }).__notificationScript),
+  ).toBeUndefined();
+  expect((await sandbox.requests('/api/GetNotificationDetailByTypeId')).map((r) => r.query)).toEqual([
+    { ObjectId: '71', TypeId: '1', NotificationId: '501' },
+  ]);
   await expectNoAxeViolations(page, 'notification detail');
   await page.screenshot({ path: 'e2e-artifacts/screens/notification_detail.png' });
 });
 
 test('a detail that does not come shows the not-found view with a retry', async ({ page, sandbox }) => {
   await start(page, BUSY);
-  await sandbox.override({ path: '/main/api/GetNotificationDetailByTypeId', json: { status: 0, message: '', response: null }, times: 1 });
+  await sandbox.override({
+    path: '/main/api/GetNotificationDetailByTypeId',
+    json: { status: 0, message: '', response: null },
+    times: 1,
+  });
   await row(page, 'Tin mới từ Marendo').click();
   const detail = page.getByTestId('notification-detail');
   await expect(detail).toHaveAttribute('data-page', 'not_found');
@@ -127,10 +149,18 @@ test('a detail that does not come shows the not-found view with a retry', async 
   expect(await sandbox.requests('/api/GetNotificationDetailByTypeId')).toHaveLength(2);
 });
 
-test('further pages: one request per page, the empty page ends the list; a failed page is asked again', async ({ page, sandbox }) => {
+test('further pages: one request per page, the empty page ends the list; a failed page is asked again', async ({
+  page,
+  sandbox,
+}) => {
   await start(page, BUSY);
   await expect(rows(page)).toHaveCount(9);
-  await sandbox.override({ path: '/central/api/list-notification-by-account-id', status: 500, json: { message: '' }, times: 1 });
+  await sandbox.override({
+    path: '/central/api/list-notification-by-account-id',
+    status: 500,
+    json: { message: '' },
+    times: 1,
+  });
   await scrollToEnd(page, 2);
   const failed = page.getByTestId('page-failed');
   await expect(failed).toContainText('Internal server error');
@@ -145,9 +175,14 @@ test('further pages: one request per page, the empty page ends the list; a faile
   expect(await listAsked(sandbox)).toEqual(['1002/1', '1002/2', '1002/2', '1002/3']);
 });
 
-test('an account without notifications sees the message and scrolling asks nothing more', async ({ page, sandbox }) => {
+test('an account without notifications sees the message and scrolling asks nothing more', async ({
+  page,
+  sandbox,
+}) => {
   await start(page, { customerid: 1003, customercode: 'KH001003' });
-  await expect(page.getByTestId('notifications').getByTestId('empty-data')).toContainText('Hiện tại quý khách chưa có hoạt động hoặc thông báo nào.');
+  await expect(page.getByTestId('notifications').getByTestId('empty-data')).toContainText(
+    'Hiện tại quý khách chưa có hoạt động hoặc thông báo nào.',
+  );
   await expectNoAxeViolations(page, 'notifications, empty');
   await scrollToEnd(page);
   await page.waitForTimeout(300);

@@ -1,7 +1,16 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { bar, dialog, ids, memberRows, openAccountTab, preferences, signInFromTab, watchConsole } from './support/account';
+import {
+  bar,
+  dialog,
+  ids,
+  memberRows,
+  openAccountTab,
+  preferences,
+  signInFromTab,
+  watchConsole,
+} from './support/account';
 
 const PASSWORDS = ['matkhau123', 'tinhla07', 'huyenla08', 'khongemail6', 'moimatkhau1', 'saicu999'];
 let consoleLines: string[] = [];
@@ -11,29 +20,48 @@ test.beforeEach(({ page }) => {
 });
 
 test.afterEach(() => {
-  for (const p of PASSWORDS) expect(consoleLines.filter((l) => l.includes(p)), `console lines holding "${p}"`).toEqual([]);
+  for (const p of PASSWORDS)
+    expect(
+      consoleLines.filter((l) => l.includes(p)),
+      `console lines holding "${p}"`,
+    ).toEqual([]);
 });
 
 const profile = (page: Page) => page.getByTestId('profile');
 
 /** A member signs in from tab 4 and opens "Cập nhật tài khoản". */
-async function openProfile(page: Page, user = '0901234567', password = 'matkhau123', query = ''): Promise<void> {
+async function openProfile(
+  page: Page,
+  user = '0901234567',
+  password = 'matkhau123',
+  query = '',
+): Promise<void> {
   await openAccountTab(page, query);
   await signInFromTab(page, user, password);
   await page.getByRole('button', { name: 'Cập nhật tài khoản' }).click();
   await expect(profile(page)).toHaveAttribute('data-loaded', 'true');
 }
 
-const updates = async (sandbox: { requests(s: string): Promise<{ body: string; query: Record<string, string> }[]> }) =>
-  (await sandbox.requests('/api/postCapNhatHoiVien')).map((r) => ({ query: r.query, form: Object.fromEntries(new URLSearchParams(r.body)) }));
+const updates = async (sandbox: {
+  requests(s: string): Promise<{ body: string; query: Record<string, string> }[]>;
+}) =>
+  (await sandbox.requests('/api/postCapNhatHoiVien')).map((r) => ({
+    query: r.query,
+    form: Object.fromEntries(new URLSearchParams(r.body)),
+  }));
 
 const field = (page: Page, name: string) => profile(page).getByRole('textbox', { name, exact: true });
 
-test('the form shows the row and the profile, with the places chosen by id; the number copies', async ({ page, sandbox }) => {
+test('the form shows the row and the profile, with the places chosen by id; the number copies', async ({
+  page,
+  sandbox,
+}) => {
   await openProfile(page);
   await expect(page.getByRole('heading', { name: 'Thông tin tài khoản', level: 1 })).toBeVisible();
   await expect(profile(page).getByTestId('district-box')).toHaveAccessibleName('Quận/Huyện: Quận 1');
-  await expect(profile(page).getByTestId('province-box')).toHaveAccessibleName('Tỉnh/Thành phố: TP. Hồ Chí Minh');
+  await expect(profile(page).getByTestId('province-box')).toHaveAccessibleName(
+    'Tỉnh/Thành phố: TP. Hồ Chí Minh',
+  );
   await expect(profile(page).getByTestId('customer-no')).toContainText('MRD0001001');
   await expect(field(page, 'Họ tên')).toHaveValue('Nguyễn Thị Lan');
   await expect(field(page, 'Email')).toHaveValue('lan.nguyen@example.com');
@@ -46,13 +74,22 @@ test('the form shows the row and the profile, with the places chosen by id; the 
   await expect(profile(page).getByTestId('points-rank')).toHaveText('4200');
   await expect(profile(page).getByTestId('points-gift')).toHaveText('300');
   await expect(profile(page).getByRole('button', { name: 'Đổi mật khẩu' })).toBeVisible();
-  expect((await sandbox.requests('/api/GetThongTinHoiVien')).at(-1)!.query).toEqual({ DeviceCode: 'memory-device-0001', CustomerCode: 'KH001001' });
-  expect((await sandbox.requests('/api/getDistrict')).map((r) => r.query.provinceid)).toEqual(['ce934e15-eb2e-454c-8235-2d5bef57a855']);
+  expect((await sandbox.requests('/api/GetThongTinHoiVien')).at(-1)!.query).toEqual({
+    DeviceCode: 'memory-device-0001',
+    CustomerCode: 'KH001001',
+  });
+  expect((await sandbox.requests('/api/getDistrict')).map((r) => r.query.provinceid)).toEqual([
+    'ce934e15-eb2e-454c-8235-2d5bef57a855',
+  ]);
   await expectNoAxeViolations(page, 'profile');
   await page.screenshot({ path: 'e2e-artifacts/screens/profile.png', fullPage: true });
   await profile(page).getByRole('button', { name: 'Sao chép mã khách hàng' }).click();
   await expect(page.getByText('Copied: MRD0001001')).toBeVisible();
-  expect(await page.evaluate(() => (window.__marendoTest!.platform.appLauncher as unknown as { clipboard?: string }).clipboard)).toBe('MRD0001001');
+  expect(
+    await page.evaluate(
+      () => (window.__marendoTest!.platform.appLauncher as unknown as { clipboard?: string }).clipboard,
+    ),
+  ).toBe('MRD0001001');
 });
 
 test('the save checks in order and posts nothing while one fails', async ({ page, sandbox }) => {
@@ -64,14 +101,22 @@ test('the save checks in order and posts nothing while one fails', async ({ page
     ['an empty name', () => field(page, 'Họ tên').fill('   '), 'Vui lòng nhập họ tên'],
     ['an empty e-mail', () => field(page, 'Họ tên').fill('Đỗ Thu Hà'), 'Vui lòng nhập email'],
     ['a bad e-mail', () => field(page, 'Email').fill('ha@'), 'Email không hợp lệ'],
-    ['a phone of 8', async () => {
-      await field(page, 'Email').fill('ha.do@example.com');
-      await field(page, 'Di động').fill('09660000');
-    }, 'Số điện thoại không hợp lệ'],
-    ['an empty address', async () => {
-      await field(page, 'Di động').fill('096600000');
-      await field(page, 'Địa chỉ').fill('  ');
-    }, 'Vui lòng nhập địa chỉ'],
+    [
+      'a phone of 8',
+      async () => {
+        await field(page, 'Email').fill('ha.do@example.com');
+        await field(page, 'Di động').fill('09660000');
+      },
+      'Số điện thoại không hợp lệ',
+    ],
+    [
+      'an empty address',
+      async () => {
+        await field(page, 'Di động').fill('096600000');
+        await field(page, 'Địa chỉ').fill('  ');
+      },
+      'Vui lòng nhập địa chỉ',
+    ],
   ];
   for (const [, change, message] of cases) {
     await change();
@@ -87,7 +132,10 @@ test('the save checks in order and posts nothing while one fails', async ({ page
   expect((await updates(sandbox)).map((u) => u.form.phone)).toEqual(['096600000']);
 });
 
-test('a save sends the form, updates the row and the places, and the tab shows the toast at its top', async ({ page, sandbox }) => {
+test('a save sends the form, updates the row and the places, and the tab shows the toast at its top', async ({
+  page,
+  sandbox,
+}) => {
   await openAccountTab(page);
   await signInFromTab(page, '0901234567', 'matkhau123');
   await page.getByTestId('setting').hover();
@@ -104,8 +152,14 @@ test('a save sends the form, updates the row and the places, and the tab shows t
   await profile(page).getByTestId('birthday-box').click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
-  const info = await page.evaluate(() => window.__marendoTest!.overlays!.entries.find((e) => e.info?.type === 'date_picker')!.info);
-  expect([new Date(info!.first as number).toDateString(), new Date(info!.last as number).toDateString(), new Date(info!.initial as number).toDateString()]).toEqual([
+  const info = await page.evaluate(
+    () => window.__marendoTest!.overlays!.entries.find((e) => e.info?.type === 'date_picker')!.info,
+  );
+  expect([
+    new Date(info!.first as number).toDateString(),
+    new Date(info!.last as number).toDateString(),
+    new Date(info!.initial as number).toDateString(),
+  ]).toEqual([
     new Date(1945, 0, 1).toDateString(),
     new Date(2019, 11, 1).toDateString(),
     new Date(1980, 0, 1).toDateString(),
@@ -114,7 +168,11 @@ test('a save sends the form, updates the row and the places, and the tab shows t
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(profile(page).getByTestId('birthday-box')).toHaveAccessibleName('Ngày sinh: 01/01/1980');
   // The tab under the profile was scrolled down to reach its row.
-  const tabScroll = () => page.getByTestId('setting').locator('.sg-scroll').evaluate((e) => e.scrollTop);
+  const tabScroll = () =>
+    page
+      .getByTestId('setting')
+      .locator('.sg-scroll')
+      .evaluate((e) => e.scrollTop);
   expect(await tabScroll()).toBeGreaterThan(0);
   await profile(page).getByRole('button', { name: 'Cập nhật thông tin' }).click();
   await expect(page.getByTestId('setting')).toBeVisible();
@@ -139,21 +197,35 @@ test('a save sends the form, updates the row and the places, and the tab shows t
   await expect(page.getByText('Cập nhật thông tin tài khoản thành công!')).toBeVisible();
   await expect(page.getByTestId('card-name')).toHaveText('NGUYỄN THỊ LAN ANH');
   await expect.poll(tabScroll).toBe(0);
-  expect((await memberRows(page))[0]).toMatchObject({ fullname: 'Nguyễn Thị Lan Anh', birthday: '01/01/1980', gender: '1' });
-  expect(await preferences(page)).toMatchObject({ province: 'Hà Nội', district: 'Hoàn Kiếm', user_name: 'Nguyễn Thị Lan Anh' });
+  expect((await memberRows(page))[0]).toMatchObject({
+    fullname: 'Nguyễn Thị Lan Anh',
+    birthday: '01/01/1980',
+    gender: '1',
+  });
+  expect(await preferences(page)).toMatchObject({
+    province: 'Hà Nội',
+    district: 'Hoàn Kiếm',
+    user_name: 'Nguyễn Thị Lan Anh',
+  });
 });
 
 test('a refused save says so and stays', async ({ page, sandbox }) => {
   await openProfile(page);
   // Before the place lists come, a save only asks to wait.
   await expect(profile(page)).toHaveAttribute('data-places', 'chosen');
-  await sandbox.override({ path: '/main/api/postCapNhatHoiVien', json: { status: 0, message: 'Không cập nhật được', response: null } });
+  await sandbox.override({
+    path: '/main/api/postCapNhatHoiVien',
+    json: { status: 0, message: 'Không cập nhật được', response: null },
+  });
   await profile(page).getByRole('button', { name: 'Cập nhật thông tin' }).click();
   await expect(dialog(page)).toContainText('Đã xảy ra lỗi cập nhật. Vui lòng kiểm tra thông tin tài khoản');
   expect(await ids(page)).toEqual(['main', 'profile']);
 });
 
-test('a province not in the list stays unchosen with its stored name, and saving waits for the places', async ({ page, sandbox }) => {
+test('a province not in the list stays unchosen with its stored name, and saving waits for the places', async ({
+  page,
+  sandbox,
+}) => {
   // The sign-in stores the member's place names: "Tỉnh Cũ" / "Huyện Cũ".
   await openProfile(page, '0977000007', 'tinhla07');
   await expect(profile(page).getByTestId('province-box')).toHaveAccessibleName('Tỉnh/Thành phố: Tỉnh Cũ');
@@ -175,8 +247,15 @@ test('a district not in the province gets the first district', async ({ page }) 
   await expect(profile(page).getByTestId('district-box')).toHaveAccessibleName('Quận/Huyện: Quận 1');
 });
 
-test('a save stopped while the province list is empty asks for it again, so the next try passes', async ({ page, sandbox }) => {
-  await sandbox.override({ path: '/main/api/GetProvince', json: { status: 1, message: '', response: [] }, times: 1 });
+test('a save stopped while the province list is empty asks for it again, so the next try passes', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.override({
+    path: '/main/api/GetProvince',
+    json: { status: 1, message: '', response: [] },
+    times: 1,
+  });
   await openProfile(page);
   await expect.poll(async () => (await sandbox.requests('/api/GetProvince')).length).toBe(1);
   await profile(page).getByRole('button', { name: 'Cập nhật thông tin' }).click();
@@ -206,7 +285,10 @@ test('a Google member has no "Đổi mật khẩu" and sends its social id type'
   expect((await updates(sandbox))[0]!.form.SocialIdType).toBe('1');
 });
 
-test('the password change: its checks, the three query fields, a wrong current password, and the toast', async ({ page, sandbox }) => {
+test('the password change: its checks, the three query fields, a wrong current password, and the toast', async ({
+  page,
+  sandbox,
+}) => {
   await openProfile(page);
   await profile(page).getByRole('button', { name: 'Đổi mật khẩu' }).click();
   const screen = page.getByTestId('change-password');
@@ -243,7 +325,10 @@ test('the password change: its checks, the three query fields, a wrong current p
   ]);
 });
 
-test('without an e-mail in the row the password change cannot name the account', async ({ page, sandbox }) => {
+test('without an e-mail in the row the password change cannot name the account', async ({
+  page,
+  sandbox,
+}) => {
   await openProfile(page, '0966000006', 'khongemail6');
   await profile(page).getByRole('button', { name: 'Đổi mật khẩu' }).click();
   const screen = page.getByTestId('change-password');
@@ -261,10 +346,15 @@ test.describe('account deletion', () => {
     await profile(page).getByRole('button', { name: 'Xoá tài khoản' }).click();
     await expect(page.getByRole('heading', { name: 'Xoá tài khoản', level: 1 })).toBeVisible();
   }
-  const reason = (page: Page) => page.getByTestId('delete-account').getByRole('textbox', { name: 'Nhập nội dung xoá' });
-  const deleteButton = (page: Page) => page.getByTestId('delete-account').getByRole('button', { name: /^Xoá$/i });
+  const reason = (page: Page) =>
+    page.getByTestId('delete-account').getByRole('textbox', { name: 'Nhập nội dung xoá' });
+  const deleteButton = (page: Page) =>
+    page.getByTestId('delete-account').getByRole('button', { name: /^Xoá$/i });
 
-  test('an empty reason is refused under the field; both refusals show their texts', async ({ page, sandbox }) => {
+  test('an empty reason is refused under the field; both refusals show their texts', async ({
+    page,
+    sandbox,
+  }) => {
     await openDeletion(page);
     await expect(reason(page)).toBeFocused();
     await expectNoAxeViolations(page, 'delete account');
@@ -272,14 +362,22 @@ test.describe('account deletion', () => {
     await deleteButton(page).click();
     await expect(page.getByTestId('reason-error')).toHaveText('Vui lòng nhập  nội dung');
     expect(await sandbox.requests('/api/PostDeleteAccountByCustomerCode')).toEqual([]);
-    await sandbox.override({ path: '/main/api/PostDeleteAccountByCustomerCode', json: { status: 0, message: '', response: 'Tài khoản đang có booking chưa hoàn tất' }, times: 1 });
+    await sandbox.override({
+      path: '/main/api/PostDeleteAccountByCustomerCode',
+      json: { status: 0, message: '', response: 'Tài khoản đang có booking chưa hoàn tất' },
+      times: 1,
+    });
     await reason(page).fill('   ');
     await deleteButton(page).click();
     await expect(page.getByTestId('reason-error')).toHaveText('');
     await expect(dialog(page)).toContainText('Xoá tài khoản thất bại');
     await expect(dialog(page)).toContainText('Tài khoản đang có booking chưa hoàn tất');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await sandbox.override({ path: '/main/api/PostDeleteAccountByCustomerCode', json: { status: 0, message: 'x', response: null }, times: 1 });
+    await sandbox.override({
+      path: '/main/api/PostDeleteAccountByCustomerCode',
+      json: { status: 0, message: 'x', response: null },
+      times: 1,
+    });
     await deleteButton(page).click();
     await expect(dialog(page)).toContainText(' Vui lòng liên hệ tổng đài 19001839 để được nhận hỗ trợ!');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -291,7 +389,9 @@ test.describe('account deletion', () => {
     expect((await memberRows(page)).length).toBe(1);
   });
 
-  test('an accepted request: the notice survives the back key, "OK" signs out, the record has the request time', async ({ page }) => {
+  test('an accepted request: the notice survives the back key, "OK" signs out, the record has the request time', async ({
+    page,
+  }) => {
     await openDeletion(page);
     // The app has run a while before the request, so its start and the request differ on the clock.
     await page.waitForTimeout(1100);
@@ -304,7 +404,11 @@ test.describe('account deletion', () => {
     expect(await ids(page)).toEqual(['main', 'profile', 'delete_account']);
     const stored = () =>
       page.evaluate(() =>
-        (window.__marendoTest!.platform.cloudFirestore as unknown as { document(c: string, id: string): Record<string, unknown> | undefined }).document('deleteAccount', 'KH001001'),
+        (
+          window.__marendoTest!.platform.cloudFirestore as unknown as {
+            document(c: string, id: string): Record<string, unknown> | undefined;
+          }
+        ).document('deleteAccount', 'KH001001'),
       );
     await expect.poll(stored).toBeDefined();
     const record = await stored();

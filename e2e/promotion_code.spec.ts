@@ -44,16 +44,22 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('the offer page: title, counters, introduction, and the contact tab with its map', async ({ page, sandbox }) => {
+    test('the offer page: title, counters, introduction, and the contact tab with its map', async ({
+      page,
+      sandbox,
+    }) => {
       await openOffer(page, sandbox, 0);
-      expect((await sandbox.requests('/api/getpromotiondetails')).map((r) => r.query.promotionid)).toEqual(['201']);
+      expect((await sandbox.requests('/api/getpromotiondetails')).map((r) => r.query.promotionid)).toEqual([
+        '201',
+      ]);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Ưu đãi tại Nhà hàng Sen Việt');
       await expect(page.getByTestId('detail-counters')).toContainText('120 lượt xem');
       await expect(page.getByTestId('detail-counters')).toContainText('3 đánh giá');
       await expect(codeButton(page)).toContainText('Mã khuyến mãi chỉ có hiệu lực trong 24 giờ');
       await expect(page.getByTestId('intro-page')).toContainText('Giảm đến 15% cho thành viên Marendo.');
       await expectNoAxeViolations(page, `the offer page at ${size} size`);
-      if (size === 'phone') await page.screenshot({ path: test.info().outputPath('promotion-details-phone.png') });
+      if (size === 'phone')
+        await page.screenshot({ path: test.info().outputPath('promotion-details-phone.png') });
 
       await page.getByRole('tab', { name: 'Liên hệ' }).click();
       const contact = page.getByTestId('contact-page');
@@ -81,7 +87,10 @@ for (const [size, viewport] of sizes) {
       await expectNoAxeViolations(page, `the contact tab at ${size} size`);
     });
 
-    test('a guest tapping for the code gets the sign-in, and finds the button again on return', async ({ page, sandbox }) => {
+    test('a guest tapping for the code gets the sign-in, and finds the button again on return', async ({
+      page,
+      sandbox,
+    }) => {
       await openOffer(page, sandbox, 0);
       await codeButton(page).click();
       await expect.poll(() => ids(page)).toEqual(['main', 'promotion_details', 'login']);
@@ -91,7 +100,10 @@ for (const [size, viewport] of sizes) {
       expect(await sandbox.requests('/api/GetPromotionCode_v2')).toEqual([]);
     });
 
-    test('a member gets the code with its count-down from 23:59:05 on the app clock', async ({ page, sandbox }) => {
+    test('a member gets the code with its count-down from 23:59:05 on the app clock', async ({
+      page,
+      sandbox,
+    }) => {
       await openOffer(page, sandbox, 0, { member: true, manualClock: true });
       await codeButton(page).click();
       const panel = page.getByTestId('code-panel');
@@ -108,21 +120,32 @@ for (const [size, viewport] of sizes) {
   });
 }
 
-test('a code that passed two hours ago starts at 21:59:05; one without expiry cannot be had', async ({ page, sandbox }) => {
+test('a code that passed two hours ago starts at 21:59:05; one without expiry cannot be had', async ({
+  page,
+  sandbox,
+}) => {
   await openOffer(page, sandbox, 2, { member: true, manualClock: true });
   await codeButton(page).click();
   await expect(page.getByTestId('count-down')).toHaveText('21:59:05');
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
   await page.getByTestId('promotion-card').nth(3).click();
   // The page closed a moment ago may still be sliding out: read the one on top.
-  await expect(page.getByRole('main').getByTestId('promotion-details')).toHaveAttribute('data-page', 'content');
+  await expect(page.getByRole('main').getByTestId('promotion-details')).toHaveAttribute(
+    'data-page',
+    'content',
+  );
   await codeButton(page).click();
   await expect(page.getByTestId('code-missing')).toHaveText('Không thể lấy mã khuyến mãi');
 });
 
 test('a failed code request says so and keeps the button', async ({ page, sandbox }) => {
   await openOffer(page, sandbox, 0, { member: true });
-  await sandbox.override({ path: '/main/api/GetPromotionCode_v2', status: 500, json: { message: '' }, times: 1 });
+  await sandbox.override({
+    path: '/main/api/GetPromotionCode_v2',
+    status: 500,
+    json: { message: '' },
+    times: 1,
+  });
   await codeButton(page).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
@@ -144,7 +167,12 @@ test('an offer without opening hours and price shows neither row', async ({ page
 });
 
 test('a detail that does not come offers a retry instead of an endless veil', async ({ page, sandbox }) => {
-  await sandbox.override({ path: '/main/api/getpromotiondetails', status: 500, json: { message: '' }, times: 1 });
+  await sandbox.override({
+    path: '/main/api/getpromotiondetails',
+    status: 500,
+    json: { message: '' },
+    times: 1,
+  });
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
   await bar(page).getByRole('tab', { name: 'Khuyến mãi' }).click();
@@ -156,7 +184,10 @@ test('a detail that does not come offers a retry instead of an endless veil', as
   await expect(page.getByTestId('promotion-details')).toHaveAttribute('data-page', 'content');
 });
 
-test('the supplier activation: the question, empty, used, unknown and known shop codes', async ({ page, sandbox }) => {
+test('the supplier activation: the question, empty, used, unknown and known shop codes', async ({
+  page,
+  sandbox,
+}) => {
   await openOffer(page, sandbox, 0);
   const more = page.getByRole('button', { name: 'Dành cho nhà cung cấp' });
   await more.click();

@@ -76,7 +76,9 @@ for (const [size, viewport] of sizes) {
       await expect.poll(() => ids(page)).toEqual([...before, 'web_view']);
       const opened = () =>
         page.evaluate(() =>
-          (window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }).pages.map((p) => p.options.url),
+          (
+            window.__marendoTest!.platform.webView as unknown as { pages: { options: { url: string } }[] }
+          ).pages.map((p) => p.options.url),
         );
       await expect.poll(opened).toEqual(['https://marendo.example/tin-tuc/chi-tiet']);
       await page.getByRole('button', { name: 'Quay lại' }).last().click();

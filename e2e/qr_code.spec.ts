@@ -26,7 +26,8 @@ interface WebPage {
   options: { url: string; headers?: Record<string, string> };
   permissions: { origin: string; decision: string }[];
 }
-const webPages = (page: Page) => page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: WebPage[] }).pages);
+const webPages = (page: Page) =>
+  page.evaluate(() => (window.__marendoTest!.platform.webView as unknown as { pages: WebPage[] }).pages);
 
 type Next = { text: string } | { cancel: true } | { error: string };
 async function nextScan(page: Page, next: Next): Promise<void> {
@@ -39,10 +40,18 @@ async function nextScan(page: Page, next: Next): Promise<void> {
 }
 
 async function putSecret(page: Page): Promise<void> {
-  await page.evaluate((secret) => window.__marendoTest!.platform.cloudFirestore.put('Coupon', 'secretkey', { secretkey: secret }), SECRET);
+  await page.evaluate(
+    (secret) =>
+      window.__marendoTest!.platform.cloudFirestore.put('Coupon', 'secretkey', { secretkey: secret }),
+    SECRET,
+  );
 }
 
-async function openHome(page: Page, sandbox: SandboxClient, o: { member?: boolean; secret?: boolean } = {}): Promise<void> {
+async function openHome(
+  page: Page,
+  sandbox: SandboxClient,
+  o: { member?: boolean; secret?: boolean } = {},
+): Promise<void> {
   await sandbox.state({ [VOUCHER_TIME_STATE]: TIME });
   await page.goto('/');
   await expect(home(page)).toBeVisible();
@@ -58,15 +67,19 @@ async function scan(page: Page, next: Next): Promise<void> {
 const scanClicks = (page: Page) =>
   page.evaluate(
     () =>
-      (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }).writes.filter(
-        (w) => w.op === 'push' && w.path.startsWith('Tracking/EventClick/ScanBarCode'),
-      ).length,
+      (
+        window.__marendoTest!.platform.realtimeDatabase as unknown as {
+          writes: { op: string; path: string }[];
+        }
+      ).writes.filter((w) => w.op === 'push' && w.path.startsWith('Tracking/EventClick/ScanBarCode')).length,
   );
 
 /** The rows of the local keyword table, read from the stored database file. */
 async function storedKeywords(page: Page): Promise<string[]> {
   const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return Array.from((await sqlite.file('mrd_database.db')) ?? []);
   });
   expect(bytes.length).toBeGreaterThan(0);
@@ -78,12 +91,18 @@ async function storedKeywords(page: Page): Promise<string[]> {
 }
 
 /** The voucher page the sandbox served, once. */
-async function servedVoucher(sandbox: SandboxClient, id: string): Promise<{ rawQuery: string; query: Record<string, string> }> {
+async function servedVoucher(
+  sandbox: SandboxClient,
+  id: string,
+): Promise<{ rawQuery: string; query: Record<string, string> }> {
   await expect.poll(async () => (await sandbox.requests(`/coupon/qua-tang/${id}`)).length).toBe(1);
   return (await sandbox.requests(`/coupon/qua-tang/${id}`))[0]!;
 }
 
-test('a member with a phone scans a voucher that asks for a password: the page opens with it', async ({ page, sandbox }) => {
+test('a member with a phone scans a voucher that asks for a password: the page opens with it', async ({
+  page,
+  sandbox,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await sandbox.state({ [VOUCHER_TIME_STATE]: TIME });
   await page.goto('/');
@@ -107,10 +126,14 @@ test('a member with a phone scans a voucher that asks for a password: the page o
   expect(served.rawQuery).toBe(`id=GV-2026-0001&otp=${password}`);
   const [opened, ...more] = await webPages(page);
   expect(more).toEqual([]);
-  expect(opened!.options.url).toBe(`${sandbox.url}/coupon/qua-tang/GV-2026-0001?id=GV-2026-0001&otp=${password}`);
+  expect(opened!.options.url).toBe(
+    `${sandbox.url}/coupon/qua-tang/GV-2026-0001?id=GV-2026-0001&otp=${password}`,
+  );
   expect(opened!.options.headers).toEqual({ PhoneNumber: '0933000003' });
   // The camera and microphone of the page's own origin are the traveller's to allow.
-  expect(opened!.permissions).toEqual([{ origin: new URL(sandbox.url).origin, resources: ['camera', 'microphone'], decision: 'ask' }]);
+  expect(opened!.permissions).toEqual([
+    { origin: new URL(sandbox.url).origin, resources: ['camera', 'microphone'], decision: 'ask' },
+  ]);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect.poll(() => scanClicks(page)).toBe(1);
   await expectNoAxeViolations(page, 'the voucher page opened by a scan');
@@ -119,16 +142,25 @@ test('a member with a phone scans a voucher that asks for a password: the page o
 
 for (const [name, o, phone] of [
   ['a guest', { member: false, secret: true, id: 'GV-2026-0001' }, ''],
-  ['a member on a voucher with sendOtp "0"', { member: true, secret: true, id: 'GV-2026-0002' }, '0933000003'],
+  [
+    'a member on a voucher with sendOtp "0"',
+    { member: true, secret: true, id: 'GV-2026-0002' },
+    '0933000003',
+  ],
   ['a member when the secret is missing', { member: true, secret: false, id: 'GV-2026-0001' }, '0933000003'],
 ] as const) {
   test(`${name} gets the voucher page without a password`, async ({ page, sandbox }) => {
     await openHome(page, sandbox, { member: o.member, secret: o.secret });
     await scan(page, { text: `GiftVoucher/${o.id}` });
-    await expect(page.frameLocator('iframe.wv-frame').getByRole('heading', { name: `Phiếu quà tặng ${o.id}` })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe.wv-frame').getByRole('heading', { name: `Phiếu quà tặng ${o.id}` }),
+    ).toBeVisible();
     expect((await servedVoucher(sandbox, o.id)).rawQuery).toBe(`id=${o.id}`);
     const [opened] = await webPages(page);
-    expect(opened!.options).toMatchObject({ url: `${sandbox.url}/coupon/qua-tang/${o.id}?id=${o.id}`, headers: { PhoneNumber: phone } });
+    expect(opened!.options).toMatchObject({
+      url: `${sandbox.url}/coupon/qua-tang/${o.id}?id=${o.id}`,
+      headers: { PhoneNumber: phone },
+    });
   });
 }
 
@@ -149,7 +181,10 @@ for (const [name, text, lookUps] of [
   });
 }
 
-test('a link of the company site opens the keyword results for its first segment, storing no keyword', async ({ page, sandbox }) => {
+test('a link of the company site opens the keyword results for its first segment, storing no keyword', async ({
+  page,
+  sandbox,
+}) => {
   await openHome(page, sandbox, { member: true });
   await scan(page, { text: `${SITE}tourĐà Lạt/lich-trinh` });
   const results = page.getByRole('main').getByTestId('search-key-word-result');
@@ -159,7 +194,9 @@ test('a link of the company site opens the keyword results for its first segment
   expect(searched.map((r) => (JSON.parse(r.body) as { SearchName: string }).SearchName)).toEqual(['Đà Lạt']);
   expect(await ids(page)).toEqual(['main', 'search_key_word_result']);
   const written = await page.evaluate(() =>
-    (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { path: string }[] }).writes.map((w) => w.path),
+    (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { path: string }[] }).writes.map(
+      (w) => w.path,
+    ),
   );
   expect(written.filter((p) => p.includes('SearchKeyWords'))).toEqual([]);
   expect(await storedKeywords(page)).toEqual([]);
@@ -181,7 +218,10 @@ test('any other text is shown as text under "kết quả"', async ({ page, sandb
   await expect.poll(() => scanClicks(page)).toBe(1);
 });
 
-test('a scanner error opens nothing, shows no made-up text, and is recorded as a scan', async ({ page, sandbox }) => {
+test('a scanner error opens nothing, shows no made-up text, and is recorded as a scan', async ({
+  page,
+  sandbox,
+}) => {
   await openHome(page, sandbox);
   await scan(page, { error: 'Couldn’t scan because camera access wasn’t provided.' });
   await expect.poll(() => scanClicks(page)).toBe(1);
@@ -195,7 +235,10 @@ test('a scanner error opens nothing, shows no made-up text, and is recorded as a
   expect(await ids(page)).toEqual(['main']);
 });
 
-test('on the activation page a scan fills the shop code, and a scanner error leaves it', async ({ page, sandbox }) => {
+test('on the activation page a scan fills the shop code, and a scanner error leaves it', async ({
+  page,
+  sandbox,
+}) => {
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
   await bar(page).getByRole('tab', { name: 'Khuyến mãi' }).click();
@@ -214,12 +257,16 @@ test('on the activation page a scan fills the shop code, and a scanner error lea
 
   await nextScan(page, { error: 'camera busy' });
   await scanButton.click();
-  await expect.poll(() => page.evaluate(() => window.__marendoTest!.platform.barcodeScanner.scans.length)).toBe(2);
+  await expect
+    .poll(() => page.evaluate(() => window.__marendoTest!.platform.barcodeScanner.scans.length))
+    .toBe(2);
   await expect(field).toHaveValue('CH001');
   await expect(page.getByText('Failed to get platform version.')).toHaveCount(0);
   await expectNoAxeViolations(page, 'the activation page after a scan');
 
   await page.getByRole('button', { name: 'Cập nhật' }).click();
   await expect.poll(() => ids(page)).toEqual(['main', 'promotion_details']);
-  expect((await sandbox.requests('/api/ActivePromotionCode')).map((r) => r.query.branchCode)).toEqual(['CH001']);
+  expect((await sandbox.requests('/api/ActivePromotionCode')).map((r) => r.query.branchCode)).toEqual([
+    'CH001',
+  ]);
 });

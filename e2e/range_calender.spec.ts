@@ -18,7 +18,8 @@ async function openCalender(page: Page, hotelFlag: boolean): Promise<void> {
       args: {
         hotelFlag: hotel,
         range: w.given,
-        onChosen: (r: { dateTimeStart: Date; dateTimeEnd: Date }) => w.chosen.push(`${r.dateTimeStart.toDateString()} - ${r.dateTimeEnd.toDateString()}`),
+        onChosen: (r: { dateTimeStart: Date; dateTimeEnd: Date }) =>
+          w.chosen.push(`${r.dateTimeStart.toDateString()} - ${r.dateTimeEnd.toDateString()}`),
       },
     });
   }, hotelFlag);
@@ -80,7 +81,10 @@ test('days before today and after three months on cannot be chosen', async ({ pa
   await openCalender(page, false);
   const cal = page.getByTestId('range-calender');
   await expect(cal.getByRole('button', { name: /19 tháng 12/ })).toHaveAttribute('aria-disabled', 'true');
-  await expect(cal.getByRole('button', { name: /^(?!.*Không).*20 tháng 12/ }).first()).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(cal.getByRole('button', { name: /^(?!.*Không).*20 tháng 12/ }).first()).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   for (let i = 0; i < 3; i++) await cal.getByRole('button', { name: 'Tháng sau' }).click();
   await expect(cal.getByRole('button', { name: /20 tháng 3/ })).not.toHaveAttribute('aria-disabled', 'true');
   await expect(cal.getByRole('button', { name: /21 tháng 3/ })).toHaveAttribute('aria-disabled', 'true');

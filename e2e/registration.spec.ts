@@ -11,7 +11,11 @@ test.beforeEach(({ page }) => {
 });
 
 test.afterEach(() => {
-  for (const p of PASSWORDS) expect(consoleLines.filter((l) => l.includes(p)), `console lines holding "${p}"`).toEqual([]);
+  for (const p of PASSWORDS)
+    expect(
+      consoleLines.filter((l) => l.includes(p)),
+      `console lines holding "${p}"`,
+    ).toEqual([]);
 });
 
 const register = (page: Page) => page.getByTestId('register');
@@ -22,7 +26,13 @@ async function openRegistration(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Đăng ký tài khoản' })).toBeVisible();
 }
 
-async function fillInfo(page: Page, name: string, phone: string, password: string, repeat = password): Promise<void> {
+async function fillInfo(
+  page: Page,
+  name: string,
+  phone: string,
+  password: string,
+  repeat = password,
+): Promise<void> {
   const info = page.getByTestId('register-info');
   await info.getByRole('textbox', { name: 'Họ tên đầy đủ (có dấu)' }).fill(name);
   await info.getByRole('textbox', { name: 'số điện thoại' }).fill(phone);
@@ -31,10 +41,19 @@ async function fillInfo(page: Page, name: string, phone: string, password: strin
   await info.getByRole('button', { name: /^Đăng ký$/i }).click();
 }
 
-const bodies = async (sandbox: { requests(s: string): Promise<{ body: string; query: Record<string, string> }[]> }, op: string) =>
-  (await sandbox.requests(`/api/${op}`)).map((r) => ({ query: r.query, form: Object.fromEntries(new URLSearchParams(r.body)) }));
+const bodies = async (
+  sandbox: { requests(s: string): Promise<{ body: string; query: Record<string, string> }[]> },
+  op: string,
+) =>
+  (await sandbox.requests(`/api/${op}`)).map((r) => ({
+    query: r.query,
+    form: Object.fromEntries(new URLSearchParams(r.body)),
+  }));
 
-test('the three steps: entries, the SMS code, the result, and on to a plain sign-in', async ({ page, sandbox }) => {
+test('the three steps: entries, the SMS code, the result, and on to a plain sign-in', async ({
+  page,
+  sandbox,
+}) => {
   await openRegistration(page);
   await expectNoAxeViolations(page, 'registration, tab 1');
   await page.screenshot({ path: 'e2e-artifacts/screens/register_info.png', fullPage: true });
@@ -79,7 +98,9 @@ test('the three steps: entries, the SMS code, the result, and on to a plain sign
   const complete = page.getByTestId('register-complete');
   await expect(complete).toHaveAttribute('data-result', 'success');
   await expect(complete.getByRole('heading', { name: 'Đăng ký thành công' })).toBeVisible();
-  expect((await bodies(sandbox, 'postActiveHoiVien')).map((b) => b.form)).toEqual([{ CustomerNo: sent!.form.customerNo === '' ? expect.stringMatching(/^MRD/) : '', ActivateKey: '123456' }]);
+  expect((await bodies(sandbox, 'postActiveHoiVien')).map((b) => b.form)).toEqual([
+    { CustomerNo: sent!.form.customerNo === '' ? expect.stringMatching(/^MRD/) : '', ActivateKey: '123456' },
+  ]);
   await expectNoAxeViolations(page, 'registration, tab 3');
   await page.screenshot({ path: 'e2e-artifacts/screens/register_complete.png', fullPage: true });
   await complete.getByRole('button', { name: 'Đến trang đăng nhập' }).click();
@@ -87,7 +108,9 @@ test('the three steps: entries, the SMS code, the result, and on to a plain sign
   // The plain sign-in opens home after a success.
   await typeCredentials(page, '0987000111', 'bimat123');
   await expect.poll(() => ids(page)).toEqual(['main']);
-  await expect(page.getByRole('navigation', { name: 'Marendo' }).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    page.getByRole('navigation', { name: 'Marendo' }).getByRole('tab', { name: 'Trang chủ' }),
+  ).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a refused code ends on the failure tab, whose only way is home', async ({ page }) => {
@@ -104,7 +127,10 @@ test('a refused code ends on the failure tab, whose only way is home', async ({ 
   await expect.poll(() => ids(page)).toEqual(['main']);
 });
 
-test('the entry checks in order, then refusals by the back end; the screen stays on tab 1', async ({ page, sandbox }) => {
+test('the entry checks in order, then refusals by the back end; the screen stays on tab 1', async ({
+  page,
+  sandbox,
+}) => {
   await openRegistration(page);
   const cases: [string, string, string, string, string][] = [
     ['Bình', '          ', 'bimat123', 'bimat123', 'Số điện thoại không hợp lệ'],
@@ -124,7 +150,9 @@ test('the entry checks in order, then refusals by the back end; the screen stays
   // A verified member's phone: the hotline.
   await fillInfo(page, 'Bình', '0901234567', 'bimat123');
   await expect(dialog(page)).toContainText('Đăng ký không thành công');
-  await expect(dialog(page)).toContainText('Số điện thoại đăng ký đã tồn tại trên hệ thống. Vui lòng liên hệ tổng đài 19001839 để được nhận hỗ trợ!');
+  await expect(dialog(page)).toContainText(
+    'Số điện thoại đăng ký đã tồn tại trên hệ thống. Vui lòng liên hệ tổng đài 19001839 để được nhận hỗ trợ!',
+  );
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   // An answer without a customer code: no word, no step.
   await fillInfo(page, 'Bình', '0909000999', 'bimat123');
@@ -132,5 +160,7 @@ test('the entry checks in order, then refusals by the back end; the screen stays
   await page.waitForTimeout(1500);
   await expect(dialog(page)).toHaveCount(0);
   await expect(register(page)).toHaveAttribute('data-tab', '0');
-  await expect(page.getByTestId('register-info').getByRole('textbox', { name: 'Họ tên đầy đủ (có dấu)' })).toHaveValue('Bình');
+  await expect(
+    page.getByTestId('register-info').getByRole('textbox', { name: 'Họ tên đầy đủ (có dấu)' }),
+  ).toHaveValue('Bình');
 });

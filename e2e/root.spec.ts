@@ -24,15 +24,21 @@ test('the root is titled Marendo, in Vietnamese, with the main screen as home', 
   await started(page);
   await expect(page).toHaveTitle('Marendo');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
-  expect(await page.evaluate(() => window.__marendoTest!.platform.crashReporter.collectionEnabled)).toBe(true);
+  expect(await page.evaluate(() => window.__marendoTest!.platform.crashReporter.collectionEnabled)).toBe(
+    true,
+  );
   const databaseBytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return (await sqlite.file('mrd_database.db'))?.length ?? 0;
   });
   expect(databaseBytes).toBeGreaterThan(0);
   // sql.js ran in the database worker: the page itself never fetched its wasm.
   expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/database_worker/));
-  const pageWasm = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.wasm')).length);
+  const pageWasm = await page.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.wasm')).length,
+  );
   expect(pageWasm).toBe(0);
 });
 
@@ -50,23 +56,31 @@ for (const [name, shown] of [
     // however busy the machine is, the slide cannot end (nor the closed page go) before it is read.
     const slide = await page.evaluate(
       (routeName) =>
-        new Promise<{ halfway: number; width: number; duration: unknown; easing: string; frames: unknown[] }>((resolve) => {
-          const observer = new MutationObserver(() => {
-            const el = document.querySelector<HTMLElement>(`.mrd-route[data-route-name="${routeName}"]`);
-            const [animation] = el?.getAnimations() ?? [];
-            if (!el || !animation) return;
-            observer.disconnect();
-            animation.pause();
-            animation.currentTime = 150;
-            const halfway = el.getBoundingClientRect().x;
-            const timing = animation.effect!.getComputedTiming();
-            const frames = (animation.effect as KeyframeEffect).getKeyframes().map((f) => f.transform);
-            animation.play();
-            resolve({ halfway, width: el.getBoundingClientRect().width, duration: timing.duration, easing: timing.easing!, frames });
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-          window.__marendoTest!.navigator!.pushNamed(routeName);
-        }),
+        new Promise<{ halfway: number; width: number; duration: unknown; easing: string; frames: unknown[] }>(
+          (resolve) => {
+            const observer = new MutationObserver(() => {
+              const el = document.querySelector<HTMLElement>(`.mrd-route[data-route-name="${routeName}"]`);
+              const [animation] = el?.getAnimations() ?? [];
+              if (!el || !animation) return;
+              observer.disconnect();
+              animation.pause();
+              animation.currentTime = 150;
+              const halfway = el.getBoundingClientRect().x;
+              const timing = animation.effect!.getComputedTiming();
+              const frames = (animation.effect as KeyframeEffect).getKeyframes().map((f) => f.transform);
+              animation.play();
+              resolve({
+                halfway,
+                width: el.getBoundingClientRect().width,
+                duration: timing.duration,
+                easing: timing.easing!,
+                frames,
+              });
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            window.__marendoTest!.navigator!.pushNamed(routeName);
+          },
+        ),
       name,
     );
     expect(slide.duration).toBe(300);
@@ -95,7 +109,12 @@ for (const [name, shown] of [
             const timing = animation.effect!.getComputedTiming();
             resolve(`${timing.direction} ${timing.duration}`);
           });
-          observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
+          observer.observe(document.body, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ['aria-hidden'],
+          });
           window.__marendoTest!.navigator!.pop();
         }),
       name,
@@ -105,7 +124,9 @@ for (const [name, shown] of [
   });
 }
 
-test('an error thrown in a click handler is recorded as non-fatal and the app keeps running', async ({ page }) => {
+test('an error thrown in a click handler is recorded as non-fatal and the app keeps running', async ({
+  page,
+}) => {
   await started(page);
   const printed: string[] = [];
   page.on('console', (m) => printed.push(m.text()));
@@ -114,20 +135,26 @@ test('an error thrown in a click handler is recorded as non-fatal and the app ke
   await button.click();
   await button.click();
   await expect(page.locator('output')).toHaveText('2');
-  await expect.poll(() => crashRecords(page)).toEqual([
-    { message: 'probe click failure', fatal: false, source: 'zone' },
-    { message: 'probe click failure', fatal: false, source: 'zone' },
-  ]);
+  await expect
+    .poll(() => crashRecords(page))
+    .toEqual([
+      { message: 'probe click failure', fatal: false, source: 'zone' },
+      { message: 'probe click failure', fatal: false, source: 'zone' },
+    ]);
   expect(printed.filter((l) => l === 'Uncaught error: Error: probe click failure')).toHaveLength(2);
   await page.evaluate(() => window.__marendoTest!.navigator!.pushNamed('/login'));
   await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
 });
 
-test('a render error goes through the error boundary to the crash reporter; the rest runs on', async ({ page }) => {
+test('a render error goes through the error boundary to the crash reporter; the rest runs on', async ({
+  page,
+}) => {
   await started(page);
   await page.evaluate(() => window.__marendoTest!.probe!.open('render-throws'));
   await expect(page.getByTestId('render-error')).toBeVisible();
-  await expect.poll(() => crashRecords(page)).toEqual([{ message: 'probe render failure', fatal: false, source: 'toolkit' }]);
+  await expect
+    .poll(() => crashRecords(page))
+    .toEqual([{ message: 'probe render failure', fatal: false, source: 'toolkit' }]);
   await page.evaluate(() => window.__marendoTest!.navigator!.pop());
   await expect(page.getByTestId('render-error')).toHaveCount(0);
   await expect(mainScreen(page)).toBeVisible();
@@ -137,12 +164,16 @@ test('a failing Firebase initialisation leaves no root and the error reaches the
   const printed: string[] = [];
   page.on('console', (m) => printed.push(m.text()));
   await page.goto('/?firebase=fail');
-  await expect.poll(() => crashRecords(page)).toEqual([{ message: 'Firebase initialisation failed (test flag)', fatal: false, source: 'zone' }]);
+  await expect
+    .poll(() => crashRecords(page))
+    .toEqual([{ message: 'Firebase initialisation failed (test flag)', fatal: false, source: 'zone' }]);
   expect(printed).toContain('Uncaught error: Error: Firebase initialisation failed (test flag)');
   await expect(page.locator('#root')).toBeEmpty();
   // nothing after the Firebase step ran: no local database was opened
   const databaseOpened = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return (await sqlite.file('mrd_database.db')) !== undefined;
   });
   expect(databaseOpened).toBe(false);

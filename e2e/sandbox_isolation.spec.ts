@@ -6,7 +6,9 @@ import { openAccountTab, signInFromTab } from './support/account';
 test.describe.configure({ mode: 'serial' });
 
 test('a test changes a member password in the stand-in', async ({ sandbox, request }) => {
-  const reply = await request.get(`${sandbox.url}/main/api/GetChangePasswordAccount`, { params: { email: '0901234567', oldpassword: 'matkhau123', newpassword: 'doimatkhau9' } });
+  const reply = await request.get(`${sandbox.url}/main/api/GetChangePasswordAccount`, {
+    params: { email: '0901234567', oldpassword: 'matkhau123', newpassword: 'doimatkhau9' },
+  });
   expect(await reply.json()).toMatchObject({ status: 1 });
 });
 

@@ -10,14 +10,21 @@ import { openAccountTab, preferences, signInFromTab } from './support/account';
 const require = createRequire(import.meta.url);
 
 interface Blocs {
-  homeBloc: { restApi: { getListTourFamily(d: string, c: string, o: unknown): Promise<{ status: number; response?: unknown }> }; cacheOptions: unknown };
+  homeBloc: {
+    restApi: {
+      getListTourFamily(d: string, c: string, o: unknown): Promise<{ status: number; response?: unknown }>;
+    };
+    cacheOptions: unknown;
+  };
   tourBloc: { getListTourLike(): Promise<unknown[]> };
 }
 
 /** The keys the response cache holds on disk. */
 async function cachedKeys(page: Page): Promise<string[]> {
   const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return Array.from((await sqlite.file('mrd_response_cache.db')) ?? []);
   });
   if (bytes.length === 0) return [];
@@ -39,14 +46,20 @@ test('a sign-out leaves no member reply in the cache for an offline start', asyn
     await s.homeBloc.restApi.getListTourFamily('DEV', '', s.homeBloc.cacheOptions);
     await s.tourBloc.getListTourLike();
   }, code);
-  expect((await sandbox.requests('/api/GetListTourHome')).map((r) => r.query.CustomerCode)).toEqual(expect.arrayContaining([code, '']));
-  await expect.poll(async () => (await cachedKeys(page)).filter((k) => k.includes(code)).length).toBeGreaterThanOrEqual(2);
+  expect((await sandbox.requests('/api/GetListTourHome')).map((r) => r.query.CustomerCode)).toEqual(
+    expect.arrayContaining([code, '']),
+  );
+  await expect
+    .poll(async () => (await cachedKeys(page)).filter((k) => k.includes(code)).length)
+    .toBeGreaterThanOrEqual(2);
 
   await page.getByRole('button', { name: 'Đăng xuất' }).click();
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await expect.poll(async () => (await preferences(page)).user_id).toBeUndefined();
   const kept = await cachedKeys(page);
-  expect(kept.filter((k) => k.includes(code) || k.includes('GetListTourLike') || k.includes('GetThongTinHoiVien'))).toEqual([]);
+  expect(
+    kept.filter((k) => k.includes(code) || k.includes('GetListTourLike') || k.includes('GetThongTinHoiVien')),
+  ).toEqual([]);
   expect(kept.filter((k) => k.includes('GetListTourHome'))).not.toHaveLength(0);
 
   // Without the back end, the member's list is nowhere to be found; the guest's still is.

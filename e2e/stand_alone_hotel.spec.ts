@@ -24,21 +24,52 @@ interface Viewed {
 
 /** Stores a viewed hotel as the detail would, straight through the app's own data-access object. */
 async function seedHotel(page: Page, row: Viewed): Promise<void> {
-  const stored = { accountId: 0, countView: 1, timestamp: '5', dateFrom: micros(2027, 1, 10), dateTo: micros(2027, 1, 13), ...row };
+  const stored = {
+    accountId: 0,
+    countView: 1,
+    timestamp: '5',
+    dateFrom: micros(2027, 1, 10),
+    dateTo: micros(2027, 1, 13),
+    ...row,
+  };
   await page.evaluate(async (r) => {
-    const s = window.__marendoTest!.topScreen!() as { localDatabase: { hotelDao: { insertHotel(row: unknown): Promise<void> } } };
+    const s = window.__marendoTest!.topScreen!() as {
+      localDatabase: { hotelDao: { insertHotel(row: unknown): Promise<void> } };
+    };
     await s.localDatabase.hotelDao.insertHotel(r);
   }, stored);
 }
 
-const seaside: Viewed = { hotelId: 7401, name: 'Khách sạn Hương Biển Nha Trang', image: '/images/ks-huong-bien.jpg', price: 500000, roomQuantity: 2 };
-const oldTown: Viewed = { hotelId: 7402, name: 'Khách sạn Phố Cổ Hội An', image: '/images/ks-pho-co.jpg', price: 400000, roomQuantity: 1 };
-const pines: Viewed = { hotelId: 7403, name: 'Khách sạn Đồi Thông Đà Lạt', image: '/images/ks-doi-thong.jpg', price: 700000, roomQuantity: 1 };
+const seaside: Viewed = {
+  hotelId: 7401,
+  name: 'Khách sạn Hương Biển Nha Trang',
+  image: '/images/ks-huong-bien.jpg',
+  price: 500000,
+  roomQuantity: 2,
+};
+const oldTown: Viewed = {
+  hotelId: 7402,
+  name: 'Khách sạn Phố Cổ Hội An',
+  image: '/images/ks-pho-co.jpg',
+  price: 400000,
+  roomQuantity: 1,
+};
+const pines: Viewed = {
+  hotelId: 7403,
+  name: 'Khách sạn Đồi Thông Đà Lạt',
+  image: '/images/ks-doi-thong.jpg',
+  price: 700000,
+  roomQuantity: 1,
+};
 
 const historyScreen = (page: Page) => page.getByRole('main').getByTestId('view-history');
-const hotelRow = (page: Page, name: string) => historyScreen(page).getByTestId('history-hotel').filter({ hasText: name });
+const hotelRow = (page: Page, name: string) =>
+  historyScreen(page).getByTestId('history-hotel').filter({ hasText: name });
 const detail = (page: Page) => page.getByRole('main').getByTestId('stand-alone-hotel');
-const line = (page: Page, name: string) => detail(page).getByTestId('room-line').filter({ has: page.getByText(name, { exact: true }) });
+const line = (page: Page, name: string) =>
+  detail(page)
+    .getByTestId('room-line')
+    .filter({ has: page.getByText(name, { exact: true }) });
 const total = (page: Page) => detail(page).getByTestId('bottom-hotel');
 const message = (page: Page) => page.getByRole('dialog');
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
@@ -69,18 +100,28 @@ async function openDetail(page: Page, name: string): Promise<void> {
 async function pickStay(page: Page, from: number, to: number): Promise<void> {
   await detail(page).getByTestId('date-box').click();
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-  await picker.getByRole('gridcell').getByRole('button', { name: new RegExp(`(^| )${from} tháng 12`) }).click();
-  await picker.getByRole('gridcell').getByRole('button', { name: new RegExp(`(^| )${to} tháng 12`) }).click();
+  await picker
+    .getByRole('gridcell')
+    .getByRole('button', { name: new RegExp(`(^| )${from} tháng 12`) })
+    .click();
+  await picker
+    .getByRole('gridcell')
+    .getByRole('button', { name: new RegExp(`(^| )${to} tháng 12`) })
+    .click();
   await picker.getByRole('button', { name: 'Lưu' }).click();
 }
 
-const step = (row: Locator, name: string, sign: '+' | '-') => row.getByRole('button', { name: `${sign === '+' ? 'Thêm' : 'Bớt'} ${name}` }).click();
+const step = (row: Locator, name: string, sign: '+' | '-') =>
+  row.getByRole('button', { name: `${sign === '+' ? 'Thêm' : 'Bớt'} ${name}` }).click();
 
 for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('a viewed hotel to its booking: rooms, services, new dates, the contact, the payment, the post and the look-up', async ({ page, sandbox }) => {
+    test('a viewed hotel to its booking: rooms, services, new dates, the contact, the payment, the post and the look-up', async ({
+      page,
+      sandbox,
+    }) => {
       // Six screens and their accessibility checks: a long road.
       test.slow();
       await openViewedHotels(page, [seaside], true);
@@ -93,7 +134,9 @@ for (const [size, viewport] of sizes) {
 
       // The row opens the detail for its stay; back in the list the view is counted.
       await openDetail(page, seaside.name);
-      expect((await sandbox.requests('/api/GetHotelDetailByHotelId')).map((r) => r.query)).toEqual([{ HotelId: '7401', CheckInDate: '2027-01-10', CheckOutDate: '2027-01-13' }]);
+      expect((await sandbox.requests('/api/GetHotelDetailByHotelId')).map((r) => r.query)).toEqual([
+        { HotelId: '7401', CheckInDate: '2027-01-10', CheckOutDate: '2027-01-13' },
+      ]);
       await page.getByRole('button', { name: 'Quay lại' }).first().click();
       await expect(row).toContainText('Lượt xem:  2');
       await openDetail(page, seaside.name);
@@ -114,8 +157,13 @@ for (const [size, viewport] of sizes) {
       await expect(d.getByTestId('room-line').getByText('Giá Extrabed')).toHaveCount(1);
       // A child-price line is one short row: its stepper level with its name, not a room's height.
       const child = d.getByTestId('room-line').nth(1);
-      const [childName, childStepper] = await Promise.all([child.getByText('Giá trẻ em').boundingBox(), child.getByRole('group').boundingBox()]);
-      expect(Math.abs(childName!.y + childName!.height / 2 - (childStepper!.y + childStepper!.height / 2))).toBeLessThan(8);
+      const [childName, childStepper] = await Promise.all([
+        child.getByText('Giá trẻ em').boundingBox(),
+        child.getByRole('group').boundingBox(),
+      ]);
+      expect(
+        Math.abs(childName!.y + childName!.height / 2 - (childStepper!.y + childStepper!.height / 2)),
+      ).toBeLessThan(8);
       expect((await child.boundingBox())!.height).toBeLessThan((await deluxe.boundingBox())!.height);
       await expect(total(page)).toContainText('3,000,000 đ');
       await expectNoAxeViolations(page, 'the hotel detail');
@@ -161,7 +209,11 @@ for (const [size, viewport] of sizes) {
       await d.getByRole('tab', { name: 'Lựa chọn phòng' }).click();
       await pickStay(page, 22, 24);
       await expect(detail(page)).toHaveAttribute('data-page', 'content');
-      expect((await sandbox.requests('/api/GetHotelDetailByHotelId')).map((r) => r.query).at(-1)).toEqual({ HotelId: '7401', CheckInDate: '2026-12-22', CheckOutDate: '2026-12-24' });
+      expect((await sandbox.requests('/api/GetHotelDetailByHotelId')).map((r) => r.query).at(-1)).toEqual({
+        HotelId: '7401',
+        CheckInDate: '2026-12-22',
+        CheckOutDate: '2026-12-24',
+      });
       await expect(d.getByTestId('date-box')).toHaveText('Từ: 22/12/2026 đến 24/12/2026');
       await expect(line(page, 'Phòng Deluxe hướng biển').getByTestId('quantity')).toHaveText('2');
       await expect(total(page)).toContainText('2,000,000 đ');
@@ -181,7 +233,10 @@ for (const [size, viewport] of sizes) {
       await expect(info.getByTestId('hotel-card')).toContainText(seaside.name);
       await expect(info.getByTestId('hotel-card')).toContainText('Ngày nhận phòng22-12-2026');
       await expect(info.getByTestId('hotel-card')).toContainText('Ngày trả phòng24-12-2026');
-      await expect(info.getByTestId('price-line')).toHaveText(['Phòng Deluxe hướng biển (2 đêm)2 x 1,000,000đ', 'Xe 4 chỗ1 x 350,000đ']);
+      await expect(info.getByTestId('price-line')).toHaveText([
+        'Phòng Deluxe hướng biển (2 đêm)2 x 1,000,000đ',
+        'Xe 4 chỗ1 x 350,000đ',
+      ]);
       await expect(info.getByTestId('err-name')).toHaveText('Vui lòng nhập họ tên');
       await expect(info.getByTestId('err-email')).toHaveText('Email không hợp lệ ');
       await expect(info.getByTestId('booking-total')).toHaveText('TỔNG CỘNG:2,350,000 đ');
@@ -204,7 +259,9 @@ for (const [size, viewport] of sizes) {
       await expect(pay.getByRole('heading', { level: 1, name: 'Phương thức thanh toán' })).toBeFocused();
       await expect(pay.getByTestId('rule-box')).toContainText('Quý khách vui lòng đọc kỹ điều khoản');
       await expect(pay.getByTestId('rule-box')).toHaveCSS('height', '200px');
-      expect((await sandbox.requests('/api/GetListPayment')).map((r) => r.query.PaymentObject)).toEqual(['hotel']);
+      expect((await sandbox.requests('/api/GetListPayment')).map((r) => r.query.PaymentObject)).toEqual([
+        'hotel',
+      ]);
       await pay.getByRole('button', { name: 'ĐẶT NGAY' }).click();
       await dismiss(page, 'Bạn chưa chọn phương thức thanh toán');
       await pay.getByRole('button', { name: 'Thẻ ATM nội địa' }).click();
@@ -241,8 +298,30 @@ for (const [size, viewport] of sizes) {
         PaymentType: -1,
         LstHotelItemService: [],
         LstHotelItemSession: [
-          { TabType: -1, ServiceType: 401, ServiceId: 41, ServiceName: 'Phòng Deluxe hướng biển', ServiceAmount: 2, ServicePrice: 500000, ServiceUnit: '', ServiceDateFrom: '2026-12-22', ServiceDateTo: '2026-12-24', PriceType: 1 },
-          { TabType: 32, ServiceType: 3211, ServiceId: 321, ServiceName: 'Xe 4 chỗ', ServiceAmount: 1, ServicePrice: 350000, ServiceUnit: 'chuyến', ServiceDateFrom: '2026-12-22', ServiceDateTo: '2026-12-24', PriceType: 0 },
+          {
+            TabType: -1,
+            ServiceType: 401,
+            ServiceId: 41,
+            ServiceName: 'Phòng Deluxe hướng biển',
+            ServiceAmount: 2,
+            ServicePrice: 500000,
+            ServiceUnit: '',
+            ServiceDateFrom: '2026-12-22',
+            ServiceDateTo: '2026-12-24',
+            PriceType: 1,
+          },
+          {
+            TabType: 32,
+            ServiceType: 3211,
+            ServiceId: 321,
+            ServiceName: 'Xe 4 chỗ',
+            ServiceAmount: 1,
+            ServicePrice: 350000,
+            ServiceUnit: 'chuyến',
+            ServiceDateFrom: '2026-12-22',
+            ServiceDateTo: '2026-12-24',
+            PriceType: 0,
+          },
         ],
       });
 
@@ -253,7 +332,9 @@ for (const [size, viewport] of sizes) {
       await advance(page, 1999);
       expect((await ids(page)).at(-1)).toBe('booking_hotel_complete');
       await advance(page, 1);
-      await expect.poll(async () => (await ids(page)).slice(-2)).toEqual(['booking_hotel_payment', 'search_booking_hotel_result']);
+      await expect
+        .poll(async () => (await ids(page)).slice(-2))
+        .toEqual(['booking_hotel_payment', 'search_booking_hotel_result']);
       // The look-up reads the booking just made, with its lines.
       const lookUp = page.getByRole('main').getByTestId('search-booking-hotel-result');
       await expect(lookUp.getByTestId('total-bar')).toHaveText('TỔNG GIÁ TRỊ BOOKING:2,350,000 đ');
@@ -270,7 +351,11 @@ for (const [size, viewport] of sizes) {
       await expect(lookUp.getByTestId('service-item')).toHaveText(['Xe 4 chỗ1 x 350,000đ']);
       await expect(lookUp.getByTestId('pay-bar')).toBeVisible();
       await expectNoAxeViolations(page, 'the look-up of the booking made');
-      const record = JSON.stringify(await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess')));
+      const record = JSON.stringify(
+        await page.evaluate(() =>
+          window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess'),
+        ),
+      );
       expect(record).toContain(`"bookingNo":"${bookingNo}"`);
       expect(record).toContain('Trần Minh Khoa');
       // Unpaid, the booking just made is asked again on the 62nd tick of the app's clock.
@@ -285,7 +370,10 @@ for (const [size, viewport] of sizes) {
   });
 }
 
-test('a booking of more rooms than are left is refused with the back end’s message; back is the payment', async ({ page, sandbox }) => {
+test('a booking of more rooms than are left is refused with the back end’s message; back is the payment', async ({
+  page,
+  sandbox,
+}) => {
   await openViewedHotels(page, [{ ...seaside, roomQuantity: 4 }], true);
   await openDetail(page, seaside.name);
   await expect(total(page)).toContainText('6,000,000 đ');
@@ -294,7 +382,13 @@ test('a booking of more rooms than are left is refused with the back end’s mes
   await info.getByRole('textbox', { name: 'Họ tên' }).fill('Lê Thu Hà');
   await info.getByRole('textbox', { name: 'số điện thoại' }).fill('0912345678');
   await info.getByRole('textbox', { name: 'Email' }).fill('ha.le@example.com');
-  await sandbox.override({ method: 'GET', path: '/main/api/GetListPayment', status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
+  await sandbox.override({
+    method: 'GET',
+    path: '/main/api/GetListPayment',
+    status: 500,
+    json: { message: 'Lỗi máy chủ' },
+    times: 1,
+  });
   await info.getByRole('button', { name: 'ĐẶT NGAY' }).click();
   const pay = page.getByRole('main').getByTestId('booking-hotel-payment');
   await dismiss(page, 'Lỗi dịch vụ, vui lòng thử lại');
@@ -304,21 +398,30 @@ test('a booking of more rooms than are left is refused with the back end’s mes
   await pay.getByRole('button', { name: 'Thẻ ATM nội địa' }).click();
   await pay.getByTestId('name-card').nth(1).click();
   await pay.getByText('Tôi đồng ý với các điều kiện trên').click();
-      await expect(pay.getByRole('checkbox', { name: 'Tôi đồng ý với các điều kiện trên' })).toBeChecked();
+  await expect(pay.getByRole('checkbox', { name: 'Tôi đồng ý với các điều kiện trên' })).toBeChecked();
   await pay.getByRole('button', { name: 'ĐẶT NGAY' }).click();
   const complete = page.getByRole('main').getByTestId('booking-hotel-complete');
   await expect(complete).toContainText('Khách sạn chỉ còn 3 phòng trống cho ngày bạn chọn');
-  const body = JSON.parse((await sandbox.requests('/api/PostBookingHotel'))[0]!.body) as Record<string, unknown>;
+  const body = JSON.parse((await sandbox.requests('/api/PostBookingHotel'))[0]!.body) as Record<
+    string,
+    unknown
+  >;
   expect([body.QuantityRoom, body.PaymentGateId, body.PaymentType]).toEqual([4, 2, 22]);
   await expectNoAxeViolations(page, 'the refused booking');
   await advance(page, 5000);
   expect((await ids(page)).at(-1)).toBe('booking_hotel_complete');
-  expect(await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess'))).toBeFalsy();
+  expect(
+    await page.evaluate(() =>
+      window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookHotelSuccess'),
+    ),
+  ).toBeFalsy();
   await complete.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.getByRole('main').getByTestId('booking-hotel-payment')).toBeVisible();
 });
 
-test('a hotel without pictures has one tab; 0 nights and a room priced 0 are refused; no rooms left asks for a room', async ({ page }) => {
+test('a hotel without pictures has one tab; 0 nights and a room priced 0 are refused; no rooms left asks for a room', async ({
+  page,
+}) => {
   await openViewedHotels(page, [oldTown, pines]);
   await openDetail(page, oldTown.name);
   const d = detail(page);
@@ -344,26 +447,41 @@ test('a hotel without pictures has one tab; 0 nights and a room priced 0 are ref
   await expect(total(page)).toContainText('2,100,000 đ');
   await expectNoAxeViolations(page, 'a hotel without rooms left');
   await d.getByRole('button', { name: 'Gửi yêu Cầu' }).click();
-  await expect(page.getByRole('main').getByTestId('booking-hotel-info').getByRole('button', { name: 'GỬI YÊU CẦU' })).toBeVisible();
+  await expect(
+    page.getByRole('main').getByTestId('booking-hotel-info').getByRole('button', { name: 'GỬI YÊU CẦU' }),
+  ).toBeVisible();
 });
 
-test('a failed detail request offers a retry; a hotel the back end does not have is not found', async ({ page, sandbox }) => {
+test('a failed detail request offers a retry; a hotel the back end does not have is not found', async ({
+  page,
+  sandbox,
+}) => {
   await openViewedHotels(page, [seaside, { ...pines, hotelId: 9999, name: 'Khách sạn đã đóng cửa' }]);
-  await sandbox.override({ method: 'GET', path: '/main/api/GetHotelDetailByHotelId', status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
+  await sandbox.override({
+    method: 'GET',
+    path: '/main/api/GetHotelDetailByHotelId',
+    status: 500,
+    json: { message: 'Lỗi máy chủ' },
+    times: 1,
+  });
   await hotelRow(page, seaside.name).getByRole('button', { name: seaside.name, exact: true }).click();
   await expect(detail(page)).toHaveAttribute('data-page', 'failed');
   await expectNoAxeViolations(page, 'a failed hotel detail');
   await detail(page).getByRole('button', { name: 'THỬ LẠI' }).click();
   await expect(detail(page)).toHaveAttribute('data-page', 'content');
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
-  await hotelRow(page, 'Khách sạn đã đóng cửa').getByRole('button', { name: 'Khách sạn đã đóng cửa', exact: true }).click();
+  await hotelRow(page, 'Khách sạn đã đóng cửa')
+    .getByRole('button', { name: 'Khách sạn đã đóng cửa', exact: true })
+    .click();
   await expect(detail(page)).toHaveAttribute('data-page', 'not_found');
   await expect(detail(page).getByTestId('empty-data')).toBeVisible();
   await expectNoAxeViolations(page, 'a hotel not found');
   // "Xoá" deletes the row and opens nothing.
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
   const requests = (await sandbox.requests('/api/GetHotelDetailByHotelId')).length;
-  await hotelRow(page, 'Khách sạn đã đóng cửa').getByRole('button', { name: 'Xoá Khách sạn đã đóng cửa' }).click();
+  await hotelRow(page, 'Khách sạn đã đóng cửa')
+    .getByRole('button', { name: 'Xoá Khách sạn đã đóng cửa' })
+    .click();
   await expect(hotelRow(page, 'Khách sạn đã đóng cửa')).toHaveCount(0);
   await expect(hotelRow(page, seaside.name)).toBeVisible();
   expect((await ids(page)).at(-1)).toBe('view_history');

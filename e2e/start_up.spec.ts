@@ -9,20 +9,33 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 
 function tabClicks(page: Page) {
   return page.evaluate(() =>
-    (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }).writes
+    (
+      window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }
+    ).writes
       .filter((w) => w.op === 'push' && w.path.startsWith('Tracking/EventClick/'))
       .map((w) => w.path.split('/')[2]),
   );
 }
 
-const storedServiceUser = (page: Page) => page.evaluate(async () => (await window.__marendoTest!.platform.secureStorage.get('usernameAuthenticate')) ?? null);
+const storedServiceUser = (page: Page) =>
+  page.evaluate(
+    async () => (await window.__marendoTest!.platform.secureStorage.get('usernameAuthenticate')) ?? null,
+  );
 
-test('a tracking call and a cloud-document read made before their SDK has loaded are carried out once it has', async ({ page, sandbox }) => {
+test('a tracking call and a cloud-document read made before their SDK has loaded are carried out once it has', async ({
+  page,
+  sandbox,
+}) => {
   await page.goto('/?firebaseSdk=held');
   await expect(bar(page)).toBeVisible();
   // The main screen has asked for the central back end's service account in Firestore; the
   // document is there, but the SDK is not yet.
-  await page.evaluate(() => window.__marendoTest!.platform.cloudFirestore.put('loginAuthenticate', 'login', { username: 'svc-firestore', password: 'pw-firestore' }));
+  await page.evaluate(() =>
+    window.__marendoTest!.platform.cloudFirestore.put('loginAuthenticate', 'login', {
+      username: 'svc-firestore',
+      password: 'pw-firestore',
+    }),
+  );
   await expectNoAxeViolations(page, 'main screen while the SDKs are held');
   await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();
   await expect(page.getByRole('heading', { name: 'Tài khoản' })).toBeVisible();
@@ -43,12 +56,17 @@ test('a tracking call and a cloud-document read made before their SDK has loaded
   await expect.poll(() => storedServiceUser(page)).toBe('svc-firestore');
   await expect.poll(async () => (await sandbox.requests('/Authenticate/login-account')).length).toBe(1);
   const [signIn] = await sandbox.requests('/Authenticate/login-account');
-  expect(signIn!.headers.authorization).toBe(`Basic ${Buffer.from('svc-firestore:pw-firestore').toString('base64')}`);
+  expect(signIn!.headers.authorization).toBe(
+    `Basic ${Buffer.from('svc-firestore:pw-firestore').toString('base64')}`,
+  );
   await page.waitForTimeout(300);
   expect(await tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
 });
 
-test('the back key pressed before the app has loaded is carried out once it has: the exit question, and the page stays', async ({ page, sandbox }) => {
+test('the back key pressed before the app has loaded is carried out once it has: the exit question, and the page stays', async ({
+  page,
+  sandbox,
+}) => {
   await page.goto('/?app=held');
   await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
@@ -56,11 +74,15 @@ test('the back key pressed before the app has loaded is carried out once it has:
   expect(new URL(page.url()).origin).toBe(new URL(sandbox.url).origin);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.evaluate(() => window.__marendoTest!.app!.release());
-  await expect(page.getByRole('dialog', { name: 'Marendo' }).filter({ hasText: 'Bạn có muốn thoát ứng dụng không?' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Marendo' }).filter({ hasText: 'Bạn có muốn thoát ứng dụng không?' }),
+  ).toBeVisible();
   expect(await page.evaluate(() => window.__marendoTest!.platform.appEvents.exits)).toBe(0);
 });
 
-test('the tab bar is drawn before the app has loaded; taps on it meanwhile open their tab once it has, each recorded in order', async ({ page }) => {
+test('the tab bar is drawn before the app has loaded; taps on it meanwhile open their tab once it has, each recorded in order', async ({
+  page,
+}) => {
   await page.goto('/?app=held');
   await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
   await expectNoAxeViolations(page, 'the tab bar before the app');
@@ -84,9 +106,14 @@ test('the tab bar is drawn before the app has loaded; taps on it meanwhile open 
 });
 
 // "?firstFrame=held": the start as a release runs it, with React's code held until the test says.
-const reactDrawn = (page: Page) => page.evaluate(() => Object.keys(document.getElementById('root')!).some((k) => k.startsWith('__reactContainer')));
+const reactDrawn = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(document.getElementById('root')!).some((k) => k.startsWith('__reactContainer')),
+  );
 
-test('before React has come the tab bar is the page drawn at build time; taps on it open their tab once React has, the focus kept', async ({ page }) => {
+test('before React has come the tab bar is the page drawn at build time; taps on it open their tab once React has, the focus kept', async ({
+  page,
+}) => {
   await page.goto('/?firstFrame=held');
   await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
   expect(await reactDrawn(page)).toBe(false);
@@ -106,7 +133,10 @@ test('before React has come the tab bar is the page drawn at build time; taps on
   expect(await page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main']);
 });
 
-test('the back key pressed on the prerendered page is carried out once React has come', async ({ page, sandbox }) => {
+test('the back key pressed on the prerendered page is carried out once React has come', async ({
+  page,
+  sandbox,
+}) => {
   await page.goto('/?firstFrame=held');
   await expect(bar(page)).toBeVisible();
   await page.goBack();
@@ -114,18 +144,24 @@ test('the back key pressed on the prerendered page is carried out once React has
   expect(new URL(page.url()).origin).toBe(new URL(sandbox.url).origin);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.evaluate(() => window.__marendoTest!.firstFrame!.release());
-  await expect(page.getByRole('dialog', { name: 'Marendo' }).filter({ hasText: 'Bạn có muốn thoát ứng dụng không?' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Marendo' }).filter({ hasText: 'Bạn có muốn thoát ứng dụng không?' }),
+  ).toBeVisible();
   expect(await page.evaluate(() => window.__marendoTest!.platform.appEvents.exits)).toBe(0);
 });
 
-test('without a hold the SDKs load after the first frame, and the home tab is drawn at once', async ({ page }) => {
+test('without a hold the SDKs load after the first frame, and the home tab is drawn at once', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Trang chủ' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__marendoTest!.firebaseSdks!.loaded)).toBe(true);
 });
 
-test('the home tab is drawn without a wait for its code: the tab body is never left empty before it', async ({ page }) => {
+test('the home tab is drawn without a wait for its code: the tab body is never left empty before it', async ({
+  page,
+}) => {
   // The body holds a placeholder until the tabs are set up; a tab whose code is still on its way
   // leaves it empty for a commit or more.
   await page.addInitScript(() => {

@@ -21,18 +21,32 @@ interface Open {
 async function openDetail(page: Page, id: string, o: Open = {}): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  if (o.member) await page.evaluate(() => window.__marendoTest!.signIn!({ customerid: 1001, customercode: 'KH001001', fullname: 'Nguyễn Thị Lan' }));
+  if (o.member)
+    await page.evaluate(() =>
+      window.__marendoTest!.signIn!({
+        customerid: 1001,
+        customercode: 'KH001001',
+        fullname: 'Nguyễn Thị Lan',
+      }),
+    );
   const tour = { ...card(id), ...o.card };
-  await page.evaluate(([t, type]) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: type } }), [tour, o.type ?? 'tourDefault'] as const);
+  await page.evaluate(
+    ([t, type]) =>
+      window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: type } }),
+    [tour, o.type ?? 'tourDefault'] as const,
+  );
   await expect(page.getByTestId('tour-detail')).not.toHaveAttribute('data-page', 'loading');
 }
 
-const detailRequests = async (sandbox: { requests(s: string): Promise<{ query: Record<string, string> }[]> }) =>
-  (await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => [r.query.TourId, r.query.LM]);
+const detailRequests = async (sandbox: {
+  requests(s: string): Promise<{ query: Record<string, string> }[]>;
+}) => (await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => [r.query.TourId, r.query.LM]);
 
 async function recentlyViewed(page: Page): Promise<string[][]> {
   const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return Array.from((await sqlite.file('mrd_database.db')) ?? []);
   });
   const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
@@ -63,9 +77,11 @@ for (const [size, viewport] of sizes) {
         await expect(bar.getByTestId('price')).toHaveText(price);
         if (struck) await expect(bar.getByTestId('struck-price')).toHaveText(struck);
         // A screen reader hears the struck price as the old price, marked as deleted.
-        if (struck) expect(await bar.ariaSnapshot()).toContain(`- deletion: "${struck.replace('Giá:', 'Giá gốc:')}"`);
+        if (struck)
+          expect(await bar.ariaSnapshot()).toContain(`- deletion: "${struck.replace('Giá:', 'Giá gốc:')}"`);
         else await expect(bar.getByTestId('struck-price')).toHaveCount(0);
-        if (line === 'Đăng nhập để nhận thêm ưu đãi') await expect(bar.getByRole('button', { name: line })).toBeVisible();
+        if (line === 'Đăng nhập để nhận thêm ưu đãi')
+          await expect(bar.getByRole('button', { name: line })).toBeVisible();
         else if (line) await expect(bar.getByTestId('discount-line')).toHaveText(line);
         else await expect(bar.getByText(/Đã giảm|Đăng nhập/)).toHaveCount(0);
         await expect(bar.getByRole('button', { name: 'Đặt ngay' })).toBeVisible();
@@ -84,8 +100,12 @@ for (const [size, viewport] of sizes) {
       await expect(page.getByTestId('tour-detail').getByTestId('rating')).toContainText('128 quan tâm');
       await expectNoAxeViolations(page, `the tour detail at ${size} size`);
       await carousel.locator('.swiper-slide-active').click();
-      await expect.poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main', 'tour_detail', 'zooming_images']);
-      await expect(page.getByRole('img', { name: 'Ảnh 1 trên 4: Đà Lạt - Thành phố ngàn hoa' })).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids()))
+        .toEqual(['main', 'tour_detail', 'zooming_images']);
+      await expect(
+        page.getByRole('img', { name: 'Ảnh 1 trên 4: Đà Lạt - Thành phố ngàn hoa' }),
+      ).toBeVisible();
       await expectNoAxeViolations(page, `the full-screen pictures at ${size} size`);
     });
 
@@ -93,16 +113,23 @@ for (const [size, viewport] of sizes) {
       await openDetail(page, 'TD00');
       await expect(page.getByTestId('header-cover')).toBeVisible();
       await expect(page.getByTestId('header-carousel')).toHaveCount(0);
-      await expect(page.getByTestId('header-cover').getByRole('img', { name: 'Thái Lan: Bangkok - Pattaya' })).toBeAttached();
+      await expect(
+        page.getByTestId('header-cover').getByRole('img', { name: 'Thái Lan: Bangkok - Pattaya' }),
+      ).toBeAttached();
       await expectNoAxeViolations(page, `the tour detail with its cover at ${size} size`);
     });
   });
 }
 
-test('the carousel wraps past its last picture, the dots follow, and a page scroll leaves them', async ({ page }) => {
+test('the carousel wraps past its last picture, the dots follow, and a page scroll leaves them', async ({
+  page,
+}) => {
   await openDetail(page, 'TD07');
   const carousel = page.getByTestId('header-carousel');
-  const current = () => carousel.locator('.td-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('is-current')));
+  const current = () =>
+    carousel
+      .locator('.td-dot')
+      .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('is-current')));
   const box = (await carousel.boundingBox())!;
   const swipe = async () => {
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
@@ -138,7 +165,10 @@ test('scrolling past 244 turns the bar grey, and back to white', async ({ page }
   await expect(toolbar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 
-test('another departure reloads the detail, keeps the tab and the notes, closes the days, and is not recorded', async ({ page, sandbox }) => {
+test('another departure reloads the detail, keeps the tab and the notes, closes the days, and is not recorded', async ({
+  page,
+  sandbox,
+}) => {
   await openDetail(page, 'TD07');
   const detail = page.getByTestId('tour-detail');
   await page.getByRole('tab', { name: 'Chi tiết' }).click();
@@ -186,10 +216,21 @@ test('another departure reloads the detail, keeps the tab and the notes, closes 
 test('a tapped push message of type "3" opens that tour', async ({ page, sandbox }) => {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  const listeners = () => page.evaluate(() => (window.__marendoTest!.platform.messaging as unknown as { listenerCount: number }).listenerCount);
+  const listeners = () =>
+    page.evaluate(
+      () => (window.__marendoTest!.platform.messaging as unknown as { listenerCount: number }).listenerCount,
+    );
   await expect.poll(listeners).toBeGreaterThan(0);
   await page.evaluate(() =>
-    window.__marendoTest!.platform.messaging.tapInBackground({ data: { type_id: '3', object_id: '90007', title: 'Tour mới', message: 'Phú Quốc', notification_id: '1' } }),
+    window.__marendoTest!.platform.messaging.tapInBackground({
+      data: {
+        type_id: '3',
+        object_id: '90007',
+        title: 'Tour mới',
+        message: 'Phú Quốc',
+        notification_id: '1',
+      },
+    }),
   );
   await expect(page.getByTestId('tour-detail')).toHaveAttribute('data-page', 'content');
   await expect(page.getByTestId('tour-detail')).toContainText('Phú Quốc - Đảo ngọc');
@@ -231,7 +272,9 @@ test('price table and flight card for tour type 1', async ({ page }) => {
   await page.getByRole('button', { name: 'Thông tin chuyến bay' }).click();
   await expect(page.getByTestId('flight-leg')).toHaveCount(2);
   await expect(page.getByTestId('flight-leg').first()).toContainText('MR123');
-  await expect(page.getByText('*Chú ý: Vé máy bay không hoàn, không đổi, không hủy, sai tên mất 100%')).toBeVisible();
+  await expect(
+    page.getByText('*Chú ý: Vé máy bay không hoàn, không đổi, không hủy, sai tên mất 100%'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Thông tin hướng dẫn viên' }).click();
   await expect(page.getByText('Nguyễn Văn An')).toBeVisible();
   await expect(page.getByText('Trần Thị Bình')).toHaveCount(0);
@@ -265,12 +308,20 @@ test('the copy icon copies the code and says so', async ({ page }) => {
 test('"Gọi tư vấn" dials the hotline', async ({ page }) => {
   await openDetail(page, 'TD07');
   await page.getByRole('button', { name: 'Gọi tư vấn' }).click();
-  await expect.poll(() => page.evaluate(() => window.__marendoTest!.platform.appLauncher.opened)).toEqual([{ kind: 'dial', url: 'tel:19001839' }]);
+  await expect
+    .poll(() => page.evaluate(() => window.__marendoTest!.platform.appLauncher.opened))
+    .toEqual([{ kind: 'dial', url: 'tel:19001839' }]);
 });
 
 test('a failed load shows the message and a retry that loads the tour', async ({ page, sandbox }) => {
   // A dropped connection is retried by the browser itself, so the failure is a server error.
-  await sandbox.override({ method: 'GET', path: '/main/api/GetTourDetailByTourId', status: 500, json: { message: 'boom' }, times: 1 });
+  await sandbox.override({
+    method: 'GET',
+    path: '/main/api/GetTourDetailByTourId',
+    status: 500,
+    json: { message: 'boom' },
+    times: 1,
+  });
   await openDetail(page, 'TD07');
   await expect(page.getByRole('alert')).toContainText('Internal server error');
   await expectNoAxeViolations(page, 'the failed tour detail');
@@ -287,7 +338,10 @@ test('offline, the page says to check the connection', async ({ page }) => {
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate(() => {
     window.__marendoTest!.platform.networkStatus.reachable = false;
-    window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: { tourId: 'TD07' }, tourType: 'tourDefault' } });
+    window.__marendoTest!.navigator!.push({
+      id: 'tour_detail',
+      args: { tour: { tourId: 'TD07' }, tourType: 'tourDefault' },
+    });
   });
   await expect(page.getByTestId('tour-detail')).toHaveAttribute('data-page', 'disconnected');
   await expect(page.getByText('Vui lòng kiểm tra kết nối Internet!')).toBeVisible();
@@ -304,6 +358,8 @@ test('a tour without seats offers no booking', async ({ page, sandbox }) => {
 test('"Đặt ngay" asks for the service packages and opens the booking form', async ({ page, sandbox }) => {
   await openDetail(page, 'TD07');
   await page.getByTestId('booking-bar').getByRole('button', { name: 'Đặt ngay' }).click();
-  await expect.poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main', 'tour_detail', 'booking_tour_info']);
+  await expect
+    .poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids()))
+    .toEqual(['main', 'tour_detail', 'booking_tour_info']);
   expect((await sandbox.requests('/api/GetListOptionService')).map((r) => r.query.TourId)).toEqual(['TD07']);
 });

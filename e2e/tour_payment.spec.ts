@@ -23,14 +23,29 @@ async function closeMessage(page: Page, text: string, title?: string): Promise<v
 
 function card(id: string): Record<string, unknown> {
   const d = formTours[id]!;
-  return { tourId: id, tourCode: d.TourCode, tourName: d.TourName, imageThumb: d.Image, adultPrice: d.AdultPrice, departureDate: '10/03/2027 06:30', destination: d.Destination };
+  return {
+    tourId: id,
+    tourCode: d.TourCode,
+    tourName: d.TourName,
+    imageThumb: d.Image,
+    adultPrice: d.AdultPrice,
+    departureDate: '10/03/2027 06:30',
+    destination: d.Destination,
+  };
 }
 
 /** From the tour detail through the form (2 adults, 1 child, 1 infant) to the payment screen. */
 async function toPayment(page: Page, id = 'TBTO'): Promise<void> {
   await page.goto('/?clock=manual');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate((t) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: 'tourDefault' } }), card(id));
+  await page.evaluate(
+    (t) =>
+      window.__marendoTest!.navigator!.push({
+        id: 'tour_detail',
+        args: { tour: t, tourType: 'tourDefault' },
+      }),
+    card(id),
+  );
   await expect(page.getByTestId('tour-detail')).toHaveAttribute('data-page', 'content');
   await page.getByTestId('booking-bar').getByRole('button', { name: 'Đặt ngay' }).click();
   const form = page.getByTestId('booking-tour-info');
@@ -53,7 +68,7 @@ const method = (page: Page, name: string) => pay(page).getByRole('button', { nam
 async function book(page: Page): Promise<void> {
   await method(page, 'Thẻ ATM nội địa').click();
   await pay(page).getByText('Tôi đồng ý với các điều kiện trên').click();
-      await expect(pay(page).getByRole('checkbox', { name: 'Tôi đồng ý với các điều kiện trên' })).toBeChecked();
+  await expect(pay(page).getByRole('checkbox', { name: 'Tôi đồng ý với các điều kiện trên' })).toBeChecked();
   await pay(page).getByTestId('bottom-booking').getByRole('button', { name: 'ĐẶT NGAY' }).click();
   await expect(page.getByTestId('booking-complete')).toBeVisible();
 }
@@ -62,7 +77,10 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('choosing a method and its card, the two refusals, the booking sent, then the look-up 3 s later', async ({ page, sandbox }) => {
+    test('choosing a method and its card, the two refusals, the booking sent, then the look-up 3 s later', async ({
+      page,
+      sandbox,
+    }) => {
       await toPayment(page);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Phương thức thanh toán');
       await expect(pay(page).getByTestId('rule-box')).toContainText('Quý khách vui lòng đọc kỹ điều khoản');
@@ -96,7 +114,9 @@ for (const [size, viewport] of sizes) {
       await page.keyboard.press('Escape');
       await expect(message(page)).toHaveCount(0);
       await pay(page).getByText('Tôi đồng ý với các điều kiện trên').click();
-      await expect(pay(page).getByRole('checkbox', { name: 'Tôi đồng ý với các điều kiện trên' })).toBeChecked();
+      await expect(
+        pay(page).getByRole('checkbox', { name: 'Tôi đồng ý với các điều kiện trên' }),
+      ).toBeChecked();
       await bookNow.click();
 
       await expect(page.getByTestId('booking-success')).toContainText('Đặt chỗ thành công');
@@ -122,13 +142,31 @@ for (const [size, viewport] of sizes) {
         PaymentType: '22',
         CustomerCode: '',
       });
-      expect(JSON.parse(sent!.body)).toEqual({ TotalPhuThuPhongDon: 0.0, optionService: null, lstOptionServiceDetail: [] });
+      expect(JSON.parse(sent!.body)).toEqual({
+        TotalPhuThuPhongDon: 0.0,
+        optionService: null,
+        lstOptionServiceDetail: [],
+      });
       expect(sent!.body).toContain('"TotalPhuThuPhongDon":0.0');
 
       await advance(page, 2999);
-      expect(await ids(page)).toEqual(['main', 'tour_detail', 'booking_tour_info', 'booking_tour_payment', 'booking_complete']);
+      expect(await ids(page)).toEqual([
+        'main',
+        'tour_detail',
+        'booking_tour_info',
+        'booking_tour_payment',
+        'booking_complete',
+      ]);
       await advance(page, 1);
-      await expect.poll(() => ids(page)).toEqual(['main', 'tour_detail', 'booking_tour_info', 'booking_tour_payment', 'search_booking_result']);
+      await expect
+        .poll(() => ids(page))
+        .toEqual([
+          'main',
+          'tour_detail',
+          'booking_tour_info',
+          'booking_tour_payment',
+          'search_booking_result',
+        ]);
       const result = page.getByTestId('search-booking-result');
       await expect(result.getByTestId('pin-code')).toHaveText('PIN880001');
       await expect(result.getByTestId('block-contact')).toContainText('Họ tên:Trần Văn Minh');
@@ -138,12 +176,17 @@ for (const [size, viewport] of sizes) {
       await expect(result.getByTestId('block-receipts')).toHaveCount(0);
       await expectNoAxeViolations(page, 'booking look-up');
       await page.screenshot({ path: `e2e-artifacts/booking-look-up-${size}.png` });
-      expect((await sandbox.requests('/api/GetBookingInfo')).map((r) => r.query.bookingNo)).toEqual(['PIN880001']);
+      expect((await sandbox.requests('/api/GetBookingInfo')).map((r) => r.query.bookingNo)).toEqual([
+        'PIN880001',
+      ]);
     });
   });
 }
 
-test('pay on the payment page, come back: paid, three receipts, no pay bar; back-to-home leads to home', async ({ page, sandbox }) => {
+test('pay on the payment page, come back: paid, three receipts, no pay bar; back-to-home leads to home', async ({
+  page,
+  sandbox,
+}) => {
   await toPayment(page);
   await book(page);
   await advance(page, 3000);
@@ -203,22 +246,34 @@ test('an unpaid booking is looked up again every 62 s, a paid one no more', asyn
   expect(await lookups()).toBe(3);
 });
 
-test('the MoMo link reaches the launcher and closes the view; YouTube stays; the Toaster text shows', async ({ page, sandbox }) => {
+test('the MoMo link reaches the launcher and closes the view; YouTube stays; the Toaster text shows', async ({
+  page,
+  sandbox,
+}) => {
   await toPayment(page);
   await book(page);
   await advance(page, 3000);
   await page.evaluate(() => window.__marendoTest!.platform.appLauncher.installed.add('momo://'));
-  await page.getByTestId('search-booking-result').getByRole('button', { name: 'TIẾN HÀNH THANH TOÁN' }).click();
+  await page
+    .getByTestId('search-booking-result')
+    .getByRole('button', { name: 'TIẾN HÀNH THANH TOÁN' })
+    .click();
   const frame = page.frameLocator('iframe.wv-frame');
   await frame.getByRole('link', { name: 'Xem video hướng dẫn' }).click();
   await expect(frame.getByText('Booking PIN880001 chờ thanh toán')).toBeVisible();
   await frame.getByRole('button', { name: 'Kiểm tra trạng thái' }).click();
   await expect(page.getByText(toasterText)).toBeVisible();
   await frame.getByRole('link', { name: 'Thanh toán bằng ví MoMo' }).click();
-  await expect.poll(() => ids(page)).toEqual(['main', 'tour_detail', 'booking_tour_info', 'booking_tour_payment', 'search_booking_result']);
+  await expect
+    .poll(() => ids(page))
+    .toEqual(['main', 'tour_detail', 'booking_tour_info', 'booking_tour_payment', 'search_booking_result']);
   const opened = await page.evaluate(() => window.__marendoTest!.platform.appLauncher.opened);
   expect(opened).toEqual([{ kind: 'app', url: 'momo://?action=payWithApp&bookingNo=PIN880001' }]);
-  const asked = await page.evaluate(() => window.__marendoTest!.platform.webView.pages.flatMap((p) => p.navigations.map((n) => [n.url, n.decision])));
+  const asked = await page.evaluate(() =>
+    window.__marendoTest!.platform.webView.pages.flatMap((p) =>
+      p.navigations.map((n) => [n.url, n.decision]),
+    ),
+  );
   expect(asked).toEqual([
     [youtubeLink, 'deny'],
     ['momo://?action=payWithApp&bookingNo=PIN880001', 'allow'],
@@ -230,7 +285,12 @@ test('the plain web view dials "tel:" links and stays on YouTube links', async (
   await toPayment(page);
   await book(page);
   await advance(page, 3000);
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'web_view', args: { url: `${location.origin}/main/thanh-toan/PIN880001` } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({
+      id: 'web_view',
+      args: { url: `${location.origin}/main/thanh-toan/PIN880001` },
+    }),
+  );
   const frame = page.frameLocator('iframe.wv-frame');
   await expect(frame.getByText('Booking PIN880001 chờ thanh toán')).toBeVisible();
   await expectNoAxeViolations(page, 'plain web view', '[data-testid="web-view"]');
@@ -244,23 +304,40 @@ test('the plain web view dials "tel:" links and stays on YouTube links', async (
   expect((await sandbox.requests('/thanh-toan/PIN880001')).length).toBe(1);
 });
 
-test('an unlisted plain-http payment address opens nothing, and a script address in the plain view neither', async ({ page, sandbox }) => {
+test('an unlisted plain-http payment address opens nothing, and a script address in the plain view neither', async ({
+  page,
+  sandbox,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'web_view_payment', args: { isBackToHome: false, url: 'http://pay.example.net/thanh-toan/1' } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({
+      id: 'web_view_payment',
+      args: { isBackToHome: false, url: 'http://pay.example.net/thanh-toan/1' },
+    }),
+  );
   await expect(page.getByTestId('web-page-refused')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
   await page.getByRole('button', { name: 'Quay lại' }).click();
-  await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'web_view', args: { url: 'javascript:alert(1)' } }));
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({ id: 'web_view', args: { url: 'javascript:alert(1)' } }),
+  );
   // The payment page may still be sliding out beside it.
   await expect(page.getByTestId('web-view').getByTestId('web-page-refused')).toBeVisible();
   expect(await page.evaluate(() => window.__marendoTest!.platform.webView.pages.length)).toBe(0);
   expect(await sandbox.requests('/thanh-toan/')).toHaveLength(0);
 });
 
-test('a refused booking shows its message; a reply without a booking number is a failure too', async ({ page, sandbox }) => {
+test('a refused booking shows its message; a reply without a booking number is a failure too', async ({
+  page,
+  sandbox,
+}) => {
   await toPayment(page);
-  await sandbox.override({ path: '/main/api/PostBookingDomestic', json: { status: 0, message: 'Tour đã hết chỗ, vui lòng chọn ngày khác', response: null }, times: 1 });
+  await sandbox.override({
+    path: '/main/api/PostBookingDomestic',
+    json: { status: 0, message: 'Tour đã hết chỗ, vui lòng chọn ngày khác', response: null },
+    times: 1,
+  });
   await book(page);
   await expect(page.getByTestId('booking-failed')).toContainText('Đặt chỗ thất bại');
   await expect(page.getByTestId('booking-failed')).toContainText('Tour đã hết chỗ, vui lòng chọn ngày khác');
@@ -268,10 +345,18 @@ test('a refused booking shows its message; a reply without a booking number is a
   await advance(page, 5000);
   expect((await ids(page)).at(-1)).toBe('booking_complete');
   expect(await sandbox.requests('/api/GetBookingInfo')).toHaveLength(0);
-  expect(await page.evaluate(() => window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookTourComplete'))).toBeFalsy();
+  expect(
+    await page.evaluate(() =>
+      window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookTourComplete'),
+    ),
+  ).toBeFalsy();
 
   await page.getByTestId('booking-complete').getByRole('button', { name: 'Quay lại' }).click();
-  await sandbox.override({ path: '/main/api/PostBookingDomestic', json: { status: 1, message: 'Đã nhận', response: { booking_id: 'B1', pin_code: '', booking_no: '' } }, times: 1 });
+  await sandbox.override({
+    path: '/main/api/PostBookingDomestic',
+    json: { status: 1, message: 'Đã nhận', response: { booking_id: 'B1', pin_code: '', booking_no: '' } },
+    times: 1,
+  });
   await pay(page).getByTestId('bottom-booking').getByRole('button', { name: 'ĐẶT NGAY' }).click();
   await expect(page.getByTestId('booking-failed')).toContainText('Đã nhận');
   await advance(page, 5000);
@@ -279,10 +364,22 @@ test('a refused booking shows its message; a reply without a booking number is a
 });
 
 test('a failed method list offers to ask again', async ({ page, sandbox }) => {
-  await sandbox.override({ path: '/main/api/GetListPayment', status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
+  await sandbox.override({
+    path: '/main/api/GetListPayment',
+    status: 500,
+    json: { message: 'Lỗi máy chủ' },
+    times: 1,
+  });
   await page.goto('/?clock=manual');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  await page.evaluate((t) => window.__marendoTest!.navigator!.push({ id: 'tour_detail', args: { tour: t, tourType: 'tourDefault' } }), card('TBT2'));
+  await page.evaluate(
+    (t) =>
+      window.__marendoTest!.navigator!.push({
+        id: 'tour_detail',
+        args: { tour: t, tourType: 'tourDefault' },
+      }),
+    card('TBT2'),
+  );
   await page.getByTestId('booking-bar').getByRole('button', { name: 'Đặt ngay' }).click();
   const form = page.getByTestId('booking-tour-info');
   await form.getByRole('textbox', { name: 'Họ tên' }).fill('Trần Văn Minh');

@@ -12,8 +12,10 @@ const sizes = [
 ] as const;
 
 const SEARCH = '/main/api/SearchListTour';
-const bodies = async (sandbox: SandboxClient) => (await sandbox.requests('/api/SearchListTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const pages = async (sandbox: SandboxClient) => (await sandbox.requests('/api/SearchListTour')).map((r) => r.query.page);
+const bodies = async (sandbox: SandboxClient) =>
+  (await sandbox.requests('/api/SearchListTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const pages = async (sandbox: SandboxClient) =>
+  (await sandbox.requests('/api/SearchListTour')).map((r) => r.query.page);
 const form = (page: Page) => page.getByTestId('search-tour');
 const results = (page: Page) => page.getByTestId('search-tour-result');
 const cards = (page: Page) => results(page).getByTestId('tour-search-card');
@@ -35,7 +37,9 @@ async function pickDate(page: Page, monthsAhead: number, day: number): Promise<v
   await form(page).getByTestId('date-box').click();
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
   for (let i = 0; i < monthsAhead; i++) await picker.getByRole('button', { name: 'Tháng sau' }).click();
-  await picker.locator('.gw-picker-cell:not([data-outside-month])', { hasText: new RegExp(`^${day}$`) }).click();
+  await picker
+    .locator('.gw-picker-cell:not([data-outside-month])', { hasText: new RegExp(`^${day}$`) })
+    .click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -50,28 +54,45 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 async function trackedSearches(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }).writes
+    (
+      window.__marendoTest!.platform.realtimeDatabase as unknown as { writes: { op: string; path: string }[] }
+    ).writes
       .filter((w) => w.op === 'push' && w.path.startsWith('Tracking/SearchTour/'))
       .map((w) => w.path),
   );
 }
 
 const dateLines = (page: Page) => cards(page).getByTestId('date-line').allTextContents();
-const prices = async (page: Page) => (await cards(page).getByTestId('price').allTextContents()).map((t) => Number(t.replace(/[^0-9]/g, '')));
+const prices = async (page: Page) =>
+  (await cards(page).getByTestId('price').allTextContents()).map((t) => Number(t.replace(/[^0-9]/g, '')));
 
 for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('defaults, a search with its request, results earliest first, and a sort by price', async ({ page, sandbox }) => {
-      await sandbox.override({ path: '/main/api/getDefaultInfoOfSearchScreen', json: { status: 1, message: '', response: { listDeparture: [] } }, delayMs: 600, times: 1 });
+    test('defaults, a search with its request, results earliest first, and a sort by price', async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.override({
+        path: '/main/api/getDefaultInfoOfSearchScreen',
+        json: { status: 1, message: '', response: { listDeparture: [] } },
+        delayMs: 600,
+        times: 1,
+      });
       await page.goto('/');
       await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
       await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_tour' }));
       await expect(form(page).getByRole('heading', { name: 'Tìm kiếm' })).toBeVisible();
       await expect(form(page).getByTestId('departure-box')).toContainText('Loading');
-      await expect(form(page).getByRole('button', { name: 'Trong nước' })).toHaveAttribute('aria-pressed', 'true');
-      await expect(form(page).getByRole('tab', { name: 'Tour trọn gói' })).toHaveAttribute('aria-selected', 'true');
+      await expect(form(page).getByRole('button', { name: 'Trong nước' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(form(page).getByRole('tab', { name: 'Tour trọn gói' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await expect(form(page).getByTestId('budget')).toHaveText('0 đ - 100,000,000 đ');
       // Defaults with no departures leave the places unset: the search says to wait.
       await search(page);
@@ -86,7 +107,10 @@ for (const [size, viewport] of sizes) {
       await expect(form(page).getByTestId('destination-box')).toContainText('Miền Bắc');
       await tap(form(page), '3-5 người');
       await tap(form(page), '14+ Ngày');
-      await expect(form(page).getByRole('button', { name: '14+ Ngày' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(form(page).getByRole('button', { name: '14+ Ngày' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await pickDate(page, 2, 10);
       await expect(form(page).getByTestId('date-box')).toContainText('10/02/2027');
       await expectNoAxeViolations(page, 'the search form');
@@ -96,13 +120,50 @@ for (const [size, viewport] of sizes) {
 
       const [body] = await bodies(sandbox);
       expect(Object.keys(body!)).toEqual([
-        'TourTypeId', 'DepartureId', 'PriceId', 'GroupId', 'SearchName', 'GiamGia', 'ConCho', 'SoNgay', 'TranType', 'DepartureDate', 'DepartureDateTo',
-        'DongTour', 'PriceMin', 'PriceMax', 'SoNgayMin', 'SoNgayMax', 'Promotion', 'FreePickup', 'Baggage', 'SoNguoi', 'LoaiHinhTour',
+        'TourTypeId',
+        'DepartureId',
+        'PriceId',
+        'GroupId',
+        'SearchName',
+        'GiamGia',
+        'ConCho',
+        'SoNgay',
+        'TranType',
+        'DepartureDate',
+        'DepartureDateTo',
+        'DongTour',
+        'PriceMin',
+        'PriceMax',
+        'SoNgayMin',
+        'SoNgayMax',
+        'Promotion',
+        'FreePickup',
+        'Baggage',
+        'SoNguoi',
+        'LoaiHinhTour',
       ]);
       expect(body).toEqual({
-        TourTypeId: 1, DepartureId: 1, PriceId: 0, GroupId: 10, SearchName: null, GiamGia: -1, ConCho: 1, SoNgay: null, TranType: -1,
-        DepartureDate: '2027-02-10', DepartureDateTo: null, DongTour: 0, PriceMin: 10000, PriceMax: 100000000, SoNgayMin: 14, SoNgayMax: 28,
-        Promotion: 0, FreePickup: null, Baggage: null, SoNguoi: '2-4', LoaiHinhTour: 0,
+        TourTypeId: 1,
+        DepartureId: 1,
+        PriceId: 0,
+        GroupId: 10,
+        SearchName: null,
+        GiamGia: -1,
+        ConCho: 1,
+        SoNgay: null,
+        TranType: -1,
+        DepartureDate: '2027-02-10',
+        DepartureDateTo: null,
+        DongTour: 0,
+        PriceMin: 10000,
+        PriceMax: 100000000,
+        SoNgayMin: 14,
+        SoNgayMax: 28,
+        Promotion: 0,
+        FreePickup: null,
+        Baggage: null,
+        SoNguoi: '2-4',
+        LoaiHinhTour: 0,
       });
       await expect.poll(() => trackedSearches(page)).toHaveLength(1);
 
@@ -133,18 +194,35 @@ for (const [size, viewport] of sizes) {
 
       // "Lọc" goes back to the form with its choices; March ends "14+ Ngày" at 31.
       await results(page).getByRole('button', { name: 'Lọc' }).click();
-      await expect(form(page).getByRole('button', { name: '3-5 người' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(form(page).getByRole('button', { name: '3-5 người' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await pickDate(page, 3, 10);
       await search(page);
       await expect(results(page)).toBeVisible();
-      expect((await bodies(sandbox)).at(-1)).toMatchObject({ DepartureDate: '2027-03-10', SoNgayMin: 14, SoNgayMax: 31, SoNguoi: '2-4' });
+      expect((await bodies(sandbox)).at(-1)).toMatchObject({
+        DepartureDate: '2027-03-10',
+        SoNgayMin: 14,
+        SoNgayMax: 31,
+        SoNguoi: '2-4',
+      });
     });
 
-    test('pages: one request while a page loads, an empty third page ends the list', async ({ page, sandbox }) => {
+    test('pages: one request while a page loads, an empty third page ends the list', async ({
+      page,
+      sandbox,
+    }) => {
       await openForm(page);
       await search(page);
       await expect(cards(page)).toHaveCount(20);
-      await sandbox.override({ method: 'POST', path: SEARCH, delayMs: 1200, times: 1, json: { status: 1, message: '', response: domesticSearchTours.slice(20, 40) } });
+      await sandbox.override({
+        method: 'POST',
+        path: SEARCH,
+        delayMs: 1200,
+        times: 1,
+        json: { status: 1, message: '', response: domesticSearchTours.slice(20, 40) },
+      });
       await scrollToEnd(page);
       await expect(results(page).getByRole('progressbar', { name: 'Đang tải thêm' })).toBeVisible();
       await page.getByTestId('result-scroll').evaluate((el) => el.scrollTo(0, 0));
@@ -204,8 +282,15 @@ test('"Nước ngoài" hides the tabs and searches outbound tours', async ({ pag
 test('"Tour xuyên việt" opens the site outside and the form stays on the first tab', async ({ page }) => {
   await openForm(page);
   await form(page).getByRole('tab', { name: 'Tour xuyên việt' }).click();
-  await expect(form(page).getByRole('tab', { name: 'Tour trọn gói' })).toHaveAttribute('aria-selected', 'true');
-  const opened = await page.evaluate(() => (window.__marendoTest!.platform.appLauncher as unknown as { opened: { url: string }[] }).opened.map((o) => o.url));
+  await expect(form(page).getByRole('tab', { name: 'Tour trọn gói' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const opened = await page.evaluate(() =>
+    (window.__marendoTest!.platform.appLauncher as unknown as { opened: { url: string }[] }).opened.map(
+      (o) => o.url,
+    ),
+  );
   expect(opened).toEqual(['https://example.com/tour-xuyen-viet']);
 });
 
@@ -223,7 +308,9 @@ test('a family search opens the tour detail as a family tour', async ({ page, sa
 
 async function recentlyViewed(page: Page): Promise<string[][]> {
   const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return Array.from((await sqlite.file('mrd_database.db')) ?? []);
   });
   const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });

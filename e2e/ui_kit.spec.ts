@@ -12,7 +12,8 @@ async function openKit(page: Page, baseURL: string) {
   const foreign: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'font') fontRequests.push(r.url());
-    if (!r.url().startsWith(baseURL) && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) foreign.push(r.url());
+    if (!r.url().startsWith(baseURL) && !r.url().startsWith('data:') && !r.url().startsWith('blob:'))
+      foreign.push(r.url());
   });
   await page.goto('/kit.html');
   await expect(page.getByText('Tour giờ chót')).toBeVisible();
@@ -32,7 +33,9 @@ for (const size of sizes) {
       const label = page.getByText('Hành trình khám phá Đà Lạt – Nha Trang');
       expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Roboto"?/);
       const faces = await page.evaluate(() =>
-        [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded').map((f) => `${f.weight} ${f.style}`),
+        [...document.fonts]
+          .filter((f) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded')
+          .map((f) => `${f.weight} ${f.style}`),
       );
       expect(faces).toEqual(expect.arrayContaining(['400 normal', '700 normal']));
       // What the renderer actually drew the Vietnamese label with.
@@ -40,7 +43,10 @@ for (const size of sizes) {
       await cdp.send('DOM.enable');
       await cdp.send('CSS.enable');
       const { root } = await cdp.send('DOM.getDocument');
-      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: 'section[aria-label="text styles"] .ct:nth-of-type(2)' });
+      const { nodeId } = await cdp.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: 'section[aria-label="text styles"] .ct:nth-of-type(2)',
+      });
       const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
       expect(fonts.map((f) => [f.familyName, f.isCustomFont])).toEqual([['Roboto', true]]);
       // Vietnamese letters come from the bundle's Vietnamese subset, served by the app itself.
@@ -48,12 +54,17 @@ for (const size of sizes) {
       expect(fontRequests.every((u) => u.startsWith(baseURL!))).toBe(true);
       expect(foreign).toEqual([]);
 
-      expect(await page.getByText('Tour giờ chót').evaluate((el) => getComputedStyle(el).fontSize)).toBe(size.titleHome);
+      expect(await page.getByText('Tour giờ chót').evaluate((el) => getComputedStyle(el).fontSize)).toBe(
+        size.titleHome,
+      );
       const search = page.getByRole('button', { name: 'TÌM KIẾM' }).first();
       expect(await search.evaluate((el) => getComputedStyle(el).paddingTop)).toBe(size.redPadding);
 
       await page.screenshot({ path: testInfo.outputPath(`kit-${size.name}.png`), fullPage: true });
-      await testInfo.attach(`kit-${size.name}`, { path: testInfo.outputPath(`kit-${size.name}.png`), contentType: 'image/png' });
+      await testInfo.attach(`kit-${size.name}`, {
+        path: testInfo.outputPath(`kit-${size.name}.png`),
+        contentType: 'image/png',
+      });
     });
   });
 }
@@ -65,7 +76,9 @@ test('rich text is sanitised and its links open the in-app page', async ({ page,
   await html.getByText('liên kết xấu').click();
   await html.getByText('xem ưu đãi').click();
   expect(await page.evaluate(() => (window as unknown as { kitXss?: number }).kitXss)).toBeUndefined();
-  expect(await page.evaluate(() => (window as unknown as { kitOpened: string[] }).kitOpened)).toEqual(['https://marendo.example/uu-dai']);
+  expect(await page.evaluate(() => (window as unknown as { kitOpened: string[] }).kitOpened)).toEqual([
+    'https://marendo.example/uu-dai',
+  ]);
 });
 
 test('form checks show their texts under the fields', async ({ page, baseURL }) => {
@@ -81,7 +94,14 @@ test('form checks show their texts under the fields', async ({ page, baseURL }) 
 test('separators lay out their dashes across the width', async ({ page, baseURL }) => {
   await openKit(page, baseURL!);
   const dashes = async (id: string) =>
-    page.getByTestId(id).locator('span').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left - e.parentElement!.getBoundingClientRect().left)));
+    page
+      .getByTestId(id)
+      .locator('span')
+      .evaluateAll((els) =>
+        els.map((e) =>
+          Math.round(e.getBoundingClientRect().left - e.parentElement!.getBoundingClientRect().left),
+        ),
+      );
   expect(await dashes('sep-long')).toEqual([0, 23, 45, 68, 90]);
   expect(await dashes('sep-short')).toHaveLength(16);
 });
@@ -134,7 +154,10 @@ test('network pictures are kept in the app’s own store and the default store',
   expect(stored['image_cache_default']).toBeGreaterThanOrEqual(1);
 });
 
-test('the kit passes the accessibility check, and an icon button without a name fails it', async ({ page, baseURL }) => {
+test('the kit passes the accessibility check, and an icon button without a name fails it', async ({
+  page,
+  baseURL,
+}) => {
   await openKit(page, baseURL!);
   await expectNoAxeViolations(page, 'the kit page');
   await page.evaluate(() => {
@@ -150,4 +173,3 @@ test('the kit passes the accessibility check, and an icon button without a name 
   expect(failure).toContain('button-name');
   expect(failure).toContain('nameless');
 });
-

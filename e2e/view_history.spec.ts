@@ -21,7 +21,9 @@ type Row = Record<string, string | number>;
 async function seed(page: Page, table: 'tourDao' | 'comboDao' | 'hotelDao', rows: Row[]): Promise<void> {
   await page.evaluate(
     async ({ table, rows }) => {
-      const s = window.__marendoTest!.topScreen!() as { localDatabase: Record<string, { insertHotel(row: unknown): Promise<void> }> };
+      const s = window.__marendoTest!.topScreen!() as {
+        localDatabase: Record<string, { insertHotel(row: unknown): Promise<void> }>;
+      };
       for (const r of rows) await s.localDatabase[table]!.insertHotel(r);
     },
     { table, rows },
@@ -30,7 +32,9 @@ async function seed(page: Page, table: 'tourDao' | 'comboDao' | 'hotelDao', rows
 
 async function storedTourIds(page: Page): Promise<string[]> {
   const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return Array.from((await sqlite.file('mrd_database.db')) ?? []);
   });
   const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
@@ -63,11 +67,21 @@ for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
-    test('a guest’s twelve tours show the ten newest; the second deleted; a last-minute tour reopened', async ({ page, sandbox }) => {
+    test('a guest’s twelve tours show the ten newest; the second deleted; a last-minute tour reopened', async ({
+      page,
+      sandbox,
+    }) => {
       await openAccountTab(page);
       const rows = Array.from({ length: 12 }, (_, i) => tourRow(i + 1));
-      rows[11] = tourRow(12, { tourId: 'T0003', listTourType: 'ListTourType.tourGioChot', destination: 'Hà Nội giờ chót' });
-      await seed(page, 'tourDao', [...rows, tourRow(50, { accountId: 1001, destination: 'Của hội viên khác', timestamp: '9999999999999999999' })]);
+      rows[11] = tourRow(12, {
+        tourId: 'T0003',
+        listTourType: 'ListTourType.tourGioChot',
+        destination: 'Hà Nội giờ chót',
+      });
+      await seed(page, 'tourDao', [
+        ...rows,
+        tourRow(50, { accountId: 1001, destination: 'Của hội viên khác', timestamp: '9999999999999999999' }),
+      ]);
       await openHistory(page);
       await expect(tours(page)).toHaveCount(10);
       await expect(tours(page).first()).toContainText('Hà Nội giờ chót');
@@ -85,7 +99,11 @@ for (const [size, viewport] of sizes) {
       await expect.poll(async () => (await storedTourIds(page)).includes('V0011')).toBe(false);
 
       await tours(page).first().getByRole('button', { name: 'Hà Nội giờ chót', exact: true }).click();
-      await expect.poll(async () => (await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => [r.query.TourId, r.query.LM])).toEqual([['T0003', '1']]);
+      await expect
+        .poll(async () =>
+          (await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => [r.query.TourId, r.query.LM]),
+        )
+        .toEqual([['T0003', '1']]);
       expect((await ids(page)).at(-1)).toBe('tour_detail');
       await page.getByRole('button', { name: 'Quay lại' }).first().click();
       // Back on the list it reloads without its placeholder: eleven rows are left, so the ten newest
@@ -98,8 +116,33 @@ for (const [size, viewport] of sizes) {
 
     test('combos and hotels have their tabs; a hotel row opens the hotel', async ({ page, sandbox }) => {
       await openAccountTab(page);
-      await seed(page, 'comboDao', [{ accountId: 0, id: '7', code: 'CBVT2N', tourId: 'TCVT', title: 'Combo Vũng Tàu 2N1Đ', image: '/images/c.jpg', departureDate: '12/03/2027', price: 2_000_000, countView: 1, timestamp: '5' }]);
-      await seed(page, 'hotelDao', [{ accountId: 0, hotelId: 77, name: 'Khách sạn Biển Xanh', image: '/images/h.jpg', roomQuantity: 2, dateFrom: new Date(2027, 2, 10).getTime() * 1000, dateTo: new Date(2027, 2, 12).getTime() * 1000, countView: 1, timestamp: '5' }]);
+      await seed(page, 'comboDao', [
+        {
+          accountId: 0,
+          id: '7',
+          code: 'CBVT2N',
+          tourId: 'TCVT',
+          title: 'Combo Vũng Tàu 2N1Đ',
+          image: '/images/c.jpg',
+          departureDate: '12/03/2027',
+          price: 2_000_000,
+          countView: 1,
+          timestamp: '5',
+        },
+      ]);
+      await seed(page, 'hotelDao', [
+        {
+          accountId: 0,
+          hotelId: 77,
+          name: 'Khách sạn Biển Xanh',
+          image: '/images/h.jpg',
+          roomQuantity: 2,
+          dateFrom: new Date(2027, 2, 10).getTime() * 1000,
+          dateTo: new Date(2027, 2, 12).getTime() * 1000,
+          countView: 1,
+          timestamp: '5',
+        },
+      ]);
       await openHistory(page);
       await expect(screen(page).getByTestId('empty-data')).toBeVisible();
       await screen(page).getByRole('tab', { name: 'Combo' }).click();
@@ -108,13 +151,26 @@ for (const [size, viewport] of sizes) {
       await screen(page).getByRole('tab', { name: 'Hotel' }).click();
       await expect(screen(page).getByTestId('history-hotel')).toContainText('Khách sạn Biển Xanh');
       await expectNoAxeViolations(page, 'the viewed hotels');
-      await screen(page).getByTestId('history-hotel').getByRole('button', { name: 'Khách sạn Biển Xanh', exact: true }).click();
+      await screen(page)
+        .getByTestId('history-hotel')
+        .getByRole('button', { name: 'Khách sạn Biển Xanh', exact: true })
+        .click();
       await expect.poll(async () => (await ids(page)).at(-1)).toBe('hotel_detail');
       await page.getByRole('button', { name: 'Quay lại' }).first().click();
       await screen(page).getByRole('tab', { name: 'Combo' }).click();
-      await screen(page).getByTestId('history-combo').getByRole('button', { name: 'Combo Vũng Tàu 2N1Đ', exact: true }).click();
+      await screen(page)
+        .getByTestId('history-combo')
+        .getByRole('button', { name: 'Combo Vũng Tàu 2N1Đ', exact: true })
+        .click();
       await expect(page.getByTestId('combo-detail')).toBeVisible();
-      await expect.poll(async () => (await sandbox.requests('/api/GetComboTourDetailByMaComboTourId')).map((r) => [r.query.MaComBo, r.query.TourId])).toEqual([['CBVT2N', 'TCVT']]);
+      await expect
+        .poll(async () =>
+          (await sandbox.requests('/api/GetComboTourDetailByMaComboTourId')).map((r) => [
+            r.query.MaComBo,
+            r.query.TourId,
+          ]),
+        )
+        .toEqual([['CBVT2N', 'TCVT']]);
     });
   });
 }

@@ -13,10 +13,14 @@ try {
   sandbox = await startSandbox({ port, staticDir: arg('--static') });
 } catch (error) {
   if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-  console.error(`Port ${port} is already in use: stop what runs there, or start the sandbox on another port with SANDBOX_PORT=<port>.`);
+  console.error(
+    `Port ${port} is already in use: stop what runs there, or start the sandbox on another port with SANDBOX_PORT=<port>.`,
+  );
   process.exit(1);
 }
-console.log(`Sandbox back ends at ${sandbox.url} (main: /main/api/, central: /central/api/, coupon: /coupon/)`);
+console.log(
+  `Sandbox back ends at ${sandbox.url} (main: /main/api/, central: /central/api/, coupon: /coupon/)`,
+);
 // Started by `npm start`: tell it, and go when it goes, however it ended.
 process.send?.('ready');
 process.on('disconnect', () => stop());

@@ -22,7 +22,11 @@ describe('sandbox', () => {
   it('answers a CORS preflight and allows the app headers', async () => {
     const res = await fetch(`${sandbox.url}/central/api/search-hotel`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,contenttype,language' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,contenttype,language',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
@@ -31,17 +35,34 @@ describe('sandbox', () => {
   });
 
   it('logs each request with its raw query, decoded query, headers and body', async () => {
-    const res = await fetch(`${sandbox.url}/main/api/__health?DeviceCode=abc&TourTitle=H%C3%A0%20N%E1%BB%99i`, { headers: { Language: 'vi' } });
+    const res = await fetch(
+      `${sandbox.url}/main/api/__health?DeviceCode=abc&TourTitle=H%C3%A0%20N%E1%BB%99i`,
+      { headers: { Language: 'vi' } },
+    );
     expect(await res.json()).toEqual({ status: 1, message: '', response: 'ok' });
     expect(sandbox.requests('/api/__health')).toMatchObject([
-      { method: 'GET', rawQuery: 'DeviceCode=abc&TourTitle=H%C3%A0%20N%E1%BB%99i', query: { DeviceCode: 'abc', TourTitle: 'Hà Nội' }, headers: { language: 'vi' }, body: '' },
+      {
+        method: 'GET',
+        rawQuery: 'DeviceCode=abc&TourTitle=H%C3%A0%20N%E1%BB%99i',
+        query: { DeviceCode: 'abc', TourTitle: 'Hà Nội' },
+        headers: { language: 'vi' },
+        body: '',
+      },
     ]);
   });
 
   it('lets a test make an operation fail: a status for a number of times, a dropped connection', async () => {
-    sandbox.override({ path: '/main/api/__health', status: 500, json: { status: 0, message: 'Lỗi máy chủ', response: null }, times: 1 });
+    sandbox.override({
+      path: '/main/api/__health',
+      status: 500,
+      json: { status: 0, message: 'Lỗi máy chủ', response: null },
+      times: 1,
+    });
     const first = await fetch(`${sandbox.url}/main/api/__health`);
-    expect([first.status, await first.json()]).toEqual([500, { status: 0, message: 'Lỗi máy chủ', response: null }]);
+    expect([first.status, await first.json()]).toEqual([
+      500,
+      { status: 0, message: 'Lỗi máy chủ', response: null },
+    ]);
     expect((await fetch(`${sandbox.url}/main/api/__health`)).status).toBe(200);
     sandbox.override({ path: '/main/api/__health', drop: true });
     await expect(fetch(`${sandbox.url}/main/api/__health`)).rejects.toThrow();

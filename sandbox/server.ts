@@ -159,14 +159,17 @@ export class Sandbox {
     const query: Record<string, string> = {};
     for (const [k, v] of new URLSearchParams(rawQuery)) query[k] = v;
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+    for (const [k, v] of Object.entries(req.headers))
+      headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
     const method = (req.method ?? 'GET').toUpperCase();
 
     const cors = {
       'access-control-allow-origin': req.headers.origin ?? '*',
       'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
       // The app's own headers, plus whatever else a preflight asks for (the stand-in checks no origin).
-      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'contentType, Language, Authorization, Content-Type, Accept',
+      'access-control-allow-headers':
+        req.headers['access-control-request-headers'] ??
+        'contentType, Language, Authorization, Content-Type, Accept',
       'access-control-max-age': '600',
       vary: 'Origin',
     };
@@ -196,7 +199,9 @@ export class Sandbox {
     const entry: SandboxRequest = { method, path: urlPath, rawQuery, query, headers, body, time: Date.now() };
     this.log.push(entry);
 
-    const o = this.overrides.find((x) => x.path === urlPath && (!x.method || x.method.toUpperCase() === method));
+    const o = this.overrides.find(
+      (x) => x.path === urlPath && (!x.method || x.method.toUpperCase() === method),
+    );
     if (o) {
       if (o.times !== undefined && --o.times <= 0) this.overrides = this.overrides.filter((x) => x !== o);
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
@@ -208,9 +213,14 @@ export class Sandbox {
       return;
     }
 
-    const handler = this.routes.get(`${method} ${urlPath}`) ?? this.prefixRoutes.find((r) => r.method === method && urlPath.startsWith(r.prefix))?.handler;
+    const handler =
+      this.routes.get(`${method} ${urlPath}`) ??
+      this.prefixRoutes.find((r) => r.method === method && urlPath.startsWith(r.prefix))?.handler;
     if (!handler) {
-      this.send(res, cors, { status: 404, json: { status: 0, message: `Sandbox has no ${method} ${urlPath}`, response: null } });
+      this.send(res, cors, {
+        status: 404,
+        json: { status: 0, message: `Sandbox has no ${method} ${urlPath}`, response: null },
+      });
       return;
     }
     try {
@@ -223,15 +233,29 @@ export class Sandbox {
   private send(res: http.ServerResponse, cors: Record<string, string>, reply: SandboxReply): void {
     const status = reply.status ?? 200;
     if (reply.text !== undefined) {
-      res.writeHead(status, { ...cors, 'content-type': reply.contentType ?? 'text/plain; charset=utf-8', ...reply.headers });
+      res.writeHead(status, {
+        ...cors,
+        'content-type': reply.contentType ?? 'text/plain; charset=utf-8',
+        ...reply.headers,
+      });
       res.end(reply.text);
       return;
     }
-    res.writeHead(status, { ...cors, 'content-type': reply.contentType ?? 'application/json; charset=utf-8', ...reply.headers });
+    res.writeHead(status, {
+      ...cors,
+      'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+      ...reply.headers,
+    });
     res.end(reply.json === undefined ? '' : JSON.stringify(reply.json));
   }
 
-  private control(urlPath: string, method: string, body: string, res: http.ServerResponse, cors: Record<string, string>): void {
+  private control(
+    urlPath: string,
+    method: string,
+    body: string,
+    res: http.ServerResponse,
+    cors: Record<string, string>,
+  ): void {
     const ok = (json: unknown) => this.send(res, cors, { json });
     if (urlPath === '/__sandbox/log') return ok(this.log);
     if (urlPath === '/__sandbox/reset' && method === 'POST') {

@@ -50,7 +50,10 @@ function build(): void {
 
 function blankPage(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-blank-'));
-  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><html lang="vi"><head><meta charset="UTF-8"><title>blank</title></head><body><p>.</p></body></html>');
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html lang="vi"><head><meta charset="UTF-8"><title>blank</title></head><body><p>.</p></body></html>',
+  );
   return dir;
 }
 
@@ -115,29 +118,46 @@ async function load(browser: Browser, url: string, watch: boolean): Promise<Run>
         }),
     );
     if (!watch) return { firstPaint, fetched: [] };
-    await page.waitForFunction(() => {
-      const m = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
-      return m.tabBarFrame !== undefined && m.homeDataFrame !== undefined;
-    }, undefined, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => {
+        const m = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
+        return m.tabBarFrame !== undefined && m.homeDataFrame !== undefined;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
     // An element entry comes with the paint; give it a moment to be delivered.
     await page.waitForTimeout(100);
-    const marks = await page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks);
+    const marks = await page.evaluate(
+      () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
+    );
     const when = (name: string) => marks[`${name}Element`] ?? marks[`${name}Frame`]!;
     const timeline = () => ({
       origin: performance.timeOrigin,
-      entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+      entries: performance.getEntriesByType('resource').map((e) => ({
+        name: e.name,
+        start: e.startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
     });
     const own = await page.evaluate(timeline);
     const entries = [...own.entries];
     for (const w of workers) {
       const theirs = await w.evaluate(timeline).catch(() => undefined);
       const shift = theirs ? theirs.origin - own.origin : 0;
-      for (const e of theirs?.entries ?? []) entries.push({ name: e.name, start: e.start + shift, end: e.end + shift });
+      for (const e of theirs?.entries ?? [])
+        entries.push({ name: e.name, start: e.start + shift, end: e.end + shift });
     }
     const fetched = entries
       .filter((e) => e.start < marks.tabBarSeen! && /\.(js|wasm)$/.test(new URL(e.name).pathname))
       .map((e) => ({ path: new URL(e.name).pathname, end: e.end }));
-    return { firstPaint, tabBar: when('tabBar'), homeData: when('homeData'), nextFrame: marks.tabBarFrame, fetched };
+    return {
+      firstPaint,
+      tabBar: when('tabBar'),
+      homeData: when('homeData'),
+      nextFrame: marks.tabBarFrame,
+      fetched,
+    };
   } finally {
     await context.close();
   }
@@ -166,14 +186,27 @@ function gzipBytes(dir: string, files: Iterable<string>): { js: number; wasm: nu
 if (!opts['no-build']) build();
 const targets: { name: string; dir: string }[] = [{ name: 'Marendo', dir: outDir }];
 for (const a of opts.also ?? []) {
-  const [name, dir] = a.includes('=') ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [path.basename(a), a];
+  const [name, dir] = a.includes('=')
+    ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)]
+    : [path.basename(a), a];
   targets.push({ name: name!, dir: path.resolve(dir!) });
 }
 const blankDir = blankPage();
-const servers = await Promise.all([blankDir, ...targets.map((t) => t.dir)].map((dir) => startSandbox({ port: 0, staticDir: dir, quiet: true })));
+const servers = await Promise.all(
+  [blankDir, ...targets.map((t) => t.dir)].map((dir) =>
+    startSandbox({ port: 0, staticDir: dir, quiet: true }),
+  ),
+);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const blankRuns: Run[] = [];
 const appRuns: Run[][] = targets.map(() => []);
@@ -200,25 +233,45 @@ try {
 }
 
 const blank = median(blankRuns.map((r) => r.firstPaint));
-console.log(`\n${RUNS} interleaved runs per page, Chromium, 4x CPU throttling, cold cache; ms: median (min–max)`);
-console.log(`blank page first paint    ${blank.toFixed(0).padStart(6)} (${spread(blankRuns.map((r) => r.firstPaint))})`);
+console.log(
+  `\n${RUNS} interleaved runs per page, Chromium, 4x CPU throttling, cold cache; ms: median (min–max)`,
+);
+console.log(
+  `blank page first paint    ${blank.toFixed(0).padStart(6)} (${spread(blankRuns.map((r) => r.firstPaint))})`,
+);
 targets.forEach((t, k) => {
   const runs = appRuns[k]!;
   const row = (label: string, xs: number[]) => {
     const m = median(xs);
-    console.log(`  ${label.padEnd(24)}${m.toFixed(0).padStart(6)} (${spread(xs)})  ${(m / blank).toFixed(2)}× blank`);
+    console.log(
+      `  ${label.padEnd(24)}${m.toFixed(0).padStart(6)} (${spread(xs)})  ${(m / blank).toFixed(2)}× blank`,
+    );
   };
   console.log(`${t.name} (${path.relative(root, t.dir) || t.dir})`);
-  row('app first paint', plainRuns[k]!.map((r) => r.firstPaint));
-  row('tab bar painted', runs.map((r) => r.tabBar!));
-  row('home data painted', runs.map((r) => r.homeData!));
-  row('(tab bar, frame after)', runs.map((r) => r.nextFrame!));
+  row(
+    'app first paint',
+    plainRuns[k]!.map((r) => r.firstPaint),
+  );
+  row(
+    'tab bar painted',
+    runs.map((r) => r.tabBar!),
+  );
+  row(
+    'home data painted',
+    runs.map((r) => r.homeData!),
+  );
+  row(
+    '(tab bar, frame after)',
+    runs.map((r) => r.nextFrame!),
+  );
   // Every file that some run had in hand before its tab bar.
   const files = new Set(runs.flatMap((r) => r.fetched.map((f) => f.path)).map((p) => p.replace(/^\//, '')));
   const perRun = runs.map((r) => gzipBytes(t.dir, new Set(r.fetched.map((f) => f.path.replace(/^\//, '')))));
   const js = median(perRun.map((b) => b.js));
   const wasm = median(perRun.map((b) => b.wasm));
-  console.log(`  fetched before tab bar   JS ${(js / 1024).toFixed(1)} KB gzip, wasm ${(wasm / 1024).toFixed(1)} KB gzip (median of runs)`);
+  console.log(
+    `  fetched before tab bar   JS ${(js / 1024).toFixed(1)} KB gzip, wasm ${(wasm / 1024).toFixed(1)} KB gzip (median of runs)`,
+  );
   if (opts.files) {
     for (const f of [...files].sort()) {
       const b = gzipBytes(t.dir, [f]);

@@ -3,7 +3,12 @@ import { hintedChunks } from './compile_hints';
 
 describe('hintedChunks', () => {
   it("takes the roots' chunks and what they import statically, not what they load later or what nobody named", () => {
-    const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], moduleIds: string[] = facadeModuleId ? [facadeModuleId] : []) => ({ type: 'chunk' as const, fileName, facadeModuleId, imports, moduleIds });
+    const chunk = (
+      fileName: string,
+      facadeModuleId: string | null,
+      imports: string[] = [],
+      moduleIds: string[] = facadeModuleId ? [facadeModuleId] : [],
+    ) => ({ type: 'chunk' as const, fileName, facadeModuleId, imports, moduleIds });
     const bundle = {
       'index.js': chunk('index.js', '/app/src/boot.ts'),
       'main.js': chunk('main.js', '/app/src/main.tsx', ['react.js', 'shared.js']),
@@ -16,6 +21,10 @@ describe('hintedChunks', () => {
       'first.js': chunk('first.js', null, ['react.js'], ['/app/src/bar.tsx', '/app/src/first.tsx']),
       'style.css': { type: 'asset' as const, fileName: 'style.css' },
     };
-    expect([...hintedChunks(bundle, new Set(['/app/src/main.tsx', '/app/src/root.tsx', '/app/src/first.tsx']))].sort()).toEqual(['first.js', 'main.js', 'react.js', 'root.js', 'shared.js']);
+    expect(
+      [
+        ...hintedChunks(bundle, new Set(['/app/src/main.tsx', '/app/src/root.tsx', '/app/src/first.tsx'])),
+      ].sort(),
+    ).toEqual(['first.js', 'main.js', 'react.js', 'root.js', 'shared.js']);
   });
 });

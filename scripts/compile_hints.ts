@@ -19,7 +19,8 @@ interface ChunkLike {
 export function hintedChunks(bundle: Record<string, ChunkLike>, roots: ReadonlySet<string>): Set<string> {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const holds = (c: ChunkLike) => (c.facadeModuleId ? roots.has(c.facadeModuleId) : false) || (c.moduleIds ?? []).some((m) => roots.has(m));
+  const holds = (c: ChunkLike) =>
+    (c.facadeModuleId ? roots.has(c.facadeModuleId) : false) || (c.moduleIds ?? []).some((m) => roots.has(m));
   const todo = chunks.filter(holds).map((c) => c.fileName);
   const hinted = new Set<string>();
   while (todo.length) {
@@ -46,7 +47,8 @@ export function compileHints(modules: readonly string[]): Plugin {
       handler(_options, bundle) {
         for (const file of hintedChunks(bundle as Record<string, ChunkLike>, roots)) {
           const chunk = bundle[file];
-          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code;
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT))
+            chunk.code = COMPILE_HINT + chunk.code;
         }
       },
     },

@@ -33,7 +33,15 @@ describe('the first screen of a release build', () => {
     // Texts of the HTML parser, the maps library and the Firebase services' SDKs; of the network
     // layer, the streams and the controls, which the app brings once the tab bar is painted; of
     // React DOM, which draws over the prerendered bar once that is painted.
-    const markers = ['abrupt-closing-of-empty-comment', 'maps.googleapis.com/maps/api/js', 'firestore.googleapis.com', 'AxiosError', 'object unsubscribed', 'react-aria-focus-scope-restore', '__reactContainer$'];
+    const markers = [
+      'abrupt-closing-of-empty-comment',
+      'maps.googleapis.com/maps/api/js',
+      'firestore.googleapis.com',
+      'AxiosError',
+      'object unsubscribed',
+      'react-aria-focus-scope-restore',
+      '__reactContainer$',
+    ];
     for (const marker of markers) {
       expect(text.includes(marker), marker).toBe(false);
     }

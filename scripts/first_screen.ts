@@ -24,7 +24,10 @@ export interface FirstScreenFile {
 
 /** The JS files of the first screen, with their gzip sizes (level 9), largest first. */
 export function firstScreenFiles(outDir: string): FirstScreenFile[] {
-  const manifest = JSON.parse(fs.readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const manifest = JSON.parse(fs.readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
@@ -43,6 +46,9 @@ export function firstScreenFiles(outDir: string): FirstScreenFile[] {
   return [...seen]
     .map((key) => manifest[key]!.file)
     .filter((file) => file.endsWith('.js'))
-    .map((file) => ({ file, gzip: zlib.gzipSync(fs.readFileSync(path.join(outDir, file)), { level: 9 }).length }))
+    .map((file) => ({
+      file,
+      gzip: zlib.gzipSync(fs.readFileSync(path.join(outDir, file)), { level: 9 }).length,
+    }))
     .sort((a, b) => b.gzip - a.gzip);
 }

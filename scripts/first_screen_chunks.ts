@@ -7,7 +7,9 @@ import path from 'node:path';
 
 /** The graph as the bundler shows it while it chunks. */
 interface Graph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; exports?: readonly string[]; code?: string | null } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; exports?: readonly string[]; code?: string | null } | null;
 }
 
 export interface FirstScreenGroup {
@@ -31,14 +33,23 @@ const packageOf = (id: string): string | undefined => {
 function names(specifier: string, from: string, id: string): boolean {
   if (specifier.startsWith('.')) {
     const target = path.resolve(path.dirname(from), specifier);
-    return id === target || id.startsWith(`${target.replace(/\.[cm]?[jt]sx?$/, '')}.`) || id.startsWith(`${target}${path.sep}index.`);
+    return (
+      id === target ||
+      id.startsWith(`${target.replace(/\.[cm]?[jt]sx?$/, '')}.`) ||
+      id.startsWith(`${target}${path.sep}index.`)
+    );
   }
   const bare = specifier.split('/');
   return packageOf(id) === (specifier.startsWith('@') ? bare.slice(0, 2).join('/') : bare[0]);
 }
 
 /** The names `code` (the module `from`) takes from the module `id`: a set only for named imports. */
-export function importedNames(code: string | null | undefined, from: string, id: string, exportsOf: () => readonly string[]): Names {
+export function importedNames(
+  code: string | null | undefined,
+  from: string,
+  id: string,
+  exportsOf: () => readonly string[],
+): Names {
   if (!code) return 'all';
   let found: Set<string> | undefined;
   for (const [, , clause, specifier] of code.matchAll(STATEMENT)) {
@@ -137,7 +148,11 @@ export interface PageScript {
  * (absolute paths): the first screen's layers come first, so a module shared with later code is in
  * hand with the first screen and is not pulled in after it.
  */
-export function firstScreenChunks(entry: string, layers: readonly ChunkLayer[], page?: PageScript): { groups: FirstScreenGroup[] } {
+export function firstScreenChunks(
+  entry: string,
+  layers: readonly ChunkLayer[],
+  page?: PageScript,
+): { groups: FirstScreenGroup[] } {
   let placed: Map<string, string> | undefined;
   const chunkOf = (id: string, graph: Graph): string | null => {
     if (!placed) {
@@ -157,7 +172,10 @@ export function firstScreenChunks(entry: string, layers: readonly ChunkLayer[], 
         for (const m of staticClosure(layer.roots, graph)) {
           if (taken.has(m)) continue;
           taken.add(m);
-          placed.set(m, m.split(path.sep).includes('node_modules') ? (layer.libraries ?? layer.chunk) : layer.chunk);
+          placed.set(
+            m,
+            m.split(path.sep).includes('node_modules') ? (layer.libraries ?? layer.chunk) : layer.chunk,
+          );
         }
       }
     }

@@ -33,13 +33,22 @@ const pictures = {
       `<circle cx="60" cy="92" r="3" fill="#FFFFFF"/>` +
       `<rect x="48" y="48" width="24" height="14" rx="3" fill="#ED5148"/>`,
   ],
-  'icon/ic_diamond': [24, 24, `<path d="M6 4h12l4 5-10 12L2 9z" fill="none" stroke="#000000" stroke-width="1.8" stroke-linejoin="round"/><path d="M2 9h20M9 4l3 17 3-17" fill="none" stroke="#000000" stroke-width="1.4"/>`],
+  'icon/ic_diamond': [
+    24,
+    24,
+    `<path d="M6 4h12l4 5-10 12L2 9z" fill="none" stroke="#000000" stroke-width="1.8" stroke-linejoin="round"/><path d="M2 9h20M9 4l3 17 3-17" fill="none" stroke="#000000" stroke-width="1.4"/>`,
+  ],
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const page = await browser.newPage({ deviceScaleFactor: 3 });
 for (const [name, [w, h, body]] of Object.entries(pictures)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg id="i" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg id="i" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
+  );
   const png = await page.locator('#i').screenshot({ omitBackground: true });
   writeFileSync(new URL(`../src/assets/${name}.png`, import.meta.url), png);
 }

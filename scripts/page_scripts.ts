@@ -8,7 +8,8 @@ const TAGS = /[ \t]*(?:<script type="module"[^>]*><\/script>|<link rel="modulepr
 /** `html` with the head's module scripts and module preloads moved, in order, to the end of the body. */
 export function scriptsAtEndOfBody(html: string): string {
   const headEnd = html.indexOf('</head>');
-  if (headEnd < 0 || !html.includes('</body>')) throw new Error('A page without a head and a body cannot have its scripts moved');
+  if (headEnd < 0 || !html.includes('</body>'))
+    throw new Error('A page without a head and a body cannot have its scripts moved');
   const head = html.slice(0, headEnd);
   const moved = head.match(TAGS);
   if (!moved) return html;

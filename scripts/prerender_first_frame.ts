@@ -9,7 +9,12 @@ export const prerenderedFirstFrameId = 'virtual:prerendered-first-frame';
 const resolvedId = `\0${prerenderedFirstFrameId}`;
 const style = '\0prerender-style';
 const picture = '\0prerender-picture:';
-const pictureTypes: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp' };
+const pictureTypes: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
 
 /**
  * Renders `file`'s `firstFrameMarkup()` in Node. Style sheets are left to the page's own chunks;
@@ -27,7 +32,8 @@ export async function renderFirstFrame(file: string, root: string): Promise<stri
         resolveId(source, importer) {
           if (/\.css(\?|$)/.test(source)) return style;
           const type = pictureTypes[path.extname(source.split('?')[0]!).toLowerCase()];
-          if (type && importer) return `${picture}${path.resolve(path.dirname(importer), source.split('?')[0]!)}`;
+          if (type && importer)
+            return `${picture}${path.resolve(path.dirname(importer), source.split('?')[0]!)}`;
           return undefined;
         },
         load(id) {

@@ -29,14 +29,20 @@ export function releaseEnv(extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
 /** Builds into `outDir` (emptied first), with Vite's manifest. */
 export function releaseBuild(outDir: string, extra: NodeJS.ProcessEnv = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--manifest'], {
-      cwd: root,
-      env: releaseEnv(extra),
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
+    const child = spawn(
+      'npx',
+      ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--manifest'],
+      {
+        cwd: root,
+        env: releaseEnv(extra),
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
     let errors = '';
     child.stderr.on('data', (d: Buffer) => (errors += d.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`The release build failed:\n${errors}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`The release build failed:\n${errors}`)),
+    );
   });
 }

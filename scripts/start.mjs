@@ -11,7 +11,8 @@ const host = '127.0.0.1';
 function portOf(name, fallback) {
   const text = process.env[name] ?? String(fallback);
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) fail(`${name}=${text} is not a port number (1 to 65535).`);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    fail(`${name}=${text} is not a port number (1 to 65535).`);
   return port;
 }
 
@@ -20,7 +21,8 @@ function fail(line) {
   process.exit(1);
 }
 
-const busy = (port) => `port ${port} is already in use. Stop what runs there, or choose other ports: PORT=<app port> SANDBOX_PORT=<sandbox port> npm start`;
+const busy = (port) =>
+  `port ${port} is already in use. Stop what runs there, or choose other ports: PORT=<app port> SANDBOX_PORT=<sandbox port> npm start`;
 
 function isFree(port) {
   return new Promise((resolve) => {
@@ -39,11 +41,15 @@ for (const p of [port, sandboxPort]) if (!(await isFree(p))) fail(busy(p));
 process.env.SANDBOX_PORT = String(sandboxPort);
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
-const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], {
-  cwd: root,
-  env: process.env,
-  stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-});
+const sandbox = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'sandbox/main.ts', '--port', String(sandboxPort)],
+  {
+    cwd: root,
+    env: process.env,
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  },
+);
 const sandboxGone = new Promise((resolve) => sandbox.once('exit', resolve));
 let server;
 let stopping = false;
@@ -73,7 +79,9 @@ if (!stopping) {
     server = await createServer({ root, server: { host, port, strictPort: true } });
     await server.listen();
   } catch (error) {
-    console.error(`npm start: ${error?.code === 'EADDRINUSE' || /already in use/.test(String(error?.message)) ? busy(port) : error?.message ?? error}`);
+    console.error(
+      `npm start: ${error?.code === 'EADDRINUSE' || /already in use/.test(String(error?.message)) ? busy(port) : (error?.message ?? error)}`,
+    );
     await stop(1);
   }
   if (!stopping) server.printUrls();

@@ -9,7 +9,8 @@ const host = '127.0.0.1';
 const started: ChildProcess[] = [];
 
 afterEach(() => {
-  for (const child of started.splice(0)) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  for (const child of started.splice(0))
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
 });
 
 /** A port nothing listens on right now. */
@@ -30,7 +31,11 @@ function isFree(port: number): Promise<boolean> {
 }
 
 function npmStart(env: Record<string, string>) {
-  const child = spawn('npm', ['start'], { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn('npm', ['start'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   started.push(child);
   let stdout = '';
   let stderr = '';
@@ -60,35 +65,43 @@ const answers = async (url: string) => {
 };
 
 describe('npm start', () => {
-  it.each(['SIGTERM', 'SIGHUP', 'SIGINT'] as const)('serves the app and the sandbox, and %s to npm stops both', async (signal) => {
-    const [port, sandboxPort] = [await freePort(), await freePort()];
-    const run = npmStart({ PORT: String(port), SANDBOX_PORT: String(sandboxPort) });
-    expect(await until(() => answers(`http://${host}:${port}/`), 30_000)).toBe(true);
-    // The dev server hands the back-end paths to the sandbox on its port.
-    expect(await until(() => answers(`http://${host}:${port}/main/api/GetBannerHome`), 10_000)).toBe(true);
-    expect(run.out()).toContain(`http://${host}:${port}/`);
-    expect(run.out()).toContain(`Sandbox back ends at http://${host}:${sandboxPort}`);
-
-    run.child.kill(signal);
-    await run.exited;
-    expect(await until(async () => (await isFree(port)) && (await isFree(sandboxPort)), 5_000)).toBe(true);
-  }, 60_000);
-
-  it.each(['PORT', 'SANDBOX_PORT'] as const)('stops at once with one line when %s is taken', async (taken) => {
-    const [port, sandboxPort] = [await freePort(), await freePort()];
-    const holder = net.createServer();
-    const held = taken === 'PORT' ? port : sandboxPort;
-    await new Promise<void>((resolve) => holder.listen(held, host, resolve));
-    try {
+  it.each(['SIGTERM', 'SIGHUP', 'SIGINT'] as const)(
+    'serves the app and the sandbox, and %s to npm stops both',
+    async (signal) => {
+      const [port, sandboxPort] = [await freePort(), await freePort()];
       const run = npmStart({ PORT: String(port), SANDBOX_PORT: String(sandboxPort) });
-      expect(await run.exited).not.toBe(0);
-      expect(run.err().trim().split('\n')).toEqual([
-        `npm start: port ${held} is already in use. Stop what runs there, or choose other ports: PORT=<app port> SANDBOX_PORT=<sandbox port> npm start`,
-      ]);
-      // Nothing was left running on the other port.
-      expect(await isFree(taken === 'PORT' ? sandboxPort : port)).toBe(true);
-    } finally {
-      await new Promise((resolve) => holder.close(resolve));
-    }
-  }, 30_000);
+      expect(await until(() => answers(`http://${host}:${port}/`), 30_000)).toBe(true);
+      // The dev server hands the back-end paths to the sandbox on its port.
+      expect(await until(() => answers(`http://${host}:${port}/main/api/GetBannerHome`), 10_000)).toBe(true);
+      expect(run.out()).toContain(`http://${host}:${port}/`);
+      expect(run.out()).toContain(`Sandbox back ends at http://${host}:${sandboxPort}`);
+
+      run.child.kill(signal);
+      await run.exited;
+      expect(await until(async () => (await isFree(port)) && (await isFree(sandboxPort)), 5_000)).toBe(true);
+    },
+    60_000,
+  );
+
+  it.each(['PORT', 'SANDBOX_PORT'] as const)(
+    'stops at once with one line when %s is taken',
+    async (taken) => {
+      const [port, sandboxPort] = [await freePort(), await freePort()];
+      const holder = net.createServer();
+      const held = taken === 'PORT' ? port : sandboxPort;
+      await new Promise<void>((resolve) => holder.listen(held, host, resolve));
+      try {
+        const run = npmStart({ PORT: String(port), SANDBOX_PORT: String(sandboxPort) });
+        expect(await run.exited).not.toBe(0);
+        expect(run.err().trim().split('\n')).toEqual([
+          `npm start: port ${held} is already in use. Stop what runs there, or choose other ports: PORT=<app port> SANDBOX_PORT=<sandbox port> npm start`,
+        ]);
+        // Nothing was left running on the other port.
+        expect(await isFree(taken === 'PORT' ? sandboxPort : port)).toBe(true);
+      } finally {
+        await new Promise((resolve) => holder.close(resolve));
+      }
+    },
+    30_000,
+  );
 });

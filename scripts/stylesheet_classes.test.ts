@@ -29,12 +29,9 @@ export function ownClasses(css: string): Set<string> {
 
 describe('stylesheets', () => {
   it('reads the classes a rule is headed by, not those it only narrows or nests', () => {
-    expect([...ownClasses('.a { } .b:hover, .c > .x { } .d[data-on] .e { } @media (x) { .f { } } /* .g { } */')]).toEqual([
-      'a',
-      'b',
-      'c',
-      'f',
-    ]);
+    expect([
+      ...ownClasses('.a { } .b:hover, .c > .x { } .d[data-on] .e { } @media (x) { .f { } } /* .g { } */'),
+    ]).toEqual(['a', 'b', 'c', 'f']);
   });
 
   it('give each class its own rule in one file only', () => {
@@ -44,7 +41,9 @@ describe('stylesheets', () => {
         owners.set(name, [...(owners.get(name) ?? []), path.relative(root, file)]);
       }
     }
-    const shared = [...owners].filter(([, files]) => files.length > 1).map(([name, files]) => `${name}: ${files.join(', ')}`);
+    const shared = [...owners]
+      .filter(([, files]) => files.length > 1)
+      .map(([name, files]) => `${name}: ${files.join(', ')}`);
     expect(shared).toEqual([]);
   });
 });

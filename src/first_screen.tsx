@@ -35,7 +35,11 @@ export interface FirstFrameOptions {
 type AppCode = typeof import('./root');
 
 /** Draws the first frame; the app takes over once it is painted. */
-export function renderRoot(storage: SingletonStorage, database: LocalDatabase, { app, appHeld, carried }: FirstFrameOptions = {}): void {
+export function renderRoot(
+  storage: SingletonStorage,
+  database: LocalDatabase,
+  { app, appHeld, carried }: FirstFrameOptions = {},
+): void {
   // The main screen's route is in place from the first frame, so whatever opens meanwhile goes over
   // it; the screen reads its arguments when the app first draws it.
   const tapped = carried?.tapped ?? [];
@@ -60,12 +64,21 @@ export function renderRoot(storage: SingletonStorage, database: LocalDatabase, {
   );
   root.render(
     <ErrorBoundary>
-      <FirstPage start={args} focused={carried?.focused} onPainted={() => void startApp(root, storage, database, appHeld)} />
+      <FirstPage
+        start={args}
+        focused={carried?.focused}
+        onPainted={() => void startApp(root, storage, database, appHeld)}
+      />
     </ErrorBoundary>,
   );
 }
 
-async function startApp(root: Root, storage: SingletonStorage, database: LocalDatabase, appHeld?: Promise<void>): Promise<void> {
+async function startApp(
+  root: Root,
+  storage: SingletonStorage,
+  database: LocalDatabase,
+  appHeld?: Promise<void>,
+): Promise<void> {
   try {
     const app = await import('./root');
     await appHeld;
@@ -76,11 +89,20 @@ async function startApp(root: Root, storage: SingletonStorage, database: LocalDa
 }
 
 /** The main screen's page as its own first frame draws it: the bar, and an empty tab until the app comes. */
-function FirstPage({ start, focused, onPainted }: { start: StartTab; focused?: number; onPainted: () => void }) {
+function FirstPage({
+  start,
+  focused,
+  onPainted,
+}: {
+  start: StartTab;
+  focused?: number;
+  onPainted: () => void;
+}) {
   const [index, setIndex] = useState(start.tab);
   useLayoutEffect(() => {
     // The focus was on the prerendered bar this page replaced.
-    if (focused !== undefined) document.querySelector<HTMLElement>(`.mn-bar [data-slot="${focused}"]`)?.focus();
+    if (focused !== undefined)
+      document.querySelector<HTMLElement>(`.mn-bar [data-slot="${focused}"]`)?.focus();
   }, [focused]);
   useEffect(() => {
     // After the frame: fetching the app earlier would hold the bar's paint up.

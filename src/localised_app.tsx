@@ -8,7 +8,14 @@ import { enableCrashCollection } from './utils/helpers/error_guard';
 import type { SingletonStorage } from './utils/helpers/singleton_storage';
 import type { LocalDatabase } from './database_local/local_database';
 import { NavigationHost } from './core/navigation_host';
-import { appLifecycle, appNavigator, appOverlays, homeScreen, pressBack, setExitHandler } from './core/app_shell';
+import {
+  appLifecycle,
+  appNavigator,
+  appOverlays,
+  homeScreen,
+  pressBack,
+  setExitHandler,
+} from './core/app_shell';
 import type { ScreenSpec } from './core/app_navigator';
 import type { OverlayEntry } from './core/overlay_service';
 import { ErrorBoundary } from './core/error_boundary';
@@ -36,7 +43,10 @@ let translations: Promise<AppTranslations> | undefined;
  */
 export function loadTranslations(): Promise<AppTranslations> {
   if (!translations) {
-    const loading = appTranslationsDelegate.load({ languageCode: 'vi', countryCode: 'VN' }) as Promise<AppTranslations> & { status?: string; value?: AppTranslations };
+    const loading = appTranslationsDelegate.load({
+      languageCode: 'vi',
+      countryCode: 'VN',
+    }) as Promise<AppTranslations> & { status?: string; value?: AppTranslations };
     void loading.then(
       (value) => Object.assign(loading, { status: 'fulfilled', value }),
       () => undefined,
@@ -48,7 +58,13 @@ export function loadTranslations(): Promise<AppTranslations> {
 let started = false;
 
 function renderScreen(spec: ScreenSpec): ReactNode {
-  return <ErrorBoundary>{renderRegisteredScreen(spec, (s) => <PendingScreen spec={s} />)}</ErrorBoundary>;
+  return (
+    <ErrorBoundary>
+      {renderRegisteredScreen(spec, (s) => (
+        <PendingScreen spec={s} />
+      ))}
+    </ErrorBoundary>
+  );
 }
 
 // Dialogs and sheets, with the overlay code they need, come in a chunk of their own: fetched after
@@ -70,7 +86,9 @@ export function preloadOverlayViews(): Promise<OverlayViews> {
 }
 
 const LazyOverlayEntryView = lazy(() =>
-  preloadOverlayViews().then((m) => ({ default: ({ entry }: { entry: OverlayEntry }) => m.renderOverlayEntry(entry, appOverlays) })),
+  preloadOverlayViews().then((m) => ({
+    default: ({ entry }: { entry: OverlayEntry }) => m.renderOverlayEntry(entry, appOverlays),
+  })),
 );
 
 function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
@@ -84,7 +102,11 @@ function renderOverlay(entry: OverlayEntry): ReactNode {
     const t = entry.content as ToastRequest;
     return (
       <div className="gw-toast-host">
-        <div className="gw-toast" role="status" style={{ background: t.background, color: t.color, fontSize: t.fontSize }}>
+        <div
+          className="gw-toast"
+          role="status"
+          style={{ background: t.background, color: t.color, fontSize: t.fontSize }}
+        >
           {t.text}
         </div>
       </div>
@@ -153,7 +175,13 @@ export function LocalisedApp({ database }: Props) {
   return (
     <I18nProvider locale={APP_LOCALE}>
       <title>{APP_TITLE}</title>
-      <NavigationHost navigator={appNavigator} overlays={appOverlays} lifecycle={appLifecycle} renderScreen={renderScreen} renderOverlay={renderOverlay} />
+      <NavigationHost
+        navigator={appNavigator}
+        overlays={appOverlays}
+        lifecycle={appLifecycle}
+        renderScreen={renderScreen}
+        renderOverlay={renderOverlay}
+      />
       <KitOverlayHost />
     </I18nProvider>
   );

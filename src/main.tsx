@@ -102,7 +102,17 @@ void runGuarded(
   window,
 );
 
-async function signInForTests(database: LocalDatabase, member: { customerid: number; customercode: string; fullname?: string; email?: string; phone?: string; address?: string }): Promise<void> {
+async function signInForTests(
+  database: LocalDatabase,
+  member: {
+    customerid: number;
+    customercode: string;
+    fullname?: string;
+    email?: string;
+    phone?: string;
+    address?: string;
+  },
+): Promise<void> {
   // As a sign-in in a started app: after the first frame's screens have been set up.
   await firstFrame();
   await database.userDao.insertHotel(new UserModel({ id: 1, ...member }));

@@ -10,16 +10,24 @@ import { FirstFrameView } from './first_frame_view';
 import { homeScreen } from './core/app_shell';
 
 // A picture as its bytes: the build writes the bar's icons in as data, the test server names their files.
-const pictureBytes = (src: string) => (src.startsWith('data:') ? src.slice(src.indexOf(',') + 1) : fs.readFileSync(path.join(process.cwd(), src)).toString('base64'));
+const pictureBytes = (src: string) =>
+  src.startsWith('data:')
+    ? src.slice(src.indexOf(',') + 1)
+    : fs.readFileSync(path.join(process.cwd(), src)).toString('base64');
 
 /** An element as a comparable text: its attributes sorted, styles as parsed, ids by first use, pictures by their bytes. */
 function shape(el: Element, ids = new Map<string, string>()): string {
-  const id = (v: string) => v.split(' ').map((one) => ids.get(one) ?? (ids.set(one, `id${ids.size}`), ids.get(one)!)).join(' ');
+  const id = (v: string) =>
+    v
+      .split(' ')
+      .map((one) => ids.get(one) ?? (ids.set(one, `id${ids.size}`), ids.get(one)!))
+      .join(' ');
   const attrs = [...el.attributes]
     .map((a) => {
       if (a.name === 'style') return `style=${(el as HTMLElement).style.cssText}`;
       if (a.name === 'src') return `src=${pictureBytes(a.value)}`;
-      if (a.name === 'id' || a.name === 'aria-controls' || a.name === 'aria-labelledby') return `${a.name}=${id(a.value)}`;
+      if (a.name === 'id' || a.name === 'aria-controls' || a.name === 'aria-labelledby')
+        return `${a.name}=${id(a.value)}`;
       return `${a.name}=${a.value}`;
     })
     .sort();
@@ -44,7 +52,9 @@ describe('the prerendered first frame', () => {
     act(() => root.render(<FirstFrameView index={homeScreen.args.tab} onTap={() => undefined} />));
     showPrerenderedFrame(container);
     expect(window.innerWidth).not.toBe(360);
-    expect(container.querySelector('svg.bn-bar')!.getAttribute('viewBox')).toBe(`0 0 ${window.innerWidth} 75`);
+    expect(container.querySelector('svg.bn-bar')!.getAttribute('viewBox')).toBe(
+      `0 0 ${window.innerWidth} 75`,
+    );
     expect(shape(container.firstElementChild!)).toBe(shape(drawn.firstElementChild!));
     act(() => root.unmount());
   });

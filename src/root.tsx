@@ -14,9 +14,17 @@ import type { SingletonStorage } from './utils/helpers/singleton_storage';
 // Loaded with this file, so they are in hand when the root is first built.
 void loadTranslations().catch(() => undefined);
 
-export async function renderApp(root: Root, storage: SingletonStorage, database: LocalDatabase): Promise<void> {
+export async function renderApp(
+  root: Root,
+  storage: SingletonStorage,
+  database: LocalDatabase,
+): Promise<void> {
   // A screen that fails to load here loads again as any other when drawn.
-  await Promise.all([loadTranslations(), preloadScreen(homeScreen.id), preloadScreen(homeTabScreenId)].map((p) => p.catch(() => undefined)));
+  await Promise.all(
+    [loadTranslations(), preloadScreen(homeScreen.id), preloadScreen(homeTabScreenId)].map((p) =>
+      p.catch(() => undefined),
+    ),
+  );
   // The bar is drawn anew: a traveller on it with the keyboard stays on its selected tab.
   const onBar = document.activeElement?.closest('.mn-bar') != null;
   root.render(
@@ -34,10 +42,14 @@ export async function renderApp(root: Root, storage: SingletonStorage, database:
  */
 function FirstFrame({ refocusBar }: { refocusBar: boolean }) {
   useLayoutEffect(() => {
-    if (refocusBar) document.querySelector<HTMLElement>('.mn-bar [role="tab"][aria-selected="true"]')?.focus();
+    if (refocusBar)
+      document.querySelector<HTMLElement>('.mn-bar [role="tab"][aria-selected="true"]')?.focus();
   }, [refocusBar]);
   useEffect(() => {
-    const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200));
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 2000 })
+        : setTimeout(run, 200);
     requestAnimationFrame(() => {
       setTimeout(markFirstFrame, 0);
       idle(() => {

@@ -56,16 +56,25 @@ describe('start-up', () => {
 
   it.each<[string, { firebaseFailure?: Error; databaseFailure?: Error }, string[]]>([
     ['Firebase', { firebaseFailure: new Error('no Firebase') }, ['platform', 'firebase']],
-    ['the local database', { databaseFailure: new Error('disk I/O error') }, ['platform', 'firebase', 'storage', 'database']],
-  ])('stops at a failing %s step: no root, the error printed and recorded as non-fatal', async (_name, failure, ran) => {
-    const s = steps(failure);
-    const error = failure.firebaseFailure ?? failure.databaseFailure;
-    await runGuarded(() => startUp(s), new EventTarget());
-    expect(order).toEqual(ran);
-    expect(s.render).not.toHaveBeenCalled();
-    expect(printed).toEqual([`Uncaught error: Error: ${error!.message}`]);
-    expect(plat.crashReporter.records).toEqual([{ error, stack: error!.stack, fatal: false, source: 'zone' }]);
-  });
+    [
+      'the local database',
+      { databaseFailure: new Error('disk I/O error') },
+      ['platform', 'firebase', 'storage', 'database'],
+    ],
+  ])(
+    'stops at a failing %s step: no root, the error printed and recorded as non-fatal',
+    async (_name, failure, ran) => {
+      const s = steps(failure);
+      const error = failure.firebaseFailure ?? failure.databaseFailure;
+      await runGuarded(() => startUp(s), new EventTarget());
+      expect(order).toEqual(ran);
+      expect(s.render).not.toHaveBeenCalled();
+      expect(printed).toEqual([`Uncaught error: Error: ${error!.message}`]);
+      expect(plat.crashReporter.records).toEqual([
+        { error, stack: error!.stack, fatal: false, source: 'zone' },
+      ]);
+    },
+  );
 
   it('records later uncaught errors and rejections as non-fatal and goes on', async () => {
     const target = new EventTarget();
@@ -83,7 +92,9 @@ describe('start-up', () => {
   it('routes render errors to the crash reporter as toolkit errors once started', async () => {
     await runGuarded(() => startUp(steps()), new EventTarget());
     handleToolkitError(new Error('render'), '\n    at Page');
-    expect(plat.crashReporter.records.map((r) => [String(r.error), r.source, r.fatal])).toEqual([['Error: render', 'toolkit', false]]);
+    expect(plat.crashReporter.records.map((r) => [String(r.error), r.source, r.fatal])).toEqual([
+      ['Error: render', 'toolkit', false],
+    ]);
   });
 
   it('opens the local database on the chosen platform before the root starts', async () => {

@@ -15,18 +15,35 @@ export function cartForTests(): CartTestHook {
   return {
     addHotel: (o: CartHotelForTests) => {
       const detail = HotelFlightDetailModel.fromJson(o.detail);
-      const range = new DateTimeSearchModel({ dateTimeStart: localDay(o.checkIn), dateTimeEnd: localDay(o.checkOut) });
+      const range = new DateTimeSearchModel({
+        dateTimeStart: localDay(o.checkIn),
+        dateTimeEnd: localDay(o.checkOut),
+      });
       range.getNumDay();
-      const search = new SearchHotelFlightModel({ rangeDateTime: range, room: o.rooms ?? 1, adults: o.adults, children: o.children ?? 0 });
+      const search = new SearchHotelFlightModel({
+        rangeDateTime: range,
+        room: o.rooms ?? 1,
+        adults: o.adults,
+        children: o.children ?? 0,
+      });
       const room = detail.properties[0]!.rooms[0]!;
-      const hotel = HotelFlightDetailModel.toCart(detail, search, new ListSearchHotel({ hotelName: detail.properties[0]?.hotelInfo?.hotelName }), room);
+      const hotel = HotelFlightDetailModel.toCart(
+        detail,
+        search,
+        new ListSearchHotel({ hotelName: detail.properties[0]?.hotelInfo?.hotelName }),
+        room,
+      );
       if (o.holdMinutes !== undefined) hotel.waitTime = o.holdMinutes;
       const cart = hotelFlightProvider();
       cart.setListHotel([...cart.listHotel, hotel]);
     },
     state: () => {
       const cart = hotelFlightProvider();
-      return { hotels: cart.listHotel.length, tripGo: cart.flightTicket.tripGo?.flightCode ?? null, tripBack: cart.flightTicket.tripBack?.flightCode ?? null };
+      return {
+        hotels: cart.listHotel.length,
+        tripGo: cart.flightTicket.tripGo?.flightCode ?? null,
+        tripBack: cart.flightTicket.tripBack?.flightCode ?? null,
+      };
     },
   };
 }

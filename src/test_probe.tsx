@@ -69,7 +69,10 @@ export function HooksProbePage({ label }: { label: string }) {
       <button type="button" onClick={() => s.showLoading(true)}>
         Tải
       </button>
-      <button type="button" onClick={() => s.replaceScreenBackToHome({ id: 'probe_hooks', args: { label: 'pay' } })}>
+      <button
+        type="button"
+        onClick={() => s.replaceScreenBackToHome({ id: 'probe_hooks', args: { label: 'pay' } })}
+      >
         Thanh toán
       </button>
       <button type="button" onClick={() => s.notify()}>

@@ -34,12 +34,18 @@ export async function signInFromTab(page: Page, userName: string, password: stri
 export const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
 export const preferences = (page: Page) =>
-  page.evaluate(() => Object.fromEntries((window.__marendoTest!.platform.preferences as unknown as { values: Map<string, string> }).values));
+  page.evaluate(() =>
+    Object.fromEntries(
+      (window.__marendoTest!.platform.preferences as unknown as { values: Map<string, string> }).values,
+    ),
+  );
 
 /** The rows of the local member table, read from the stored database file. */
 export async function memberRows(page: Page): Promise<Record<string, unknown>[]> {
   const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as { file(name: string): Promise<Uint8Array | undefined> };
+    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
+      file(name: string): Promise<Uint8Array | undefined>;
+    };
     return Array.from((await sqlite.file('mrd_database.db')) ?? []);
   });
   if (bytes.length === 0) return [];

@@ -11,7 +11,9 @@ export async function expectNoAxeViolations(page: Page, where: string, include?:
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   const lines = violations.map(
-    (v) => `${v.id} (${v.impact ?? 'n/a'}): ${v.help}\n` + v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n'),
+    (v) =>
+      `${v.id} (${v.impact ?? 'n/a'}): ${v.help}\n` +
+      v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n'),
   );
   expect(lines, `axe violations on ${where}`).toEqual([]);
 }

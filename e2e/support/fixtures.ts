@@ -60,12 +60,22 @@ export function isPolicyViolation(text: string): boolean {
   return /Content Security Policy|Content-Security-Policy/i.test(text);
 }
 
-export const test = base.extend<{ sandbox: SandboxClient; policyViolations: string[] }, { sandboxUrl: string }>({
+export const test = base.extend<
+  { sandbox: SandboxClient; policyViolations: string[] },
+  { sandboxUrl: string }
+>({
   sandboxUrl: [
     async ({}, use) => {
       const child: ChildProcess = spawn(
         process.execPath,
-        [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'sandbox/main.ts'), '--port', '0', '--static', path.join(root, 'dist-test')],
+        [
+          path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+          path.join(root, 'sandbox/main.ts'),
+          '--port',
+          '0',
+          '--static',
+          path.join(root, 'dist-test'),
+        ],
         { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
       );
       const url = await new Promise<string>((resolve, reject) => {

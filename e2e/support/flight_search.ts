@@ -14,7 +14,10 @@ export async function openFlightSearch(page: Page, member: Record<string, number
   // The central sign-in waits for a Firestore read, whose SDK loads after the first frame: the
   // form's lists come once it is done.
   await expect.poll(() => page.evaluate(() => window.__marendoTest!.firebaseSdks!.loaded)).toBe(true);
-  await page.evaluate((m) => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: m } }), member);
+  await page.evaluate(
+    (m) => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: m } }),
+    member,
+  );
   await expect(page.getByTestId('search-flight')).toBeVisible();
 }
 

@@ -5,13 +5,22 @@ import { expect } from './fixtures';
 /** Picks a day of the month the picker shows. */
 export async function pickDay(page: Page, day: number): Promise<void> {
   const picker = page.getByTestId('date-picker');
-  await picker.getByRole('button', { name: new RegExp(`^(.*, )?${day} tháng`) }).first().click();
+  await picker
+    .getByRole('button', { name: new RegExp(`^(.*, )?${day} tháng`) })
+    .first()
+    .click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }
 
 /** Opens a passenger's form, fills it and taps "Hoàn thành". */
-export async function fillPassenger(page: Page, open: Locator, name: string, day: number, title?: string): Promise<void> {
+export async function fillPassenger(
+  page: Page,
+  open: Locator,
+  name: string,
+  day: number,
+  title?: string,
+): Promise<void> {
   await open.click();
   const form = page.getByTestId('customer-form');
   await expect(form).toBeVisible();

@@ -36,6 +36,16 @@ export const lookedUpBooking = {
   },
   receiptInfo: {
     totalAmount: 7_980_000,
-    listReceiptInfo: [{ ReceiptNo: 'PT2601', InDate: '2026-12-02T09:45:00', Payer: 'Lê Thị Hoa', Telephone: '', Mobile: '0903123456', Address: '', AmountVn: 7_980_000 }],
+    listReceiptInfo: [
+      {
+        ReceiptNo: 'PT2601',
+        InDate: '2026-12-02T09:45:00',
+        Payer: 'Lê Thị Hoa',
+        Telephone: '',
+        Mobile: '0903123456',
+        Address: '',
+        AmountVn: 7_980_000,
+      },
+    ],
   },
 };

@@ -38,12 +38,27 @@ export const destinations = [
 ];
 
 function fare(fareAmount: number, charge: number) {
-  return { fare: fareAmount, charge, price: fareAmount + charge, taxDetails: [{ taxCode: 'VAT', description: 'Thuế giá trị gia tăng', amount: charge, commissionAmount: 0 }] };
+  return {
+    fare: fareAmount,
+    charge,
+    price: fareAmount + charge,
+    taxDetails: [
+      { taxCode: 'VAT', description: 'Thuế giá trị gia tăng', amount: charge, commissionAmount: 0 },
+    ],
+  };
 }
 
 /** One route's flights for a search from `from` to `to` on `date` ("yyyy-MM-dd"). */
 export function flightsFor(routeNo: number, from: string, to: string, date: string) {
-  const flight = (code: string, airline: string, airlineText: string, depart: string, arrive: string, minutes: number, base: number) => ({
+  const flight = (
+    code: string,
+    airline: string,
+    airlineText: string,
+    depart: string,
+    arrive: string,
+    minutes: number,
+    base: number,
+  ) => ({
     flightCode: code,
     departureDate: `${date}T${depart}:00`,
     arrivalDate: `${date}T${arrive}:00`,
@@ -88,7 +103,12 @@ export const baggages = [
   { baggageCode: 'BG30', baggageName: 'Hành lý ký gửi 30kg', weight: 30, price: 378000 },
 ];
 
-const picture = (name: string) => ({ fileName: `${name}.jpg`, description: 'Hình khách sạn', url: `https://example.com/${name}.jpg`, urlThumb: `https://example.com/${name}_thumb.jpg` });
+const picture = (name: string) => ({
+  fileName: `${name}.jpg`,
+  description: 'Hình khách sạn',
+  url: `https://example.com/${name}.jpg`,
+  urlThumb: `https://example.com/${name}_thumb.jpg`,
+});
 
 export const hotelDetail = {
   searchId: 987654321,
@@ -117,8 +137,22 @@ export const hotelDetail = {
         typeId: 1,
         typeTitle: 'Khách sạn',
         services: [
-          { id: 1, name: 'Hồ bơi', imageUrl: 'https://example.com/ho-boi.png', description: 'Hồ bơi ngoài trời', groupName: 'Tiện ích', count: 1 },
-          { id: 2, name: 'Wi-Fi miễn phí', imageUrl: 'https://example.com/wifi.png', description: 'Wi-Fi toàn khách sạn', groupName: 'Tiện ích', count: 1 },
+          {
+            id: 1,
+            name: 'Hồ bơi',
+            imageUrl: 'https://example.com/ho-boi.png',
+            description: 'Hồ bơi ngoài trời',
+            groupName: 'Tiện ích',
+            count: 1,
+          },
+          {
+            id: 2,
+            name: 'Wi-Fi miễn phí',
+            imageUrl: 'https://example.com/wifi.png',
+            description: 'Wi-Fi toàn khách sạn',
+            groupName: 'Tiện ích',
+            count: 1,
+          },
         ],
         address: '12 Võ Nguyên Giáp, Sơn Trà, Đà Nẵng',
         description: '<p>Khách sạn bốn sao cạnh bãi biển Mỹ Khê.</p>',
@@ -132,9 +166,31 @@ export const hotelDetail = {
           translatedRoomName: 'Phòng Deluxe hướng biển',
           paymentModel: 'Merchant',
           blockId: 'BLK-5001',
-          benefits: [{ id: 1, title: 'Bữa sáng', benefitName: 'Breakfast', translatedBenefitName: 'Bao gồm bữa sáng', description: 'Bữa sáng tự chọn cho 2 người' }],
-          roomInfo: { name: 'Deluxe', roomDirection: 'Hướng biển', bathroomQuantity: 1, betType: '1 giường đôi', sizeOfRoom: '32 m²', pictures: [picture('deluxe')] },
-          rate: { currency: 'VND', exclusive: 1_318_182, inclusive: 1_450_000, tax: 131_818, fees: 0, method: 'PRPN' },
+          benefits: [
+            {
+              id: 1,
+              title: 'Bữa sáng',
+              benefitName: 'Breakfast',
+              translatedBenefitName: 'Bao gồm bữa sáng',
+              description: 'Bữa sáng tự chọn cho 2 người',
+            },
+          ],
+          roomInfo: {
+            name: 'Deluxe',
+            roomDirection: 'Hướng biển',
+            bathroomQuantity: 1,
+            betType: '1 giường đôi',
+            sizeOfRoom: '32 m²',
+            pictures: [picture('deluxe')],
+          },
+          rate: {
+            currency: 'VND',
+            exclusive: 1_318_182,
+            inclusive: 1_450_000,
+            tax: 131_818,
+            fees: 0,
+            method: 'PRPN',
+          },
           remainingRooms: 3,
           cancellationPolicy: { translatedCancellationText: 'Miễn phí hủy trước 3 ngày nhận phòng.' },
         },
@@ -146,21 +202,104 @@ export const hotelDetail = {
 export const paymentMethods = {
   RuleName: 'Quý khách vui lòng chọn phương thức thanh toán.',
   LstPayment: [
-    { Id: 1, Name: 'Thẻ ATM nội địa', Description: 'Thanh toán bằng thẻ ATM có Internet Banking', IconUrl: 'https://example.com/atm.png', LstNameCard: [{ Id: 11, ImageUrl: 'https://example.com/vcb.png' }] },
-    { Id: 2, Name: 'Thẻ quốc tế', Description: 'Visa, MasterCard, JCB', IconUrl: 'https://example.com/visa.png', LstNameCard: [] },
-    { Id: 3, Name: 'Ví MoMo', Description: 'Thanh toán bằng ví điện tử MoMo', IconUrl: 'https://example.com/momo.png', LstNameCard: [] },
+    {
+      Id: 1,
+      Name: 'Thẻ ATM nội địa',
+      Description: 'Thanh toán bằng thẻ ATM có Internet Banking',
+      IconUrl: 'https://example.com/atm.png',
+      LstNameCard: [{ Id: 11, ImageUrl: 'https://example.com/vcb.png' }],
+    },
+    {
+      Id: 2,
+      Name: 'Thẻ quốc tế',
+      Description: 'Visa, MasterCard, JCB',
+      IconUrl: 'https://example.com/visa.png',
+      LstNameCard: [],
+    },
+    {
+      Id: 3,
+      Name: 'Ví MoMo',
+      Description: 'Thanh toán bằng ví điện tử MoMo',
+      IconUrl: 'https://example.com/momo.png',
+      LstNameCard: [],
+    },
   ],
 };
 
 export const bookingHistory = [
-  { bookingId: 'B-1001', hotelId: '101', hotelName: 'Khách sạn Biển Xanh', bookingNo: 'HF24050001', bookingDate: '2026-11-02T10:15:00', amount: 4_350_000, guests: 2, bookingType: 1 },
-  { bookingId: 'B-1002', hotelId: '', hotelName: 'Vé máy bay TP. Hồ Chí Minh - Hà Nội', bookingNo: 'FL24050002', bookingDate: '2026-11-10T08:00:00', amount: 2_680_000, guests: 1, bookingType: 3 },
-  { bookingId: 'B-1003', hotelId: '102', hotelName: 'Khu nghỉ dưỡng Cát Vàng', bookingNo: 'HT24050003', bookingDate: '2026-12-01T14:30:00', amount: 5_780_000, guests: 2, bookingType: 2 },
+  {
+    bookingId: 'B-1001',
+    hotelId: '101',
+    hotelName: 'Khách sạn Biển Xanh',
+    bookingNo: 'HF24050001',
+    bookingDate: '2026-11-02T10:15:00',
+    amount: 4_350_000,
+    guests: 2,
+    bookingType: 1,
+  },
+  {
+    bookingId: 'B-1002',
+    hotelId: '',
+    hotelName: 'Vé máy bay TP. Hồ Chí Minh - Hà Nội',
+    bookingNo: 'FL24050002',
+    bookingDate: '2026-11-10T08:00:00',
+    amount: 2_680_000,
+    guests: 1,
+    bookingType: 3,
+  },
+  {
+    bookingId: 'B-1003',
+    hotelId: '102',
+    hotelName: 'Khu nghỉ dưỡng Cát Vàng',
+    bookingNo: 'HT24050003',
+    bookingDate: '2026-12-01T14:30:00',
+    amount: 5_780_000,
+    guests: 2,
+    bookingType: 2,
+  },
 ];
 
 export const notifications = [
-  { notificationId: 1, fullName: 'Nguyễn Văn An', title: 'Đặt phòng thành công', typeName: 'Đặt phòng', isReview: false, isDelete: false, message: 'Đơn HF24050001 đã được xác nhận.', objectTitle: 'Khách sạn Biển Xanh', sentDate: '2026-11-02T10:20:00', note: '', isApp: true, notificationDetailId: 101, customerId: 42, typeId: 4, trackBooking: '', objectId: 0, tourId: '', bookingNo: 'HF24050001' },
-  { notificationId: 2, fullName: 'Nguyễn Văn An', title: 'Nhắc thanh toán', typeName: 'Thanh toán', isReview: true, isDelete: false, message: 'Vui lòng thanh toán đơn FL24050002 trước 18:00.', objectTitle: 'Vé máy bay', sentDate: '2026-11-10T08:05:00', note: '', isApp: true, notificationDetailId: 102, customerId: 42, typeId: 5, trackBooking: 'https://example.com/thanh-toan/FL24050002', objectId: 0, tourId: '', bookingNo: 'FL24050002' },
+  {
+    notificationId: 1,
+    fullName: 'Nguyễn Văn An',
+    title: 'Đặt phòng thành công',
+    typeName: 'Đặt phòng',
+    isReview: false,
+    isDelete: false,
+    message: 'Đơn HF24050001 đã được xác nhận.',
+    objectTitle: 'Khách sạn Biển Xanh',
+    sentDate: '2026-11-02T10:20:00',
+    note: '',
+    isApp: true,
+    notificationDetailId: 101,
+    customerId: 42,
+    typeId: 4,
+    trackBooking: '',
+    objectId: 0,
+    tourId: '',
+    bookingNo: 'HF24050001',
+  },
+  {
+    notificationId: 2,
+    fullName: 'Nguyễn Văn An',
+    title: 'Nhắc thanh toán',
+    typeName: 'Thanh toán',
+    isReview: true,
+    isDelete: false,
+    message: 'Vui lòng thanh toán đơn FL24050002 trước 18:00.',
+    objectTitle: 'Vé máy bay',
+    sentDate: '2026-11-10T08:05:00',
+    note: '',
+    isApp: true,
+    notificationDetailId: 102,
+    customerId: 42,
+    typeId: 5,
+    trackBooking: 'https://example.com/thanh-toan/FL24050002',
+    objectId: 0,
+    tourId: '',
+    bookingNo: 'FL24050002',
+  },
 ];
 
 /** Payment page of a booking number known to the stand-in. */

@@ -14,7 +14,10 @@ function day(n: number): string {
 }
 
 const places = ['Phú Quốc', 'Đà Lạt', 'Nha Trang', 'Hội An', 'Sa Pa', 'Quy Nhơn', 'Côn Đảo', 'Hạ Long'];
-const order = [12, 3, 25, 8, 0, 19, 31, 6, 14, 27, 2, 22, 10, 35, 17, 5, 29, 1, 38, 20, 9, 33, 15, 4, 26, 11, 37, 7, 23, 13, 39, 18, 30, 24, 16, 34, 21, 28, 36, 32];
+const order = [
+  12, 3, 25, 8, 0, 19, 31, 6, 14, 27, 2, 22, 10, 35, 17, 5, 29, 1, 38, 20, 9, 33, 15, 4, 26, 11, 37, 7, 23,
+  13, 39, 18, 30, 24, 16, 34, 21, 28, 36, 32,
+];
 
 export const searchCombos: SampleCombo[] = order.map((n, i) => ({
   ...base,
@@ -31,11 +34,24 @@ export const searchCombos: SampleCombo[] = order.map((n, i) => ({
 }));
 
 // The first combo: struck "Giá 2,300,000đ" over 2,000,000đ; its detail is the priced one below.
-Object.assign(searchCombos[0]!, { Code: 'CBVT2N', TourId: 'TCVT', Title: 'Combo Vũng Tàu 2N1Đ: Xe + Khách sạn', Price: 2_000_000, SoTienGiamGia: 300_000, DepartureDate: day(2) });
+Object.assign(searchCombos[0]!, {
+  Code: 'CBVT2N',
+  TourId: 'TCVT',
+  Title: 'Combo Vũng Tàu 2N1Đ: Xe + Khách sạn',
+  Price: 2_000_000,
+  SoTienGiamGia: 300_000,
+  DepartureDate: day(2),
+});
 Object.assign(searchCombos[1]!, { DepartureDate: 'sắp có' });
 
-const pictures = (n: number, name: string) => Array.from({ length: n }, (_, i) => ({ Image: img(`${name}-${i + 1}`), Title: name, Url: '' }));
-const vehicle = (from: string, to: string, date: string) => ({ StartDate: date, EndDate: date, DestinationNameFrom: from, DestinationNameTo: to });
+const pictures = (n: number, name: string) =>
+  Array.from({ length: n }, (_, i) => ({ Image: img(`${name}-${i + 1}`), Title: name, Url: '' }));
+const vehicle = (from: string, to: string, date: string) => ({
+  StartDate: date,
+  EndDate: date,
+  DestinationNameFrom: from,
+  DestinationNameTo: to,
+});
 
 function detailOf(c: SampleCombo, extra: Record<string, unknown>): Record<string, unknown> {
   return { ...comboDetail(c), Utilities: [], FlashSale: 0, ...extra };
@@ -75,7 +91,20 @@ Object.assign(comboDetails, {
 /** Other departures by the combo's `Id`. */
 export const comboDepartures: Record<string, unknown[]> = {
   CS01: [
-    { ComboId: 'CS01', TourId: 'TCVT-2', DauCodeTour: 'CBVT2N', DepartureId: 1, TourCode: 'CBVT2N-2', DepartureNameVI: 'TP. Hồ Chí Minh', DepartureNameEN: 'Ho Chi Minh City', AdultPrice: 5_000_000, DepartureDate: '2027-01-17T07:30:00', Destination: 'Vũng Tàu', TourTypeId: 1, UrlRewrite: 'combo-vung-tau' },
+    {
+      ComboId: 'CS01',
+      TourId: 'TCVT-2',
+      DauCodeTour: 'CBVT2N',
+      DepartureId: 1,
+      TourCode: 'CBVT2N-2',
+      DepartureNameVI: 'TP. Hồ Chí Minh',
+      DepartureNameEN: 'Ho Chi Minh City',
+      AdultPrice: 5_000_000,
+      DepartureDate: '2027-01-17T07:30:00',
+      Destination: 'Vũng Tàu',
+      TourTypeId: 1,
+      UrlRewrite: 'combo-vung-tau',
+    },
   ],
 };
 

@@ -48,6 +48,16 @@ export const categoryGroupsMixed = [
   {
     CollectionId: 3,
     CollectionName: 'Gợi ý cho bạn',
-    ListCategory: [{ id: 102, name: 'Săn mây Đà Lạt', name_en: 'Clouds', image: img('cd-san-may'), Quantity: 2, Description: 'Săn mây, trekking', CollectionId: 1 }],
+    ListCategory: [
+      {
+        id: 102,
+        name: 'Săn mây Đà Lạt',
+        name_en: 'Clouds',
+        image: img('cd-san-may'),
+        Quantity: 2,
+        Description: 'Săn mây, trekking',
+        CollectionId: 1,
+      },
+    ],
   },
 ];

@@ -29,9 +29,15 @@ interface Kind {
 const kind = (fare: number, charge: number): Kind => ({ fare, charge, price: fare + charge });
 
 /** A fare option; the per-kind records only for the kinds given. */
-function inventory(seatClass: string, fareType: string, adult: Kind, more: { child?: Kind; infant?: Kind; totalCharge?: number } = {}) {
+function inventory(
+  seatClass: string,
+  fareType: string,
+  adult: Kind,
+  more: { child?: Kind; infant?: Kind; totalCharge?: number } = {},
+) {
   const totalFare = adult.fare + (more.child?.fare ?? 0) + (more.infant?.fare ?? 0);
-  const totalCharge = more.totalCharge ?? adult.charge + (more.child?.charge ?? 0) + (more.infant?.charge ?? 0);
+  const totalCharge =
+    more.totalCharge ?? adult.charge + (more.child?.charge ?? 0) + (more.infant?.charge ?? 0);
   return {
     fareType,
     fareBasicCode: `${seatClass}OW`,
@@ -71,9 +77,18 @@ export function legFlights(routeNo: number, from: string, to: string, date: stri
       minutes: 130,
       logo: '/images/logo-vn.svg',
       inventories: [
-        inventory('E', 'Phổ thông', kind(1_590_000, 350_000), { child: kind(1_190_000, 300_000), infant: kind(160_000, 110_000) }),
-        inventory('W', 'Phổ thông đặc biệt', kind(2_290_000, 350_000), { child: kind(1_720_000, 300_000), infant: kind(230_000, 110_000) }),
-        inventory('C', 'Thương gia', kind(4_590_000, 450_000), { child: kind(3_440_000, 400_000), infant: kind(460_000, 110_000) }),
+        inventory('E', 'Phổ thông', kind(1_590_000, 350_000), {
+          child: kind(1_190_000, 300_000),
+          infant: kind(160_000, 110_000),
+        }),
+        inventory('W', 'Phổ thông đặc biệt', kind(2_290_000, 350_000), {
+          child: kind(1_720_000, 300_000),
+          infant: kind(230_000, 110_000),
+        }),
+        inventory('C', 'Thương gia', kind(4_590_000, 450_000), {
+          child: kind(3_440_000, 400_000),
+          infant: kind(460_000, 110_000),
+        }),
       ],
     },
     {
@@ -85,9 +100,25 @@ export function legFlights(routeNo: number, from: string, to: string, date: stri
       minutes: 125,
       logo: '/images/logo-vj.png',
       // Adults only, and on the way back no tax at all.
-      inventories: [inventory('Eco', 'Tiết kiệm', back ? kind(890_000, 0) : kind(990_000, 250_000), back ? { totalCharge: 0 } : {})],
+      inventories: [
+        inventory(
+          'Eco',
+          'Tiết kiệm',
+          back ? kind(890_000, 0) : kind(990_000, 250_000),
+          back ? { totalCharge: 0 } : {},
+        ),
+      ],
     },
-    { code: `QH${back ? 204 : 203}`, airline: 'QH', airlineText: 'Bamboo Airways', depart: back ? '20:00' : '12:00', arrive: back ? '22:05' : '14:05', minutes: 125, logo: '', inventories: [] },
+    {
+      code: `QH${back ? 204 : 203}`,
+      airline: 'QH',
+      airlineText: 'Bamboo Airways',
+      depart: back ? '20:00' : '12:00',
+      arrive: back ? '22:05' : '14:05',
+      minutes: 125,
+      logo: '',
+      inventories: [],
+    },
     {
       code: `BL${back ? 802 : 801}`,
       airline: 'BL',

@@ -26,8 +26,28 @@ export function hotelLookUpBookings(): Record<string, Record<string, unknown>> {
       BookingPrice: 15880000,
       IsPayment: false,
       HotelBookingRoomViewModel: [
-        { QuantityRoomRequire: 2, PriceRoom: 1200000, AmountRoom: 7200000, QuantityExtraBedRequire: 1, PriceExtraBed: 450000, AmountExtraBed: 1350000, QuantityChildRequire: 1, PriceChild: 300000, AmountChild: 900000 },
-        { QuantityRoomRequire: 1, PriceRoom: 1800000, AmountRoom: 5400000, QuantityExtraBedRequire: 0, PriceExtraBed: 450000, AmountExtraBed: 0, QuantityChildRequire: 0, PriceChild: 300000, AmountChild: 0 },
+        {
+          QuantityRoomRequire: 2,
+          PriceRoom: 1200000,
+          AmountRoom: 7200000,
+          QuantityExtraBedRequire: 1,
+          PriceExtraBed: 450000,
+          AmountExtraBed: 1350000,
+          QuantityChildRequire: 1,
+          PriceChild: 300000,
+          AmountChild: 900000,
+        },
+        {
+          QuantityRoomRequire: 1,
+          PriceRoom: 1800000,
+          AmountRoom: 5400000,
+          QuantityExtraBedRequire: 0,
+          PriceExtraBed: 450000,
+          AmountExtraBed: 0,
+          QuantityChildRequire: 0,
+          PriceChild: 300000,
+          AmountChild: 0,
+        },
       ],
       HotelServiceTypeViewModel: [
         {
@@ -43,7 +63,16 @@ export function hotelLookUpBookings(): Record<string, Record<string, unknown>> {
             },
           ],
         },
-        { Id: 2, Name: 'Đưa đón', LstHotelService: [{ Name: 'Xe sân bay', LstHotelServiceDetail: [{ Name: 'Xe 4 chỗ một chiều', Quantity: 1, Price: 350000 }] }] },
+        {
+          Id: 2,
+          Name: 'Đưa đón',
+          LstHotelService: [
+            {
+              Name: 'Xe sân bay',
+              LstHotelServiceDetail: [{ Name: 'Xe 4 chỗ một chiều', Quantity: 1, Price: 350000 }],
+            },
+          ],
+        },
       ],
     },
     [paidHotelBooking]: {
@@ -63,7 +92,19 @@ export function hotelLookUpBookings(): Record<string, Record<string, unknown>> {
       BookingStatusId: 'Đã thanh toán',
       BookingPrice: 2600000,
       IsPayment: true,
-      HotelBookingRoomViewModel: [{ QuantityRoomRequire: 1, PriceRoom: 1300000, AmountRoom: 2600000, QuantityExtraBedRequire: 0, PriceExtraBed: 0, AmountExtraBed: 0, QuantityChildRequire: 0, PriceChild: 0, AmountChild: 0 }],
+      HotelBookingRoomViewModel: [
+        {
+          QuantityRoomRequire: 1,
+          PriceRoom: 1300000,
+          AmountRoom: 2600000,
+          QuantityExtraBedRequire: 0,
+          PriceExtraBed: 0,
+          AmountExtraBed: 0,
+          QuantityChildRequire: 0,
+          PriceChild: 0,
+          AmountChild: 0,
+        },
+      ],
       HotelServiceTypeViewModel: [],
     },
   };

@@ -40,7 +40,13 @@ export interface SampleTour {
   IsOrder: number;
 }
 
-function tour(t: Partial<SampleTour> & Pick<SampleTour, 'tour_id' | 'tour_code' | 'tour_name' | 'destination' | 'departure_date' | 'adult_price'>): SampleTour {
+function tour(
+  t: Partial<SampleTour> &
+    Pick<
+      SampleTour,
+      'tour_id' | 'tour_code' | 'tour_name' | 'destination' | 'departure_date' | 'adult_price'
+    >,
+): SampleTour {
   return {
     tour_type: 1,
     tour_name_en: t.tour_name,
@@ -74,14 +80,90 @@ function tour(t: Partial<SampleTour> & Pick<SampleTour, 'tour_id' | 'tour_code' 
 }
 
 export const tours: SampleTour[] = [
-  tour({ tour_id: 'T0001', tour_code: 'NDSGN3DL', tour_name: 'Đà Lạt - Thành phố ngàn hoa', destination: 'Đà Lạt', departure_date: '15/01/2027 06:00', end_date: '17/01/2027 18:00', adult_price: 3290000 }),
-  tour({ tour_id: 'T0002', tour_code: 'NDSGN4PQ', tour_name: 'Phú Quốc - Đảo ngọc', destination: 'Phú Quốc', departure_date: '20/01/2027 07:30', end_date: '23/01/2027 20:00', adult_price: 5490000, SoNgay: '4 ngày 3 đêm', FlashSale: 300000 }),
-  tour({ tour_id: 'T0003', tour_code: 'NDSGN5HN', tour_name: 'Hà Nội - Hạ Long - Sa Pa', destination: 'Hà Nội', departure_date: '02/02/2027 05:45', end_date: '06/02/2027 21:00', adult_price: 7990000, SoNgay: '5 ngày 4 đêm', remain_pax: 4 }),
-  tour({ tour_id: 'T0004', tour_code: 'NDSGN3HA', tour_name: 'Đà Nẵng - Hội An - Bà Nà', destination: 'Đà Nẵng', departure_date: '28/12/2026 06:15', end_date: '30/12/2026 19:00', adult_price: 4190000, remain_pax: 2 }),
-  tour({ tour_id: 'T0005', tour_code: 'NNSGN5TL', tour_name: 'Thái Lan: Bangkok - Pattaya', destination: 'Thái Lan', departure_date: '10/02/2027 09:00', end_date: '14/02/2027 22:00', adult_price: 8990000, tour_type: 2, SoNgay: '5 ngày 4 đêm', departureName: 'TP. Hồ Chí Minh' }),
-  tour({ tour_id: 'T0006', tour_code: 'NNSGN6HQ', tour_name: 'Hàn Quốc: Seoul - Nami - Everland', destination: 'Hàn Quốc', departure_date: '18/02/2027 23:30', end_date: '24/02/2027 06:00', adult_price: 15990000, tour_type: 2, SoNgay: '6 ngày 5 đêm', blocknumbermember: 2 }),
-  tour({ tour_id: 'T0007', tour_code: 'NDSGN2MT', tour_name: 'Miền Tây sông nước: Cần Thơ - Châu Đốc', destination: 'Cần Thơ', departure_date: '26/12/2026 06:00', end_date: '27/12/2026 19:00', adult_price: 1890000, SoNgay: '2 ngày 1 đêm' }),
-  tour({ tour_id: 'T0008', tour_code: 'NDSGN3NT', tour_name: 'Nha Trang - Biển xanh cát trắng', destination: 'Nha Trang', departure_date: '05/01/2027 21:00', end_date: '08/01/2027 05:00', adult_price: 2990000 }),
+  tour({
+    tour_id: 'T0001',
+    tour_code: 'NDSGN3DL',
+    tour_name: 'Đà Lạt - Thành phố ngàn hoa',
+    destination: 'Đà Lạt',
+    departure_date: '15/01/2027 06:00',
+    end_date: '17/01/2027 18:00',
+    adult_price: 3290000,
+  }),
+  tour({
+    tour_id: 'T0002',
+    tour_code: 'NDSGN4PQ',
+    tour_name: 'Phú Quốc - Đảo ngọc',
+    destination: 'Phú Quốc',
+    departure_date: '20/01/2027 07:30',
+    end_date: '23/01/2027 20:00',
+    adult_price: 5490000,
+    SoNgay: '4 ngày 3 đêm',
+    FlashSale: 300000,
+  }),
+  tour({
+    tour_id: 'T0003',
+    tour_code: 'NDSGN5HN',
+    tour_name: 'Hà Nội - Hạ Long - Sa Pa',
+    destination: 'Hà Nội',
+    departure_date: '02/02/2027 05:45',
+    end_date: '06/02/2027 21:00',
+    adult_price: 7990000,
+    SoNgay: '5 ngày 4 đêm',
+    remain_pax: 4,
+  }),
+  tour({
+    tour_id: 'T0004',
+    tour_code: 'NDSGN3HA',
+    tour_name: 'Đà Nẵng - Hội An - Bà Nà',
+    destination: 'Đà Nẵng',
+    departure_date: '28/12/2026 06:15',
+    end_date: '30/12/2026 19:00',
+    adult_price: 4190000,
+    remain_pax: 2,
+  }),
+  tour({
+    tour_id: 'T0005',
+    tour_code: 'NNSGN5TL',
+    tour_name: 'Thái Lan: Bangkok - Pattaya',
+    destination: 'Thái Lan',
+    departure_date: '10/02/2027 09:00',
+    end_date: '14/02/2027 22:00',
+    adult_price: 8990000,
+    tour_type: 2,
+    SoNgay: '5 ngày 4 đêm',
+    departureName: 'TP. Hồ Chí Minh',
+  }),
+  tour({
+    tour_id: 'T0006',
+    tour_code: 'NNSGN6HQ',
+    tour_name: 'Hàn Quốc: Seoul - Nami - Everland',
+    destination: 'Hàn Quốc',
+    departure_date: '18/02/2027 23:30',
+    end_date: '24/02/2027 06:00',
+    adult_price: 15990000,
+    tour_type: 2,
+    SoNgay: '6 ngày 5 đêm',
+    blocknumbermember: 2,
+  }),
+  tour({
+    tour_id: 'T0007',
+    tour_code: 'NDSGN2MT',
+    tour_name: 'Miền Tây sông nước: Cần Thơ - Châu Đốc',
+    destination: 'Cần Thơ',
+    departure_date: '26/12/2026 06:00',
+    end_date: '27/12/2026 19:00',
+    adult_price: 1890000,
+    SoNgay: '2 ngày 1 đêm',
+  }),
+  tour({
+    tour_id: 'T0008',
+    tour_code: 'NDSGN3NT',
+    tour_name: 'Nha Trang - Biển xanh cát trắng',
+    destination: 'Nha Trang',
+    departure_date: '05/01/2027 21:00',
+    end_date: '08/01/2027 05:00',
+    adult_price: 2990000,
+  }),
 ];
 
 /** Last-minute departures: the ones closest to today. */
@@ -100,18 +182,42 @@ const flight = (code: string, from: string, to: string, date: string) => ({
 
 /** The places and the guide of each sample destination, so a tour shows only its own. */
 const destinationSights: Record<string, { places: string; guide: string; guidePicture: string }> = {
-  'Đà Lạt': { places: 'Hồ Xuân Hương, Thung lũng Tình Yêu, Đồi chè Cầu Đất', guide: 'Nguyễn Văn An', guidePicture: 'hdv-an' },
+  'Đà Lạt': {
+    places: 'Hồ Xuân Hương, Thung lũng Tình Yêu, Đồi chè Cầu Đất',
+    guide: 'Nguyễn Văn An',
+    guidePicture: 'hdv-an',
+  },
   'Phú Quốc': { places: 'Bãi Sao, Dinh Cậu, Hòn Thơm', guide: 'Võ Thị Hạnh', guidePicture: 'hdv-hanh' },
   'Hà Nội': { places: 'Hồ Gươm, Vịnh Hạ Long, Fansipan', guide: 'Đỗ Thu Trang', guidePicture: 'hdv-trang' },
-  'Đà Nẵng': { places: 'Cầu Rồng, Phố cổ Hội An, Bà Nà Hills', guide: 'Hoàng Minh Tuấn', guidePicture: 'hdv-tuan' },
-  'Thái Lan': { places: 'Chùa Phật Ngọc, Đảo San Hô, Chợ nổi Pattaya', guide: 'Phạm Minh Đức', guidePicture: 'hdv-duc' },
+  'Đà Nẵng': {
+    places: 'Cầu Rồng, Phố cổ Hội An, Bà Nà Hills',
+    guide: 'Hoàng Minh Tuấn',
+    guidePicture: 'hdv-tuan',
+  },
+  'Thái Lan': {
+    places: 'Chùa Phật Ngọc, Đảo San Hô, Chợ nổi Pattaya',
+    guide: 'Phạm Minh Đức',
+    guidePicture: 'hdv-duc',
+  },
   'Hàn Quốc': { places: 'Cung Gyeongbok, Đảo Nami, Everland', guide: 'Lý Hải Yến', guidePicture: 'hdv-yen' },
-  'Cần Thơ': { places: 'Chợ nổi Cái Răng, Miếu Bà Chúa Xứ, Rừng tràm Trà Sư', guide: 'Trương Văn Lợi', guidePicture: 'hdv-loi' },
-  'Nha Trang': { places: 'Tháp Bà Ponagar, Vinpearl, Đảo Hòn Mun', guide: 'Ngô Thị Mai', guidePicture: 'hdv-mai' },
+  'Cần Thơ': {
+    places: 'Chợ nổi Cái Răng, Miếu Bà Chúa Xứ, Rừng tràm Trà Sư',
+    guide: 'Trương Văn Lợi',
+    guidePicture: 'hdv-loi',
+  },
+  'Nha Trang': {
+    places: 'Tháp Bà Ponagar, Vinpearl, Đảo Hòn Mun',
+    guide: 'Ngô Thị Mai',
+    guidePicture: 'hdv-mai',
+  },
 };
 
 export function tourDetail(t: SampleTour): Record<string, unknown> {
-  const sights = destinationSights[t.destination] ?? { places: t.destination, guide: 'Nguyễn Văn An', guidePicture: 'hdv-an' };
+  const sights = destinationSights[t.destination] ?? {
+    places: t.destination,
+    guide: 'Nguyễn Văn An',
+    guidePicture: 'hdv-an',
+  };
   return {
     TourId: t.tour_id,
     TourName: t.tour_name,
@@ -170,8 +276,26 @@ export function tourDetail(t: SampleTour): Record<string, unknown> {
     NoiTapTrungValue: 'Sân bay Tân Sơn Nhất, ga quốc nội',
     NgayGioTapTrung: t.departure_date,
     ListChuongTrinhTour: [
-      { ID: 1, page_id: 100, Day: 1, Title: `Ngày 1: TP. Hồ Chí Minh - ${t.destination}`, Image: t.imageThumb, Detail: '<p>Đón khách, khởi hành.</p>', Date: t.departure_date, web_pb_TourFile: '' },
-      { ID: 2, page_id: 100, Day: 2, Title: `Ngày 2: Khám phá ${t.destination}`, Image: t.imageThumb, Detail: '<p>Tham quan cả ngày.</p>', Date: '', web_pb_TourFile: '' },
+      {
+        ID: 1,
+        page_id: 100,
+        Day: 1,
+        Title: `Ngày 1: TP. Hồ Chí Minh - ${t.destination}`,
+        Image: t.imageThumb,
+        Detail: '<p>Đón khách, khởi hành.</p>',
+        Date: t.departure_date,
+        web_pb_TourFile: '',
+      },
+      {
+        ID: 2,
+        page_id: 100,
+        Day: 2,
+        Title: `Ngày 2: Khám phá ${t.destination}`,
+        Image: t.imageThumb,
+        Detail: '<p>Tham quan cả ngày.</p>',
+        Date: '',
+        web_pb_TourFile: '',
+      },
     ],
     FlightStart: flight('MR101', 'TP. Hồ Chí Minh', t.destination, t.departure_date),
     FlightEnd: flight('MR102', t.destination, 'TP. Hồ Chí Minh', t.end_date),
@@ -239,31 +363,88 @@ export const favouriteDestinationsAbroad = [
   { Name: 'Thái Lan', Code: 'TL', Image: img('dd-thai-lan'), Visited: '8700' },
   { Name: 'Hàn Quốc', Code: 'HQ', Image: img('dd-han-quoc'), Visited: '6400' },
 ];
-export const destinationTours: Record<string, string[]> = { DL: ['T0001'], PQ: ['T0002'], DN: ['T0004'], TL: ['T0005'], HQ: ['T0006'] };
+export const destinationTours: Record<string, string[]> = {
+  DL: ['T0001'],
+  PQ: ['T0002'],
+  DN: ['T0004'],
+  TL: ['T0005'],
+  HQ: ['T0006'],
+};
 
 export const categoryGroups = [
   {
     CollectionId: 1,
     CollectionName: 'Khám phá theo chủ đề',
     ListCategory: [
-      { id: 101, name: 'Biển đảo', name_en: 'Islands', image: img('cd-bien-dao'), Quantity: 3, Description: 'Nắng vàng, biển xanh', CollectionId: 1 },
-      { id: 102, name: 'Núi rừng', name_en: 'Mountains', image: img('cd-nui-rung'), Quantity: 2, Description: 'Săn mây, trekking', CollectionId: 1 },
+      {
+        id: 101,
+        name: 'Biển đảo',
+        name_en: 'Islands',
+        image: img('cd-bien-dao'),
+        Quantity: 3,
+        Description: 'Nắng vàng, biển xanh',
+        CollectionId: 1,
+      },
+      {
+        id: 102,
+        name: 'Núi rừng',
+        name_en: 'Mountains',
+        image: img('cd-nui-rung'),
+        Quantity: 2,
+        Description: 'Săn mây, trekking',
+        CollectionId: 1,
+      },
     ],
   },
   {
     CollectionId: 2,
     CollectionName: 'Du lịch nước ngoài',
-    ListCategory: [{ id: 201, name: 'Châu Á', name_en: 'Asia', image: img('cd-chau-a'), Quantity: 2, Description: 'Gần mà lạ', CollectionId: 2 }],
+    ListCategory: [
+      {
+        id: 201,
+        name: 'Châu Á',
+        name_en: 'Asia',
+        image: img('cd-chau-a'),
+        Quantity: 2,
+        Description: 'Gần mà lạ',
+        CollectionId: 2,
+      },
+    ],
   },
 ];
-export const categoryTours: Record<string, string[]> = { '101': ['T0002', 'T0008'], '102': ['T0001', 'T0003'], '201': ['T0005', 'T0006'] };
+export const categoryTours: Record<string, string[]> = {
+  '101': ['T0002', 'T0008'],
+  '102': ['T0001', 'T0003'],
+  '201': ['T0005', 'T0006'],
+};
 
 export const optionServices = [
-  { TourId: 'T0002', OptionNumber: '1', OptionName: 'Gói tiêu chuẩn', AdultPrice: '0', ChildPrice: '0', SmallChildPrice: '0', Infant: '0', Status: '1' },
-  { TourId: 'T0002', OptionNumber: '2', OptionName: 'Gói nghỉ dưỡng 5 sao', AdultPrice: '2500000', ChildPrice: '1800000', SmallChildPrice: '900000', Infant: '0', Status: '1' },
+  {
+    TourId: 'T0002',
+    OptionNumber: '1',
+    OptionName: 'Gói tiêu chuẩn',
+    AdultPrice: '0',
+    ChildPrice: '0',
+    SmallChildPrice: '0',
+    Infant: '0',
+    Status: '1',
+  },
+  {
+    TourId: 'T0002',
+    OptionNumber: '2',
+    OptionName: 'Gói nghỉ dưỡng 5 sao',
+    AdultPrice: '2500000',
+    ChildPrice: '1800000',
+    SmallChildPrice: '900000',
+    Infant: '0',
+    Status: '1',
+  },
 ];
 export const optionServiceDetails: Record<string, unknown> = {
-  '1': { totalPhuThuPhongDon: 1200000, lstServiceDetail: [{ Id: 'S1', ServiceName: 'Xe đưa đón sân bay', SellingPrice: '250000' }] },
+  '1': {
+    totalPhuThuPhongDon: 1200000,
+    lstServiceDetail: [{ Id: 'S1', ServiceName: 'Xe đưa đón sân bay', SellingPrice: '250000' }],
+  },
   '2': {
     totalPhuThuPhongDon: 2000000,
     lstServiceDetail: [
@@ -289,7 +470,13 @@ export const discountCodes: Record<string, { PromotionCode: string; Type: string
 export const paymentMethods = {
   RuleName: '<p>Quý khách vui lòng đọc kỹ điều khoản trước khi thanh toán.</p>',
   LstPayment: [
-    { Id: 1, Name: 'Thanh toán tại văn phòng', Description: '<p>Thanh toán trực tiếp tại các chi nhánh.</p>', IconUrl: img('tt-van-phong'), LstNameCard: [] },
+    {
+      Id: 1,
+      Name: 'Thanh toán tại văn phòng',
+      Description: '<p>Thanh toán trực tiếp tại các chi nhánh.</p>',
+      IconUrl: img('tt-van-phong'),
+      LstNameCard: [],
+    },
     {
       Id: 2,
       Name: 'Thẻ ATM nội địa',
@@ -300,7 +487,13 @@ export const paymentMethods = {
         { Id: 22, ImageUrl: img('bank-tcb') },
       ],
     },
-    { Id: 3, Name: 'Ví MoMo', Description: '<p>Thanh toán qua ví điện tử MoMo.</p>', IconUrl: img('tt-momo'), LstNameCard: [] },
+    {
+      Id: 3,
+      Name: 'Ví MoMo',
+      Description: '<p>Thanh toán qua ví điện tử MoMo.</p>',
+      IconUrl: img('tt-momo'),
+      LstNameCard: [],
+    },
   ],
 };
 
@@ -469,22 +662,83 @@ export const countries = [
   { DepartureId: 'KR', DepartureName: 'Hàn Quốc' },
   { DepartureId: 'JP', DepartureName: 'Nhật Bản' },
 ];
-export const hotelsByProvince: Record<string, { HotelId: number; Name: string; Rating: number; Address: string; ShortDescription: string }[]> = {
+export const hotelsByProvince: Record<
+  string,
+  { HotelId: number; Name: string; Rating: number; Address: string; ShortDescription: string }[]
+> = {
   '4': [
-    { HotelId: 501, Name: 'Marendo Resort Phú Quốc', Rating: 4.5, Address: 'Dương Đông, Phú Quốc', ShortDescription: 'Resort ven biển' },
-    { HotelId: 502, Name: 'Khách sạn Sao Biển', Rating: 4, Address: 'An Thới, Phú Quốc', ShortDescription: 'Gần cảng' },
+    {
+      HotelId: 501,
+      Name: 'Marendo Resort Phú Quốc',
+      Rating: 4.5,
+      Address: 'Dương Đông, Phú Quốc',
+      ShortDescription: 'Resort ven biển',
+    },
+    {
+      HotelId: 502,
+      Name: 'Khách sạn Sao Biển',
+      Rating: 4,
+      Address: 'An Thới, Phú Quốc',
+      ShortDescription: 'Gần cảng',
+    },
   ],
-  '5': [{ HotelId: 601, Name: 'Khách sạn Đồi Thông', Rating: 3.5, Address: 'Phường 1, Đà Lạt', ShortDescription: 'Trung tâm thành phố' }],
+  '5': [
+    {
+      HotelId: 601,
+      Name: 'Khách sạn Đồi Thông',
+      Rating: 3.5,
+      Address: 'Phường 1, Đà Lạt',
+      ShortDescription: 'Trung tâm thành phố',
+    },
+  ],
 };
 
-export const bannerHome = { banner_name: 'Tết rộn ràng - Giảm đến 2 triệu', banner_src: img('banner-tet'), banner_hyperlink: 'https://marendo.example/khuyen-mai/tet' };
+export const bannerHome = {
+  banner_name: 'Tết rộn ràng - Giảm đến 2 triệu',
+  banner_src: img('banner-tet'),
+  banner_hyperlink: 'https://marendo.example/khuyen-mai/tet',
+};
 export const sliders = [
-  { objectid: 'T0002', promotion_id: '', typeid: 3, image: img('slide-phu-quoc'), title: 'Phú Quốc mùa đẹp nhất', titleen: 'Phu Quoc', description: 'Đặt ngay', descriptionen: 'Book now', LinkInsideApp: '', banner_name: 'Phú Quốc', banner_src: img('slide-phu-quoc'), banner_hyperlink: 'https://marendo.example/tour/ndsgn4pq' },
-  { objectid: '', promotion_id: '11', typeid: 1, image: img('slide-uu-dai'), title: 'Ưu đãi đối tác', titleen: 'Partner deals', description: '', descriptionen: '', LinkInsideApp: '', banner_name: 'Ưu đãi', banner_src: img('slide-uu-dai'), banner_hyperlink: '' },
+  {
+    objectid: 'T0002',
+    promotion_id: '',
+    typeid: 3,
+    image: img('slide-phu-quoc'),
+    title: 'Phú Quốc mùa đẹp nhất',
+    titleen: 'Phu Quoc',
+    description: 'Đặt ngay',
+    descriptionen: 'Book now',
+    LinkInsideApp: '',
+    banner_name: 'Phú Quốc',
+    banner_src: img('slide-phu-quoc'),
+    banner_hyperlink: 'https://marendo.example/tour/ndsgn4pq',
+  },
+  {
+    objectid: '',
+    promotion_id: '11',
+    typeid: 1,
+    image: img('slide-uu-dai'),
+    title: 'Ưu đãi đối tác',
+    titleen: 'Partner deals',
+    description: '',
+    descriptionen: '',
+    LinkInsideApp: '',
+    banner_name: 'Ưu đãi',
+    banner_src: img('slide-uu-dai'),
+    banner_hyperlink: '',
+  },
 ];
 export const bannerSubjects = [
-  { banner_name: 'Du lịch biển', banner_src: img('chu-de-bien'), banner_hyperlink: 'https://marendo.example/chu-de/bien' },
-  { banner_name: 'Du lịch văn hóa', banner_src: img('chu-de-van-hoa'), banner_hyperlink: 'https://marendo.example/chu-de/van-hoa' },
+  {
+    banner_name: 'Du lịch biển',
+    banner_src: img('chu-de-bien'),
+    banner_hyperlink: 'https://marendo.example/chu-de/bien',
+  },
+  {
+    banner_name: 'Du lịch văn hóa',
+    banner_src: img('chu-de-van-hoa'),
+    banner_hyperlink: 'https://marendo.example/chu-de/van-hoa',
+  },
 ];
 export const showHideBanners = [
   { Id: 0, Title: 'Bộ sưu tập tour' },
@@ -492,13 +746,46 @@ export const showHideBanners = [
   { Id: 2, Title: 'Flash sale' },
 ];
 export const reasons = [
-  { IconUrl: img('ly-do-1'), Title: 'Thương hiệu uy tín', Description: 'Hơn 45 năm kinh nghiệm', Note: 'Hàng triệu khách hàng tin chọn' },
-  { IconUrl: img('ly-do-2'), Title: 'Giá tốt nhất', Description: 'Cam kết giá cạnh tranh', Note: 'Hoàn tiền chênh lệch' },
-  { IconUrl: img('ly-do-3'), Title: 'Hỗ trợ 24/7', Description: 'Tổng đài luôn sẵn sàng', Note: 'Gọi 1900 1839' },
+  {
+    IconUrl: img('ly-do-1'),
+    Title: 'Thương hiệu uy tín',
+    Description: 'Hơn 45 năm kinh nghiệm',
+    Note: 'Hàng triệu khách hàng tin chọn',
+  },
+  {
+    IconUrl: img('ly-do-2'),
+    Title: 'Giá tốt nhất',
+    Description: 'Cam kết giá cạnh tranh',
+    Note: 'Hoàn tiền chênh lệch',
+  },
+  {
+    IconUrl: img('ly-do-3'),
+    Title: 'Hỗ trợ 24/7',
+    Description: 'Tổng đài luôn sẵn sàng',
+    Note: 'Gọi 1900 1839',
+  },
 ];
 export const handbook = [
-  { id: 1, title: 'Kinh nghiệm du lịch Đà Lạt tự túc', date: '10/12/2026', image: img('cn-da-lat'), description: 'Đi đâu, ăn gì ở Đà Lạt', content: '<p>Đà Lạt mùa hoa dã quỳ...</p>', url: 'https://marendo.example/cam-nang/da-lat', tours: ['T0001'] },
-  { id: 2, title: 'Phú Quốc: 10 bãi biển đẹp nhất', date: '05/12/2026', image: img('cn-phu-quoc'), description: 'Bãi Sao, Bãi Khem...', content: '<p>Bãi Sao cát trắng mịn...</p>', url: 'https://marendo.example/cam-nang/phu-quoc', tours: ['T0002'] },
+  {
+    id: 1,
+    title: 'Kinh nghiệm du lịch Đà Lạt tự túc',
+    date: '10/12/2026',
+    image: img('cn-da-lat'),
+    description: 'Đi đâu, ăn gì ở Đà Lạt',
+    content: '<p>Đà Lạt mùa hoa dã quỳ...</p>',
+    url: 'https://marendo.example/cam-nang/da-lat',
+    tours: ['T0001'],
+  },
+  {
+    id: 2,
+    title: 'Phú Quốc: 10 bãi biển đẹp nhất',
+    date: '05/12/2026',
+    image: img('cn-phu-quoc'),
+    description: 'Bãi Sao, Bãi Khem...',
+    content: '<p>Bãi Sao cát trắng mịn...</p>',
+    url: 'https://marendo.example/cam-nang/phu-quoc',
+    tours: ['T0002'],
+  },
 ];
 
 export const staticPage = {
@@ -518,11 +805,25 @@ export const faqs = [
     FAQTypeId: 1,
     FAQTypeName: 'Đặt tour',
     ListFaq: [
-      { Question: 'Làm sao để đặt tour?', Answer: '<p>Chọn tour, bấm "Đặt ngay" và điền thông tin. <a href="https://example.com/huong-dan-dat-tour">Xem hướng dẫn</a></p>' },
-      { Question: 'Tôi có thể hủy tour không?', Answer: '<p><strong>Có</strong>, phí hủy theo điều kiện của tour. <a href="javascript:window.__faqScript = 1">Điều kiện hủy</a></p>' },
+      {
+        Question: 'Làm sao để đặt tour?',
+        Answer:
+          '<p>Chọn tour, bấm "Đặt ngay" và điền thông tin. <a href="https://example.com/huong-dan-dat-tour">Xem hướng dẫn</a></p>',
+      },
+      {
+        Question: 'Tôi có thể hủy tour không?',
+        Answer:
+          '<p><strong>Có</strong>, phí hủy theo điều kiện của tour. <a href="javascript:window.__faqScript = 1">Điều kiện hủy</a></p>',
+      },
     ],
   },
-  { FAQTypeId: 2, FAQTypeName: 'Thanh toán', ListFaq: [{ Question: 'Có những hình thức thanh toán nào?', Answer: '<p>Tại văn phòng, thẻ ATM, ví MoMo.</p>' }] },
+  {
+    FAQTypeId: 2,
+    FAQTypeName: 'Thanh toán',
+    ListFaq: [
+      { Question: 'Có những hình thức thanh toán nào?', Answer: '<p>Tại văn phòng, thẻ ATM, ví MoMo.</p>' },
+    ],
+  },
   { FAQTypeId: 3, FAQTypeName: 'Khác', ListFaq: [] },
 ];
 export const contacts = [
@@ -531,23 +832,150 @@ export const contacts = [
     AreaId: 1,
     AreaName: 'Miền Nam',
     ListBranch: [
-      { BranchId: 1, BranchName: 'Trụ sở chính', Address: '190 Pasteur, Quận 3, TP. Hồ Chí Minh', Tel: '028 3822 8898', Fax: '028 3829 9142', Email: 'info@marendo.example', Url: '' },
-      { BranchId: 2, BranchName: 'Chi nhánh Cần Thơ', Address: '05-07 Trần Văn Khéo, Ninh Kiều, Cần Thơ', Tel: '0292 3752 999', Fax: '', Email: 'cantho@marendo.example', Url: '' },
+      {
+        BranchId: 1,
+        BranchName: 'Trụ sở chính',
+        Address: '190 Pasteur, Quận 3, TP. Hồ Chí Minh',
+        Tel: '028 3822 8898',
+        Fax: '028 3829 9142',
+        Email: 'info@marendo.example',
+        Url: '',
+      },
+      {
+        BranchId: 2,
+        BranchName: 'Chi nhánh Cần Thơ',
+        Address: '05-07 Trần Văn Khéo, Ninh Kiều, Cần Thơ',
+        Tel: '0292 3752 999',
+        Fax: '',
+        Email: 'cantho@marendo.example',
+        Url: '',
+      },
     ],
   },
-  { TypeId: 1, AreaId: 2, AreaName: 'Miền Bắc', ListBranch: [{ BranchId: 3, BranchName: 'Chi nhánh Hà Nội', Address: '03 Hai Bà Trưng, Hoàn Kiếm, Hà Nội', Tel: '024 3933 1978', Fax: '', Email: 'hanoi@marendo.example', Url: '' }] },
+  {
+    TypeId: 1,
+    AreaId: 2,
+    AreaName: 'Miền Bắc',
+    ListBranch: [
+      {
+        BranchId: 3,
+        BranchName: 'Chi nhánh Hà Nội',
+        Address: '03 Hai Bà Trưng, Hoàn Kiếm, Hà Nội',
+        Tel: '024 3933 1978',
+        Fax: '',
+        Email: 'hanoi@marendo.example',
+        Url: '',
+      },
+    ],
+  },
   { TypeId: 1, AreaId: 3, AreaName: 'Miền Trung', ListBranch: [] },
 ];
 export const news = [
-  { newsid: 'N001', title: 'Marendo mở bán tour Tết 2027', titleen: 'Tet 2027 tours on sale', description: 'Hàng trăm tour Tết đã sẵn sàng', descriptionen: '', content: '<p>Từ hôm nay, quý khách có thể đặt tour Tết...</p>', contenten: '', image: img('tin-tet'), createdate: '15/12/2026' },
-  { newsid: 'N002', title: 'Ra mắt dòng tour cao cấp', titleen: 'Premium tours', description: 'Trải nghiệm đẳng cấp', descriptionen: '', content: '<p>Dòng tour cao cấp với khách sạn 5 sao...</p>', contenten: '', image: img('tin-cao-cap'), createdate: '01/12/2026' },
-  { newsid: 'N003', title: 'Ưu đãi thành viên tháng 12', titleen: 'Member deals', description: 'Tích điểm gấp đôi', descriptionen: '', content: '<p>Thành viên được tích điểm gấp đôi...</p>', contenten: '', image: img('tin-thanh-vien'), createdate: '20/11/2026' },
+  {
+    newsid: 'N001',
+    title: 'Marendo mở bán tour Tết 2027',
+    titleen: 'Tet 2027 tours on sale',
+    description: 'Hàng trăm tour Tết đã sẵn sàng',
+    descriptionen: '',
+    content: '<p>Từ hôm nay, quý khách có thể đặt tour Tết...</p>',
+    contenten: '',
+    image: img('tin-tet'),
+    createdate: '15/12/2026',
+  },
+  {
+    newsid: 'N002',
+    title: 'Ra mắt dòng tour cao cấp',
+    titleen: 'Premium tours',
+    description: 'Trải nghiệm đẳng cấp',
+    descriptionen: '',
+    content: '<p>Dòng tour cao cấp với khách sạn 5 sao...</p>',
+    contenten: '',
+    image: img('tin-cao-cap'),
+    createdate: '01/12/2026',
+  },
+  {
+    newsid: 'N003',
+    title: 'Ưu đãi thành viên tháng 12',
+    titleen: 'Member deals',
+    description: 'Tích điểm gấp đôi',
+    descriptionen: '',
+    content: '<p>Thành viên được tích điểm gấp đôi...</p>',
+    contenten: '',
+    image: img('tin-thanh-vien'),
+    createdate: '20/11/2026',
+  },
 ];
 
 export const promotions = [
-  { promotion_id: 11, category_id: 1, category_name: 'Ẩm thực', category_nameen: 'Food', category_image: img('dm-am-thuc'), number_viewer: 320, number_review: 12, number_like: 40, discount: 15, discount_min: 10, discount_max: 20, title: 'Giảm 15% tại Nhà hàng Sen Việt', titleen: '15% off at Sen Viet', description: '<p>Áp dụng cho thành viên.</p>', descriptionen: '', islike: false, image: img('km-sen-viet'), Discount_Standard: 10, Discount_Silver: 12, Discount_Gold: 15, Discount_Plantium: 20 },
-  { promotion_id: 12, category_id: 2, category_name: 'Mua sắm', category_nameen: 'Shopping', category_image: img('dm-mua-sam'), number_viewer: 210, number_review: 5, number_like: 18, discount: 10, discount_min: 5, discount_max: 10, title: 'Ưu đãi 10% tại Cửa hàng Lụa Hà Đông', titleen: '10% off silk', description: '<p>Áp dụng toàn bộ sản phẩm.</p>', descriptionen: '', islike: false, image: img('km-lua'), Discount_Standard: 5, Discount_Silver: 7, Discount_Gold: 8, Discount_Plantium: 10 },
-  { promotion_id: 13, category_id: 1, category_name: 'Ẩm thực', category_nameen: 'Food', category_image: img('dm-am-thuc'), number_viewer: 150, number_review: 3, number_like: 9, discount: 20, discount_min: 10, discount_max: 25, title: 'Buffet hải sản giảm 20%', titleen: 'Seafood buffet', description: '<p>Thứ Hai đến thứ Năm.</p>', descriptionen: '', islike: false, image: img('km-buffet'), Discount_Standard: 10, Discount_Silver: 15, Discount_Gold: 20, Discount_Plantium: 25 },
+  {
+    promotion_id: 11,
+    category_id: 1,
+    category_name: 'Ẩm thực',
+    category_nameen: 'Food',
+    category_image: img('dm-am-thuc'),
+    number_viewer: 320,
+    number_review: 12,
+    number_like: 40,
+    discount: 15,
+    discount_min: 10,
+    discount_max: 20,
+    title: 'Giảm 15% tại Nhà hàng Sen Việt',
+    titleen: '15% off at Sen Viet',
+    description: '<p>Áp dụng cho thành viên.</p>',
+    descriptionen: '',
+    islike: false,
+    image: img('km-sen-viet'),
+    Discount_Standard: 10,
+    Discount_Silver: 12,
+    Discount_Gold: 15,
+    Discount_Plantium: 20,
+  },
+  {
+    promotion_id: 12,
+    category_id: 2,
+    category_name: 'Mua sắm',
+    category_nameen: 'Shopping',
+    category_image: img('dm-mua-sam'),
+    number_viewer: 210,
+    number_review: 5,
+    number_like: 18,
+    discount: 10,
+    discount_min: 5,
+    discount_max: 10,
+    title: 'Ưu đãi 10% tại Cửa hàng Lụa Hà Đông',
+    titleen: '10% off silk',
+    description: '<p>Áp dụng toàn bộ sản phẩm.</p>',
+    descriptionen: '',
+    islike: false,
+    image: img('km-lua'),
+    Discount_Standard: 5,
+    Discount_Silver: 7,
+    Discount_Gold: 8,
+    Discount_Plantium: 10,
+  },
+  {
+    promotion_id: 13,
+    category_id: 1,
+    category_name: 'Ẩm thực',
+    category_nameen: 'Food',
+    category_image: img('dm-am-thuc'),
+    number_viewer: 150,
+    number_review: 3,
+    number_like: 9,
+    discount: 20,
+    discount_min: 10,
+    discount_max: 25,
+    title: 'Buffet hải sản giảm 20%',
+    titleen: 'Seafood buffet',
+    description: '<p>Thứ Hai đến thứ Năm.</p>',
+    descriptionen: '',
+    islike: false,
+    image: img('km-buffet'),
+    Discount_Standard: 10,
+    Discount_Silver: 15,
+    Discount_Gold: 20,
+    Discount_Plantium: 25,
+  },
 ];
 export function promotionDetail(p: (typeof promotions)[number]): Record<string, unknown> {
   return {
@@ -571,7 +999,19 @@ export function promotionDetail(p: (typeof promotions)[number]): Record<string, 
     category_image: p.category_image,
     qrcode_getdate: '21/12/2026',
     branches: [
-      { branch_id: 1, partner_id: p.promotion_id, branch_name: 'Chi nhánh Quận 1', address: '12 Nguyễn Huệ, Quận 1', phone: '028 3823 4567', latitude: 10.7745, longitude: 106.7038, branch_name_khongdau: 'Chi nhanh Quan 1', cityname: 'TP. Hồ Chí Minh', Distance: '1,2 km', DistanceNumber: 1.2 },
+      {
+        branch_id: 1,
+        partner_id: p.promotion_id,
+        branch_name: 'Chi nhánh Quận 1',
+        address: '12 Nguyễn Huệ, Quận 1',
+        phone: '028 3823 4567',
+        latitude: 10.7745,
+        longitude: 106.7038,
+        branch_name_khongdau: 'Chi nhanh Quan 1',
+        cityname: 'TP. Hồ Chí Minh',
+        Distance: '1,2 km',
+        DistanceNumber: 1.2,
+      },
     ],
     islike: p.islike,
     latitude: 10.7745,
@@ -755,17 +1195,61 @@ export const members: SampleMember[] = [
 ];
 
 export const bonusPoints = [
-  { ma_giao_dich: 'GD2026001', loai_tour: 'Tour trong nước', ngay_cap_nhat: '15/03/2026', ngay_het_han: '15/03/2027', diem_vang: 500, diem_thuong: 100 },
-  { ma_giao_dich: 'GD2026002', loai_tour: 'Tour nước ngoài', ngay_cap_nhat: '02/08/2026', ngay_het_han: '02/08/2027', diem_vang: 700, diem_thuong: 250 },
+  {
+    ma_giao_dich: 'GD2026001',
+    loai_tour: 'Tour trong nước',
+    ngay_cap_nhat: '15/03/2026',
+    ngay_het_han: '15/03/2027',
+    diem_vang: 500,
+    diem_thuong: 100,
+  },
+  {
+    ma_giao_dich: 'GD2026002',
+    loai_tour: 'Tour nước ngoài',
+    ngay_cap_nhat: '02/08/2026',
+    ngay_het_han: '02/08/2027',
+    diem_vang: 700,
+    diem_thuong: 250,
+  },
 ];
-export const redemptions = [{ ma_phan_thuong: 'PT001', ten_qua_tang: 'Vali du lịch Marendo', diem: '300', ngay_tra_thuong: '10/09/2026', ngay_su_dung: '12/09/2026' }];
+export const redemptions = [
+  {
+    ma_phan_thuong: 'PT001',
+    ten_qua_tang: 'Vali du lịch Marendo',
+    diem: '300',
+    ngay_tra_thuong: '10/09/2026',
+    ngay_su_dung: '12/09/2026',
+  },
+];
 export const tourHistory = [
-  { tour_code: 'NDSGN3DL', tour_name: 'Đà Lạt - Thành phố ngàn hoa', departure_date: '15/03/2026', price: 3290000 },
-  { tour_code: 'NNSGN5TL', tour_name: 'Thái Lan: Bangkok - Pattaya', departure_date: '02/08/2026', price: 8990000 },
+  {
+    tour_code: 'NDSGN3DL',
+    tour_name: 'Đà Lạt - Thành phố ngàn hoa',
+    departure_date: '15/03/2026',
+    price: 3290000,
+  },
+  {
+    tour_code: 'NNSGN5TL',
+    tour_name: 'Thái Lan: Bangkok - Pattaya',
+    departure_date: '02/08/2026',
+    price: 8990000,
+  },
 ];
 export const notificationDetails: Record<string, unknown> = {
-  '1': { Title: 'Ưu đãi Tết 2027', Description: 'Giảm đến 2 triệu cho tour Tết', Content: '<p>Đặt sớm để nhận ưu đãi...</p>', EffectFrom: '15/12/2026', EffectTo: '31/01/2027' },
-  '2': { Title: 'Marendo mở bán tour Tết 2027', Description: 'Hàng trăm tour Tết', Content: '<p>Từ hôm nay...</p>', EffectFrom: '15/12/2026', EffectTo: '15/02/2027' },
+  '1': {
+    Title: 'Ưu đãi Tết 2027',
+    Description: 'Giảm đến 2 triệu cho tour Tết',
+    Content: '<p>Đặt sớm để nhận ưu đãi...</p>',
+    EffectFrom: '15/12/2026',
+    EffectTo: '31/01/2027',
+  },
+  '2': {
+    Title: 'Marendo mở bán tour Tết 2027',
+    Description: 'Hàng trăm tour Tết',
+    Content: '<p>Từ hôm nay...</p>',
+    EffectFrom: '15/12/2026',
+    EffectTo: '15/02/2027',
+  },
 };
 
 export const provinces = [
@@ -803,8 +1287,38 @@ export const hotelDetail = {
   ListHotelAndUtilities: [{ Name: 'Hồ bơi' }, { Name: 'Nhà hàng' }],
   HotelServiceTypes: [],
   ListHotelRoomView: [
-    { Id: 1, HotelId: 701, RoomTypeId: 1, Image: img('phong-deluxe'), Name: 'Phòng Deluxe', Description: 'Giường đôi, 28 m²', IsActived: true, PriceMin: 1500000, PriceMax: 1800000, PriceExtraBed: 400000, PriceChild: 300000, PriceWeekend: 2000000, CutOffDate: 1, HotelProductId: 11 },
-    { Id: 2, HotelId: 701, RoomTypeId: 2, Image: img('phong-suite'), Name: 'Phòng Suite', Description: 'Hướng phố, 45 m²', IsActived: true, PriceMin: 3000000, PriceMax: 3500000, PriceExtraBed: 500000, PriceChild: 400000, PriceWeekend: 3800000, CutOffDate: 2, HotelProductId: 12 },
+    {
+      Id: 1,
+      HotelId: 701,
+      RoomTypeId: 1,
+      Image: img('phong-deluxe'),
+      Name: 'Phòng Deluxe',
+      Description: 'Giường đôi, 28 m²',
+      IsActived: true,
+      PriceMin: 1500000,
+      PriceMax: 1800000,
+      PriceExtraBed: 400000,
+      PriceChild: 300000,
+      PriceWeekend: 2000000,
+      CutOffDate: 1,
+      HotelProductId: 11,
+    },
+    {
+      Id: 2,
+      HotelId: 701,
+      RoomTypeId: 2,
+      Image: img('phong-suite'),
+      Name: 'Phòng Suite',
+      Description: 'Hướng phố, 45 m²',
+      IsActived: true,
+      PriceMin: 3000000,
+      PriceMax: 3500000,
+      PriceExtraBed: 500000,
+      PriceChild: 400000,
+      PriceWeekend: 3800000,
+      CutOffDate: 2,
+      HotelProductId: 12,
+    },
   ],
   ContentCode: 'KS701',
 };

@@ -30,8 +30,23 @@ interface Person {
 function member(p: Person): SampleMember {
   const code = `KH00${p.id}`;
   const no = `MRD000${p.id}`;
-  const points = { DiemVang: 800 + p.id % 10, DiemThuong: 120, SoDiemHienTai: 600, TongDiemHienTai: 2400, DiemCanDatGiuHang: 500, DiemDatNangHang: 2000, TongTourDaDi: 3 };
-  const classFields = { LoaiThe: p.className, LoaiTheId: p.classCode, LoaiTheNangHang: p.nextClass, TuNgay: '01/01/2026', DenNgay: '31/12/2026', NgayXetNangHang: '31/12/2026' };
+  const points = {
+    DiemVang: 800 + (p.id % 10),
+    DiemThuong: 120,
+    SoDiemHienTai: 600,
+    TongDiemHienTai: 2400,
+    DiemCanDatGiuHang: 500,
+    DiemDatNangHang: 2000,
+    TongTourDaDi: 3,
+  };
+  const classFields = {
+    LoaiThe: p.className,
+    LoaiTheId: p.classCode,
+    LoaiTheNangHang: p.nextClass,
+    TuNgay: '01/01/2026',
+    DenNgay: '31/12/2026',
+    NgayXetNangHang: '31/12/2026',
+  };
   return {
     password: p.password,
     login: {
@@ -83,17 +98,96 @@ function member(p: Person): SampleMember {
 
 export const moreMembers: SampleMember[] = [
   // Class "HoiVien", no card picture, both place names in the sign-in answer.
-  member({ id: 1003, name: 'Phạm Minh Hội', email: 'hoi.pham@example.com', phone: '0933000003', password: 'hoivien03', classCode: 'HoiVien', className: 'Hội viên', nextClass: 'Thẻ Bạc', card: '', provinceId: HN, districtId: HOAN_KIEM, place: { ProvinceName: 'Hà Nội', DistrictName: 'Hoàn Kiếm' } }),
+  member({
+    id: 1003,
+    name: 'Phạm Minh Hội',
+    email: 'hoi.pham@example.com',
+    phone: '0933000003',
+    password: 'hoivien03',
+    classCode: 'HoiVien',
+    className: 'Hội viên',
+    nextClass: 'Thẻ Bạc',
+    card: '',
+    provinceId: HN,
+    districtId: HOAN_KIEM,
+    place: { ProvinceName: 'Hà Nội', DistrictName: 'Hoàn Kiếm' },
+  }),
   // Class "BachKim", only one place name in the sign-in answer.
-  member({ id: 1004, name: 'Lê Bạch Kim', email: 'kim.le@example.com', phone: '0944000004', password: 'bachkim04', classCode: 'BachKim', className: 'Thẻ Bạch Kim', nextClass: '', card: img('the-bach-kim'), provinceId: HCM, districtId: Q1, place: { ProvinceName: 'TP. Hồ Chí Minh' } }),
+  member({
+    id: 1004,
+    name: 'Lê Bạch Kim',
+    email: 'kim.le@example.com',
+    phone: '0944000004',
+    password: 'bachkim04',
+    classCode: 'BachKim',
+    className: 'Thẻ Bạch Kim',
+    nextClass: '',
+    card: img('the-bach-kim'),
+    provinceId: HCM,
+    districtId: Q1,
+    place: { ProvinceName: 'TP. Hồ Chí Minh' },
+  }),
   // Signs in with the memory platform's scripted Google user.
-  member({ id: 1005, name: 'Nguyễn Văn An', email: 'an.nguyen@example.com', phone: '0955000005', password: 'khongdung', classCode: '2', className: 'Thẻ Bạc', nextClass: 'Thẻ Vàng', card: img('the-bac'), socialId: 'google-uid-1', socialIdType: 1, provinceId: HCM, districtId: Q1, place: { ProvinceName: 'TP. Hồ Chí Minh', DistrictName: 'Quận 1' } }),
+  member({
+    id: 1005,
+    name: 'Nguyễn Văn An',
+    email: 'an.nguyen@example.com',
+    phone: '0955000005',
+    password: 'khongdung',
+    classCode: '2',
+    className: 'Thẻ Bạc',
+    nextClass: 'Thẻ Vàng',
+    card: img('the-bac'),
+    socialId: 'google-uid-1',
+    socialIdType: 1,
+    provinceId: HCM,
+    districtId: Q1,
+    place: { ProvinceName: 'TP. Hồ Chí Minh', DistrictName: 'Quận 1' },
+  }),
   // No e-mail stored: the profile lets the member type one, the password change cannot name the account.
-  member({ id: 1006, name: 'Đỗ Thu Hà', email: '', phone: '0966000006', password: 'khongemail6', classCode: '1', className: 'Thẻ Chuẩn', nextClass: 'Thẻ Bạc', card: img('the-chuan'), provinceId: HCM, districtId: Q1, gender: 0 }),
+  member({
+    id: 1006,
+    name: 'Đỗ Thu Hà',
+    email: '',
+    phone: '0966000006',
+    password: 'khongemail6',
+    classCode: '1',
+    className: 'Thẻ Chuẩn',
+    nextClass: 'Thẻ Bạc',
+    card: img('the-chuan'),
+    provinceId: HCM,
+    districtId: Q1,
+    gender: 0,
+  }),
   // A province the list does not hold.
-  member({ id: 1007, name: 'Vũ Quốc Tỉnh', email: 'tinh.vu@example.com', phone: '0977000007', password: 'tinhla07', classCode: '1', className: 'Thẻ Chuẩn', nextClass: 'Thẻ Bạc', card: img('the-chuan'), provinceId: '00000000-0000-4000-8000-00000000dead', districtId: Q1, place: { ProvinceName: 'Tỉnh Cũ', DistrictName: 'Huyện Cũ' } }),
+  member({
+    id: 1007,
+    name: 'Vũ Quốc Tỉnh',
+    email: 'tinh.vu@example.com',
+    phone: '0977000007',
+    password: 'tinhla07',
+    classCode: '1',
+    className: 'Thẻ Chuẩn',
+    nextClass: 'Thẻ Bạc',
+    card: img('the-chuan'),
+    provinceId: '00000000-0000-4000-8000-00000000dead',
+    districtId: Q1,
+    place: { ProvinceName: 'Tỉnh Cũ', DistrictName: 'Huyện Cũ' },
+  }),
   // A district that is not in the member's province.
-  member({ id: 1008, name: 'Hồ Văn Huyện', email: 'huyen.ho@example.com', phone: '0988000008', password: 'huyenla08', classCode: '1', className: 'Thẻ Chuẩn', nextClass: 'Thẻ Bạc', card: img('the-chuan'), provinceId: HCM, districtId: HOAN_KIEM }),
+  member({
+    id: 1008,
+    name: 'Hồ Văn Huyện',
+    email: 'huyen.ho@example.com',
+    phone: '0988000008',
+    password: 'huyenla08',
+    classCode: '1',
+    className: 'Thẻ Chuẩn',
+    nextClass: 'Thẻ Bạc',
+    card: img('the-chuan'),
+    provinceId: HCM,
+    districtId: HOAN_KIEM,
+  }),
 ];
 
 /** A phone whose registration answer carries no customer code. */

@@ -6,7 +6,13 @@ const img = (name: string) => `/images/${name}.jpg`;
 /** Bookings of more rooms than the hotel has left are refused with this message. */
 export const roomsLeftMessage = (left: number) => `Khách sạn chỉ còn ${left} phòng trống cho ngày bạn chọn`;
 
-const room = (fields: Record<string, unknown>) => ({ IsActived: true, PriceMax: 0, PriceWeekend: 0, CutOffDate: 1, ...fields });
+const room = (fields: Record<string, unknown>) => ({
+  IsActived: true,
+  PriceMax: 0,
+  PriceWeekend: 0,
+  CutOffDate: 1,
+  ...fields,
+});
 
 export const standAloneHotels: Record<string, unknown>[] = [
   {
@@ -36,24 +42,81 @@ export const standAloneHotels: Record<string, unknown>[] = [
             Name: 'Bữa sáng',
             ServiceTypeId: 31,
             LstHotelServiceDetail: [
-              { Id: 3111, ServiceId: 311, Name: 'Buffet sáng', Unit: 'người', Price: 100000, IsActived: true },
-              { Id: 3112, ServiceId: 311, Name: 'Ăn sáng tại phòng', Unit: 'phần', Price: 150000, IsActived: true },
+              {
+                Id: 3111,
+                ServiceId: 311,
+                Name: 'Buffet sáng',
+                Unit: 'người',
+                Price: 100000,
+                IsActived: true,
+              },
+              {
+                Id: 3112,
+                ServiceId: 311,
+                Name: 'Ăn sáng tại phòng',
+                Unit: 'phần',
+                Price: 150000,
+                IsActived: true,
+              },
             ],
           },
-          { Id: 312, Name: 'Bữa tối', ServiceTypeId: 31, LstHotelServiceDetail: [{ Id: 3121, ServiceId: 312, Name: 'Hải sản nướng', Unit: 'phần', Price: 450000, IsActived: true }] },
+          {
+            Id: 312,
+            Name: 'Bữa tối',
+            ServiceTypeId: 31,
+            LstHotelServiceDetail: [
+              {
+                Id: 3121,
+                ServiceId: 312,
+                Name: 'Hải sản nướng',
+                Unit: 'phần',
+                Price: 450000,
+                IsActived: true,
+              },
+            ],
+          },
         ],
       },
       {
         Id: 32,
         Name: 'Đưa đón',
         LstHotelService: [
-          { Id: 321, Name: 'Xe sân bay Cam Ranh', ServiceTypeId: 32, LstHotelServiceDetail: [{ Id: 3211, ServiceId: 321, Name: 'Xe 4 chỗ', Unit: 'chuyến', Price: 350000, IsActived: true }] },
+          {
+            Id: 321,
+            Name: 'Xe sân bay Cam Ranh',
+            ServiceTypeId: 32,
+            LstHotelServiceDetail: [
+              { Id: 3211, ServiceId: 321, Name: 'Xe 4 chỗ', Unit: 'chuyến', Price: 350000, IsActived: true },
+            ],
+          },
         ],
       },
     ],
     ListHotelRoomView: [
-      room({ Id: 41, HotelId: 7401, RoomTypeId: 1, Image: img('phong-deluxe-bien'), Name: 'Phòng Deluxe hướng biển', Description: '<p>Giường đôi, 30 m², ban công nhìn ra biển.</p>', PriceMin: 500000, PriceChild: 150000, PriceExtraBed: 0, HotelProductId: 401 }),
-      room({ Id: 42, HotelId: 7401, RoomTypeId: 2, Image: img('phong-gia-dinh'), Name: 'Phòng Gia đình', Description: '<p>Hai giường đôi, 45 m².</p>', PriceMin: 900000, PriceChild: 200000, PriceExtraBed: 300000, HotelProductId: 402 }),
+      room({
+        Id: 41,
+        HotelId: 7401,
+        RoomTypeId: 1,
+        Image: img('phong-deluxe-bien'),
+        Name: 'Phòng Deluxe hướng biển',
+        Description: '<p>Giường đôi, 30 m², ban công nhìn ra biển.</p>',
+        PriceMin: 500000,
+        PriceChild: 150000,
+        PriceExtraBed: 0,
+        HotelProductId: 401,
+      }),
+      room({
+        Id: 42,
+        HotelId: 7401,
+        RoomTypeId: 2,
+        Image: img('phong-gia-dinh'),
+        Name: 'Phòng Gia đình',
+        Description: '<p>Hai giường đôi, 45 m².</p>',
+        PriceMin: 900000,
+        PriceChild: 200000,
+        PriceExtraBed: 300000,
+        HotelProductId: 402,
+      }),
     ],
     ContentCode: '<p><b>Nhận phòng</b> từ 14:00, <b>trả phòng</b> trước 12:00.</p><script>alert(1)</script>',
   },
@@ -70,7 +133,20 @@ export const standAloneHotels: Record<string, unknown>[] = [
     TotalReview: '40',
     PointReview: '8,0',
     HotelServiceTypes: [],
-    ListHotelRoomView: [room({ Id: 51, HotelId: 7402, RoomTypeId: 1, Image: img('phong-tieu-chuan'), Name: 'Phòng Tiêu chuẩn', Description: '<p>Giá đang cập nhật.</p>', PriceMin: 0, PriceChild: 0, PriceExtraBed: 0, HotelProductId: 501 })],
+    ListHotelRoomView: [
+      room({
+        Id: 51,
+        HotelId: 7402,
+        RoomTypeId: 1,
+        Image: img('phong-tieu-chuan'),
+        Name: 'Phòng Tiêu chuẩn',
+        Description: '<p>Giá đang cập nhật.</p>',
+        PriceMin: 0,
+        PriceChild: 0,
+        PriceExtraBed: 0,
+        HotelProductId: 501,
+      }),
+    ],
   },
   {
     HotelId: 7403,
@@ -85,6 +161,19 @@ export const standAloneHotels: Record<string, unknown>[] = [
     PointReview: '9,5',
     Images: [{ Image: img('ks-doi-thong-1'), Title: 'Sảnh', Url: '' }],
     HotelServiceTypes: [],
-    ListHotelRoomView: [room({ Id: 61, HotelId: 7403, RoomTypeId: 1, Image: img('phong-view-doi'), Name: 'Phòng hướng đồi', Description: '<p>Giường đôi, lò sưởi.</p>', PriceMin: 700000, PriceChild: 0, PriceExtraBed: 0, HotelProductId: 601 })],
+    ListHotelRoomView: [
+      room({
+        Id: 61,
+        HotelId: 7403,
+        RoomTypeId: 1,
+        Image: img('phong-view-doi'),
+        Name: 'Phòng hướng đồi',
+        Description: '<p>Giường đôi, lò sưởi.</p>',
+        PriceMin: 700000,
+        PriceChild: 0,
+        PriceExtraBed: 0,
+        HotelProductId: 601,
+      }),
+    ],
   },
 ];

@@ -6,12 +6,24 @@ import { tourDetails, type DetailJson } from './tour_detail';
 const base = tourDetails.TDFA!;
 
 function tour(over: DetailJson & { TourId: string }): DetailJson {
-  return { ...base, TourCode: over.TourId, Destination: `Tour đặt thử ${over.TourId}`, ListImgDiaDiemThamQuan: [], ...over };
+  return {
+    ...base,
+    TourCode: over.TourId,
+    Destination: `Tour đặt thử ${over.TourId}`,
+    ListImgDiaDiemThamQuan: [],
+    ...over,
+  };
 }
 
 export const formTours: Record<string, DetailJson> = {
   // Two packages; the tour's own prices are replaced by the package's.
-  TBOP: tour({ TourId: 'TBOP', Destination: 'Nha Trang - Vịnh biển xanh', DepartureDate: '2023-12-20T07:00:00', DepartureName: 'Hà Nội', SoNgay: 3 }),
+  TBOP: tour({
+    TourId: 'TBOP',
+    Destination: 'Nha Trang - Vịnh biển xanh',
+    DepartureDate: '2023-12-20T07:00:00',
+    DepartureName: 'Hà Nội',
+    SoNgay: 3,
+  }),
   // One package whose services cannot be loaded.
   TBFL: tour({ TourId: 'TBFL', PhuThuPhongDon_VN: 900000 }),
   // A family block of 4 (from the card) with only 3 seats left.
@@ -30,10 +42,39 @@ export const formTours: Record<string, DetailJson> = {
 
 export const formPackages: Record<string, Record<string, string>[]> = {
   TBOP: [
-    { TourId: 'TBOP', OptionNumber: 'TBOP-1', OptionName: 'Gói tiêu chuẩn', AdultPrice: '5000000', ChildPrice: '3500000', SmallChildPrice: '2000000', Infant: '500000', Status: '1' },
-    { TourId: 'TBOP', OptionNumber: 'TBOP-2', OptionName: 'Gói nghỉ dưỡng', AdultPrice: '6500000', ChildPrice: '4500000', SmallChildPrice: '2500000', Infant: '700000', Status: '1' },
+    {
+      TourId: 'TBOP',
+      OptionNumber: 'TBOP-1',
+      OptionName: 'Gói tiêu chuẩn',
+      AdultPrice: '5000000',
+      ChildPrice: '3500000',
+      SmallChildPrice: '2000000',
+      Infant: '500000',
+      Status: '1',
+    },
+    {
+      TourId: 'TBOP',
+      OptionNumber: 'TBOP-2',
+      OptionName: 'Gói nghỉ dưỡng',
+      AdultPrice: '6500000',
+      ChildPrice: '4500000',
+      SmallChildPrice: '2500000',
+      Infant: '700000',
+      Status: '1',
+    },
   ],
-  TBFL: [{ TourId: 'TBFL', OptionNumber: 'TBFL-1', OptionName: 'Gói duy nhất', AdultPrice: '4000000', ChildPrice: '3000000', SmallChildPrice: '1500000', Infant: '400000', Status: '1' }],
+  TBFL: [
+    {
+      TourId: 'TBFL',
+      OptionNumber: 'TBFL-1',
+      OptionName: 'Gói duy nhất',
+      AdultPrice: '4000000',
+      ChildPrice: '3000000',
+      SmallChildPrice: '1500000',
+      Infant: '400000',
+      Status: '1',
+    },
+  ],
 };
 
 export const formPackageServices: Record<string, unknown> = {
@@ -44,7 +85,10 @@ export const formPackageServices: Record<string, unknown> = {
       { Id: 'SV2', ServiceName: 'Bữa tối hải sản', SellingPrice: '150000' },
     ],
   },
-  'TBOP-2': { totalPhuThuPhongDon: 1500000, lstServiceDetail: [{ Id: 'SV3', ServiceName: 'Vé cáp treo', SellingPrice: '400000' }] },
+  'TBOP-2': {
+    totalPhuThuPhongDon: 1500000,
+    lstServiceDetail: [{ Id: 'SV3', ServiceName: 'Vé cáp treo', SellingPrice: '400000' }],
+  },
 };
 
 /** Price promotions: two without a price, then one per traveller and one per booking. */
@@ -64,7 +108,12 @@ export const formDiscountCodes: Record<string, { PromotionCode: string; Type: st
 export const refusedCode = { code: 'HETHAN', message: 'Mã giảm giá đã hết hạn' };
 
 /** The offer for the counts asked about: 100,000 off per adult and 50,000 per child. */
-export function formOffer(tourId: string, adults: number, children: number, bookingPrice: number): Record<string, unknown> {
+export function formOffer(
+  tourId: string,
+  adults: number,
+  children: number,
+  bookingPrice: number,
+): Record<string, unknown> {
   return {
     promotionTile: 'Ưu đãi đặt qua ứng dụng',
     tourId,

@@ -6,8 +6,16 @@ import { tours, type SampleTour } from './main';
 const img = (name: string) => `/images/${name}.jpg`;
 const two = (n: number) => String(n).padStart(2, '0');
 
-function from(base: SampleTour, fields: Partial<SampleTour> & Pick<SampleTour, 'tour_id' | 'tour_code'>): SampleTour {
-  return { ...base, imageThumb: img(fields.tour_code.toLowerCase()), link_detail_web: `https://marendo.example/tour/${fields.tour_code.toLowerCase()}`, ...fields };
+function from(
+  base: SampleTour,
+  fields: Partial<SampleTour> & Pick<SampleTour, 'tour_id' | 'tour_code'>,
+): SampleTour {
+  return {
+    ...base,
+    imageThumb: img(fields.tour_code.toLowerCase()),
+    link_detail_web: `https://marendo.example/tour/${fields.tour_code.toLowerCase()}`,
+    ...fields,
+  };
 }
 
 const daNang = tours.find((t) => t.tour_id === 'T0004')!;
@@ -36,9 +44,36 @@ export function departureText(at: Date): string {
 export function lastMinuteTours(now = Date.now()): SampleTour[] {
   const at = (ms: number) => departureText(new Date(now + ms));
   return [
-    from(daNang, { tour_id: 'LM01', tour_code: 'NDSGN1VT', tour_name: 'Vũng Tàu - Biển gọi', destination: 'Vũng Tàu', departure_date: at(5 * 60_000), end_date: at(10 * 3_600_000), adult_price: 990_000, remain_pax: 3 }),
-    from(daNang, { tour_id: 'LM02', tour_code: 'NDSGN2PT', tour_name: 'Phan Thiết - Mũi Né', destination: 'Phan Thiết', departure_date: at(4 * 3_600_000), end_date: at(30 * 3_600_000), adult_price: 1_690_000, remain_pax: 5 }),
-    from(daNang, { tour_id: 'LM03', tour_code: 'NDSGN3DL2', tour_name: 'Đà Lạt - Săn mây', destination: 'Đà Lạt', departure_date: at(3 * 86_400_000), end_date: at(5 * 86_400_000), adult_price: 2_790_000, remain_pax: 8 }),
+    from(daNang, {
+      tour_id: 'LM01',
+      tour_code: 'NDSGN1VT',
+      tour_name: 'Vũng Tàu - Biển gọi',
+      destination: 'Vũng Tàu',
+      departure_date: at(5 * 60_000),
+      end_date: at(10 * 3_600_000),
+      adult_price: 990_000,
+      remain_pax: 3,
+    }),
+    from(daNang, {
+      tour_id: 'LM02',
+      tour_code: 'NDSGN2PT',
+      tour_name: 'Phan Thiết - Mũi Né',
+      destination: 'Phan Thiết',
+      departure_date: at(4 * 3_600_000),
+      end_date: at(30 * 3_600_000),
+      adult_price: 1_690_000,
+      remain_pax: 5,
+    }),
+    from(daNang, {
+      tour_id: 'LM03',
+      tour_code: 'NDSGN3DL2',
+      tour_name: 'Đà Lạt - Săn mây',
+      destination: 'Đà Lạt',
+      departure_date: at(3 * 86_400_000),
+      end_date: at(5 * 86_400_000),
+      adult_price: 2_790_000,
+      remain_pax: 8,
+    }),
   ];
 }
 
@@ -59,7 +94,12 @@ export const flashSaleTours: SampleTour[] = Array.from({ length: 40 }, (_, i) =>
 export const flashSaleComboTourId = 'FS03';
 
 /** A collection whose category holds no tours. */
-export const emptyCollection = { CollectionId: 9, CategoryId: 901, CollectionName: 'Mùa lễ hội', Description: '<p>Những <b>lễ hội</b> đặc sắc khắp ba miền.</p>' };
+export const emptyCollection = {
+  CollectionId: 9,
+  CategoryId: 901,
+  CollectionName: 'Mùa lễ hội',
+  Description: '<p>Những <b>lễ hội</b> đặc sắc khắp ba miền.</p>',
+};
 
 /** The liked tours the second sample member starts with. */
 export const likedBy = { member: 'KH001002', tours: ['T0001', 'T0003', 'T0005'] };

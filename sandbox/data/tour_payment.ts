@@ -4,7 +4,11 @@ export const supportPhone = '19001839';
 export const youtubeLink = 'https://www.youtube.com/watch?v=huong-dan-thanh-toan';
 export const toasterText = 'Đang chờ xác nhận từ ngân hàng';
 
-export function paymentPage(bookingNo: string, paid: boolean, base = `/main/thanh-toan/${encodeURIComponent(bookingNo)}`): string {
+export function paymentPage(
+  bookingNo: string,
+  paid: boolean,
+  base = `/main/thanh-toan/${encodeURIComponent(bookingNo)}`,
+): string {
   return `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><title>Thanh toán ${bookingNo}</title>
 <style>body{font-family:sans-serif;padding:16px}a,button{display:block;margin:12px 0;font-size:16px}</style></head>
@@ -22,8 +26,32 @@ export function paymentPage(bookingNo: string, paid: boolean, base = `/main/than
 /** The receipts of a paid booking; the second one has no mobile number. */
 export function receiptsFor(payer: string): Record<string, unknown>[] {
   return [
-    { ReceiptNo: 'PT0001', InDate: '2026-12-21T10:15:00', Payer: `E- +${payer}`, Telephone: '02838221111', Mobile: '0912345678', Address: '', AmountVn: 3000000 },
-    { ReceiptNo: 'PT0002', InDate: '2026-12-21T10:20:00', Payer: `E- +${payer}`, Telephone: '02838222222', Mobile: '', Address: '', AmountVn: 2000000 },
-    { ReceiptNo: 'PT0003', InDate: '2026-12-21T10:25:00', Payer: payer, Telephone: '', Mobile: '0987654321', Address: '', AmountVn: 620000 },
+    {
+      ReceiptNo: 'PT0001',
+      InDate: '2026-12-21T10:15:00',
+      Payer: `E- +${payer}`,
+      Telephone: '02838221111',
+      Mobile: '0912345678',
+      Address: '',
+      AmountVn: 3000000,
+    },
+    {
+      ReceiptNo: 'PT0002',
+      InDate: '2026-12-21T10:20:00',
+      Payer: `E- +${payer}`,
+      Telephone: '02838222222',
+      Mobile: '',
+      Address: '',
+      AmountVn: 2000000,
+    },
+    {
+      ReceiptNo: 'PT0003',
+      InDate: '2026-12-21T10:25:00',
+      Payer: payer,
+      Telephone: '',
+      Mobile: '0987654321',
+      Address: '',
+      AmountVn: 620000,
+    },
   ];
 }

@@ -19,7 +19,10 @@ function tokens(sandbox: Sandbox): Record<string, number> {
 }
 
 /** Issues a token valid for `ttlSeconds` (negative for one already expired). */
-export function issueToken(sandbox: Sandbox, ttlSeconds = data.TOKEN_TTL_SECONDS): { token: string; expiration: string } {
+export function issueToken(
+  sandbox: Sandbox,
+  ttlSeconds = data.TOKEN_TTL_SECONDS,
+): { token: string; expiration: string } {
   const token = randomUUID();
   const at = Date.now() + ttlSeconds * 1000;
   tokens(sandbox)[token] = at;
@@ -63,7 +66,10 @@ export function register(sandbox: Sandbox): void {
   sandbox.route('POST', BASE + 'Authenticate/login-account', (req, sb) => {
     const creds = basicCredentials(req.headers['authorization']);
     if (!creds || creds[0] !== data.SERVICE_USERNAME || creds[1] !== data.SERVICE_PASSWORD) {
-      return { status: 401, json: { status: 0, message: 'Sai tài khoản hoặc mật khẩu dịch vụ', response: null } };
+      return {
+        status: 401,
+        json: { status: 0, message: 'Sai tài khoản hoặc mật khẩu dịch vụ', response: null },
+      };
     }
     const { token, expiration } = issueToken(sb);
     return ok({ token, refreshToken: randomUUID(), expiration });
@@ -112,8 +118,12 @@ export function register(sandbox: Sandbox): void {
   });
   guarded(sandbox, 'GET', 'track-hotel-booking-no', (req, sb) => {
     const no = req.query['bookingNo'] ?? '';
-    const known = data.bookingHistory.some((b) => b.bookingNo === no) || ((sb.state.get(BOOKINGS) as string[] | undefined) ?? []).includes(no);
-    return known ? ok(data.paymentPageOf(no)) : { json: { status: 0, message: 'Không tìm thấy đơn hàng', response: null } };
+    const known =
+      data.bookingHistory.some((b) => b.bookingNo === no) ||
+      ((sb.state.get(BOOKINGS) as string[] | undefined) ?? []).includes(no);
+    return known
+      ? ok(data.paymentPageOf(no))
+      : { json: { status: 0, message: 'Không tìm thấy đơn hàng', response: null } };
   });
   guarded(sandbox, 'GET', 'list-notification-by-account-id', (req) => {
     const page = Number(req.query['pageIndex'] ?? '1');

@@ -10,6 +10,8 @@ export function register(sandbox: Sandbox): void {
     const fixed = sandbox.state.get(VOUCHER_TIME_STATE);
     const time = typeof fixed === 'string' ? fixed : voucherTime(Date.now());
     const origin = `http://${req.headers['host'] ?? '127.0.0.1'}`;
-    return { json: { status: true, message: '', url: voucherUrl(origin, id), time, sendOtp: voucher.sendOtp } };
+    return {
+      json: { status: true, message: '', url: voucherUrl(origin, id), time, sendOtp: voucher.sendOtp },
+    };
   });
 }

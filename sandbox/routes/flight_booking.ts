@@ -5,5 +5,7 @@ import * as data from '../data/flight_booking';
 import { guarded } from './central';
 
 export function register(sandbox: Sandbox): void {
-  guarded(sandbox, 'POST', 'get-list-baggages-flight', () => ({ json: { status: 1, message: '', response: data.baggageOptions } }));
+  guarded(sandbox, 'POST', 'get-list-baggages-flight', () => ({
+    json: { status: 1, message: '', response: data.baggageOptions },
+  }));
 }

@@ -9,7 +9,8 @@ const ok = (response: unknown): SandboxReply => ({ json: { status: 1, message: '
 function routesOf(req: SandboxRequest): Record<string, unknown>[] {
   if (req.body.trim() === '') return [];
   const body: unknown = JSON.parse(req.body);
-  const routes = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['routes'] : undefined;
+  const routes =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['routes'] : undefined;
   return Array.isArray(routes) ? (routes as Record<string, unknown>[]) : [];
 }
 

@@ -16,15 +16,21 @@ function body(req: SandboxRequest): Record<string, unknown> {
   }
 }
 
-const plain = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+const plain = (s: string) =>
+  s.normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
 
 export function register(sandbox: Sandbox): void {
   guarded(sandbox, 'POST', 'search-auto-complete', (req) => {
     const title = plain(String(body(req)['title'] ?? ''));
     const size = typeof body(req)['pageSize'] === 'number' ? (body(req)['pageSize'] as number) : 2;
-    const found = suggestions.filter((p) => title !== '' && (plain(p.title).includes(title) || plain(p.titleNoSign).includes(title)));
+    const found = suggestions.filter(
+      (p) => title !== '' && (plain(p.title).includes(title) || plain(p.titleNoSign).includes(title)),
+    );
     // The page size counts places and hotels separately, so a city and a hotel both fit in 2.
-    return ok([...found.filter((p) => p.type !== 'hotel').slice(0, size), ...found.filter((p) => p.type === 'hotel').slice(0, size)]);
+    return ok([
+      ...found.filter((p) => p.type !== 'hotel').slice(0, size),
+      ...found.filter((p) => p.type === 'hotel').slice(0, size),
+    ]);
   });
   guarded(sandbox, 'POST', 'search-hotel', (req) => {
     const b = body(req);
@@ -37,6 +43,9 @@ export function register(sandbox: Sandbox): void {
     const criteria = (b['criteria'] ?? {}) as Record<string, unknown>;
     const ids = Array.isArray(criteria['propertyIds']) ? (criteria['propertyIds'] as unknown[]) : [];
     const id = String(ids[0] ?? '');
-    return ok(phuQuocDetail(id, typeof b['waitTime'] === 'number' ? b['waitTime'] : 60) ?? hotelDetailFor(id, b['waitTime']));
+    return ok(
+      phuQuocDetail(id, typeof b['waitTime'] === 'number' ? b['waitTime'] : 60) ??
+        hotelDetailFor(id, b['waitTime']),
+    );
   });
 }

@@ -46,11 +46,20 @@ let api: ApiProvider;
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
   useSandboxSettings(sandbox.url);
-  api = new NetworkConfig(undefined, { transport: createMemoryHttpTransport(), responseStore: null, log: () => undefined }).restApi;
+  api = new NetworkConfig(undefined, {
+    transport: createMemoryHttpTransport(),
+    responseStore: null,
+    log: () => undefined,
+  }).restApi;
 });
 afterAll(() => sandbox.stop());
 
-type Row = [name: string, call: (api: ApiProvider) => Promise<ResponseModel>, read: (response: unknown) => unknown, filled: (record: never) => unknown[]];
+type Row = [
+  name: string,
+  call: (api: ApiProvider) => Promise<ResponseModel>,
+  read: (response: unknown) => unknown,
+  filled: (record: never) => unknown[],
+];
 
 const first = <T>(list: T[]): T => {
   expect(list.length).toBeGreaterThan(0);
@@ -58,42 +67,202 @@ const first = <T>(list: T[]): T => {
 };
 
 const rows: Row[] = [
-  ['tour search', (a) => a.searchListTour('D', '', 1, {}), (r) => first(TourModel.listFromJson(r)), (t: TourModel) => [t.tourId, t.tourName, t.adultPrice, t.dateSort, t.imageThumb]],
-  ['tour detail', (a) => a.getTourDetailByTourId('T0002', 0), (r) => TourDetailsNewModel.fromJson(r), (t: TourDetailsNewModel) => [t.tourName, t.giaNguoiLon, t.listChuongTrinhTour?.[0], t.flightStart, t.huongDanVienDoan?.[0]]],
-  ['search defaults', (a) => a.getDefaultInfoOfSearchScreen(), (r) => SearchDefaultModel.fromJson(r), (s: SearchDefaultModel) => [s.listDeparture?.[0]?.name, s.listDestination_DM?.[0]?.name, s.listDongTour?.[0]?.name]],
-  ['other departures', (a) => a.getListSuggestedTours('NDSGN4PQ', ''), (r) => first(SuggestedTour.listFromJson(r)), (s: SuggestedTour) => [s.tourId, s.departureDate]],
-  ['collections', (a) => a.getListCategory(), (r) => first(GroupCategoryModel.listFromJson(r)), (g: GroupCategoryModel) => [g.collectionName, g.listCategory?.[0]?.name]],
-  ['category detail', (a) => a.getListCategoryDetail('1', '101', 'D', ''), (r) => CategoryDetailModel.fromJson(r), (c: CategoryDetailModel) => [c.collectionName, c.listTourDetail?.[0]?.tourId]],
-  ['favourite destinations', (a) => a.getDiemDenYeuThich(), (r) => first(DiemDenYeuThichModel.listFromJson(r)), (d: DiemDenYeuThichModel) => [d.name, d.code, d.image]],
-  ['service options', (a) => a.getListOptionService('T0002'), (r) => first(ListOptionService.listFromJson(r)), (o: ListOptionService) => [o.optionName, o.adultPrice]],
-  ['service option detail', (a) => a.getListOptionServiceDetail('T0002', '2'), (r) => OptionServiceDetail.fromJson(r), (o: OptionServiceDetail) => [o.totalPhuThuPhongDon, o.list?.[0]?.serviceName]],
-  ['tour promotions', (a) => a.getPromotionPriceByTourId('T0001'), (r) => ListPromotionBookingModel.fromJson(r), (l: ListPromotionBookingModel) => [l.TotalPromotion, l.listPromotion[0]?.promotionName]],
-  ['booking promotion', (a) => a.getPromotionBooking('T0001', 6580000, 2, 0, 'Đà Lạt', '', 'D'), (r) => PromotionBooking.fromJson(r), (p: PromotionBooking) => [p.bookingTotalPrice, p.discountOnApp, p.listPayment?.[0]]],
-  ['discount code', (a) => a.checkDiscountCode('T0001', 'MARENDO10', '', 0, 0, 6580000), (r) => DisCountCodeModel.fromJson(r), (d: DisCountCodeModel) => [d.promotionCode, d.discount]],
-  ['payment methods', (a) => a.getListPayment(''), (r) => PaymentMethodModel.fromJson(r), (p: PaymentMethodModel) => [p.ruleName, p.lstPayment[1]?.lstNameCard[0]?.imageUrl]],
-  ['combo search', (a) => a.SearchComboTour('D', '', 1, {}), (r) => first(SearchComboResultModel.listFromJson(r)), (c: SearchComboResultModel) => [c.Id, c.Title, c.Price, c.dateSort]],
-  ['combo detail', (a) => a.getComboTourDetailByMaComboTourId('CBPQ3N', undefined), (r) => ComboDetailModel.fromJson(r), (c: ComboDetailModel) => [c.title, c.price, c.images?.[0]?.image, c.flightStart]],
-  ['other combo departures', (a) => a.getListSuggestedComboTours('C001'), (r) => first(SuggestedCombo.listFromJson(r)), (s: SuggestedCombo) => [s.tourId, s.adultPrice]],
-  ['combo hotels', (a) => a.getListHotelByProvinceId('4'), (r) => first(HotelVeMayBayKhachSanModel.listFromJson(r)), (h: HotelVeMayBayKhachSanModel) => [h.HotelId, h.Name]],
-  ['home combos', (a) => a.getListComboHome('D', ''), (r) => first(SearchComboResultModel.listFromJson(r)), (c: SearchComboResultModel) => [c.Title]],
-  ['family tours', (a) => a.getListTourFamily('D', ''), (r) => first(TourModel.listFromJson(r)), (t: TourModel) => [t.tourName]],
-  ['last-minute tours', (a) => a.getToursGioChot('null', 'Pixel'), (r) => first(TourModel.listFromJson(r)), (t: TourModel) => [t.tourName, t.remainPax]],
-  ['promotions', (a) => a.getPromotions('1', '0', '1', '20'), (r) => first(PromotionModel.listPromotionFromJson(r)), (p: PromotionModel) => [p.promotion_id, p.title, p.image]],
-  ['promotion detail', (a) => a.getPromotionDetails('11', 'D', ''), (r) => PromotionDetailsModel.fromJson(r), (p: PromotionDetailsModel) => [p.partnername, p.branches?.[0]?.branch_name, p.latitude]],
-  ['promotion code', (a) => a.getPromotionCode('11', 'D', 'KH001001'), (r) => PromotionCodeModel.fromJson(r), (p: PromotionCodeModel) => [p.promotioncode, p.expiredate]],
+  [
+    'tour search',
+    (a) => a.searchListTour('D', '', 1, {}),
+    (r) => first(TourModel.listFromJson(r)),
+    (t: TourModel) => [t.tourId, t.tourName, t.adultPrice, t.dateSort, t.imageThumb],
+  ],
+  [
+    'tour detail',
+    (a) => a.getTourDetailByTourId('T0002', 0),
+    (r) => TourDetailsNewModel.fromJson(r),
+    (t: TourDetailsNewModel) => [
+      t.tourName,
+      t.giaNguoiLon,
+      t.listChuongTrinhTour?.[0],
+      t.flightStart,
+      t.huongDanVienDoan?.[0],
+    ],
+  ],
+  [
+    'search defaults',
+    (a) => a.getDefaultInfoOfSearchScreen(),
+    (r) => SearchDefaultModel.fromJson(r),
+    (s: SearchDefaultModel) => [
+      s.listDeparture?.[0]?.name,
+      s.listDestination_DM?.[0]?.name,
+      s.listDongTour?.[0]?.name,
+    ],
+  ],
+  [
+    'other departures',
+    (a) => a.getListSuggestedTours('NDSGN4PQ', ''),
+    (r) => first(SuggestedTour.listFromJson(r)),
+    (s: SuggestedTour) => [s.tourId, s.departureDate],
+  ],
+  [
+    'collections',
+    (a) => a.getListCategory(),
+    (r) => first(GroupCategoryModel.listFromJson(r)),
+    (g: GroupCategoryModel) => [g.collectionName, g.listCategory?.[0]?.name],
+  ],
+  [
+    'category detail',
+    (a) => a.getListCategoryDetail('1', '101', 'D', ''),
+    (r) => CategoryDetailModel.fromJson(r),
+    (c: CategoryDetailModel) => [c.collectionName, c.listTourDetail?.[0]?.tourId],
+  ],
+  [
+    'favourite destinations',
+    (a) => a.getDiemDenYeuThich(),
+    (r) => first(DiemDenYeuThichModel.listFromJson(r)),
+    (d: DiemDenYeuThichModel) => [d.name, d.code, d.image],
+  ],
+  [
+    'service options',
+    (a) => a.getListOptionService('T0002'),
+    (r) => first(ListOptionService.listFromJson(r)),
+    (o: ListOptionService) => [o.optionName, o.adultPrice],
+  ],
+  [
+    'service option detail',
+    (a) => a.getListOptionServiceDetail('T0002', '2'),
+    (r) => OptionServiceDetail.fromJson(r),
+    (o: OptionServiceDetail) => [o.totalPhuThuPhongDon, o.list?.[0]?.serviceName],
+  ],
+  [
+    'tour promotions',
+    (a) => a.getPromotionPriceByTourId('T0001'),
+    (r) => ListPromotionBookingModel.fromJson(r),
+    (l: ListPromotionBookingModel) => [l.TotalPromotion, l.listPromotion[0]?.promotionName],
+  ],
+  [
+    'booking promotion',
+    (a) => a.getPromotionBooking('T0001', 6580000, 2, 0, 'Đà Lạt', '', 'D'),
+    (r) => PromotionBooking.fromJson(r),
+    (p: PromotionBooking) => [p.bookingTotalPrice, p.discountOnApp, p.listPayment?.[0]],
+  ],
+  [
+    'discount code',
+    (a) => a.checkDiscountCode('T0001', 'MARENDO10', '', 0, 0, 6580000),
+    (r) => DisCountCodeModel.fromJson(r),
+    (d: DisCountCodeModel) => [d.promotionCode, d.discount],
+  ],
+  [
+    'payment methods',
+    (a) => a.getListPayment(''),
+    (r) => PaymentMethodModel.fromJson(r),
+    (p: PaymentMethodModel) => [p.ruleName, p.lstPayment[1]?.lstNameCard[0]?.imageUrl],
+  ],
+  [
+    'combo search',
+    (a) => a.SearchComboTour('D', '', 1, {}),
+    (r) => first(SearchComboResultModel.listFromJson(r)),
+    (c: SearchComboResultModel) => [c.Id, c.Title, c.Price, c.dateSort],
+  ],
+  [
+    'combo detail',
+    (a) => a.getComboTourDetailByMaComboTourId('CBPQ3N', undefined),
+    (r) => ComboDetailModel.fromJson(r),
+    (c: ComboDetailModel) => [c.title, c.price, c.images?.[0]?.image, c.flightStart],
+  ],
+  [
+    'other combo departures',
+    (a) => a.getListSuggestedComboTours('C001'),
+    (r) => first(SuggestedCombo.listFromJson(r)),
+    (s: SuggestedCombo) => [s.tourId, s.adultPrice],
+  ],
+  [
+    'combo hotels',
+    (a) => a.getListHotelByProvinceId('4'),
+    (r) => first(HotelVeMayBayKhachSanModel.listFromJson(r)),
+    (h: HotelVeMayBayKhachSanModel) => [h.HotelId, h.Name],
+  ],
+  [
+    'home combos',
+    (a) => a.getListComboHome('D', ''),
+    (r) => first(SearchComboResultModel.listFromJson(r)),
+    (c: SearchComboResultModel) => [c.Title],
+  ],
+  [
+    'family tours',
+    (a) => a.getListTourFamily('D', ''),
+    (r) => first(TourModel.listFromJson(r)),
+    (t: TourModel) => [t.tourName],
+  ],
+  [
+    'last-minute tours',
+    (a) => a.getToursGioChot('null', 'Pixel'),
+    (r) => first(TourModel.listFromJson(r)),
+    (t: TourModel) => [t.tourName, t.remainPax],
+  ],
+  [
+    'promotions',
+    (a) => a.getPromotions('1', '0', '1', '20'),
+    (r) => first(PromotionModel.listPromotionFromJson(r)),
+    (p: PromotionModel) => [p.promotion_id, p.title, p.image],
+  ],
+  [
+    'promotion detail',
+    (a) => a.getPromotionDetails('11', 'D', ''),
+    (r) => PromotionDetailsModel.fromJson(r),
+    (p: PromotionDetailsModel) => [p.partnername, p.branches?.[0]?.branch_name, p.latitude],
+  ],
+  [
+    'promotion code',
+    (a) => a.getPromotionCode('11', 'D', 'KH001001'),
+    (r) => PromotionCodeModel.fromJson(r),
+    (p: PromotionCodeModel) => [p.promotioncode, p.expiredate],
+  ],
   [
     'sign-in',
     (a) => a.loginAccountMemember({ toJson: () => ({ Email: '0901234567', Password: 'matkhau123' }) }),
     (r) => LoginModel.fromJson(r),
     (l: LoginModel) => [l.accountID, l.customerCode, l.fullName, l.loaiThe],
   ],
-  ['member profile', (a) => a.getThongTinHoiVien('D', 'KH001001'), (r) => UserLoyal.fromJson(r), (u: UserLoyal) => [u.customercode, u.fullname, u.cardtypeName, u.diemtichluy]],
-  ['provinces', (a) => a.getPrivince(), (r) => first(ObjectModel.listFromJson(r)), (o: ObjectModel) => [o.id, o.name]],
-  ['bonus points', (a) => a.getBonusPointHistory('MRD0001001'), (r) => first(BonusPointHistoryModel.listFromJson(r)), (b: BonusPointHistoryModel) => [b.maGiaoDich, b.diemVang]],
-  ['gifts', (a) => a.getRedemptionHistory('MRD0001001'), (r) => first(RedemptionHistoryModel.listFromJson(r)), (g: RedemptionHistoryModel) => [g.tenQuaTang]],
-  ['tour history', (a) => a.getTourHistory('MRD0001001'), (r) => first(TourHistoryModel.listFromJson(r)), (t: TourHistoryModel) => [t.tourName, t.price]],
-  ['notification detail', (a) => a.getNotificationDetailByTypeId(1, 1, 5), (r) => NotificationDetailModel.fromJson(r), (n: NotificationDetailModel) => [n.title, n.content]],
-  ['hotel detail', (a) => a.getHotelDetailByHotelId(701, undefined, undefined), (r) => HotelDetailModel.fromJson(r), (h: HotelDetailModel) => [h.name, h.listRoom?.[0]?.name, h.images?.[0]?.image]],
+  [
+    'member profile',
+    (a) => a.getThongTinHoiVien('D', 'KH001001'),
+    (r) => UserLoyal.fromJson(r),
+    (u: UserLoyal) => [u.customercode, u.fullname, u.cardtypeName, u.diemtichluy],
+  ],
+  [
+    'provinces',
+    (a) => a.getPrivince(),
+    (r) => first(ObjectModel.listFromJson(r)),
+    (o: ObjectModel) => [o.id, o.name],
+  ],
+  [
+    'bonus points',
+    (a) => a.getBonusPointHistory('MRD0001001'),
+    (r) => first(BonusPointHistoryModel.listFromJson(r)),
+    (b: BonusPointHistoryModel) => [b.maGiaoDich, b.diemVang],
+  ],
+  [
+    'gifts',
+    (a) => a.getRedemptionHistory('MRD0001001'),
+    (r) => first(RedemptionHistoryModel.listFromJson(r)),
+    (g: RedemptionHistoryModel) => [g.tenQuaTang],
+  ],
+  [
+    'tour history',
+    (a) => a.getTourHistory('MRD0001001'),
+    (r) => first(TourHistoryModel.listFromJson(r)),
+    (t: TourHistoryModel) => [t.tourName, t.price],
+  ],
+  [
+    'notification detail',
+    (a) => a.getNotificationDetailByTypeId(1, 1, 5),
+    (r) => NotificationDetailModel.fromJson(r),
+    (n: NotificationDetailModel) => [n.title, n.content],
+  ],
+  [
+    'hotel detail',
+    (a) => a.getHotelDetailByHotelId(701, undefined, undefined),
+    (r) => HotelDetailModel.fromJson(r),
+    (h: HotelDetailModel) => [h.name, h.listRoom?.[0]?.name, h.images?.[0]?.image],
+  ],
 ];
 
 describe('sandbox sample data of the main back end', () => {
@@ -107,7 +276,17 @@ describe('sandbox sample data of the main back end', () => {
   });
 
   it('books a tour, finds it again and lists it with the member', async () => {
-    const made = await api.postBookingWithService({ tourid: 'T0001', fullname: 'Nguyễn Thị Lan', mobile: '0901234567', adults: '2.0', customerCode: 'KH001001', registerid: '' }, {});
+    const made = await api.postBookingWithService(
+      {
+        tourid: 'T0001',
+        fullname: 'Nguyễn Thị Lan',
+        mobile: '0901234567',
+        adults: '2.0',
+        customerCode: 'KH001001',
+        registerid: '',
+      },
+      {},
+    );
     const registered = RegisterBookingModel.fromJson(made.response);
     expect(registered.pin_code).toMatch(/^MRD/);
     const info = BookingInfoModel.fromJson((await api.getBookingInfo(registered.pin_code)).response);
@@ -118,7 +297,16 @@ describe('sandbox sample data of the main back end', () => {
   });
 
   it('books a stand-alone hotel and tracks the booking', async () => {
-    const made = BookingHotelResponseModel.fromJson((await api.postBookingHotel('D', 'KH001001', { HotelId: 701, ContactName: 'Nguyễn Thị Lan', TimeRecive: '2027-01-10', TimeReturn: '2027-01-11' })).response);
+    const made = BookingHotelResponseModel.fromJson(
+      (
+        await api.postBookingHotel('D', 'KH001001', {
+          HotelId: 701,
+          ContactName: 'Nguyễn Thị Lan',
+          TimeRecive: '2027-01-10',
+          TimeReturn: '2027-01-11',
+        })
+      ).response,
+    );
     expect(made.bookingNo).toMatch(/^KS/);
     const info = BookingHotelInfoModel.fromJson((await api.getTrackHotelBookingNo(made.bookingNo)).response);
     expect(info.hotelName).toBe('Khách sạn Marendo Sài Gòn');
@@ -134,7 +322,9 @@ describe('sandbox sample data of the main back end', () => {
   });
 
   it('refuses a wrong password', async () => {
-    const reply = await api.loginAccountMemember({ toJson: () => ({ Email: '0901234567', Password: 'sai' }) });
+    const reply = await api.loginAccountMemember({
+      toJson: () => ({ Email: '0901234567', Password: 'sai' }),
+    });
     expect(reply.status).toBe(0);
     expect(reply.message).toBe('Tên đăng nhập hoặc mật khẩu không đúng');
   });

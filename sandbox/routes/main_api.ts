@@ -45,12 +45,17 @@ function memberByCode(sandbox: Sandbox, code: string | undefined): d.SampleMembe
   return st(sandbox).members.find((m) => m.login.CustomerCode === code || m.login.CustomerNo === code);
 }
 
-function toursWithLikes(sandbox: Sandbox, list: d.SampleTour[], customerCode: string | undefined): d.SampleTour[] {
+function toursWithLikes(
+  sandbox: Sandbox,
+  list: d.SampleTour[],
+  customerCode: string | undefined,
+): d.SampleTour[] {
   const liked = st(sandbox).likes.get(customerCode ?? '') ?? new Set<string>();
   return list.map((t) => ({ ...t, islike: liked.has(t.tour_id) }));
 }
 
-const byIds = (ids: string[]) => ids.map((id) => d.tours.find((t) => t.tour_id === id)).filter((t): t is d.SampleTour => !!t);
+const byIds = (ids: string[]) =>
+  ids.map((id) => d.tours.find((t) => t.tour_id === id)).filter((t): t is d.SampleTour => !!t);
 
 function searchTours(body: Record<string, unknown>): d.SampleTour[] {
   const keyword = typeof body.SearchName === 'string' ? body.SearchName.trim().toLowerCase() : '';
@@ -59,7 +64,9 @@ function searchTours(body: Record<string, unknown>): d.SampleTour[] {
   const max = typeof body.PriceMax === 'number' && body.PriceMax > 0 ? body.PriceMax : undefined;
   return d.tours.filter(
     (t) =>
-      (!keyword || t.tour_name.toLowerCase().includes(keyword) || t.destination.toLowerCase().includes(keyword)) &&
+      (!keyword ||
+        t.tour_name.toLowerCase().includes(keyword) ||
+        t.destination.toLowerCase().includes(keyword)) &&
       (!region || t.tour_type === region) &&
       (min === undefined || t.adult_price >= min) &&
       (max === undefined || t.adult_price <= max),
@@ -77,30 +84,76 @@ export function register(sandbox: Sandbox): void {
     } satisfies MainState);
   });
 
-  const get = (path: string, h: (req: SandboxRequest) => SandboxReply) => sandbox.route('GET', `/main/api/${path}`, (req) => h(req));
-  const post = (path: string, h: (req: SandboxRequest) => SandboxReply) => sandbox.route('POST', `/main/api/${path}`, (req) => h(req));
+  const get = (path: string, h: (req: SandboxRequest) => SandboxReply) =>
+    sandbox.route('GET', `/main/api/${path}`, (req) => h(req));
+  const post = (path: string, h: (req: SandboxRequest) => SandboxReply) =>
+    sandbox.route('POST', `/main/api/${path}`, (req) => h(req));
 
   // Tour searches and lists
-  post('SearchListTour', (req) => ok(pageOf(toursWithLikes(sandbox, searchTours(jsonBody(req)), req.query.CustomerCode), req, 'page', 'RecordsPerPage')));
-  post('SearchListTourByKeyWord', (req) => ok(pageOf(toursWithLikes(sandbox, searchTours(jsonBody(req)), req.query.CustomerCode), req, 'page', 'RecordsPerPage', 10)));
-  get('GetListTourFlashSale', (req) => ok(pageOf(toursWithLikes(sandbox, byIds(d.flashSaleTourIds), req.query.CustomerCode), req, 'page', 'RecordsPerPage')));
+  post('SearchListTour', (req) =>
+    ok(
+      pageOf(
+        toursWithLikes(sandbox, searchTours(jsonBody(req)), req.query.CustomerCode),
+        req,
+        'page',
+        'RecordsPerPage',
+      ),
+    ),
+  );
+  post('SearchListTourByKeyWord', (req) =>
+    ok(
+      pageOf(
+        toursWithLikes(sandbox, searchTours(jsonBody(req)), req.query.CustomerCode),
+        req,
+        'page',
+        'RecordsPerPage',
+        10,
+      ),
+    ),
+  );
+  get('GetListTourFlashSale', (req) =>
+    ok(
+      pageOf(
+        toursWithLikes(sandbox, byIds(d.flashSaleTourIds), req.query.CustomerCode),
+        req,
+        'page',
+        'RecordsPerPage',
+      ),
+    ),
+  );
   get('GetListTourLike', (req) => {
     const liked = st(sandbox).likes.get(req.query.CustomerCode ?? '') ?? new Set<string>();
     return ok(toursWithLikes(sandbox, byIds([...liked]), req.query.CustomerCode));
   });
-  get('DiemDenYeuThichDetail', (req) => ok(pageOf(byIds(d.destinationTours[req.query.code ?? ''] ?? []), req, 'page', 'recordsPerPage', 50)));
+  get('DiemDenYeuThichDetail', (req) =>
+    ok(pageOf(byIds(d.destinationTours[req.query.code ?? ''] ?? []), req, 'page', 'recordsPerPage', 50)),
+  );
   get('GetListCategory', () => ok(d.categoryGroups));
   get('GetListCategoryDetail', (req) => {
     const group = d.categoryGroups.find((g) => String(g.CollectionId) === req.query.CollectionId);
     const category = group?.ListCategory.find((c) => String(c.id) === req.query.CategoryId);
     if (!group || !category) return ok({ CollectionName: '', Description: '', ListTourDetail: [] });
-    return ok({ CollectionName: category.name, Description: category.Description, ListTourDetail: toursWithLikes(sandbox, byIds(d.categoryTours[String(category.id)] ?? []), req.query.CustomerCode) });
+    return ok({
+      CollectionName: category.name,
+      Description: category.Description,
+      ListTourDetail: toursWithLikes(
+        sandbox,
+        byIds(d.categoryTours[String(category.id)] ?? []),
+        req.query.CustomerCode,
+      ),
+    });
   });
   get('getDefaultInfoOfSearchScreen', () => ok(d.searchDefaults));
   get('GetListSuggestedTours', (req) => {
     const base = d.tours.find((t) => t.tour_code === req.query.TourCode);
-    const others = base ? d.tours.filter((t) => t.destination === base.destination || t.tour_type === base.tour_type).filter((t) => t.tour_id !== base.tour_id) : [];
-    return ok(others.slice(0, 3).map((t) => ({ ...t, number_like: 10, CategoryId: 101, IsHot: false, IsShow: true })));
+    const others = base
+      ? d.tours
+          .filter((t) => t.destination === base.destination || t.tour_type === base.tour_type)
+          .filter((t) => t.tour_id !== base.tour_id)
+      : [];
+    return ok(
+      others.slice(0, 3).map((t) => ({ ...t, number_like: 10, CategoryId: 101, IsHot: false, IsShow: true })),
+    );
   });
 
   // Tour detail, options, promotions, discount codes
@@ -112,8 +165,14 @@ export function register(sandbox: Sandbox): void {
     return ok(detail);
   });
   get('GetListOptionService', (req) => ok(d.optionServices.filter((o) => o.TourId === req.query.TourId)));
-  get('GetListOptionServiceDetail', (req) => ok(d.optionServiceDetails[req.query.OptionNumber ?? ''] ?? null));
-  get('GetPromotionPriceByTourId', (req) => (d.tours.some((t) => t.tour_id === req.query.tourId) ? ok(d.tourPromotions) : fail('Tour không có khuyến mãi')));
+  get('GetListOptionServiceDetail', (req) =>
+    ok(d.optionServiceDetails[req.query.OptionNumber ?? ''] ?? null),
+  );
+  get('GetPromotionPriceByTourId', (req) =>
+    d.tours.some((t) => t.tour_id === req.query.tourId)
+      ? ok(d.tourPromotions)
+      : fail('Tour không có khuyến mãi'),
+  );
   get('GetPromotionBooking', (req) => {
     const price = Number(req.query.BookingPrice ?? 0);
     const adults = Number(req.query.AdultAmount ?? 0);
@@ -161,7 +220,20 @@ export function register(sandbox: Sandbox): void {
     const c = d.combos.find((x) => x.Id === req.query.ComboId);
     if (!c) return ok([]);
     return ok([
-      { ComboId: c.Id, TourId: `${c.TourId}-2`, DauCodeTour: c.Code, DepartureId: 1, TourCode: `${c.Code}-2`, DepartureNameVI: 'TP. Hồ Chí Minh', DepartureNameEN: 'Ho Chi Minh City', AdultPrice: c.Price, DepartureDate: '2027-02-05T07:30:00', Destination: c.Address, TourTypeId: 1, UrlRewrite: c.UrlReWrite },
+      {
+        ComboId: c.Id,
+        TourId: `${c.TourId}-2`,
+        DauCodeTour: c.Code,
+        DepartureId: 1,
+        TourCode: `${c.Code}-2`,
+        DepartureNameVI: 'TP. Hồ Chí Minh',
+        DepartureNameEN: 'Ho Chi Minh City',
+        AdultPrice: c.Price,
+        DepartureDate: '2027-02-05T07:30:00',
+        Destination: c.Address,
+        TourTypeId: 1,
+        UrlRewrite: c.UrlReWrite,
+      },
     ]);
   });
   get('GetListAllCountry', () => ok(d.countries));
@@ -237,11 +309,24 @@ export function register(sandbox: Sandbox): void {
   get('GetBannerSubject', () => ok(d.bannerSubjects));
   get('GetShowHideBanner', () => ok(d.showHideBanners));
   get('GetListComboHome', () => ok(d.combos));
-  get('GetListTourHome', (req) => ok(toursWithLikes(sandbox, byIds(d.familyTourIds), req.query.CustomerCode)));
+  get('GetListTourHome', (req) =>
+    ok(toursWithLikes(sandbox, byIds(d.familyTourIds), req.query.CustomerCode)),
+  );
   get('GetToursGioChot', (req) => ok(pageOf(byIds(d.lastMinuteTourIds), req, 'page', 'recordsPerPage')));
-  get('loadDiemDenYeuThich', (req) => ok(req.query.tourType === '2' ? d.favouriteDestinationsAbroad : d.favouriteDestinations));
+  get('loadDiemDenYeuThich', (req) =>
+    ok(req.query.tourType === '2' ? d.favouriteDestinationsAbroad : d.favouriteDestinations),
+  );
   get('GetListReasonChooseMarendo', () => ok(d.reasons));
-  get('GetCamNangDuLich', (req) => ok(pageOf(d.handbook.map((h) => ({ ...h, tours: byIds(h.tours) })), req, 'page', 'size')));
+  get('GetCamNangDuLich', (req) =>
+    ok(
+      pageOf(
+        d.handbook.map((h) => ({ ...h, tours: byIds(h.tours) })),
+        req,
+        'page',
+        'size',
+      ),
+    ),
+  );
   get('GetCamNangDetails', (req) => {
     const h = d.handbook.find((x) => String(x.id) === req.query.id);
     return h ? ok({ ...h, tours: byIds(h.tours) }) : fail('Không tìm thấy bài viết');
@@ -249,7 +334,9 @@ export function register(sandbox: Sandbox): void {
   post('PostDevice', () => ok(null));
 
   // Content pages and news
-  get('GetStaticPage', (req) => (req.query.pagecode === 'about-us' ? ok(d.staticPage) : fail('Không tìm thấy trang')));
+  get('GetStaticPage', (req) =>
+    req.query.pagecode === 'about-us' ? ok(d.staticPage) : fail('Không tìm thấy trang'),
+  );
   get('GetListFAQ', () => ok(d.faqs));
   get('GetListContact', () => ok(d.contacts));
   get('getnews', () => ok(d.news));
@@ -261,7 +348,10 @@ export function register(sandbox: Sandbox): void {
   // Promotions
   get('getpromotions', (req) => {
     const category = req.query.categoryid;
-    const list = category && category !== '0' ? d.promotions.filter((p) => String(p.category_id) === category) : d.promotions;
+    const list =
+      category && category !== '0'
+        ? d.promotions.filter((p) => String(p.category_id) === category)
+        : d.promotions;
     return ok(pageOf(list, req, 'page', 'size'));
   });
   get('getpromotiondetails', (req) => {
@@ -286,12 +376,16 @@ export function register(sandbox: Sandbox): void {
       expiration: '10 ngày',
     });
   });
-  post('ActivePromotionCode', (req) => (req.query.branchCode ? ok(null, 'Kích hoạt mã thành công') : fail('Vui lòng nhập mã chi nhánh')));
+  post('ActivePromotionCode', (req) =>
+    req.query.branchCode ? ok(null, 'Kích hoạt mã thành công') : fail('Vui lòng nhập mã chi nhánh'),
+  );
   post('postPromotionLog', () => ok(null));
 
   // Feedback
   get('GetFeedbackQuestion', () => ok(d.feedbackQuestions));
-  post('PostSendFeedback', (req) => (form(req).description ? ok(null, 'Cảm ơn bạn đã góp ý') : fail('Vui lòng nhập nội dung góp ý')));
+  post('PostSendFeedback', (req) =>
+    form(req).description ? ok(null, 'Cảm ơn bạn đã góp ý') : fail('Vui lòng nhập nội dung góp ý'),
+  );
   post('PostSendTourFeedback', () => ok(null, 'Cảm ơn quý khách đã đánh giá'));
 
   // Sign-in, registration, the profile and the place lists: member_account.ts
@@ -300,7 +394,9 @@ export function register(sandbox: Sandbox): void {
   get('GetLichSuDiemThuong', (req) => ok(memberByCode(sandbox, req.query.maHoiVien) ? d.bonusPoints : []));
   get('GetLichSuDoiQua', (req) => ok(memberByCode(sandbox, req.query.maHoiVien) ? d.redemptions : []));
   get('GetLichSuDiTour', (req) => ok(memberByCode(sandbox, req.query.maHoiVien) ? d.tourHistory : []));
-  get('GetCountNotificationByAccountId', (req) => (req.query.accountId && req.query.accountId !== 'null' ? ok(2) : ok(0)));
+  get('GetCountNotificationByAccountId', (req) =>
+    req.query.accountId && req.query.accountId !== 'null' ? ok(2) : ok(0),
+  );
   get('GetNotificationDetailByTypeId', (req) => {
     const detail = d.notificationDetails[req.query.TypeId ?? ''];
     return detail ? ok(detail) : fail('Không tìm thấy thông báo');
@@ -335,11 +431,35 @@ export function register(sandbox: Sandbox): void {
   get('GetMyBooking', (req) => {
     const mine = [...st(sandbox).bookings.values()]
       .map((b) => b.booking as Record<string, unknown>)
-      .map((b) => ({ BookingId: b.booking_id, TourCode: (d.tours.find((t) => t.tour_id === b.tour_id) ?? d.tours[0]!).tour_code, BookingNo: b.booking_no, PinCode: b.pin_code, BookingDate: b.date, Amount: b.total_amount, Guests: b.guests, BookingType: 1 }));
-    const hotels = [...st(sandbox).hotelBookings.values()].map((h) => ({ BookingId: h.BookingNo, TourCode: '', BookingNo: h.BookingNo, PinCode: h.BookingNo, BookingDate: h.CreateDate, Amount: h.BookingPrice, Guests: 2, BookingType: 2 }));
-    return memberByCode(sandbox, req.query.CustomerCode) ? ok({ LstTourBooking: pageOf(mine, req, 'Page', 'RecordsPerPage'), LstHotelBooking: hotels }) : ok({ LstTourBooking: [], LstHotelBooking: [] });
+      .map((b) => ({
+        BookingId: b.booking_id,
+        TourCode: (d.tours.find((t) => t.tour_id === b.tour_id) ?? d.tours[0]!).tour_code,
+        BookingNo: b.booking_no,
+        PinCode: b.pin_code,
+        BookingDate: b.date,
+        Amount: b.total_amount,
+        Guests: b.guests,
+        BookingType: 1,
+      }));
+    const hotels = [...st(sandbox).hotelBookings.values()].map((h) => ({
+      BookingId: h.BookingNo,
+      TourCode: '',
+      BookingNo: h.BookingNo,
+      PinCode: h.BookingNo,
+      BookingDate: h.CreateDate,
+      Amount: h.BookingPrice,
+      Guests: 2,
+      BookingType: 2,
+    }));
+    return memberByCode(sandbox, req.query.CustomerCode)
+      ? ok({ LstTourBooking: pageOf(mine, req, 'Page', 'RecordsPerPage'), LstHotelBooking: hotels })
+      : ok({ LstTourBooking: [], LstHotelBooking: [] });
   });
-  get('GetHotelDetailByHotelId', (req) => (req.query.HotelId === String(d.hotelDetail.HotelId) ? ok(d.hotelDetail) : fail('Không tìm thấy khách sạn')));
+  get('GetHotelDetailByHotelId', (req) =>
+    req.query.HotelId === String(d.hotelDetail.HotelId)
+      ? ok(d.hotelDetail)
+      : fail('Không tìm thấy khách sạn'),
+  );
   post('PostBookingHotel', (req) => {
     const b = jsonBody(req);
     if (b.HotelId !== d.hotelDetail.HotelId) return fail('Khách sạn không tồn tại');
@@ -367,7 +487,16 @@ export function register(sandbox: Sandbox): void {
       HotelServiceTypeViewModel: [],
     };
     s.hotelBookings.set(bookingNo, info);
-    return ok({ BookingNo: bookingNo, FullName: info.FullName, Email: info.Email, PaymentId: info.PaymentId, PaymentName: info.PaymentName, BookingStatusId: '1', BookingPrice: info.BookingPrice, IsPayment: false });
+    return ok({
+      BookingNo: bookingNo,
+      FullName: info.FullName,
+      Email: info.Email,
+      PaymentId: info.PaymentId,
+      PaymentName: info.PaymentName,
+      BookingStatusId: '1',
+      BookingPrice: info.BookingPrice,
+      IsPayment: false,
+    });
   });
   get('GetTrackHotelBookingNo', (req) => {
     const h = st(sandbox).hotelBookings.get(req.query.BookingNo ?? '');

@@ -9,7 +9,9 @@ export function register(sandbox: Sandbox): void {
   sandbox.route('GET', get('getsliders'), () => ok(homeSliders));
   sandbox.route('GET', get('GetListReasonChooseMarendo'), () => ok(homeReasons));
   const abroad = sandbox.handlerOf('GET', get('loadDiemDenYeuThich'));
-  sandbox.route('GET', get('loadDiemDenYeuThich'), (req, sb) => (req.query.tourType === '2' && abroad ? abroad(req, sb) : ok(homePlaces)));
+  sandbox.route('GET', get('loadDiemDenYeuThich'), (req, sb) =>
+    req.query.tourType === '2' && abroad ? abroad(req, sb) : ok(homePlaces),
+  );
   const unread = sandbox.handlerOf('GET', get('GetCountNotificationByAccountId'));
   sandbox.route('GET', get('GetCountNotificationByAccountId'), (req, sb) => {
     const count = unreadByAccount[req.query.accountId ?? ''];

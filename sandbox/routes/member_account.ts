@@ -6,7 +6,9 @@ import * as d from '../data/main';
 import { moreMembers, PHONE_WITHOUT_CODE, ACTIVATION_CODE } from '../data/members';
 
 const ok = (response: unknown, message = ''): SandboxReply => ({ json: { status: 1, message, response } });
-const fail = (message: string, response: unknown = null): SandboxReply => ({ json: { status: 0, message, response } });
+const fail = (message: string, response: unknown = null): SandboxReply => ({
+  json: { status: 0, message, response },
+});
 
 function form(req: SandboxRequest): Record<string, string> {
   const out: Record<string, string> = {};
@@ -27,21 +29,30 @@ export function register(sandbox: Sandbox): void {
   // Runs after the main routes' reset, which makes the member list anew.
   sandbox.onReset(() => {
     const list = members(sandbox);
-    for (const m of moreMembers) list.push({ ...m, login: structuredClone(m.login), loyal: structuredClone(m.loyal) });
+    for (const m of moreMembers)
+      list.push({ ...m, login: structuredClone(m.login), loyal: structuredClone(m.loyal) });
   });
 
-  const get = (path: string, h: (req: SandboxRequest) => SandboxReply) => sandbox.route('GET', `/main/api/${path}`, (req) => h(req));
-  const post = (path: string, h: (req: SandboxRequest) => SandboxReply) => sandbox.route('POST', `/main/api/${path}`, (req) => h(req));
+  const get = (path: string, h: (req: SandboxRequest) => SandboxReply) =>
+    sandbox.route('GET', `/main/api/${path}`, (req) => h(req));
+  const post = (path: string, h: (req: SandboxRequest) => SandboxReply) =>
+    sandbox.route('POST', `/main/api/${path}`, (req) => h(req));
 
   post('LoginAccountMemember', (req) => {
     const f = form(req);
     const social = Number(f.SocialIdType ?? '0');
     if (social > 0) {
       const m = members(sandbox).find((x) => f.SocialId && x.login.SocialId === f.SocialId);
-      return m ? ok(m.login, 'Đăng nhập thành công') : fail('Tài khoản mạng xã hội chưa liên kết với hội viên');
+      return m
+        ? ok(m.login, 'Đăng nhập thành công')
+        : fail('Tài khoản mạng xã hội chưa liên kết với hội viên');
     }
     const name = f.Email || f.Telephone || f.CustomerNo || '';
-    const m = members(sandbox).find((x) => name !== '' && [x.login.Email, x.login.Telephone, x.login.CustomerNo, x.login.CustomerCode].includes(name));
+    const m = members(sandbox).find(
+      (x) =>
+        name !== '' &&
+        [x.login.Email, x.login.Telephone, x.login.CustomerNo, x.login.CustomerCode].includes(name),
+    );
     if (!m || m.password !== f.Password) return fail('Tên đăng nhập hoặc mật khẩu không đúng');
     return ok(m.login, 'Đăng nhập thành công');
   });
@@ -56,9 +67,35 @@ export function register(sandbox: Sandbox): void {
     if (known) return fail('Số điện thoại đã được đăng ký');
     const n = 2000 + list.length;
     const code = `KH00${n}`;
-    const loyal: Record<string, unknown> = { customerid: n, customercode: code, customerno: `MRD000${n}`, fullname: f.fullName ?? '', email: '', address: '', phone: f.phone, birthday: f.dateOfBirth, Gender: 1, countryId: 'VN', provinceId: f.provinceId, districtId: f.districtId, isapprove: false, isVerifyLoyalty: false };
+    const loyal: Record<string, unknown> = {
+      customerid: n,
+      customercode: code,
+      customerno: `MRD000${n}`,
+      fullname: f.fullName ?? '',
+      email: '',
+      address: '',
+      phone: f.phone,
+      birthday: f.dateOfBirth,
+      Gender: 1,
+      countryId: 'VN',
+      provinceId: f.provinceId,
+      districtId: f.districtId,
+      isapprove: false,
+      isVerifyLoyalty: false,
+    };
     if (f.phone === PHONE_WITHOUT_CODE) delete loyal.customercode;
-    list.push({ password: f.password, login: { AccountID: n, Telephone: f.phone, Fullname: f.fullName ?? '', CustomerCode: code, CustomerNo: `MRD000${n}`, IsActive: false }, loyal });
+    list.push({
+      password: f.password,
+      login: {
+        AccountID: n,
+        Telephone: f.phone,
+        Fullname: f.fullName ?? '',
+        CustomerCode: code,
+        CustomerNo: `MRD000${n}`,
+        IsActive: false,
+      },
+      loyal,
+    });
     return ok(loyal, 'Mã kích hoạt đã được gửi qua SMS');
   });
 
@@ -94,7 +131,9 @@ export function register(sandbox: Sandbox): void {
   });
 
   get('GetChangePasswordAccount', (req) => {
-    const m = members(sandbox).find((x) => x.login.Email === req.query.email || x.login.Telephone === req.query.email);
+    const m = members(sandbox).find(
+      (x) => x.login.Email === req.query.email || x.login.Telephone === req.query.email,
+    );
     if (!m || m.password !== req.query.oldpassword) return fail('Mật khẩu cũ không đúng');
     if (!req.query.newpassword) return fail('Vui lòng nhập mật khẩu mới');
     m.password = req.query.newpassword;
@@ -102,7 +141,9 @@ export function register(sandbox: Sandbox): void {
   });
 
   get('GetForgotPasswordAccount', (req) =>
-    members(sandbox).some((x) => x.login.Email !== '' && x.login.Email === req.query.email) ? ok(null, 'Mật khẩu mới đã được gửi vào email của bạn') : fail('Email chưa được đăng ký'),
+    members(sandbox).some((x) => x.login.Email !== '' && x.login.Email === req.query.email)
+      ? ok(null, 'Mật khẩu mới đã được gửi vào email của bạn')
+      : fail('Email chưa được đăng ký'),
   );
 
   post('PostDeleteAccountByCustomerCode', (req) =>

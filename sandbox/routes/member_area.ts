@@ -15,10 +15,15 @@ function pageOf<T>(list: T[], pageText: string | undefined, sizeText: string | u
 }
 
 export function register(sandbox: Sandbox): void {
-  const wrap = (base: string, path: string, own: (query: Record<string, string>) => SandboxReply | undefined) => {
+  const wrap = (
+    base: string,
+    path: string,
+    own: (query: Record<string, string>) => SandboxReply | undefined,
+  ) => {
     const full = `${base}${path}`;
     const before: SandboxHandler | undefined = sandbox.handlerOf('GET', full);
-    const handler: SandboxHandler = (req, sb) => own(req.query) ?? (before ? before(req, sb) : fail(`Sandbox has no GET ${full}`));
+    const handler: SandboxHandler = (req, sb) =>
+      own(req.query) ?? (before ? before(req, sb) : fail(`Sandbox has no GET ${full}`));
     if (base === '/central/api/') guarded(sandbox, 'GET', path, handler);
     else sandbox.route('GET', full, handler);
   };
@@ -28,11 +33,16 @@ export function register(sandbox: Sandbox): void {
   wrap(main, 'GetMyBooking', (q) => {
     if (q.CustomerCode === m.EMPTY_MEMBER.code) return ok({ LstTourBooking: [], LstHotelBooking: [] });
     if (q.CustomerCode !== m.BUSY_MEMBER.code) return undefined;
-    return ok({ LstTourBooking: pageOf(m.tourBookings, q.Page, q.RecordsPerPage), LstHotelBooking: m.hotelBookingsOfTourReply });
+    return ok({
+      LstTourBooking: pageOf(m.tourBookings, q.Page, q.RecordsPerPage),
+      LstHotelBooking: m.hotelBookingsOfTourReply,
+    });
   });
 
   const history = (path: string, list: unknown[]) =>
-    wrap(main, path, (q) => (q.maHoiVien === m.EMPTY_MEMBER.no ? ok([]) : q.maHoiVien === m.POINTS_MEMBER_NO ? ok(list) : undefined));
+    wrap(main, path, (q) =>
+      q.maHoiVien === m.EMPTY_MEMBER.no ? ok([]) : q.maHoiVien === m.POINTS_MEMBER_NO ? ok(list) : undefined,
+    );
   history('GetLichSuDiemThuong', m.bonusPoints);
   history('GetLichSuDoiQua', m.redemptions);
   history('GetLichSuDiTour', m.tourHistory);

@@ -13,7 +13,18 @@ interface HotelBookings {
   nextBooking: number;
 }
 
-type Line = { TabType?: number; ServiceType?: number; ServiceId?: number; ServiceName?: string; ServiceAmount?: number; ServicePrice?: number; ServiceUnit?: string; ServiceDateFrom?: string; ServiceDateTo?: string; PriceType?: number };
+type Line = {
+  TabType?: number;
+  ServiceType?: number;
+  ServiceId?: number;
+  ServiceName?: string;
+  ServiceAmount?: number;
+  ServicePrice?: number;
+  ServiceUnit?: string;
+  ServiceDateFrom?: string;
+  ServiceDateTo?: string;
+  PriceType?: number;
+};
 
 const hotelOf = (id: unknown) => standAloneHotels.find((h) => h.HotelId === id || String(h.HotelId) === id);
 const num = (v: unknown) => (typeof v === 'number' ? v : 0);
@@ -23,9 +34,16 @@ const lookUpDate = (iso: string | undefined, time: string) => {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso ?? '');
   return m ? `${m[3]}-${m[2]}-${m[1]} ${time}` : '';
 };
-const nightsOf = (from?: string, to?: string) => (from && to ? Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) : 0);
+const nightsOf = (from?: string, to?: string) =>
+  from && to ? Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) : 0;
 
-function bookingRecord(bookingNo: string, hotel: Record<string, unknown>, body: Record<string, unknown>, lines: Line[], payPage: string): Record<string, unknown> {
+function bookingRecord(
+  bookingNo: string,
+  hotel: Record<string, unknown>,
+  body: Record<string, unknown>,
+  lines: Line[],
+  payPage: string,
+): Record<string, unknown> {
   const rooms = lines.filter((l) => l.TabType === -1);
   const first = rooms[0] ?? lines[0];
   const nights = nightsOf(first?.ServiceDateFrom, first?.ServiceDateTo);
@@ -44,18 +62,28 @@ function bookingRecord(bookingNo: string, hotel: Record<string, unknown>, body: 
       AmountExtraBed: num(e?.ServiceAmount) * num(e?.ServicePrice) * nights,
     };
   });
-  const types = (hotel.HotelServiceTypes as { Id: number; Name: string; LstHotelService: { Id: number; Name: string; LstHotelServiceDetail: { Id: number }[] }[] }[]) ?? [];
+  const types =
+    (hotel.HotelServiceTypes as {
+      Id: number;
+      Name: string;
+      LstHotelService: { Id: number; Name: string; LstHotelServiceDetail: { Id: number }[] }[];
+    }[]) ?? [];
   const serviceViews = types
     .map((t) => ({
       Id: t.Id,
       Name: t.Name,
       LstHotelService: t.LstHotelService.map((s) => ({
         Name: s.Name,
-        LstHotelServiceDetail: lines.filter((l) => l.TabType === t.Id && s.LstHotelServiceDetail.some((d) => d.Id === l.ServiceType)).map((l) => ({ Name: l.ServiceName, Quantity: l.ServiceAmount, Price: l.ServicePrice })),
+        LstHotelServiceDetail: lines
+          .filter((l) => l.TabType === t.Id && s.LstHotelServiceDetail.some((d) => d.Id === l.ServiceType))
+          .map((l) => ({ Name: l.ServiceName, Quantity: l.ServiceAmount, Price: l.ServicePrice })),
       })).filter((s) => s.LstHotelServiceDetail.length > 0),
     }))
     .filter((t) => t.LstHotelService.length > 0);
-  const total = lines.reduce((sum, l) => sum + num(l.ServiceAmount) * num(l.ServicePrice) * (l.TabType === -1 ? nights : 1), 0);
+  const total = lines.reduce(
+    (sum, l) => sum + num(l.ServiceAmount) * num(l.ServicePrice) * (l.TabType === -1 ? nights : 1),
+    0,
+  );
   return {
     BookingNo: bookingNo,
     FullName: body.ContactName ?? '',
@@ -103,15 +131,32 @@ export function register(sandbox: Sandbox): void {
     const hotel = hotelOf(b.HotelId);
     if (!hotel) return booking ? booking(req, sandbox) : fail('Khách sạn không tồn tại');
     const lines = (Array.isArray(b.LstHotelItemSession) ? b.LstHotelItemSession : []) as Line[];
-    const rooms = lines.filter((l) => l.TabType === -1 && l.PriceType === 1).reduce((n, l) => n + num(l.ServiceAmount), 0);
+    const rooms = lines
+      .filter((l) => l.TabType === -1 && l.PriceType === 1)
+      .reduce((n, l) => n + num(l.ServiceAmount), 0);
     // A hotel with rooms left takes no more than it has; one without takes the request.
     const left = num(hotel.Quantity);
     if (left > 0 && rooms > left) return fail(roomsLeftMessage(left));
     const s = sandbox.state.get('main') as HotelBookings;
     const bookingNo = `KS${String(260000 + s.nextBooking++)}`;
     // Paid on the stand-in's own payment page, as the other hotel bookings are.
-    const info = bookingRecord(bookingNo, hotel, b, lines, `http://${req.headers.host ?? '127.0.0.1'}${hotelPaymentPath}${bookingNo}`);
+    const info = bookingRecord(
+      bookingNo,
+      hotel,
+      b,
+      lines,
+      `http://${req.headers.host ?? '127.0.0.1'}${hotelPaymentPath}${bookingNo}`,
+    );
     s.hotelBookings.set(bookingNo, info);
-    return ok({ BookingNo: bookingNo, FullName: info.FullName, Email: info.Email, PaymentId: info.PaymentId, PaymentName: info.PaymentName, BookingStatusId: info.BookingStatusId, BookingPrice: info.BookingPrice, IsPayment: false });
+    return ok({
+      BookingNo: bookingNo,
+      FullName: info.FullName,
+      Email: info.Email,
+      PaymentId: info.PaymentId,
+      PaymentName: info.PaymentName,
+      BookingStatusId: info.BookingStatusId,
+      BookingPrice: info.BookingPrice,
+      IsPayment: false,
+    });
   });
 }

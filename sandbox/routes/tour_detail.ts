@@ -23,7 +23,13 @@ export function register(sandbox: Sandbox): void {
     const own = otherDepartures[req.query.TourCode ?? ''];
     if (own) return ok(own);
     const base = d.tours.find((t) => t.tour_code === req.query.TourCode);
-    const others = base ? d.tours.filter((t) => t.destination === base.destination || t.tour_type === base.tour_type).filter((t) => t.tour_id !== base.tour_id) : [];
-    return ok(others.slice(0, 3).map((t) => ({ ...t, number_like: 10, CategoryId: 101, IsHot: false, IsShow: true })));
+    const others = base
+      ? d.tours
+          .filter((t) => t.destination === base.destination || t.tour_type === base.tour_type)
+          .filter((t) => t.tour_id !== base.tour_id)
+      : [];
+    return ok(
+      others.slice(0, 3).map((t) => ({ ...t, number_like: 10, CategoryId: 101, IsHot: false, IsShow: true })),
+    );
   });
 }

@@ -7,19 +7,30 @@ import { paymentPage, receiptsFor } from '../data/tour_payment';
 const ok = (response: unknown, message = ''): SandboxReply => ({ json: { status: 1, message, response } });
 
 interface PaymentState {
-  bookings: Map<string, { booking: Record<string, unknown>; tour: Record<string, unknown>; receipts: Record<string, unknown>[] }>;
+  bookings: Map<
+    string,
+    { booking: Record<string, unknown>; tour: Record<string, unknown>; receipts: Record<string, unknown>[] }
+  >;
   next: number;
 }
 
 const num = (v: string | undefined) => Number.parseInt(v ?? '0', 10) || 0;
 
 export function register(sandbox: Sandbox): void {
-  sandbox.onReset(() => sandbox.state.set('tour_payment', { bookings: new Map(), next: 1 } satisfies PaymentState));
+  sandbox.onReset(() =>
+    sandbox.state.set('tour_payment', { bookings: new Map(), next: 1 } satisfies PaymentState),
+  );
   const st = () => sandbox.state.get('tour_payment') as PaymentState;
   const wrap = (method: string, path: string, own: (req: SandboxRequest) => SandboxReply | undefined) => {
     const full = `/main/api/${path}`;
     const before: SandboxHandler | undefined = sandbox.handlerOf(method, full);
-    sandbox.route(method, full, (req, sb) => own(req) ?? (before ? before(req, sb) : { status: 404, json: { status: 0, message: 'none', response: null } }));
+    sandbox.route(
+      method,
+      full,
+      (req, sb) =>
+        own(req) ??
+        (before ? before(req, sb) : { status: 404, json: { status: 0, message: 'none', response: null } }),
+    );
   };
 
   wrap('POST', 'PostBookingDomestic', (req) => {
@@ -32,7 +43,11 @@ export function register(sandbox: Sandbox): void {
     const children = num(q.childrens);
     const babies = num(q.babies);
     const infants = num(q.infants);
-    const amount = adults * Number(t.GiaNguoiLon) + children * Number(t.GiaTreEm) + babies * Number(t.GiaTreNho) + infants * Number(t.GiaEmBe);
+    const amount =
+      adults * Number(t.GiaNguoiLon) +
+      children * Number(t.GiaTreEm) +
+      babies * Number(t.GiaTreNho) +
+      infants * Number(t.GiaEmBe);
     const booking = {
       booking_id: `BK${s.next}`,
       tour_id: t.TourId,
@@ -58,7 +73,14 @@ export function register(sandbox: Sandbox): void {
       Note: q.note ?? '',
       PaymentTime: '22/12/2026 10:00',
     };
-    const tour = { tourcode: t.TourCode, tourname: t.TourName, destination: t.Destination, departure_date: '20/12/2023 07:00', end_date: '23/12/2023 19:00', departureName: t.DepartureName };
+    const tour = {
+      tourcode: t.TourCode,
+      tourname: t.TourName,
+      destination: t.Destination,
+      departure_date: '20/12/2023 07:00',
+      end_date: '23/12/2023 19:00',
+      departureName: t.DepartureName,
+    };
     s.bookings.set(pin, { booking, tour, receipts: [] });
     return ok({ ...booking, total_amount: amount, CustomerCode: q.CustomerCode ?? '' });
   });
@@ -66,7 +88,11 @@ export function register(sandbox: Sandbox): void {
   wrap('GET', 'GetBookingInfo', (req) => {
     const b = st().bookings.get(req.query.bookingNo ?? '');
     if (!b) return undefined;
-    return ok({ booking: b.booking, tour: b.tour, receiptInfo: { totalAmount: b.booking.amount, listReceiptInfo: b.receipts } });
+    return ok({
+      booking: b.booking,
+      tour: b.tour,
+      receiptInfo: { totalAmount: b.booking.amount, listReceiptInfo: b.receipts },
+    });
   });
 
   // The payment page and its pay link (pages, not API answers).

@@ -1,7 +1,12 @@
 // The tour search: domestic, outbound and family tours of the search sample data, 20 a page.
 import type { Sandbox, SandboxReply, SandboxRequest } from '../server';
 import { tours } from '../data/main';
-import { domesticSearchTours, emptyGroupId, familySearchTours, outboundSearchTours } from '../data/tour_search';
+import {
+  domesticSearchTours,
+  emptyGroupId,
+  familySearchTours,
+  outboundSearchTours,
+} from '../data/tour_search';
 
 const ok = (response: unknown): SandboxReply => ({ json: { status: 1, message: '', response } });
 
@@ -19,8 +24,22 @@ export function register(sandbox: Sandbox): void {
     const b = body(req);
     const keyword = typeof b.SearchName === 'string' ? b.SearchName.trim().toLowerCase() : '';
     // A search by name (the home's menu search) looks through the main sample tours.
-    const named = keyword ? tours.filter((t) => (t.tour_name.toLowerCase().includes(keyword) || t.destination.toLowerCase().includes(keyword)) && (!b.TourTypeId || t.tour_type === b.TourTypeId)) : undefined;
-    const list = named ?? (b.GroupId === emptyGroupId ? [] : b.LoaiHinhTour === 1 ? familySearchTours : b.TourTypeId === 2 ? outboundSearchTours : domesticSearchTours);
+    const named = keyword
+      ? tours.filter(
+          (t) =>
+            (t.tour_name.toLowerCase().includes(keyword) || t.destination.toLowerCase().includes(keyword)) &&
+            (!b.TourTypeId || t.tour_type === b.TourTypeId),
+        )
+      : undefined;
+    const list =
+      named ??
+      (b.GroupId === emptyGroupId
+        ? []
+        : b.LoaiHinhTour === 1
+          ? familySearchTours
+          : b.TourTypeId === 2
+            ? outboundSearchTours
+            : domesticSearchTours);
     const min = typeof b.PriceMin === 'number' ? b.PriceMin : 0;
     const max = typeof b.PriceMax === 'number' && b.PriceMax > 0 ? b.PriceMax : Number.POSITIVE_INFINITY;
     const found = list.filter((t) => t.adult_price >= min && t.adult_price <= max);

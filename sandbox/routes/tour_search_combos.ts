@@ -16,7 +16,9 @@ export function register(sandbox: Sandbox): void {
   sandbox.route('GET', '/main/api/GetComboTourDetailByMaComboTourId', (req) => {
     const own = comboDetails[req.query.TourId ?? ''];
     if (own) return ok(own);
-    const c = searchCombos.find((x) => x.TourId === req.query.TourId) ?? d.combos.find((x) => x.Code === req.query.MaComBo || x.TourId === req.query.TourId);
+    const c =
+      searchCombos.find((x) => x.TourId === req.query.TourId) ??
+      d.combos.find((x) => x.Code === req.query.MaComBo || x.TourId === req.query.TourId);
     return c ? ok(d.comboDetail(c)) : fail('Không tìm thấy combo');
   });
 
@@ -26,7 +28,20 @@ export function register(sandbox: Sandbox): void {
     const c = d.combos.find((x) => x.Id === req.query.ComboId);
     if (!c) return ok([]);
     return ok([
-      { ComboId: c.Id, TourId: `${c.TourId}-2`, DauCodeTour: c.Code, DepartureId: 1, TourCode: `${c.Code}-2`, DepartureNameVI: 'TP. Hồ Chí Minh', DepartureNameEN: 'Ho Chi Minh City', AdultPrice: c.Price, DepartureDate: '2027-02-05T07:30:00', Destination: c.Address, TourTypeId: 1, UrlRewrite: c.UrlReWrite },
+      {
+        ComboId: c.Id,
+        TourId: `${c.TourId}-2`,
+        DauCodeTour: c.Code,
+        DepartureId: 1,
+        TourCode: `${c.Code}-2`,
+        DepartureNameVI: 'TP. Hồ Chí Minh',
+        DepartureNameEN: 'Ho Chi Minh City',
+        AdultPrice: c.Price,
+        DepartureDate: '2027-02-05T07:30:00',
+        Destination: c.Address,
+        TourTypeId: 1,
+        UrlRewrite: c.UrlReWrite,
+      },
     ]);
   });
 }

@@ -22,11 +22,31 @@ export function register(sandbox: Sandbox): void {
   const wrap = (method: string, path: string, mine: (req: SandboxRequest) => SandboxReply | undefined) => {
     const full = `/main/api/${path}`;
     const before: SandboxHandler | undefined = sandbox.handlerOf(method, full);
-    sandbox.route(method, full, (req, sb) => mine(req) ?? (before ? before(req, sb) : { status: 404, json: { status: 0, message: `Sandbox has no ${path}`, response: null } }));
+    sandbox.route(
+      method,
+      full,
+      (req, sb) =>
+        mine(req) ??
+        (before
+          ? before(req, sb)
+          : { status: 404, json: { status: 0, message: `Sandbox has no ${path}`, response: null } }),
+    );
   };
 
-  wrap('GET', 'DiemDenYeuThichDetail', (req) => (req.query.code === 'DN' ? ok(pageOf(daNangTours, req, 'page', 'recordsPerPage', 50)) : undefined));
-  wrap('GET', 'GetToursGioChot', (req) => ok(pageOf([...lastMinuteTours(), ...d.lastMinuteTourIds.map((id) => d.tours.find((t) => t.tour_id === id)!)], req, 'page', 'recordsPerPage', 20)));
+  wrap('GET', 'DiemDenYeuThichDetail', (req) =>
+    req.query.code === 'DN' ? ok(pageOf(daNangTours, req, 'page', 'recordsPerPage', 50)) : undefined,
+  );
+  wrap('GET', 'GetToursGioChot', (req) =>
+    ok(
+      pageOf(
+        [...lastMinuteTours(), ...d.lastMinuteTourIds.map((id) => d.tours.find((t) => t.tour_id === id)!)],
+        req,
+        'page',
+        'recordsPerPage',
+        20,
+      ),
+    ),
+  );
   wrap('GET', 'GetListTourFlashSale', (req) => ok(pageOf(flashSaleTours, req, 'page', 'RecordsPerPage', 20)));
   wrap('GET', 'GetTourDetailByTourId', (req) => {
     const t = own().find((x) => x.tour_id === req.query.TourId);
@@ -36,8 +56,13 @@ export function register(sandbox: Sandbox): void {
     return ok(detail);
   });
   wrap('GET', 'GetListCategoryDetail', (req) =>
-    req.query.CollectionId === String(emptyCollection.CollectionId) && req.query.CategoryId === String(emptyCollection.CategoryId)
-      ? ok({ CollectionName: emptyCollection.CollectionName, Description: emptyCollection.Description, ListTourDetail: [] })
+    req.query.CollectionId === String(emptyCollection.CollectionId) &&
+    req.query.CategoryId === String(emptyCollection.CategoryId)
+      ? ok({
+          CollectionName: emptyCollection.CollectionName,
+          Description: emptyCollection.Description,
+          ListTourDetail: [],
+        })
       : undefined,
   );
 }

@@ -5,14 +5,20 @@ import type { SandboxOverride } from '../../sandbox/server';
 import { LoginModel } from '../models/login_model';
 import { NotificationModel } from '../models/notification_model';
 import { TEST_API_KEY } from '../network/test_support';
-import { AccountBloc, DELETE_WITHOUT_MEMBER_MESSAGE, LOGIN_FAILED_MESSAGE, REGISTER_FAILED_MESSAGE } from './account_bloc';
+import {
+  AccountBloc,
+  DELETE_WITHOUT_MEMBER_MESSAGE,
+  LOGIN_FAILED_MESSAGE,
+  REGISTER_FAILED_MESSAGE,
+} from './account_bloc';
 import { errorLines, useBlocTestBed } from './test_support';
 
 const bed = useBlocTestBed();
 let bloc: AccountBloc;
 
 const api = (op: string) => `/main/api/${op}`;
-const override = (op: string, o: Omit<SandboxOverride, 'path'>) => bed.sandbox.override({ path: api(op), ...o });
+const override = (op: string, o: Omit<SandboxOverride, 'path'>) =>
+  bed.sandbox.override({ path: api(op), ...o });
 const only = (op: string) => {
   const list = bed.sandbox.requests(`/api/${op}`);
   expect(list).toHaveLength(1);
@@ -57,8 +63,16 @@ describe('AccountBloc sign-in', () => {
 
   it.each<[string, Omit<SandboxOverride, 'path'>, string[]]>([
     ['status 1 without response or message', { json: { status: 1, message: '', response: null } }, []],
-    ['status 1 without response, with a message', { json: { status: 1, message: 'Tài khoản chưa kích hoạt' } }, ['Tài khoản chưa kích hoạt']],
-    ['status 0 with an empty message', { json: { status: 0, message: '', response: null } }, [LOGIN_FAILED_MESSAGE]],
+    [
+      'status 1 without response, with a message',
+      { json: { status: 1, message: 'Tài khoản chưa kích hoạt' } },
+      ['Tài khoản chưa kích hoạt'],
+    ],
+    [
+      'status 0 with an empty message',
+      { json: { status: 0, message: '', response: null } },
+      [LOGIN_FAILED_MESSAGE],
+    ],
     ['status 0 without a message key', { json: { status: 0 } }, [LOGIN_FAILED_MESSAGE]],
     ['status 0 with a message', { json: { status: 0, message: 'Sai mật khẩu' } }, ['Sai mật khẩu']],
   ])('%s gives an empty member and shows %j', async (_name, reply, shown) => {
@@ -89,7 +103,9 @@ describe('AccountBloc sign-in', () => {
     override('LoginAccountMemember', { json: { status: 1, message: '', response: { AccountID: 'một' } } });
     const request = LoginModel.login('lan.nguyen@example.com', 'matkhau123');
     expect(await bloc.loginAccountMemember(request)).toStrictEqual(new LoginModel());
-    expect(bed.host.calls.filter((c) => c.kind === 'error')).toEqual([{ kind: 'error', message: 'Có lỗi xảy ra, vui lòng thử lại' }]);
+    expect(bed.host.calls.filter((c) => c.kind === 'error')).toEqual([
+      { kind: 'error', message: 'Có lỗi xảy ra, vui lòng thử lại' },
+    ]);
     expect(bed.host.loading).toEqual([true, false]);
     expect(request.password).toBeUndefined();
   });
@@ -185,7 +201,19 @@ describe('AccountBloc profile', () => {
   });
 
   it('updates the profile with the unset fields left out of the form', async () => {
-    const saved = await bloc.postCapNhatHoiVien('KH001001', 'MRD0001001', undefined, 'Nguyễn Thị Lan', 'lan@example.com', 'P1', 'D1', '1 Lê Lợi', '0901234567', '12/05/1990', '2');
+    const saved = await bloc.postCapNhatHoiVien(
+      'KH001001',
+      'MRD0001001',
+      undefined,
+      'Nguyễn Thị Lan',
+      'lan@example.com',
+      'P1',
+      'D1',
+      '1 Lê Lợi',
+      '0901234567',
+      '12/05/1990',
+      '2',
+    );
     expect(saved).toBe(true);
     const sent = only('postCapNhatHoiVien');
     expect(sent.rawQuery).toBe(`api_key=${TEST_API_KEY}`);
@@ -202,8 +230,24 @@ describe('AccountBloc profile', () => {
     ['a dropped connection', { drop: true }, false, ['Lỗi kết nối']],
   ])('a profile update after %s gives false', async (_name, reply, saved, errors) => {
     override('postCapNhatHoiVien', reply);
-    expect(await bloc.postCapNhatHoiVien('KH001001', undefined, 1, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined)).toBe(saved);
-    expect(only('postCapNhatHoiVien').body).toBe('CustomerCode=KH001001&SocialIdType=1&DeviceCode=memory-device-0001&type=1');
+    expect(
+      await bloc.postCapNhatHoiVien(
+        'KH001001',
+        undefined,
+        1,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ),
+    ).toBe(saved);
+    expect(only('postCapNhatHoiVien').body).toBe(
+      'CustomerCode=KH001001&SocialIdType=1&DeviceCode=memory-device-0001&type=1',
+    );
     expect(bed.host.dialogs).toEqual(errors.map((message) => ({ kind: 'error', message })));
     expect(bed.host.loading).toEqual([true, false]);
   });
@@ -228,17 +272,24 @@ describe('AccountBloc passwords', () => {
   });
 
   it.each([
-    ['changePassword', 'GetChangePasswordAccount', () => bloc.changePassword('lan.nguyen@example.com', 'matkhau123', 'moi')],
+    [
+      'changePassword',
+      'GetChangePasswordAccount',
+      () => bloc.changePassword('lan.nguyen@example.com', 'matkhau123', 'moi'),
+    ],
     ['forgotPassword', 'GetForgotPasswordAccount', () => bloc.forgotPassword('lan.nguyen@example.com')],
-  ])('%s after a transport error shows the dialog, removes the overlay and gives no reply', async (_name, op, run) => {
-    override(op, { status: 500, json: { status: 0, message: 'x' } });
-    expect(await run()).toBeUndefined();
-    expect(bed.host.calls).toEqual([
-      { kind: 'loading', show: true },
-      { kind: 'error', message: 'Internal server error' },
-      { kind: 'loading', show: false },
-    ]);
-  });
+  ])(
+    '%s after a transport error shows the dialog, removes the overlay and gives no reply',
+    async (_name, op, run) => {
+      override(op, { status: 500, json: { status: 0, message: 'x' } });
+      expect(await run()).toBeUndefined();
+      expect(bed.host.calls).toEqual([
+        { kind: 'loading', show: true },
+        { kind: 'error', message: 'Internal server error' },
+        { kind: 'loading', show: false },
+      ]);
+    },
+  );
 
   it('asks for a forgotten password by e-mail', async () => {
     const reply = await bloc.forgotPassword('lan.nguyen@example.com');
@@ -297,8 +348,18 @@ describe('AccountBloc place lists', () => {
 describe('AccountBloc histories', () => {
   const cases: [string, string, () => Observable<unknown[]>, (code: string) => Promise<unknown>][] = [
     ['tour', 'GetLichSuDiTour', () => bloc.tourHistorySubject, (code: string) => bloc.getTourHistory(code)],
-    ['bonus point', 'GetLichSuDiemThuong', () => bloc.bonusPointHistorySubject, (code: string) => bloc.getBonusPointHistory(code)],
-    ['redemption', 'GetLichSuDoiQua', () => bloc.redemptionHistorySubject, (code: string) => bloc.getRedemptionHistory(code)],
+    [
+      'bonus point',
+      'GetLichSuDiemThuong',
+      () => bloc.bonusPointHistorySubject,
+      (code: string) => bloc.getBonusPointHistory(code),
+    ],
+    [
+      'redemption',
+      'GetLichSuDoiQua',
+      () => bloc.redemptionHistorySubject,
+      (code: string) => bloc.getRedemptionHistory(code),
+    ],
   ];
 
   it.each(cases)('the %s history is pushed for the customer number', async (_name, op, subject, run) => {
@@ -310,15 +371,18 @@ describe('AccountBloc histories', () => {
     expect(got[0]!.length).toBeGreaterThan(0);
   });
 
-  it.each(cases)('a transport error in the %s history is logged and given back as a failure, pushing nothing', async (_name, op, subject, run) => {
-    const got: unknown[][] = [];
-    subject().subscribe((list) => got.push(list));
-    override(op, { drop: true });
-    expect(await run('MRD0001001')).toEqual(new LoadFailure('Lỗi kết nối'));
-    expect(got).toEqual([]);
-    expect(errorLines(bed.lines)).toEqual(['Error Lỗi kết nối']);
-    expect(bed.host.calls).toEqual([]);
-  });
+  it.each(cases)(
+    'a transport error in the %s history is logged and given back as a failure, pushing nothing',
+    async (_name, op, subject, run) => {
+      const got: unknown[][] = [];
+      subject().subscribe((list) => got.push(list));
+      override(op, { drop: true });
+      expect(await run('MRD0001001')).toEqual(new LoadFailure('Lỗi kết nối'));
+      expect(got).toEqual([]);
+      expect(errorLines(bed.lines)).toEqual(['Error Lỗi kết nối']);
+      expect(bed.host.calls).toEqual([]);
+    },
+  );
 
   it('a history that arrives after dispose pushes nothing and raises nothing', async () => {
     const got: unknown[] = [];
@@ -335,7 +399,13 @@ describe('AccountBloc notifications', () => {
   it.each<[string, number | undefined, Omit<SandboxOverride, 'path'> | undefined, string, number]>([
     ['a member', 1001, undefined, 'accountId=1001', 2],
     ['a guest', undefined, undefined, 'accountId=null', 0],
-    ['a guest answered with a count', undefined, { json: { status: 1, message: '', response: 3 } }, 'accountId=null', 3],
+    [
+      'a guest answered with a count',
+      undefined,
+      { json: { status: 1, message: '', response: 3 } },
+      'accountId=null',
+      3,
+    ],
     ['a refusal with a count', 1001, { json: { status: 0, message: '', response: 7 } }, 'accountId=1001', 0],
     ['status 1 without a count', 1001, { json: { status: 1, message: '' } }, 'accountId=1001', 0],
     ['a dropped connection', 1001, { drop: true }, 'accountId=1001', 0],
@@ -389,7 +459,10 @@ describe('AccountBloc console', () => {
     );
     try {
       // The console is the log of a BLoC built with the app's defaults.
-      const consoleBloc = new AccountBloc(bed.host, { transport: bed.options.transport, responseStore: null });
+      const consoleBloc = new AccountBloc(bed.host, {
+        transport: bed.options.transport,
+        responseStore: null,
+      });
       override('LoginAccountMemember', { drop: true, times: 1 });
       await consoleBloc.loginAccountMemember(LoginModel.login('lan.nguyen@example.com', 'SecretLogin#1'));
       await consoleBloc.loginAccountMemember(LoginModel.login('lan.nguyen@example.com', 'SecretLogin#2'));
@@ -404,7 +477,17 @@ describe('AccountBloc console', () => {
     // The failures were written, so the console was really watched.
     expect(lines.some((l) => l.startsWith('*'.repeat(48)))).toBe(true);
     const all = lines.join('\n') + '\n' + JSON.stringify(bed.host.calls);
-    for (const secret of ['SecretLogin', 'OldSecret', 'NewSecret', 'oldpassword', 'newpassword', 'Password=', 'email=', 'GetChangePasswordAccount?', bed.sandbox.url]) {
+    for (const secret of [
+      'SecretLogin',
+      'OldSecret',
+      'NewSecret',
+      'oldpassword',
+      'newpassword',
+      'Password=',
+      'email=',
+      'GetChangePasswordAccount?',
+      bed.sandbox.url,
+    ]) {
       expect(all).not.toContain(secret);
     }
     expect(all).not.toMatch(/\?[\w%]+=/);

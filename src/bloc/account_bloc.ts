@@ -78,7 +78,11 @@ export class AccountBloc extends BaseBloc {
       }
       const { status, message, response } = reply.model;
       if (status === 1 && response !== undefined) {
-        result = this.read(() => LoginModel.fromJson(response), () => new LoginModel(), 'dialog');
+        result = this.read(
+          () => LoginModel.fromJson(response),
+          () => new LoginModel(),
+          'dialog',
+        );
         // The answer may echo the password; no one reads it, so it is not handed on.
         result.password = undefined;
       } else if (status === 1) {
@@ -101,7 +105,15 @@ export class AccountBloc extends BaseBloc {
     let result = new UserLoyal();
     this.showLoading(true);
     try {
-      const reply = await this.send(() => this.restApi.postAddHoiVien({ fullName, phone, password, deviceCode: device.code, type: device.type }));
+      const reply = await this.send(() =>
+        this.restApi.postAddHoiVien({
+          fullName,
+          phone,
+          password,
+          deviceCode: device.code,
+          type: device.type,
+        }),
+      );
       if (!reply.ok) {
         // Without this the tap would end with nothing to see.
         this.handleError(reply.error);
@@ -109,7 +121,12 @@ export class AccountBloc extends BaseBloc {
       }
       const { status, message, response } = reply.model;
       if (status === 1) {
-        if (response !== undefined) result = this.read(() => UserLoyal.fromJson(response), () => new UserLoyal(), 'dialog');
+        if (response !== undefined)
+          result = this.read(
+            () => UserLoyal.fromJson(response),
+            () => new UserLoyal(),
+            'dialog',
+          );
       } else {
         this.showMessage('', message !== '' ? message : REGISTER_FAILED_MESSAGE);
       }
@@ -121,7 +138,9 @@ export class AccountBloc extends BaseBloc {
 
   /** Activates a new account with the code sent by SMS; true when the back end accepted it. */
   async postActiveHoiVien(customerNo: string, activateKey: string): Promise<boolean> {
-    const reply = await this.withLoading(() => this.send(() => this.restApi.postActiveHoiVien(customerNo, activateKey)));
+    const reply = await this.withLoading(() =>
+      this.send(() => this.restApi.postActiveHoiVien(customerNo, activateKey)),
+    );
     if (!reply.ok) {
       this.handleError(reply.error);
       return false;
@@ -134,7 +153,11 @@ export class AccountBloc extends BaseBloc {
     const code = (await this.deviceFacts()).code;
     const member = await this.memberCode();
     const reply = await this.call(() => this.restApi.getThongTinHoiVien(code, member), 'silent');
-    return this.read(() => (reply?.response !== undefined ? UserLoyal.fromJson(reply.response) : new UserLoyal()), () => new UserLoyal(), 'silent');
+    return this.read(
+      () => (reply?.response !== undefined ? UserLoyal.fromJson(reply.response) : new UserLoyal()),
+      () => new UserLoyal(),
+      'silent',
+    );
   }
 
   /** Saves the profile; unset values are left out of the form. True when the back end saved it. */
@@ -179,8 +202,14 @@ export class AccountBloc extends BaseBloc {
   }
 
   /** Changes the password; gives the envelope for the screen to read, none after a transport error. */
-  async changePassword(email: string, oldPassword: string, newPassword: string): Promise<ResponseModel | undefined> {
-    return this.withLoading(() => this.call(() => this.restApi.changePassword(email, oldPassword, newPassword), 'dialog'));
+  async changePassword(
+    email: string,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<ResponseModel | undefined> {
+    return this.withLoading(() =>
+      this.call(() => this.restApi.changePassword(email, oldPassword, newPassword), 'dialog'),
+    );
   }
 
   /** Asks for a new password by e-mail; gives the envelope, none after a transport error. */
@@ -195,7 +224,8 @@ export class AccountBloc extends BaseBloc {
    */
   async requestDeleteAccount(reason: string): Promise<ResponseModel | undefined> {
     const member = await this.memberCode();
-    if (member === '') return new ResponseModel(0, DELETE_WITHOUT_MEMBER_MESSAGE, DELETE_WITHOUT_MEMBER_MESSAGE);
+    if (member === '')
+      return new ResponseModel(0, DELETE_WITHOUT_MEMBER_MESSAGE, DELETE_WITHOUT_MEMBER_MESSAGE);
     return this.call(() => this.restApi.postDeleteAccountByCustomerCode(member, reason), 'log');
   }
 
@@ -206,13 +236,21 @@ export class AccountBloc extends BaseBloc {
     // The overlay is not touched: this call never shows it, and hiding here would remove an overlay
     // that another call of the screen still needs.
     const reply = await this.call(() => this.restApi.getPrivince(this.cacheOptions), 'dialog');
-    return this.read(() => (reply ? listCountriesFromJson(reply.response) : []), () => [], 'dialog');
+    return this.read(
+      () => (reply ? listCountriesFromJson(reply.response) : []),
+      () => [],
+      'dialog',
+    );
   }
 
   /** The districts of a province; empty after a transport error (shown in the dialog). */
   async getDistrict(provinceId: string): Promise<ObjectModel[]> {
     const reply = await this.call(() => this.restApi.getDistrict(provinceId, this.cacheOptions), 'dialog');
-    return this.read(() => (reply ? listCountriesFromJson(reply.response) : []), () => [], 'dialog');
+    return this.read(
+      () => (reply ? listCountriesFromJson(reply.response) : []),
+      () => [],
+      'dialog',
+    );
   }
 
   /**
@@ -220,7 +258,10 @@ export class AccountBloc extends BaseBloc {
    * failure, and nothing is pushed: the screen shows its error view, not an empty history.
    */
   async getTourHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
-    const list = await this.sendDecoded(() => this.restApi.getTourHistory(maHoiVien), (model) => TourHistoryModel.listFromJson(model.response));
+    const list = await this.sendDecoded(
+      () => this.restApi.getTourHistory(maHoiVien),
+      (model) => TourHistoryModel.listFromJson(model.response),
+    );
     if (list instanceof LoadFailure) return list;
     this.tourHistorySubject.next(list);
     return undefined;
@@ -231,7 +272,10 @@ export class AccountBloc extends BaseBloc {
    * failure, and nothing is pushed: the screen shows its error view, not an empty history.
    */
   async getBonusPointHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
-    const list = await this.sendDecoded(() => this.restApi.getBonusPointHistory(maHoiVien), (model) => BonusPointHistoryModel.listFromJson(model.response));
+    const list = await this.sendDecoded(
+      () => this.restApi.getBonusPointHistory(maHoiVien),
+      (model) => BonusPointHistoryModel.listFromJson(model.response),
+    );
     if (list instanceof LoadFailure) return list;
     this.bonusPointHistorySubject.next(list);
     return undefined;
@@ -242,7 +286,10 @@ export class AccountBloc extends BaseBloc {
    * failure, and nothing is pushed: the screen shows its error view, not an empty history.
    */
   async getRedemptionHistory(maHoiVien: string): Promise<LoadFailure | undefined> {
-    const list = await this.sendDecoded(() => this.restApi.getRedemptionHistory(maHoiVien), (model) => RedemptionHistoryModel.listFromJson(model.response));
+    const list = await this.sendDecoded(
+      () => this.restApi.getRedemptionHistory(maHoiVien),
+      (model) => RedemptionHistoryModel.listFromJson(model.response),
+    );
     if (list instanceof LoadFailure) return list;
     this.redemptionHistorySubject.next(list);
     return undefined;
@@ -254,18 +301,35 @@ export class AccountBloc extends BaseBloc {
    */
   async getCountNotification(): Promise<number> {
     const accountId = await (await SingletonStorage.getInstance()).getAccountId();
-    const reply = await this.call(() => this.restApi.getCountNotificationByAccountId(accountId === null ? GUEST_ACCOUNT_ID : String(accountId)), 'silent');
+    const reply = await this.call(
+      () =>
+        this.restApi.getCountNotificationByAccountId(
+          accountId === null ? GUEST_ACCOUNT_ID : String(accountId),
+        ),
+      'silent',
+    );
     if (reply?.status !== 1 || reply.response === undefined) return 0;
     return new JsonReader({ count: reply.response }, 'NotificationCount').int('count') ?? 0;
   }
 
   /** A notification's detail; none when the reply has none or after a transport error (shown). */
-  async getNotificationDetailByTypeId(notification: NotificationModel): Promise<NotificationDetailModel | undefined> {
+  async getNotificationDetailByTypeId(
+    notification: NotificationModel,
+  ): Promise<NotificationDetailModel | undefined> {
     const reply = await this.call(
-      () => this.restApi.getNotificationDetailByTypeId(notification.objectId, notification.typeId, notification.notificationId),
+      () =>
+        this.restApi.getNotificationDetailByTypeId(
+          notification.objectId,
+          notification.typeId,
+          notification.notificationId,
+        ),
       'dialog',
     );
-    return this.read(() => (reply?.response !== undefined ? NotificationDetailModel.fromJson(reply.response) : undefined), () => undefined, 'dialog');
+    return this.read(
+      () => (reply?.response !== undefined ? NotificationDetailModel.fromJson(reply.response) : undefined),
+      () => undefined,
+      'dialog',
+    );
   }
 
   /** Marks a notification as read; the reply is not looked at. */

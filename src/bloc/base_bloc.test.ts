@@ -13,7 +13,11 @@ class ProbeBloc extends BaseBloc {
   }
   async namedCategories(handling: TransportHandling) {
     const reply = await this.call(() => this.restApi.getListCategory(), handling);
-    return this.read(() => ObjectModel.listFromJson(reply?.response).map((o) => o.name ?? ''), () => ['fallback'], handling);
+    return this.read(
+      () => ObjectModel.listFromJson(reply?.response).map((o) => o.name ?? ''),
+      () => ['fallback'],
+      handling,
+    );
   }
   async decodeThrowing() {
     return this.read(
@@ -55,13 +59,21 @@ describe('BaseBloc', () => {
 
   it.each([
     ['a central 401 without token', '/central/api/get-list-payment', undefined, 1],
-    ['a central 403 whose body status is 401', '/central/api/get-list-payment', { status: 403, json: { status: 401, message: 'Forbidden' } }, 1],
+    [
+      'a central 403 whose body status is 401',
+      '/central/api/get-list-payment',
+      { status: 403, json: { status: 401, message: 'Forbidden' } },
+      1,
+    ],
     ['a central 401 with an empty body', '/central/api/get-list-payment', { status: 401, text: '' }, 0],
-  ] as const)('%s: the request fails for its caller and re-sign-in is asked %i time(s)', async (_n, path, o, times) => {
-    if (o) bed.sandbox.override({ path, ...o });
-    expect(await bloc.centralPayments()).toBeUndefined();
-    expect(bed.host.calls.filter((c) => c.kind === 'signIn')).toHaveLength(times);
-  });
+  ] as const)(
+    '%s: the request fails for its caller and re-sign-in is asked %i time(s)',
+    async (_n, path, o, times) => {
+      if (o) bed.sandbox.override({ path, ...o });
+      expect(await bloc.centralPayments()).toBeUndefined();
+      expect(bed.host.calls.filter((c) => c.kind === 'signIn')).toHaveLength(times);
+    },
+  );
 
   it('a main back end 401 with body status 401 asks no re-sign-in', async () => {
     bed.sandbox.override({ path: PATH, status: 401, json: { status: 401, message: 'Unauthorized' } });
@@ -97,26 +109,35 @@ describe('BaseBloc', () => {
     ['silent', [], []],
     ['log', ['Error Có lỗi xảy ra, vui lòng thử lại'], []],
     ['dialog', [], ['Có lỗi xảy ra, vui lòng thử lại']],
-  ] as const)('handles a malformed envelope like a transport error (%s)', async (handling, logged, dialogs) => {
-    bed.sandbox.override({ path: PATH, json: { status: 'một', message: '', response: [] } });
-    expect(await bloc.categories(handling)).toBeUndefined();
-    expect(errorLines(bed.lines)).toEqual(logged);
-    expect(bed.host.calls.flatMap((c) => (c.kind === 'error' ? [c.message] : []))).toEqual(dialogs);
-  });
+  ] as const)(
+    'handles a malformed envelope like a transport error (%s)',
+    async (handling, logged, dialogs) => {
+      bed.sandbox.override({ path: PATH, json: { status: 'một', message: '', response: [] } });
+      expect(await bloc.categories(handling)).toBeUndefined();
+      expect(errorLines(bed.lines)).toEqual(logged);
+      expect(bed.host.calls.flatMap((c) => (c.kind === 'error' ? [c.message] : []))).toEqual(dialogs);
+    },
+  );
 
   it.each([
     ['silent', [], []],
     ['log', ['Error Có lỗi xảy ra, vui lòng thử lại'], []],
     ['dialog', [], ['Có lỗi xảy ra, vui lòng thử lại']],
-  ] as const)('handles a payload of the wrong kinds like a transport error and gives the fallback (%s)', async (handling, logged, dialogs) => {
-    bed.sandbox.override({ path: PATH, json: { status: 1, message: '', response: [{ id: 'x', name: 42 }] } });
-    expect(await bloc.namedCategories(handling)).toEqual(['fallback']);
-    expect(errorLines(bed.lines)).toEqual(logged);
-    expect(bed.host.calls.flatMap((c) => (c.kind === 'error' ? [c.message] : []))).toEqual(dialogs);
-    // The log names the record and key, never the value that came.
-    if (handling === 'log') expect(bed.lines.join('\n')).toMatch(/Malformed reply: ObjectModel\.name/);
-    expect(bed.lines.join('\n')).not.toContain('42');
-  });
+  ] as const)(
+    'handles a payload of the wrong kinds like a transport error and gives the fallback (%s)',
+    async (handling, logged, dialogs) => {
+      bed.sandbox.override({
+        path: PATH,
+        json: { status: 1, message: '', response: [{ id: 'x', name: 42 }] },
+      });
+      expect(await bloc.namedCategories(handling)).toEqual(['fallback']);
+      expect(errorLines(bed.lines)).toEqual(logged);
+      expect(bed.host.calls.flatMap((c) => (c.kind === 'error' ? [c.message] : []))).toEqual(dialogs);
+      // The log names the record and key, never the value that came.
+      if (handling === 'log') expect(bed.lines.join('\n')).toMatch(/Malformed reply: ObjectModel\.name/);
+      expect(bed.lines.join('\n')).not.toContain('42');
+    },
+  );
 
   it('lets any other error of the decoding pass to the caller', async () => {
     await expect(bloc.decodeThrowing()).rejects.toThrow('not a kind error');

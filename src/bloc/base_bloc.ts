@@ -31,7 +31,8 @@ export const MALFORMED_REPLY = 'Có lỗi xảy ra, vui lòng thử lại';
 export type TransportHandling = 'silent' | 'log' | 'dialog';
 
 /** The outcome of one request: the envelope, or the transport error (or malformed reply) with its message. */
-export type Reply = { ok: true; model: ResponseModel } | { ok: false; error: TransportError | JsonKindError; message: string };
+export type Reply =
+  { ok: true; model: ResponseModel } | { ok: false; error: TransportError | JsonKindError; message: string };
 
 /** Thrown when the device facts carry no identifier, so no DeviceCode can be sent. */
 export class MissingDeviceCodeError extends Error {
@@ -44,13 +45,22 @@ export class MissingDeviceCodeError extends Error {
 export type BlocOptions = NetworkConfigOptions;
 
 /** Whether an envelope carries a payload; an absent one is never an error, only the default. */
-export function hasResponse(model: ResponseModel | undefined): model is ResponseModel & { response: unknown } {
-  return model !== undefined && model.response !== undefined && model.response !== null && !isBlankText(model.response);
+export function hasResponse(
+  model: ResponseModel | undefined,
+): model is ResponseModel & { response: unknown } {
+  return (
+    model !== undefined &&
+    model.response !== undefined &&
+    model.response !== null &&
+    !isBlankText(model.response)
+  );
 }
 
 /** The message of a caught failure: the transport error's, or the malformed-reply text. */
 export function failureMessage(error: unknown): string {
-  return error instanceof JsonKindError ? MALFORMED_REPLY : NetworkExceptions.fromTransportError(error).message;
+  return error instanceof JsonKindError
+    ? MALFORMED_REPLY
+    : NetworkExceptions.fromTransportError(error).message;
 }
 
 export class BaseBloc extends NetworkConfig {
@@ -88,7 +98,8 @@ export class BaseBloc extends NetworkConfig {
   protected logError(error: unknown): void {
     this.log('Error ' + failureMessage(error));
     // Which record and key, never the value: a reply may carry a member's data.
-    if (error instanceof JsonKindError) this.log(`Malformed reply: ${error.recordName}.${error.key} is not ${error.expected}`);
+    if (error instanceof JsonKindError)
+      this.log(`Malformed reply: ${error.recordName}.${error.key} is not ${error.expected}`);
   }
 
   /** Runs `work` under the loading overlay; the overlay is removed whatever the outcome. */
@@ -130,7 +141,9 @@ export class BaseBloc extends NetworkConfig {
   }
 
   /** Turns a payload into records, or says why it could not: for methods that report failures themselves. */
-  protected decoded<T>(decode: () => T): { ok: true; value: T } | { ok: false; error: JsonKindError; message: string } {
+  protected decoded<T>(
+    decode: () => T,
+  ): { ok: true; value: T } | { ok: false; error: JsonKindError; message: string } {
     try {
       return { ok: true, value: decode() };
     } catch (e) {
@@ -143,7 +156,10 @@ export class BaseBloc extends NetworkConfig {
    * Sends one request and decodes its reply: the records, or a `LoadFailure` with the message of the
    * transport error or of the malformed reply (both logged), for a screen that offers a retry.
    */
-  protected async sendDecoded<T>(request: () => Promise<ResponseModel>, decode: (model: ResponseModel) => T): Promise<T | LoadFailure> {
+  protected async sendDecoded<T>(
+    request: () => Promise<ResponseModel>,
+    decode: (model: ResponseModel) => T,
+  ): Promise<T | LoadFailure> {
     const reply = await this.send(request);
     if (!reply.ok) {
       this.logError(reply.error);
@@ -159,7 +175,10 @@ export class BaseBloc extends NetworkConfig {
   }
 
   /** One page of a list as `sendDecoded` reads it: a failure is told apart from an empty page. */
-  protected async sendPage<T>(request: () => Promise<ResponseModel>, decode: (model: ResponseModel) => T[]): Promise<PageResult<T>> {
+  protected async sendPage<T>(
+    request: () => Promise<ResponseModel>,
+    decode: (model: ResponseModel) => T[],
+  ): Promise<PageResult<T>> {
     const list = await this.sendDecoded(request, decode);
     return list instanceof LoadFailure ? pageFailed(list.message) : pageOf(list);
   }
@@ -171,7 +190,10 @@ export class BaseBloc extends NetworkConfig {
   }
 
   /** Sends one request and handles a transport error as told; gives the envelope or nothing. */
-  protected async call(request: () => Promise<ResponseModel>, handling: TransportHandling): Promise<ResponseModel | undefined> {
+  protected async call(
+    request: () => Promise<ResponseModel>,
+    handling: TransportHandling,
+  ): Promise<ResponseModel | undefined> {
     const reply = await this.send(request);
     if (reply.ok) return reply.model;
     this.failed(reply.error, handling);

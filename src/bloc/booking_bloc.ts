@@ -12,7 +12,11 @@ export class BookingBloc extends BaseBloc {
 
   async getBookingInfo(bookingNo: string): Promise<BookingInfoModel | undefined> {
     const reply = await this.call(() => this.restApi.getBookingInfo(bookingNo), 'silent');
-    return this.read(() => (hasResponse(reply) ? BookingInfoModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
+    return this.read(
+      () => (hasResponse(reply) ? BookingInfoModel.fromJson(reply.response) : undefined),
+      () => undefined,
+      'silent',
+    );
   }
 
   /**
@@ -24,7 +28,9 @@ export class BookingBloc extends BaseBloc {
     const deviceCode = await this.deviceCode();
     const reply = await this.send(() => this.restApi.getMyBooking(deviceCode, customerCode, page));
     if (!reply.ok) return pageFailed(reply.message);
-    const found = this.decoded(() => (hasResponse(reply.model) ? MyBookingModel.fromJson(reply.model.response).lstTourBooking : []));
+    const found = this.decoded(() =>
+      hasResponse(reply.model) ? MyBookingModel.fromJson(reply.model.response).lstTourBooking : [],
+    );
     return found.ok ? pageOf(found.value) : pageFailed(found.message);
   }
 

@@ -37,12 +37,22 @@ describe('CouponBloc', () => {
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([
-    ['status and url only', { status: true, url: 'https://qua.example/v/1' }, { status: true, message: '', url: 'https://qua.example/v/1', time: '', sendOtp: '0' }],
+    [
+      'status and url only',
+      { status: true, url: 'https://qua.example/v/1' },
+      { status: true, message: '', url: 'https://qua.example/v/1', time: '', sendOtp: '0' },
+    ],
     ['the empty object', {}, { status: false, message: '', url: '', time: '', sendOtp: '0' }],
   ])('a reply with %s fills the defaults', async (_name, json, expected) => {
     override({ json });
     const result = await bloc.getCoupon('GV1');
-    expect({ status: result.status, message: result.message, url: result.url, time: result.time, sendOtp: result.sendOtp }).toEqual(expected);
+    expect({
+      status: result.status,
+      message: result.message,
+      url: result.url,
+      time: result.time,
+      sendOtp: result.sendOtp,
+    }).toEqual(expected);
     expect(result.error).toBeUndefined();
   });
 

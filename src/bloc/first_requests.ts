@@ -76,7 +76,12 @@ const firstRequests = new Map<string, (args: ScreenArgs) => Promise<unknown>>([
       if (device === null || device === undefined) return;
       const member = (await (await SingletonStorage.getInstance()).getIdHoiVien()) ?? '';
       const n = ahead();
-      return n.restApi.getPromotionDetails(String(fieldOf<number>(args.promotion, 'promotion_id') ?? ''), device, member, n.cacheOptions);
+      return n.restApi.getPromotionDetails(
+        String(fieldOf<number>(args.promotion, 'promotion_id') ?? ''),
+        device,
+        member,
+        n.cacheOptions,
+      );
     },
   ],
 ]);

@@ -35,10 +35,44 @@ type Row = {
 const some = (v: unknown) => expect((v as unknown[]).length).toBeGreaterThan(0);
 
 const rows: Row[] = [
-  { name: 'getBannerTop', call: (b) => b.getBannerTop(), op: 'GetBannerHome', query: '', failure: 'silent', empty: new BannerHome(), good: (v) => expect((v as BannerHome).banner_name).toMatch(/Tết/) },
-  { name: 'getSliderHome', call: (b) => b.getSliderHome(), op: 'getsliders', query: '', failure: 'silent', empty: [], good: some },
-  { name: 'getListCombo', call: (b) => b.getListCombo(), stream: (b) => b.comboStream, op: 'GetListComboHome', query: `DeviceCode=${DEV}&CustomerCode=${MEMBER}`, failure: 'silent', empty: [], good: some },
-  { name: 'getListTourFamily', call: (b) => b.getListTourFamily(), stream: (b) => b.tourFamilyStream, op: 'GetListTourHome', query: `DeviceCode=${DEV}&CustomerCode=${MEMBER}`, failure: 'log', empty: [], good: some },
+  {
+    name: 'getBannerTop',
+    call: (b) => b.getBannerTop(),
+    op: 'GetBannerHome',
+    query: '',
+    failure: 'silent',
+    empty: new BannerHome(),
+    good: (v) => expect((v as BannerHome).banner_name).toMatch(/Tết/),
+  },
+  {
+    name: 'getSliderHome',
+    call: (b) => b.getSliderHome(),
+    op: 'getsliders',
+    query: '',
+    failure: 'silent',
+    empty: [],
+    good: some,
+  },
+  {
+    name: 'getListCombo',
+    call: (b) => b.getListCombo(),
+    stream: (b) => b.comboStream,
+    op: 'GetListComboHome',
+    query: `DeviceCode=${DEV}&CustomerCode=${MEMBER}`,
+    failure: 'silent',
+    empty: [],
+    good: some,
+  },
+  {
+    name: 'getListTourFamily',
+    call: (b) => b.getListTourFamily(),
+    stream: (b) => b.tourFamilyStream,
+    op: 'GetListTourHome',
+    query: `DeviceCode=${DEV}&CustomerCode=${MEMBER}`,
+    failure: 'log',
+    empty: [],
+    good: some,
+  },
   {
     name: 'getTourGioChot',
     call: (b) => b.getTourGioChot(),
@@ -49,12 +83,62 @@ const rows: Row[] = [
     empty: [],
     good: some,
   },
-  { name: 'getListReasonChooseMarendo', call: (b) => b.getListReasonChooseMarendo(), stream: (b) => b.reasonChooseMarendoStream, op: 'GetListReasonChooseMarendo', query: '', failure: 'log', empty: [], good: some },
-  { name: 'getDiemDenYeuThich', call: (b) => b.getDiemDenYeuThich(), op: 'loadDiemDenYeuThich', query: '', failure: 'log', empty: [], good: (v) => expect(v).toHaveLength(3) },
-  { name: 'getDiemDenYeuThichNuocNgoai', call: (b) => b.getDiemDenYeuThichNuocNgoai(), op: 'loadDiemDenYeuThich', query: 'lang=VN&tourType=2', failure: 'log', empty: [], good: (v) => expect(v).toHaveLength(2) },
-  { name: 'getCamNangDuLich', call: (b) => b.getCamNangDuLich(), op: 'GetCamNangDuLich', query: 'page=1&size=20', failure: 'log', empty: [], good: (v) => expect(v).toHaveLength(2) },
-  { name: 'getShowHideBanner', call: (b) => b.getShowHideBanner(), op: 'GetShowHideBanner', query: '', failure: 'log', empty: [], good: some },
-  { name: 'getBannerSubject', call: (b) => b.getBannerSubject(), stream: (b) => b.getBannerSubjectStream, op: 'GetBannerSubject', query: '', failure: 'log', empty: [], good: some },
+  {
+    name: 'getListReasonChooseMarendo',
+    call: (b) => b.getListReasonChooseMarendo(),
+    stream: (b) => b.reasonChooseMarendoStream,
+    op: 'GetListReasonChooseMarendo',
+    query: '',
+    failure: 'log',
+    empty: [],
+    good: some,
+  },
+  {
+    name: 'getDiemDenYeuThich',
+    call: (b) => b.getDiemDenYeuThich(),
+    op: 'loadDiemDenYeuThich',
+    query: '',
+    failure: 'log',
+    empty: [],
+    good: (v) => expect(v).toHaveLength(3),
+  },
+  {
+    name: 'getDiemDenYeuThichNuocNgoai',
+    call: (b) => b.getDiemDenYeuThichNuocNgoai(),
+    op: 'loadDiemDenYeuThich',
+    query: 'lang=VN&tourType=2',
+    failure: 'log',
+    empty: [],
+    good: (v) => expect(v).toHaveLength(2),
+  },
+  {
+    name: 'getCamNangDuLich',
+    call: (b) => b.getCamNangDuLich(),
+    op: 'GetCamNangDuLich',
+    query: 'page=1&size=20',
+    failure: 'log',
+    empty: [],
+    good: (v) => expect(v).toHaveLength(2),
+  },
+  {
+    name: 'getShowHideBanner',
+    call: (b) => b.getShowHideBanner(),
+    op: 'GetShowHideBanner',
+    query: '',
+    failure: 'log',
+    empty: [],
+    good: some,
+  },
+  {
+    name: 'getBannerSubject',
+    call: (b) => b.getBannerSubject(),
+    stream: (b) => b.getBannerSubjectStream,
+    op: 'GetBannerSubject',
+    query: '',
+    failure: 'log',
+    empty: [],
+    good: some,
+  },
   {
     name: 'getCamNangDuLichDetails',
     call: (b) => b.getCamNangDuLichDetails(2, 'https://marendo.example/cam-nang/phu-quoc'),
@@ -91,17 +175,28 @@ describe('HomeBloc', () => {
     expect(bed.host.calls).toEqual([]);
   });
 
-  it.each(rows)('$name gives the empty value for a reply without response, whatever its status', async (row) => {
-    bed.sandbox.override({ path: api(row.op), json: { status: 0, message: 'Không có dữ liệu', response: '  ' } });
-    expect(await outcome(row, bloc)).toStrictEqual(row.empty);
-  });
+  it.each(rows)(
+    '$name gives the empty value for a reply without response, whatever its status',
+    async (row) => {
+      bed.sandbox.override({
+        path: api(row.op),
+        json: { status: 0, message: 'Không có dữ liệu', response: '  ' },
+      });
+      expect(await outcome(row, bloc)).toStrictEqual(row.empty);
+    },
+  );
 
-  it.each(rows)('$name handles a malformed reply like a dropped connection: the empty value ($failure)', async (row) => {
-    bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 7 } });
-    expect(await outcome(row, bloc)).toStrictEqual(row.empty);
-    expect(errorLines(bed.lines)).toEqual(row.failure === 'log' ? ['Error Có lỗi xảy ra, vui lòng thử lại'] : []);
-    expect(bed.host.calls).toEqual([]);
-  });
+  it.each(rows)(
+    '$name handles a malformed reply like a dropped connection: the empty value ($failure)',
+    async (row) => {
+      bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 7 } });
+      expect(await outcome(row, bloc)).toStrictEqual(row.empty);
+      expect(errorLines(bed.lines)).toEqual(
+        row.failure === 'log' ? ['Error Có lỗi xảy ra, vui lòng thử lại'] : [],
+      );
+      expect(bed.host.calls).toEqual([]);
+    },
+  );
 
   it('sends a guest as "null" to the last-minute list and as the empty text elsewhere', async () => {
     // A fresh store: no member code was ever stored, as for a guest.
@@ -112,12 +207,15 @@ describe('HomeBloc', () => {
     await guest.getListTourFamily();
     await guest.postDeviceToken('fcm-1');
     expect(last('GetToursGioChot')?.query.CustomerCode).toBe('null');
-    for (const op of ['GetListComboHome', 'GetListTourHome', 'PostDevice']) expect(last(op)?.query.CustomerCode).toBe('');
+    for (const op of ['GetListComboHome', 'GetListTourHome', 'PostDevice'])
+      expect(last(op)?.query.CustomerCode).toBe('');
   });
 
   it('registers the push token, always giving false, also when the back end fails', async () => {
     expect(await bloc.postDeviceToken('fcm-1')).toBe(false);
-    expect(last('PostDevice')?.rawQuery).toBe(`DeviceCode=${DEV}&type=1&registerid=fcm-1&CustomerCode=${MEMBER}&api_key=${K}`);
+    expect(last('PostDevice')?.rawQuery).toBe(
+      `DeviceCode=${DEV}&type=1&registerid=fcm-1&CustomerCode=${MEMBER}&api_key=${K}`,
+    );
     bed.sandbox.override({ path: api('PostDevice'), drop: true });
     expect(await bloc.postDeviceToken('fcm-1')).toBe(false);
     expect(errorLines(bed.lines)).toEqual([]);
@@ -132,15 +230,29 @@ describe('HomeBloc', () => {
   });
 
   it('drops every push after dispose without error, also for a reply still under way', async () => {
-    const streams: Observable<unknown>[] = [bloc.comboStream, bloc.gioChotStream, bloc.tourFamilyStream, bloc.reasonChooseMarendoStream, bloc.getCamNangDuLichDetailStream, bloc.getBannerSubjectStream];
+    const streams: Observable<unknown>[] = [
+      bloc.comboStream,
+      bloc.gioChotStream,
+      bloc.tourFamilyStream,
+      bloc.reasonChooseMarendoStream,
+      bloc.getCamNangDuLichDetailStream,
+      bloc.getBannerSubjectStream,
+    ];
     const pushed: unknown[] = [];
     const completed: boolean[] = [];
-    for (const s of streams) s.subscribe({ next: (v) => pushed.push(v), complete: () => completed.push(true) });
+    for (const s of streams)
+      s.subscribe({ next: (v) => pushed.push(v), complete: () => completed.push(true) });
     bed.sandbox.override({ path: api('GetListComboHome'), delayMs: 50 });
     const pending = bloc.getListCombo();
     bloc.dispose();
     await pending;
-    await Promise.all([bloc.getTourGioChot(), bloc.getListTourFamily(), bloc.getListReasonChooseMarendo(), bloc.getCamNangDuLichDetails(1, ''), bloc.getBannerSubject()]);
+    await Promise.all([
+      bloc.getTourGioChot(),
+      bloc.getListTourFamily(),
+      bloc.getListReasonChooseMarendo(),
+      bloc.getCamNangDuLichDetails(1, ''),
+      bloc.getBannerSubject(),
+    ]);
     expect(pushed).toEqual([]);
     expect(completed).toHaveLength(6);
     // A method that gives its value still gives it.

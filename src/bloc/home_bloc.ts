@@ -45,13 +45,25 @@ export class HomeBloc extends BaseBloc {
   }
 
   dispose(): void {
-    for (const s of [this.comboSubject, this.gioChotSubject, this.tourFamilySubject, this.reasonChooseMarendoSubject, this.camNangDuLichDetailSubject, this.exploreBannerSubject]) {
+    for (const s of [
+      this.comboSubject,
+      this.gioChotSubject,
+      this.tourFamilySubject,
+      this.reasonChooseMarendoSubject,
+      this.camNangDuLichDetailSubject,
+      this.exploreBannerSubject,
+    ]) {
       s.complete();
     }
   }
 
   /** One request read into `read` when the reply has a payload, else the empty value. */
-  private async load<T>(request: () => Promise<ResponseModel>, handling: TransportHandling, read: (response: unknown) => T, empty: () => T): Promise<T> {
+  private async load<T>(
+    request: () => Promise<ResponseModel>,
+    handling: TransportHandling,
+    read: (response: unknown) => T,
+    empty: () => T,
+  ): Promise<T> {
     const reply = await this.call(request, handling);
     return this.read(() => (hasResponse(reply) ? read(reply.response) : empty()), empty, handling);
   }
@@ -64,32 +76,65 @@ export class HomeBloc extends BaseBloc {
   // ---- Sections that give their value ------------------------------------------------------------
 
   getBannerTop(): Promise<BannerHome> {
-    return this.load(() => this.restApi.getBannerHome(this.cacheOptions), 'silent', BannerHome.fromJson, () => new BannerHome());
+    return this.load(
+      () => this.restApi.getBannerHome(this.cacheOptions),
+      'silent',
+      BannerHome.fromJson,
+      () => new BannerHome(),
+    );
   }
 
   getSliderHome(): Promise<SliderModel[]> {
-    return this.load(() => this.restApi.getsliders(this.cacheOptions), 'silent', SliderModel.listFromJson, () => []);
+    return this.load(
+      () => this.restApi.getsliders(this.cacheOptions),
+      'silent',
+      SliderModel.listFromJson,
+      () => [],
+    );
   }
 
   getDiemDenYeuThich(): Promise<DiemDenYeuThichModel[]> {
-    return this.load(() => this.restApi.getDiemDenYeuThich(this.cacheOptions), 'log', DiemDenYeuThichModel.listPlacesFavouriteFromJson, () => []);
+    return this.load(
+      () => this.restApi.getDiemDenYeuThich(this.cacheOptions),
+      'log',
+      DiemDenYeuThichModel.listPlacesFavouriteFromJson,
+      () => [],
+    );
   }
 
   getDiemDenYeuThichNuocNgoai(): Promise<DiemDenYeuThichModel[]> {
-    return this.load(() => this.restApi.getDiemDenYeuThichNuocNgoai(this.cacheOptions), 'log', DiemDenYeuThichModel.listPlacesFavouriteFromJson, () => []);
+    return this.load(
+      () => this.restApi.getDiemDenYeuThichNuocNgoai(this.cacheOptions),
+      'log',
+      DiemDenYeuThichModel.listPlacesFavouriteFromJson,
+      () => [],
+    );
   }
 
   getCamNangDuLich(): Promise<CamNangModel[]> {
-    return this.load(() => this.restApi.getCamNangDuLich(this.cacheOptions), 'log', CamNangModel.listFromJson, () => []);
+    return this.load(
+      () => this.restApi.getCamNangDuLich(this.cacheOptions),
+      'log',
+      CamNangModel.listFromJson,
+      () => [],
+    );
   }
 
   getShowHideBanner(): Promise<ShowHideBannerModel[]> {
-    return this.load(() => this.restApi.getShowHideBanner(this.cacheOptions), 'log', ShowHideBannerModel.listFromJson, () => []);
+    return this.load(
+      () => this.restApi.getShowHideBanner(this.cacheOptions),
+      'log',
+      ShowHideBannerModel.listFromJson,
+      () => [],
+    );
   }
 
   /** The section switches, or the failure so a page can offer a retry instead of going blank. */
   async getShowHideBannerOrFailure(): Promise<ShowHideBannerModel[] | LoadFailure> {
-    return this.sendDecoded(() => this.restApi.getShowHideBanner(this.cacheOptions), (model) => (hasResponse(model) ? ShowHideBannerModel.listFromJson(model.response) : []));
+    return this.sendDecoded(
+      () => this.restApi.getShowHideBanner(this.cacheOptions),
+      (model) => (hasResponse(model) ? ShowHideBannerModel.listFromJson(model.response) : []),
+    );
   }
 
   // ---- Sections pushed to their subjects ---------------------------------------------------------
@@ -97,14 +142,24 @@ export class HomeBloc extends BaseBloc {
   async getListCombo(): Promise<void> {
     const deviceCode = await this.homeDeviceCode();
     const customerCode = await this.memberCode();
-    const list = await this.load(() => this.restApi.getListComboHome(deviceCode, customerCode, this.cacheOptions), 'silent', SearchComboResultModel.listFromJson, () => []);
+    const list = await this.load(
+      () => this.restApi.getListComboHome(deviceCode, customerCode, this.cacheOptions),
+      'silent',
+      SearchComboResultModel.listFromJson,
+      () => [],
+    );
     this.comboSubject.next(list);
   }
 
   async getListTourFamily(): Promise<void> {
     const deviceCode = await this.homeDeviceCode();
     const customerCode = await this.memberCode();
-    const list = await this.load(() => this.restApi.getListTourFamily(deviceCode, customerCode, this.cacheOptions), 'log', TourModel.listTourFromJson, () => []);
+    const list = await this.load(
+      () => this.restApi.getListTourFamily(deviceCode, customerCode, this.cacheOptions),
+      'log',
+      TourModel.listTourFromJson,
+      () => [],
+    );
     this.tourFamilySubject.next(list);
   }
 
@@ -112,7 +167,12 @@ export class HomeBloc extends BaseBloc {
   async getTourGioChot(): Promise<void> {
     const device = await this.deviceInfo();
     const memberCode = await this.storedMemberCode();
-    const list = await this.load(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions), 'log', TourModel.listTourFromJson, () => []);
+    const list = await this.load(
+      () => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions),
+      'log',
+      TourModel.listTourFromJson,
+      () => [],
+    );
     this.gioChotSubject.next(list);
   }
 
@@ -120,24 +180,42 @@ export class HomeBloc extends BaseBloc {
   async getTourGioChotOrFailure(): Promise<LoadFailure | undefined> {
     const device = await this.deviceInfo();
     const memberCode = await this.storedMemberCode();
-    const tours = await this.sendDecoded(() => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions), (model) => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    const tours = await this.sendDecoded(
+      () => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions),
+      (model) => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []),
+    );
     if (tours instanceof LoadFailure) return tours;
     this.gioChotSubject.next(tours);
     return undefined;
   }
 
   async getListReasonChooseMarendo(): Promise<void> {
-    const list = await this.load(() => this.restApi.getListReasonChooseMarendo(), 'log', AboutMarendo.listFromJson, () => []);
+    const list = await this.load(
+      () => this.restApi.getListReasonChooseMarendo(),
+      'log',
+      AboutMarendo.listFromJson,
+      () => [],
+    );
     this.reasonChooseMarendoSubject.next(list);
   }
 
   async getBannerSubject(): Promise<void> {
-    const list = await this.load(() => this.restApi.getBannerSubject(this.cacheOptions), 'log', BannerHome.listFromJson, () => []);
+    const list = await this.load(
+      () => this.restApi.getBannerSubject(this.cacheOptions),
+      'log',
+      BannerHome.listFromJson,
+      () => [],
+    );
     this.exploreBannerSubject.next(list);
   }
 
   async getCamNangDuLichDetails(id: number, url: string): Promise<void> {
-    const article = await this.load(() => this.restApi.getCamNangDetails(id, url, this.cacheOptions), 'log', CamNangModel.fromJson, () => new CamNangModel());
+    const article = await this.load(
+      () => this.restApi.getCamNangDetails(id, url, this.cacheOptions),
+      'log',
+      CamNangModel.fromJson,
+      () => new CamNangModel(),
+    );
     this.camNangDuLichDetailSubject.next(article);
   }
 
@@ -147,7 +225,16 @@ export class HomeBloc extends BaseBloc {
   async postDeviceToken(token: string): Promise<boolean> {
     const device = await this.deviceInfo();
     const customerCode = await this.memberCode();
-    await this.call(() => this.restApi.postDeviveToken(device.identifier ?? undefined, device.deviceType ?? undefined, token, customerCode), 'silent');
+    await this.call(
+      () =>
+        this.restApi.postDeviveToken(
+          device.identifier ?? undefined,
+          device.deviceType ?? undefined,
+          token,
+          customerCode,
+        ),
+      'silent',
+    );
     return false;
   }
 }

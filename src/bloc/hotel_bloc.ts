@@ -11,17 +11,34 @@ export class HotelBloc extends BaseBloc {
     super(host, options);
   }
 
-  async getHotelDetailByHotelId(hotelId: number, checkInDate: string, checkOutDate: string): Promise<HotelDetailModel> {
-    const reply = await this.call(() => this.restApi.getHotelDetailByHotelId(hotelId, checkInDate, checkOutDate, this.cacheOptions), 'silent');
-    return this.read(() => (hasResponse(reply) ? HotelDetailModel.fromJson(reply.response) : new HotelDetailModel()), () => new HotelDetailModel(), 'silent');
+  async getHotelDetailByHotelId(
+    hotelId: number,
+    checkInDate: string,
+    checkOutDate: string,
+  ): Promise<HotelDetailModel> {
+    const reply = await this.call(
+      () => this.restApi.getHotelDetailByHotelId(hotelId, checkInDate, checkOutDate, this.cacheOptions),
+      'silent',
+    );
+    return this.read(
+      () => (hasResponse(reply) ? HotelDetailModel.fromJson(reply.response) : new HotelDetailModel()),
+      () => new HotelDetailModel(),
+      'silent',
+    );
   }
 
   /**
    * The hotel, or why it could not be asked for: a hotel the back end does not know comes back as
    * a detail without `hotelId`, a transport failure or a malformed reply as its message.
    */
-  async hotelDetailOrFailure(hotelId: number, checkInDate: string, checkOutDate: string): Promise<HotelDetailModel | LoadFailure> {
-    const reply = await this.send(() => this.restApi.getHotelDetailByHotelId(hotelId, checkInDate, checkOutDate, this.cacheOptions));
+  async hotelDetailOrFailure(
+    hotelId: number,
+    checkInDate: string,
+    checkOutDate: string,
+  ): Promise<HotelDetailModel | LoadFailure> {
+    const reply = await this.send(() =>
+      this.restApi.getHotelDetailByHotelId(hotelId, checkInDate, checkOutDate, this.cacheOptions),
+    );
     if (!reply.ok) {
       this.logError(reply.error);
       return new LoadFailure(reply.message);
@@ -61,7 +78,11 @@ export class HotelBloc extends BaseBloc {
 
   async getTrackHotelBookingNo(bookingNo: string): Promise<BookingHotelInfoModel | undefined> {
     const reply = await this.call(() => this.restApi.getTrackHotelBookingNo(bookingNo), 'silent');
-    return this.read(() => (hasResponse(reply) ? BookingHotelInfoModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
+    return this.read(
+      () => (hasResponse(reply) ? BookingHotelInfoModel.fromJson(reply.response) : undefined),
+      () => undefined,
+      'silent',
+    );
   }
 
   /** Owns no subjects; kept so every BLoC of a screen is torn down alike. */

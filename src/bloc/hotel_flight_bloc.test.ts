@@ -17,7 +17,8 @@ const bed = useBlocTestBed();
 let bloc: HotelFlightBloc;
 let flights: PlaneTicketBlock;
 
-const override = (op: string, o: Omit<SandboxOverride, 'path'>) => bed.sandbox.override({ path: `/central/api/${op}`, ...o });
+const override = (op: string, o: Omit<SandboxOverride, 'path'>) =>
+  bed.sandbox.override({ path: `/central/api/${op}`, ...o });
 const only = (op: string) => {
   const list = bed.sandbox.requests(`/central/api/${op}`);
   expect(list).toHaveLength(1);
@@ -57,9 +58,13 @@ afterEach(() => bloc.dispose());
 
 describe('HotelFlightBloc searches', () => {
   it('finds hotels, suggestions and a hotel detail with the bearer token', async () => {
-    const found = await bloc.searchHotel(new SearchHotelFlightModel({ room: 1, adults: 2 }).setSearchDefaults(0, 5_000_000));
+    const found = await bloc.searchHotel(
+      new SearchHotelFlightModel({ room: 1, adults: 2 }).setSearchDefaults(0, 5_000_000),
+    );
     const places = await bloc.searchAutoComplete(HotelFlightKeywordModel.forKeyword('Đà'));
-    const detail = await bloc.getHotelDetail(SearchHotelFlightDetailModel.forHotel(new SearchHotelFlightModel({ room: 1, adults: 2 }), 'H1'));
+    const detail = await bloc.getHotelDetail(
+      SearchHotelFlightDetailModel.forHotel(new SearchHotelFlightModel({ room: 1, adults: 2 }), 'H1'),
+    );
     expect(found.listSearchHotel.length).toBeGreaterThan(0);
     expect(places.length).toBeGreaterThan(0);
     expect(detail.properties.length).toBeGreaterThan(0);
@@ -69,10 +74,30 @@ describe('HotelFlightBloc searches', () => {
   });
 
   it.each<[string, string, () => Promise<unknown>, (v: unknown) => void]>([
-    ['searchHotel', 'search-hotel', () => bloc.searchHotel(new SearchHotelFlightModel()), (v) => expect(v).toMatchObject({ listSearchHotel: [], listHotelType: [] })],
-    ['searchAutoComplete', 'search-auto-complete', () => bloc.searchAutoComplete(HotelFlightKeywordModel.forKeyword('x')), (v) => expect(v).toEqual([])],
-    ['getHotelDetail', 'search-hotel-detail', () => bloc.getHotelDetail(new SearchHotelFlightDetailModel()), (v) => expect(v).toMatchObject({ properties: [], searchId: undefined })],
-    ['getNotification', 'list-notification-by-account-id', () => bloc.getNotification(1), (v) => expect(v).toEqual({ ok: false, message: 'Lỗi kết nối' })],
+    [
+      'searchHotel',
+      'search-hotel',
+      () => bloc.searchHotel(new SearchHotelFlightModel()),
+      (v) => expect(v).toMatchObject({ listSearchHotel: [], listHotelType: [] }),
+    ],
+    [
+      'searchAutoComplete',
+      'search-auto-complete',
+      () => bloc.searchAutoComplete(HotelFlightKeywordModel.forKeyword('x')),
+      (v) => expect(v).toEqual([]),
+    ],
+    [
+      'getHotelDetail',
+      'search-hotel-detail',
+      () => bloc.getHotelDetail(new SearchHotelFlightDetailModel()),
+      (v) => expect(v).toMatchObject({ properties: [], searchId: undefined }),
+    ],
+    [
+      'getNotification',
+      'list-notification-by-account-id',
+      () => bloc.getNotification(1),
+      (v) => expect(v).toEqual({ ok: false, message: 'Lỗi kết nối' }),
+    ],
   ])('%s gives its empty result after a transport error, showing nothing', async (_name, op, run, check) => {
     override(op, { drop: true });
     check(await run());
@@ -103,7 +128,9 @@ describe('HotelFlightBloc member data', () => {
   it('reads the booking history with the device and member codes, hiding the overlay at the end', async () => {
     bed.storage.setIdHoiVien('KH001001');
     const list = await bloc.getHotelBookingHistory(1);
-    expect(only('get-hotel-booking-history-by-customer-code').rawQuery).toBe('deviceCode=memory-device-0001&customerCode=KH001001&pageIndex=1');
+    expect(only('get-hotel-booking-history-by-customer-code').rawQuery).toBe(
+      'deviceCode=memory-device-0001&customerCode=KH001001&pageIndex=1',
+    );
     expect(list.ok && list.list.length).toBeGreaterThan(0);
     expect(bed.host.calls).toEqual([{ kind: 'loading', show: false }]);
   });
@@ -174,7 +201,9 @@ describe('HotelFlightBloc booking', () => {
   });
 
   it('refuses an order without header before sending', async () => {
-    await expect(bloc.postBooking(new PostBookingFlightModel())).rejects.toBeInstanceOf(MissingBookingHeaderError);
+    await expect(bloc.postBooking(new PostBookingFlightModel())).rejects.toBeInstanceOf(
+      MissingBookingHeaderError,
+    );
     expect(bed.sandbox.log).toEqual([]);
     expect(bed.host.calls).toEqual([]);
   });
@@ -214,8 +243,15 @@ describe('HotelFlightBloc token sign-in', () => {
   });
 
   it('reads a response whatever the status, and gives nothing without one', async () => {
-    override('Authenticate/login-account', { json: { status: 0, message: '', response: { token: 't', refreshToken: 'r', expiration: 'e' } }, times: 1 });
-    expect(await bloc.postLoginAuthenticateNew()).toMatchObject({ token: 't', refreshToken: 'r', expiration: 'e' });
+    override('Authenticate/login-account', {
+      json: { status: 0, message: '', response: { token: 't', refreshToken: 'r', expiration: 'e' } },
+      times: 1,
+    });
+    expect(await bloc.postLoginAuthenticateNew()).toMatchObject({
+      token: 't',
+      refreshToken: 'r',
+      expiration: 'e',
+    });
     override('Authenticate/login-account', { drop: true, times: 1 });
     expect(await bloc.postLoginAuthenticateNew()).toBeUndefined();
     override('Authenticate/login-account', { json: { status: 1, message: '' }, times: 1 });
@@ -235,7 +271,11 @@ describe('PlaneTicketBlock', () => {
 
   it('searches both legs of a round trip', async () => {
     const legs = await flights.searchFlight(roundTrip());
-    expect(bodyOf('search-flight')).toMatchObject({ searchType: 'ROUNDTRIP', numberOfAdult: 2, routes: [{ departureCode: 'SGN' }, { departureCode: 'HAN' }] });
+    expect(bodyOf('search-flight')).toMatchObject({
+      searchType: 'ROUNDTRIP',
+      numberOfAdult: 2,
+      routes: [{ departureCode: 'SGN' }, { departureCode: 'HAN' }],
+    });
     expect(legs).toHaveLength(2);
     expect(legs[0]!.flights[0]!.departureCode).toBe('SGN');
     expect(legs[1]!.flights[0]!.departureCode).toBe('HAN');
@@ -255,9 +295,19 @@ describe('PlaneTicketBlock', () => {
   });
 
   it('asks for baggage as the brand airline system whatever the caller set', async () => {
-    const request = new GetBaggageModel({ airlineSystem: 'VJ', departureCode: 'SGN', arrivalCode: 'HAN', seatClass: 'E' });
+    const request = new GetBaggageModel({
+      airlineSystem: 'VJ',
+      departureCode: 'SGN',
+      arrivalCode: 'HAN',
+      seatClass: 'E',
+    });
     const options = await flights.getBaggage(request);
-    expect(bodyOf('get-list-baggages-flight')).toEqual({ AirlineSystem: BAGGAGE_AIRLINE_SYSTEM, ArrivalCode: 'HAN', DepartureCode: 'SGN', SeatClass: 'E' });
+    expect(bodyOf('get-list-baggages-flight')).toEqual({
+      AirlineSystem: BAGGAGE_AIRLINE_SYSTEM,
+      ArrivalCode: 'HAN',
+      DepartureCode: 'SGN',
+      SeatClass: 'E',
+    });
     expect(BAGGAGE_AIRLINE_SYSTEM).toBe('MARENDO');
     expect(options.length).toBeGreaterThan(0);
     expect(bed.host.calls).toEqual([]);

@@ -47,7 +47,12 @@ export class HotelFlightBloc extends BaseBloc {
   /** One page of hotels; an empty result when there is none or the call failed. */
   async searchHotel(search: SearchHotelFlightModel): Promise<HotelFlightModel> {
     const reply = await this.call(() => this.apiCenter.searchHotel(search), 'silent');
-    return this.read(() => (reply?.response !== undefined ? HotelFlightModel.fromJson(reply.response) : new HotelFlightModel()), () => new HotelFlightModel(), 'silent');
+    return this.read(
+      () =>
+        reply?.response !== undefined ? HotelFlightModel.fromJson(reply.response) : new HotelFlightModel(),
+      () => new HotelFlightModel(),
+      'silent',
+    );
   }
 
   /** One page of hotels, or the transport failure's message so the list can offer the page again. */
@@ -57,29 +62,46 @@ export class HotelFlightBloc extends BaseBloc {
       this.logError(reply.error);
       return new LoadFailure(reply.message);
     }
-    return hasResponse(reply.model) ? HotelFlightModel.fromJson(reply.model.response) : new HotelFlightModel();
+    return hasResponse(reply.model)
+      ? HotelFlightModel.fromJson(reply.model.response)
+      : new HotelFlightModel();
   }
 
   /** A hotel with its rooms, an empty detail when the reply has none, or the transport failure. */
-  async hotelDetailOrFailure(detail: SearchHotelFlightDetailModel): Promise<HotelFlightDetailModel | LoadFailure> {
+  async hotelDetailOrFailure(
+    detail: SearchHotelFlightDetailModel,
+  ): Promise<HotelFlightDetailModel | LoadFailure> {
     const reply = await this.send(() => this.apiCenter.searchHotelDetail(detail));
     if (!reply.ok) {
       this.logError(reply.error);
       return new LoadFailure(reply.message);
     }
-    return hasResponse(reply.model) ? HotelFlightDetailModel.fromJson(reply.model.response) : new HotelFlightDetailModel();
+    return hasResponse(reply.model)
+      ? HotelFlightDetailModel.fromJson(reply.model.response)
+      : new HotelFlightDetailModel();
   }
 
   /** Places and hotels matching what is typed; empty when there is none or the call failed. */
   async searchAutoComplete(keyword: HotelFlightKeywordModel): Promise<SearchCompleteHotelFlightModel[]> {
     const reply = await this.call(() => this.apiCenter.searchAutoComplete(keyword), 'silent');
-    return this.read(() => (reply ? SearchCompleteHotelFlightModel.listFromJson(reply.response) : []), () => [], 'silent');
+    return this.read(
+      () => (reply ? SearchCompleteHotelFlightModel.listFromJson(reply.response) : []),
+      () => [],
+      'silent',
+    );
   }
 
   /** A hotel with its rooms; an empty detail when there is none or the call failed. */
   async getHotelDetail(detail: SearchHotelFlightDetailModel): Promise<HotelFlightDetailModel> {
     const reply = await this.call(() => this.apiCenter.searchHotelDetail(detail), 'silent');
-    return this.read(() => (reply?.response !== undefined ? HotelFlightDetailModel.fromJson(reply.response) : new HotelFlightDetailModel()), () => new HotelFlightDetailModel(), 'silent');
+    return this.read(
+      () =>
+        reply?.response !== undefined
+          ? HotelFlightDetailModel.fromJson(reply.response)
+          : new HotelFlightDetailModel(),
+      () => new HotelFlightDetailModel(),
+      'silent',
+    );
   }
 
   /**
@@ -113,12 +135,23 @@ export class HotelFlightBloc extends BaseBloc {
   /** Pushes the booking centre's payment methods; an empty record when there is none or the call failed. */
   async getListPayment(): Promise<void> {
     const reply = await this.withLoading(() => this.call(() => this.apiCenter.getListPayment(), 'silent'));
-    this.paymentMethodSubject.next(this.read(() => (reply?.response !== undefined ? PaymentMethodModel.fromJson(reply.response) : new PaymentMethodModel()), () => new PaymentMethodModel(), 'silent'));
+    this.paymentMethodSubject.next(
+      this.read(
+        () =>
+          reply?.response !== undefined
+            ? PaymentMethodModel.fromJson(reply.response)
+            : new PaymentMethodModel(),
+        () => new PaymentMethodModel(),
+        'silent',
+      ),
+    );
   }
 
   /** The look-up of a hotel booking, given unread; an empty envelope (no status) after a transport error. */
   async trackHotelBooking(bookingNo: string): Promise<ResponseModel> {
-    const reply = await this.withLoading(() => this.call(() => this.apiCenter.trackHotelBooking(bookingNo), 'silent'));
+    const reply = await this.withLoading(() =>
+      this.call(() => this.apiCenter.trackHotelBooking(bookingNo), 'silent'),
+    );
     return reply ?? new ResponseModel();
   }
 
@@ -148,7 +181,11 @@ export class HotelFlightBloc extends BaseBloc {
     const accountId = (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
     const reply = await this.send(() => this.apiCenter.getListNotificationByAccountId(accountId, pageIndex));
     if (!reply.ok) return pageFailed(reply.message);
-    const found = this.decoded(() => (reply.model.response !== undefined ? ListNotificationResponse.fromJson(reply.model.response) : new ListNotificationResponse()));
+    const found = this.decoded(() =>
+      reply.model.response !== undefined
+        ? ListNotificationResponse.fromJson(reply.model.response)
+        : new ListNotificationResponse(),
+    );
     return found.ok ? pageOf(found.value.listNotification ?? []) : pageFailed(found.message);
   }
 
@@ -159,6 +196,10 @@ export class HotelFlightBloc extends BaseBloc {
    */
   async postLoginAuthenticateNew(): Promise<Authenticate | undefined> {
     const reply = await this.call(() => this.apiCenterLogin.loginAuthenticateNew(), 'silent');
-    return this.read(() => (reply?.response !== undefined ? Authenticate.fromJson(reply.response) : undefined), () => undefined, 'silent');
+    return this.read(
+      () => (reply?.response !== undefined ? Authenticate.fromJson(reply.response) : undefined),
+      () => undefined,
+      'silent',
+    );
   }
 }

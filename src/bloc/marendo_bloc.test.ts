@@ -13,7 +13,8 @@ import { useBlocTestBed } from './test_support';
 const bed = useBlocTestBed();
 let bloc: MarendoBloc;
 
-const override = (op: string, o: Omit<SandboxOverride, 'path'>) => bed.sandbox.override({ path: `/main/api/${op}`, ...o });
+const override = (op: string, o: Omit<SandboxOverride, 'path'>) =>
+  bed.sandbox.override({ path: `/main/api/${op}`, ...o });
 const only = (op: string) => {
   const list = bed.sandbox.requests(`/api/${op}`);
   expect(list).toHaveLength(1);
@@ -64,9 +65,17 @@ describe('MarendoBloc methods left to their callers', () => {
     ['getNewsDetails', 'GetNewsDetails', () => bloc.getNewsDetails('N001')],
     ['getPromotionCode', 'GetPromotionCode_v2', () => bloc.getPromotionCode(11)],
     ['postFeedback', 'PostSendFeedback', () => bloc.postFeedback('An', 'an@example.com', 'Tốt', 5)],
-    ['postSendTourFeedback', 'PostSendTourFeedback', () => bloc.postSendTourFeedback('MRD1', 'An', 'a@x.vn', '09', 'Đà Lạt', 'T1', '1/5', '', '', '')],
+    [
+      'postSendTourFeedback',
+      'PostSendTourFeedback',
+      () => bloc.postSendTourFeedback('MRD1', 'An', 'a@x.vn', '09', 'Đà Lạt', 'T1', '1/5', '', '', ''),
+    ],
   ])('%s lets a transport error reach the caller, showing and pushing nothing', async (_name, op, run) => {
-    const pushed = [collect(bloc.feedbackQuestionStream), collect(bloc.newsDetailStream), collect(bloc.promotionCodeStream)];
+    const pushed = [
+      collect(bloc.feedbackQuestionStream),
+      collect(bloc.newsDetailStream),
+      collect(bloc.promotionCodeStream),
+    ];
     override(op, { drop: true });
     await expect(run()).rejects.toBeInstanceOf(TransportError);
     expect(bed.host.calls).toEqual([]);
@@ -76,7 +85,11 @@ describe('MarendoBloc methods left to their callers', () => {
 
   it('reads the FAQ and the offices', async () => {
     expect((await bloc.getListFAQ()).map((f) => f.FAQTypeName)).toEqual(['Đặt tour', 'Thanh toán', 'Khác']);
-    expect((await bloc.getListContact()).map((a) => a.AreaName)).toEqual(['Miền Nam', 'Miền Bắc', 'Miền Trung']);
+    expect((await bloc.getListContact()).map((a) => a.AreaName)).toEqual([
+      'Miền Nam',
+      'Miền Bắc',
+      'Miền Trung',
+    ]);
   });
 
   it('pushes the survey questions, asked with the api key', async () => {
@@ -111,7 +124,9 @@ describe('MarendoBloc news and promotions', () => {
 
   it('asks for a page of promotions with the fixed order, size and empty filters', async () => {
     const list = await bloc.getPromotions(1, 2);
-    expect(only('getpromotions').rawQuery).toBe(`orderby=1&categoryid=1&provinceid=&page=2&size=20&city_name=&keysearch=&api_key=${TEST_API_KEY}`);
+    expect(only('getpromotions').rawQuery).toBe(
+      `orderby=1&categoryid=1&provinceid=&page=2&size=20&city_name=&keysearch=&api_key=${TEST_API_KEY}`,
+    );
     expect(list).toEqual([]);
   });
 
@@ -131,10 +146,16 @@ describe('MarendoBloc news and promotions', () => {
     await bloc.getPromotionCode(11);
     await bloc.postActivePromotionCode('11', 'CN01');
     expect(detail?.title).toBeTruthy();
-    expect(only('getpromotiondetails').rawQuery).toBe(`promotionid=11&DeviceCode=memory-device-0001&CustomerCode=${sent}`);
-    expect(only('GetPromotionCode_v2').rawQuery).toBe(`promotionid=11&DeviceCode=memory-device-0001&CustomerCode=${sent}&lang=vn`);
+    expect(only('getpromotiondetails').rawQuery).toBe(
+      `promotionid=11&DeviceCode=memory-device-0001&CustomerCode=${sent}`,
+    );
+    expect(only('GetPromotionCode_v2').rawQuery).toBe(
+      `promotionid=11&DeviceCode=memory-device-0001&CustomerCode=${sent}&lang=vn`,
+    );
     const active = only('ActivePromotionCode');
-    expect(active.rawQuery).toBe(`promotionid=11&DeviceCode=memory-device-0001${sent ? `&CustomerCode=${sent}` : '&CustomerCode='}&branchCode=CN01`);
+    expect(active.rawQuery).toBe(
+      `promotionid=11&DeviceCode=memory-device-0001${sent ? `&CustomerCode=${sent}` : '&CustomerCode='}&branchCode=CN01`,
+    );
     expect(active.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(active.body).toBe('');
   });
@@ -189,7 +210,9 @@ describe('MarendoBloc feedback forms', () => {
     expect(await bloc.postFeedback('Lê Minh', 'minh@example.com', 'Ứng dụng dễ dùng', 4)).toBe(true);
     const sent = only('PostSendFeedback');
     expect(sent.rawQuery).toBe('');
-    expect(sent.body).toBe(`fullname=L%C3%AA+Minh&email=minh%40example.com&description=%E1%BB%A8ng+d%E1%BB%A5ng+d%E1%BB%85+d%C3%B9ng&image=&rate=4&api_key=${TEST_API_KEY}`);
+    expect(sent.body).toBe(
+      `fullname=L%C3%AA+Minh&email=minh%40example.com&description=%E1%BB%A8ng+d%E1%BB%A5ng+d%E1%BB%85+d%C3%B9ng&image=&rate=4&api_key=${TEST_API_KEY}`,
+    );
   });
 
   it('gives false for a refused feedback', async () => {
@@ -201,7 +224,18 @@ describe('MarendoBloc feedback forms', () => {
     ['a guest', undefined, ''],
   ])('sends the tour survey of %s in the fixed order', async (_name, member, sent) => {
     if (member) bed.storage.setIdHoiVien(member);
-    const ok = await bloc.postSendTourFeedback('MRD0001001', 'Lan', 'lan@x.vn', '0901', 'Đà Lạt', 'DL01', '1/5;2/4', 'Không', 'Giá tốt', 'Bạn bè');
+    const ok = await bloc.postSendTourFeedback(
+      'MRD0001001',
+      'Lan',
+      'lan@x.vn',
+      '0901',
+      'Đà Lạt',
+      'DL01',
+      '1/5;2/4',
+      'Không',
+      'Giá tốt',
+      'Bạn bè',
+    );
     expect(ok).toBe(true);
     const req = only('PostSendTourFeedback');
     expect(req.rawQuery).toBe(`api_key=${TEST_API_KEY}`);

@@ -62,7 +62,13 @@ export class MarendoBloc extends BaseBloc {
     const reply = await this.send(() => this.restApi.getStaticPage());
     if (!reply.ok) this.logTransport(reply.error);
     const response = reply.ok ? reply.model.response : undefined;
-    this.staticPageSubject.next(this.read(() => (response !== undefined ? StaticPageModel.fromJson(response) : undefined), () => undefined, 'log'));
+    this.staticPageSubject.next(
+      this.read(
+        () => (response !== undefined ? StaticPageModel.fromJson(response) : undefined),
+        () => undefined,
+        'log',
+      ),
+    );
   }
 
   /** The FAQ groups. Not caught: a transport error reaches the caller. */
@@ -84,37 +90,71 @@ export class MarendoBloc extends BaseBloc {
   /** The news list; empty when there is none or the call failed. */
   async getNews(): Promise<NewsModel[]> {
     const reply = await this.call(() => this.restApi.getNews(this.cacheOptions), 'silent');
-    return this.read(() => (reply ? NewsModel.listNewsFromJson(reply.response) : []), () => [], 'silent');
+    return this.read(
+      () => (reply ? NewsModel.listNewsFromJson(reply.response) : []),
+      () => [],
+      'silent',
+    );
   }
 
   /** Pushes an article. Not caught: a transport error reaches the caller, nothing is pushed. */
   async getNewsDetails(newsId: string): Promise<void> {
     const reply = await this.restApi.getNewsDetails(newsId, this.cacheOptions);
-    this.newsDetailSubject.next(reply.response !== undefined ? NewsModel.fromJson(reply.response) : new NewsModel());
+    this.newsDetailSubject.next(
+      reply.response !== undefined ? NewsModel.fromJson(reply.response) : new NewsModel(),
+    );
   }
 
   /** A page of partner promotions of a category; empty after a transport error (logged). */
   async getPromotions(categoryId: number, page: number): Promise<PromotionModel[]> {
-    const reply = await this.call(() => this.restApi.getPromotions(PROMOTIONS_ORDER_BY, String(categoryId), String(page), PROMOTIONS_PAGE_SIZE), 'log');
-    return this.read(() => (reply ? PromotionModel.listPromotionFromJson(reply.response) : []), () => [], 'log');
+    const reply = await this.call(
+      () =>
+        this.restApi.getPromotions(
+          PROMOTIONS_ORDER_BY,
+          String(categoryId),
+          String(page),
+          PROMOTIONS_PAGE_SIZE,
+        ),
+      'log',
+    );
+    return this.read(
+      () => (reply ? PromotionModel.listPromotionFromJson(reply.response) : []),
+      () => [],
+      'log',
+    );
   }
 
   /** One page of partner promotions; a transport failure is told apart from an empty page. */
   async getPromotionsPage(categoryId: number, page: number): Promise<PageResult<PromotionModel>> {
-    return this.sendPage(() => this.restApi.getPromotions(PROMOTIONS_ORDER_BY, String(categoryId), String(page), PROMOTIONS_PAGE_SIZE), (model) => PromotionModel.listPromotionFromJson(model.response));
+    return this.sendPage(
+      () =>
+        this.restApi.getPromotions(
+          PROMOTIONS_ORDER_BY,
+          String(categoryId),
+          String(page),
+          PROMOTIONS_PAGE_SIZE,
+        ),
+      (model) => PromotionModel.listPromotionFromJson(model.response),
+    );
   }
 
   /** A promotion's detail, or none. */
   async promotionDetail(promotionId: number | string): Promise<PromotionDetailsModel | undefined> {
     const device = await this.deviceCode();
     const member = await this.memberCode();
-    const reply = await this.send(() => this.restApi.getPromotionDetails(String(promotionId), device, member, this.cacheOptions));
+    const reply = await this.send(() =>
+      this.restApi.getPromotionDetails(String(promotionId), device, member, this.cacheOptions),
+    );
     if (!reply.ok) {
       this.logTransport(reply.error);
       return undefined;
     }
     const response = reply.model.response;
-    return this.read(() => (response !== undefined ? PromotionDetailsModel.fromJson(response) : undefined), () => undefined, 'log');
+    return this.read(
+      () => (response !== undefined ? PromotionDetailsModel.fromJson(response) : undefined),
+      () => undefined,
+      'log',
+    );
   }
 
   /** Pushes the member's code for a promotion. Not caught: a transport error reaches the caller. */
@@ -122,7 +162,9 @@ export class MarendoBloc extends BaseBloc {
     const device = await this.deviceCode();
     const member = await this.memberCode();
     const reply = await this.restApi.getPromotionCode(String(promotionId), device, member, this.cacheOptions);
-    this.promotionCodeSubject.next(reply.response !== undefined ? PromotionCodeModel.fromJson(reply.response) : new PromotionCodeModel());
+    this.promotionCodeSubject.next(
+      reply.response !== undefined ? PromotionCodeModel.fromJson(reply.response) : new PromotionCodeModel(),
+    );
   }
 
   /**
@@ -132,14 +174,21 @@ export class MarendoBloc extends BaseBloc {
   async postActivePromotionCode(promotionId: string, branchCode: string): Promise<number> {
     const device = await this.deviceCode();
     const member = await this.memberCode();
-    const reply = await this.withLoading(() => this.call(() => this.restApi.postActivePromotionCode(promotionId, device, member, branchCode), 'dialog'));
+    const reply = await this.withLoading(() =>
+      this.call(
+        () => this.restApi.postActivePromotionCode(promotionId, device, member, branchCode),
+        'dialog',
+      ),
+    );
     return reply?.status ?? 0;
   }
 
   /** Logs a view of a promotion; gives the reply's status, 0 when there is none. */
   async postPromotionLog(promotionId: number): Promise<number> {
     const device = await this.deviceCode();
-    const reply = await this.withLoading(() => this.call(() => this.restApi.PostPromotionLog(new LogPromotion(promotionId, device)), 'dialog'));
+    const reply = await this.withLoading(() =>
+      this.call(() => this.restApi.PostPromotionLog(new LogPromotion(promotionId, device)), 'dialog'),
+    );
     return reply?.status ?? 0;
   }
 

@@ -13,7 +13,16 @@ beforeEach(() => {
 });
 
 const search = () =>
-  new SearchPlaneTicketModel({ searchType: 'ONEWAY', airlineSystem: 'VN', numberOfAdult: 1, numberOfChildren: 0, numberOfInfant: 0, routes: [new Routes({ routeNo: 1, departureCode: 'SGN', arrivalCode: 'HAN', departureDate: '2026-12-20' })] });
+  new SearchPlaneTicketModel({
+    searchType: 'ONEWAY',
+    airlineSystem: 'VN',
+    numberOfAdult: 1,
+    numberOfChildren: 0,
+    numberOfInfant: 0,
+    routes: [
+      new Routes({ routeNo: 1, departureCode: 'SGN', arrivalCode: 'HAN', departureDate: '2026-12-20' }),
+    ],
+  });
 
 describe('searchFlightLegs', () => {
   it.each([
@@ -31,8 +40,15 @@ describe('searchFlightLegs', () => {
   });
 
   it('gives the legs of a reply; searchFlight still gives an empty list on a failure', async () => {
-    expect((await flights.searchFlightLegs(search()))?.map((l) => l.flights[0]?.flightCode)).toEqual(['VN213']);
-    bed.sandbox.override({ method: 'POST', path: '/central/api/search-flight', status: 502, text: 'Bad Gateway' });
+    expect((await flights.searchFlightLegs(search()))?.map((l) => l.flights[0]?.flightCode)).toEqual([
+      'VN213',
+    ]);
+    bed.sandbox.override({
+      method: 'POST',
+      path: '/central/api/search-flight',
+      status: 502,
+      text: 'Bad Gateway',
+    });
     expect(await flights.searchFlight(search())).toEqual([]);
   });
 });

@@ -18,13 +18,23 @@ export class PlaneTicketBlock extends BaseBloc {
   /** The airlines of the search form; empty when there are none or the call failed. */
   async getListFeairFlight(): Promise<FeairFlightModel[]> {
     const reply = await this.withLoading(() => this.call(() => this.apiCenter.getListFeairLine(), 'silent'));
-    return this.read(() => (reply ? FeairFlightModel.listFromJson(reply.response) : []), () => [], 'silent');
+    return this.read(
+      () => (reply ? FeairFlightModel.listFromJson(reply.response) : []),
+      () => [],
+      'silent',
+    );
   }
 
   /** The departure places with their destinations; empty when there are none or the call failed. */
   async getListDestination(): Promise<DestinationFlight[]> {
-    const reply = await this.withLoading(() => this.call(() => this.apiCenter.getListDestinationFlight(), 'silent'));
-    return this.read(() => (reply ? DestinationFlight.listFromJson(reply.response) : []), () => [], 'silent');
+    const reply = await this.withLoading(() =>
+      this.call(() => this.apiCenter.getListDestinationFlight(), 'silent'),
+    );
+    return this.read(
+      () => (reply ? DestinationFlight.listFromJson(reply.response) : []),
+      () => [],
+      'silent',
+    );
   }
 
   /** The flights of each leg, outbound first; empty when there are none or the call failed. */
@@ -34,14 +44,24 @@ export class PlaneTicketBlock extends BaseBloc {
 
   /** The same search, telling a failed call (undefined) from a reply without flights (empty). */
   async searchFlightLegs(search: SearchPlaneTicketModel): Promise<ResponseFlights[] | undefined> {
-    const reply = await this.withLoading(() => this.call(() => this.apiCenter.searchFlight(search), 'silent'));
-    return this.read<ResponseFlights[] | undefined>(() => (reply ? ResponseFlights.listFromJson(reply.response) : undefined), () => undefined, 'silent');
+    const reply = await this.withLoading(() =>
+      this.call(() => this.apiCenter.searchFlight(search), 'silent'),
+    );
+    return this.read<ResponseFlights[] | undefined>(
+      () => (reply ? ResponseFlights.listFromJson(reply.response) : undefined),
+      () => undefined,
+      'silent',
+    );
   }
 
   /** The paid-baggage options of a flight; empty when there are none or the call failed. */
   async getBaggage(request: GetBaggageModel): Promise<Baggage[]> {
     request.airlineSystem = BAGGAGE_AIRLINE_SYSTEM;
     const reply = await this.call(() => this.apiCenter.getBaggageLight(request), 'silent');
-    return this.read(() => (reply ? Baggage.listFromJson(reply.response) : []), () => [], 'silent');
+    return this.read(
+      () => (reply ? Baggage.listFromJson(reply.response) : []),
+      () => [],
+      'silent',
+    );
   }
 }

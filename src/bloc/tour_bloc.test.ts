@@ -45,7 +45,8 @@ type Row = {
   cached: boolean;
 };
 
-const listOf = (n?: number) => (r: unknown) => (n === undefined ? expect((r as unknown[]).length).toBeGreaterThan(0) : expect(r).toHaveLength(n));
+const listOf = (n?: number) => (r: unknown) =>
+  n === undefined ? expect((r as unknown[]).length).toBeGreaterThan(0) : expect(r).toHaveLength(n);
 
 const rows: Row[] = [
   {
@@ -119,7 +120,16 @@ const rows: Row[] = [
     good: (r) => expect((r as { listTourDetail: unknown[] }).listTourDetail).toHaveLength(2),
     cached: true,
   },
-  { name: 'getGroupCollection', call: (b) => b.getGroupCollection(), op: 'GetListCategory', query: '', failure: 'silent', empty: [], good: listOf(2), cached: false },
+  {
+    name: 'getGroupCollection',
+    call: (b) => b.getGroupCollection(),
+    op: 'GetListCategory',
+    query: '',
+    failure: 'silent',
+    empty: [],
+    good: listOf(2),
+    cached: false,
+  },
   {
     name: 'getTourDetailByTourIdNotStream',
     call: (b) => b.getTourDetailByTourIdNotStream('T0001'),
@@ -150,9 +160,36 @@ const rows: Row[] = [
     good: listOf(),
     cached: false,
   },
-  { name: 'getListSuggestedComboTours', call: (b) => b.getListSuggestedComboTours('C001'), op: 'GetListSuggestedComboTours', query: 'ComboId=C001', failure: 'log', empty: [], good: listOf(1), cached: false },
-  { name: 'getListAllCountry', call: (b) => b.getListAllCountry(), op: 'GetListAllCountry', query: '', failure: 'silent', empty: [], good: listOf(3), cached: true },
-  { name: 'getListHotelByProvinceId', call: (b) => b.getListHotelByProvinceId('4'), op: 'GetListHotelByProvinceId', query: 'provinceId=4', failure: 'silent', empty: [], good: listOf(2), cached: false },
+  {
+    name: 'getListSuggestedComboTours',
+    call: (b) => b.getListSuggestedComboTours('C001'),
+    op: 'GetListSuggestedComboTours',
+    query: 'ComboId=C001',
+    failure: 'log',
+    empty: [],
+    good: listOf(1),
+    cached: false,
+  },
+  {
+    name: 'getListAllCountry',
+    call: (b) => b.getListAllCountry(),
+    op: 'GetListAllCountry',
+    query: '',
+    failure: 'silent',
+    empty: [],
+    good: listOf(3),
+    cached: true,
+  },
+  {
+    name: 'getListHotelByProvinceId',
+    call: (b) => b.getListHotelByProvinceId('4'),
+    op: 'GetListHotelByProvinceId',
+    query: 'provinceId=4',
+    failure: 'silent',
+    empty: [],
+    good: listOf(2),
+    cached: false,
+  },
   {
     name: 'checkPromotion',
     call: (b) => b.checkPromotion('T0001'),
@@ -186,7 +223,9 @@ describe('TourBloc without overlay', () => {
     bed.sandbox.override({ path: api(row.op), ...DROP });
     expect(await row.call(bloc)).toStrictEqual(row.empty);
     expect(errorLines(bed.lines)).toEqual(row.failure === 'log' ? ['Error Lỗi kết nối'] : []);
-    expect(bed.host.calls).toEqual(row.failure === 'dialog' ? [{ kind: 'error', message: 'Lỗi kết nối' }] : []);
+    expect(bed.host.calls).toEqual(
+      row.failure === 'dialog' ? [{ kind: 'error', message: 'Lỗi kết nối' }] : [],
+    );
   });
 
   it.each(rows)('$name gives its default for a reply without response', async (row) => {
@@ -194,12 +233,19 @@ describe('TourBloc without overlay', () => {
     expect(await row.call(bloc)).toStrictEqual(row.empty);
   });
 
-  it.each(rows)('$name handles a malformed reply like a dropped connection: its default ($failure)', async (row) => {
-    bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 42 } });
-    expect(await row.call(bloc)).toStrictEqual(row.empty);
-    expect(errorLines(bed.lines)).toEqual(row.failure === 'log' ? ['Error Có lỗi xảy ra, vui lòng thử lại'] : []);
-    expect(bed.host.calls).toEqual(row.failure === 'dialog' ? [{ kind: 'error', message: 'Có lỗi xảy ra, vui lòng thử lại' }] : []);
-  });
+  it.each(rows)(
+    '$name handles a malformed reply like a dropped connection: its default ($failure)',
+    async (row) => {
+      bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 42 } });
+      expect(await row.call(bloc)).toStrictEqual(row.empty);
+      expect(errorLines(bed.lines)).toEqual(
+        row.failure === 'log' ? ['Error Có lỗi xảy ra, vui lòng thử lại'] : [],
+      );
+      expect(bed.host.calls).toEqual(
+        row.failure === 'dialog' ? [{ kind: 'error', message: 'Có lỗi xảy ra, vui lòng thử lại' }] : [],
+      );
+    },
+  );
 
   it.each(rows)('$name falls back on the stored reply only when cached ($cached)', async (row) => {
     const first = await row.call(bloc);
@@ -213,7 +259,10 @@ describe('TourBloc without overlay', () => {
     await bloc.getListTourLike();
     bed.storage.setIdHoiVien('');
     await bloc.getListTourLike();
-    expect(bed.sandbox.requests('/api/GetListTourLike').map((r) => r.query.CustomerCode)).toEqual([MEMBER, '']);
+    expect(bed.sandbox.requests('/api/GetListTourLike').map((r) => r.query.CustomerCode)).toEqual([
+      MEMBER,
+      '',
+    ]);
   });
 
   it('fails before sending when the device has no identifier', async () => {
@@ -223,7 +272,10 @@ describe('TourBloc without overlay', () => {
   });
 
   it('checkPromotion ignores a reply whose status is not 1', async () => {
-    bed.sandbox.override({ path: api('GetPromotionPriceByTourId'), json: { status: 0, message: '', response: { TotalPromotion: 1 } } });
+    bed.sandbox.override({
+      path: api('GetPromotionPriceByTourId'),
+      json: { status: 0, message: '', response: { TotalPromotion: 1 } },
+    });
     expect(await bloc.checkPromotion('T0001')).toStrictEqual(new ListPromotionBookingModel());
   });
 });
@@ -231,17 +283,36 @@ describe('TourBloc without overlay', () => {
 describe('TourBloc overlay', () => {
   const booking = () => {
     const q = new PostBookingDomesticQuery();
-    Object.assign(q, { tourid: 'T0001', fullname: 'Lan', mobile: '0901234567', adults: 2, childrens: 1, PaymentId: 1 });
+    Object.assign(q, {
+      tourid: 'T0001',
+      fullname: 'Lan',
+      mobile: '0901234567',
+      adults: 2,
+      childrens: 1,
+      PaymentId: 1,
+    });
     return q;
   };
-  const likedTour = new TourModel({ tourId: 'T0001', imageThumb: 'https://static.marendo.example/a.jpg', tourType: 1 });
+  const likedTour = new TourModel({
+    tourId: 'T0001',
+    imageThumb: 'https://static.marendo.example/a.jpg',
+    tourType: 1,
+  });
   const member = new UserModel({ customerid: 1001 });
 
   const overlayRows: [string, string, (b: TourBloc) => Promise<unknown>][] = [
     ['getCities', 'GetCities', (b) => b.getCities()],
     ['getListOptionService', 'GetListOptionService', (b) => b.getListOptionService('T0002')],
-    ['getListOptionServiceDetail', 'GetListOptionServiceDetail', (b) => b.getListOptionServiceDetail('T0002', '2')],
-    ['checkDiscountCode', 'GetCheckDiscountCode', (b) => b.checkDiscountCode('T0001', 'MARENDO10', '', 0, 0, 6580000)],
+    [
+      'getListOptionServiceDetail',
+      'GetListOptionServiceDetail',
+      (b) => b.getListOptionServiceDetail('T0002', '2'),
+    ],
+    [
+      'checkDiscountCode',
+      'GetCheckDiscountCode',
+      (b) => b.checkDiscountCode('T0001', 'MARENDO10', '', 0, 0, 6580000),
+    ],
     ['getPaymentMethod', 'GetListPayment', (b) => b.getPaymentMethod('')],
     ['postLike', 'AddTourLike', (b) => b.postLike(likedTour, member)],
     ['deleteTourLike', 'DeteleTourLike', (b) => b.deleteTourLike(likedTour)],
@@ -252,7 +323,9 @@ describe('TourBloc overlay', () => {
     ['a dropped connection', 'drop'],
     ['a malformed envelope', { status: 'một' }],
   ];
-  const cases = overlayRows.flatMap(([name, op, call]) => outcomes.map(([outcome, o]) => ({ name, op, call, outcome, o })));
+  const cases = overlayRows.flatMap(([name, op, call]) =>
+    outcomes.map(([outcome, o]) => ({ name, op, call, outcome, o })),
+  );
 
   it.each(cases)('$name shows the overlay and removes it after $outcome', async ({ op, call, o }) => {
     if (o === 'drop') bed.sandbox.override({ path: api(op), drop: true });
@@ -285,7 +358,9 @@ describe('TourBloc overlay', () => {
 
   it('searchTourByKeyWord removes the screen overlay on a transport error only', async () => {
     expect(await bloc.searchTourByKeyWord(SearchTourModel.searchByKeyWord('Phú Quốc'), 1)).toHaveLength(1);
-    expect(last('SearchListTourByKeyWord')?.rawQuery).toBe(`DeviceCode=${DEV}&CustomerCode=${MEMBER}&page=1&RecordsPerPage=10`);
+    expect(last('SearchListTourByKeyWord')?.rawQuery).toBe(
+      `DeviceCode=${DEV}&CustomerCode=${MEMBER}&page=1&RecordsPerPage=10`,
+    );
     expect(bed.host.loading).toEqual([]);
     bed.sandbox.override({ path: api('SearchListTourByKeyWord'), drop: true });
     expect(await bloc.searchTourByKeyWord(SearchTourModel.searchByKeyWord('Huế'), 1)).toEqual([]);
@@ -295,7 +370,13 @@ describe('TourBloc overlay', () => {
 
   it.each([
     ['a valid code', undefined, 'MARENDO10', [], []],
-    ['a refused code with words', undefined, 'SAIMA', [{ kind: 'message', title: '', message: 'Mã giảm giá không hợp lệ hoặc đã hết hạn' }], []],
+    [
+      'a refused code with words',
+      undefined,
+      'SAIMA',
+      [{ kind: 'message', title: '', message: 'Mã giảm giá không hợp lệ hoặc đã hết hạn' }],
+      [],
+    ],
     ['a refused code without words', { status: 0, message: '', response: null }, 'X', [], []],
     ['status 1 without response', { status: 1, message: 'ok', response: null }, 'X', [], []],
     ['a dropped connection', 'drop', 'X', [], ['Error Lỗi kết nối']],
@@ -307,12 +388,16 @@ describe('TourBloc overlay', () => {
     else expect(result).toBeUndefined();
     expect(bed.host.dialogs).toEqual(dialogs);
     expect(errorLines(bed.lines)).toEqual(logged);
-    expect(last('GetCheckDiscountCode')?.rawQuery).toBe(`tourId=T0001&DisCountCode=${code}&titlePercent=&discountPrice=0.0&isPromotionAll=1&bookingTotalAmount=6580000.0`);
+    expect(last('GetCheckDiscountCode')?.rawQuery).toBe(
+      `tourId=T0001&DisCountCode=${code}&titlePercent=&discountPrice=0.0&isPromotionAll=1&bookingTotalAmount=6580000.0`,
+    );
   });
 
   it('postLike and deleteTourLike are true on status 1 only', async () => {
     expect(await bloc.postLike(likedTour, member)).toBe(true);
-    expect(last('AddTourLike')?.rawQuery).toBe('tourId=T0001&accountId=1001&imageUrl=https%3A%2F%2Fstatic.marendo.example%2Fa.jpg&tourType=1');
+    expect(last('AddTourLike')?.rawQuery).toBe(
+      'tourId=T0001&accountId=1001&imageUrl=https%3A%2F%2Fstatic.marendo.example%2Fa.jpg&tourType=1',
+    );
     expect(await bloc.deleteTourLike(likedTour)).toBe(true);
     expect(last('DeteleTourLike')?.rawQuery).toBe(`tourId=T0001&DeviceCode=${DEV}&CustomerCode=${MEMBER}`);
     // The like is gone now, so the back end refuses a second removal.
@@ -323,7 +408,9 @@ describe('TourBloc overlay', () => {
   });
 
   it('postLike refuses a card without picture before sending', async () => {
-    await expect(bloc.postLike(new TourModel({ tourId: 'T0001', tourType: 1 }), member)).rejects.toThrow(/picture/);
+    await expect(bloc.postLike(new TourModel({ tourId: 'T0001', tourType: 1 }), member)).rejects.toThrow(
+      /picture/,
+    );
     expect(bed.sandbox.log).toEqual([]);
     expect(bed.host.overlayShown).toBe(false);
   });
@@ -361,7 +448,13 @@ describe('TourBloc.postBookingDomestic', () => {
     expect(req.body).toBe(stringifyJson(services.toJson()));
     expect(result.isBooked()).toBe(true);
     expect(result.bookingNo).toBe('MRD260001');
-    expect(result).toMatchObject({ bookingId: 'B1', tourId: 'T0001', customerCode: MEMBER, fullNmae: 'Nguyen Lan', totalAmount: 6580000 });
+    expect(result).toMatchObject({
+      bookingId: 'B1',
+      tourId: 'T0001',
+      customerCode: MEMBER,
+      fullNmae: 'Nguyen Lan',
+      totalAmount: 6580000,
+    });
   });
 
   it('sends an empty push token as the empty text', async () => {
@@ -378,9 +471,21 @@ describe('TourBloc.postBookingDomestic', () => {
   });
 
   it.each([
-    ['a refused booking', { status: 0, message: 'Tour đã hết chỗ', response: { pin_code: 'X1' } }, 'Tour đã hết chỗ'],
-    ['a reply without response', { status: 1, message: 'Không ghi nhận được', response: null }, 'Không ghi nhận được'],
-    ['a booking without any number', { status: 1, message: '', response: { pin_code: '', booking_no: '' } }, undefined],
+    [
+      'a refused booking',
+      { status: 0, message: 'Tour đã hết chỗ', response: { pin_code: 'X1' } },
+      'Tour đã hết chỗ',
+    ],
+    [
+      'a reply without response',
+      { status: 1, message: 'Không ghi nhận được', response: null },
+      'Không ghi nhận được',
+    ],
+    [
+      'a booking without any number',
+      { status: 1, message: '', response: { pin_code: '', booking_no: '' } },
+      undefined,
+    ],
   ])('reports %s as a failure with the reply message', async (_n, json, message) => {
     bed.sandbox.override({ path: api('PostBookingDomestic'), json });
     const result = await bloc.postBookingDomestic(booking());
@@ -408,7 +513,11 @@ describe('TourBloc subjects', () => {
     const seen = collect<TourDetailState>(bloc.tourDetailStream);
     await bloc.getTourDetailByTourId('T0003', 1);
     expect(last('GetTourDetailByTourId')?.rawQuery).toBe('TourId=T0003&LM=1');
-    bed.sandbox.override({ path: api('GetTourDetailByTourId'), json: { status: 1, message: '', response: '' }, times: 1 });
+    bed.sandbox.override({
+      path: api('GetTourDetailByTourId'),
+      json: { status: 1, message: '', response: '' },
+      times: 1,
+    });
     await bloc.getTourDetailByTourId('T0003', 0);
     bed.sandbox.override({ path: api('GetTourDetailByTourId'), drop: true });
     await bloc.getTourDetailByTourId('T0009', 0);
@@ -421,7 +530,10 @@ describe('TourBloc subjects', () => {
 
   it.each([
     ['a payload that is a list', { status: 1, message: '', response: [1] }],
-    ['a text where a number belongs', { status: 1, message: '', response: { TourId: 'T0001', RemainPax: 'nhiều' } }],
+    [
+      'a text where a number belongs',
+      { status: 1, message: '', response: { TourId: 'T0001', RemainPax: 'nhiều' } },
+    ],
     ['an envelope of the wrong kinds', { status: 'một', message: '', response: {} }],
   ])('getTourDetailByTourId pushes a failure with the retry message for %s', async (_name, json) => {
     const seen = collect(bloc.tourDetailStream);
@@ -458,7 +570,11 @@ describe('TourBloc subjects', () => {
   });
 
   it('drops pushes after dispose without error, also for a reply still under way', async () => {
-    const seen = [collect(bloc.tourDetailStream), collect(bloc.comboDetailStream), collect(bloc.paymentMethodStream)];
+    const seen = [
+      collect(bloc.tourDetailStream),
+      collect(bloc.comboDetailStream),
+      collect(bloc.paymentMethodStream),
+    ];
     bed.sandbox.override({ path: api('GetListPayment'), delayMs: 50 });
     const pending = bloc.getPaymentMethod('');
     bloc.dispose();

@@ -83,62 +83,104 @@ export class TourBloc extends BaseBloc {
   // ---- Search form and searches ------------------------------------------------------------------
 
   async getDefaultInfoOfSearchScreen(): Promise<SearchDefaultModel> {
-    const reply = await this.call(() => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions), 'silent');
-    return this.read(() => (hasResponse(reply) ? SearchDefaultModel.fromJson(reply.response) : new SearchDefaultModel()), () => new SearchDefaultModel(), 'silent');
+    const reply = await this.call(
+      () => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions),
+      'silent',
+    );
+    return this.read(
+      () => (hasResponse(reply) ? SearchDefaultModel.fromJson(reply.response) : new SearchDefaultModel()),
+      () => new SearchDefaultModel(),
+      'silent',
+    );
   }
 
   async searchListTour(search: SearchTourModel, page: number): Promise<TourModel[]> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    const reply = await this.call(() => this.restApi.searchListTour(deviceCode, customerCode, page, search, this.cacheOptions), 'log');
-    return this.read(() => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []), () => [], 'log');
+    const reply = await this.call(
+      () => this.restApi.searchListTour(deviceCode, customerCode, page, search, this.cacheOptions),
+      'log',
+    );
+    return this.read(
+      () => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []),
+      () => [],
+      'log',
+    );
   }
 
   async searchComboTour(search: SearchComboModel, page: number): Promise<SearchComboResultModel[]> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    const reply = await this.call(() => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions), 'dialog');
-    return this.read(() => (hasResponse(reply) ? SearchComboResultModel.listFromJson(reply.response) : []), () => [], 'dialog');
+    const reply = await this.call(
+      () => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions),
+      'dialog',
+    );
+    return this.read(
+      () => (hasResponse(reply) ? SearchComboResultModel.listFromJson(reply.response) : []),
+      () => [],
+      'dialog',
+    );
   }
 
   /** The search defaults, or the transport failure's message so the form can ask again. */
   async getDefaultInfoOfSearchScreenOrFailure(): Promise<SearchDefaultModel | LoadFailure> {
-    return this.sendDecoded(() => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions), (model) => (hasResponse(model) ? SearchDefaultModel.fromJson(model.response) : new SearchDefaultModel()));
+    return this.sendDecoded(
+      () => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions),
+      (model) =>
+        hasResponse(model) ? SearchDefaultModel.fromJson(model.response) : new SearchDefaultModel(),
+    );
   }
 
   /** One further page of a tour search; a transport failure is told apart from an empty page. */
   async searchListTourPage(search: SearchTourModel, page: number): Promise<PageResult<TourModel>> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    return this.sendPage(() => this.restApi.searchListTour(deviceCode, customerCode, page, search, this.cacheOptions), (model) => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    return this.sendPage(
+      () => this.restApi.searchListTour(deviceCode, customerCode, page, search, this.cacheOptions),
+      (model) => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []),
+    );
   }
 
   /** One page of a combo search; a transport failure is told apart from an empty page. */
-  async searchComboTourPage(search: SearchComboModel, page: number): Promise<PageResult<SearchComboResultModel>> {
+  async searchComboTourPage(
+    search: SearchComboModel,
+    page: number,
+  ): Promise<PageResult<SearchComboResultModel>> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    return this.sendPage(() => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions), (model) => (hasResponse(model) ? SearchComboResultModel.listFromJson(model.response) : []));
+    return this.sendPage(
+      () => this.restApi.SearchComboTour(deviceCode, customerCode, page, search, this.cacheOptions),
+      (model) => (hasResponse(model) ? SearchComboResultModel.listFromJson(model.response) : []),
+    );
   }
 
   /** The screen shows the overlay itself; a transport error must not leave it up. */
   async searchTourByKeyWord(search: SearchTourModel, page: number): Promise<TourModel[]> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    const reply = await this.send(() => this.restApi.searchListTourByKeyWord(deviceCode, customerCode, page, search, this.cacheOptions));
+    const reply = await this.send(() =>
+      this.restApi.searchListTourByKeyWord(deviceCode, customerCode, page, search, this.cacheOptions),
+    );
     if (!reply.ok) {
       this.logError(reply.error);
       this.showLoading(false);
       return [];
     }
     const model = reply.model;
-    return this.read(() => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []), () => [], 'log');
+    return this.read(
+      () => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []),
+      () => [],
+      'log',
+    );
   }
 
   /** One page of a keyword search; a transport failure is told apart from an empty page. */
   async searchTourByKeyWordPage(search: SearchTourModel, page: number): Promise<PageResult<TourModel>> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    const reply = await this.send(() => this.restApi.searchListTourByKeyWord(deviceCode, customerCode, page, search, this.cacheOptions));
+    const reply = await this.send(() =>
+      this.restApi.searchListTourByKeyWord(deviceCode, customerCode, page, search, this.cacheOptions),
+    );
     if (!reply.ok) {
       this.logError(reply.error);
       this.showLoading(false);
@@ -158,37 +200,61 @@ export class TourBloc extends BaseBloc {
   async getListTourLike(): Promise<TourModel[]> {
     const deviceCode = await this.deviceCode();
     const customerCode = await this.memberCode();
-    const reply = await this.call(() => this.restApi.getListTourLike(deviceCode, customerCode, this.cacheOptions), 'log');
-    return this.read(() => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []), () => [], 'log');
+    const reply = await this.call(
+      () => this.restApi.getListTourLike(deviceCode, customerCode, this.cacheOptions),
+      'log',
+    );
+    return this.read(
+      () => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []),
+      () => [],
+      'log',
+    );
   }
 
   async getListTourFlashSale(page: number): Promise<TourModel[]> {
     const deviceCode = await this.deviceCode();
     const customerCode = await this.memberCode();
-    const reply = await this.call(() => this.restApi.getListTourFlashSale(deviceCode, customerCode, page, this.cacheOptions), 'log');
-    return this.read(() => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []), () => [], 'log');
+    const reply = await this.call(
+      () => this.restApi.getListTourFlashSale(deviceCode, customerCode, page, this.cacheOptions),
+      'log',
+    );
+    return this.read(
+      () => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []),
+      () => [],
+      'log',
+    );
   }
 
   async getDiemDenYeuThichDetail(code: string): Promise<TourModel[]> {
     const reply = await this.call(() => this.restApi.getDiemDenYeuThichDetail(code, '1', '50'), 'log');
-    return this.read(() => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []), () => [], 'log');
+    return this.read(
+      () => (hasResponse(reply) ? TourModel.listTourFromJson(reply.response) : []),
+      () => [],
+      'log',
+    );
   }
 
   /** A tour list read from one request; a transport or reply failure is told apart from no tours. */
   private tourListOrFailure(request: () => Promise<ResponseModel>): Promise<TourModel[] | LoadFailure> {
-    return this.sendDecoded(request, (model) => (hasResponse(model) ? TourModel.listTourFromJson(model.response) : []));
+    return this.sendDecoded(request, (model) =>
+      hasResponse(model) ? TourModel.listTourFromJson(model.response) : [],
+    );
   }
 
   async getListTourLikeOrFailure(): Promise<TourModel[] | LoadFailure> {
     const deviceCode = await this.deviceCode();
     const customerCode = await this.memberCode();
-    return this.tourListOrFailure(() => this.restApi.getListTourLike(deviceCode, customerCode, this.cacheOptions));
+    return this.tourListOrFailure(() =>
+      this.restApi.getListTourLike(deviceCode, customerCode, this.cacheOptions),
+    );
   }
 
   async getListTourFlashSalePage(page: number): Promise<PageResult<TourModel>> {
     const deviceCode = await this.deviceCode();
     const customerCode = await this.memberCode();
-    const list = await this.tourListOrFailure(() => this.restApi.getListTourFlashSale(deviceCode, customerCode, page, this.cacheOptions));
+    const list = await this.tourListOrFailure(() =>
+      this.restApi.getListTourFlashSale(deviceCode, customerCode, page, this.cacheOptions),
+    );
     return list instanceof LoadFailure ? pageFailed(list.message) : pageOf(list);
   }
 
@@ -197,30 +263,64 @@ export class TourBloc extends BaseBloc {
   }
 
   /** The collection, none when the reply holds none, or the failure to show with a retry. */
-  async getListCategoryDetailOrFailure(collectionId: unknown, categoryId: unknown): Promise<CategoryDetailModel | undefined | LoadFailure> {
+  async getListCategoryDetailOrFailure(
+    collectionId: unknown,
+    categoryId: unknown,
+  ): Promise<CategoryDetailModel | undefined | LoadFailure> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
-    return this.sendDecoded(() => this.restApi.getListCategoryDetail(String(collectionId), String(categoryId), deviceCode, customerCode, this.cacheOptions), (model) => (hasResponse(model) ? CategoryDetailModel.fromJson(model.response) : undefined));
+    return this.sendDecoded(
+      () =>
+        this.restApi.getListCategoryDetail(
+          String(collectionId),
+          String(categoryId),
+          deviceCode,
+          customerCode,
+          this.cacheOptions,
+        ),
+      (model) => (hasResponse(model) ? CategoryDetailModel.fromJson(model.response) : undefined),
+    );
   }
 
-  async getListCategoryDetail(collectionId: unknown, categoryId: unknown): Promise<CategoryDetailModel | undefined> {
+  async getListCategoryDetail(
+    collectionId: unknown,
+    categoryId: unknown,
+  ): Promise<CategoryDetailModel | undefined> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
     const reply = await this.call(
-      () => this.restApi.getListCategoryDetail(String(collectionId), String(categoryId), deviceCode, customerCode, this.cacheOptions),
+      () =>
+        this.restApi.getListCategoryDetail(
+          String(collectionId),
+          String(categoryId),
+          deviceCode,
+          customerCode,
+          this.cacheOptions,
+        ),
       'dialog',
     );
-    return this.read(() => (hasResponse(reply) ? CategoryDetailModel.fromJson(reply.response) : undefined), () => undefined, 'dialog');
+    return this.read(
+      () => (hasResponse(reply) ? CategoryDetailModel.fromJson(reply.response) : undefined),
+      () => undefined,
+      'dialog',
+    );
   }
 
   async getGroupCollection(): Promise<GroupCategoryModel[]> {
     const reply = await this.call(() => this.restApi.getListCategory(), 'silent');
-    return this.read(() => (hasResponse(reply) ? GroupCategoryModel.listFromJson(reply.response) : []), () => [], 'silent');
+    return this.read(
+      () => (hasResponse(reply) ? GroupCategoryModel.listFromJson(reply.response) : []),
+      () => [],
+      'silent',
+    );
   }
 
   /** The collections, or the failure so a page can offer a retry instead of the empty view. */
   async getGroupCollectionOrFailure(): Promise<GroupCategoryModel[] | LoadFailure> {
-    return this.sendDecoded(() => this.restApi.getListCategory(), (model) => (hasResponse(model) ? GroupCategoryModel.listFromJson(model.response) : []));
+    return this.sendDecoded(
+      () => this.restApi.getListCategory(),
+      (model) => (hasResponse(model) ? GroupCategoryModel.listFromJson(model.response) : []),
+    );
   }
 
   // ---- Tour and combo details --------------------------------------------------------------------
@@ -236,7 +336,9 @@ export class TourBloc extends BaseBloc {
       return;
     }
     const model = reply.model;
-    const detail = this.decoded(() => (hasResponse(model) ? TourDetailsNewModel.fromJson(model.response) : new TourDetailsNewModel()));
+    const detail = this.decoded(() =>
+      hasResponse(model) ? TourDetailsNewModel.fromJson(model.response) : new TourDetailsNewModel(),
+    );
     if (!detail.ok) {
       // A detail of the wrong kinds fails like a lost connection: the message, with a retry.
       this.logError(detail.error);
@@ -247,35 +349,70 @@ export class TourBloc extends BaseBloc {
   }
 
   async getTourDetailByTourIdNotStream(tourId: string): Promise<TourDetailsNewModel | undefined> {
-    const reply = await this.call(() => this.restApi.getTourDetailByTourId(tourId, 0, this.cacheOptions), 'silent');
-    return this.read(() => (hasResponse(reply) ? TourDetailsNewModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
+    const reply = await this.call(
+      () => this.restApi.getTourDetailByTourId(tourId, 0, this.cacheOptions),
+      'silent',
+    );
+    return this.read(
+      () => (hasResponse(reply) ? TourDetailsNewModel.fromJson(reply.response) : undefined),
+      () => undefined,
+      'silent',
+    );
   }
 
   async getComboTourDetail(maCombo: string, tourId: string): Promise<void> {
-    const reply = await this.call(() => this.restApi.getComboTourDetailByMaComboTourId(maCombo, tourId, this.cacheOptions), 'silent');
-    this.comboDetailSubject.next(this.read(() => (hasResponse(reply) ? ComboDetailModel.fromJson(reply.response) : new ComboDetailModel()), () => new ComboDetailModel(), 'silent'));
+    const reply = await this.call(
+      () => this.restApi.getComboTourDetailByMaComboTourId(maCombo, tourId, this.cacheOptions),
+      'silent',
+    );
+    this.comboDetailSubject.next(
+      this.read(
+        () => (hasResponse(reply) ? ComboDetailModel.fromJson(reply.response) : new ComboDetailModel()),
+        () => new ComboDetailModel(),
+        'silent',
+      ),
+    );
   }
 
   async getComboTourDetailNotStream(maCombo: string, tourId: string): Promise<ComboDetailModel | undefined> {
-    const reply = await this.call(() => this.restApi.getComboTourDetailByMaComboTourId(maCombo, tourId, this.cacheOptions), 'silent');
-    return this.read(() => (hasResponse(reply) ? ComboDetailModel.fromJson(reply.response) : undefined), () => undefined, 'silent');
+    const reply = await this.call(
+      () => this.restApi.getComboTourDetailByMaComboTourId(maCombo, tourId, this.cacheOptions),
+      'silent',
+    );
+    return this.read(
+      () => (hasResponse(reply) ? ComboDetailModel.fromJson(reply.response) : undefined),
+      () => undefined,
+      'silent',
+    );
   }
 
   async getListSuggestedTours(tourCode: string, departureDate: string): Promise<SuggestedTour[]> {
     const reply = await this.call(() => this.restApi.getListSuggestedTours(tourCode, departureDate), 'log');
-    return this.read(() => (hasResponse(reply) ? SuggestedTour.listFromJson(reply.response) : []), () => [], 'log');
+    return this.read(
+      () => (hasResponse(reply) ? SuggestedTour.listFromJson(reply.response) : []),
+      () => [],
+      'log',
+    );
   }
 
   async getListSuggestedComboTours(comboId: string): Promise<SuggestedCombo[]> {
     const reply = await this.call(() => this.restApi.getListSuggestedComboTours(comboId), 'log');
-    return this.read(() => (hasResponse(reply) ? SuggestedCombo.listFromJson(reply.response) : []), () => [], 'log');
+    return this.read(
+      () => (hasResponse(reply) ? SuggestedCombo.listFromJson(reply.response) : []),
+      () => [],
+      'log',
+    );
   }
 
   // ---- Pick lists of the combo search ------------------------------------------------------------
 
   async getListAllCountry(): Promise<CountryModel[]> {
     const reply = await this.call(() => this.restApi.getListAllCountry(this.cacheOptions), 'silent');
-    return this.read(() => (hasResponse(reply) ? CountryModel.listCountryFromJson(reply.response) : []), () => [], 'silent');
+    return this.read(
+      () => (hasResponse(reply) ? CountryModel.listCountryFromJson(reply.response) : []),
+      () => [],
+      'silent',
+    );
   }
 
   /** The countries, or the transport failure's message so the form can ask again. */
@@ -283,7 +420,9 @@ export class TourBloc extends BaseBloc {
     const reply = await this.send(() => this.restApi.getListAllCountry(this.cacheOptions));
     if (!reply.ok) return new LoadFailure(reply.message);
     const model = reply.model;
-    const countries = this.decoded(() => (hasResponse(model) ? CountryModel.listCountryFromJson(model.response) : []));
+    const countries = this.decoded(() =>
+      hasResponse(model) ? CountryModel.listCountryFromJson(model.response) : [],
+    );
     return countries.ok ? countries.value : new LoadFailure(countries.message);
   }
 
@@ -295,24 +434,57 @@ export class TourBloc extends BaseBloc {
 
   async getListHotelByProvinceId(provinceId: FieldValue): Promise<HotelVeMayBayKhachSanModel[]> {
     const reply = await this.call(() => this.restApi.getListHotelByProvinceId(provinceId), 'silent');
-    return this.read(() => (hasResponse(reply) ? HotelVeMayBayKhachSanModel.listFromJson(reply.response) : []), () => [], 'silent');
+    return this.read(
+      () => (hasResponse(reply) ? HotelVeMayBayKhachSanModel.listFromJson(reply.response) : []),
+      () => [],
+      'silent',
+    );
   }
 
   // ---- Promotions and discount codes -------------------------------------------------------------
 
   async checkPromotion(tourId: string): Promise<ListPromotionBookingModel> {
-    const reply = await this.call(() => this.restApi.getPromotionPriceByTourId(tourId, this.cacheOptions), 'silent');
-    return this.read(() => (reply?.status === 1 && hasResponse(reply) ? ListPromotionBookingModel.fromJson(reply.response) : new ListPromotionBookingModel()), () => new ListPromotionBookingModel(), 'silent');
+    const reply = await this.call(
+      () => this.restApi.getPromotionPriceByTourId(tourId, this.cacheOptions),
+      'silent',
+    );
+    return this.read(
+      () =>
+        reply?.status === 1 && hasResponse(reply)
+          ? ListPromotionBookingModel.fromJson(reply.response)
+          : new ListPromotionBookingModel(),
+      () => new ListPromotionBookingModel(),
+      'silent',
+    );
   }
 
-  async getPromotionBooking(tourId: string, bookingPrice: number, adultAmount: number, childAmount: number, tourTitle: string): Promise<PromotionBooking> {
+  async getPromotionBooking(
+    tourId: string,
+    bookingPrice: number,
+    adultAmount: number,
+    childAmount: number,
+    tourTitle: string,
+  ): Promise<PromotionBooking> {
     const customerCode = await this.memberCode();
     const deviceCode = await this.deviceCode();
     const reply = await this.call(
-      () => this.restApi.getPromotionBooking(tourId, bookingPrice, adultAmount, childAmount, tourTitle, customerCode, deviceCode),
+      () =>
+        this.restApi.getPromotionBooking(
+          tourId,
+          bookingPrice,
+          adultAmount,
+          childAmount,
+          tourTitle,
+          customerCode,
+          deviceCode,
+        ),
       'log',
     );
-    return this.read(() => (hasResponse(reply) ? PromotionBooking.fromJson(reply.response) : new PromotionBooking()), () => new PromotionBooking(), 'log');
+    return this.read(
+      () => (hasResponse(reply) ? PromotionBooking.fromJson(reply.response) : new PromotionBooking()),
+      () => new PromotionBooking(),
+      'log',
+    );
   }
 
   /** A refused code shows the back end's words; the result is then none. */
@@ -326,11 +498,20 @@ export class TourBloc extends BaseBloc {
   ): Promise<DisCountCodeModel | undefined> {
     return this.withLoading(async () => {
       const reply = await this.call(
-        () => this.restApi.checkDiscountCode(tourId, disCountCode, titlePercent, discountPrice, isPromotionAll, bookingTotalAmount),
+        () =>
+          this.restApi.checkDiscountCode(
+            tourId,
+            disCountCode,
+            titlePercent,
+            discountPrice,
+            isPromotionAll,
+            bookingTotalAmount,
+          ),
         'log',
       );
       if (!reply) return undefined;
-      if (reply.status === 1) return hasResponse(reply) ? DisCountCodeModel.fromJson(reply.response) : undefined;
+      if (reply.status === 1)
+        return hasResponse(reply) ? DisCountCodeModel.fromJson(reply.response) : undefined;
       if (reply.message !== '') this.showMessage('', reply.message);
       return undefined;
     });
@@ -342,15 +523,26 @@ export class TourBloc extends BaseBloc {
     return this.withLoading(async () => {
       const reply = await this.call(() => this.restApi.getListOptionService(tourId), 'log');
       if (reply) this.showLoading(false);
-      return this.read(() => (hasResponse(reply) ? ListOptionService.listFromJson(reply.response) : []), () => [], 'log');
+      return this.read(
+        () => (hasResponse(reply) ? ListOptionService.listFromJson(reply.response) : []),
+        () => [],
+        'log',
+      );
     });
   }
 
   async getListOptionServiceDetail(tourId: string, optionNumber: FieldValue): Promise<OptionServiceDetail> {
     return this.withLoading(async () => {
-      const reply = await this.call(() => this.restApi.getListOptionServiceDetail(tourId, optionNumber), 'log');
+      const reply = await this.call(
+        () => this.restApi.getListOptionServiceDetail(tourId, optionNumber),
+        'log',
+      );
       if (reply) this.showLoading(false);
-      return this.read(() => (hasResponse(reply) ? OptionServiceDetail.fromJson(reply.response) : new OptionServiceDetail()), () => new OptionServiceDetail(), 'log');
+      return this.read(
+        () => (hasResponse(reply) ? OptionServiceDetail.fromJson(reply.response) : new OptionServiceDetail()),
+        () => new OptionServiceDetail(),
+        'log',
+      );
     });
   }
 
@@ -361,7 +553,13 @@ export class TourBloc extends BaseBloc {
     const reply = await this.withLoading(() => this.send(() => this.restApi.getListPayment(paymentObject)));
     if (!reply.ok) this.showMessage('', PAYMENT_SERVICE_ERROR);
     const model = reply.ok ? reply.model : undefined;
-    this.paymentMethodSubject.next(this.read(() => (hasResponse(model) ? PaymentMethodModel.fromJson(model.response) : new PaymentMethodModel()), () => new PaymentMethodModel(), 'dialog'));
+    this.paymentMethodSubject.next(
+      this.read(
+        () => (hasResponse(model) ? PaymentMethodModel.fromJson(model.response) : new PaymentMethodModel()),
+        () => new PaymentMethodModel(),
+        'dialog',
+      ),
+    );
   }
 
   // ---- Likes -------------------------------------------------------------------------------------
@@ -372,7 +570,10 @@ export class TourBloc extends BaseBloc {
       const accountId = required(user.customerid, "The member's customer id");
       const image = required(tour.imageThumb, "The tour's picture");
       const tourType = required(tour.tourType, "The tour's type");
-      const reply = await this.call(() => this.restApi.addTourLike(tourId, accountId, image, tourType), 'log');
+      const reply = await this.call(
+        () => this.restApi.addTourLike(tourId, accountId, image, tourType),
+        'log',
+      );
       return reply?.status === 1;
     });
   }
@@ -382,7 +583,10 @@ export class TourBloc extends BaseBloc {
       const customerCode = await this.memberCode();
       const deviceCode = await this.deviceCode();
       const tourId = required(tour.tourId, 'The tour id');
-      const reply = await this.call(() => this.restApi.deleteTourLike(tourId, deviceCode, customerCode), 'log');
+      const reply = await this.call(
+        () => this.restApi.deleteTourLike(tourId, deviceCode, customerCode),
+        'log',
+      );
       return reply?.status === 1;
     });
   }
@@ -393,7 +597,10 @@ export class TourBloc extends BaseBloc {
    * Books a tour. A booking is made only when the result has a booking number: a refused booking
    * carries the back end's message, a transport failure the transport message.
    */
-  async postBookingDomestic(booking: PostBookingDomesticQuery, services: ServiceDestination = booking.services ?? ServiceDestination.setDefault()): Promise<BookingResponse> {
+  async postBookingDomestic(
+    booking: PostBookingDomesticQuery,
+    services: ServiceDestination = booking.services ?? ServiceDestination.setDefault(),
+  ): Promise<BookingResponse> {
     const customerCode = await this.memberCode();
     const pushToken = await this.pushToken();
     const deviceCode = await this.deviceCode();
@@ -427,7 +634,10 @@ export class TourBloc extends BaseBloc {
         ),
       );
       if (!reply.ok) return new BookingResponse({ message: reply.message });
-      return BookingResponse.fromBookingReply({ status: reply.model.status ?? 0, message: reply.model.message, response: reply.model.response }, booking.fullname);
+      return BookingResponse.fromBookingReply(
+        { status: reply.model.status ?? 0, message: reply.model.message, response: reply.model.response },
+        booking.fullname,
+      );
     });
   }
 }

@@ -96,7 +96,10 @@ export class AppNavigator {
   replaceAboveMain(spec: ScreenSpec): Promise<unknown> {
     return new Promise((resolve) => {
       const mainIndex = this.stack.findIndex((r) => r.spec.id === mainScreenId);
-      const keep = mainIndex >= 0 ? this.stack.slice(0, mainIndex + 1) : [this.open({ id: mainScreenId, args: { tab: 2 } }, '/', false)];
+      const keep =
+        mainIndex >= 0
+          ? this.stack.slice(0, mainIndex + 1)
+          : [this.open({ id: mainScreenId, args: { tab: 2 } }, '/', false)];
       const removed = this.stack.filter((r) => !keep.includes(r));
       this.stack = [...keep, this.open(spec, undefined, true, resolve)];
       this.changed();
@@ -166,7 +169,12 @@ export class AppNavigator {
     return () => this.openListeners.delete(listener);
   }
 
-  private open(spec: ScreenSpec, name: string | undefined, animate: boolean, resolve?: (v: unknown) => void): OpenRoute {
+  private open(
+    spec: ScreenSpec,
+    name: string | undefined,
+    animate: boolean,
+    resolve?: (v: unknown) => void,
+  ): OpenRoute {
     for (const l of [...this.openListeners]) l(spec);
     let done = false;
     return {

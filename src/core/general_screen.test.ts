@@ -155,7 +155,12 @@ describe('back key', () => {
       asked++;
       return true;
     };
-    h.overlays.add({ kind: 'dialog', owner: h.navigator.top!.key, dismissible: true, info: { onOk: () => (ran = true) } });
+    h.overlays.add({
+      kind: 'dialog',
+      owner: h.navigator.top!.key,
+      dismissible: true,
+      info: { onOk: () => (ran = true) },
+    });
     h.back();
     expect(h.overlays.ofKind('dialog')).toHaveLength(0);
     expect(h.ids()).toEqual(['main', 'a']);

@@ -168,7 +168,12 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
 
   /** Puts a screen in this one's place when this one is on top. */
   replaceScreen(spec: ScreenSpec): void {
-    if (!this.isMounted || !this.ctx?.navigator.isOpen(this.ctx.routeKey) || this.ctx.navigator.top?.key !== this.ctx.routeKey) return;
+    if (
+      !this.isMounted ||
+      !this.ctx?.navigator.isOpen(this.ctx.routeKey) ||
+      this.ctx.navigator.top?.key !== this.ctx.routeKey
+    )
+      return;
     void this.ctx.navigator.replaceTop(spec);
   }
 
@@ -180,7 +185,8 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
 
   /** Shows or hides the loading overlay after the current frame. */
   showLoading(show: boolean): void {
-    if (!this.loadingView && this.ctx) this.loadingView = new LoadingView(this.ctx.overlays, this.ctx.routeKey);
+    if (!this.loadingView && this.ctx)
+      this.loadingView = new LoadingView(this.ctx.overlays, this.ctx.routeKey);
     afterFrame(() => {
       if (!this.isMounted || !this.loadingView) return;
       if (show) this.loadingView.show();

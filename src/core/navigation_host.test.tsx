@@ -84,7 +84,15 @@ describe('NavigationHost', () => {
 });
 
 /** A page with its heading (drawn at once or after a loading state) and a control that opens the next. */
-function Page({ title, navigator, lateHeading }: { title: string; navigator: AppNavigator; lateHeading?: boolean }) {
+function Page({
+  title,
+  navigator,
+  lateHeading,
+}: {
+  title: string;
+  navigator: AppNavigator;
+  lateHeading?: boolean;
+}) {
   const [loaded, setLoaded] = useState(!lateHeading);
   useEffect(() => {
     if (!lateHeading) return;
@@ -94,8 +102,14 @@ function Page({ title, navigator, lateHeading }: { title: string; navigator: App
   return (
     <div>
       {loaded ? <h1>{title}</h1> : <h1>…</h1>}
-      <button onClick={() => void navigator.push({ id: 'page', args: { title: `${title}+` } })}>Mở {title}</button>
-      <button onClick={() => void navigator.push({ id: 'page', args: { title: `${title}~`, lateHeading: true } })}>Tải {title}</button>
+      <button onClick={() => void navigator.push({ id: 'page', args: { title: `${title}+` } })}>
+        Mở {title}
+      </button>
+      <button
+        onClick={() => void navigator.push({ id: 'page', args: { title: `${title}~`, lateHeading: true } })}
+      >
+        Tải {title}
+      </button>
     </div>
   );
 }
@@ -108,13 +122,20 @@ function setupPages() {
       navigator={navigator}
       overlays={new OverlayService()}
       lifecycle={new AppLifecycle()}
-      renderScreen={(spec) => <Page title={String(spec.args?.title)} lateHeading={Boolean(spec.args?.lateHeading)} navigator={navigator} />}
+      renderScreen={(spec) => (
+        <Page
+          title={String(spec.args?.title)}
+          lateHeading={Boolean(spec.args?.lateHeading)}
+          navigator={navigator}
+        />
+      )}
     />,
   );
   return navigator;
 }
 
-const shownMains = () => [...document.querySelectorAll('main')].filter((m) => !m.closest('[aria-hidden="true"]'));
+const shownMains = () =>
+  [...document.querySelectorAll('main')].filter((m) => !m.closest('[aria-hidden="true"]'));
 
 describe('NavigationHost focus and landmarks', () => {
   it('shows one main; the covered page is hidden from assistive technology and inert', () => {
@@ -199,7 +220,14 @@ describe("screens drawn in the app's first frame", () => {
     const navigator = new AppNavigator(() => ({ id: 'main' }));
     navigator.start({ id: 'page' });
     frames.expectFirstFrame();
-    render(<host.NavigationHost navigator={navigator} overlays={new OverlayService()} lifecycle={new AppLifecycle()} renderScreen={() => <Page />} />);
+    render(
+      <host.NavigationHost
+        navigator={navigator}
+        overlays={new OverlayService()}
+        lifecycle={new AppLifecycle()}
+        renderScreen={() => <Page />}
+      />,
+    );
     expect(screen.getByText('tab')).toBeInTheDocument();
     expect(order).toEqual([]);
     frames.markFirstFrame();

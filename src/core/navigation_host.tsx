@@ -1,6 +1,15 @@
 // Draws the navigation stack (covered screens stay mounted, so their state is kept) and the overlay
 // layer above it. A screen view renders its state object through `useScreen`.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppNavigator, RouteEntry, ScreenSpec } from './app_navigator';
 import type { OverlayService, OverlayEntry } from './overlay_service';
 import type { AppLifecycle } from './app_lifecycle';
@@ -59,7 +68,13 @@ export interface NavigationHostProps {
 
 const slideMs = 300;
 
-export function NavigationHost({ navigator, overlays, lifecycle, renderScreen, renderOverlay }: NavigationHostProps) {
+export function NavigationHost({
+  navigator,
+  overlays,
+  lifecycle,
+  renderScreen,
+  renderOverlay,
+}: NavigationHostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const routes = navigator.routes;
   // Routes that were closed stay drawn for the slide-out.
@@ -96,7 +111,15 @@ export function NavigationHost({ navigator, overlays, lifecycle, renderScreen, r
           const isLeaving = !routes.includes(r);
           const covered = !isLeaving && r.key !== topKey && !leaving.some((l) => l.key > r.key);
           return (
-            <RouteView key={r.key} route={r} navigator={navigator} overlays={overlays} lifecycle={lifecycle} covered={covered} leaving={isLeaving}>
+            <RouteView
+              key={r.key}
+              route={r}
+              navigator={navigator}
+              overlays={overlays}
+              lifecycle={lifecycle}
+              covered={covered}
+              leaving={isLeaving}
+            >
               {renderScreen(r.spec)}
             </RouteView>
           );
@@ -119,7 +142,13 @@ function RouteView(props: {
   children: ReactNode;
 }) {
   const { route, navigator, overlays, lifecycle, leaving } = props;
-  const [ctx] = useState<ScreenContext>(() => ({ navigator, overlays, lifecycle, routeKey: route.key, slidingOut: leaving }));
+  const [ctx] = useState<ScreenContext>(() => ({
+    navigator,
+    overlays,
+    lifecycle,
+    routeKey: route.key,
+    slidingOut: leaving,
+  }));
   const ref = useRef<HTMLElement>(null);
 
   // The page moves from one page width to the right to its place, linearly; closing plays it back.
@@ -155,13 +184,24 @@ function RouteView(props: {
   );
 }
 
-function OverlayHost({ overlays, renderOverlay }: { overlays: OverlayService; renderOverlay?: NavigationHostProps['renderOverlay'] }) {
+function OverlayHost({
+  overlays,
+  renderOverlay,
+}: {
+  overlays: OverlayService;
+  renderOverlay?: NavigationHostProps['renderOverlay'];
+}) {
   useSyncExternalStore(overlays.subscribe, overlays.getVersion, overlays.getVersion);
   return (
     <>
       {overlays.entries.map((e) =>
         e.kind === 'loading' ? (
-          <div key={e.id} className="mrd-loading-barrier" data-testid="loading-overlay" onPointerDown={(ev) => ev.preventDefault()}>
+          <div
+            key={e.id}
+            className="mrd-loading-barrier"
+            data-testid="loading-overlay"
+            onPointerDown={(ev) => ev.preventDefault()}
+          >
             <div className="mrd-loading-spinner" role="progressbar" aria-label="Đang tải" />
           </div>
         ) : (

@@ -43,7 +43,8 @@ export class ScrollController {
     const moves = this.moves;
     this.lastOffset = 0;
     afterFrame(() => {
-      if (this.element === attached && !this.disposed && this.moves === moves) this.lastOffset = attached.scrollTop;
+      if (this.element === attached && !this.disposed && this.moves === moves)
+        this.lastOffset = attached.scrollTop;
     });
     this.element.addEventListener('scroll', this.onScroll, { passive: true });
   };

@@ -153,25 +153,44 @@ describe('viewed tours', () => {
 describe('rows an older release duplicated', () => {
   // A shorter (older) timestamp text can sort above a longer one as text; it must never win.
   it.each([
-    ['of one length', [['1766286000000000', 1], ['1766286000500000', 4]], 4, [1, 5]],
-    ['of different lengths', [['1766286000000000', 1], ['99999999', 4]], 1, [2, 4]],
-  ] as const)('updates the newest of two rows of one item, timestamps %s', async (_name, stored, found, after) => {
-    const factory = await factoryWithFile(`${oldUserTable(3)}; ${stepCreateStatement(tourTable)}`, 4);
-    const db = await factory.open(databaseFileName);
-    for (const [ts, count] of stored) {
-      await db.run(
-        "INSERT INTO TourDBModel (accountId, countView, tourId, tourName, timestamp) VALUES (0, ?1, 'T1', 'Huế', ?2)",
-        [count, ts],
-      );
-    }
-    await db.close();
-    const opened = new LocalDatabase(factory);
-    await opened.init();
-    expect((await opened.tourDao.getTourByID('T1', 0))?.countView).toBe(found);
-    await viewTourLocal(opened, 0, tour(1), ListTourType.tourDefault);
-    const rows = await opened.database.connection.query('SELECT countView FROM TourDBModel ORDER BY id');
-    expect(rows.map((r) => r.countView)).toEqual(after);
-  });
+    [
+      'of one length',
+      [
+        ['1766286000000000', 1],
+        ['1766286000500000', 4],
+      ],
+      4,
+      [1, 5],
+    ],
+    [
+      'of different lengths',
+      [
+        ['1766286000000000', 1],
+        ['99999999', 4],
+      ],
+      1,
+      [2, 4],
+    ],
+  ] as const)(
+    'updates the newest of two rows of one item, timestamps %s',
+    async (_name, stored, found, after) => {
+      const factory = await factoryWithFile(`${oldUserTable(3)}; ${stepCreateStatement(tourTable)}`, 4);
+      const db = await factory.open(databaseFileName);
+      for (const [ts, count] of stored) {
+        await db.run(
+          "INSERT INTO TourDBModel (accountId, countView, tourId, tourName, timestamp) VALUES (0, ?1, 'T1', 'Huế', ?2)",
+          [count, ts],
+        );
+      }
+      await db.close();
+      const opened = new LocalDatabase(factory);
+      await opened.init();
+      expect((await opened.tourDao.getTourByID('T1', 0))?.countView).toBe(found);
+      await viewTourLocal(opened, 0, tour(1), ListTourType.tourDefault);
+      const rows = await opened.database.connection.query('SELECT countView FROM TourDBModel ORDER BY id');
+      expect(rows.map((r) => r.countView)).toEqual(after);
+    },
+  );
 });
 
 describe('a write that fails', () => {
@@ -179,7 +198,8 @@ describe('a write that fails', () => {
     const connection = local.database.connection;
     const run = connection.run.bind(connection);
     let failures = 1;
-    connection.run = (sql, params) => (failures-- > 0 ? Promise.reject(new Error('disk full')) : run(sql, params));
+    connection.run = (sql, params) =>
+      failures-- > 0 ? Promise.reject(new Error('disk full')) : run(sql, params);
     await expect(viewTourLocal(local, 0, tour(1), ListTourType.tourDefault)).rejects.toThrow('disk full');
     await viewTourLocal(local, 0, tour(2), ListTourType.tourDefault);
     await viewTourLocal(local, 0, tour(2), ListTourType.tourDefault);

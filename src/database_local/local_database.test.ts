@@ -32,7 +32,10 @@ const history = ['ComboDBModel', 'HotelDBModel', 'KeyWorkDBModel', 'TourDBModel'
 
 /** The same files kept by the app's database worker, which prepares this file as it opens it. */
 function workerOver(files: MemorySqliteFactory) {
-  const store = { read: (name: string) => files.file(name), write: async (name: string, bytes: Uint8Array) => files.putFile(name, bytes) };
+  const store = {
+    read: (name: string) => files.file(name),
+    write: async (name: string, bytes: Uint8Array) => files.putFile(name, bytes),
+  };
   return overChannel(store, { preparations: workerPreparations });
 }
 

@@ -63,7 +63,10 @@ export async function openAtCurrentVersion(
     if (version > schemaVersion) return;
     if (version < 0) throw new Error(`The file has schema version ${version}, which this app cannot read`);
     // One script: every call is a round trip to the database's worker, and this runs at start-up.
-    const statements = version === 0 ? allTables.map(createStatement) : stepsFrom(version, migrations).flatMap((step) => step.statements);
+    const statements =
+      version === 0
+        ? allTables.map(createStatement)
+        : stepsFrom(version, migrations).flatMap((step) => step.statements);
     await tx.exec([...statements, `PRAGMA user_version = ${schemaVersion}`].join(';\n'));
   });
 }
@@ -80,10 +83,15 @@ export async function clearStoredPasswords(db: SqliteConnection): Promise<void> 
 export const localMigrations: readonly Migration[] = [migration1to2, migration2to3, migration3to4];
 
 /** Brings the open file to schema version 4 and clears what older releases should not have kept. */
-export async function prepareDatabaseFile(connection: SqliteConnection, migrations: readonly Migration[] = localMigrations): Promise<void> {
+export async function prepareDatabaseFile(
+  connection: SqliteConnection,
+  migrations: readonly Migration[] = localMigrations,
+): Promise<void> {
   await openAtCurrentVersion(connection, migrations);
   await clearStoredPasswords(connection);
 }
 
 /** What the database worker prepares as it opens it: the local database's file, by these steps. */
-export const workerPreparations: ReadonlyMap<string, FilePreparation> = new Map([[databaseFileName, (connection) => prepareDatabaseFile(connection)]]);
+export const workerPreparations: ReadonlyMap<string, FilePreparation> = new Map([
+  [databaseFileName, (connection) => prepareDatabaseFile(connection)],
+]);

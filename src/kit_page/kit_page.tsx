@@ -80,7 +80,14 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Kit() {
   const [form] = useState(() => new FormKey());
-  const [fields] = useState(() => ({ name: new TextController(), email: new TextController(), phone: new TextController(), note: new TextController(), pass: new TextController(), nation: new TextController('an@marendo.vn') }));
+  const [fields] = useState(() => ({
+    name: new TextController(),
+    email: new TextController(),
+    phone: new TextController(),
+    note: new TextController(),
+    pass: new TextController(),
+    nation: new TextController('an@marendo.vn'),
+  }));
   const [zoom, setZoom] = useState(false);
   const [picked, setPicked] = useState('');
   const [checked, setChecked] = useState('');
@@ -98,7 +105,13 @@ function Kit() {
         {ct.textBlueBold('Xem tất cả')}
         {ct.textGreen('Đã nhập thông tin')}
         {ct.textItalicBold('Lưu ý')}
-        {ct.textLimitLine('Tour Hà Nội – Hạ Long – Ninh Bình – Sa Pa – Lào Cai – Hà Giang 7 ngày 6 đêm', 15, true, '#2D4271', 1)}
+        {ct.textLimitLine(
+          'Tour Hà Nội – Hạ Long – Ninh Bình – Sa Pa – Lào Cai – Hà Giang 7 ngày 6 đêm',
+          15,
+          true,
+          '#2D4271',
+          1,
+        )}
         {ct.textNameTourList('Tour Phú Quốc 3 ngày 2 đêm, nghỉ dưỡng resort 5 sao và lặn ngắm san hô', 2)}
         {ct.textGray()}
       </Section>
@@ -125,8 +138,19 @@ function Kit() {
           {gw.buttonAddReduce('+', () => {})}
         </div>
         <ButtonWidget onTap={() => {}} title="Xem" style={3} height={32} />
-        <ButtonPromotionCodeWidget onTap={() => {}} title="Lấy mã khuyến mãi" subtitle="Mã khuyến mãi chỉ có hiệu lực trong 24 giờ" style={1} height={65} />
-        <ButtonSocial onTap={() => {}} title="Sắp xếp" icon={<MaterialIcon name="sort" size={14} color="#646464" />} titleColor="#646464" />
+        <ButtonPromotionCodeWidget
+          onTap={() => {}}
+          title="Lấy mã khuyến mãi"
+          subtitle="Mã khuyến mãi chỉ có hiệu lực trong 24 giờ"
+          style={1}
+          height={65}
+        />
+        <ButtonSocial
+          onTap={() => {}}
+          title="Sắp xếp"
+          icon={<MaterialIcon name="sort" size={14} color="#646464" />}
+          titleColor="#646464"
+        />
         <div className="row">
           <RadioButton value={false} size={25} onChanged={() => {}} label="Rất hài lòng" />
           <SwitchButton onChanged={() => {}} label="Khuyến mãi" />
@@ -136,7 +160,13 @@ function Kit() {
       <Section title="fields">
         <KitForm formKey={form}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <BaseInput hint="Họ tên " controller={fields.name} minLength={1} error="Vui lòng nhập tên" action="next" />
+            <BaseInput
+              hint="Họ tên "
+              controller={fields.name}
+              minLength={1}
+              error="Vui lòng nhập tên"
+              action="next"
+            />
             <EmailInput controller={fields.email} />
             <PhoneInput controller={fields.phone} />
             <CommentInput controller={fields.note} />
@@ -179,7 +209,11 @@ function Kit() {
           {gw.iConBGFromSVG(() => {})}
           {gw.buttonSubmitWithColorIcon('Google', 'calender', '#DB4437', () => {})}
         </div>
-        {gw.buttonRedSubmitSmall('Chọn ngày', () => gw.dateTimeRangePicker((r) => setPicked(`${r.start.toLocaleDateString('vi-VN')} - ${r.end.toLocaleDateString('vi-VN')}`)))}
+        {gw.buttonRedSubmitSmall('Chọn ngày', () =>
+          gw.dateTimeRangePicker((r) =>
+            setPicked(`${r.start.toLocaleDateString('vi-VN')} - ${r.end.toLocaleDateString('vi-VN')}`),
+          ),
+        )}
         {picked ? ct.text(`Đã chọn: ${picked}`) : null}
         <div style={{ position: 'relative', height: 60 }}>{gw.loadingCenter()}</div>
       </Section>

@@ -8,7 +8,11 @@ export interface AppLocale {
 }
 
 // The packaged locale files, as raw texts, bundled with the shell (they are tiny).
-const localeFiles = import.meta.glob<string>('../assets/locale/localization_*.json', { query: '?raw', import: 'default', eager: true });
+const localeFiles = import.meta.glob<string>('../assets/locale/localization_*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 export class LocaleFileError extends Error {
   override name = 'LocaleFileError';
@@ -16,7 +20,10 @@ export class LocaleFileError extends Error {
 
 export class AppTranslations {
   /** Reads "assets/locale/localization_<code>.json", which must hold a JSON object (or null). */
-  static async load(locale: AppLocale, files: Record<string, string> = localeFiles): Promise<AppTranslations> {
+  static async load(
+    locale: AppLocale,
+    files: Record<string, string> = localeFiles,
+  ): Promise<AppTranslations> {
     const name = `assets/locale/localization_${locale.languageCode}.json`;
     const text = files[`../${name}`];
     if (text === undefined) throw new LocaleFileError(`The locale file ${name} is not packaged`);

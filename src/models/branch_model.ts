@@ -14,7 +14,13 @@ export class ItemBranchModel {
     const r = new JsonReader(json, 'ItemBranchModel');
     r.int('BranchId');
     r.text('Url');
-    return new ItemBranchModel(r.text('BranchName'), r.text('Address'), r.text('Tel'), r.text('Fax'), r.text('Email'));
+    return new ItemBranchModel(
+      r.text('BranchName'),
+      r.text('Address'),
+      r.text('Tel'),
+      r.text('Fax'),
+      r.text('Email'),
+    );
   }
 }
 

@@ -18,14 +18,37 @@ export class ChoiceChipModel {
   /** When the next trip will be (several choices). */
   static getListMonth(): ChoiceChipModel[] {
     return ChoiceChipModel.build([
-      'Tháng 1', 'Tháng 2', 'Tháng 3', 'Tháng 4', 'Tháng 5', 'Tháng 6', 'Tháng 7', 'Tháng 8', 'Tháng 9', 'Tháng 10',
-      'Tháng 11', 'Tháng 12', 'Lễ 30/5 & 1/5', 'Quốc Khánh 2/9', 'Giáng Sinh', 'Tết Dương Lịch', 'Tết Nguyên Đán', 'Dịp khác',
+      'Tháng 1',
+      'Tháng 2',
+      'Tháng 3',
+      'Tháng 4',
+      'Tháng 5',
+      'Tháng 6',
+      'Tháng 7',
+      'Tháng 8',
+      'Tháng 9',
+      'Tháng 10',
+      'Tháng 11',
+      'Tháng 12',
+      'Lễ 30/5 & 1/5',
+      'Quốc Khánh 2/9',
+      'Giáng Sinh',
+      'Tết Dương Lịch',
+      'Tết Nguyên Đán',
+      'Dịp khác',
     ]);
   }
 
   /** What influenced the choice of the tour (several choices). */
   static getListInfo(): ChoiceChipModel[] {
-    return ChoiceChipModel.build(['Chất lượng', 'Khuyến mại', 'Thái độ phục vụ', 'Giá cả', 'Quảng cáo', 'Thương hiệu']);
+    return ChoiceChipModel.build([
+      'Chất lượng',
+      'Khuyến mại',
+      'Thái độ phục vụ',
+      'Giá cả',
+      'Quảng cáo',
+      'Thương hiệu',
+    ]);
   }
 
   // The same lists reached from a blank option, as the survey screen asks for them.

@@ -19,6 +19,11 @@ export class CitiesModel {
   }
 
   toString(): string {
-    return textForm('CitiesModel', { id: this.id, code: this.code, name: this.name, provinceURL: this.provinceURL });
+    return textForm('CitiesModel', {
+      id: this.id,
+      code: this.code,
+      name: this.name,
+      provinceURL: this.provinceURL,
+    });
   }
 }

@@ -5,12 +5,37 @@ import { CountryModel } from './country_model';
 import { SearchComboModel } from './request/search_combo_model';
 
 const keys27 = [
-  'fly_from', 'fly_to', 'fly_date', 'so_ngay', 'combo_type', 'ComboTourType', 'departure', 'destination', 'hang_ghe',
-  'khu_hoi', 'rate', 'hotel_id', 'hotel_star', 'hotel_checkin', 'hotel_checkout', 'PromotionOption', 'FreePickup',
-  'Baggage', 'Comfortable', 'adult', 'child', 'baby', 'infant', 'flight_code', 'hotel_utilities', 'price', 'room',
+  'fly_from',
+  'fly_to',
+  'fly_date',
+  'so_ngay',
+  'combo_type',
+  'ComboTourType',
+  'departure',
+  'destination',
+  'hang_ghe',
+  'khu_hoi',
+  'rate',
+  'hotel_id',
+  'hotel_star',
+  'hotel_checkin',
+  'hotel_checkout',
+  'PromotionOption',
+  'FreePickup',
+  'Baggage',
+  'Comfortable',
+  'adult',
+  'child',
+  'baby',
+  'infant',
+  'flight_code',
+  'hotel_utilities',
+  'price',
+  'room',
 ];
 
-const counts = (adult: number, child: number, baby: number, infant: number) => new SearchComboModel({ adult, child, baby, infant });
+const counts = (adult: number, child: number, baby: number, infant: number) =>
+  new SearchComboModel({ adult, child, baby, infant });
 
 describe('SearchComboModel', () => {
   it.each([
@@ -35,9 +60,25 @@ describe('SearchComboModel', () => {
 
   it('writes the home shortcut byte for byte, never the display names', () => {
     const s = new SearchComboModel({
-      text_from: 'TP. Hồ Chí Minh', departure: '1', fly_to: 'all', text_to: 'Tất cả', destination: 'all', fly_date: '2024-03-05',
-      so_ngay: 1, combo_type: 1, comboTourType: 1, hang_ghe: 1, khu_hoi: 1, hotel_id: 0, hotel_checkin: '2024-03-05',
-      hotel_checkout: '2024-03-05', adult: 1, child: 0, baby: 0, infant: 0, room: 1,
+      text_from: 'TP. Hồ Chí Minh',
+      departure: '1',
+      fly_to: 'all',
+      text_to: 'Tất cả',
+      destination: 'all',
+      fly_date: '2024-03-05',
+      so_ngay: 1,
+      combo_type: 1,
+      comboTourType: 1,
+      hang_ghe: 1,
+      khu_hoi: 1,
+      hotel_id: 0,
+      hotel_checkin: '2024-03-05',
+      hotel_checkout: '2024-03-05',
+      adult: 1,
+      child: 0,
+      baby: 0,
+      infant: 0,
+      room: 1,
     });
     expect(stringifyJson(s.toJson())).toBe(
       '{"fly_from":null,"fly_to":"all","fly_date":"2024-03-05","so_ngay":1,"combo_type":1,"ComboTourType":1,' +
@@ -52,9 +93,13 @@ describe('SearchComboModel', () => {
 
 describe('places', () => {
   it('reads cities and countries in order', () => {
-    expect(CitiesModel.listFromJson([{ Id: '5', Code: 'DN', Name: 'Đà Nẵng' }])).toEqual([new CitiesModel('5', 'DN', 'Đà Nẵng')]);
+    expect(CitiesModel.listFromJson([{ Id: '5', Code: 'DN', Name: 'Đà Nẵng' }])).toEqual([
+      new CitiesModel('5', 'DN', 'Đà Nẵng'),
+    ]);
     expect(CitiesModel.fromJson({ Id: '5' }).provinceURL).toBeUndefined();
-    expect(String(new CitiesModel('all', 'all', 'Tất cả'))).toBe('CitiesModel{id: all, code: all, name: Tất cả, provinceURL: null}');
+    expect(String(new CitiesModel('all', 'all', 'Tất cả'))).toBe(
+      'CitiesModel{id: all, code: all, name: Tất cả, provinceURL: null}',
+    );
     expect(CountryModel.listCountryFromJson([{ DepartureId: '20', DepartureName: 'Nhật Bản' }, {}])).toEqual([
       new CountryModel('20', 'Nhật Bản'),
       new CountryModel(),

@@ -16,13 +16,24 @@ describe('company information', () => {
   });
 
   it('reads reasons and offices, dropping the kept-out keys', () => {
-    expect(AboutMarendo.listFromJson([{ IconUrl: 'i.svg', Title: 'Giá tốt', Description: 'Cam kết', Note: 'Hoàn tiền' }])).toEqual([
-      new AboutMarendo('i.svg', 'Giá tốt', 'Cam kết', 'Hoàn tiền'),
-    ]);
+    expect(
+      AboutMarendo.listFromJson([
+        { IconUrl: 'i.svg', Title: 'Giá tốt', Description: 'Cam kết', Note: 'Hoàn tiền' },
+      ]),
+    ).toEqual([new AboutMarendo('i.svg', 'Giá tốt', 'Cam kết', 'Hoàn tiền')]);
     const [area] = BranchModel.listFromJson([
-      { AreaName: 'Miền Nam', TypeId: 1, AreaId: 2, ListBranch: [{ BranchId: 7, Url: 'https://marendo.vn/q1', BranchName: 'Quận 1', Tel: '028 3822 8898' }] },
+      {
+        AreaName: 'Miền Nam',
+        TypeId: 1,
+        AreaId: 2,
+        ListBranch: [
+          { BranchId: 7, Url: 'https://marendo.vn/q1', BranchName: 'Quận 1', Tel: '028 3822 8898' },
+        ],
+      },
     ]);
-    expect(area).toEqual(new BranchModel('Miền Nam', [new ItemBranchModel('Quận 1', undefined, '028 3822 8898')]));
+    expect(area).toEqual(
+      new BranchModel('Miền Nam', [new ItemBranchModel('Quận 1', undefined, '028 3822 8898')]),
+    );
     expect(BranchModel.fromJson({ AreaName: 'Miền Bắc' }).ListBranch).toEqual([]);
   });
 
@@ -44,17 +55,26 @@ describe('company information', () => {
   });
 
   it('starts questions collapsed and survey answers unchosen, whatever the reply says', () => {
-    const [g] = FAQModel.listFromJson([{ FAQTypeName: 'Đặt tour', ListFaq: [{ Question: 'Hủy tour?', Answer: '<p>Có</p>', expanded: true }] }]);
+    const [g] = FAQModel.listFromJson([
+      { FAQTypeName: 'Đặt tour', ListFaq: [{ Question: 'Hủy tour?', Answer: '<p>Có</p>', expanded: true }] },
+    ]);
     expect(g!.ListFaq).toEqual([new ItemFAQModel('Hủy tour?', '<p>Có</p>', false)]);
     const q = FeedbackQuestionModel.fromJson({ QuestionId: 1, QuestionContent: 'Hướng dẫn viên', answer: 2 });
     expect(q.answer).toBe(-1);
     q.answer = 0;
     expect(stringifyJson(q.toJson())).toBe('{"QuestionId":1,"QuestionContent":"Hướng dẫn viên"}');
-    expect(stringifyJson(new FeedbackQuestionModel().toJson())).toBe('{"QuestionId":null,"QuestionContent":null}');
+    expect(stringifyJson(new FeedbackQuestionModel().toJson())).toBe(
+      '{"QuestionId":null,"QuestionContent":null}',
+    );
   });
 
   it('writes a static page in key order and reads it back', () => {
-    const p = StaticPageModel.fromJson({ staticpageid: 3, pagecode: 'about-us', title: 'Về Marendo', postdate: '2024-01-02' });
+    const p = StaticPageModel.fromJson({
+      staticpageid: 3,
+      pagecode: 'about-us',
+      title: 'Về Marendo',
+      postdate: '2024-01-02',
+    });
     const text = stringifyJson(p.toJson());
     expect(text).toBe(
       '{"staticpageid":3,"pagecode":"about-us","title":"Về Marendo","titleen":null,"description":null,"descriptionen":null,"postdate":"2024-01-02"}',
@@ -64,6 +84,8 @@ describe('company information', () => {
 
   it('gives a guest an empty chat contact and prints it', () => {
     expect(new InfoSupport()).toEqual(new InfoSupport('', ''));
-    expect(String(new InfoSupport('An', 'an@marendo.vn'))).toBe('InfoSupport{name: An, email: an@marendo.vn}');
+    expect(String(new InfoSupport('An', 'an@marendo.vn'))).toBe(
+      'InfoSupport{name: An, email: an@marendo.vn}',
+    );
   });
 });

@@ -5,14 +5,17 @@ const at = (text: string) => new Date(text);
 
 describe('DateTimeSearchModel', () => {
   it('formats both dates in both patterns', () => {
-    const range = new DateTimeSearchModel({ dateTimeStart: at('2024-05-01T00:00:00'), dateTimeEnd: at('2024-05-03T00:00:00') });
+    const range = new DateTimeSearchModel({
+      dateTimeStart: at('2024-05-01T00:00:00'),
+      dateTimeEnd: at('2024-05-03T00:00:00'),
+    });
     const ops = new DateTimeSearchModel();
-    expect([ops.strDateFrom(range), ops.strDateTo(range), ops.strDateFromDDMMYY(range), ops.strDateToDDMMYY(range)]).toEqual([
-      '2024-05-01',
-      '2024-05-03',
-      '01/05/2024',
-      '03/05/2024',
-    ]);
+    expect([
+      ops.strDateFrom(range),
+      ops.strDateTo(range),
+      ops.strDateFromDDMMYY(range),
+      ops.strDateToDDMMYY(range),
+    ]).toEqual(['2024-05-01', '2024-05-03', '01/05/2024', '03/05/2024']);
   });
 
   it.each([
@@ -28,7 +31,11 @@ describe('DateTimeSearchModel', () => {
   });
 
   it('keeps the count on the record called, not on the range passed', () => {
-    const range = new DateTimeSearchModel({ dateTimeStart: at('2024-05-01T00:00:00'), dateTimeEnd: at('2024-05-04T00:00:00'), numDays: 9 });
+    const range = new DateTimeSearchModel({
+      dateTimeStart: at('2024-05-01T00:00:00'),
+      dateTimeEnd: at('2024-05-04T00:00:00'),
+      numDays: 9,
+    });
     const ops = new DateTimeSearchModel();
     expect(ops.getNumDay(range)).toBe(3);
     expect(ops.numDays).toBe(3);

@@ -47,12 +47,17 @@ export class DateTimeSearchModel {
    */
   getNumDay(range: DateTimeSearchModel = this): number {
     const { dateTimeStart: start, dateTimeEnd: end } = range;
-    const nights = isSet(start) && isSet(end) ? FormatDateTime.countDaysFromDateTimeRange({ start, end }) || 0 : 0;
+    const nights =
+      isSet(start) && isSet(end) ? FormatDateTime.countDaysFromDateTimeRange({ start, end }) || 0 : 0;
     this.numDays = nights;
     return nights;
   }
 
   toString(): string {
-    return textForm('DateTimeSearchModel', { dateTimeStart: this.dateTimeStart, dateTimeEnd: this.dateTimeEnd, numDays: this.numDays });
+    return textForm('DateTimeSearchModel', {
+      dateTimeStart: this.dateTimeStart,
+      dateTimeEnd: this.dateTimeEnd,
+      numDays: this.numDays,
+    });
   }
 }

@@ -24,7 +24,12 @@ export class DeviceInfoModel {
   }
 
   toJson(): { [key: string]: JsonValue } {
-    return { name: this.name, version: this.version, identifier: this.identifier, deviceType: this.deviceType };
+    return {
+      name: this.name,
+      version: this.version,
+      identifier: this.identifier,
+      deviceType: this.deviceType,
+    };
   }
 
   toString(): string {

@@ -15,7 +15,12 @@ export class DiemDenYeuThichModel {
 
   static fromJson(json: unknown): DiemDenYeuThichModel {
     const r = new JsonReader(json, 'DiemDenYeuThichModel');
-    return new DiemDenYeuThichModel({ name: r.text('Name'), code: r.text('Code'), image: r.text('Image'), visited: r.text('Visited') });
+    return new DiemDenYeuThichModel({
+      name: r.text('Name'),
+      code: r.text('Code'),
+      image: r.text('Image'),
+      visited: r.text('Visited'),
+    });
   }
 
   static listPlacesFavouriteFromJson(response: unknown): DiemDenYeuThichModel[] {
@@ -33,7 +38,12 @@ export class DiemDenYeuThichModel {
   }
 
   toJson(): { [key: string]: JsonValue } {
-    return { Name: this.name ?? null, Code: this.code ?? null, Image: this.image ?? null, Visited: this.visited ?? null };
+    return {
+      Name: this.name ?? null,
+      Code: this.code ?? null,
+      Image: this.image ?? null,
+      Visited: this.visited ?? null,
+    };
   }
 
   toString(): string {

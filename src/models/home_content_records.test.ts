@@ -9,7 +9,13 @@ import { SliderModel } from './slider_model';
 
 describe('home content lists', () => {
   it.each([[undefined], [null], [''], ['  ']])('a response of %j gives empty lists', (response) => {
-    for (const read of [SliderModel.listFromJson, BannerHome.listFromJson, CamNangModel.listFromJson, NewsModel.listNewsFromJson, ShowHideBannerModel.listFromJson]) {
+    for (const read of [
+      SliderModel.listFromJson,
+      BannerHome.listFromJson,
+      CamNangModel.listFromJson,
+      NewsModel.listNewsFromJson,
+      ShowHideBannerModel.listFromJson,
+    ]) {
       expect(read(response)).toEqual([]);
     }
   });
@@ -30,7 +36,12 @@ describe('home content lists', () => {
 
 describe('slider and banners', () => {
   it('writes a slide in key order and reads it back', () => {
-    const s = SliderModel.fromJson({ objectid: '10', typeid: 3, banner_src: 'https://img/s.jpg', banner_hyperlink: 'https://marendo.vn/km' });
+    const s = SliderModel.fromJson({
+      objectid: '10',
+      typeid: 3,
+      banner_src: 'https://img/s.jpg',
+      banner_hyperlink: 'https://marendo.vn/km',
+    });
     const text = stringifyJson(s.toJson());
     expect(text).toBe(
       '{"objectid":"10","promotion_id":null,"typeid":3,"image":null,"title":null,"titleen":null,"description":null,' +
@@ -42,7 +53,9 @@ describe('slider and banners', () => {
 
   it.each([[{}], [{ banner_hyperlink: null }]])('a banner %j has an empty link', (json) => {
     expect(BannerHome.fromJson(json).banner_hyperlink).toBe('');
-    expect(String(BannerHome.fromJson(json))).toBe('BannerHome{banner_name: null, banner_src: null, banner_hyperlink: }');
+    expect(String(BannerHome.fromJson(json))).toBe(
+      'BannerHome{banner_name: null, banner_src: null, banner_hyperlink: }',
+    );
   });
 });
 
@@ -53,15 +66,23 @@ describe('handbook and news', () => {
     expect(JSON.parse(stringifyJson(without.toJson()))).not.toHaveProperty('tours');
     const empty = CamNangModel.fromJson({ id: 4, tours: [] });
     expect(empty.tours).toEqual([]);
-    expect(stringifyJson(empty.toJson())).toBe('{"id":4,"title":null,"date":null,"image":null,"description":null,"content":null,"url":null,"tours":[]}');
+    expect(stringifyJson(empty.toJson())).toBe(
+      '{"id":4,"title":null,"date":null,"image":null,"description":null,"content":null,"url":null,"tours":[]}',
+    );
   });
 
   it('round trips an article with its tours', () => {
-    const a = CamNangModel.fromJson({ id: 4, title: 'Cẩm nang', tours: [{ tour_id: 'T1', adult_price: 1990000, departure_date: '05/03/2024 07:30' }] });
+    const a = CamNangModel.fromJson({
+      id: 4,
+      title: 'Cẩm nang',
+      tours: [{ tour_id: 'T1', adult_price: 1990000, departure_date: '05/03/2024 07:30' }],
+    });
     const back = CamNangModel.fromJson(JSON.parse(stringifyJson(a.toJson())));
     expect(back).toEqual(a);
     expect(stringifyJson(a.toJson())).toContain('"adult_price":1990000.0');
-    expect(String(a)).toMatch(/^CamNangModel\{id: 4, title: Cẩm nang, .*tours: \[TourModel\{tourId: T1, .*\}\]\}$/);
+    expect(String(a)).toMatch(
+      /^CamNangModel\{id: 4, title: Cẩm nang, .*tours: \[TourModel\{tourId: T1, .*\}\]\}$/,
+    );
   });
 
   it.each([
@@ -74,7 +95,11 @@ describe('handbook and news', () => {
   });
 
   it('writes and prints an article', () => {
-    const n = NewsModel.fromJson({ newsid: 12, title: 'Khai trương văn phòng mới', createdate: '2024-03-05' });
+    const n = NewsModel.fromJson({
+      newsid: 12,
+      title: 'Khai trương văn phòng mới',
+      createdate: '2024-03-05',
+    });
     expect(stringifyJson(n.toJson())).toBe(
       '{"newsid":"12","title":"Khai trương văn phòng mới","titleen":null,"description":null,"descriptionen":null,' +
         '"content":null,"contenten":null,"image":null,"createdate":"2024-03-05"}',
@@ -100,8 +125,21 @@ describe('survey options', () => {
     expect(months.map((o) => o.id)).toEqual([...Array(18).keys()]);
     expect(months[12]!.text).toBe('Lễ 30/5 & 1/5');
     expect(months[17]!.text).toBe('Dịp khác');
-    expect(ChoiceChipModel.getListIntroduce().map((o) => o.text)).toEqual(['Chắn chắn', 'Có', 'Không chắc', 'Không', 'Chắn chắn không']);
-    expect(new ChoiceChipModel().getListInfo().map((o) => o.text)).toEqual(['Chất lượng', 'Khuyến mại', 'Thái độ phục vụ', 'Giá cả', 'Quảng cáo', 'Thương hiệu']);
+    expect(ChoiceChipModel.getListIntroduce().map((o) => o.text)).toEqual([
+      'Chắn chắn',
+      'Có',
+      'Không chắc',
+      'Không',
+      'Chắn chắn không',
+    ]);
+    expect(new ChoiceChipModel().getListInfo().map((o) => o.text)).toEqual([
+      'Chất lượng',
+      'Khuyến mại',
+      'Thái độ phục vụ',
+      'Giá cả',
+      'Quảng cáo',
+      'Thương hiệu',
+    ]);
     months[0]!.selected = true;
     expect([...months.slice(1), ...ChoiceChipModel.getListMonth()].every((o) => !o.selected)).toBe(true);
   });

@@ -43,7 +43,10 @@ export class SearchBookingType {
   static readonly tourCombo = new SearchBookingType('tourCombo');
   static readonly hotel = new SearchBookingType('hotel');
 
-  static readonly values: readonly SearchBookingType[] = [SearchBookingType.tourCombo, SearchBookingType.hotel];
+  static readonly values: readonly SearchBookingType[] = [
+    SearchBookingType.tourCombo,
+    SearchBookingType.hotel,
+  ];
 
   private constructor(readonly name: string) {}
 

@@ -21,7 +21,13 @@ describe('ObjectModel', () => {
 
   it.each([
     [[{ id: 79, name: 'Hồ Chí Minh' }], 'id'],
-    [[{ id: '1', name: 'Hà Nội' }, { id: '2', name: true }], 'name'],
+    [
+      [
+        { id: '1', name: 'Hà Nội' },
+        { id: '2', name: true },
+      ],
+      'name',
+    ],
     [['79'], 'response[0]'],
   ])('fails the whole list on a wrong kind (%j)', (response, key) => {
     expect(() => listCountriesFromJson(response)).toThrow(JsonKindError);

@@ -7,11 +7,18 @@ import { LogPromotion } from './request/log_promotion';
 
 describe('PromotionModel', () => {
   it('reads the offer list and writes every key in order', () => {
-    const [card] = PromotionModel.listPromotionFromJson([{ promotion_id: 25, title: 'Giảm 20%', discount_max: 20, Discount_Gold: 15, islike: true }]);
+    const [card] = PromotionModel.listPromotionFromJson([
+      { promotion_id: 25, title: 'Giảm 20%', discount_max: 20, Discount_Gold: 15, islike: true },
+    ]);
     expect(card).toMatchObject({ promotion_id: 25, discount_max: 20, Discount_Gold: 15, islike: true });
     const written = JSON.parse(stringifyJson(card.toJson()));
     expect(Object.keys(written)[0]).toBe('promotion_id');
-    expect(Object.keys(written).slice(-4)).toEqual(['Discount_Standard', 'Discount_Silver', 'Discount_Gold', 'Discount_Plantium']);
+    expect(Object.keys(written).slice(-4)).toEqual([
+      'Discount_Standard',
+      'Discount_Silver',
+      'Discount_Gold',
+      'Discount_Plantium',
+    ]);
     expect(PromotionModel.listPromotionFromJson(undefined)).toEqual([]);
     expect(() => PromotionModel.listPromotionFromJson([{ discount_max: '20' }])).toThrow(JsonKindError);
   });
@@ -38,7 +45,16 @@ describe('PromotionDetailsModel', () => {
     const d = PromotionDetailsModel.fromJson({
       latitude: 10,
       longtitude: 106.7,
-      branches: [{ branch_id: 1, latitude: 10.77, longitude: 106.69, longtitude: 1, Distance: '1,2 km', DistanceNumber: 1 }],
+      branches: [
+        {
+          branch_id: 1,
+          latitude: 10.77,
+          longitude: 106.69,
+          longtitude: 1,
+          Distance: '1,2 km',
+          DistanceNumber: 1,
+        },
+      ],
     });
     expect(d).toMatchObject({ latitude: 10, longtitude: 106.7 });
     expect(d.branches?.[0]).toMatchObject({ longitude: 106.69, Distance: '1,2 km', DistanceNumber: 1 });
@@ -51,13 +67,20 @@ describe('PromotionDetailsModel', () => {
 
   it('writes branches only when the reply had the list', () => {
     expect(stringifyJson(PromotionDetailsModel.fromJson({}).toJson())).not.toContain('branches');
-    expect(stringifyJson(PromotionDetailsModel.fromJson({ branches: [] }).toJson())).toContain('"branches":[]');
+    expect(stringifyJson(PromotionDetailsModel.fromJson({ branches: [] }).toJson())).toContain(
+      '"branches":[]',
+    );
   });
 });
 
 describe('PromotionCodeModel and LogPromotion', () => {
   it('reads the English name into promotionnameEn and writes it back under its key', () => {
-    const code = PromotionCodeModel.fromJson({ id: 3, promotionname_en: 'Summer', promotioncode: 'MRD-77', expiredate: '2026-12-31T23:59:59' });
+    const code = PromotionCodeModel.fromJson({
+      id: 3,
+      promotionname_en: 'Summer',
+      promotioncode: 'MRD-77',
+      expiredate: '2026-12-31T23:59:59',
+    });
     expect(code.promotionnameEn).toBe('Summer');
     expect(code.toString()).toBe(
       'PromotionCodeModel{id: 3, promotionid: null, promotionname: null, promotionnameEn: Summer, promotioncode: MRD-77, ' +

@@ -7,9 +7,27 @@ import { SearchDefaultModel } from './search_default_model';
 import { SuggestedTour } from './suggested_tour';
 
 const keys21 = [
-  'TourTypeId', 'DepartureId', 'PriceId', 'GroupId', 'SearchName', 'GiamGia', 'ConCho', 'SoNgay', 'TranType',
-  'DepartureDate', 'DepartureDateTo', 'DongTour', 'PriceMin', 'PriceMax', 'SoNgayMin', 'SoNgayMax', 'Promotion',
-  'FreePickup', 'Baggage', 'SoNguoi', 'LoaiHinhTour',
+  'TourTypeId',
+  'DepartureId',
+  'PriceId',
+  'GroupId',
+  'SearchName',
+  'GiamGia',
+  'ConCho',
+  'SoNgay',
+  'TranType',
+  'DepartureDate',
+  'DepartureDateTo',
+  'DongTour',
+  'PriceMin',
+  'PriceMax',
+  'SoNgayMin',
+  'SoNgayMax',
+  'Promotion',
+  'FreePickup',
+  'Baggage',
+  'SoNguoi',
+  'LoaiHinhTour',
 ];
 
 describe('SearchTourModel', () => {
@@ -26,7 +44,14 @@ describe('SearchTourModel', () => {
     const empty = JSON.parse(stringifyJson(new SearchTourModel().toJson()));
     expect(Object.keys(empty)).toEqual(keys21);
     expect(Object.values(empty).every((v) => v === null)).toBe(true);
-    const form = new SearchTourModel({ TourTypeId: 1, DepartureId: 1, GroupId: 12, PriceMin: 0, PriceMax: 5000000, DepartureDate: '05/03/2024' });
+    const form = new SearchTourModel({
+      TourTypeId: 1,
+      DepartureId: 1,
+      GroupId: 12,
+      PriceMin: 0,
+      PriceMax: 5000000,
+      DepartureDate: '05/03/2024',
+    });
     expect(stringifyJson(form.toJson())).toContain('"PriceMin":0.0,"PriceMax":5000000.0');
     expect(String(form)).toMatch(/^SearchTourModel\{TourTypeId: 1, /);
   });
@@ -68,8 +93,15 @@ describe('SearchDefaultModel', () => {
 
 describe('SuggestedTour', () => {
   it('reads a suggestion without defaults', () => {
-    const s = SuggestedTour.fromJson({ tour_id: 'T2', adult_price: 4990000, departure_date: '12/03/2024', IsHot: true });
-    expect(s).toEqual(new SuggestedTour({ tourId: 'T2', adultPrice: 4990000, departureDate: '12/03/2024', isHot: true }));
+    const s = SuggestedTour.fromJson({
+      tour_id: 'T2',
+      adult_price: 4990000,
+      departure_date: '12/03/2024',
+      IsHot: true,
+    });
+    expect(s).toEqual(
+      new SuggestedTour({ tourId: 'T2', adultPrice: 4990000, departureDate: '12/03/2024', isHot: true }),
+    );
     expect(s.rating).toBeUndefined();
     expect(s.ratingText).toBeUndefined();
     expect(String(s)).toMatch(/^SuggestedTour\{tourId: T2, /);

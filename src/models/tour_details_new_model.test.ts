@@ -7,22 +7,89 @@ import { TourGuideModel } from './tour_guide_model';
 import { VehicleModel } from './vehicle_model';
 
 const texts = [
-  'tourName', 'tourCode', 'image', 'departureDate', 'departureEndDate', 'destination', 'imageSmall', 'departureName',
-  'departureNameEn', 'ratingText', 'disCountType', 'router', 'note', 'departurePlace', 'thoiGian', 'diaDiemThamQuan',
-  'buaAn', 'thoiGianLyTuong', 'khachSan', 'doiTuongThichHop', 'phuongTienVanChuyen', 'uuDai', 'giaTourBaoGom',
-  'giaTourKhongBaoGom', 'giaTreEmLuuY', 'dieuKienThanhToan', 'dieuKienDangKyTour', 'luuYChuyenHuyTour',
-  'dieuKienHuyTourNgayThuong', 'dieuKienHuyTourNgayLe', 'truongHopBatKhaKhang', 'lienHe', 'thongTinViSa',
-  'lyDoChonTour', 'noiTapTrungValue', 'ngayGioTapTrung', 'hinhAnhBanDo',
+  'tourName',
+  'tourCode',
+  'image',
+  'departureDate',
+  'departureEndDate',
+  'destination',
+  'imageSmall',
+  'departureName',
+  'departureNameEn',
+  'ratingText',
+  'disCountType',
+  'router',
+  'note',
+  'departurePlace',
+  'thoiGian',
+  'diaDiemThamQuan',
+  'buaAn',
+  'thoiGianLyTuong',
+  'khachSan',
+  'doiTuongThichHop',
+  'phuongTienVanChuyen',
+  'uuDai',
+  'giaTourBaoGom',
+  'giaTourKhongBaoGom',
+  'giaTreEmLuuY',
+  'dieuKienThanhToan',
+  'dieuKienDangKyTour',
+  'luuYChuyenHuyTour',
+  'dieuKienHuyTourNgayThuong',
+  'dieuKienHuyTourNgayLe',
+  'truongHopBatKhaKhang',
+  'lienHe',
+  'thongTinViSa',
+  'lyDoChonTour',
+  'noiTapTrungValue',
+  'ngayGioTapTrung',
+  'hinhAnhBanDo',
 ] as const;
-const zeros = ['soNgay', 'remainPax', 'count', 'amountOnline', 'soLuongKhachHang', 'noiTapTrung', 'amountTotalLM'] as const;
+const zeros = [
+  'soNgay',
+  'remainPax',
+  'count',
+  'amountOnline',
+  'soLuongKhachHang',
+  'noiTapTrung',
+  'amountTotalLM',
+] as const;
 const reals = [
-  'rating', 'adultPrice', 'disCountOnline', 'disCount', 'giaNguoiLon', 'giaNguoiLonLand', 'giaTreEm', 'giaTreEmLand',
-  'giaTreNho', 'giaTreNhoLand', 'giaEmBe', 'giaEmBeLand', 'phuThuPhongDon_VN', 'phuThuPhongDon_VNLand', 'flashSale',
+  'rating',
+  'adultPrice',
+  'disCountOnline',
+  'disCount',
+  'giaNguoiLon',
+  'giaNguoiLonLand',
+  'giaTreEm',
+  'giaTreEmLand',
+  'giaTreNho',
+  'giaTreNhoLand',
+  'giaEmBe',
+  'giaEmBeLand',
+  'phuThuPhongDon_VN',
+  'phuThuPhongDon_VNLand',
+  'flashSale',
 ] as const;
 const unset = [
-  'tourId', 'destinationEn', 'departureId', 'tranTypeID', 'isLike', 'disCountContent', 'listImgDiaDiemThamQuan',
-  'pageCode', 'pageId', 'flightStart', 'flightEnd', 'vehicleStart', 'vehicleEnd', 'listDestId', 'huongDanVienDoan',
-  'huongDanVienTien', 'blocknumbermember', 'isOrder',
+  'tourId',
+  'destinationEn',
+  'departureId',
+  'tranTypeID',
+  'isLike',
+  'disCountContent',
+  'listImgDiaDiemThamQuan',
+  'pageCode',
+  'pageId',
+  'flightStart',
+  'flightEnd',
+  'vehicleStart',
+  'vehicleEnd',
+  'listDestId',
+  'huongDanVienDoan',
+  'huongDanVienTien',
+  'blocknumbermember',
+  'isOrder',
 ] as const;
 
 describe('TourDetailsNewModel.fromJson', () => {
@@ -53,10 +120,22 @@ describe('TourDetailsNewModel.fromJson', () => {
       HinhAnhBanDo: null,
       ListImgDiaDiemThamQuan: ['a.jpg', 'b.jpg'],
       ListChuongTrinhTour: [
-        { ID: 1, page_id: 7, Day: 1, Title: 'Ngày 1: TP.HCM - Đà Lạt', Detail: '<p>Đón khách</p>', isExpanded: true },
+        {
+          ID: 1,
+          page_id: 7,
+          Day: 1,
+          Title: 'Ngày 1: TP.HCM - Đà Lạt',
+          Detail: '<p>Đón khách</p>',
+          isExpanded: true,
+        },
         { ID: 2, Day: 2 },
       ],
-      FlightStart: { FightCode: 'VN123', StartDate: '2024-03-05T12:30:00', AirlinesCode: 'VN', AirportCodeFrom: 'SGN' },
+      FlightStart: {
+        FightCode: 'VN123',
+        StartDate: '2024-03-05T12:30:00',
+        AirlinesCode: 'VN',
+        AirportCodeFrom: 'SGN',
+      },
       VehicleEnd: { StartDate: '07/03/2024', DestinationNameTo: 'TP.HCM' },
       HuongDanVienDoan: [{ TourGuideId: 3, Name: 'Nguyễn Văn An', Phone: '0909' }],
       HuongDanVienTien: [],
@@ -66,7 +145,15 @@ describe('TourDetailsNewModel.fromJson', () => {
     expect(d.hinhAnhBanDo).toBe('');
     expect(d.listImgDiaDiemThamQuan).toEqual(['a.jpg', 'b.jpg']);
     expect(d.listChuongTrinhTour).toEqual([
-      new ListChuongTrinhTour({ id: 1, pageId: 7, day: 1, title: 'Ngày 1: TP.HCM - Đà Lạt', image: '', detail: '<p>Đón khách</p>', date: '' }),
+      new ListChuongTrinhTour({
+        id: 1,
+        pageId: 7,
+        day: 1,
+        title: 'Ngày 1: TP.HCM - Đà Lạt',
+        image: '',
+        detail: '<p>Đón khách</p>',
+        date: '',
+      }),
       new ListChuongTrinhTour({ id: 2, day: 2, title: '', image: '', detail: '', date: '' }),
     ]);
     expect(d.listChuongTrinhTour?.every((day) => day.isExpanded === false)).toBe(true);
@@ -100,7 +187,9 @@ describe('TourDetailsNewModel.fromJson', () => {
   });
 
   it('has text forms in declaration order', () => {
-    expect(String(new TourDetailsNewModel({ tourTitle: 'TOUR', tourId: 'T1' }))).toMatch(/^\{tourId: T1, tourName: null, .*tourTitle: TOUR\}$/);
+    expect(String(new TourDetailsNewModel({ tourTitle: 'TOUR', tourId: 'T1' }))).toMatch(
+      /^\{tourId: T1, tourName: null, .*tourTitle: TOUR\}$/,
+    );
     expect(String(ListChuongTrinhTour.fromJson({ ID: 4, Day: 1 }))).toBe(
       'ListChuongTrinhTour{ID: 4, page_id: null, Day: 1, Title: , Image: , Detail: , Date: , web_pb_TourFile: null}',
     );

@@ -44,7 +44,15 @@ describe('TourModel.fromJson', () => {
   it('gives the defaults for a card with only an id', () => {
     const t = TourModel.fromJson({ tour_id: 'T1' });
     expect(t).toEqual(
-      new TourModel({ tourId: 'T1', dateExpiration: '', linkDetailWeb: '', ratingText: '', destination: '', maComBo: '', rating: 0 }),
+      new TourModel({
+        tourId: 'T1',
+        dateExpiration: '',
+        linkDetailWeb: '',
+        ratingText: '',
+        destination: '',
+        maComBo: '',
+        rating: 0,
+      }),
     );
     expect(t.dateSort).toBeUndefined();
     expect(t.priceSort).toBeUndefined();
@@ -107,7 +115,10 @@ describe('TourModel lists', () => {
   });
 
   it('keeps the order and fails as a whole on one bad card', () => {
-    expect(TourModel.listTourFromJson([{ tour_id: 'a' }, { tour_id: 'b' }]).map((t) => t.tourId)).toEqual(['a', 'b']);
+    expect(TourModel.listTourFromJson([{ tour_id: 'a' }, { tour_id: 'b' }]).map((t) => t.tourId)).toEqual([
+      'a',
+      'b',
+    ]);
     expect(() => TourModel.listTourFromJson([{ tour_id: 'a' }, { tour_id: 2 }])).toThrow(JsonKindError);
     expect(() => TourModel.listTourFromJson({ tour_id: 'a' })).toThrow(JsonKindError);
   });
@@ -124,13 +135,22 @@ describe('TourModel lists', () => {
     expect(ids((a, b) => TourModel.compareDateSort(a, b, true))).toEqual(['late', 'block', 'early', 'none']);
     expect(ids((a, b) => TourModel.comparePriceSort(a, b))).toEqual(['late', 'block', 'early', 'none']);
     expect(ids((a, b) => TourModel.comparePriceSort(a, b, true))).toEqual(['early', 'block', 'late', 'none']);
-    expect(ids((a, b) => TourModel.compareDepartureDateTemp(a, b))).toEqual(['none', 'late', 'early', 'block']);
+    expect(ids((a, b) => TourModel.compareDepartureDateTemp(a, b))).toEqual([
+      'none',
+      'late',
+      'early',
+      'block',
+    ]);
   });
 });
 
 describe('TourModel.toJson', () => {
   it('writes the keys in order with reals and nulls', () => {
-    expect(stringifyJson(TourModel.fromJson({ tour_id: 'T1', adult_price: 5000000, disCountContent: 'Giảm' }).toJson())).toBe(
+    expect(
+      stringifyJson(
+        TourModel.fromJson({ tour_id: 'T1', adult_price: 5000000, disCountContent: 'Giảm' }).toJson(),
+      ),
+    ).toBe(
       '{"tour_id":"T1","tour_type":null,"tour_code":null,"tour_name":null,"tour_name_en":null,"imageThumb":null,' +
         '"SoNgay":null,"adult_price":5000000.0,"discount":null,"departure_date":null,"end_date":null,"link_booking":null,' +
         '"date_expiration":"","link_detail_web":"","islike":null,"remain_pax":null,"number_viewer":null,"rating":0.0,' +
@@ -147,7 +167,9 @@ describe('TourModel.toJson', () => {
   });
 
   it('has a text form naming its fields', () => {
-    expect(String(TourModel.fromJson({ tour_id: 'T1' }))).toMatch(/^TourModel\{tourId: T1, tourType: null, .*\}$/);
+    expect(String(TourModel.fromJson({ tour_id: 'T1' }))).toMatch(
+      /^TourModel\{tourId: T1, tourType: null, .*\}$/,
+    );
   });
 });
 

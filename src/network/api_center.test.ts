@@ -4,7 +4,11 @@ import { issueToken } from '../../sandbox/routes/central';
 import { stringifyJson } from '../utils/json';
 import { NetworkConfig } from './base/network_config';
 import { ResponseModel } from './base/response_model';
-import { AppInterceptorsAuthorization, AppInterceptorsAuthorizationLogin, basicAuthorization } from './base/central_interceptors';
+import {
+  AppInterceptorsAuthorization,
+  AppInterceptorsAuthorizationLogin,
+  basicAuthorization,
+} from './base/central_interceptors';
 import { TransportError } from './handler/transport_error';
 import { NetworkExceptions } from './handler/network_exceptions';
 import type { ApiCenter } from './api_center';
@@ -41,9 +45,25 @@ function signedIn(): string {
   return token;
 }
 
-const search = new SearchHotelFlightModel({ propertyIds: ['101'], checkIn: '24-12-2026', checkOut: '26-12-2026', room: 1, adults: 2, children: 0, language: 'vi', currency: 'VND', pageIndex: 1, pageSize: 20 });
+const search = new SearchHotelFlightModel({
+  propertyIds: ['101'],
+  checkIn: '24-12-2026',
+  checkOut: '26-12-2026',
+  room: 1,
+  adults: 2,
+  children: 0,
+  language: 'vi',
+  currency: 'VND',
+  pageIndex: 1,
+  pageSize: 20,
+});
 const detail = SearchHotelFlightDetailModel.forHotel(search, '101');
-const keyword = new HotelFlightKeywordModel({ title: 'Đà Nẵng', pageSize: 10, language: 'vi', currency: 'VND' });
+const keyword = new HotelFlightKeywordModel({
+  title: 'Đà Nẵng',
+  pageSize: 10,
+  language: 'vi',
+  currency: 'VND',
+});
 const flightSearch = new SearchPlaneTicketModel({
   searchType: '1',
   airlineSystem: 'MARENDO',
@@ -52,7 +72,12 @@ const flightSearch = new SearchPlaneTicketModel({
   numberOfInfant: 0,
   routes: [new Routes({ routeNo: 0, departureCode: 'SGN', arrivalCode: 'HAN', departureDate: '2026-12-24' })],
 });
-const baggage = new GetBaggageModel({ airlineSystem: 'MARENDO', arrivalCode: 'HAN', departureCode: 'SGN', seatClass: 'E' });
+const baggage = new GetBaggageModel({
+  airlineSystem: 'MARENDO',
+  arrivalCode: 'HAN',
+  departureCode: 'SGN',
+  seatClass: 'E',
+});
 const order = new PostBookingFlightModel();
 
 interface Case {
@@ -67,15 +92,87 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: 'searchHotel', call: (a) => a.searchHotel(search), method: 'POST', path: 'search-hotel', query: '', body: stringifyJson(search.toJson()), read: HotelFlightModel.fromJson },
-  { name: 'searchHotelDetail', call: (a) => a.searchHotelDetail(detail), method: 'POST', path: 'search-hotel-detail', query: '', body: stringifyJson(detail.toJson()), read: HotelFlightDetailModel.fromJson },
-  { name: 'searchAutoComplete', call: (a) => a.searchAutoComplete(keyword), method: 'POST', path: 'search-auto-complete', query: '', body: stringifyJson(keyword.toJson()), read: (r) => SearchCompleteHotelFlightModel.listFromJson(r) },
-  { name: 'searchFlight', call: (a) => a.searchFlight(flightSearch), method: 'POST', path: 'search-flight', query: '', body: stringifyJson(flightSearch.toJson()), read: (r) => ResponseFlights.listFromJson(r) },
-  { name: 'getBaggageLight', call: (a) => a.getBaggageLight(baggage), method: 'POST', path: 'get-list-baggages-flight', query: '', body: stringifyJson(baggage.toJson()), read: (r) => Baggage.listFromJson(r) },
-  { name: 'getListFeairLine', call: (a) => a.getListFeairLine(), method: 'GET', path: 'get-list-feairline-flight', query: '', body: '', read: (r) => FeairFlightModel.listFromJson(r) },
-  { name: 'getListDestinationFlight', call: (a) => a.getListDestinationFlight(), method: 'GET', path: 'get-list-destination-flight', query: '', body: '', read: (r) => DestinationFlight.listFromJson(r) },
-  { name: 'postBooking', call: (a) => a.postBooking(order), method: 'POST', path: 'save-fe-booking', query: '', body: stringifyJson(order.toJson()), read: BookingFlightResponseModel.fromJson },
-  { name: 'getListPayment', call: (a) => a.getListPayment(), method: 'GET', path: 'get-list-payment', query: '', body: '', read: PaymentMethodModel.fromJson },
+  {
+    name: 'searchHotel',
+    call: (a) => a.searchHotel(search),
+    method: 'POST',
+    path: 'search-hotel',
+    query: '',
+    body: stringifyJson(search.toJson()),
+    read: HotelFlightModel.fromJson,
+  },
+  {
+    name: 'searchHotelDetail',
+    call: (a) => a.searchHotelDetail(detail),
+    method: 'POST',
+    path: 'search-hotel-detail',
+    query: '',
+    body: stringifyJson(detail.toJson()),
+    read: HotelFlightDetailModel.fromJson,
+  },
+  {
+    name: 'searchAutoComplete',
+    call: (a) => a.searchAutoComplete(keyword),
+    method: 'POST',
+    path: 'search-auto-complete',
+    query: '',
+    body: stringifyJson(keyword.toJson()),
+    read: (r) => SearchCompleteHotelFlightModel.listFromJson(r),
+  },
+  {
+    name: 'searchFlight',
+    call: (a) => a.searchFlight(flightSearch),
+    method: 'POST',
+    path: 'search-flight',
+    query: '',
+    body: stringifyJson(flightSearch.toJson()),
+    read: (r) => ResponseFlights.listFromJson(r),
+  },
+  {
+    name: 'getBaggageLight',
+    call: (a) => a.getBaggageLight(baggage),
+    method: 'POST',
+    path: 'get-list-baggages-flight',
+    query: '',
+    body: stringifyJson(baggage.toJson()),
+    read: (r) => Baggage.listFromJson(r),
+  },
+  {
+    name: 'getListFeairLine',
+    call: (a) => a.getListFeairLine(),
+    method: 'GET',
+    path: 'get-list-feairline-flight',
+    query: '',
+    body: '',
+    read: (r) => FeairFlightModel.listFromJson(r),
+  },
+  {
+    name: 'getListDestinationFlight',
+    call: (a) => a.getListDestinationFlight(),
+    method: 'GET',
+    path: 'get-list-destination-flight',
+    query: '',
+    body: '',
+    read: (r) => DestinationFlight.listFromJson(r),
+  },
+  {
+    name: 'postBooking',
+    call: (a) => a.postBooking(order),
+    method: 'POST',
+    path: 'save-fe-booking',
+    query: '',
+    body: stringifyJson(order.toJson()),
+    read: BookingFlightResponseModel.fromJson,
+  },
+  {
+    name: 'getListPayment',
+    call: (a) => a.getListPayment(),
+    method: 'GET',
+    path: 'get-list-payment',
+    query: '',
+    body: '',
+    read: PaymentMethodModel.fromJson,
+  },
   {
     name: 'getHotelBookingHistory',
     call: (a) => a.getHotelBookingHistory('device-01', 'KH 001', 1),
@@ -85,7 +182,15 @@ const cases: Case[] = [
     body: '',
     read: (r) => MyBookingHotelFlight.listBookingFromJson(r),
   },
-  { name: 'trackHotelBooking', call: (a) => a.trackHotelBooking('HF24050001'), method: 'GET', path: 'track-hotel-booking-no', query: 'bookingNo=HF24050001', body: '', read: (r) => r as string },
+  {
+    name: 'trackHotelBooking',
+    call: (a) => a.trackHotelBooking('HF24050001'),
+    method: 'GET',
+    path: 'track-hotel-booking-no',
+    query: 'bookingNo=HF24050001',
+    body: '',
+    read: (r) => r as string,
+  },
   {
     name: 'getListNotificationByAccountId',
     call: (a) => a.getListNotificationByAccountId(42, 2),
@@ -107,8 +212,18 @@ describe('ApiCenter', () => {
 
     const [sent, ...more] = env.sandbox.log;
     expect(more).toEqual([]);
-    expect(sent).toMatchObject({ method: c.method, path: `/central/api/${c.path}`, rawQuery: c.query, body: c.body });
-    expect(sent!.headers).toMatchObject({ contenttype: 'application', authorization: `Bearer ${token}`, language: 'vi', connection: 'keep-alive' });
+    expect(sent).toMatchObject({
+      method: c.method,
+      path: `/central/api/${c.path}`,
+      rawQuery: c.query,
+      body: c.body,
+    });
+    expect(sent!.headers).toMatchObject({
+      contenttype: 'application',
+      authorization: `Bearer ${token}`,
+      language: 'vi',
+      connection: 'keep-alive',
+    });
     if (c.method === 'POST') expect(sent!.headers['content-type']).toBe('application/json; charset=utf-8');
     else expect(sent!.headers['content-type']).toBeUndefined();
   });
@@ -125,22 +240,40 @@ describe('ApiCenter', () => {
     await api.getListPayment();
     const second = signedIn();
     await api.getListPayment();
-    expect(env.sandbox.log.map((r) => r.headers['authorization'])).toEqual([`Bearer ${first}`, `Bearer ${second}`]);
+    expect(env.sandbox.log.map((r) => r.headers['authorization'])).toEqual([
+      `Bearer ${first}`,
+      `Bearer ${second}`,
+    ]);
   });
 
   it('replaces the whole header set and sends the bare "Bearer" prefix without a stored token', async () => {
-    const request = { headers: new AxiosHeaders({ Accept: 'x' }), method: 'get', bodyKind: 'none' } as InternalAxiosRequestConfig;
+    const request = {
+      headers: new AxiosHeaders({ Accept: 'x' }),
+      method: 'get',
+      bodyKind: 'none',
+    } as InternalAxiosRequestConfig;
     const out = await new AppInterceptorsAuthorization(() => undefined).onRequest(request);
     // HTTP drops trailing blanks of a header value, so "Bearer " goes out as "Bearer".
-    expect(out.headers.toJSON()).toEqual({ contentType: 'application', Authorization: 'Bearer', Language: 'vi', Connection: 'keep-alive' });
+    expect(out.headers.toJSON()).toEqual({
+      contentType: 'application',
+      Authorization: 'Bearer',
+      Language: 'vi',
+      Connection: 'keep-alive',
+    });
     await expect(config().apiCenter.getListPayment()).rejects.toMatchObject({ status: 401 });
     expect(env.sandbox.log[0]!.headers['authorization']).toBe('Bearer');
   });
 
   it('fails a reply that is not a JSON object as a connection error', async () => {
     signedIn();
-    env.sandbox.override({ path: '/central/api/get-list-payment', text: '<html>bảo trì</html>', contentType: 'text/html' });
-    const error = await config().apiCenter.getListPayment().catch((e: unknown) => e);
+    env.sandbox.override({
+      path: '/central/api/get-list-payment',
+      text: '<html>bảo trì</html>',
+      contentType: 'text/html',
+    });
+    const error = await config()
+      .apiCenter.getListPayment()
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect(NetworkExceptions.fromTransportError(error).message).toBe('Lỗi kết nối');
   });
@@ -171,14 +304,21 @@ describe('the token sign-in stack', () => {
     ['no user name stored', null, 'mật-khẩu', 'fallback-user:mật-khẩu'],
     ['no password stored', 'người-dùng', null, 'người-dùng:fallback-password'],
     ['neither stored', null, null, 'fallback-user:fallback-password'],
-  ])('builds Basic from the preferences, else the fallback settings (%s)', async (_case, username, password, joined) => {
-    const { settings, setSettings } = await import('../utils/build_settings');
-    setSettings({ ...settings(), centralUsername: 'fallback-user', centralPassword: 'fallback-password' });
-    const login = new AppInterceptorsAuthorizationLogin(async () => ({ username, password }));
-    const out = await login.onRequest({ headers: new AxiosHeaders(), method: 'post', bodyKind: 'json' } as InternalAxiosRequestConfig);
-    expect(out.headers['Authorization']).toBe('Basic ' + Buffer.from(joined, 'utf8').toString('base64'));
-    expect(out.headers['contentType']).toBe('application');
-  });
+  ])(
+    'builds Basic from the preferences, else the fallback settings (%s)',
+    async (_case, username, password, joined) => {
+      const { settings, setSettings } = await import('../utils/build_settings');
+      setSettings({ ...settings(), centralUsername: 'fallback-user', centralPassword: 'fallback-password' });
+      const login = new AppInterceptorsAuthorizationLogin(async () => ({ username, password }));
+      const out = await login.onRequest({
+        headers: new AxiosHeaders(),
+        method: 'post',
+        bodyKind: 'json',
+      } as InternalAxiosRequestConfig);
+      expect(out.headers['Authorization']).toBe('Basic ' + Buffer.from(joined, 'utf8').toString('base64'));
+      expect(out.headers['contentType']).toBe('application');
+    },
+  );
 
   it('pads the Base64 text with "="', () => {
     expect(basicAuthorization('a', 'b')).toBe('Basic YTpi');
@@ -188,7 +328,9 @@ describe('the token sign-in stack', () => {
   it('the sandbox refuses wrong service credentials', async () => {
     env.storage.setUsernameAuthenticate('sandbox-service');
     env.storage.setPasswordAuthenticate('sai');
-    const error = await config().apiCenterLogin.loginAuthenticateNew().catch((e: unknown) => e);
+    const error = await config()
+      .apiCenterLogin.loginAuthenticateNew()
+      .catch((e: unknown) => e);
     expect(error).toMatchObject({ kind: 'badResponse', status: 401 });
   });
 });
@@ -200,15 +342,20 @@ describe('a refused central reply', () => {
     { http: 401, body: { status: 403, message: 'Forbidden' }, calls: [[403, 'Forbidden']] },
     { http: 403, body: { message: 'Không có quyền' }, calls: [[undefined, 'Không có quyền']] },
     { http: 500, body: { status: 401, message: 'x' }, calls: [] },
-  ])('HTTP $http with body $body reaches the callback as $calls; the call still fails', async ({ http, body, calls }) => {
-    signedIn();
-    env.sandbox.override({ path: '/central/api/get-list-payment', status: http, json: body });
-    const seen = vi.fn();
-    const error = await config((m) => seen(m.status, m.message, m.response)).apiCenter.getListPayment().catch((e: unknown) => e);
-    expect(error).toMatchObject({ kind: 'badResponse', status: http });
-    expect(seen.mock.calls).toEqual(calls.map(([s, m]) => [s, m, undefined]));
-    expect(env.sandbox.requests('/get-list-payment')).toHaveLength(1);
-  });
+  ])(
+    'HTTP $http with body $body reaches the callback as $calls; the call still fails',
+    async ({ http, body, calls }) => {
+      signedIn();
+      env.sandbox.override({ path: '/central/api/get-list-payment', status: http, json: body });
+      const seen = vi.fn();
+      const error = await config((m) => seen(m.status, m.message, m.response))
+        .apiCenter.getListPayment()
+        .catch((e: unknown) => e);
+      expect(error).toMatchObject({ kind: 'badResponse', status: http });
+      expect(seen.mock.calls).toEqual(calls.map(([s, m]) => [s, m, undefined]));
+      expect(env.sandbox.requests('/get-list-payment')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['an empty body', { text: '' }],
@@ -219,7 +366,9 @@ describe('a refused central reply', () => {
     signedIn();
     env.sandbox.override({ path: '/central/api/search-hotel', status: 401, ...reply });
     const seen = vi.fn();
-    const error = await config(seen).apiCenter.searchHotel(search).catch((e: unknown) => e);
+    const error = await config(seen)
+      .apiCenter.searchHotel(search)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect(seen).not.toHaveBeenCalled();
   });
@@ -235,7 +384,11 @@ describe('a refused central reply', () => {
   });
 
   it('the main stack never reports a refusal', async () => {
-    env.sandbox.override({ path: '/main/api/GetListCategory', status: 403, json: { status: 401, message: '' } });
+    env.sandbox.override({
+      path: '/main/api/GetListCategory',
+      status: 403,
+      json: { status: 401, message: '' },
+    });
     const seen = vi.fn();
     await expect(config(seen).restApi.getListCategory()).rejects.toBeInstanceOf(TransportError);
     expect(seen).not.toHaveBeenCalled();

@@ -70,7 +70,11 @@ export class ApiCenter {
     return this.send({ method: 'GET', path: 'get-list-payment' });
   }
 
-  getHotelBookingHistory(deviceCode: FieldValue, customerCode: FieldValue, pageIndex: FieldValue): Promise<ResponseModel> {
+  getHotelBookingHistory(
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    pageIndex: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'get-hotel-booking-history-by-customer-code',
@@ -83,6 +87,10 @@ export class ApiCenter {
   }
 
   getListNotificationByAccountId(accountId: FieldValue, pageIndex: FieldValue): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'list-notification-by-account-id', query: [req('accountId', accountId), req('pageIndex', pageIndex)] });
+    return this.send({
+      method: 'GET',
+      path: 'list-notification-by-account-id',
+      query: [req('accountId', accountId), req('pageIndex', pageIndex)],
+    });
   }
 }

@@ -27,7 +27,11 @@ describe('ApiCoupon.getCoupon', () => {
     const [sent, ...more] = env.sandbox.log;
     expect(more).toEqual([]);
     expect(sent).toMatchObject({ method: 'GET', path: PATH, rawQuery: 'couponId=GV-2026-0001', body: '' });
-    expect(sent!.headers).toMatchObject({ contenttype: 'application/json', language: 'vi', connection: 'keep-alive' });
+    expect(sent!.headers).toMatchObject({
+      contenttype: 'application/json',
+      language: 'vi',
+      connection: 'keep-alive',
+    });
     expect(sent!.headers['authorization']).toBeUndefined();
   });
 
@@ -36,7 +40,13 @@ describe('ApiCoupon.getCoupon', () => {
     ['an id with blanks and signs', 'GV 01&x', 'couponId=GV+01%26x'],
   ])('sends %s unchanged', async (_case, id, query) => {
     const reply = await api().getCoupon(id);
-    expect(reply).toMatchObject({ status: false, message: 'Không tìm thấy phiếu quà tặng', url: '', time: '', sendOtp: '0' });
+    expect(reply).toMatchObject({
+      status: false,
+      message: 'Không tìm thấy phiếu quà tặng',
+      url: '',
+      time: '',
+      sendOtp: '0',
+    });
     expect(env.sandbox.log[0]!.rawQuery).toBe(query);
   });
 
@@ -50,7 +60,9 @@ describe('ApiCoupon.getCoupon', () => {
 
   it('a status of the wrong kind fails the reading, not the transport', async () => {
     env.sandbox.override({ path: PATH, json: { status: 'true', url: 'x' } });
-    const error = await api().getCoupon('GV-2026-0001').catch((e: unknown) => e);
+    const error = await api()
+      .getCoupon('GV-2026-0001')
+      .catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(TransportError);
     expect(String(error)).toContain('status');
   });

@@ -114,44 +114,95 @@ export class ApiProvider {
 
   // ---- Tour searches and tour lists --------------------------------------------------------------
 
-  searchListTour(deviceCode: FieldValue, customerCode: FieldValue, page: FieldValue, search: JsonBody, cache?: CacheOptions): Promise<ResponseModel> {
+  searchListTour(
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    page: FieldValue,
+    search: JsonBody,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'SearchListTour',
-      query: [opt('DeviceCode', deviceCode), opt('CustomerCode', customerCode), opt('page', page), req('RecordsPerPage', 20)],
+      query: [
+        opt('DeviceCode', deviceCode),
+        opt('CustomerCode', customerCode),
+        opt('page', page),
+        req('RecordsPerPage', 20),
+      ],
       body: search,
       cache,
     });
   }
 
-  searchListTourByKeyWord(deviceCode: FieldValue, customerCode: FieldValue, page: FieldValue, search: JsonBody, cache?: CacheOptions): Promise<ResponseModel> {
+  searchListTourByKeyWord(
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    page: FieldValue,
+    search: JsonBody,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'SearchListTourByKeyWord',
-      query: [opt('DeviceCode', deviceCode), opt('CustomerCode', customerCode), opt('page', page), req('RecordsPerPage', 10)],
+      query: [
+        opt('DeviceCode', deviceCode),
+        opt('CustomerCode', customerCode),
+        opt('page', page),
+        req('RecordsPerPage', 10),
+      ],
       body: search,
       cache,
     });
   }
 
-  getListTourFlashSale(deviceCode: FieldValue, customerCode: FieldValue, page: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
+  getListTourFlashSale(
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    page: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'GetListTourFlashSale',
-      query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode), req('page', page), req('RecordsPerPage', 20)],
+      query: [
+        req('DeviceCode', deviceCode),
+        req('CustomerCode', customerCode),
+        req('page', page),
+        req('RecordsPerPage', 20),
+      ],
       cache,
     });
   }
 
-  getListTourLike(deviceCode: FieldValue, customerCode: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetListTourLike', query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode)], cache });
+  getListTourLike(
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
+    return this.send({
+      method: 'GET',
+      path: 'GetListTourLike',
+      query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode)],
+      cache,
+    });
   }
 
-  getDiemDenYeuThichDetail(code: FieldValue, page: FieldValue, recordsPerPage: FieldValue): Promise<ResponseModel> {
+  getDiemDenYeuThichDetail(
+    code: FieldValue,
+    page: FieldValue,
+    recordsPerPage: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'DiemDenYeuThichDetail',
-      query: [opt('code', code), req('lang', 'vn'), opt('page', page), opt('recordsPerPage', recordsPerPage), this.key()],
+      query: [
+        opt('code', code),
+        req('lang', 'vn'),
+        opt('page', page),
+        opt('recordsPerPage', recordsPerPage),
+        this.key(),
+      ],
     });
   }
 
@@ -159,7 +210,13 @@ export class ApiProvider {
     return this.send({ method: 'GET', path: 'GetListCategory' });
   }
 
-  getListCategoryDetail(collectionId: FieldValue, categoryId: FieldValue, deviceCode: FieldValue, customerCode: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
+  getListCategoryDetail(
+    collectionId: FieldValue,
+    categoryId: FieldValue,
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'GetListCategoryDetail',
@@ -176,18 +233,36 @@ export class ApiProvider {
   }
 
   getDefaultInfoOfSearchScreen(cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'getDefaultInfoOfSearchScreen', query: [req('lang', 'vn'), this.key()], cache });
+    return this.send({
+      method: 'GET',
+      path: 'getDefaultInfoOfSearchScreen',
+      query: [req('lang', 'vn'), this.key()],
+      cache,
+    });
   }
 
   getListSuggestedTours(tourCode: FieldValue, departureDate: FieldValue): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetListSuggestedTours', query: [req('TourCode', tourCode), req('DepartureDate', departureDate)] });
+    return this.send({
+      method: 'GET',
+      path: 'GetListSuggestedTours',
+      query: [req('TourCode', tourCode), req('DepartureDate', departureDate)],
+    });
   }
 
   // ---- Tour detail, optional services, promotions and discount codes -----------------------------
 
   /** `lm` is 1 when the tour was opened from the last-minute list, otherwise 0. */
-  getTourDetailByTourId(tourId: FieldValue, lm: number | undefined, cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetTourDetailByTourId', query: [opt('TourId', tourId), opt('LM', lm)], cache });
+  getTourDetailByTourId(
+    tourId: FieldValue,
+    lm: number | undefined,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
+    return this.send({
+      method: 'GET',
+      path: 'GetTourDetailByTourId',
+      query: [opt('TourId', tourId), opt('LM', lm)],
+      cache,
+    });
   }
 
   getListOptionService(tourId: FieldValue): Promise<ResponseModel> {
@@ -195,11 +270,20 @@ export class ApiProvider {
   }
 
   getListOptionServiceDetail(tourId: FieldValue, optionNumber: FieldValue): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetListOptionServiceDetail', query: [req('TourId', tourId), req('OptionNumber', optionNumber)] });
+    return this.send({
+      method: 'GET',
+      path: 'GetListOptionServiceDetail',
+      query: [req('TourId', tourId), req('OptionNumber', optionNumber)],
+    });
   }
 
   getPromotionPriceByTourId(tourId: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetPromotionPriceByTourId', query: [req('tourId', tourId)], cache });
+    return this.send({
+      method: 'GET',
+      path: 'GetPromotionPriceByTourId',
+      query: [req('tourId', tourId)],
+      cache,
+    });
   }
 
   getPromotionBooking(
@@ -250,18 +334,38 @@ export class ApiProvider {
 
   // ---- Combos and the pick lists of the combo search ---------------------------------------------
 
-  SearchComboTour(deviceCode: FieldValue, customerCode: FieldValue, page: FieldValue, search: JsonBody, cache?: CacheOptions): Promise<ResponseModel> {
+  SearchComboTour(
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    page: FieldValue,
+    search: JsonBody,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'SearchComboTour',
-      query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode), req('Page', page), req('RecordsPerPage', 20)],
+      query: [
+        req('DeviceCode', deviceCode),
+        req('CustomerCode', customerCode),
+        req('Page', page),
+        req('RecordsPerPage', 20),
+      ],
       body: search,
       cache,
     });
   }
 
-  getComboTourDetailByMaComboTourId(maCombo: FieldValue, tourId: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetComboTourDetailByMaComboTourId', query: [opt('MaComBo', maCombo), opt('TourId', tourId)], cache });
+  getComboTourDetailByMaComboTourId(
+    maCombo: FieldValue,
+    tourId: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
+    return this.send({
+      method: 'GET',
+      path: 'GetComboTourDetailByMaComboTourId',
+      query: [opt('MaComBo', maCombo), opt('TourId', tourId)],
+      cache,
+    });
   }
 
   getListSuggestedComboTours(comboId: FieldValue): Promise<ResponseModel> {
@@ -277,20 +381,38 @@ export class ApiProvider {
   }
 
   getListHotelByProvinceId(provinceId: FieldValue): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetListHotelByProvinceId', query: [opt('provinceId', provinceId)] });
+    return this.send({
+      method: 'GET',
+      path: 'GetListHotelByProvinceId',
+      query: [opt('provinceId', provinceId)],
+    });
   }
 
   // ---- Liked tours -------------------------------------------------------------------------------
 
-  addTourLike(tourId: FieldValue, accountId: FieldValue, imageUrl: FieldValue, tourType: number | undefined): Promise<ResponseModel> {
+  addTourLike(
+    tourId: FieldValue,
+    accountId: FieldValue,
+    imageUrl: FieldValue,
+    tourType: number | undefined,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'AddTourLike',
-      query: [req('tourId', tourId), req('accountId', accountId), req('imageUrl', imageUrl), req('tourType', tourType)],
+      query: [
+        req('tourId', tourId),
+        req('accountId', accountId),
+        req('imageUrl', imageUrl),
+        req('tourType', tourType),
+      ],
     });
   }
 
-  deleteTourLike(tourId: FieldValue, deviceCode: FieldValue, customerCode: FieldValue): Promise<ResponseModel> {
+  deleteTourLike(
+    tourId: FieldValue,
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'DeteleTourLike',
@@ -355,20 +477,48 @@ export class ApiProvider {
     return this.send({ method: 'GET', path: 'GetShowHideBanner', cache });
   }
 
-  getListComboHome(deviceCode: FieldValue, customerCode: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetListComboHome', query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode)], cache });
+  getListComboHome(
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
+    return this.send({
+      method: 'GET',
+      path: 'GetListComboHome',
+      query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode)],
+      cache,
+    });
   }
 
-  getListTourFamily(deviceCode: FieldValue, customerCode: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetListTourHome', query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode)], cache });
+  getListTourFamily(
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
+    return this.send({
+      method: 'GET',
+      path: 'GetListTourHome',
+      query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode)],
+      cache,
+    });
   }
 
   /** `customerCode`: the stored member code as text, the four letters "null" for a guest. */
-  getToursGioChot(customerCode: FieldValue, device: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
+  getToursGioChot(
+    customerCode: FieldValue,
+    device: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'GetToursGioChot',
-      query: [opt('CustomerCode', customerCode), req('page', 1), req('recordsPerPage', 20), opt('device', device), this.key()],
+      query: [
+        opt('CustomerCode', customerCode),
+        req('page', 1),
+        req('recordsPerPage', 20),
+        opt('device', device),
+        this.key(),
+      ],
       cache,
     });
   }
@@ -378,7 +528,12 @@ export class ApiProvider {
   }
 
   getDiemDenYeuThichNuocNgoai(cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'loadDiemDenYeuThich', query: [req('lang', 'VN'), req('tourType', 2)], cache });
+    return this.send({
+      method: 'GET',
+      path: 'loadDiemDenYeuThich',
+      query: [req('lang', 'VN'), req('tourType', 2)],
+      cache,
+    });
   }
 
   getListReasonChooseMarendo(): Promise<ResponseModel> {
@@ -386,18 +541,39 @@ export class ApiProvider {
   }
 
   getCamNangDuLich(cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetCamNangDuLich', query: [req('page', 1), req('size', 20)], cache });
+    return this.send({
+      method: 'GET',
+      path: 'GetCamNangDuLich',
+      query: [req('page', 1), req('size', 20)],
+      cache,
+    });
   }
 
   getCamNangDetails(id: number | undefined, url: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetCamNangDetails', query: [req('id', id), req('url', url)], cache });
+    return this.send({
+      method: 'GET',
+      path: 'GetCamNangDetails',
+      query: [req('id', id), req('url', url)],
+      cache,
+    });
   }
 
-  postDeviveToken(deviceCode: FieldValue, type: FieldValue, registerid: FieldValue, customerCode: FieldValue): Promise<ResponseModel> {
+  postDeviveToken(
+    deviceCode: FieldValue,
+    type: FieldValue,
+    registerid: FieldValue,
+    customerCode: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'PostDevice',
-      query: [opt('DeviceCode', deviceCode), opt('type', type), opt('registerid', registerid), opt('CustomerCode', customerCode), this.key()],
+      query: [
+        opt('DeviceCode', deviceCode),
+        opt('type', type),
+        opt('registerid', registerid),
+        opt('CustomerCode', customerCode),
+        this.key(),
+      ],
     });
   }
 
@@ -425,7 +601,12 @@ export class ApiProvider {
 
   // ---- Promotions and promotion codes ------------------------------------------------------------
 
-  getPromotions(orderBy: FieldValue, categoryId: FieldValue, page: FieldValue, size: FieldValue): Promise<ResponseModel> {
+  getPromotions(
+    orderBy: FieldValue,
+    categoryId: FieldValue,
+    page: FieldValue,
+    size: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'getpromotions',
@@ -442,29 +623,58 @@ export class ApiProvider {
     });
   }
 
-  getPromotionDetails(promotionId: FieldValue, deviceCode: FieldValue, customerCode: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
+  getPromotionDetails(
+    promotionId: FieldValue,
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'getpromotiondetails',
-      query: [req('promotionid', promotionId), req('DeviceCode', deviceCode), req('CustomerCode', customerCode)],
+      query: [
+        req('promotionid', promotionId),
+        req('DeviceCode', deviceCode),
+        req('CustomerCode', customerCode),
+      ],
       cache,
     });
   }
 
-  getPromotionCode(promotionId: FieldValue, deviceCode: FieldValue, customerCode: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
+  getPromotionCode(
+    promotionId: FieldValue,
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'GetPromotionCode_v2',
-      query: [req('promotionid', promotionId), req('DeviceCode', deviceCode), req('CustomerCode', customerCode), req('lang', 'vn')],
+      query: [
+        req('promotionid', promotionId),
+        req('DeviceCode', deviceCode),
+        req('CustomerCode', customerCode),
+        req('lang', 'vn'),
+      ],
       cache,
     });
   }
 
-  postActivePromotionCode(promotionId: FieldValue, deviceCode: FieldValue, customerCode: FieldValue, branchCode: FieldValue): Promise<ResponseModel> {
+  postActivePromotionCode(
+    promotionId: FieldValue,
+    deviceCode: FieldValue,
+    customerCode: FieldValue,
+    branchCode: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'ActivePromotionCode',
-      query: [opt('promotionid', promotionId), opt('DeviceCode', deviceCode), opt('CustomerCode', customerCode), opt('branchCode', branchCode)],
+      query: [
+        opt('promotionid', promotionId),
+        opt('DeviceCode', deviceCode),
+        opt('CustomerCode', customerCode),
+        opt('branchCode', branchCode),
+      ],
       form: [],
     });
   }
@@ -480,11 +690,23 @@ export class ApiProvider {
     return this.send({ method: 'GET', path: 'GetFeedbackQuestion', query: [this.key()] });
   }
 
-  postFeedback(fullname: FieldValue, email: FieldValue, description: FieldValue, rate: FieldValue): Promise<ResponseModel> {
+  postFeedback(
+    fullname: FieldValue,
+    email: FieldValue,
+    description: FieldValue,
+    rate: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'PostSendFeedback',
-      form: [req('fullname', fullname), req('email', email), req('description', description), req('image', ''), req('rate', rate), this.key()],
+      form: [
+        req('fullname', fullname),
+        req('email', email),
+        req('description', description),
+        req('image', ''),
+        req('rate', rate),
+        this.key(),
+      ],
     });
   }
 
@@ -550,7 +772,11 @@ export class ApiProvider {
   }
 
   getThongTinHoiVien(deviceCode: FieldValue, customerCode: FieldValue): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetThongTinHoiVien', query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode)] });
+    return this.send({
+      method: 'GET',
+      path: 'GetThongTinHoiVien',
+      query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode)],
+    });
   }
 
   postCapNhatHoiVien(f: ProfileForm): Promise<ResponseModel> {
@@ -576,7 +802,11 @@ export class ApiProvider {
     });
   }
 
-  changePassword(email: FieldValue, oldPassword: FieldValue, newPassword: FieldValue): Promise<ResponseModel> {
+  changePassword(
+    email: FieldValue,
+    oldPassword: FieldValue,
+    newPassword: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'GetChangePasswordAccount',
@@ -588,7 +818,10 @@ export class ApiProvider {
     return this.send({ method: 'GET', path: 'GetForgotPasswordAccount', query: [opt('email', email)] });
   }
 
-  postDeleteAccountByCustomerCode(customerCode: FieldValue, reasonDelete: FieldValue): Promise<ResponseModel> {
+  postDeleteAccountByCustomerCode(
+    customerCode: FieldValue,
+    reasonDelete: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'PostDeleteAccountByCustomerCode',
@@ -620,10 +853,18 @@ export class ApiProvider {
 
   /** `accountId`: the stored account id as text, the four letters "null" when none is stored. */
   getCountNotificationByAccountId(accountId: FieldValue): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetCountNotificationByAccountId', query: [opt('accountId', accountId)] });
+    return this.send({
+      method: 'GET',
+      path: 'GetCountNotificationByAccountId',
+      query: [opt('accountId', accountId)],
+    });
   }
 
-  getNotificationDetailByTypeId(objectId: FieldValue, typeId: FieldValue, notificationId: FieldValue): Promise<ResponseModel> {
+  getNotificationDetailByTypeId(
+    objectId: FieldValue,
+    typeId: FieldValue,
+    notificationId: FieldValue,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'GetNotificationDetailByTypeId',
@@ -638,18 +879,33 @@ export class ApiProvider {
   // ---- Tour bookings and stand-alone hotels ------------------------------------------------------
 
   getBookingInfo(bookingNo: FieldValue): Promise<ResponseModel> {
-    return this.send({ method: 'GET', path: 'GetBookingInfo', query: [opt('bookingNo', bookingNo), this.key()] });
+    return this.send({
+      method: 'GET',
+      path: 'GetBookingInfo',
+      query: [opt('bookingNo', bookingNo), this.key()],
+    });
   }
 
   getMyBooking(deviceCode: FieldValue, customerCode: FieldValue, page: FieldValue): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'GetMyBooking',
-      query: [req('DeviceCode', deviceCode), req('CustomerCode', customerCode), req('Page', page), req('RecordsPerPage', 20), this.key()],
+      query: [
+        req('DeviceCode', deviceCode),
+        req('CustomerCode', customerCode),
+        req('Page', page),
+        req('RecordsPerPage', 20),
+        this.key(),
+      ],
     });
   }
 
-  getHotelDetailByHotelId(hotelId: number | undefined, checkInDate: FieldValue, checkOutDate: FieldValue, cache?: CacheOptions): Promise<ResponseModel> {
+  getHotelDetailByHotelId(
+    hotelId: number | undefined,
+    checkInDate: FieldValue,
+    checkOutDate: FieldValue,
+    cache?: CacheOptions,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'GetHotelDetailByHotelId',
@@ -658,7 +914,11 @@ export class ApiProvider {
     });
   }
 
-  postBookingHotel(deviceCode: FieldValue, customerValue: FieldValue, booking: JsonBody): Promise<ResponseModel> {
+  postBookingHotel(
+    deviceCode: FieldValue,
+    customerValue: FieldValue,
+    booking: JsonBody,
+  ): Promise<ResponseModel> {
     return this.send({
       method: 'POST',
       path: 'PostBookingHotel',

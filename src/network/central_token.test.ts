@@ -5,7 +5,13 @@ import { ManualClock, setClock } from '../utils/clock';
 import { NetworkConfig } from './base/network_config';
 import { ResponseModel } from './base/response_model';
 import { TransportError } from './handler/transport_error';
-import { authenticateFromReply, CentralToken, defaultSignInRequest, parseTokenExpiration, secondsUntilExpiration } from './central_token';
+import {
+  authenticateFromReply,
+  CentralToken,
+  defaultSignInRequest,
+  parseTokenExpiration,
+  secondsUntilExpiration,
+} from './central_token';
 
 const env = useSandboxEnv();
 const LOGIN = '/central/api/Authenticate/login-account';
@@ -13,7 +19,10 @@ const LOGIN = '/central/api/Authenticate/login-account';
 /** A token service on the real sign-in stack and a configuration whose refusals reach it. */
 function setup(): { token: CentralToken; config: NetworkConfig; logins: () => number } {
   const token = new CentralToken(defaultSignInRequest(), () => undefined);
-  const config = new NetworkConfig((m) => token.onUnauthorised(m), { responseStore: null, log: () => undefined });
+  const config = new NetworkConfig((m) => token.onUnauthorised(m), {
+    responseStore: null,
+    log: () => undefined,
+  });
   return { token, config, logins: () => env.sandbox.requests(LOGIN).length };
 }
 
@@ -26,7 +35,8 @@ async function settle(token: CentralToken): Promise<void> {
   await vi.waitFor(() => expect(token.signingIn).toBe(false));
 }
 
-const local = (y: number, mo: number, d: number, h: number, mi: number, s: number, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+const local = (y: number, mo: number, d: number, h: number, mi: number, s: number, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
 describe('parseTokenExpiration', () => {
   it.each([
@@ -44,12 +54,17 @@ describe('parseTokenExpiration', () => {
     expect(parseTokenExpiration(text)).toBe(expected);
   });
 
-  it.each(['', 'garbage', '2030-01-01', '01/01/2030 12:00:05', '2030-13-01T00:00:00', '2030-01-01T12:00:05 PM', '2030-01-01T12:00:05Zjunk'])(
-    'cannot read %j',
-    (text) => {
-      expect(parseTokenExpiration(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    'garbage',
+    '2030-01-01',
+    '01/01/2030 12:00:05',
+    '2030-13-01T00:00:00',
+    '2030-01-01T12:00:05 PM',
+    '2030-01-01T12:00:05Zjunk',
+  ])('cannot read %j', (text) => {
+    expect(parseTokenExpiration(text)).toBeUndefined();
+  });
 
   it('counts whole seconds toward zero', () => {
     const at = '2030-01-01T12:00:20';
@@ -70,7 +85,11 @@ describe('authenticateFromReply', () => {
   });
 
   it('gives empty texts for the keys a good reply lacks', () => {
-    expect(authenticateFromReply(new ResponseModel(1, '', { token: 't' }))).toMatchObject({ token: 't', refreshToken: '', expiration: '' });
+    expect(authenticateFromReply(new ResponseModel(1, '', { token: 't' }))).toMatchObject({
+      token: 't',
+      refreshToken: '',
+      expiration: '',
+    });
   });
 });
 
@@ -160,7 +179,9 @@ describe('CentralToken against the sandbox', () => {
   ])('a %s starts %i sign-in', async (_case, http, body, signIns) => {
     const { token, config, logins } = setup();
     env.sandbox.override({ path: '/central/api/search-auto-complete', status: http, json: body });
-    await expect(config.apiCenter.searchAutoComplete({ title: 'Đà' })).rejects.toMatchObject({ status: http });
+    await expect(config.apiCenter.searchAutoComplete({ title: 'Đà' })).rejects.toMatchObject({
+      status: http,
+    });
     await settle(token);
     expect(logins()).toBe(signIns);
     expect(env.sandbox.requests('/search-auto-complete')).toHaveLength(1);
@@ -168,7 +189,15 @@ describe('CentralToken against the sandbox', () => {
 
   it('two sign-ins started together send one request, and refusals arriving meanwhile join it', async () => {
     const { token, config, logins } = setup();
-    env.sandbox.override({ path: LOGIN, delayMs: 50, json: { status: 1, message: '', response: { token: 'tok-mới', refreshToken: 'r', expiration: '2099-01-01T00:00:00Z' } } });
+    env.sandbox.override({
+      path: LOGIN,
+      delayMs: 50,
+      json: {
+        status: 1,
+        message: '',
+        response: { token: 'tok-mới', refreshToken: 'r', expiration: '2099-01-01T00:00:00Z' },
+      },
+    });
     const a = token.signIn();
     const b = token.check();
     await expect(config.apiCenter.getListFeairLine()).rejects.toMatchObject({ status: 401 });
@@ -182,7 +211,16 @@ describe('CentralToken against the sandbox', () => {
   });
 
   it.each([
-    ['status 0 with a response', { json: { status: 0, message: 'Từ chối', response: { token: 'xấu', refreshToken: 'xấu', expiration: '2099-01-01T00:00:00Z' } } }],
+    [
+      'status 0 with a response',
+      {
+        json: {
+          status: 0,
+          message: 'Từ chối',
+          response: { token: 'xấu', refreshToken: 'xấu', expiration: '2099-01-01T00:00:00Z' },
+        },
+      },
+    ],
     ['status 1 without a response', { json: { status: 1, message: '', response: null } }],
     ['an unreadable envelope', { json: { status: '1', response: { token: 'xấu' } } }],
     ['a server error', { status: 500, json: { status: 0, message: 'Lỗi' } }],

@@ -121,7 +121,8 @@ export class CentralToken {
       auth = authenticateFromReply(await this.request());
     } catch (e) {
       // The next check or the next refused reply tries again; the reply itself is never logged.
-      if (!(e instanceof TransportError)) this.log(`Central sign-in reply unreadable: ${e instanceof Error ? e.name : 'error'}`);
+      if (!(e instanceof TransportError))
+        this.log(`Central sign-in reply unreadable: ${e instanceof Error ? e.name : 'error'}`);
       return undefined;
     }
     if (!auth || !flight.askers.some((wanted) => wanted())) return undefined;

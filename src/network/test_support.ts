@@ -31,7 +31,15 @@ export function sandboxSettings(url: string): BuildSettings {
     siteAddress: 'https://marendo.example/',
     voucherOtp: { step: 30, digits: 6, hash: 'SHA1', keyLength: 20 },
     platformMode: 'memory',
-    firebase: { apiKey: '', authDomain: '', databaseURL: '', projectId: '', storageBucket: '', messagingSenderId: '', appId: '' },
+    firebase: {
+      apiKey: '',
+      authDomain: '',
+      databaseURL: '',
+      projectId: '',
+      storageBucket: '',
+      messagingSenderId: '',
+      appId: '',
+    },
   };
 }
 

@@ -30,7 +30,15 @@ async function everythingInIndexedDb(): Promise<string> {
 
 describe('SingletonStorage in the browser', () => {
   it('keeps credentials out of browser storage in the clear and reads them back after a reload', async () => {
-    setSettings(readSettings({ VITE_MAIN_BASE_URL: '/main/', VITE_CENTRAL_BASE_URL: '/central/', VITE_COUPON_BASE_URL: '/coupon/', VITE_API_KEY: 'k', VITE_PLATFORM_MODE: 'memory' }));
+    setSettings(
+      readSettings({
+        VITE_MAIN_BASE_URL: '/main/',
+        VITE_CENTRAL_BASE_URL: '/central/',
+        VITE_COUPON_BASE_URL: '/coupon/',
+        VITE_API_KEY: 'k',
+        VITE_PLATFORM_MODE: 'memory',
+      }),
+    );
     setPlatform(createBrowserPlatform());
     SingletonStorage.resetForTests();
     const s = await SingletonStorage.getInstance();
@@ -41,7 +49,9 @@ describe('SingletonStorage in the browser', () => {
     s.setPhone('0901234567');
     await SingletonStorage.settled();
 
-    const local = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n');
+    const local = Object.keys(localStorage)
+      .map((k) => `${k}=${localStorage.getItem(k)}`)
+      .join('\n');
     expect(local).toContain('Marendo.user_phone=0901234567');
     const idb = await everythingInIndexedDb();
     for (const text of [local, idb]) expect(text).not.toMatch(/secret-/);

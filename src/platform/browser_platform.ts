@@ -25,7 +25,10 @@ export function createBrowserPlatform(): Platform {
     kind: 'browser',
     preferences: new BrowserPreferences('Marendo.'),
     secureStorage: new BrowserSecureStore(),
-    device: new BrowserDevice(new BrowserPreferences('MarendoDevice.'), import.meta.env.VITE_APP_VERSION ?? '0.0.0'),
+    device: new BrowserDevice(
+      new BrowserPreferences('MarendoDevice.'),
+      import.meta.env.VITE_APP_VERSION ?? '0.0.0',
+    ),
     crashReporter: new BrowserCrashReporter(),
     firebaseApp: new BrowserFirebaseApp(settings().firebase),
     // sql.js and the IndexedDB file in a worker; in this thread only where no worker can run.
@@ -41,10 +44,15 @@ export function createBrowserPlatform(): Platform {
     liveChat: new WidgetLiveChat(),
     // Their SDKs come in chunks of their own, fetched on first use after the first frame.
     ...deferredFirebaseServices({
-      realtimeDatabase: () => import('./realtime_database/browser_realtime_database').then((m) => new m.BrowserRealtimeDatabase()),
-      cloudFirestore: () => import('./cloud_firestore/browser_cloud_firestore').then((m) => new m.BrowserCloudFirestore()),
+      realtimeDatabase: () =>
+        import('./realtime_database/browser_realtime_database').then((m) => new m.BrowserRealtimeDatabase()),
+      cloudFirestore: () =>
+        import('./cloud_firestore/browser_cloud_firestore').then((m) => new m.BrowserCloudFirestore()),
       messaging: () => import('./messaging/browser_messaging').then((m) => new m.BrowserMessaging()),
-      socialAuth: () => import('./social_auth/browser_social_auth').then((m) => new m.BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST)),
+      socialAuth: () =>
+        import('./social_auth/browser_social_auth').then(
+          (m) => new m.BrowserSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
+        ),
     }),
     webView: new BrowserWebView(),
     barcodeScanner: new BrowserBarcodeScanner(),

@@ -21,7 +21,8 @@ export interface MemoryFlags {
 export function memoryFlags(search: string): MemoryFlags {
   const query = new URLSearchParams(search);
   const flags: MemoryFlags = {};
-  if (query.get('firebase') === 'fail') flags.firebaseFailure = new Error('Firebase initialisation failed (test flag)');
+  if (query.get('firebase') === 'fail')
+    flags.firebaseFailure = new Error('Firebase initialisation failed (test flag)');
   if (query.get('firebaseSdk') === 'held') flags.holdFirebaseSdks = true;
   // The link a local run or a browser test is launched with, as a phone's share would hand it over.
   const shared = query.get(SHARED_LINK_QUERY_KEY);
@@ -51,12 +52,16 @@ export async function createMemoryRun(flags: MemoryFlags & MemoryPlatformOptions
   const { deferredFirebaseServices } = await import('./firebase_services');
   const memory = createMemoryPlatform(flags);
   let release: () => void = () => undefined;
-  const released = flags.holdFirebaseSdks ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  const released = flags.holdFirebaseSdks
+    ? new Promise<void>((resolve) => (release = resolve))
+    : Promise.resolve();
   const firebaseSdks = { loaded: false, release: () => release() };
-  const loaded = <T>(service: T) => async () => {
-    firebaseSdks.loaded = true;
-    return service;
-  };
+  const loaded =
+    <T>(service: T) =>
+    async () => {
+      firebaseSdks.loaded = true;
+      return service;
+    };
   const chosen: Platform = {
     ...memory,
     ...deferredFirebaseServices(
@@ -75,7 +80,8 @@ export async function createMemoryRun(flags: MemoryFlags & MemoryPlatformOptions
 
 /** The page's database worker (`boot` started it already), or sql.js in the page where it cannot run. */
 function warmUpSqlJs(files: WorkerFiles): void {
-  const inPage = () => void import('./sqlite/sql_js_loader').then((m) => m.loadSqlJs()).catch(() => undefined);
+  const inPage = () =>
+    void import('./sqlite/sql_js_loader').then((m) => m.loadSqlJs()).catch(() => undefined);
   const worker = startSqliteWorker(files);
   if (!worker) inPage();
   else void worker.ready.then((ok) => ok || inPage());
@@ -88,7 +94,11 @@ export async function createPlatform(): Promise<Platform> {
     const sqlite = new WorkerSqliteFactory(startSqliteWorker('memory'), () =>
       import('./sqlite/memory_sqlite').then((m) => new m.MemorySqliteFactory()),
     );
-    return createMemoryRun({ ...memoryFlags(globalThis.location?.search ?? ''), history: globalThis.window, sqlite });
+    return createMemoryRun({
+      ...memoryFlags(globalThis.location?.search ?? ''),
+      history: globalThis.window,
+      sqlite,
+    });
   }
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native_platform');

@@ -30,7 +30,13 @@ export function markFirstFrame(): void {
 }
 
 /** How each member of a service is forwarded: an asynchronous call, or a listener registration that gives its stop function. */
-export type ForwardKinds<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? 'call' : T[K] extends (...args: never[]) => () => void ? 'listen' : never };
+export type ForwardKinds<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown>
+    ? 'call'
+    : T[K] extends (...args: never[]) => () => void
+      ? 'listen'
+      : never;
+};
 
 type AnyFn = (...args: unknown[]) => unknown;
 

@@ -6,9 +6,23 @@ import type { CloudFirestore } from './cloud_firestore/cloud_firestore';
 import type { PushMessaging } from './messaging/messaging';
 import type { SocialAuth } from './social_auth/social_auth';
 
-const realtimeDatabaseKinds: ForwardKinds<RealtimeDatabase> = { push: 'call', set: 'call', update: 'call', get: 'call', childrenWhere: 'call' };
-const cloudFirestoreKinds: ForwardKinds<CloudFirestore> = { getDocument: 'call', getCollection: 'call', setDocument: 'call' };
-const messagingKinds: ForwardKinds<PushMessaging> = { getToken: 'call', onForegroundMessage: 'listen', onMessageOpened: 'listen' };
+const realtimeDatabaseKinds: ForwardKinds<RealtimeDatabase> = {
+  push: 'call',
+  set: 'call',
+  update: 'call',
+  get: 'call',
+  childrenWhere: 'call',
+};
+const cloudFirestoreKinds: ForwardKinds<CloudFirestore> = {
+  getDocument: 'call',
+  getCollection: 'call',
+  setDocument: 'call',
+};
+const messagingKinds: ForwardKinds<PushMessaging> = {
+  getToken: 'call',
+  onForegroundMessage: 'listen',
+  onMessageOpened: 'listen',
+};
 const socialAuthKinds: ForwardKinds<SocialAuth> = {
   signInWithGoogle: 'call',
   signOutGoogle: 'call',
@@ -21,14 +35,20 @@ const socialAuthKinds: ForwardKinds<SocialAuth> = {
   signOut: 'call',
 };
 
-export type FirebaseServices = Pick<Platform, 'realtimeDatabase' | 'cloudFirestore' | 'messaging' | 'socialAuth'>;
+export type FirebaseServices = Pick<
+  Platform,
+  'realtimeDatabase' | 'cloudFirestore' | 'messaging' | 'socialAuth'
+>;
 type Loaders = { [K in keyof FirebaseServices]: () => Promise<FirebaseServices[K]> };
 
 /**
  * Stand-ins for the services `load` gives, each loaded on its first use once `ready` (by default
  * the first frame) has resolved.
  */
-export function deferredFirebaseServices(load: Loaders, ready: () => Promise<void> = firstFrame): FirebaseServices {
+export function deferredFirebaseServices(
+  load: Loaders,
+  ready: () => Promise<void> = firstFrame,
+): FirebaseServices {
   const after =
     <T>(f: () => Promise<T>) =>
     () =>

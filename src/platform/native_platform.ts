@@ -42,10 +42,15 @@ export async function createNativePlatform(): Promise<Platform> {
     liveChat: new WidgetLiveChat(),
     // The JS SDKs and the plugins' code come in chunks of their own, fetched on first use after the first frame.
     ...deferredFirebaseServices({
-      realtimeDatabase: () => import('./realtime_database/browser_realtime_database').then((m) => new m.BrowserRealtimeDatabase()),
-      cloudFirestore: () => import('./cloud_firestore/browser_cloud_firestore').then((m) => new m.BrowserCloudFirestore()),
+      realtimeDatabase: () =>
+        import('./realtime_database/browser_realtime_database').then((m) => new m.BrowserRealtimeDatabase()),
+      cloudFirestore: () =>
+        import('./cloud_firestore/browser_cloud_firestore').then((m) => new m.BrowserCloudFirestore()),
       messaging: () => import('./messaging/capacitor_messaging').then((m) => new m.CapacitorMessaging()),
-      socialAuth: () => import('./social_auth/capacitor_social_auth').then((m) => new m.CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST)),
+      socialAuth: () =>
+        import('./social_auth/capacitor_social_auth').then(
+          (m) => new m.CapacitorSocialAuth(settings().facebookGraphHost ?? DEFAULT_GRAPH_HOST),
+        ),
     }),
     webView: new CapacitorWebView(),
     barcodeScanner: new CapacitorScanner(),

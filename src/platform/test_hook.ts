@@ -59,7 +59,14 @@ export interface MarendoTestHook {
     ids(): string[];
   };
   overlays?: { readonly entries: readonly { kind: string; info?: Record<string, unknown> }[] };
-  signIn?: (member: { customerid: number; customercode: string; fullname?: string; email?: string; phone?: string; address?: string }) => Promise<void>;
+  signIn?: (member: {
+    customerid: number;
+    customercode: string;
+    fullname?: string;
+    email?: string;
+    phone?: string;
+    address?: string;
+  }) => Promise<void>;
   topScreen?: () => unknown;
   probe?: { open(kind: 'click-throws' | 'render-throws'): void };
   clock?: { advance(ms: number): void; now(): number };

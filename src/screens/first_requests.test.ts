@@ -36,14 +36,23 @@ type Detail = GeneralScreen & { page: string };
 
 /** Opens `spec` on a stack that sends each screen's first request as it is pushed, as the app does. */
 async function open(spec: ScreenSpec): Promise<Detail> {
-  const plain = Object.fromEntries(openedIds.map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+  const plain = Object.fromEntries(
+    openedIds.map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]),
+  );
   const harness = new ScreenHarness({
     ...plain,
     // Made from the arguments as the views make them.
-    tour_detail: (a) => new TourDetailScreenState(new TourModel(a!.tour as Partial<TourModel>), ListTourType.of(a!.tourType)),
-    combo_detail: (a) => new ComboDetailScreenState(new SearchComboResultModel(a!.combo as Partial<SearchComboResultModel>)),
-    hotel_detail: (a) => new HotelDetailScreenState(SearchHotelModel.of(a!.hotelSearch as SearchHotelArgs), new HotelSearchResultModel(a!.hotel as Partial<HotelSearchResultModel>)),
-    promotion_details: (a) => new PromotionDetailsScreenState(asPromotion(a!.promotion as Partial<PromotionModel>)),
+    tour_detail: (a) =>
+      new TourDetailScreenState(new TourModel(a!.tour as Partial<TourModel>), ListTourType.of(a!.tourType)),
+    combo_detail: (a) =>
+      new ComboDetailScreenState(new SearchComboResultModel(a!.combo as Partial<SearchComboResultModel>)),
+    hotel_detail: (a) =>
+      new HotelDetailScreenState(
+        SearchHotelModel.of(a!.hotelSearch as SearchHotelArgs),
+        new HotelSearchResultModel(a!.hotel as Partial<HotelSearchResultModel>),
+      ),
+    promotion_details: (a) =>
+      new PromotionDetailsScreenState(asPromotion(a!.promotion as Partial<PromotionModel>)),
   });
   harness.navigator.onOpen((s) => sendFirstRequest(s.id, s.args ?? {}));
   harness.start({ id: 'main' });
@@ -57,18 +66,70 @@ const stay = { dateTimeStart: new Date(2027, 2, 10), dateTimeEnd: new Date(2027,
 
 describe('the first request sent as a detail screen is opened', () => {
   it.each<[string, ScreenSpec, string, Record<string, string>, boolean?]>([
-    ['a last-minute tour', { id: 'tour_detail', args: { tour: new TourModel({ tourId: 'TD07' }), tourType: ListTourType.tourGioChot } }, '/api/GetTourDetailByTourId', { TourId: 'TD07', LM: '1' }],
-    ['a tour named by a message', { id: 'tour_detail', args: { tour: { tourId: 'TD05' }, tourType: 'tourGiaDinh' } }, '/api/GetTourDetailByTourId', { TourId: 'TD05', LM: '0' }],
-    ['a combo', { id: 'combo_detail', args: { combo: new SearchComboResultModel({ Code: 'CBVT2N', TourId: 'TCVT' }) } }, '/api/GetComboTourDetailByMaComboTourId', { MaComBo: 'CBVT2N', TourId: 'TCVT' }],
+    [
+      'a last-minute tour',
+      {
+        id: 'tour_detail',
+        args: { tour: new TourModel({ tourId: 'TD07' }), tourType: ListTourType.tourGioChot },
+      },
+      '/api/GetTourDetailByTourId',
+      { TourId: 'TD07', LM: '1' },
+    ],
+    [
+      'a tour named by a message',
+      { id: 'tour_detail', args: { tour: { tourId: 'TD05' }, tourType: 'tourGiaDinh' } },
+      '/api/GetTourDetailByTourId',
+      { TourId: 'TD05', LM: '0' },
+    ],
+    [
+      'a combo',
+      { id: 'combo_detail', args: { combo: new SearchComboResultModel({ Code: 'CBVT2N', TourId: 'TCVT' }) } },
+      '/api/GetComboTourDetailByMaComboTourId',
+      { MaComBo: 'CBVT2N', TourId: 'TCVT' },
+    ],
     [
       'a hotel',
-      { id: 'hotel_detail', args: { hotelSearch: new SearchHotelModel({ roomQuantity: 1, rangeDateTime: new DateTimeSearchModel(stay) }), hotel: new HotelSearchResultModel({ hotelId: 7401 }) } },
+      {
+        id: 'hotel_detail',
+        args: {
+          hotelSearch: new SearchHotelModel({
+            roomQuantity: 1,
+            rangeDateTime: new DateTimeSearchModel(stay),
+          }),
+          hotel: new HotelSearchResultModel({ hotelId: 7401 }),
+        },
+      },
       '/api/GetHotelDetailByHotelId',
       { HotelId: '7401', CheckInDate: '2027-03-10', CheckOutDate: '2027-03-13' },
     ],
-    ['a hotel with plain dates', { id: 'hotel_detail', args: { hotelSearch: { roomQuantity: 2, rangeDateTime: { dateTimeStart: '2027-03-10T00:00:00', dateTimeEnd: '2027-03-12T00:00:00' } }, hotel: { hotelId: 7401 } } }, '/api/GetHotelDetailByHotelId', { CheckInDate: '2027-03-10', CheckOutDate: '2027-03-12' }],
-    ['an offer for a guest', { id: 'promotion_details', args: { promotion: new PromotionModel({ promotion_id: 201 }) } }, '/api/getpromotiondetails', { promotionid: '201', CustomerCode: '' }],
-    ['an offer for a member', { id: 'promotion_details', args: { promotion: { promotion_id: 202 } } }, '/api/getpromotiondetails', { promotionid: '202', CustomerCode: 'KH001001' }, true],
+    [
+      'a hotel with plain dates',
+      {
+        id: 'hotel_detail',
+        args: {
+          hotelSearch: {
+            roomQuantity: 2,
+            rangeDateTime: { dateTimeStart: '2027-03-10T00:00:00', dateTimeEnd: '2027-03-12T00:00:00' },
+          },
+          hotel: { hotelId: 7401 },
+        },
+      },
+      '/api/GetHotelDetailByHotelId',
+      { CheckInDate: '2027-03-10', CheckOutDate: '2027-03-12' },
+    ],
+    [
+      'an offer for a guest',
+      { id: 'promotion_details', args: { promotion: new PromotionModel({ promotion_id: 201 }) } },
+      '/api/getpromotiondetails',
+      { promotionid: '201', CustomerCode: '' },
+    ],
+    [
+      'an offer for a member',
+      { id: 'promotion_details', args: { promotion: { promotion_id: 202 } } },
+      '/api/getpromotiondetails',
+      { promotionid: '202', CustomerCode: 'KH001001' },
+      true,
+    ],
   ])('%s: the set-up takes it over, one request in all', async (_name, spec, path, query, member) => {
     if (member) await bed.signIn();
     // Sent ahead on its own first, so the request is known to come from there.

@@ -36,7 +36,9 @@ export interface MainScreenProps {
 
 export function MainScreen({ index, tab, tapped }: MainScreenProps) {
   const s = useScreen(() => new MainScreenState(index ?? tab ?? 2, tapped));
-  const labels = s.tabScreens.length ? s.tabScreens.map((t, k) => (k === EXPLORE_TAB && s.exploreKind === 2 ? 'Flash sale' : t.title)) : undefined;
+  const labels = s.tabScreens.length
+    ? s.tabScreens.map((t, k) => (k === EXPLORE_TAB && s.exploreKind === 2 ? 'Flash sale' : t.title))
+    : undefined;
   return (
     <MainScreenFrame
       index={s.index}

@@ -11,11 +11,19 @@ import { PlainScreen, useScreenBaseBed } from '../test_setup/screen_base_bed';
 import { ScrollController } from '../core/scroll_controller';
 import { MarendoScreen } from './marendo_screen';
 import { captureConsole } from '../test_setup/console_capture';
-import { EXIT_QUESTION, isWebLink, MainScreenState, tabClick, tourIdOf, type ExitQuestion } from './main_screen_state';
+import {
+  EXIT_QUESTION,
+  isWebLink,
+  MainScreenState,
+  tabClick,
+  tourIdOf,
+  type ExitQuestion,
+} from './main_screen_state';
 
 const bed = useScreenBaseBed();
 
-const switches = (...ids: number[]) => ids.map((id) => Object.assign(new ShowHideBannerModel(), { id, title: `S${id}` }));
+const switches = (...ids: number[]) =>
+  ids.map((id) => Object.assign(new ShowHideBannerModel(), { id, title: `S${id}` }));
 
 let time: ManualClock;
 let plat: MemoryPlatform;
@@ -31,11 +39,19 @@ beforeEach(async () => {
   banners = switches(0, 1);
   const record = (name: string) => () => void calls.push(name);
   spies = {
-    auth: vi.spyOn(MarendoScreen.prototype, 'getDataLoginAuthenticate').mockImplementation(async () => record('auth')()),
-    account: vi.spyOn(MarendoScreen.prototype, 'getAccountInfo').mockImplementation(async () => record('account')()),
-    usedApp: vi.spyOn(MarendoScreen.prototype, 'trackingUsedApp').mockImplementation(async () => record('usedApp')()),
+    auth: vi
+      .spyOn(MarendoScreen.prototype, 'getDataLoginAuthenticate')
+      .mockImplementation(async () => record('auth')()),
+    account: vi
+      .spyOn(MarendoScreen.prototype, 'getAccountInfo')
+      .mockImplementation(async () => record('account')()),
+    usedApp: vi
+      .spyOn(MarendoScreen.prototype, 'trackingUsedApp')
+      .mockImplementation(async () => record('usedApp')()),
     click: vi.spyOn(MarendoScreen.prototype, 'trackingEventClick').mockImplementation(async () => undefined),
-    booking: vi.spyOn(MarendoScreen.prototype, 'getTourDetailToBooking').mockImplementation(async () => undefined),
+    booking: vi
+      .spyOn(MarendoScreen.prototype, 'getTourDetailToBooking')
+      .mockImplementation(async () => undefined),
     banner: vi.spyOn(HomeBloc.prototype, 'getShowHideBanner').mockImplementation(async () => {
       calls.push('switches');
       return banners;
@@ -72,13 +88,18 @@ function start(): { h: ScreenHarness; main: MainScreenState } {
   return { h, main };
 }
 
-
 describe('start', () => {
   it('runs its tasks in order: credentials, switches, member, then the online-only ones after 0.5 ms', async () => {
     const { main } = start();
     expect(calls).toEqual(['auth', 'switches', 'account']);
     expect(main.index).toBe(2);
-    expect(main.tabScreens.map((t) => t.spec.id)).toEqual(['promotion', 'tours_liked', 'home', 'main_kham_pha', 'setting']);
+    expect(main.tabScreens.map((t) => t.spec.id)).toEqual([
+      'promotion',
+      'tours_liked',
+      'home',
+      'main_kham_pha',
+      'setting',
+    ]);
     time.advance(1);
     await settle();
     expect(calls).toEqual(['auth', 'switches', 'account', 'switches', 'token memory-push-token']);
@@ -103,14 +124,17 @@ describe('start', () => {
     expect(spies.token).not.toHaveBeenCalled();
   });
 
-  it.each<[string | null]>([[null], ['']])('registers nothing when the push service gives %j', async (token) => {
-    plat.messaging.token = token;
-    start();
-    time.advance(1);
-    await settle();
-    expect(spies.token).not.toHaveBeenCalled();
-    expect(await (await SingletonStorage.getInstance()).getDeviceToken()).toBeNull();
-  });
+  it.each<[string | null]>([[null], ['']])(
+    'registers nothing when the push service gives %j',
+    async (token) => {
+      plat.messaging.token = token;
+      start();
+      time.advance(1);
+      await settle();
+      expect(spies.token).not.toHaveBeenCalled();
+      expect(await (await SingletonStorage.getInstance()).getDeviceToken()).toBeNull();
+    },
+  );
 
   it('writes exactly one app-use event, 20 s after start, even once the main screen is replaced', async () => {
     const { h } = start();
@@ -230,7 +254,10 @@ describe('links shared into the app', () => {
     expect(h.ids()).toEqual(['main']);
     plat.shareTarget.share('marendo://open?tourId=T0009');
     expect(bookedIds()).toEqual(['T0009']);
-    expect(printed.lines()).toEqual(['Shared link not opened: javascript:alert(1)', 'Shared link not opened: file:///etc/hosts']);
+    expect(printed.lines()).toEqual([
+      'Shared link not opened: javascript:alert(1)',
+      'Shared link not opened: file:///etc/hosts',
+    ]);
   });
 
   it('ignores a failing launch-link request and listener errors, and stops listening when closed', async () => {
@@ -266,7 +293,12 @@ describe('the back key', () => {
     const { h } = start();
     h.back();
     const q = question(h)!;
-    expect(q.info).toEqual({ type: 'exit_app', title: 'Marendo', message: EXIT_QUESTION, buttons: ['Không', 'Có'] });
+    expect(q.info).toEqual({
+      type: 'exit_app',
+      title: 'Marendo',
+      message: EXIT_QUESTION,
+      buttons: ['Không', 'Có'],
+    });
     (q.content as ExitQuestion).answer(false);
     expect(question(h)).toBeUndefined();
     // the back key again dismisses the question, which counts as "Không"

@@ -2,7 +2,10 @@
 // tasks that need a screen, links shared into the app, and the question before the back key leaves.
 import type { ScreenSpec } from '../core/app_navigator';
 import { TypeClick } from '../firebase/model/type_click';
-import { NotificationController, type NotificationOpener } from '../firebase/push_notification/notification_controller';
+import {
+  NotificationController,
+  type NotificationOpener,
+} from '../firebase/push_notification/notification_controller';
 import type { ListTourType } from '../models/list_tour_type';
 import type { PromotionModel } from '../models/promotion_model';
 import { TourModel } from '../models/tour_model';
@@ -126,13 +129,25 @@ export class MainScreenState extends MarendoScreen {
     this.setState(() => {
       this.tabScreens = [
         { title: MAIN_TAB_TITLES[0], spec: { id: 'promotion' } },
-        { title: MAIN_TAB_TITLES[1], spec: { id: 'tours_liked', args: { updateScrollController: handOver } } },
-        { title: MAIN_TAB_TITLES[2], spec: { id: 'home', args: { onTabTapped: (t: number) => this.onTabTapped(t), updateScrollController: handOver } } },
+        {
+          title: MAIN_TAB_TITLES[1],
+          spec: { id: 'tours_liked', args: { updateScrollController: handOver } },
+        },
+        {
+          title: MAIN_TAB_TITLES[2],
+          spec: {
+            id: 'home',
+            args: { onTabTapped: (t: number) => this.onTabTapped(t), updateScrollController: handOver },
+          },
+        },
         {
           title: MAIN_TAB_TITLES[3],
           spec: {
             id: 'main_kham_pha',
-            args: { updateScrollController: (c: ScrollController) => void clock().setTimeout(() => this.updateScrollController(c), EXPLORE_SCROLL_EXTRA_DELAY_MS) },
+            args: {
+              updateScrollController: (c: ScrollController) =>
+                void clock().setTimeout(() => this.updateScrollController(c), EXPLORE_SCROLL_EXTRA_DELAY_MS),
+            },
           },
         },
         { title: MAIN_TAB_TITLES[4], spec: { id: 'setting', args: { updateScrollController: handOver } } },
@@ -245,7 +260,8 @@ export class MainScreenState extends MarendoScreen {
     return {
       openPromotion: (promotion: PromotionModel) => push({ id: 'promotion_details', args: { promotion } }),
       openNews: (newsId: string) => push({ id: 'news_details', args: { newsId } }),
-      openTour: (tourId: string, listType: ListTourType) => push({ id: 'tour_detail', args: { tour: new TourModel({ tourId }), tourType: listType } }),
+      openTour: (tourId: string, listType: ListTourType) =>
+        push({ id: 'tour_detail', args: { tour: new TourModel({ tourId }), tourType: listType } }),
     };
   }
 }

@@ -7,7 +7,11 @@ import { TourModel } from '../models/tour_model';
 import { ListTourType } from '../models/list_tour_type';
 import type { ListOptionService } from '../models/booking/list_option_service';
 import { ServiceDestination } from '../models/booking/service_destination';
-import { HotelFlightDetailModel, PropertiesModel, RoomHotelFlightDetail } from '../models/hotel_flight/hotel_flight_detail_model';
+import {
+  HotelFlightDetailModel,
+  PropertiesModel,
+  RoomHotelFlightDetail,
+} from '../models/hotel_flight/hotel_flight_detail_model';
 import { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
 import type { Flights } from '../models/plane_ticket/response_flights';
 import { BookingBloc } from '../bloc/booking_bloc';
@@ -29,7 +33,13 @@ const bed = useScreenBaseBed();
 
 afterEach(() => vi.restoreAllMocks());
 
-const card = (fields: Partial<TourModel> = {}) => Object.assign(new TourModel(), { tourId: 'T0001', imageThumb: 'https://example.com/t1.jpg', tourType: 1, ...fields });
+const card = (fields: Partial<TourModel> = {}) =>
+  Object.assign(new TourModel(), {
+    tourId: 'T0001',
+    imageThumb: 'https://example.com/t1.jpg',
+    tourType: 1,
+    ...fields,
+  });
 
 function dialogSpec(): DialogSpec {
   const entry = bed.harness.overlays.ofKind('dialog').at(-1);
@@ -41,10 +51,21 @@ const mainRequests = (op: string) => bed.sandbox.log.filter((r) => r.path === `/
 
 describe('set-up and tear-down', () => {
   it('closes exactly the seven BLoCs that own streams, and the overlay, at disposal', async () => {
-    const spies = [BookingBloc, MarendoBloc, HomeBloc, HotelBloc, TourBloc, AccountBloc, HotelFlightBloc].map((B) => vi.spyOn(B.prototype, 'dispose'));
+    const spies = [BookingBloc, MarendoBloc, HomeBloc, HotelBloc, TourBloc, AccountBloc, HotelFlightBloc].map(
+      (B) => vi.spyOn(B.prototype, 'dispose'),
+    );
     const screen = await bed.open();
     // Each made on first use: all seven, used here, are closed.
-    for (const bloc of [screen.bookingBloc, screen.marendoBloc, screen.homeBloc, screen.hotelBloc, screen.tourBloc, screen.accountBloc, screen.hotelFlightBloc]) expect(bloc).toBeDefined();
+    for (const bloc of [
+      screen.bookingBloc,
+      screen.marendoBloc,
+      screen.homeBloc,
+      screen.hotelBloc,
+      screen.tourBloc,
+      screen.accountBloc,
+      screen.hotelFlightBloc,
+    ])
+      expect(bloc).toBeDefined();
     expect(screen.couponBloc).toBeInstanceOf(CouponBloc);
     expect(screen.planeTicketBlock).toBeInstanceOf(PlaneTicketBlock);
     expect('dispose' in screen.couponBloc || 'dispose' in screen.planeTicketBlock).toBe(false);
@@ -171,13 +192,23 @@ describe('the chat button', () => {
     await bed.signIn();
     const screen = await bed.open();
     await screen.showDialogEnterLiveChat();
-    expect(bed.dialogs()).toEqual([{ type: 'live_chat', name: 'Nguyễn Thị Lan', email: 'lan.nguyen@example.com' }]);
+    expect(bed.dialogs()).toEqual([
+      { type: 'live_chat', name: 'Nguyễn Thị Lan', email: 'lan.nguyen@example.com' },
+    ]);
     const form = dialogSpec() as Extract<DialogSpec, { dialog: 'live_chat' }>;
     form.done(Object.assign(form.info, { email: '' }));
     await screen.showDialogEnterLiveChat();
-    (dialogSpec() as Extract<DialogSpec, { dialog: 'live_chat' }>).done(Object.assign(form.info, { name: 'Lan', email: 'lan@example.com' }));
+    (dialogSpec() as Extract<DialogSpec, { dialog: 'live_chat' }>).done(
+      Object.assign(form.info, { name: 'Lan', email: 'lan@example.com' }),
+    );
     expect(bed.platform.liveChat.started).toEqual([
-      { name: 'Lan', email: 'lan@example.com', license: '1000000', group: '0', params: { org: 'Marendo', position: 'Customer' } },
+      {
+        name: 'Lan',
+        email: 'lan@example.com',
+        license: '1000000',
+        group: '0',
+        params: { org: 'Marendo', position: 'Customer' },
+      },
     ]);
   });
 });
@@ -188,7 +219,9 @@ describe('likes', () => {
     const onChanged = vi.fn();
     const tour = card();
     await screen.handleLikeTour(tour, onChanged);
-    expect(bed.dialogs()).toEqual([{ type: 'confirm', title: 'Thông báo', message: 'Vui lòng đăng nhập để tiếp tục' }]);
+    expect(bed.dialogs()).toEqual([
+      { type: 'confirm', title: 'Thông báo', message: 'Vui lòng đăng nhập để tiếp tục' },
+    ]);
     (dialogSpec() as Extract<DialogSpec, { dialog: 'confirm' }>).proceed();
     expect(bed.harness.ids().at(-1)).toBe('login');
     const args = bed.topArgs() as { isOpenFromOtherScreen: boolean; callback: () => void };
@@ -214,7 +247,10 @@ describe('likes', () => {
     expect(tour.isLike).toBe(false);
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(mainRequests('AddTourLike')[0]?.query).toMatchObject({ tourId: 'T0001', accountId: '1001' });
-    expect(mainRequests('DeteleTourLike')[0]?.query).toMatchObject({ tourId: 'T0001', CustomerCode: 'KH001001' });
+    expect(mainRequests('DeteleTourLike')[0]?.query).toMatchObject({
+      tourId: 'T0001',
+      CustomerCode: 'KH001001',
+    });
   });
 
   it('writes a liked card where its tour stands when the list was loaded again meanwhile', async () => {
@@ -256,7 +292,11 @@ describe('the start of a booking', () => {
     await screen.getTourDetailToBooking(card({ blocknumbermember: block }));
     await bed.settle();
     expect(bed.harness.ids().at(-1)).toBe('booking_tour_info');
-    const args = bed.topArgs() as { tour: { tourId: string; blocknumbermember?: number }; tourType: ListTourType; serviceDestination: ServiceDestination };
+    const args = bed.topArgs() as {
+      tour: { tourId: string; blocknumbermember?: number };
+      tourType: ListTourType;
+      serviceDestination: ServiceDestination;
+    };
     expect(args.tourType).toBe(type);
     expect(args.tour.tourId).toBe('T0001');
     expect(args.tour.blocknumbermember).toBe(block);
@@ -265,8 +305,20 @@ describe('the start of a booking', () => {
   });
 
   it('opens the service options with the first of three packages chosen', async () => {
-    const pkg = (n: string) => ({ TourId: 'T0001', OptionNumber: n, OptionName: `Gói ${n}`, AdultPrice: '0', ChildPrice: '0', SmallChildPrice: '0', Infant: '0', Status: '1' });
-    bed.sandbox.override({ path: '/main/api/GetListOptionService', json: { status: 1, message: '', response: [pkg('1'), pkg('2'), pkg('3')] } });
+    const pkg = (n: string) => ({
+      TourId: 'T0001',
+      OptionNumber: n,
+      OptionName: `Gói ${n}`,
+      AdultPrice: '0',
+      ChildPrice: '0',
+      SmallChildPrice: '0',
+      Infant: '0',
+      Status: '1',
+    });
+    bed.sandbox.override({
+      path: '/main/api/GetListOptionService',
+      json: { status: 1, message: '', response: [pkg('1'), pkg('2'), pkg('3')] },
+    });
     const screen = await bed.open();
     await screen.getTourDetailToBooking(card());
     await bed.settle();
@@ -276,7 +328,10 @@ describe('the start of a booking', () => {
   });
 
   it('hides the overlay and shows the message when the detail cannot be read', async () => {
-    bed.sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: { TourId: 5 } } });
+    bed.sandbox.override({
+      path: '/main/api/GetTourDetailByTourId',
+      json: { status: 1, message: '', response: { TourId: 5 } },
+    });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const screen = await bed.open();
     await screen.getTourDetailToBooking(card());
@@ -303,7 +358,10 @@ describe('the start of a booking', () => {
     expect(bed.harness.ids().at(-1)).toBe('booking_tour_info');
     expect(bed.topArgs().tourType).toBe(ListTourType.tourDefault);
     bed.harness.navigator.pop();
-    bed.sandbox.override({ path: '/main/api/GetComboTourDetailByMaComboTourId', json: { status: 1, message: '', response: { TourId: '' } } });
+    bed.sandbox.override({
+      path: '/main/api/GetComboTourDetailByMaComboTourId',
+      json: { status: 1, message: '', response: { TourId: '' } },
+    });
     await screen.getComboDetailToBooking('CBPQ3N', '');
     expect(bed.dialogs().map((d) => d.message)).toEqual([BOOKING_START_ERROR]);
   });
@@ -315,7 +373,12 @@ describe('the cart', () => {
 
   it('counts the chosen rooms of each first property and the outbound flight', async () => {
     const screen = await bed.open();
-    const first = Object.assign(new HotelFlightDetailModel(), { properties: [new PropertiesModel({ rooms: [room(2), room(1)] }), new PropertiesModel({ rooms: [room(5)] })] });
+    const first = Object.assign(new HotelFlightDetailModel(), {
+      properties: [
+        new PropertiesModel({ rooms: [room(2), room(1)] }),
+        new PropertiesModel({ rooms: [room(5)] }),
+      ],
+    });
     const second = new HotelFlightDetailModel();
     screen.getCountItemCart([first, second], withFlight());
     expect(screen.cartCount).toBe(4);
@@ -345,24 +408,28 @@ describe('the cart', () => {
     expect(bed.dialogs().map((d) => d.message)).toEqual(['Không tìm thấy đơn hàng']);
   });
 
-  it.each(['javascript:alert(document.cookie)', 'intent://pay#Intent;scheme=momo;end', 'http://evil.example/pay?token=secret', 'file:///sdcard/x.html'])(
-    'logs and opens nothing when the found booking’s page is %j',
-    async (page) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      const screen = await bed.open();
-      vi.spyOn(screen.hotelFlightBloc, 'trackHotelBooking').mockResolvedValue(new ResponseModel(1, '', page));
-      const before = bed.harness.ids();
-      await screen.searchBookingHotelFlight('HF24050001');
-      expect(bed.harness.ids()).toEqual(before);
-      expect(bed.dialogs()).toEqual([]);
-      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open a payment page/));
-      expect(log.mock.calls.flat().join('\n')).not.toContain('secret');
-    },
-  );
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://pay#Intent;scheme=momo;end',
+    'http://evil.example/pay?token=secret',
+    'file:///sdcard/x.html',
+  ])('logs and opens nothing when the found booking’s page is %j', async (page) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const screen = await bed.open();
+    vi.spyOn(screen.hotelFlightBloc, 'trackHotelBooking').mockResolvedValue(new ResponseModel(1, '', page));
+    const before = bed.harness.ids();
+    await screen.searchBookingHotelFlight('HF24050001');
+    expect(bed.harness.ids()).toEqual(before);
+    expect(bed.dialogs()).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open a payment page/));
+    expect(log.mock.calls.flat().join('\n')).not.toContain('secret');
+  });
 
   it('opens a plain-http page on a configured payment host', async () => {
     const screen = await bed.open();
-    vi.spyOn(screen.hotelFlightBloc, 'trackHotelBooking').mockResolvedValue(new ResponseModel(1, '', 'http://localhost:8080/thanh-toan/HF1'));
+    vi.spyOn(screen.hotelFlightBloc, 'trackHotelBooking').mockResolvedValue(
+      new ResponseModel(1, '', 'http://localhost:8080/thanh-toan/HF1'),
+    );
     await screen.searchBookingHotelFlight('HF1');
     expect(bed.harness.ids().at(-1)).toBe('web_view_payment');
     expect(bed.topArgs()).toMatchObject({ url: 'http://localhost:8080/thanh-toan/HF1' });
@@ -399,7 +466,13 @@ describe('member data and sign-out', () => {
     expect(await bed.storage.getNotification()).toBeNull();
     expect(await bed.database.userDao.getUser()).toBeUndefined();
     expect(bed.harness.navigator.routes.map((r) => r.spec)).toEqual([{ id: 'main', args: { tab: 2 } }]);
-    await expect.poll(() => Object.keys((bed.platform.realtimeDatabase.valueAt('Tracking/EventClick/SignOut') as object | null) ?? {})).toHaveLength(1);
+    await expect
+      .poll(() =>
+        Object.keys(
+          (bed.platform.realtimeDatabase.valueAt('Tracking/EventClick/SignOut') as object | null) ?? {},
+        ),
+      )
+      .toHaveLength(1);
   });
   it('forgets the member’s cached replies, in memory and on disk, before the codes are cleared', async () => {
     await bed.signIn();
@@ -415,18 +488,25 @@ describe('member data and sign-out', () => {
     await expect(family('KH001001')).rejects.toBeInstanceOf(TransportError);
     expect((await family('')).status).toBe(1);
     const other = new NetworkConfig();
-    await expect(other.restApi.getListTourFamily('DEV1', 'KH001001', other.cacheOptions)).rejects.toBeInstanceOf(TransportError);
+    await expect(
+      other.restApi.getListTourFamily('DEV1', 'KH001001', other.cacheOptions),
+    ).rejects.toBeInstanceOf(TransportError);
   });
 });
 
 describe('central token and tracking', () => {
   it('stores the service credentials from the cloud documents and signs in when no token is kept', async () => {
-    bed.platform.cloudFirestore.put('loginAuthenticate', 'login', { username: 'sandbox-service', password: 'sandbox-service-password' });
+    bed.platform.cloudFirestore.put('loginAuthenticate', 'login', {
+      username: 'sandbox-service',
+      password: 'sandbox-service-password',
+    });
     const screen = await bed.open();
     await screen.getDataLoginAuthenticate();
     expect(await bed.storage.getUsernameAuthenticate()).toBe('sandbox-service');
     await expect.poll(() => bed.storage.getToken()).not.toBe('');
-    expect(bed.sandbox.log.filter((r) => r.path === '/central/api/Authenticate/login-account')).toHaveLength(1);
+    expect(bed.sandbox.log.filter((r) => r.path === '/central/api/Authenticate/login-account')).toHaveLength(
+      1,
+    );
   });
 
   it.each([
@@ -436,7 +516,11 @@ describe('central token and tracking', () => {
     const screen = await bed.open();
     await screen.trackingSearchTourCombo(1, 'TP. Hồ Chí Minh', 'Đà Lạt', '15/01/2027', comboType);
     await expect.poll(() => bed.platform.realtimeDatabase.valueAt(`Tracking/${node}`)).not.toBeNull();
-    expect(bed.platform.realtimeDatabase.valueAt(`Tracking/${node === 'SearchTour' ? 'SearchCombo' : 'SearchTour'}`)).toBeNull();
+    expect(
+      bed.platform.realtimeDatabase.valueAt(
+        `Tracking/${node === 'SearchTour' ? 'SearchCombo' : 'SearchTour'}`,
+      ),
+    ).toBeNull();
   });
 });
 
@@ -479,7 +563,9 @@ describe('other apps', () => {
     bed.platform.appLauncher.installed.add('momo://');
     await screen.openAppMoMpo('momo://?action=payWithApp&orderId=1');
     await screen.openAppMoMpo('https://evil.example/momo');
-    expect(bed.platform.appLauncher.opened).toEqual([{ kind: 'app', url: 'momo://?action=payWithApp&orderId=1' }]);
+    expect(bed.platform.appLauncher.opened).toEqual([
+      { kind: 'app', url: 'momo://?action=payWithApp&orderId=1' },
+    ]);
   });
 
   it('copies text and says so in a toast', async () => {
@@ -489,4 +575,3 @@ describe('other apps', () => {
     expect(bed.harness.overlays.ofKind('toast').map((t) => t.info?.text)).toEqual(['Copied: abc']);
   });
 });
-

@@ -19,7 +19,12 @@ import { appProvider, hotelFlightProvider, type AppProvider } from '../providers
 import type { HotelFlightProvider } from '../providers/hotel_flight_provider';
 import { ProviderController } from '../providers/provider_controller';
 import type { LocalDatabase } from '../database_local/local_database';
-import { insertKeyWorkLocal, viewComboLocal, viewHotelLocal, viewTourLocal } from '../database_local/history_writers';
+import {
+  insertKeyWorkLocal,
+  viewComboLocal,
+  viewHotelLocal,
+  viewTourLocal,
+} from '../database_local/history_writers';
 import type { FirebaseDB } from '../firebase/database/firebase_db';
 import { FireBaseCloudStore } from '../firebase/database/fire_base_cloud_store';
 import { TypeClick } from '../firebase/model/type_click';
@@ -403,7 +408,13 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   protected showCenterToast(text: string): void {
     if (!this.mounted) return;
     const overlays = this.context.overlays;
-    const toast: ToastRequest = { text, background: '#7D8FAB', color: '#FFFFFF', fontSize: 16, durationMs: TOAST_MS };
+    const toast: ToastRequest = {
+      text,
+      background: '#7D8FAB',
+      color: '#FFFFFF',
+      fontSize: 16,
+      durationMs: TOAST_MS,
+    };
     const id = overlays.add({ kind: 'toast', content: toast, info: { text } });
     clock().setTimeout(() => overlays.remove(id), TOAST_MS);
   }
@@ -487,14 +498,20 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
       const shown = list();
       if (!this.mounted || !shown) return;
       // The list may have been loaded again while the like was out: the tour goes where it stands now.
-      const at = shown[index] === tour ? index : shown.findIndex((t) => t.tourId !== undefined && t.tourId === tour.tourId);
+      const at =
+        shown[index] === tour
+          ? index
+          : shown.findIndex((t) => t.tourId !== undefined && t.tourId === tour.tourId);
       if (at >= 0) this.setState(() => (shown[at] = changed));
     });
   }
 
   /** Loads the tour behind a card and goes on to its service options or its booking form. */
   async getTourDetailToBooking(tour: TourModel): Promise<void> {
-    const type = tour.blocknumbermember !== undefined && tour.blocknumbermember > 1 ? ListTourType.tourGiaDinh : ListTourType.tourDefault;
+    const type =
+      tour.blocknumbermember !== undefined && tour.blocknumbermember > 1
+        ? ListTourType.tourGiaDinh
+        : ListTourType.tourDefault;
     let detail: TourDetailsNewModel | undefined;
     this.showLoading(true);
     try {
@@ -555,7 +572,11 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   // ---- The hotel-plus-flight cart ----------------------------------------------------------------
 
   totalMoneyHotelFlight(order: FlightTicketOrderModel, hotels: readonly HotelFlightDetailModel[]): number {
-    return 0 + FlightTicketOrderModel.getTotalMoney(order) + RoomHotelFlightDetail.getTotalPriceFromList(hotels, true);
+    return (
+      0 +
+      FlightTicketOrderModel.getTotalMoney(order) +
+      RoomHotelFlightDetail.getTotalPriceFromList(hotels, true)
+    );
   }
 
   setListHotelProvider(list: HotelFlightDetailModel[]): void {
@@ -601,7 +622,10 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
         console.log(`Refused to open a payment page (${page.reason})`);
         return;
       }
-      this.addScreen({ id: 'web_view_payment', args: { isBackToHome: false, url: page.url, onMoMo: () => {} } });
+      this.addScreen({
+        id: 'web_view_payment',
+        args: { isBackToHome: false, url: page.url, onMoMo: () => {} },
+      });
       return;
     }
     if (reply.message) this.showMessage('', reply.message);
@@ -621,8 +645,15 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     await this.firebaseDB.searchKeyWord(keyWord);
   }
 
-  async trackingSearchTourCombo(tourTypeId: number, departure: string, destination: string, departureDate: string, comboType: number): Promise<void> {
-    if (comboType !== 0) await this.firebaseDB.searchCombo(tourTypeId, departure, destination, departureDate, comboType);
+  async trackingSearchTourCombo(
+    tourTypeId: number,
+    departure: string,
+    destination: string,
+    departureDate: string,
+    comboType: number,
+  ): Promise<void> {
+    if (comboType !== 0)
+      await this.firebaseDB.searchCombo(tourTypeId, departure, destination, departureDate, comboType);
     else await this.firebaseDB.searchTour(tourTypeId, departure, destination, departureDate);
   }
 
@@ -630,7 +661,10 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     await this.firebaseDB.bookTourSuccess(booking);
   }
 
-  async trackingBookHotelFlightSuccess(reply: BookingFlightResponseModel, product: ProductType): Promise<void> {
+  async trackingBookHotelFlightSuccess(
+    reply: BookingFlightResponseModel,
+    product: ProductType,
+  ): Promise<void> {
     await this.firebaseDB.bookHotelFlightSuccess(reply, product);
   }
 
@@ -691,8 +725,12 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
    */
   async signOut(): Promise<void> {
     const storage = await SingletonStorage.getInstance();
-    const codes = (await Promise.all([storage.getIdHoiVien(), storage.getMaHoiVien(), storage.getAccountId()])).map((c) => (c === null ? '' : String(c)));
-    await forgetMemberReplies(codes).catch((e: unknown) => console.log(`sign-out cache: ${e instanceof Error ? e.message : String(e)}`));
+    const codes = (
+      await Promise.all([storage.getIdHoiVien(), storage.getMaHoiVien(), storage.getAccountId()])
+    ).map((c) => (c === null ? '' : String(c)));
+    await forgetMemberReplies(codes).catch((e: unknown) =>
+      console.log(`sign-out cache: ${e instanceof Error ? e.message : String(e)}`),
+    );
     await storage.clearData();
     await this.localDatabase.userDao.deleteUsers();
     await platform()

@@ -9,9 +9,16 @@ type ScreenModule = Record<string, unknown>;
 
 // The shell draws these two views itself, so they are in the first load anyway: they are found
 // without a chunk of their own (a dynamic import of them could not split them off).
-const shellViews = import.meta.glob<ScreenModule>(['./general/pending_screen.tsx', './general/empty_data_screen.tsx'], { eager: true });
+const shellViews = import.meta.glob<ScreenModule>(
+  ['./general/pending_screen.tsx', './general/empty_data_screen.tsx'],
+  { eager: true },
+);
 const modules: Record<string, () => Promise<ScreenModule>> = {
-  ...import.meta.glob<ScreenModule>(['./**/*_screen.tsx', '!./general/pending_screen.tsx', '!./general/empty_data_screen.tsx']),
+  ...import.meta.glob<ScreenModule>([
+    './**/*_screen.tsx',
+    '!./general/pending_screen.tsx',
+    '!./general/empty_data_screen.tsx',
+  ]),
   ...Object.fromEntries(Object.entries(shellViews).map(([path, mod]) => [path, () => Promise.resolve(mod)])),
 };
 
@@ -23,7 +30,10 @@ type Loaded = { default: ComponentType<ScreenProps> };
 
 const loaders = new Map<string, () => Promise<Loaded>>();
 for (const [path, load] of Object.entries(modules)) {
-  const file = path.split('/').pop()!.replace(/\.tsx$/, '');
+  const file = path
+    .split('/')
+    .pop()!
+    .replace(/\.tsx$/, '');
   const id = file.replace(/_screen$/, '');
   const name = exportName(file);
   loaders.set(id, async () => {
@@ -108,7 +118,10 @@ export function screenIds(): string[] {
 }
 
 /** Draws a screen spec; an id that no view answers to draws `fallback`. */
-export function renderRegisteredScreen(spec: ScreenSpec, fallback: (spec: ScreenSpec) => ReactNode): ReactNode {
+export function renderRegisteredScreen(
+  spec: ScreenSpec,
+  fallback: (spec: ScreenSpec) => ReactNode,
+): ReactNode {
   const extra = extras.get(spec.id);
   if (extra) return extra(spec.args ?? {});
   if (!loaders.has(spec.id)) return fallback(spec);

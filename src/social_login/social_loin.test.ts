@@ -13,7 +13,14 @@ const collect = (r: LoginModel) => void requests.push(r);
 /** The request as the back end receives it. */
 const body = (r: LoginModel) => {
   const j = r.toJson() as Record<string, unknown>;
-  return { Fullname: j.Fullname, Email: j.Email, Password: j.Password, Image: j.Image, SocialId: j.SocialId, SocialIdType: j.SocialIdType };
+  return {
+    Fullname: j.Fullname,
+    Email: j.Email,
+    Password: j.Password,
+    Image: j.Image,
+    SocialId: j.SocialId,
+    SocialIdType: j.SocialIdType,
+  };
 };
 
 async function made(): Promise<SocialLoin> {
@@ -28,7 +35,11 @@ beforeEach(() => {
   setPlatform(plat);
   requests = [];
   const events: string[] = [];
-  screen = { events, showLoading: (show) => void events.push(show ? 'loading' : 'loaded'), showMessage: (title, message) => void events.push(`message "${title}" ${message}`) };
+  screen = {
+    events,
+    showLoading: (show) => void events.push(show ? 'loading' : 'loaded'),
+    showMessage: (title, message) => void events.push(`message "${title}" ${message}`),
+  };
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -45,7 +56,16 @@ describe('SocialLoin', () => {
 
   it('Google: the Firebase user becomes a request of kind 1', async () => {
     await (await made()).loginGoogle(collect);
-    expect(requests.map(body)).toEqual([{ Fullname: 'Nguyễn Văn An', Email: 'an.nguyen@example.com', Password: 'null', Image: 'https://example.com/an.png', SocialId: 'google-uid-1', SocialIdType: 1 }]);
+    expect(requests.map(body)).toEqual([
+      {
+        Fullname: 'Nguyễn Văn An',
+        Email: 'an.nguyen@example.com',
+        Password: 'null',
+        Image: 'https://example.com/an.png',
+        SocialId: 'google-uid-1',
+        SocialIdType: 1,
+      },
+    ]);
     expect(screen.events).toEqual(['loading', 'loaded']);
     expect(plat.socialAuth.firebaseSession).toBe('google.com');
   });
@@ -65,8 +85,21 @@ describe('SocialLoin', () => {
   it('Facebook: asks for email and public_profile, signs in to Firebase, reads the profile into a request of kind 2', async () => {
     const s = await made();
     await s.loginFB(collect);
-    expect(plat.socialAuth.calls).toEqual(['logInWithFacebook email,public_profile', 'signInToFirebaseWithFacebook fb-token-1', 'facebookProfile fb-token-1']);
-    expect(requests.map(body)).toEqual([{ Fullname: 'Trần Thị Bình', Email: 'binh@example.com', Password: 'null', Image: 'https://example.com/binh.jpg', SocialId: 'fb-1', SocialIdType: 2 }]);
+    expect(plat.socialAuth.calls).toEqual([
+      'logInWithFacebook email,public_profile',
+      'signInToFirebaseWithFacebook fb-token-1',
+      'facebookProfile fb-token-1',
+    ]);
+    expect(requests.map(body)).toEqual([
+      {
+        Fullname: 'Trần Thị Bình',
+        Email: 'binh@example.com',
+        Password: 'null',
+        Image: 'https://example.com/binh.jpg',
+        SocialId: 'fb-1',
+        SocialIdType: 2,
+      },
+    ]);
     expect(s.facebookToken).toBe('fb-token-1');
     expect(screen.events).toEqual(['loading', 'loaded']);
   });
@@ -79,9 +112,15 @@ describe('SocialLoin', () => {
 
   it.each([
     ['a cancelled dialog', () => void (plat.socialAuth.facebook = { status: 'cancelled', message: null })],
-    ['a failed Firebase sign-in', () => void (plat.socialAuth.facebookFirebaseFailure = new Error('auth/invalid-credential'))],
+    [
+      'a failed Firebase sign-in',
+      () => void (plat.socialAuth.facebookFirebaseFailure = new Error('auth/invalid-credential')),
+    ],
     ['a failed profile request', () => plat.socialAuth.facebookProfiles.clear()],
-    ['a profile that is not an object', () => void plat.socialAuth.facebookProfiles.set('fb-token-1', 'oops')],
+    [
+      'a profile that is not an object',
+      () => void plat.socialAuth.facebookProfiles.set('fb-token-1', 'oops'),
+    ],
   ])('Facebook: %s shows the message and no request', async (_what, arrange) => {
     const s = await made();
     arrange();
@@ -95,14 +134,19 @@ describe('SocialLoin', () => {
     const s = await made();
     await s.loginApple(collect);
     expect(plat.socialAuth.calls).toEqual(['signInWithApple email,fullName']);
-    expect(requests.map(body)).toEqual([{ Fullname: ' ', Email: null, Password: 'null', Image: null, SocialId: '001234.abcd', SocialIdType: 3 }]);
+    expect(requests.map(body)).toEqual([
+      { Fullname: ' ', Email: null, Password: 'null', Image: null, SocialId: '001234.abcd', SocialIdType: 3 },
+    ]);
     expect(screen.events).toEqual([]);
   });
 
   it('Apple: family name first; a cancelled sheet rejects without a message; no user identifier shows the message', async () => {
     const s = await made();
     await s.loginApple(collect);
-    expect(body(requests[0]!)).toMatchObject({ Fullname: 'Lê Cường', Email: 'relay@privaterelay.appleid.com' });
+    expect(body(requests[0]!)).toMatchObject({
+      Fullname: 'Lê Cường',
+      Email: 'relay@privaterelay.appleid.com',
+    });
     plat.socialAuth.apple = new SignInCancelled('Apple');
     await expect(s.loginApple(collect)).rejects.toThrow(SignInCancelled);
     expect(screen.events).toEqual([]);

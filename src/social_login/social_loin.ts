@@ -17,7 +17,9 @@ export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'];
 /** The placeholder the back end expects instead of a password on a social sign-in. */
 const NO_PASSWORD = 'null';
 
-function request(fields: Pick<LoginModel, 'fullName' | 'email' | 'image' | 'socialId' | 'socialIdType'>): LoginModel {
+function request(
+  fields: Pick<LoginModel, 'fullName' | 'email' | 'image' | 'socialId' | 'socialIdType'>,
+): LoginModel {
   const m = new LoginModel();
   m.fullName = fields.fullName;
   m.email = fields.email;
@@ -35,9 +37,16 @@ function orNone(v: string | null | undefined): string | undefined {
 function facebookRequest(profile: unknown): LoginModel {
   const r = new JsonReader(profile, 'FacebookProfile');
   const picture = r.raw('picture');
-  const data = typeof picture === 'object' && picture !== null ? (picture as Record<string, unknown>).data : undefined;
+  const data =
+    typeof picture === 'object' && picture !== null ? (picture as Record<string, unknown>).data : undefined;
   const url = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).url : undefined;
-  return request({ fullName: r.text('name'), email: r.text('email'), image: typeof url === 'string' ? url : undefined, socialId: r.text('id'), socialIdType: 2 });
+  return request({
+    fullName: r.text('name'),
+    email: r.text('email'),
+    image: typeof url === 'string' ? url : undefined,
+    socialId: r.text('id'),
+    socialIdType: 2,
+  });
 }
 
 /**
@@ -94,7 +103,15 @@ export class SocialLoin {
       const user = await this.auth.signInWithGoogle();
       this.screen.showLoading(false);
       if (!user) return;
-      callback(request({ fullName: orNone(user.displayName), email: orNone(user.email), image: orNone(user.photoUrl), socialId: user.uid, socialIdType: 1 }));
+      callback(
+        request({
+          fullName: orNone(user.displayName),
+          email: orNone(user.email),
+          image: orNone(user.photoUrl),
+          socialId: user.uid,
+          socialIdType: 1,
+        }),
+      );
     } catch (e) {
       this.failed(e);
     }

@@ -10,7 +10,9 @@ export interface CapturedConsole {
 
 export function captureConsole(kind: 'log' | 'error' | 'warn'): CapturedConsole {
   const lines: string[] = [];
-  const spy = vi.spyOn(console, kind).mockImplementation((...args: unknown[]) => void lines.push(format(...args)));
+  const spy = vi
+    .spyOn(console, kind)
+    .mockImplementation((...args: unknown[]) => void lines.push(format(...args)));
   onTestFinished(() => spy.mockRestore());
   return { lines: () => [...lines] };
 }

@@ -20,7 +20,17 @@ export class PlainScreen extends MarendoScreen {
   }
 }
 
-export const openedIds = ['main', 'login', 'register', 'booking_tour_info', 'service_option', 'hotel_cart', 'hotel_flight_ticket_cart', 'web_view_payment', 'web_view'];
+export const openedIds = [
+  'main',
+  'login',
+  'register',
+  'booking_tour_info',
+  'service_option',
+  'hotel_cart',
+  'hotel_flight_ticket_cart',
+  'web_view_payment',
+  'web_view',
+];
 
 export interface ScreenBaseBed extends SandboxEnv {
   database: LocalDatabase;
@@ -39,7 +49,16 @@ export interface ScreenBaseBed extends SandboxEnv {
 }
 
 export const sampleMember = (fields: Partial<UserModel> = {}) =>
-  new UserModel({ id: 1, customerid: 1001, customercode: 'KH001001', customerno: 'MRD0001001', fullname: 'Nguyễn Thị Lan', email: 'lan.nguyen@example.com', phone: '0901234567', ...fields });
+  new UserModel({
+    id: 1,
+    customerid: 1001,
+    customercode: 'KH001001',
+    customerno: 'MRD0001001',
+    fullname: 'Nguyễn Thị Lan',
+    email: 'lan.nguyen@example.com',
+    phone: '0901234567',
+    ...fields,
+  });
 
 export function useScreenBaseBed(): ScreenBaseBed {
   const env = useSandboxEnv();
@@ -56,7 +75,9 @@ export function useScreenBaseBed(): ScreenBaseBed {
     await bed.database.init();
     const database = bed.database;
     appProvider(() => new AppProvider(new FirebaseDB(), database));
-    const factories = Object.fromEntries(openedIds.map((id) => [id, (args: Record<string, unknown> | undefined) => new PlainScreen(args)]));
+    const factories = Object.fromEntries(
+      openedIds.map((id) => [id, (args: Record<string, unknown> | undefined) => new PlainScreen(args)]),
+    );
     bed.harness = new ScreenHarness({ ...factories, plain: (args) => new PlainScreen(args) });
     bed.settle = async () => {
       await nextFrame();

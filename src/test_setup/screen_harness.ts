@@ -61,7 +61,12 @@ export class ScreenHarness {
       if (!make) throw new Error(`no factory for screen "${r.spec.id}"`);
       const screen = make(r.spec.args);
       this.screens.set(r.key, screen);
-      screen.attach({ navigator: this.navigator, overlays: this.overlays, lifecycle: this.lifecycle, routeKey: r.key });
+      screen.attach({
+        navigator: this.navigator,
+        overlays: this.overlays,
+        lifecycle: this.lifecycle,
+        routeKey: r.key,
+      });
     }
   }
 }

@@ -78,7 +78,8 @@ export interface VoucherHost {
 }
 
 /** A payment-host entry: a host name or IPv4 address, optionally with ":port". */
-const hostEntryPattern = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?$/;
+const hostEntryPattern =
+  /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?$/;
 
 /** Splits and checks the payment-host setting; the entries that are not host names come back apart. */
 export function parsePaymentHosts(text: string): { hosts: string[]; invalid: string[] } {
@@ -142,19 +143,24 @@ export function readSettings(env: Env): BuildSettings {
   const invalid: string[] = [];
   const mode = opt('VITE_PLATFORM_MODE', 'device');
   const paymentHosts = parsePaymentHosts(opt('VITE_PAYMENT_HOSTS'));
-  if (paymentHosts.invalid.length > 0) invalid.push(`VITE_PAYMENT_HOSTS takes host names, not ${paymentHosts.invalid.join(', ')}`);
+  if (paymentHosts.invalid.length > 0)
+    invalid.push(`VITE_PAYMENT_HOSTS takes host names, not ${paymentHosts.invalid.join(', ')}`);
   const voucherHosts = parseVoucherHosts(opt('VITE_VOUCHER_HOSTS'));
-  if (voucherHosts.invalid.length > 0) invalid.push(`VITE_VOUCHER_HOSTS takes host names, not ${voucherHosts.invalid.join(', ')}`);
+  if (voucherHosts.invalid.length > 0)
+    invalid.push(`VITE_VOUCHER_HOSTS takes host names, not ${voucherHosts.invalid.join(', ')}`);
   const siteAddress = opt('VITE_SITE_ADDRESS');
-  if (siteAddress !== '' && !/^https?:\/\/[^/\s]+\/$/.test(siteAddress)) invalid.push(`VITE_SITE_ADDRESS takes "https://host/", not ${siteAddress}`);
+  if (siteAddress !== '' && !/^https?:\/\/[^/\s]+\/$/.test(siteAddress))
+    invalid.push(`VITE_SITE_ADDRESS takes "https://host/", not ${siteAddress}`);
   const whole = (name: string, fallback: number, min: number, max: number): number => {
     const text = opt(name, String(fallback));
     const n = /^[0-9]+$/.test(text) ? Number(text) : NaN;
-    if (!(n >= min && n <= max)) invalid.push(`${name} takes a whole number from ${min} to ${max}, not ${text}`);
+    if (!(n >= min && n <= max))
+      invalid.push(`${name} takes a whole number from ${min} to ${max}, not ${text}`);
     return n;
   };
   const hash = opt('VITE_VOUCHER_OTP_HASH', 'SHA1').toUpperCase() as OtpHash;
-  if (!otpHashes.includes(hash)) invalid.push(`VITE_VOUCHER_OTP_HASH takes ${otpHashes.join(', ')}, not ${hash}`);
+  if (!otpHashes.includes(hash))
+    invalid.push(`VITE_VOUCHER_OTP_HASH takes ${otpHashes.join(', ')}, not ${hash}`);
   const voucherOtp: VoucherOtpSettings = {
     step: whole('VITE_VOUCHER_OTP_STEP', 30, 1, 86_400),
     digits: whole('VITE_VOUCHER_OTP_DIGITS', 6, 1, 10),
@@ -163,7 +169,9 @@ export function readSettings(env: Env): BuildSettings {
   };
   const hashBytes: Record<OtpHash, number> = { SHA1: 20, SHA256: 32, SHA512: 64 };
   if (otpHashes.includes(hash) && voucherOtp.keyLength !== hashBytes[hash]) {
-    invalid.push(`VITE_VOUCHER_OTP_KEY_LENGTH must be the output length of ${hash} (${hashBytes[hash]}), not ${voucherOtp.keyLength}`);
+    invalid.push(
+      `VITE_VOUCHER_OTP_KEY_LENGTH must be the output length of ${hash} (${hashBytes[hash]}), not ${voucherOtp.keyLength}`,
+    );
   }
   const settings: BuildSettings = {
     mainBaseUrl: need('VITE_MAIN_BASE_URL'),
@@ -199,7 +207,8 @@ export function readSettings(env: Env): BuildSettings {
       appId: opt('VITE_FIREBASE_APP_ID'),
     },
   };
-  if (settings.platformMode === 'device' && settings.firebase.projectId === '') missing.push('VITE_FIREBASE_PROJECT_ID');
+  if (settings.platformMode === 'device' && settings.firebase.projectId === '')
+    missing.push('VITE_FIREBASE_PROJECT_ID');
   if (missing.length > 0 || invalid.length > 0) throw new SettingsError(missing, invalid);
   return settings;
 }

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { JsonKindError, JsonReader, readList, real, realText, stringifyJson, textForm } from './json';
 
 describe('JsonReader', () => {
-  const r = new JsonReader({ a: 'x', n: 4, f: 4.0, h: 4.5, b: true, nul: null, lower: 'l', list: [{ v: 1 }] }, 'Rec');
+  const r = new JsonReader(
+    { a: 'x', n: 4, f: 4.0, h: 4.5, b: true, nul: null, lower: 'l', list: [{ v: 1 }] },
+    'Rec',
+  );
 
   it('reads absent and null as unset, or the fallback', () => {
     expect(r.text('missing')).toBeUndefined();
@@ -51,14 +54,19 @@ describe('writing', () => {
     expect(realText(600000)).toBe('600000.0');
   });
 
-  it.each([NaN, Infinity, -Infinity])('refuses %s, plain or as a decimal, in JSON and as decimal text', (value) => {
-    expect(() => stringifyJson({ a: [value] })).toThrow(`Cannot write ${value} as JSON`);
-    expect(() => stringifyJson({ a: real(value) })).toThrow(`Cannot write ${value} as JSON`);
-    expect(() => realText(value)).toThrow(`Cannot write ${value} as a number`);
-  });
+  it.each([NaN, Infinity, -Infinity])(
+    'refuses %s, plain or as a decimal, in JSON and as decimal text',
+    (value) => {
+      expect(() => stringifyJson({ a: [value] })).toThrow(`Cannot write ${value} as JSON`);
+      expect(() => stringifyJson({ a: real(value) })).toThrow(`Cannot write ${value} as JSON`);
+      expect(() => realText(value)).toThrow(`Cannot write ${value} as a number`);
+    },
+  );
 
   it('never shows secrets in a text form', () => {
-    expect(textForm('LoginModel', { phone: '090', password: 'p', token: 't' })).toBe('LoginModel{phone: 090}');
+    expect(textForm('LoginModel', { phone: '090', password: 'p', token: 't' })).toBe(
+      'LoginModel{phone: 090}',
+    );
     expect(textForm('Query', { api_key: 'k', apiKey: 'k2', TourId: 'T1' })).toBe('Query{TourId: T1}');
   });
 });

@@ -80,7 +80,8 @@ export class JsonReader {
   int(key: JsonKey, fallback?: number): number | undefined {
     const [k, v] = this.pick(key);
     if (v === undefined || v === null) return fallback;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonKindError(this.recordName, k, 'a whole number', v);
+    if (typeof v !== 'number' || !Number.isInteger(v))
+      throw new JsonKindError(this.recordName, k, 'a whole number', v);
     return v;
   }
 
@@ -90,7 +91,8 @@ export class JsonReader {
   real(key: JsonKey, fallback?: number): number | undefined {
     const [k, v] = this.pick(key);
     if (v === undefined || v === null) return fallback;
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonKindError(this.recordName, k, 'a number', v);
+    if (typeof v !== 'number' || !Number.isFinite(v))
+      throw new JsonKindError(this.recordName, k, 'a number', v);
     return v;
   }
 
@@ -181,7 +183,8 @@ export function realText(value: number): string {
 }
 
 /** A value that `stringifyJson` can write. */
-export type JsonValue = null | boolean | number | string | JsonReal | JsonValue[] | { [key: string]: JsonValue | undefined };
+export type JsonValue =
+  null | boolean | number | string | JsonReal | JsonValue[] | { [key: string]: JsonValue | undefined };
 
 /**
  * Writes JSON like `JSON.stringify`, keeping key order, writing `JsonReal` with a fraction part and

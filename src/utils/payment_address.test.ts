@@ -37,8 +37,12 @@ describe('the payment-address check', () => {
   });
 
   it('refuses values that are not text, and hands back the address as parsed', () => {
-    for (const v of [undefined, null, 42, { url: 'https://pay.example.vn' }]) expect(isPaymentAddress(v, hosts)).toBe(false);
-    expect(checkPaymentAddress(' https://Pay.Example.vn/a b', hosts)).toEqual({ ok: true, url: 'https://pay.example.vn/a%20b' });
+    for (const v of [undefined, null, 42, { url: 'https://pay.example.vn' }])
+      expect(isPaymentAddress(v, hosts)).toBe(false);
+    expect(checkPaymentAddress(' https://Pay.Example.vn/a b', hosts)).toEqual({
+      ok: true,
+      url: 'https://pay.example.vn/a%20b',
+    });
   });
 
   it('without configured hosts accepts https only', () => {
@@ -48,14 +52,29 @@ describe('the payment-address check', () => {
 });
 
 describe('the payment-host setting', () => {
-  const base = { VITE_MAIN_BASE_URL: '/m/', VITE_CENTRAL_BASE_URL: '/c/', VITE_COUPON_BASE_URL: '/k/', VITE_API_KEY: 'k', VITE_PLATFORM_MODE: 'memory' };
+  const base = {
+    VITE_MAIN_BASE_URL: '/m/',
+    VITE_CENTRAL_BASE_URL: '/c/',
+    VITE_COUPON_BASE_URL: '/k/',
+    VITE_API_KEY: 'k',
+    VITE_PLATFORM_MODE: 'memory',
+  };
 
   it('reads comma-separated host names, in lower case, and defaults to none', () => {
-    expect(readSettings({ ...base, VITE_PAYMENT_HOSTS: ' Pay.Marendo.vn , localhost:8080,,127.0.0.1 ' }).paymentHosts).toEqual(['pay.marendo.vn', 'localhost:8080', '127.0.0.1']);
+    expect(
+      readSettings({ ...base, VITE_PAYMENT_HOSTS: ' Pay.Marendo.vn , localhost:8080,,127.0.0.1 ' })
+        .paymentHosts,
+    ).toEqual(['pay.marendo.vn', 'localhost:8080', '127.0.0.1']);
     expect(readSettings(base).paymentHosts).toEqual([]);
   });
 
-  it.each(['http://pay.marendo.vn', 'pay.marendo.vn/thanh-toan', '*.marendo.vn', 'pay marendo.vn', 'pay.marendo.vn:'])('refuses the entry %j at start', (entry) => {
+  it.each([
+    'http://pay.marendo.vn',
+    'pay.marendo.vn/thanh-toan',
+    '*.marendo.vn',
+    'pay marendo.vn',
+    'pay.marendo.vn:',
+  ])('refuses the entry %j at start', (entry) => {
     expect(parsePaymentHosts(`pay.marendo.vn,${entry}`).invalid).toEqual([entry]);
     const read = () => readSettings({ ...base, VITE_PAYMENT_HOSTS: `pay.marendo.vn,${entry}` });
     expect(read).toThrow(SettingsError);

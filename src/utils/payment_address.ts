@@ -12,7 +12,10 @@ export type PaymentAddressVerdict = { ok: true; url: string } | { ok: false; rea
  * without a port matches every port of that host). Addresses carrying a user name or password are
  * refused: they only serve to disguise the real host.
  */
-export function checkPaymentAddress(address: unknown, hosts: readonly string[] = settings().paymentHosts): PaymentAddressVerdict {
+export function checkPaymentAddress(
+  address: unknown,
+  hosts: readonly string[] = settings().paymentHosts,
+): PaymentAddressVerdict {
   const read = readWebAddress(address);
   if (!read.ok) return read;
   if (read.scheme === 'https') return { ok: true, url: read.url.href };

@@ -39,7 +39,8 @@ const vietnameseBare = (() => {
   for (const [letter, quality] of bases) {
     for (const tone of tones) {
       if (quality === '' && tone === '') continue;
-      for (const base of [letter, letter.toUpperCase()]) map.set((base + quality + tone).normalize('NFC'), base);
+      for (const base of [letter, letter.toUpperCase()])
+        map.set((base + quality + tone).normalize('NFC'), base);
     }
   }
   return map;
@@ -73,7 +74,9 @@ export function checkDiscount(tour: DiscountPrices): number {
     // number: 29 off 100 is 29 %, where (29 / 100) x 100 would give 28.999… and truncate to 28.
     const share = ((p - (p - d)) * 100) / p;
     const whole = Math.round(share);
-    return Math.abs(share - whole) <= Number.EPSILON * 128 * Math.max(1, Math.abs(share)) ? whole : Math.trunc(share);
+    return Math.abs(share - whole) <= Number.EPSILON * 128 * Math.max(1, Math.abs(share))
+      ? whole
+      : Math.trunc(share);
   };
   return part(tour.disCountOnline) + part(tour.flashSale);
 }

@@ -57,7 +57,11 @@ describe('Utils', () => {
     ['no price', { disCountOnline: 150_000 }, 0],
     ['a zero price', { adultPrice: 0, flashSale: 10 }, 0],
     ['parts truncated one by one', { adultPrice: 3_000_000, disCountOnline: 100_000, flashSale: 100_000 }, 6],
-    ['a share that floating point would put just under a whole number', { adultPrice: 100, disCountOnline: 29 }, 29],
+    [
+      'a share that floating point would put just under a whole number',
+      { adultPrice: 100, disCountOnline: 29 },
+      29,
+    ],
     ['more such shares', { adultPrice: 1_000_000, disCountOnline: 570_000, flashSale: 140_000 }, 71],
     ['a share just under a whole number stays under it', { adultPrice: 3, disCountOnline: 2 }, 66],
     ['a share of a real price', { adultPrice: 4_990_000, flashSale: 499_000 }, 10],
@@ -83,7 +87,12 @@ describe('Utils', () => {
   });
 
   it('isNotEmpty and the shared constant', () => {
-    expect([Utils.isNotEmpty(null), Utils.isNotEmpty(undefined), Utils.isNotEmpty(''), Utils.isNotEmpty(' ')]).toEqual([false, false, false, true]);
+    expect([
+      Utils.isNotEmpty(null),
+      Utils.isNotEmpty(undefined),
+      Utils.isNotEmpty(''),
+      Utils.isNotEmpty(' '),
+    ]).toEqual([false, false, false, true]);
     expect(Constants.typeDefault).toBe(-1);
   });
 });

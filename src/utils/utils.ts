@@ -1,5 +1,12 @@
 import { defaultTreeAdapter, parse, type DefaultTreeAdapterTypes } from 'parse5';
-import { checkDiscount, formatPrice, removeDiacritics, searchKey, STRICT_EMAIL, type DiscountPrices } from './text_format';
+import {
+  checkDiscount,
+  formatPrice,
+  removeDiacritics,
+  searchKey,
+  STRICT_EMAIL,
+  type DiscountPrices,
+} from './text_format';
 
 type Node = DefaultTreeAdapterTypes.Node;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;

@@ -24,7 +24,13 @@ describe('the voucher-address check', () => {
 });
 
 describe('the voucher settings', () => {
-  const base = { VITE_MAIN_BASE_URL: '/main/', VITE_CENTRAL_BASE_URL: '/central/', VITE_COUPON_BASE_URL: '/coupon/', VITE_API_KEY: 'k', VITE_PLATFORM_MODE: 'memory' };
+  const base = {
+    VITE_MAIN_BASE_URL: '/main/',
+    VITE_CENTRAL_BASE_URL: '/central/',
+    VITE_COUPON_BASE_URL: '/coupon/',
+    VITE_API_KEY: 'k',
+    VITE_PLATFORM_MODE: 'memory',
+  };
 
   it('reads the hosts, the site address and the password settings', () => {
     const s = readSettings({

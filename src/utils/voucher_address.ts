@@ -6,11 +6,15 @@ import { listedHost, readWebAddress } from './web_address';
 
 export type VoucherAddressVerdict = { ok: true; url: string } | { ok: false; reason: string };
 
-export function checkVoucherAddress(address: unknown, hosts: readonly VoucherHost[] = settings().voucherHosts): VoucherAddressVerdict {
+export function checkVoucherAddress(
+  address: unknown,
+  hosts: readonly VoucherHost[] = settings().voucherHosts,
+): VoucherAddressVerdict {
   const read = readWebAddress(address);
   if (!read.ok) return read;
   const entry = listedHost(hosts, read, (h) => h.host);
   if (!entry) return { ok: false, reason: `${read.hostPort} is not a voucher host` };
-  if (read.scheme === 'http' && !entry.plainHttp) return { ok: false, reason: `plain http on ${read.hostPort}` };
+  if (read.scheme === 'http' && !entry.plainHttp)
+    return { ok: false, reason: `plain http on ${read.hostPort}` };
   return { ok: true, url: read.url.href };
 }

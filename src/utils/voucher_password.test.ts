@@ -43,15 +43,22 @@ describe('the voucher password', () => {
 
   it('pads to the digit setting', () => {
     // SHA-1 at T = 1111111109 is 07081804 with 8 digits; with 6 it is the last six, "081804".
-    expect(voucherPassword(seed, '18/03/2005 08:58:29', { ...settingsFor('SHA1'), digits: 6 })).toBe('081804');
+    expect(voucherPassword(seed, '18/03/2005 08:58:29', { ...settingsFor('SHA1'), digits: 6 })).toBe(
+      '081804',
+    );
   });
 
-  it.each(['', '0', '2026-12-26T10:00:00', '32/12/2026 10:00:00', '26/12/2026', '26/12/2026 25:00:00', 'hôm nay'])(
-    'makes no password for the time %j',
-    (time) => {
-      expect(voucherPassword(seed, time, settingsFor('SHA1'))).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '0',
+    '2026-12-26T10:00:00',
+    '32/12/2026 10:00:00',
+    '26/12/2026',
+    '26/12/2026 25:00:00',
+    'hôm nay',
+  ])('makes no password for the time %j', (time) => {
+    expect(voucherPassword(seed, time, settingsFor('SHA1'))).toBeUndefined();
+  });
 
   it('makes no password without a key text', () => {
     expect(voucherPassword('', '01/01/1970 08:00:59', settingsFor('SHA1'))).toBeUndefined();

@@ -39,7 +39,11 @@ export function readWebAddress(address: unknown): WebAddress | AddressRefusal {
 }
 
 /** The entry of `entries` naming the address's host: with its port, or without one (every port). */
-export function listedHost<T>(entries: readonly T[], address: WebAddress, hostOf: (entry: T) => string): T | undefined {
+export function listedHost<T>(
+  entries: readonly T[],
+  address: WebAddress,
+  hostOf: (entry: T) => string,
+): T | undefined {
   return entries.find((entry) => {
     const listed = hostOf(entry);
     return listed === address.hostPort || listed === address.host;

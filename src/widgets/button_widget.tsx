@@ -26,7 +26,12 @@ export interface ButtonPromotionCodeWidgetProps extends ButtonWidgetProps {
   subtitle: string;
 }
 
-export function ButtonPromotionCodeWidget({ onTap, title, subtitle, height }: ButtonPromotionCodeWidgetProps): ReactElement {
+export function ButtonPromotionCodeWidget({
+  onTap,
+  title,
+  subtitle,
+  height,
+}: ButtonPromotionCodeWidgetProps): ReactElement {
   return (
     <div className="bw-gradient bw-gradient-red" style={{ height }}>
       <Button className="bw-flat gw-ink" onPress={() => onTap()}>

@@ -50,11 +50,21 @@ describe('gradient and social buttons', () => {
     render(
       <>
         <ButtonWidget onTap={taps.view} title="Xem" style={3} height={32} />
-        <ButtonPromotionCodeWidget onTap={taps.code} title="Lấy mã khuyến mãi" subtitle="Mã khuyến mãi chỉ có hiệu lực trong 24 giờ" style={1} height={65} />
+        <ButtonPromotionCodeWidget
+          onTap={taps.code}
+          title="Lấy mã khuyến mãi"
+          subtitle="Mã khuyến mãi chỉ có hiệu lực trong 24 giờ"
+          style={1}
+          height={65}
+        />
         <ButtonSocial onTap={taps.sort} title="Sắp xếp" icon={<span />} titleColor="#646464" />
       </>,
     );
-    const counts = () => [taps.view.mock.calls.length, taps.code.mock.calls.length, taps.sort.mock.calls.length];
+    const counts = () => [
+      taps.view.mock.calls.length,
+      taps.code.mock.calls.length,
+      taps.sort.mock.calls.length,
+    ];
     await userEvent.click(screen.getByRole('button', { name: 'Xem' }));
     expect(counts()).toEqual([1, 0, 0]);
     await userEvent.click(screen.getByRole('button', { name: /Lấy mã khuyến mãi/ }));

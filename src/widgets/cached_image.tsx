@@ -25,7 +25,10 @@ function decodes(src: string): Promise<void> {
 
 /** The picture's address on this device: from the cache when it can be read, else the network's. */
 function useCachedPicture(url: string, store: ImageStore): PictureState {
-  const [state, setState] = useState<{ url: string; picture: PictureState }>({ url, picture: { failed: false } });
+  const [state, setState] = useState<{ url: string; picture: PictureState }>({
+    url,
+    picture: { failed: false },
+  });
   const current = state.url === url ? state.picture : { failed: false };
   useEffect(() => {
     let live = true;
@@ -68,18 +71,31 @@ interface CachedPictureProps {
   onFailed?: () => void;
 }
 
-function CachedPicture({ url, store, fit, className, radius, alt, onFailed }: CachedPictureProps): ReactElement {
+function CachedPicture({
+  url,
+  store,
+  fit,
+  className,
+  radius,
+  alt,
+  onFailed,
+}: CachedPictureProps): ReactElement {
   const { src, failed } = useCachedPicture(url, store);
   useEffect(() => {
     if (failed) onFailed?.();
   }, [failed, onFailed]);
   const loaded = !!src;
   return (
-    <div className={`ci-box${className ? ` ${className}` : ''}`} style={radius !== undefined ? { borderRadius: radius } : undefined} data-state={failed ? 'error' : loaded ? 'loaded' : 'loading'}>
+    <div
+      className={`ci-box${className ? ` ${className}` : ''}`}
+      style={radius !== undefined ? { borderRadius: radius } : undefined}
+      data-state={failed ? 'error' : loaded ? 'loaded' : 'loading'}
+    >
       <div
         className={`ci-picture ci-${fit}${loaded ? ' is-loaded' : ''}`}
         {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
-        style={src ? { backgroundImage: `url("${src}")` } : undefined} />
+        style={src ? { backgroundImage: `url("${src}")` } : undefined}
+      />
       {failed ? (
         <div className="ci-error">
           <MaterialIcon name="removeCircleOutline" label="Không tải được ảnh" />
@@ -97,7 +113,9 @@ function CachedPicture({ url, store, fit, className, radius, alt, onFailed }: Ca
 export const cacheManager = (): ImageStore => mrdCachedStore;
 
 /** Fills its box exactly (stretched), through the app's own store. */
-export const cachedImage = (url: string, alt?: string) => <CachedPicture url={url} store={cacheManager()} fit="fill" alt={alt} />;
+export const cachedImage = (url: string, alt?: string) => (
+  <CachedPicture url={url} store={cacheManager()} fit="fill" alt={alt} />
+);
 
 /** Covers its box, all corners rounded, through the default store. */
 export const cachedImageRadiusAll = (url: string, radius: number, alt?: string) => (
@@ -105,6 +123,18 @@ export const cachedImageRadiusAll = (url: string, radius: number, alt?: string) 
 );
 
 /** The given fit with the two top corners rounded by 5, through the default store. */
-export const cachedImageRadiusTop = (url: string, fit: 'fill' | 'cover', alt?: string, onFailed?: () => void) => (
-  <CachedPicture url={url} store={defaultImageStore} fit={fit} className="ci-radius-top" alt={alt} onFailed={onFailed} />
+export const cachedImageRadiusTop = (
+  url: string,
+  fit: 'fill' | 'cover',
+  alt?: string,
+  onFailed?: () => void,
+) => (
+  <CachedPicture
+    url={url}
+    store={defaultImageStore}
+    fit={fit}
+    className="ci-radius-top"
+    alt={alt}
+    onFailed={onFailed}
+  />
 );

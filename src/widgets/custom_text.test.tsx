@@ -30,12 +30,16 @@ describe('price labels', () => {
   it('shows the old price struck through in the secondary colour and the default font', () => {
     const el = shown(ct.textPriceRoot(1234567));
     expect(el.textContent).toBe('Giá: 1,234,567đ');
-    expect(el.className.split(' ')).toEqual(expect.arrayContaining(['ct-strike', 'ct-c-light', 'ct-s13', 'ct-default-font']));
+    expect(el.className.split(' ')).toEqual(
+      expect.arrayContaining(['ct-strike', 'ct-c-light', 'ct-s13', 'ct-default-font']),
+    );
     expect(el.className).not.toContain('ct-w700');
   });
 
   it('gives the red prices their size and weight', () => {
-    expect(shown(ct.textMoney(1)).className.split(' ')).toEqual(expect.arrayContaining(['ct-c-red', 'ct-s18', 'ct-w700']));
+    expect(shown(ct.textMoney(1)).className.split(' ')).toEqual(
+      expect.arrayContaining(['ct-c-red', 'ct-s18', 'ct-w700']),
+    );
     expect(shown(ct.textMoneyXSmall(1)).className).not.toContain('ct-w700');
   });
 });
@@ -58,12 +62,16 @@ describe('named styles', () => {
 
   it('keeps the fixed texts exactly, trailing blanks and the line break included', () => {
     expect(shown(ct.textGray()).textContent).toBe('Phiên bản hiện tại:  ');
-    expect(shown(ct.textLightCenter()).textContent).toBe('Để khám phá trọn vẹn những tính năng và\n khuyến mãi hấp dẫn của app Marendo.');
+    expect(shown(ct.textLightCenter()).textContent).toBe(
+      'Để khám phá trọn vẹn những tính năng và\n khuyến mãi hấp dẫn của app Marendo.',
+    );
   });
 
   it('cuts textLimitLine after its line limit, in the default font with the given size and colour', () => {
     const el = shown(ct.textLimitLine('a long name', 14, true, '#123456', 1));
-    expect(el.className.split(' ')).toEqual(expect.arrayContaining(['ct-clamp', 'ct-default-font', 'ct-w700']));
+    expect(el.className.split(' ')).toEqual(
+      expect.arrayContaining(['ct-clamp', 'ct-default-font', 'ct-w700']),
+    );
     expect(el.style.getPropertyValue('--ct-lines')).toBe('1');
     expect(el.style.color).toBe('rgb(18, 52, 86)');
     expect(shown(ct.textServiceTourDetail('x')).style.getPropertyValue('--ct-lines')).toBe('3');
@@ -107,7 +115,11 @@ describe('formatHtml', () => {
   it('hands a tapped tel: link to the dialler and a mailto: link to the mail app, never to the web page', async () => {
     const nav = { openWebView: vi.fn(), dial: vi.fn(), mail: vi.fn() };
     setKitNavigation(nav);
-    render(ct.formatHtml('<a href="tel:1900 1839">gọi</a> <a href="mailto:hotro@marendo.vn?subject=Tour">thư</a> <a href="momo://?action=pay">ví</a>'));
+    render(
+      ct.formatHtml(
+        '<a href="tel:1900 1839">gọi</a> <a href="mailto:hotro@marendo.vn?subject=Tour">thư</a> <a href="momo://?action=pay">ví</a>',
+      ),
+    );
     await userEvent.click(screen.getByText('gọi'));
     await userEvent.click(screen.getByText('thư'));
     await userEvent.click(screen.getByText('ví'));
@@ -117,7 +129,9 @@ describe('formatHtml', () => {
   });
 
   it('keeps a link’s other attributes', () => {
-    render(ct.formatHtml('<a href="https://marendo.example/" title="Trang chủ" style="color: red">trang</a>'));
+    render(
+      ct.formatHtml('<a href="https://marendo.example/" title="Trang chủ" style="color: red">trang</a>'),
+    );
     const a = screen.getByText('trang').closest('a')!;
     expect([a.getAttribute('title'), a.style.color]).toEqual(['Trang chủ', 'red']);
   });
@@ -134,7 +148,14 @@ describe('read by a screen reader', () => {
   });
 
   it('a back-end picture keeps its own text alternative and is decoration without one', () => {
-    const { container } = render(ct.formatHtml('<img src="https://marendo.example/a.png"><img src="https://marendo.example/b.png" alt="Bãi biển">'));
-    expect(Array.from(container.querySelectorAll('img')).map((i) => i.getAttribute('alt'))).toEqual(['', 'Bãi biển']);
+    const { container } = render(
+      ct.formatHtml(
+        '<img src="https://marendo.example/a.png"><img src="https://marendo.example/b.png" alt="Bãi biển">',
+      ),
+    );
+    expect(Array.from(container.querySelectorAll('img')).map((i) => i.getAttribute('alt'))).toEqual([
+      '',
+      'Bãi biển',
+    ]);
   });
 });

@@ -9,7 +9,8 @@ import { cloneElement, Suspense, use, type CSSProperties, type ReactElement, typ
 import { formatPrice } from '../utils/text_format';
 import { TextSize } from './widget_size';
 
-type Tone = 'base' | 'light' | 'red' | 'purple' | 'blue' | 'black' | 'gray' | 'green' | 'white' | 'white70' | 'black87';
+type Tone =
+  'base' | 'light' | 'red' | 'purple' | 'blue' | 'black' | 'gray' | 'green' | 'white' | 'white70' | 'black87';
 type Size = 11.3 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 20;
 
 export interface TextStyle {
@@ -63,7 +64,12 @@ export function styledText(content: ReactNode, style: TextStyle, options: LabelO
   );
 }
 
-const t = (tone: Tone, size: number, bold = false, extra: Partial<TextStyle> = {}): TextStyle => ({ tone, size, bold, ...extra });
+const t = (tone: Tone, size: number, bold = false, extra: Partial<TextStyle> = {}): TextStyle => ({
+  tone,
+  size,
+  bold,
+  ...extra,
+});
 
 /** The style of `text`: Roboto 13, base colour, line height 1.25, weight not set. */
 export const styleDefault: TextStyle = t('base', 13, false, { lineHeight: 1.25 });
@@ -74,16 +80,20 @@ export const textSmall = (s: string) => styledText(s, t('base', 11.3));
 export const textSmallBold = (s: string) => styledText(s, t('base', 11.3, true));
 export const textServiceTourDetail = (s: string) => styledText(s, t('base', 12), { maxLines: 3 });
 export const textBold = (s: string) => styledText(s, t('base', 13, true));
-export const textCenter = (s: string) => styledText(s, t('base', 13, false, { lineHeight: 1.25 }), { align: 'center' });
-export const textAlignRight = (s: string) => styledText(s, t('base', 13, false, { lineHeight: 1.25 }), { align: 'right' });
+export const textCenter = (s: string) =>
+  styledText(s, t('base', 13, false, { lineHeight: 1.25 }), { align: 'center' });
+export const textAlignRight = (s: string) =>
+  styledText(s, t('base', 13, false, { lineHeight: 1.25 }), { align: 'right' });
 export const textHtml = (s: string) => styledText(s, t('base', 13, false, { lineHeight: 1.8 }));
 export const textBoldItalic = (s: string) => styledText(s, t('base', 13, true, { italic: true }));
-export const textUnderLineBold = (s: string) => styledText(s, t('base', 13, true, { decoration: 'underline' }));
+export const textUnderLineBold = (s: string) =>
+  styledText(s, t('base', 13, true, { decoration: 'underline' }));
 export const textTabBarHotelDetail = (s: string) => styledText(s, t('base', 13, true), { align: 'center' });
 export const textLarge = (s: string) => styledText(s, t('base', 15, false, { lineHeight: 1.25 }));
 export const textLargeBold = (s: string) => styledText(s, t('base', 15, true));
 // Regular weight despite its name.
-export const textLargeBoltCenter = () => styledText('Rất tiếc, chưa có dữ liệu hiển thị', t('base', 15), { align: 'center' });
+export const textLargeBoltCenter = () =>
+  styledText('Rất tiếc, chưa có dữ liệu hiển thị', t('base', 15), { align: 'center' });
 export const textCenterLarge = () =>
   styledText(
     'Tất cả các sản phẩm Flash sale hôm nay đã được bán hết. Lần sau bạn lại săn Deal Hot cùng Marendo nhé!',
@@ -92,7 +102,8 @@ export const textCenterLarge = () =>
   );
 export const textXLarge = () => styledText('Đặt lại mật khẩu', t('base', 17));
 export const textXLargeBolt = (s: string) => styledText(s, t('base', 17, true));
-export const textXLargeUnderline = (s: string) => styledText(s, t('base', 17, false, { decoration: 'underline' }));
+export const textXLargeUnderline = (s: string) =>
+  styledText(s, t('base', 17, false, { decoration: 'underline' }));
 export const textTitle = (s: string) => styledText(s, t('base', 18, true));
 export const textTitleHome = (s: string) => styledText(s, t('base', TextSize.textTitleHome, true));
 export const textLightSmall = (s: string) => styledText(s, t('light', 11.3));
@@ -121,7 +132,8 @@ export const textPurpleLightLargeBold = (s: string) => styledText(s, t('purple',
 export const textPurpleXLightLargeBold = (s: string) => styledText(s, t('purple', 17, true));
 export const textBlueSmall = (s: string) => styledText(s, t('blue', 11.3));
 export const textBlueBold = (s: string) => styledText(s, t('blue', 13, true));
-export const textUnderLineBlue = (s: string) => styledText(s, t('blue', 13, false, { decoration: 'underline' }));
+export const textUnderLineBlue = (s: string) =>
+  styledText(s, t('blue', 13, false, { decoration: 'underline' }));
 export const textBlueLarge = (s: string) => styledText(s, t('blue', 15));
 export const textBlueLargeBold = () => styledText('Tổng tiền:', t('blue', 15, true));
 export const textBlackSmall = (s: string) => styledText(s, t('black', 11.3));
@@ -145,7 +157,8 @@ export const textUnderLineCustom = (s: string, size: number, color: string, bold
   styledText(s, { color, size, bold, decoration: 'underline' });
 export const textItalic = (s: string, color: string) => styledText(s, { color, size: 13, italic: true });
 export const textBoltWithSize = (s: string, size: number) => styledText(s, t('base', size, true));
-export const textNameTourList = (s: string, maxLines: number) => styledText(s, t('base', 15, true), { maxLines });
+export const textNameTourList = (s: string, maxLines: number) =>
+  styledText(s, t('base', 15, true), { maxLines });
 export const textTabBarTourDetail = (s: string, selected: boolean) =>
   styledText(s, t(selected ? 'base' : 'light', 13, true), { align: 'center' });
 export const textTabBarPackage = (s: string, selected: boolean) =>
@@ -158,20 +171,30 @@ const price = (amount: number) => formatPrice(amount);
 export const textMoney = (amount: number) => styledText(`${price(amount)} đ`, t('red', 18, true));
 export const textMoneySmall = (amount: number) => styledText(`${price(amount)} đ`, t('red', 16, true));
 export const textMoneySmallNotSpace = (amount: number) => styledText(`${price(amount)}đ`, t('red', 16, true));
-export const textMoneySmallCustom = (amount: number, currency: string) => styledText(`${price(amount)} ${currency}`, t('red', 16, true));
+export const textMoneySmallCustom = (amount: number, currency: string) =>
+  styledText(`${price(amount)} ${currency}`, t('red', 16, true));
 export const textMoneySmaller = (amount: number) => styledText(`${price(amount)}đ`, t('base', 14, true));
-export const textMoneySmallerCurrency = (amount: number, currency: string) => styledText(`${price(amount)} ${currency}`, t('base', 14, true));
+export const textMoneySmallerCurrency = (amount: number, currency: string) =>
+  styledText(`${price(amount)} ${currency}`, t('base', 14, true));
 export const textMoneySmallerCurrencyLight = (amount: number, currency: string) =>
   styledText(`${price(amount)} ${currency}`, t('light', 14, true));
-export const textMoneySmallerRed = (amount: number, currency: string) => styledText(`${price(amount)} ${currency}`, t('red', 14, true));
+export const textMoneySmallerRed = (amount: number, currency: string) =>
+  styledText(`${price(amount)} ${currency}`, t('red', 14, true));
 export const textMoneySmallerVND = (amount: number) => styledText(`${price(amount)} VND`, t('red', 14, true));
 export const textMoneyXSmall = (amount: number) => styledText(`${price(amount)} đ`, t('red', 12));
 export const textMoneyXSmallBold = (amount: number) => styledText(`${price(amount)} đ`, t('red', 12, true));
 /** A struck price: marked as deleted and read as the old price. */
 export function textPriceRoot(amount: number): ReactElement {
-  const { className, inline } = classes({ tone: 'light', size: 13, decoration: 'line-through', defaultFont: true }, {});
+  const { className, inline } = classes(
+    { tone: 'light', size: 13, decoration: 'line-through', defaultFont: true },
+    {},
+  );
   return (
-    <del className={`${className} ct-phrase`} style={Object.keys(inline).length ? inline : undefined} data-phrase={`Giá gốc: ${price(amount)}đ`}>
+    <del
+      className={`${className} ct-phrase`}
+      style={Object.keys(inline).length ? inline : undefined}
+      data-phrase={`Giá gốc: ${price(amount)}đ`}
+    >
       <span aria-hidden="true">{`Giá: ${price(amount)}đ`}</span>
     </del>
   );
@@ -181,8 +204,12 @@ export function textPriceRoot(amount: number): ReactElement {
  * Pieces drawn side by side (a price and its unit) that a screen reader reads as one phrase: the
  * phrase goes on the element's `data-phrase` (with the `ct-phrase` class) and the pieces are hidden.
  */
-export const spokenPhrase = (phrase: string, className?: string) => ({ className: className ? `${className} ct-phrase` : 'ct-phrase', 'data-phrase': phrase });
-export const unspoken = (piece: ReactElement) => cloneElement(piece as ReactElement<{ 'aria-hidden'?: 'true' }>, { 'aria-hidden': 'true' });
+export const spokenPhrase = (phrase: string, className?: string) => ({
+  className: className ? `${className} ct-phrase` : 'ct-phrase',
+  'data-phrase': phrase,
+});
+export const unspoken = (piece: ReactElement) =>
+  cloneElement(piece as ReactElement<{ 'aria-hidden'?: 'true' }>, { 'aria-hidden': 'true' });
 
 // Rich text from the back ends: its parser and sanitiser come in a chunk of their own, fetched when
 // the first rich text is drawn (or earlier through `preloadRichText`).

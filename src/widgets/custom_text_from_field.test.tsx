@@ -32,15 +32,63 @@ describe('checked fields', () => {
   it.each<[string, (c: TextController) => ReactElement, string, string | null]>([
     ['phone of 9 digits', (c) => <PhoneInput controller={c} />, '090123456', 'Số điện thoại không hợp lệ'],
     ['phone of 10 digits', (c) => <PhoneInput controller={c} />, '0901234567', null],
-    ['e-mail without a dot in the domain', (c) => <EmailInput controller={c} />, 'an@marendo', 'Email không hợp lệ '],
-    ['e-mail with a blank', (c) => <EmailInput controller={c} />, 'an binh@marendo.vn', 'Email không hợp lệ '],
+    [
+      'e-mail without a dot in the domain',
+      (c) => <EmailInput controller={c} />,
+      'an@marendo',
+      'Email không hợp lệ ',
+    ],
+    [
+      'e-mail with a blank',
+      (c) => <EmailInput controller={c} />,
+      'an binh@marendo.vn',
+      'Email không hợp lệ ',
+    ],
     ['e-mail with a dotted domain', (c) => <EmailInput controller={c} />, 'an.binh@marendo.vn', null],
-    ['minimum 4 with 3 characters', (c) => <BaseInput hint="Mã xác thực" controller={c} minLength={4} error="Mã xác thực không đúng" action="done" />, '123', 'Mã xác thực không đúng'],
-    ['minimum 4 with 4 characters', (c) => <BaseInput hint="Mã xác thực" controller={c} minLength={4} error="Mã xác thực không đúng" action="done" />, '1234', null],
-    ['minimum 1 with a blank', (c) => <BaseInput hint="Họ tên " controller={c} minLength={1} error="Vui lòng nhập tên" action="next" />, ' ', null],
+    [
+      'minimum 4 with 3 characters',
+      (c) => (
+        <BaseInput
+          hint="Mã xác thực"
+          controller={c}
+          minLength={4}
+          error="Mã xác thực không đúng"
+          action="done"
+        />
+      ),
+      '123',
+      'Mã xác thực không đúng',
+    ],
+    [
+      'minimum 4 with 4 characters',
+      (c) => (
+        <BaseInput
+          hint="Mã xác thực"
+          controller={c}
+          minLength={4}
+          error="Mã xác thực không đúng"
+          action="done"
+        />
+      ),
+      '1234',
+      null,
+    ],
+    [
+      'minimum 1 with a blank',
+      (c) => (
+        <BaseInput hint="Họ tên " controller={c} minLength={1} error="Vui lòng nhập tên" action="next" />
+      ),
+      ' ',
+      null,
+    ],
     ['empty comment', (c) => <CommentInput controller={c} />, '', 'Vui lòng nhập  nội dung'],
     ['comment of one blank', (c) => <CommentInput controller={c} />, ' ', null],
-    ['empty password', (c) => <PasswordInput hint="" controller={c} action="done" />, '', 'Vui lòng nhập mật khẩu'],
+    [
+      'empty password',
+      (c) => <PasswordInput hint="" controller={c} action="done" />,
+      '',
+      'Vui lòng nhập mật khẩu',
+    ],
   ])('%s', (_name, field, typed, error) => {
     const { validate, view } = inForm(field, typed);
     expect(validate()).toBe(error === null);
@@ -90,7 +138,9 @@ describe('PasswordInput', () => {
 
   it('runs the done callback on submit with the done action only', async () => {
     const onDone = vi.fn();
-    const { unmount } = render(<PasswordInput hint="a" controller={new TextController()} action="next" onDone={onDone} />);
+    const { unmount } = render(
+      <PasswordInput hint="a" controller={new TextController()} action="next" onDone={onDone} />,
+    );
     await userEvent.type(screen.getByPlaceholderText('a'), 'x{Enter}');
     expect(onDone).not.toHaveBeenCalled();
     unmount();

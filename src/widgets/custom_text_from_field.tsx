@@ -1,7 +1,20 @@
 // The app's input fields: one look, one set of checks. Fields with a check join the form of the
 // screen (a `FormKey` given through `KitForm`) and show its answer under them after validation.
 import './custom_text_from_field.css';
-import { createContext, useContext, useEffect, useId, useMemo, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Button, FieldError, Input, TextArea, TextField } from 'react-aria-components';
 import { STRICT_EMAIL } from '../utils/text_format';
 import { FormKey } from './form_key';
@@ -15,7 +28,8 @@ export type KeyboardAction = 'next' | 'done';
 export type KeyboardKind = 'text' | 'email' | 'digits' | 'phone' | 'number' | 'multiline';
 
 // The checks, usable by screen states without a view.
-export const checkMinLength = (value: string, min: number, error: string) => (value.length < min ? error : undefined);
+export const checkMinLength = (value: string, min: number, error: string) =>
+  value.length < min ? error : undefined;
 export const checkEmail = (value: string) => (STRICT_EMAIL.test(value) ? undefined : 'Email không hợp lệ ');
 export const checkPhone = (value: string) => (value.length < 10 ? 'Số điện thoại không hợp lệ' : undefined);
 export const checkComment = (value: string) => (value.length === 0 ? 'Vui lòng nhập  nội dung' : undefined);
@@ -24,7 +38,11 @@ export const checkPassword = (value: string) => (value.length === 0 ? 'Vui lòng
 /** The shared field look for a form's own inputs. */
 export const inputDecoration = (hint: string) => ({ className: 'cf-input', placeholder: hint });
 
-export const decorationGrayDefault = (): CSSProperties => ({ background: '#F0F1F2', border: '0.2px solid #9E9E9E', borderRadius: 5 });
+export const decorationGrayDefault = (): CSSProperties => ({
+  background: '#F0F1F2',
+  border: '0.2px solid #9E9E9E',
+  borderRadius: 5,
+});
 
 const FormContext = createContext<FormKey | undefined>(undefined);
 
@@ -43,7 +61,10 @@ function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
 }
 
-function useFieldError(controller: TextController, check: ((value: string) => string | undefined) | undefined): string | undefined {
+function useFieldError(
+  controller: TextController,
+  check: ((value: string) => string | undefined) | undefined,
+): string | undefined {
   const form = useContext(FormContext);
   const [id] = useState(() => Symbol('field'));
   useEffect(() => {
@@ -56,7 +77,10 @@ function useFieldError(controller: TextController, check: ((value: string) => st
   return useSyncExternalStore(subscribe, get, get);
 }
 
-const inputModes: Record<KeyboardKind, { type: string; inputMode?: 'text' | 'email' | 'numeric' | 'tel' | 'decimal' }> = {
+const inputModes: Record<
+  KeyboardKind,
+  { type: string; inputMode?: 'text' | 'email' | 'numeric' | 'tel' | 'decimal' }
+> = {
   text: { type: 'text', inputMode: 'text' },
   // A plain text box with the e-mail keyboard: an e-mail box would strip surrounding blanks before
   // the check sees them.
@@ -68,7 +92,11 @@ const inputModes: Record<KeyboardKind, { type: string; inputMode?: 'text' | 'ema
 };
 
 /** Enter moves to the next field, or finishes with the done action. */
-function submitKey(e: KeyboardEvent<HTMLInputElement>, action: KeyboardAction | undefined, onDone?: () => void): void {
+function submitKey(
+  e: KeyboardEvent<HTMLInputElement>,
+  action: KeyboardAction | undefined,
+  onDone?: () => void,
+): void {
   if (e.key !== 'Enter' || !action) return;
   e.preventDefault();
   const input = e.currentTarget;
@@ -78,7 +106,11 @@ function submitKey(e: KeyboardEvent<HTMLInputElement>, action: KeyboardAction | 
     return;
   }
   const scope = input.form ?? document;
-  const fields = Array.from(scope.querySelectorAll<HTMLElement>('input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])'));
+  const fields = Array.from(
+    scope.querySelectorAll<HTMLElement>(
+      'input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])',
+    ),
+  );
   fields[fields.indexOf(input) + 1]?.focus();
 }
 
@@ -99,7 +131,21 @@ interface BaseFieldProps {
   autoComplete?: string;
 }
 
-function BaseField({ controller, hint = '', check, keyboard = 'text', action, onDone, readOnly, obscure, label, className, trailing, textAreaRef, autoComplete }: BaseFieldProps) {
+function BaseField({
+  controller,
+  hint = '',
+  check,
+  keyboard = 'text',
+  action,
+  onDone,
+  readOnly,
+  obscure,
+  label,
+  className,
+  trailing,
+  textAreaRef,
+  autoComplete,
+}: BaseFieldProps) {
   const value = useControllerText(controller);
   const error = useFieldError(controller, check);
   const mode = inputModes[keyboard];
@@ -120,7 +166,13 @@ function BaseField({ controller, hint = '', check, keyboard = 'text', action, on
     >
       <div className="cf-box">
         {keyboard === 'multiline' ? (
-          <TextArea ref={textAreaRef} className="cf-input" placeholder={hint} rows={3} aria-describedby={error ? describedBy : undefined} />
+          <TextArea
+            ref={textAreaRef}
+            className="cf-input"
+            placeholder={hint}
+            rows={3}
+            aria-describedby={error ? describedBy : undefined}
+          />
         ) : (
           <Input className="cf-input" placeholder={hint} onKeyDown={(e) => submitKey(e, action, onDone)} />
         )}
@@ -145,9 +197,28 @@ export interface BaseInputProps {
   autoComplete?: string;
 }
 
-export function BaseInput({ hint, controller, minLength, error, action, onDone, label, autoComplete }: BaseInputProps): ReactElement {
+export function BaseInput({
+  hint,
+  controller,
+  minLength,
+  error,
+  action,
+  onDone,
+  label,
+  autoComplete,
+}: BaseInputProps): ReactElement {
   const check = useMemo(() => (v: string) => checkMinLength(v, minLength, error), [minLength, error]);
-  return <BaseField controller={controller} hint={hint} check={check} action={action} onDone={onDone} label={label} autoComplete={autoComplete} />;
+  return (
+    <BaseField
+      controller={controller}
+      hint={hint}
+      check={check}
+      action={action}
+      onDone={onDone}
+      label={label}
+      autoComplete={autoComplete}
+    />
+  );
 }
 
 /** `hint` and `label` for a form whose fields carry no hint: the label names the field for screen readers. */
@@ -156,24 +227,83 @@ interface HintProps {
   label?: string;
 }
 
-export function EmailInput({ controller, action = 'next', onDone, hint = 'Email ', label }: { controller: TextController; action?: KeyboardAction; onDone?: () => void } & HintProps): ReactElement {
-  return <BaseField controller={controller} hint={hint} label={label} check={checkEmail} keyboard="email" action={action} onDone={onDone} autoComplete="email" />;
+export function EmailInput({
+  controller,
+  action = 'next',
+  onDone,
+  hint = 'Email ',
+  label,
+}: { controller: TextController; action?: KeyboardAction; onDone?: () => void } & HintProps): ReactElement {
+  return (
+    <BaseField
+      controller={controller}
+      hint={hint}
+      label={label}
+      check={checkEmail}
+      keyboard="email"
+      action={action}
+      onDone={onDone}
+      autoComplete="email"
+    />
+  );
 }
 
-export function PhoneInput({ controller, hint = 'số điện thoại', label }: { controller: TextController } & HintProps): ReactElement {
-  return <BaseField controller={controller} hint={hint} label={label} check={checkPhone} keyboard="digits" action="next" />;
+export function PhoneInput({
+  controller,
+  hint = 'số điện thoại',
+  label,
+}: { controller: TextController } & HintProps): ReactElement {
+  return (
+    <BaseField
+      controller={controller}
+      hint={hint}
+      label={label}
+      check={checkPhone}
+      keyboard="digits"
+      action="next"
+    />
+  );
 }
 
 /** `focusRef` lets the screen move the focus to the note. */
-export function CommentInput({ controller, label, focusRef }: { controller: TextController; label?: string; focusRef?: Ref<HTMLTextAreaElement> }): ReactElement {
-  return <BaseField controller={controller} hint="" label={label ?? 'Nội dung'} check={checkComment} keyboard="multiline" textAreaRef={focusRef} />;
+export function CommentInput({
+  controller,
+  label,
+  focusRef,
+}: {
+  controller: TextController;
+  label?: string;
+  focusRef?: Ref<HTMLTextAreaElement>;
+}): ReactElement {
+  return (
+    <BaseField
+      controller={controller}
+      hint=""
+      label={label ?? 'Nội dung'}
+      check={checkComment}
+      keyboard="multiline"
+      textAreaRef={focusRef}
+    />
+  );
 }
 
-export function BaseInputNotValidator({ controller, hint = 'Địa chỉ ', label }: { controller: TextController } & HintProps): ReactElement {
+export function BaseInputNotValidator({
+  controller,
+  hint = 'Địa chỉ ',
+  label,
+}: { controller: TextController } & HintProps): ReactElement {
   return <BaseField controller={controller} hint={hint} label={label} />;
 }
 
-export function BaseInputBGWhiteNotValidator({ controller, keyboard = 'text', label }: { controller: TextController; keyboard?: KeyboardKind; label?: string }): ReactElement {
+export function BaseInputBGWhiteNotValidator({
+  controller,
+  keyboard = 'text',
+  label,
+}: {
+  controller: TextController;
+  keyboard?: KeyboardKind;
+  label?: string;
+}): ReactElement {
   return (
     <div className="cf-white-box">
       <BaseField controller={controller} keyboard={keyboard} label={label} />
@@ -221,7 +351,11 @@ export function PasswordInput({ hint, controller, action, onDone, label }: Passw
       onDone={onDone}
       obscure={obscure}
       trailing={
-        <Button className="cf-eye" aria-label={obscure ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'} onPress={() => setObscure((o) => !o)}>
+        <Button
+          className="cf-eye"
+          aria-label={obscure ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+          onPress={() => setObscure((o) => !o)}
+        >
           <MaterialIcon name={obscure ? 'visibilityOff' : 'visibility'} size={16} />
         </Button>
       }
@@ -239,14 +373,31 @@ export const baseInput = (
   onDone?: () => void,
   label?: string,
   autoComplete?: string,
-) => <BaseInput hint={hint} controller={controller} minLength={minLength} error={error} action={action} onDone={onDone} label={label} autoComplete={autoComplete} />;
+) => (
+  <BaseInput
+    hint={hint}
+    controller={controller}
+    minLength={minLength}
+    error={error}
+    action={action}
+    onDone={onDone}
+    label={label}
+    autoComplete={autoComplete}
+  />
+);
 export const emailInput = (controller: TextController) => <EmailInput controller={controller} />;
 export const phoneInput = (controller: TextController) => <PhoneInput controller={controller} />;
-export const commentInput = (controller: TextController, focusRef?: Ref<HTMLTextAreaElement>) => <CommentInput controller={controller} focusRef={focusRef} />;
-export const baseInputNotValidator = (controller: TextController) => <BaseInputNotValidator controller={controller} />;
+export const commentInput = (controller: TextController, focusRef?: Ref<HTMLTextAreaElement>) => (
+  <CommentInput controller={controller} focusRef={focusRef} />
+);
+export const baseInputNotValidator = (controller: TextController) => (
+  <BaseInputNotValidator controller={controller} />
+);
 export const baseInputBGWhiteNotValidator = (controller: TextController, keyboard: KeyboardKind) => (
   <BaseInputBGWhiteNotValidator controller={controller} keyboard={keyboard} />
 );
-export const customTextFormFieldBorder = (controller: TextController, keyboard: KeyboardKind, readOnly: boolean) => (
-  <CustomTextFormFieldBorder controller={controller} keyboard={keyboard} readOnly={readOnly} />
-);
+export const customTextFormFieldBorder = (
+  controller: TextController,
+  keyboard: KeyboardKind,
+  readOnly: boolean,
+) => <CustomTextFormFieldBorder controller={controller} keyboard={keyboard} readOnly={readOnly} />;

@@ -1,7 +1,19 @@
 // The kit's date pickers, with the calendar code they need, loaded apart from the shell: the
 // date-range picker (`dateTimeRangePicker` in general_widget opens it) and the single-day picker.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Button, Calendar, CalendarCell, CalendarGrid, Dialog, Heading, I18nProvider, Modal, ModalOverlay, RangeCalendar, type DateRange } from 'react-aria-components';
+import {
+  Button,
+  Calendar,
+  CalendarCell,
+  CalendarGrid,
+  Dialog,
+  Heading,
+  I18nProvider,
+  Modal,
+  ModalOverlay,
+  RangeCalendar,
+  type DateRange,
+} from 'react-aria-components';
 import { CalendarDate, getLocalTimeZone, toCalendarDate, fromDate } from '@internationalized/date';
 import { clock } from '../utils/clock';
 import type { PickedRange } from './general_widget';
@@ -15,10 +27,25 @@ export function pickerBounds(now: number): { first: CalendarDate; last: Calendar
 }
 
 /** The picker's dialog: its title over the calendar and the actions; a tap outside or Escape closes it. */
-function PickerDialog({ title, testId, onClose, children }: { title: string; testId?: string; onClose: () => void; children: ReactNode }): ReactElement {
+function PickerDialog({
+  title,
+  testId,
+  onClose,
+  children,
+}: {
+  title: string;
+  testId?: string;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactElement {
   return (
     <I18nProvider locale="vi-VN">
-      <ModalOverlay className="gw-picker-overlay" isOpen isDismissable onOpenChange={(open) => !open && onClose()}>
+      <ModalOverlay
+        className="gw-picker-overlay"
+        isOpen
+        isDismissable
+        onOpenChange={(open) => !open && onClose()}
+      >
         <Modal>
           <Dialog className="gw-picker" aria-label={title} data-testid={testId}>
             <p className="gw-picker-title">{title}</p>
@@ -34,20 +61,38 @@ function PickerDialog({ title, testId, onClose, children }: { title: string; tes
 const pickerMonth = (
   <>
     <header>
-      <Button slot="previous" aria-label="Tháng trước">‹</Button>
+      <Button slot="previous" aria-label="Tháng trước">
+        ‹
+      </Button>
       <Heading />
-      <Button slot="next" aria-label="Tháng sau">›</Button>
+      <Button slot="next" aria-label="Tháng sau">
+        ›
+      </Button>
     </header>
-    <CalendarGrid weekdayStyle="short">{(date) => <CalendarCell className="gw-picker-cell" date={date} />}</CalendarGrid>
+    <CalendarGrid weekdayStyle="short">
+      {(date) => <CalendarCell className="gw-picker-cell" date={date} />}
+    </CalendarGrid>
   </>
 );
 
-export function DateRangePickerDialog({ onPicked, onClose }: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
+export function DateRangePickerDialog({
+  onPicked,
+  onClose,
+}: {
+  onPicked: (range: PickedRange) => void;
+  onClose: () => void;
+}): ReactElement {
   const [bounds] = useState(() => pickerBounds(clock().now()));
   const [range, setRange] = useState<DateRange | null>({ start: bounds.first, end: bounds.first });
   return (
     <PickerDialog title="Chọn ngày" onClose={onClose}>
-      <RangeCalendar aria-label="Khoảng ngày" value={range} onChange={setRange} minValue={bounds.first} maxValue={bounds.last}>
+      <RangeCalendar
+        aria-label="Khoảng ngày"
+        value={range}
+        onChange={setRange}
+        minValue={bounds.first}
+        maxValue={bounds.last}
+      >
         {pickerMonth}
       </RangeCalendar>
       <div className="gw-picker-actions">
@@ -69,7 +114,8 @@ export function DateRangePickerDialog({ onPicked, onClose }: { onPicked: (range:
 }
 
 /** A local day as the picker's calendar day. */
-export const pickerDay = (date: Date): CalendarDate => new CalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+export const pickerDay = (date: Date): CalendarDate =>
+  new CalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
 
 export interface DatePickerDialogProps {
   /** The day shown chosen when the dialog opens. */
@@ -83,7 +129,14 @@ export interface DatePickerDialogProps {
 }
 
 /** One day between `first` and `last`; "Hủy", a tap outside and Escape give nothing. */
-export function DatePickerDialog({ initial, first, last, onPicked, onClose, title = 'Chọn ngày' }: DatePickerDialogProps): ReactElement {
+export function DatePickerDialog({
+  initial,
+  first,
+  last,
+  onPicked,
+  onClose,
+  title = 'Chọn ngày',
+}: DatePickerDialogProps): ReactElement {
   const [value, setValue] = useState<CalendarDate>(() => pickerDay(initial));
   const min = pickerDay(first);
   const max = pickerDay(last);

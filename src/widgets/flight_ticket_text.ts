@@ -14,7 +14,11 @@ export function checkFileSVG(url: string | undefined): boolean {
 /** The three lines above a result list: trip and places, the dates, the travellers. */
 export function headerLines(search: SearchPlaneTicketModel): [string, string, string] {
   const kind = search.typeTicket === TypeTicket.ROUNDTRIP ? 'Chuyến bay khứ hồi' : 'Chuyến bay một chiều';
-  return [`${kind}: ${search.departure?.name ?? ''} - ${search.destination?.name ?? ''}`, `${search.dateFrom ?? ''} - ${search.dateTo ?? ''} `, search.getMembers()];
+  return [
+    `${kind}: ${search.departure?.name ?? ''} - ${search.destination?.name ?? ''}`,
+    `${search.dateFrom ?? ''} - ${search.dateTo ?? ''} `,
+    search.getMembers(),
+  ];
 }
 
 /** What the hotel hold row shows for the seconds left (-1: not counted yet). */
@@ -49,9 +53,16 @@ export function flightTexts(flight: Flights): FlightTexts {
  * The two places a flight card names: the search's departure and destination, turned round for a
  * flight that flies the search's way back (the return leg), so the card reads as that flight flies.
  */
-export function cardPlaces(search: SearchPlaneTicketModel | undefined, flight: Flights): { from?: { name?: string; code?: string }; to?: { name?: string; code?: string } } {
+export function cardPlaces(
+  search: SearchPlaneTicketModel | undefined,
+  flight: Flights,
+): { from?: { name?: string; code?: string }; to?: { name?: string; code?: string } } {
   const from = search?.departure;
   const to = search?.destination;
-  const backwards = from?.code !== undefined && to?.code !== undefined && flight.departureCode === to.code && flight.arrivalCode === from.code;
+  const backwards =
+    from?.code !== undefined &&
+    to?.code !== undefined &&
+    flight.departureCode === to.code &&
+    flight.arrivalCode === from.code;
   return backwards ? { from: to, to: from } : { from, to };
 }

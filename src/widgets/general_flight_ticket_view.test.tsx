@@ -26,7 +26,8 @@ const search = (fields: Partial<SearchPlaneTicketModel> = {}) =>
     ...fields,
   });
 
-const context = (): ScreenContext => ({ overlays: new OverlayService(), routeKey: 1 }) as unknown as ScreenContext;
+const context = (): ScreenContext =>
+  ({ overlays: new OverlayService(), routeKey: 1 }) as unknown as ScreenContext;
 
 describe('checkFileSVG', () => {
   it.each([
@@ -45,15 +46,33 @@ describe('checkFileSVG', () => {
 
 describe('the search header', () => {
   it.each([
-    ['one way', search(), 'Chuyến bay một chiều: TP. Hồ Chí Minh - Hà Nội', '20/12/2026 - 20/12/2026 ', '1 người lớn'],
+    [
+      'one way',
+      search(),
+      'Chuyến bay một chiều: TP. Hồ Chí Minh - Hà Nội',
+      '20/12/2026 - 20/12/2026 ',
+      '1 người lớn',
+    ],
     [
       'round trip with children and infants',
-      search({ typeTicket: TypeTicket.ROUNDTRIP, dateTo: '24/12/2026', numberOfAdult: 2, numberOfChildren: 1, numberOfInfant: 1 }),
+      search({
+        typeTicket: TypeTicket.ROUNDTRIP,
+        dateTo: '24/12/2026',
+        numberOfAdult: 2,
+        numberOfChildren: 1,
+        numberOfInfant: 1,
+      }),
       'Chuyến bay khứ hồi: TP. Hồ Chí Minh - Hà Nội',
       '20/12/2026 - 24/12/2026 ',
       '2 người lớn, 1 trẻ em, 1 em bé',
     ],
-    ['adults and infants', search({ numberOfAdult: 2, numberOfInfant: 1 }), 'Chuyến bay một chiều: TP. Hồ Chí Minh - Hà Nội', '20/12/2026 - 20/12/2026 ', '2 người lớn, 1 em bé'],
+    [
+      'adults and infants',
+      search({ numberOfAdult: 2, numberOfInfant: 1 }),
+      'Chuyến bay một chiều: TP. Hồ Chí Minh - Hà Nội',
+      '20/12/2026 - 20/12/2026 ',
+      '2 người lớn, 1 em bé',
+    ],
   ])('%s', (_name, s, title, dates, members) => {
     expect(headerLines(s)).toEqual([title, dates, members]);
   });
@@ -70,10 +89,16 @@ describe('the hotel hold row', () => {
     expect(holdState(seconds)).toBe(state);
   });
 
-  it('draws nothing, the expired text, or the first hotel\'s count-down', () => {
+  it("draws nothing, the expired text, or the first hotel's count-down", () => {
     setClock(new ManualClock(0));
-    const hotels = [new HotelFlightDetailModel({ timeRemain: 3600 }), new HotelFlightDetailModel({ timeRemain: 60 })];
-    expect(render(<div data-testid="none">{viewTimeRemain(-1, hotels, () => {})}</div>).getByTestId('none').textContent).toBe('');
+    const hotels = [
+      new HotelFlightDetailModel({ timeRemain: 3600 }),
+      new HotelFlightDetailModel({ timeRemain: 60 }),
+    ];
+    expect(
+      render(<div data-testid="none">{viewTimeRemain(-1, hotels, () => {})}</div>).getByTestId('none')
+        .textContent,
+    ).toBe('');
     const expired = render(<>{viewTimeRemain(0, hotels, () => {})}</>);
     expect(expired.container.textContent).toBe('Thời gian giữ giá khách sạn đã hết');
     expired.unmount();
@@ -84,12 +109,43 @@ describe('the hotel hold row', () => {
 
 describe('the flight card body', () => {
   const flight = (fare?: Inventories, logo = '') =>
-    new Flights({ flightCode: 'VN213', flightType: 'Bay thẳng', departureDate: '2026-12-20T06:00:00', arrivalDate: '2026-12-20T08:10:00', totalDuration: 130, logo, inventorie: fare });
+    new Flights({
+      flightCode: 'VN213',
+      flightType: 'Bay thẳng',
+      departureDate: '2026-12-20T06:00:00',
+      arrivalDate: '2026-12-20T08:10:00',
+      totalDuration: 130,
+      logo,
+      inventorie: fare,
+    });
 
   it('shows places, codes, days, times and the fare; "bay thẳng" whatever the stops', () => {
-    const { container } = render(<>{viewTicketPlanInfo(context(), search(), flight(new Inventories({ seatClass: 'E', totalPrice: 1_940_000, currency: 'VND' })), true)}</>);
+    const { container } = render(
+      <>
+        {viewTicketPlanInfo(
+          context(),
+          search(),
+          flight(new Inventories({ seatClass: 'E', totalPrice: 1_940_000, currency: 'VND' })),
+          true,
+        )}
+      </>,
+    );
     const text = container.textContent ?? '';
-    for (const part of ['TP. Hồ Chí Minh', '(SGN)', 'Hà Nội', '(HAN)', 'bay thẳng', 'VN213', 'Bay thẳng', '20/12/2026', '06:00', '2h10m', '08:10', '1,940,000 VND', 'Chi tiết giá vé'])
+    for (const part of [
+      'TP. Hồ Chí Minh',
+      '(SGN)',
+      'Hà Nội',
+      '(HAN)',
+      'bay thẳng',
+      'VN213',
+      'Bay thẳng',
+      '20/12/2026',
+      '06:00',
+      '2h10m',
+      '08:10',
+      '1,940,000 VND',
+      'Chi tiết giá vé',
+    ])
       expect(text).toContain(part);
     expect(screen.getByTestId('seat-class').textContent).toBe('Hạng ghế: E');
   });
@@ -102,13 +158,17 @@ describe('the flight card body', () => {
   });
 
   it('an SVG logo shows "Error image" until it has loaded; a bitmap only when it fails', () => {
-    const svg = render(<>{viewTicketPlanInfo(context(), search(), flight(undefined, '/images/logo-vn.svg'), false)}</>);
+    const svg = render(
+      <>{viewTicketPlanInfo(context(), search(), flight(undefined, '/images/logo-vn.svg'), false)}</>,
+    );
     const logo = svg.getByTestId('airline-logo');
     expect([logo.dataset['kind'], logo.textContent]).toEqual(['svg', 'Error image']);
     fireEvent.load(logo.querySelector('img')!);
     expect(logo.textContent).toBe('');
     svg.unmount();
-    const bitmap = render(<>{viewTicketPlanInfo(context(), search(), flight(undefined, '/images/logo-vj.png'), false)}</>);
+    const bitmap = render(
+      <>{viewTicketPlanInfo(context(), search(), flight(undefined, '/images/logo-vj.png'), false)}</>,
+    );
     const pic = bitmap.getByTestId('airline-logo');
     expect([pic.dataset['kind'], pic.textContent]).toEqual(['bitmap', '']);
     fireEvent.error(pic.querySelector('img')!);
@@ -118,10 +178,10 @@ describe('the flight card body', () => {
 
 describe('the places of a card', () => {
   it.each([
-    ['an outbound flight reads the search\'s way', 'SGN', 'HAN', ['SGN', 'HAN']],
+    ["an outbound flight reads the search's way", 'SGN', 'HAN', ['SGN', 'HAN']],
     ['a return flight reads its own way back', 'HAN', 'SGN', ['HAN', 'SGN']],
-    ['a flight between other places keeps the search\'s way', 'DAD', 'SGN', ['SGN', 'HAN']],
-    ['a flight without codes keeps the search\'s way', undefined, undefined, ['SGN', 'HAN']],
+    ["a flight between other places keeps the search's way", 'DAD', 'SGN', ['SGN', 'HAN']],
+    ["a flight without codes keeps the search's way", undefined, undefined, ['SGN', 'HAN']],
   ])('%s', (_name, departureCode, arrivalCode, want) => {
     const { from, to } = cardPlaces(search(), new Flights({ departureCode, arrivalCode }));
     expect([from?.code, to?.code]).toEqual(want);
@@ -131,7 +191,10 @@ describe('the places of a card', () => {
 describe('the total row', () => {
   it('with an outbound fare shows its currency and opens the breakdown', () => {
     const ctx = context();
-    const order = new FlightTicketOrderModel({ searchModel: search(), tripGo: new Flights({ inventorie: new Inventories({ totalPrice: 1_940_000, currency: 'USD' }) }) });
+    const order = new FlightTicketOrderModel({
+      searchModel: search(),
+      tripGo: new Flights({ inventorie: new Inventories({ totalPrice: 1_940_000, currency: 'USD' }) }),
+    });
     render(<>{viewTotalMoneyHotelFlight(ctx, 1_940_000, order, [])}</>);
     expect(screen.getByTestId('total-amount').textContent).toBe('1,940,000 USD');
     fireEvent.click(screen.getByRole('button', { name: /Chi tiết/ }));
@@ -139,7 +202,10 @@ describe('the total row', () => {
   });
 
   it('without an outbound fare falls back to the plain row in VND, with no breakdown link', () => {
-    const order = new FlightTicketOrderModel({ searchModel: search(), tripGo: new Flights({ inventorie: undefined }) });
+    const order = new FlightTicketOrderModel({
+      searchModel: search(),
+      tripGo: new Flights({ inventorie: undefined }),
+    });
     render(<>{viewTotalMoneyHotelFlight(context(), 2_150_000, order, [])}</>);
     expect(screen.getByTestId('total-row').textContent).toBe('Tổng tiền:2,150,000 VND');
     expect(screen.queryByRole('button')).toBeNull();

@@ -9,7 +9,17 @@ import type { Flights, Inventories } from '../models/plane_ticket/response_fligh
 import type { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
 import type { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
 import { BottomSheetController } from '../screens/general/bottom_sheet_controller';
-import { styledText, text, textBlueLargeBold, textBold, textLight, textMoneySmallCustom, textMoneySmallerRed, textPurpleLightBold, textRedBold } from './custom_text';
+import {
+  styledText,
+  text,
+  textBlueLargeBold,
+  textBold,
+  textLight,
+  textMoneySmallCustom,
+  textMoneySmallerRed,
+  textPurpleLightBold,
+  textRedBold,
+} from './custom_text';
 import { backGroundWhiteBorder, bgWhiteShadow, svgUrl, tintedImage } from './general_widget';
 import { MaterialIcon } from './material_icons';
 import { CountDownTimes } from './count_down_timer';
@@ -20,7 +30,10 @@ export { checkFileSVG } from './flight_ticket_text';
 /** An airline logo, 90 by 25: SVG addresses show "Error image" until drawn, bitmaps when they fail. */
 function FlightLogo({ url, name }: { url: string; name: string }): ReactElement {
   const svg = checkFileSVG(url);
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({ url, phase: url ? 'loading' : 'failed' });
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: url ? 'loading' : 'failed',
+  });
   const phase = state.url === url ? state.phase : url ? 'loading' : 'failed';
   const showError = phase === 'failed' || (svg && phase === 'loading');
   return (
@@ -34,7 +47,9 @@ function FlightLogo({ url, name }: { url: string; name: string }): ReactElement 
           onError={() => setState({ url, phase: 'failed' })}
         />
       ) : null}
-      {showError ? <span className="ft-logo-error">{styledText('Error image', { tone: 'base', size: 11.3 })}</span> : null}
+      {showError ? (
+        <span className="ft-logo-error">{styledText('Error image', { tone: 'base', size: 11.3 })}</span>
+      ) : null}
     </span>
   );
 }
@@ -50,15 +65,31 @@ export const viewCirCelQuestion = (diameter: number) => (
 );
 
 /** "Chi tiết giá vé": the fare per passenger kind. */
-export const viewPriceDetailItem = (context: ScreenContext, fare: Inventories | undefined, adults: number, children: number, infants: number) => (
-  <Button className="ft-link gw-ink" onPress={() => new BottomSheetController().viewMorePriceDetailItem(context, fare, adults, children, infants)}>
+export const viewPriceDetailItem = (
+  context: ScreenContext,
+  fare: Inventories | undefined,
+  adults: number,
+  children: number,
+  infants: number,
+) => (
+  <Button
+    className="ft-link gw-ink"
+    onPress={() =>
+      new BottomSheetController().viewMorePriceDetailItem(context, fare, adults, children, infants)
+    }
+  >
     {textLight('Chi tiết giá vé')}
     <MaterialIcon name="keyboardArrowDown" size={20} color="#7D8FAB" />
   </Button>
 );
 
 /** The body of a flight card: places, track, codes and days, times, and the chosen fare. */
-export function viewTicketPlanInfo(context: ScreenContext, search: SearchPlaneTicketModel | undefined, flight: Flights, withDetail: boolean): ReactElement {
+export function viewTicketPlanInfo(
+  context: ScreenContext,
+  search: SearchPlaneTicketModel | undefined,
+  flight: Flights,
+  withDetail: boolean,
+): ReactElement {
   const t = flightTexts(flight);
   const fare = flight.inventorie;
   const { from, to } = cardPlaces(search, flight);
@@ -70,7 +101,10 @@ export function viewTicketPlanInfo(context: ScreenContext, search: SearchPlaneTi
           {large(`(${from?.code ?? ''})`)}
         </div>
         <div className="ft-middle">
-          <FlightLogo url={flight.logo ?? ''} name={flight.airlineSystemText ?? flight.flightAirlineText ?? 'Hãng bay'} />
+          <FlightLogo
+            url={flight.logo ?? ''}
+            name={flight.airlineSystemText ?? flight.flightAirlineText ?? 'Hãng bay'}
+          />
           {textLight('bay thẳng')}
         </div>
         <div className="ft-place is-end">
@@ -101,7 +135,11 @@ export function viewTicketPlanInfo(context: ScreenContext, search: SearchPlaneTi
       </div>
       {fare ? (
         <div className="ft-line ft-fare">
-          <Button className="ft-seat gw-ink" aria-label={`Hạng ghế: ${fare.seatClass ?? ''}, ghi chú`} onPress={() => new BottomSheetController().viewSeatDetail(context)}>
+          <Button
+            className="ft-seat gw-ink"
+            aria-label={`Hạng ghế: ${fare.seatClass ?? ''}, ghi chú`}
+            onPress={() => new BottomSheetController().viewSeatDetail(context)}
+          >
             <span data-testid="seat-class">
               {text('Hạng ghế: ')}
               {textBold(fare.seatClass ?? '')}
@@ -109,8 +147,18 @@ export function viewTicketPlanInfo(context: ScreenContext, search: SearchPlaneTi
             {viewCirCelQuestion(15)}
           </Button>
           <div className="ft-col is-end">
-            <span data-testid="fare-price">{textMoneySmallerRed(fare.totalPrice ?? 0, fare.currency ?? '')}</span>
-            {withDetail ? viewPriceDetailItem(context, fare, search?.numberOfAdult ?? 0, search?.numberOfChildren ?? 0, search?.numberOfInfant ?? 0) : null}
+            <span data-testid="fare-price">
+              {textMoneySmallerRed(fare.totalPrice ?? 0, fare.currency ?? '')}
+            </span>
+            {withDetail
+              ? viewPriceDetailItem(
+                  context,
+                  fare,
+                  search?.numberOfAdult ?? 0,
+                  search?.numberOfChildren ?? 0,
+                  search?.numberOfInfant ?? 0,
+                )
+              : null}
           </div>
         </div>
       ) : null}
@@ -159,7 +207,12 @@ export const viewTotalMoneyHotel = (amount: number) => (
 );
 
 /** The total with a flight and its breakdown link; an order without an outbound fare shows the plain row. */
-export function viewTotalMoneyHotelFlight(context: ScreenContext, amount: number, order: FlightTicketOrderModel, hotels: readonly HotelFlightDetailModel[]): ReactElement {
+export function viewTotalMoneyHotelFlight(
+  context: ScreenContext,
+  amount: number,
+  order: FlightTicketOrderModel,
+  hotels: readonly HotelFlightDetailModel[],
+): ReactElement {
   const fare = order.tripGo?.inventorie;
   if (!fare) return viewTotalMoneyHotel(amount);
   return (
@@ -168,7 +221,10 @@ export function viewTotalMoneyHotelFlight(context: ScreenContext, amount: number
         {textBlueLargeBold()}
         <span data-testid="total-amount">{textMoneySmallCustom(amount, fare.currency ?? '')}</span>
       </span>
-      <Button className="ft-link gw-ink" onPress={() => void new BottomSheetController().viewDetailTotalPriceFlight(context, order, hotels)}>
+      <Button
+        className="ft-link gw-ink"
+        onPress={() => void new BottomSheetController().viewDetailTotalPriceFlight(context, order, hotels)}
+      >
         {styledText('Chi tiết ', { color: '#2196F3', size: 13 })}
         <MaterialIcon name="arrowForward" size={20} color="#2196F3" />
       </Button>
@@ -177,7 +233,11 @@ export function viewTotalMoneyHotelFlight(context: ScreenContext, amount: number
 }
 
 /** The hotel price-hold row: nothing before the hold is counted, the expired text, or the first hotel's count-down. */
-export function viewTimeRemain(seconds: number, hotels: readonly HotelFlightDetailModel[], onEnd: () => void): ReactElement | null {
+export function viewTimeRemain(
+  seconds: number,
+  hotels: readonly HotelFlightDetailModel[],
+  onEnd: () => void,
+): ReactElement | null {
   const state = holdState(seconds);
   if (state === 'none') return null;
   if (state === 'expired')
@@ -191,7 +251,9 @@ export function viewTimeRemain(seconds: number, hotels: readonly HotelFlightDeta
     <div className="ft-hold" data-testid="hold-row">
       <MaterialIcon name="clock" size={20} color="#2D4271" />
       {text('Thời gian giữ giá: ')}
-      {first ? <CountDownTimes model={first} onEnd={onEnd} style={{ color: '#ED5148', size: 14, bold: true }} /> : null}
+      {first ? (
+        <CountDownTimes model={first} onEnd={onEnd} style={{ color: '#ED5148', size: 14, bold: true }} />
+      ) : null}
     </div>
   );
 }

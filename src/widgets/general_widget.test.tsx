@@ -162,7 +162,9 @@ describe('toast', () => {
     const seen: ToastRequest[] = [];
     setToastSink((t) => seen.push(t));
     gw.showToast('Đã sao chép');
-    expect(seen).toEqual([{ text: 'Đã sao chép', background: '#7D8FAB', color: '#FFFFFF', fontSize: 14, durationMs: 1000 }]);
+    expect(seen).toEqual([
+      { text: 'Đã sao chép', background: '#7D8FAB', color: '#FFFFFF', fontSize: 14, durationMs: 1000 },
+    ]);
   });
 
   it('shows in the kit host for its time', () => {
@@ -185,7 +187,10 @@ describe('dateTimeRangePicker', () => {
     act(() => gw.dateTimeRangePicker(onPicked));
     const dialog = await screen.findByRole('dialog');
     const grid = within(dialog).getByRole('grid');
-    const cell = (d: number) => within(grid).getAllByRole('gridcell').find((c) => c.textContent === String(d) && !c.querySelector('[data-outside-month]'))!;
+    const cell = (d: number) =>
+      within(grid)
+        .getAllByRole('gridcell')
+        .find((c) => c.textContent === String(d) && !c.querySelector('[data-outside-month]'))!;
     expect(within(cell(21)).getByRole('button')).toHaveAttribute('aria-disabled', 'true');
     expect(cell(22)).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(within(cell(23)).getByRole('button'));

@@ -1,7 +1,15 @@
 // The shared kit every screen builds its chrome from. Each member builds a new element (or shows
 // something at once) and keeps no state.
 import './general_widget.css';
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Button } from 'react-aria-components';
 import { clock } from '../utils/clock';
 import { formatPrice } from '../utils/text_format';
@@ -27,7 +35,11 @@ import { emitToast, kitNavigation, onToast, type ToastRequest } from './kit_hook
 import { CountDownTimes, type HoldCountdownModel } from './count_down_timer';
 import backToolbarPng from '../assets/icon/ic_back_toolbar.png';
 
-const svgAssets = import.meta.glob<string>('../assets/svg/*.svg', { eager: true, query: '?url', import: 'default' });
+const svgAssets = import.meta.glob<string>('../assets/svg/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 
 /** The address of "assets/svg/<name>.svg", or undefined when the app has no such picture. */
 export function svgUrl(name: string): string | undefined {
@@ -43,9 +55,15 @@ export const spaceWidth = (width: number) => <div aria-hidden style={{ width, fl
 
 // Decorations: style objects for a box.
 
-export const bgRadius = (fill: string, radius: number): CSSProperties => ({ background: fill, borderRadius: radius });
+export const bgRadius = (fill: string, radius: number): CSSProperties => ({
+  background: fill,
+  borderRadius: radius,
+});
 export const bgIconHome = (fill: string): CSSProperties => ({ background: fill, borderRadius: 10 });
-export const bgGrayRadius = (radius: number): CSSProperties => ({ background: '#F0F1F2', borderRadius: radius });
+export const bgGrayRadius = (radius: number): CSSProperties => ({
+  background: '#F0F1F2',
+  borderRadius: radius,
+});
 export const bgBorder = (fill: string, border: string, radius: number): CSSProperties => ({
   background: fill,
   border: `1px solid ${border}`,
@@ -56,14 +74,26 @@ export const bgBorderSmall = (border: string, radius: number): CSSProperties => 
   border: `0.5px solid ${border}`,
   borderRadius: radius,
 });
-export const backGroundWhiteBorder = (): CSSProperties => ({ background: '#FFFFFF', border: '0.5px solid #E0E0E0', borderRadius: 10 });
-export const bgButtonAdd = (): CSSProperties => ({ background: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: 0 });
+export const backGroundWhiteBorder = (): CSSProperties => ({
+  background: '#FFFFFF',
+  border: '0.5px solid #E0E0E0',
+  borderRadius: 10,
+});
+export const bgButtonAdd = (): CSSProperties => ({
+  background: '#FFFFFF',
+  border: '1px solid #E0E0E0',
+  borderRadius: 0,
+});
 export const bgShadow = (fill: string, radius: number): CSSProperties => ({
   background: fill,
   borderRadius: radius,
   boxShadow: '1px 1px 0.5px rgba(158, 158, 158, 0.2)',
 });
-export const bgWhiteShadow = (): CSSProperties => ({ background: '#FFFFFF', borderRadius: 12, boxShadow: '1px 1px 0.5px rgba(158, 158, 158, 0.3)' });
+export const bgWhiteShadow = (): CSSProperties => ({
+  background: '#FFFFFF',
+  borderRadius: 12,
+  boxShadow: '1px 1px 0.5px rgba(158, 158, 158, 0.3)',
+});
 export const bgGroupBooking = (radius: number): CSSProperties => ({
   background: '#FFFFFF',
   border: '1px solid #FFB300',
@@ -72,10 +102,25 @@ export const bgGroupBooking = (radius: number): CSSProperties => ({
 });
 export const bgWithOpacity = (): CSSProperties => ({ background: 'rgba(0, 0, 0, 0.2)', borderRadius: 5 });
 export const bgCircle = (fill: string): CSSProperties => ({ background: fill, borderRadius: '50%' });
-export const bgCircleBorder = (): CSSProperties => ({ background: '#E5E5E5', border: '1px solid #2D4271', borderRadius: '50%' });
-export const bgGradient = (): CSSProperties => ({ background: 'linear-gradient(to top right, #0066B3, #2E4273)', borderRadius: 5 });
-export const decorationShadowTop = (): CSSProperties => ({ background: '#F9F9F9', borderRadius: 0, boxShadow: '0 3px 4px 1px #000000' });
-export const decorationShadowBottom = (): CSSProperties => ({ background: '#F9F9F9', borderRadius: 0, boxShadow: '0 0.5px 0.5px 0.25px #9E9E9E' });
+export const bgCircleBorder = (): CSSProperties => ({
+  background: '#E5E5E5',
+  border: '1px solid #2D4271',
+  borderRadius: '50%',
+});
+export const bgGradient = (): CSSProperties => ({
+  background: 'linear-gradient(to top right, #0066B3, #2E4273)',
+  borderRadius: 5,
+});
+export const decorationShadowTop = (): CSSProperties => ({
+  background: '#F9F9F9',
+  borderRadius: 0,
+  boxShadow: '0 3px 4px 1px #000000',
+});
+export const decorationShadowBottom = (): CSSProperties => ({
+  background: '#F9F9F9',
+  borderRadius: 0,
+  boxShadow: '0 0.5px 0.5px 0.25px #9E9E9E',
+});
 /** One shadow, for a box-shadow list. */
 export const shadowSearchTour = (active: boolean): string =>
   active ? '0 1px 0.2px rgba(64, 196, 255, 0.2)' : '0 0 0 rgba(64, 196, 255, 0)';
@@ -103,7 +148,17 @@ export function iconBackToolBar(onBack: () => void = () => kitNavigation().back(
   );
 }
 
-function AppBar({ leading, title, actions, statusBar }: { leading?: ReactNode; title: string; actions?: ReactNode; statusBar?: SystemUiStyle }) {
+function AppBar({
+  leading,
+  title,
+  actions,
+  statusBar,
+}: {
+  leading?: ReactNode;
+  title: string;
+  actions?: ReactNode;
+  statusBar?: SystemUiStyle;
+}) {
   return (
     <header className="gw-appbar" data-status-bar={statusBar?.statusBarColor}>
       <div className="gw-appbar-leading">{leading}</div>
@@ -132,19 +187,29 @@ export const appBarBackToHome = (title: string) => (
   <AppBar
     title={title}
     leading={
-      <Button className="gw-back gw-back-home gw-ink" aria-label="Về trang chủ" onPress={() => kitNavigation().backToHome()}>
+      <Button
+        className="gw-back gw-back-home gw-ink"
+        aria-label="Về trang chủ"
+        onPress={() => kitNavigation().backToHome()}
+      >
         <img src={backToolbarPng} alt="" />
       </Button>
     }
   />
 );
 
-export const appBarWithoutBackButton = (title: string) => <AppBar title={title} statusBar={systemUiOverlayStyle()} />;
+export const appBarWithoutBackButton = (title: string) => (
+  <AppBar title={title} statusBar={systemUiOverlayStyle()} />
+);
 
 export const buttonActionBar = (icon: ReactNode) => <div className="gw-action-bar">{icon}</div>;
 
 export const viewCart = (cartCount: number, onTap: () => void) => (
-  <Button className="gw-cart" aria-label={cartCount >= 1 ? `Giỏ hàng: ${cartCount}` : 'Giỏ hàng'} onPress={onTap}>
+  <Button
+    className="gw-cart"
+    aria-label={cartCount >= 1 ? `Giỏ hàng: ${cartCount}` : 'Giỏ hàng'}
+    onPress={onTap}
+  >
     {buttonActionBar(<MaterialIcon name="cart" size={20} color="rgba(0, 0, 0, 0.867)" />)}
     {cartCount >= 1 ? <span className="gw-cart-badge">{textWhiteSmall(String(cartCount))}</span> : null}
   </Button>
@@ -154,30 +219,59 @@ export const viewCart = (cartCount: number, onTap: () => void) => (
 
 const upper = (title: string) => title.toLocaleUpperCase('vi-VN');
 
-function KitButton({ className, onTap, children, label }: { className: string; onTap: () => void; children: ReactNode; label?: string }) {
+function KitButton({
+  className,
+  onTap,
+  children,
+  label,
+}: {
+  className: string;
+  onTap: () => void;
+  children: ReactNode;
+  label?: string;
+}) {
   return (
-    <Button className={`gw-btn gw-ink ${className}${tabletClass()}`} onPress={() => onTap()} aria-label={label}>
+    <Button
+      className={`gw-btn gw-ink ${className}${tabletClass()}`}
+      onPress={() => onTap()}
+      aria-label={label}
+    >
       {children}
     </Button>
   );
 }
 
 export const buttonRedSubmit = (title: string, onTap: () => void) => (
-  <KitButton className="gw-btn-red" onTap={onTap}>{textWhiteLargeBold(upper(title))}</KitButton>
+  <KitButton className="gw-btn-red" onTap={onTap}>
+    {textWhiteLargeBold(upper(title))}
+  </KitButton>
 );
 export const buttonRedSubmitSmall = (title: string, onTap: () => void) => (
-  <KitButton className="gw-btn-red-small" onTap={onTap}>{textWhiteLargeBold(upper(title))}</KitButton>
+  <KitButton className="gw-btn-red-small" onTap={onTap}>
+    {textWhiteLargeBold(upper(title))}
+  </KitButton>
 );
 export const buttonWhiteSubmit = (title: string, onTap: () => void) => (
-  <KitButton className="gw-btn-white" onTap={onTap}>{textRedLarge(upper(title))}</KitButton>
+  <KitButton className="gw-btn-white" onTap={onTap}>
+    {textRedLarge(upper(title))}
+  </KitButton>
 );
 export const buttonWhiteSubmitSmall = (onTap: () => void) => (
-  <KitButton className="gw-btn-white-small" onTap={onTap}>{textRedLargeBold(upper('Đăng ký'))}</KitButton>
+  <KitButton className="gw-btn-white-small" onTap={onTap}>
+    {textRedLargeBold(upper('Đăng ký'))}
+  </KitButton>
 );
 export const buttonSubmitWithColor = (onTap: () => void) => (
-  <KitButton className="gw-btn-outline-blue" onTap={onTap}>{textBlackBold(upper('Xoá tài khoản'))}</KitButton>
+  <KitButton className="gw-btn-outline-blue" onTap={onTap}>
+    {textBlackBold(upper('Xoá tài khoản'))}
+  </KitButton>
 );
-export const buttonSubmitWithColorIcon = (title: string, iconName: string, color: string, onTap: () => void) => (
+export const buttonSubmitWithColorIcon = (
+  title: string,
+  iconName: string,
+  color: string,
+  onTap: () => void,
+) => (
   <Button
     className={`gw-btn gw-ink gw-btn-icon${tabletClass()}`}
     style={{ background: color, borderColor: color }}
@@ -193,7 +287,9 @@ export const buttonBlueSubmit = (title: string, onTap: () => void) => (
   </KitButton>
 );
 export const buttonSubmitWithSizeColor = (onTap: () => void) => (
-  <KitButton className="gw-btn-material" onTap={onTap}>{textWhiteLarge('Cập nhật')}</KitButton>
+  <KitButton className="gw-btn-material" onTap={onTap}>
+    {textWhiteLarge('Cập nhật')}
+  </KitButton>
 );
 export const buttonSubmitWithSizeColorIconApp = (onTap: () => void) => (
   <KitButton className="gw-btn-material gw-btn-qr" onTap={onTap}>
@@ -232,7 +328,8 @@ const bottomBar = (button: ReactElement) => (
 
 export const buttonSearch = (onTap: () => void) => bottomBar(buttonRedSubmit('Tìm kiếm', onTap));
 export const buttonSearchBlue = (onTap: () => void) => bottomBar(buttonBlueSubmit('Tìm kiếm', onTap));
-export const buttonBlueWithTitle = (title: string, onTap: () => void) => bottomBar(buttonBlueSubmit(title, onTap));
+export const buttonBlueWithTitle = (title: string, onTap: () => void) =>
+  bottomBar(buttonBlueSubmit(title, onTap));
 
 // Loading views
 
@@ -258,15 +355,28 @@ export const loadMore = (loading: boolean) =>
 // Icons
 
 export const iconSVG = (name: string) => <img className="gw-svg" src={svgUrl(name)} alt="" />;
-export const iconSVGSize = (name: string, size: number) => <img className="gw-svg" src={svgUrl(name)} alt="" width={size} height={size} />;
+export const iconSVGSize = (name: string, size: number) => (
+  <img className="gw-svg" src={svgUrl(name)} alt="" width={size} height={size} />
+);
 
 /** A picture drawn in one colour (its alpha as the mask). */
-export function tintedImage(src: string | undefined, width: number, height: number, color: string): ReactElement {
+export function tintedImage(
+  src: string | undefined,
+  width: number,
+  height: number,
+  color: string,
+): ReactElement {
   return (
     <span
       className="gw-tinted"
       aria-hidden
-      style={{ width, height, color, maskImage: src ? `url("${src}")` : undefined, WebkitMaskImage: src ? `url("${src}")` : undefined }}
+      style={{
+        width,
+        height,
+        color,
+        maskImage: src ? `url("${src}")` : undefined,
+        WebkitMaskImage: src ? `url("${src}")` : undefined,
+      }}
     />
   );
 }
@@ -282,9 +392,12 @@ export const iConBGFromSVG = (onTap: () => void) => (
 // Page wrappers and one-off actions
 
 /** The page body inside the safe area: sides always, the bottom only on an iPhone with a notch. */
-export const deviceScreen = (body: ReactNode) => <div className={`gw-device-screen${hasNotch() ? ' has-notch' : ''}`}>{body}</div>;
+export const deviceScreen = (body: ReactNode) => (
+  <div className={`gw-device-screen${hasNotch() ? ' has-notch' : ''}`}>{body}</div>
+);
 
-const interactive = 'input, textarea, select, button, a, [role="button"], [role="switch"], [role="radio"], [contenteditable="true"]';
+const interactive =
+  'input, textarea, select, button, a, [role="button"], [role="switch"], [role="radio"], [contenteditable="true"]';
 
 /** A tap on anything that does not handle it itself takes the focus off the page (closing the keyboard). */
 export function screenWithKeyboard(body: ReactNode): ReactElement {
@@ -295,7 +408,8 @@ export function screenWithKeyboard(body: ReactNode): ReactElement {
         const target = e.target as Element;
         if (target.closest(interactive)) return;
         const active = document.activeElement;
-        if (active instanceof HTMLElement && active !== document.body && e.currentTarget.contains(active)) active.blur();
+        if (active instanceof HTMLElement && active !== document.body && e.currentTarget.contains(active))
+          active.blur();
       }}
     >
       {body}
@@ -341,9 +455,14 @@ function loadPickerDialogs(): Promise<PickerDialogs> {
   return pickerDialogsLoading;
 }
 
-const LazyDateRangePickerDialog = lazy(() => loadPickerDialogs().then((m) => ({ default: m.DateRangePickerDialog })));
+const LazyDateRangePickerDialog = lazy(() =>
+  loadPickerDialogs().then((m) => ({ default: m.DateRangePickerDialog })),
+);
 
-function DateRangePickerDialog(props: { onPicked: (range: PickedRange) => void; onClose: () => void }): ReactElement {
+function DateRangePickerDialog(props: {
+  onPicked: (range: PickedRange) => void;
+  onClose: () => void;
+}): ReactElement {
   // Decided once per picker, so the code arriving while it is open does not draw it anew.
   const [loaded] = useState(() => pickerDialogs);
   return loaded ? <loaded.DateRangePickerDialog {...props} /> : <LazyDateRangePickerDialog {...props} />;
@@ -372,7 +491,12 @@ export function KitOverlayHost(): ReactElement {
     <>
       {toast ? (
         <div className="gw-toast-host">
-          <div className="gw-toast" role="status" key={toast.id} style={{ background: toast.background, color: toast.color, fontSize: toast.fontSize }}>
+          <div
+            className="gw-toast"
+            role="status"
+            key={toast.id}
+            style={{ background: toast.background, color: toast.color, fontSize: toast.fontSize }}
+          >
             {toast.text}
           </div>
         </div>
@@ -428,9 +552,15 @@ export const addHotelFlight = (isHotel: boolean, onAdd: () => void) => (
         {iconSVG(isHotel ? 'hotel_' : 'planes')}
         {textPurpleLightLarge(isHotel ? 'Khách sạn' : 'Vé máy bay')}
       </div>
-      <div className="gw-add-hotel-flight-sub">{text(isHotel ? 'Đặt thêm khách sạn' : 'Đặt thêm vé máy bay')}</div>
+      <div className="gw-add-hotel-flight-sub">
+        {text(isHotel ? 'Đặt thêm khách sạn' : 'Đặt thêm vé máy bay')}
+      </div>
     </div>
-    <Button className="gw-add-hotel-flight-add" aria-label={isHotel ? 'Đặt thêm khách sạn' : 'Đặt thêm vé máy bay'} onPress={() => onAdd()}>
+    <Button
+      className="gw-add-hotel-flight-add"
+      aria-label={isHotel ? 'Đặt thêm khách sạn' : 'Đặt thêm vé máy bay'}
+      onPress={() => onAdd()}
+    >
       <MaterialIcon name="addBox" size={35} color="#2196F3" />
     </Button>
   </div>

@@ -32,17 +32,35 @@ describe('the back-end HTML sanitiser', () => {
   });
 
   it('keeps the presentational attributes tables and pictures rely on, and drops classes', () => {
-    const box = clean('<table width="100%" align="center" class="gw-toast-host"><tr><td colspan="2" rowspan="3" background="https://evil.example/bg.png">a</td></tr></table><img src="https://img.example/a.jpg" width="300" alt="Vịnh">');
+    const box = clean(
+      '<table width="100%" align="center" class="gw-toast-host"><tr><td colspan="2" rowspan="3" background="https://evil.example/bg.png">a</td></tr></table><img src="https://img.example/a.jpg" width="300" alt="Vịnh">',
+    );
     const cell = box.querySelector('td')!;
-    expect([cell.getAttribute('colspan'), cell.getAttribute('rowspan'), cell.hasAttribute('background')]).toEqual(['2', '3', false]);
+    expect([
+      cell.getAttribute('colspan'),
+      cell.getAttribute('rowspan'),
+      cell.hasAttribute('background'),
+    ]).toEqual(['2', '3', false]);
     const table = box.querySelector('table')!;
-    expect([table.getAttribute('width'), table.getAttribute('align'), table.hasAttribute('class')]).toEqual(['100%', 'center', false]);
+    expect([table.getAttribute('width'), table.getAttribute('align'), table.hasAttribute('class')]).toEqual([
+      '100%',
+      'center',
+      false,
+    ]);
     expect(box.querySelector('img')?.getAttribute('width')).toBe('300');
   });
 
   it('keeps pictures from the web and inline pictures, and drops relative or script addresses', () => {
-    const box = clean('<img src="https://img.example/a.jpg"><img src="data:image/png;base64,AAAA"><img src="x"><img src="javascript:alert(1)"><img src="data:text/html,x">');
-    expect(Array.from(box.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual(['https://img.example/a.jpg', 'data:image/png;base64,AAAA', null, null, null]);
+    const box = clean(
+      '<img src="https://img.example/a.jpg"><img src="data:image/png;base64,AAAA"><img src="x"><img src="javascript:alert(1)"><img src="data:text/html,x">',
+    );
+    expect(Array.from(box.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual([
+      'https://img.example/a.jpg',
+      'data:image/png;base64,AAAA',
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('renames ids so that they cannot stand in for the app’s own', () => {
@@ -54,7 +72,16 @@ describe('the back-end HTML sanitiser', () => {
       '<a href="https://a.example/x" target="_blank">1</a><a href="tel:1900 1839">2</a><a href="mailto:hotro@marendo.vn">3</a>' +
         '<a href="javascript:alert(1)">4</a><a href="java&#x09;script:alert(1)">5</a><a href="data:text/html,x">6</a><a href="intent://x#Intent;end">7</a><a href="/relative">8</a>',
     );
-    expect(Array.from(box.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual(['https://a.example/x', 'tel:1900 1839', 'mailto:hotro@marendo.vn', null, null, null, null, null]);
+    expect(Array.from(box.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual([
+      'https://a.example/x',
+      'tel:1900 1839',
+      'mailto:hotro@marendo.vn',
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(box.querySelector('[target]')).toBeNull();
   });
 });
@@ -62,8 +89,14 @@ describe('the back-end HTML sanitiser', () => {
 describe('inline styles', () => {
   it.each([
     ['color: red; font-weight: bold', 'color: red; font-weight: bold'],
-    ['text-align: center; text-decoration: underline; font-style: italic', 'text-align: center; text-decoration: underline; font-style: italic'],
-    ['margin: 4px 0; padding-left: 8px', 'margin-top: 4px; margin-right: 0px; margin-bottom: 4px; margin-left: 0px; padding-left: 8px'],
+    [
+      'text-align: center; text-decoration: underline; font-style: italic',
+      'text-align: center; text-decoration: underline; font-style: italic',
+    ],
+    [
+      'margin: 4px 0; padding-left: 8px',
+      'margin-top: 4px; margin-right: 0px; margin-bottom: 4px; margin-left: 0px; padding-left: 8px',
+    ],
     ['background-color: #fff; font-size: 15px', 'background-color: rgb(255, 255, 255); font-size: 15px'],
     ['position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; color: red', 'color: red'],
     ['background-image: url(https://evil.example/x.png); color: red', 'color: red'],
@@ -78,8 +111,12 @@ describe('inline styles', () => {
   });
 
   it('drops a style attribute that keeps nothing', () => {
-    expect(clean('<p style="position:fixed;inset:0">a</p>').querySelector('p')?.hasAttribute('style')).toBe(false);
-    expect(clean('<p style="color:red;position:absolute">a</p>').querySelector('p')?.getAttribute('style')).toBe('color: red');
+    expect(clean('<p style="position:fixed;inset:0">a</p>').querySelector('p')?.hasAttribute('style')).toBe(
+      false,
+    );
+    expect(
+      clean('<p style="color:red;position:absolute">a</p>').querySelector('p')?.getAttribute('style'),
+    ).toBe('color: red');
   });
 });
 

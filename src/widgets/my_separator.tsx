@@ -8,7 +8,15 @@ export function separatorDashes(width: number, dashLength: number): { count: num
   return { count, gap };
 }
 
-export function DashedRule({ dashLength, height = 1, color = '#9E9E9E' }: { dashLength: number; height?: number; color?: string }): ReactElement {
+export function DashedRule({
+  dashLength,
+  height = 1,
+  color = '#9E9E9E',
+}: {
+  dashLength: number;
+  height?: number;
+  color?: string;
+}): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -22,7 +30,11 @@ export function DashedRule({ dashLength, height = 1, color = '#9E9E9E' }: { dash
   }, []);
   const { count } = separatorDashes(width, dashLength);
   return (
-    <div ref={ref} role="separator" style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height }}>
+    <div
+      ref={ref}
+      role="separator"
+      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <span key={i} style={{ width: dashLength, height, background: color, flexShrink: 0 }} />
       ))}

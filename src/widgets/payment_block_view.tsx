@@ -10,7 +10,11 @@ import { ItemPaymentMethod } from './items/item_payment_method';
 import { WidgetSize } from './widget_size';
 
 /** `ruleHeight`: the terms box's height where a screen fixes it; otherwise it follows the device. */
-export function viewListPayment(block: PaymentBlock, onRetry: () => void, ruleHeight?: number): ReactElement | null {
+export function viewListPayment(
+  block: PaymentBlock,
+  onRetry: () => void,
+  ruleHeight?: number,
+): ReactElement | null {
   if (block.methodsMissing) {
     return (
       <div className="pb-failed" role="alert" data-testid="methods-failed">
@@ -25,7 +29,12 @@ export function viewListPayment(block: PaymentBlock, onRetry: () => void, ruleHe
     <div className="pb-block">
       <div className="pb-methods" role="group" aria-label="Phương thức thanh toán">
         {group.lstPayment.map((m, i) => (
-          <ItemPaymentMethod key={`${m.id ?? ''}-${i}`} item={m} onSelect={() => void block.onSelected(i)} onCard={(id) => void block.onCardSelected(m, id)} />
+          <ItemPaymentMethod
+            key={`${m.id ?? ''}-${i}`}
+            item={m}
+            onSelect={() => void block.onSelected(i)}
+            onCard={(id) => void block.onCardSelected(m, id)}
+          />
         ))}
       </div>
       {viewRule(block, group.ruleName ?? '', ruleHeight ?? WidgetSize.heightRole)}

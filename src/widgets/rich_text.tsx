@@ -1,7 +1,13 @@
 // The rich text of the back ends: sanitised, then html-react-parser for the link taps. Loaded apart
 // from the shell (see `FormatHtml` in custom_text).
 import type { ReactNode } from 'react';
-import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  attributesToProps,
+  domToReact,
+  Element,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import { kitNavigation } from './kit_hooks';
 import { linkTarget, sanitizeHtml } from './html_sanitizer';
 
@@ -20,7 +26,8 @@ function parserOptionsFor(onLink: (href: string | undefined) => void): HTMLReact
   const options: HTMLReactParserOptions = {
     replace(node) {
       // A back-end picture that brings no text alternative of its own is read as decoration.
-      if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) node.attribs.alt = '';
+      if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined)
+        node.attribs.alt = '';
       if (node instanceof Element && node.name === 'a') {
         const href = node.attribs.href;
         const children = domToReact(node.children as DOMNode[], options);

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { deleteKeyword, iconSearch } from './views';
 import { TextController } from './text_controller';
 
-const colour = () => screen.getByRole('button', { name: 'Tìm kiếm' }).querySelector('svg')!.getAttribute('fill');
+const colour = () =>
+  screen.getByRole('button', { name: 'Tìm kiếm' }).querySelector('svg')!.getAttribute('fill');
 
 describe('the search icon', () => {
   it('stays idle without a field and turns blue while the given field holds text', async () => {

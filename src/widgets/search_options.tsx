@@ -8,7 +8,10 @@ import { bgGrayRadius, shadowSearchTour } from './general_widget';
 import { MaterialIcon } from './material_icons';
 
 /** One option: purple with white text when chosen, white with dark text otherwise. */
-export function optionButton(option: ObjectSelectedModel, onTap: (option: ObjectSelectedModel) => void): ReactElement {
+export function optionButton(
+  option: ObjectSelectedModel,
+  onTap: (option: ObjectSelectedModel) => void,
+): ReactElement {
   return (
     <Button
       key={option.id}
@@ -17,7 +20,11 @@ export function optionButton(option: ObjectSelectedModel, onTap: (option: Object
       style={option.selected ? undefined : { boxShadow: shadowSearchTour(false) }}
       onPress={() => onTap(option)}
     >
-      {styledText(option.name, option.selected ? { tone: 'white', size: 14 } : { color: '#2D4271', size: 14 }, { align: 'center' })}
+      {styledText(
+        option.name,
+        option.selected ? { tone: 'white', size: 14 } : { color: '#2D4271', size: 14 },
+        { align: 'center' },
+      )}
     </Button>
   );
 }
@@ -35,18 +42,37 @@ export function OptionButtons({
   columns?: number;
 }): ReactElement {
   return (
-    <div className="so-options" role="group" aria-label={label} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+    <div
+      className="so-options"
+      role="group"
+      aria-label={label}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+    >
       {options.map((o) => optionButton(o, onTap))}
     </div>
   );
 }
 
 /** "Sắp xếp:" with the chosen option's box, and "Lọc" at the right end when the list came from a form. */
-export function SortRow({ chosen, onOpenSort, onFilter }: { chosen: string; onOpenSort: () => void; onFilter?: () => void }): ReactElement {
+export function SortRow({
+  chosen,
+  onOpenSort,
+  onFilter,
+}: {
+  chosen: string;
+  onOpenSort: () => void;
+  onFilter?: () => void;
+}): ReactElement {
   return (
     <div className="so-sort-row" data-testid="sort-row">
       {text('Sắp xếp:')}
-      <Button className="so-sort-box" style={bgGrayRadius(10)} aria-label={`Sắp xếp: ${chosen}`} onPress={() => onOpenSort()} data-testid="sort-box">
+      <Button
+        className="so-sort-box"
+        style={bgGrayRadius(10)}
+        aria-label={`Sắp xếp: ${chosen}`}
+        onPress={() => onOpenSort()}
+        data-testid="sort-box"
+      >
         {text(chosen)}
         <MaterialIcon name="keyboardArrowDown" size={20} color="#7D8FAB" />
       </Button>

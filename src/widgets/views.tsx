@@ -14,7 +14,13 @@ import { formatPrice } from '../utils/text_format';
 import { platform } from '../platform/platform';
 import { isTablet } from '../platform/device_kind/device_kind';
 import { bookingBar, checkDiscountLogin as discountLine } from '../screens/tours/detail/tour_detail_rules';
-import { promotionRows, summaryTourBooking as summaryLines, type Row, type SummaryInput, type SummaryLine } from '../screens/tours/booking/summary_tour_booking_rules';
+import {
+  promotionRows,
+  summaryTourBooking as summaryLines,
+  type Row,
+  type SummaryInput,
+  type SummaryLine,
+} from '../screens/tours/booking/summary_tour_booking_rules';
 import {
   spokenPhrase,
   styledText,
@@ -34,7 +40,18 @@ import {
   textWhiteBold,
   unspoken,
 } from './custom_text';
-import { bgShadow, buttonBookNow, buttonRedSubmit, buttonRequestRoom, calender, decorationShadowTop, dotLine, iconSVG, loadingCenterSmall, showToast } from './general_widget';
+import {
+  bgShadow,
+  buttonBookNow,
+  buttonRedSubmit,
+  buttonRequestRoom,
+  calender,
+  decorationShadowTop,
+  dotLine,
+  iconSVG,
+  loadingCenterSmall,
+  showToast,
+} from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
 import { MaterialIcon } from './material_icons';
 import bookSuccessPng from '../assets/images/im_book_success.png';
@@ -77,7 +94,9 @@ export function viewTorCodeDetail(code: string): ReactElement {
 export function tourCode(code: string): ReactElement {
   return (
     <div className="vw-tour-code">
-      <span className="vw-tour-code-text">{styledText(`Mã tour: ${code}`, { color: '#2D4271', size: 12.5 }, { maxLines: 1 })}</span>
+      <span className="vw-tour-code-text">
+        {styledText(`Mã tour: ${code}`, { color: '#2D4271', size: 12.5 }, { maxLines: 1 })}
+      </span>
       {viewCopy(code)}
     </div>
   );
@@ -121,7 +140,12 @@ export function headerImage(url: string, alt?: string): ReactElement {
 }
 
 /** The line under a booking bar's price: what was taken off, or the invitation to sign in. */
-export function checkDiscountLogin(isLogin: boolean, discountOnline: number, flashSale: number, onLogin: () => void): ReactNode {
+export function checkDiscountLogin(
+  isLogin: boolean,
+  discountOnline: number,
+  flashSale: number,
+  onLogin: () => void,
+): ReactNode {
   const line = discountLine(isLogin, discountOnline, flashSale);
   if (line.kind === 'none') return null;
   if (line.kind === 'login') {
@@ -132,21 +156,36 @@ export function checkDiscountLogin(isLogin: boolean, discountOnline: number, fla
     );
   }
   return (
-    <div {...spokenPhrase(`Đã giảm: ${formatPrice(line.amount)}đ`, 'vw-discount')} data-testid="discount-line">
+    <div
+      {...spokenPhrase(`Đã giảm: ${formatPrice(line.amount)}đ`, 'vw-discount')}
+      data-testid="discount-line"
+    >
       {unspoken(text('Đã giảm: '))}
-      {unspoken(styledText(`${formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' }))}
+      {unspoken(
+        styledText(`${formatPrice(line.amount)}đ`, { size: 13, bold: true, decoration: 'underline' }),
+      )}
     </div>
   );
 }
 
 /** The tour detail's booking bar: struck and shown price, discount line and "Đặt ngay". */
-export function bottomTourDetail(detail: TourDetailsNewModel, onBook: () => void, isLogin: boolean, onLogin: () => void): ReactElement {
+export function bottomTourDetail(
+  detail: TourDetailsNewModel,
+  onBook: () => void,
+  isLogin: boolean,
+  onLogin: () => void,
+): ReactElement {
   const bar = bookingBar(detail, isLogin);
   return (
     <div className="vw-bottom-tour" data-testid="booking-bar">
       <div className="vw-bottom-prices">
-        {bar.struckPrice !== undefined ? <div data-testid="struck-price">{textPriceRoot(bar.struckPrice)}</div> : null}
-        <div {...spokenPhrase(`${formatPrice(bar.price)} đ${bar.suffix}`, 'vw-bottom-price')} data-testid="price">
+        {bar.struckPrice !== undefined ? (
+          <div data-testid="struck-price">{textPriceRoot(bar.struckPrice)}</div>
+        ) : null}
+        <div
+          {...spokenPhrase(`${formatPrice(bar.price)} đ${bar.suffix}`, 'vw-bottom-price')}
+          data-testid="price"
+        >
           {unspoken(textMoney(bar.price))}
           {unspoken(styledText(bar.suffix, { tone: 'red', size: 13 }))}
         </div>
@@ -171,7 +210,8 @@ export function bottomBookingTour(booking: TourBookingModel | undefined, onTap: 
 }
 
 /** The label of a stand-alone hotel's main button: a hotel without rooms left takes requests. */
-export const hotelBookLabel = (hotel: Pick<HotelDetailModel, 'isRequestRoom'>): string => (hotel.isRequestRoom ? 'Gửi yêu Cầu' : 'Đặt ngay');
+export const hotelBookLabel = (hotel: Pick<HotelDetailModel, 'isRequestRoom'>): string =>
+  hotel.isRequestRoom ? 'Gửi yêu Cầu' : 'Đặt ngay';
 
 /** The stand-alone hotel detail's bar: "Tổng tiền:" and the amount, and the small red button. */
 export function bottomHotelDetail(total: number, hotel: HotelDetailModel, onTap: () => void): ReactElement {
@@ -200,7 +240,11 @@ export function bottomBookingHotelFlight(label: string, total: number, onTap: ()
 }
 
 /** The stand-alone booking bar: the order's total and "Gửi yêu Cầu" or "Đặt ngay". */
-export function bottomBookingHotel(hotel: HotelDetailModel, order: PostBookingHotelModel, onTap: () => void): ReactElement {
+export function bottomBookingHotel(
+  hotel: HotelDetailModel,
+  order: PostBookingHotelModel,
+  onTap: () => void,
+): ReactElement {
   return bottomBookingHotelFlight(hotelBookLabel(hotel), order.totalPrice, onTap);
 }
 
@@ -242,7 +286,15 @@ export function viewListDestinationService(services: ServiceDestination, onChang
   );
 }
 
-function CodeEntry({ code, isPromotionAll, onApply }: { code: string; isPromotionAll: number; onApply: (entry: CheckDiscountCode) => void }): ReactElement {
+function CodeEntry({
+  code,
+  isPromotionAll,
+  onApply,
+}: {
+  code: string;
+  isPromotionAll: number;
+  onApply: (entry: CheckDiscountCode) => void;
+}): ReactElement {
   const [value, setValue] = useState(code);
   const [given, setGiven] = useState(code);
   if (given !== code) {
@@ -253,10 +305,19 @@ function CodeEntry({ code, isPromotionAll, onApply }: { code: string; isPromotio
     <div className="vw-sum-row vw-code-entry" data-testid="code-entry">
       {text('Giảm giá')}
       <div className="vw-code-entry-right">
-        <TextField className="vw-code-field" value={value} onChange={setValue} maxLength={50} aria-label="Mã giảm giá">
+        <TextField
+          className="vw-code-field"
+          value={value}
+          onChange={setValue}
+          maxLength={50}
+          aria-label="Mã giảm giá"
+        >
           <Input className="vw-code-input" placeholder="Mã giảm giá" />
         </TextField>
-        <Button className="vw-code-apply" onPress={() => value !== '' && onApply(new CheckDiscountCode(value, isPromotionAll))}>
+        <Button
+          className="vw-code-apply"
+          onPress={() => value !== '' && onApply(new CheckDiscountCode(value, isPromotionAll))}
+        >
           {textWhiteBold('Áp dụng')}
         </Button>
       </div>
@@ -273,7 +334,11 @@ export interface SummaryCallbacks {
 function summaryLine(line: SummaryLine, input: SummaryInput, cb: SummaryCallbacks, key: number): ReactNode {
   switch (line.kind) {
     case 'heading':
-      return <div key={key} className="vw-sum-heading">{textUnderLineBold(line.text)}</div>;
+      return (
+        <div key={key} className="vw-sum-heading">
+          {textUnderLineBold(line.text)}
+        </div>
+      );
     case 'divider':
       return <div key={key} className="vw-sum-divider" role="separator" />;
     case 'trip':
@@ -321,9 +386,15 @@ function summaryLine(line: SummaryLine, input: SummaryInput, cb: SummaryCallback
         </Button>
       );
     case 'offer_title':
-      return <div key={key} className="vw-sum-offer">{textBoldItalic(line.text)}</div>;
+      return (
+        <div key={key} className="vw-sum-offer">
+          {textBoldItalic(line.text)}
+        </div>
+      );
     case 'code_entry':
-      return <CodeEntry key={key} code={line.code} isPromotionAll={line.isPromotionAll} onApply={cb.onCheckCode} />;
+      return (
+        <CodeEntry key={key} code={line.code} isPromotionAll={line.isPromotionAll} onApply={cb.onCheckCode} />
+      );
     case 'code_result':
       return (
         <p key={key} className="vw-code-result" data-testid="code-result">
@@ -348,7 +419,13 @@ export function summaryTourBooking(input: SummaryInput, cb: SummaryCallbacks): R
   );
 }
 
-function bookingResult(picture: string, icon: string, title: ReactElement, below: ReactNode, testId: string): ReactElement {
+function bookingResult(
+  picture: string,
+  icon: string,
+  title: ReactElement,
+  below: ReactNode,
+  testId: string,
+): ReactElement {
   return (
     <div className="vw-result" data-testid={testId}>
       <div className="vw-result-picture" style={{ backgroundImage: `url("${picture}")` }}>
@@ -367,7 +444,11 @@ export function viewBookingSuccess(): ReactElement {
     'success',
     textPurpleXLightLargeBold('Đặt chỗ thành công'),
     <>
-      <div className="vw-result-text">{textCenter('Chi tiết đã được gửi đến Email của bạn. Bạn có thể xem lại thông tin và quản lý đặt chỗ trong phần Profile cá nhân!')}</div>
+      <div className="vw-result-text">
+        {textCenter(
+          'Chi tiết đã được gửi đến Email của bạn. Bạn có thể xem lại thông tin và quản lý đặt chỗ trong phần Profile cá nhân!',
+        )}
+      </div>
       <div className="vw-result-spinner">{loadingCenterSmall()}</div>
     </>,
     'booking-success',
@@ -376,7 +457,13 @@ export function viewBookingSuccess(): ReactElement {
 
 /** The outcome of a booking that did not go through, with its reason. */
 export function viewBookingFailed(message: string): ReactElement {
-  return bookingResult(bookFailPng, 'failed', textRedXLargeBold('Đặt chỗ thất bại'), <div className="vw-result-text">{textCenter(message)}</div>, 'booking-failed');
+  return bookingResult(
+    bookFailPng,
+    'failed',
+    textRedXLargeBold('Đặt chỗ thất bại'),
+    <div className="vw-result-text">{textCenter(message)}</div>,
+    'booking-failed',
+  );
 }
 const SEARCH_BLUE = '#2196F3';
 const IDLE_BLACK = 'rgba(0, 0, 0, 0.54)';
@@ -395,9 +482,13 @@ export function iconSearch(onTap: () => void, options: { controller?: TextContro
  *  field controller decides itself when to show it. */
 export function deleteKeyword(onTap: () => void): ReactElement;
 export function deleteKeyword(controller: TextController, onTap: () => void): ReactElement;
-export function deleteKeyword(controllerOrTap: TextController | (() => void), tap?: () => void): ReactElement {
+export function deleteKeyword(
+  controllerOrTap: TextController | (() => void),
+  tap?: () => void,
+): ReactElement {
   const onTap = typeof controllerOrTap === 'function' ? controllerOrTap : (tap ?? (() => {}));
-  if (typeof controllerOrTap !== 'function' && controllerOrTap.text === '') return <span className="vw-delete-keyword-empty" />;
+  if (typeof controllerOrTap !== 'function' && controllerOrTap.text === '')
+    return <span className="vw-delete-keyword-empty" />;
   return (
     <Button className="vw-delete-keyword gw-ink" aria-label="Xóa từ khóa" onPress={() => onTap()}>
       <MaterialIcon name="cancel" size={16} color={IDLE_BLACK} />

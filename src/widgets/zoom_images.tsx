@@ -26,7 +26,9 @@ function ZoomPage({ url, alt }: { url: string; alt: string }): ReactElement {
   return (
     <>
       <div className="swiper-zoom-container">
-        {state !== 'error' ? <img src={url} alt={alt} onLoad={() => setState('loaded')} onError={() => setState('error')} /> : null}
+        {state !== 'error' ? (
+          <img src={url} alt={alt} onLoad={() => setState('loaded')} onError={() => setState('error')} />
+        ) : null}
       </div>
       {state === 'loading' ? (
         <div className="zi-state" role="progressbar" aria-label="Đang tải ảnh">
@@ -42,7 +44,12 @@ function ZoomPage({ url, alt }: { url: string; alt: string }): ReactElement {
   );
 }
 
-export function ZoomingImages({ images, initialIndex, title = '', onBack }: ZoomingImagesProps): ReactElement {
+export function ZoomingImages({
+  images,
+  initialIndex,
+  title = '',
+  onBack,
+}: ZoomingImagesProps): ReactElement {
   const list = images ?? [];
   // An index outside the list opens at its nearest end.
   const start = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, list.length - 1));
@@ -71,7 +78,12 @@ export function ZoomingImages({ images, initialIndex, title = '', onBack }: Zoom
             onActiveIndexChange={(sw) => setCurrent(sw.activeIndex)}
           >
             {list.map((url, i) => (
-              <SwiperSlide key={`${i}:${url}`} className="zi-slide" data-index={i} aria-hidden={i === current ? undefined : true}>
+              <SwiperSlide
+                key={`${i}:${url}`}
+                className="zi-slide"
+                data-index={i}
+                aria-hidden={i === current ? undefined : true}
+              >
                 <ZoomPage url={url} alt={pictureName(i, list.length, title)} />
               </SwiperSlide>
             ))}

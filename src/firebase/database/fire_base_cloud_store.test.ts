@@ -61,7 +61,11 @@ describe('FireBaseCloudStore', () => {
   });
 
   it('offers all three sign-ins without any switch document', async () => {
-    expect(offeredSocialLogins(await store().getLogin())).toEqual({ google: true, facebook: true, apple: true });
+    expect(offeredSocialLogins(await store().getLogin())).toEqual({
+      google: true,
+      facebook: true,
+      apple: true,
+    });
   });
 
   it('stops at a switch without a boolean, keeping the ones before, and prints the failure', async () => {
@@ -90,14 +94,39 @@ describe('FireBaseCloudStore', () => {
 });
 
 describe('account deletion', () => {
-  const user = () => new UserModel({ customerid: 42, customercode: 'KH0001', customerno: 'M-77', fullname: 'Nguyễn Văn An', phone: '0901' });
+  const user = () =>
+    new UserModel({
+      customerid: 42,
+      customercode: 'KH0001',
+      customerno: 'M-77',
+      fullname: 'Nguyễn Văn An',
+      phone: '0901',
+    });
   const device = new DeviceInfoModel({ name: 'Pixel', identifier: 'dev-1', deviceType: '1' });
 
   it('stores the fourteen keys in order as the whole document; a second request replaces the first', async () => {
     const done = vi.fn();
-    await store().getDeleteAccount(DeleteAccountModel.fromAccount(user(), device, '2.4.1', 'Không dùng nữa'), done);
+    await store().getDeleteAccount(
+      DeleteAccountModel.fromAccount(user(), device, '2.4.1', 'Không dùng nữa'),
+      done,
+    );
     const doc = plat.cloudFirestore.document('deleteAccount', 'KH0001')!;
-    expect(Object.keys(doc)).toEqual(['customerid', 'customercode', 'customerno', 'deviceName', 'versionApp', 'deviceCode', 'fullName', 'email', 'phone', 'timestamp', 'day', 'statusName', 'reason', 'statusCode']);
+    expect(Object.keys(doc)).toEqual([
+      'customerid',
+      'customercode',
+      'customerno',
+      'deviceName',
+      'versionApp',
+      'deviceCode',
+      'fullName',
+      'email',
+      'phone',
+      'timestamp',
+      'day',
+      'statusName',
+      'reason',
+      'statusCode',
+    ]);
     expect(doc).toEqual({
       customerid: 42,
       customercode: 'KH0001',
@@ -117,7 +146,10 @@ describe('account deletion', () => {
     expect(doc.timestamp).toHaveLength(13);
     expect(done).toHaveBeenCalledTimes(1);
 
-    await store().getDeleteAccount(DeleteAccountModel.fromAccount(user(), device, '2.4.1', 'Lý do khác'), done);
+    await store().getDeleteAccount(
+      DeleteAccountModel.fromAccount(user(), device, '2.4.1', 'Lý do khác'),
+      done,
+    );
     expect([...plat.cloudFirestore.collections.get('deleteAccount')!.keys()]).toEqual(['KH0001']);
     expect(plat.cloudFirestore.document('deleteAccount', 'KH0001')!.reason).toBe('Lý do khác');
   });
@@ -129,7 +161,12 @@ describe('account deletion', () => {
   ])('%s reaches the caller and the callback does not run', async (_what, code, failure) => {
     plat.cloudFirestore.writeFailure = failure;
     const done = vi.fn();
-    const request = DeleteAccountModel.fromAccount(Object.assign(user(), { customercode: code }), device, '2.4.1', 'x');
+    const request = DeleteAccountModel.fromAccount(
+      Object.assign(user(), { customercode: code }),
+      device,
+      '2.4.1',
+      'x',
+    );
     await expect(store().getDeleteAccount(request, done)).rejects.toThrow();
     expect(done).not.toHaveBeenCalled();
     expect(plat.cloudFirestore.collections.get('deleteAccount')).toBeUndefined();

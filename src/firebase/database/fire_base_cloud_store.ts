@@ -47,7 +47,8 @@ export class FireBaseCloudStore {
     const list: SocialLoginModel[] = [];
     try {
       const docs = await platform().cloudFirestore.getCollection('social_login');
-      for (const d of docs) list.push(new SocialLoginModel(d.id, field<boolean>(d.data ?? {}, 'enable', 'boolean')));
+      for (const d of docs)
+        list.push(new SocialLoginModel(d.id, field<boolean>(d.data ?? {}, 'enable', 'boolean')));
     } catch (e) {
       console.log(`Something went wrong: ${message(e)}`);
     }
@@ -61,7 +62,10 @@ export class FireBaseCloudStore {
    */
   async getDeleteAccount(request: DeleteAccountModel, done: () => void): Promise<void> {
     const id = request.customercode;
-    if (!isValidDocumentId(id)) throw new Error(`Account deletion not sent: customer code ${JSON.stringify(id ?? null)} is not a document id`);
+    if (!isValidDocumentId(id))
+      throw new Error(
+        `Account deletion not sent: customer code ${JSON.stringify(id ?? null)} is not a document id`,
+      );
     await platform().cloudFirestore.setDocument('deleteAccount', id, request.toJsonDelete());
     done();
   }

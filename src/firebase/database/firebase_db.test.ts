@@ -6,7 +6,10 @@ import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { SingletonStorage } from '../../utils/helpers/singleton_storage';
 import { UserModel } from '../../models/user_model';
 import { BookingResponse } from '../../models/response/booking_response';
-import { BookingFlightResponseModel, BookingHotelFlightSuccess } from '../../models/response/booking_flight_response_model';
+import {
+  BookingFlightResponseModel,
+  BookingHotelFlightSuccess,
+} from '../../models/response/booking_flight_response_model';
 import { ProductType } from '../../models/hotel_flight/product_type';
 import { TypeClick, typeClickValues } from '../model/type_click';
 import { FirebaseDB, UnsafeTrackingKey } from './firebase_db';
@@ -15,9 +18,24 @@ import { captureConsole } from '../../test_setup/console_capture';
 let plat: MemoryPlatform;
 let time: ManualClock;
 
-const sharedKeys = ['customerCode', 'deviceId', 'deviceType', 'deviceName', 'deviceToken', 'versionApp', 'yearMonthDay', 'yearMonthDayHHMMSS', 'day', 'month', 'year', 'timestamp'];
+const sharedKeys = [
+  'customerCode',
+  'deviceId',
+  'deviceType',
+  'deviceName',
+  'deviceToken',
+  'versionApp',
+  'yearMonthDay',
+  'yearMonthDayHHMMSS',
+  'day',
+  'month',
+  'year',
+  'timestamp',
+];
 
-async function setUp(prefs: Record<string, string> = { user_id: 'KH0001', device_token: 'push-1', user_phone: '0901234567' }): Promise<FirebaseDB> {
+async function setUp(
+  prefs: Record<string, string> = { user_id: 'KH0001', device_token: 'push-1', user_phone: '0901234567' },
+): Promise<FirebaseDB> {
   plat = createMemoryPlatform();
   setPlatform(plat);
   for (const [k, v] of Object.entries(prefs)) plat.preferences.values.set(k, v);
@@ -123,19 +141,60 @@ describe('FirebaseDB event records', () => {
     await db.searchCombo(undefined, null, 'Phú Quốc', undefined, 2);
     await settle();
     const tour = only('Tracking/SearchTour/2026-12-21');
-    expect(Object.keys(tour)).toEqual(['departure', 'destination', 'departureDate', 'tourTypeId', 'comboType', ...sharedKeys]);
-    expect(tour).toMatchObject({ departure: 'Hồ Chí Minh', destination: 'Đà Nẵng', departureDate: '25/12/2026', tourTypeId: 1, comboType: 0 });
+    expect(Object.keys(tour)).toEqual([
+      'departure',
+      'destination',
+      'departureDate',
+      'tourTypeId',
+      'comboType',
+      ...sharedKeys,
+    ]);
+    expect(tour).toMatchObject({
+      departure: 'Hồ Chí Minh',
+      destination: 'Đà Nẵng',
+      departureDate: '25/12/2026',
+      tourTypeId: 1,
+      comboType: 0,
+    });
     const combo = only('Tracking/SearchCombo/2026-12-21');
     expect(Object.keys(combo).slice(0, 3)).toEqual(['destination', 'comboType', 'customerCode']);
   });
 
   it('a tour booking: day key from dayMonthYear, missing booking values left out', async () => {
     const db = await setUp();
-    await db.bookTourSuccess(new BookingResponse({ bookingNo: 'BK123', tourId: '777', fullNmae: 'Lê Văn Cường', totalAmount: 12_500_000.5 }));
+    await db.bookTourSuccess(
+      new BookingResponse({
+        bookingNo: 'BK123',
+        tourId: '777',
+        fullNmae: 'Lê Văn Cường',
+        totalAmount: 12_500_000.5,
+      }),
+    );
     await settle();
     const rec = only('Tracking/BookTourComplete/2026-12-21');
-    expect(Object.keys(rec)).toEqual(['bookingNo', 'tourId', 'fullName', 'deviceId', 'deviceToken', 'deviceType', 'deviceName', 'versionApp', 'day', 'month', 'year', 'dayMonthYear', 'yearMonthDayHHMMSS', 'timestamp', 'totalAmount']);
-    expect(rec).toMatchObject({ bookingNo: 'BK123', fullName: 'Lê Văn Cường', dayMonthYear: '2026-12-21', totalAmount: 12_500_000.5 });
+    expect(Object.keys(rec)).toEqual([
+      'bookingNo',
+      'tourId',
+      'fullName',
+      'deviceId',
+      'deviceToken',
+      'deviceType',
+      'deviceName',
+      'versionApp',
+      'day',
+      'month',
+      'year',
+      'dayMonthYear',
+      'yearMonthDayHHMMSS',
+      'timestamp',
+      'totalAmount',
+    ]);
+    expect(rec).toMatchObject({
+      bookingNo: 'BK123',
+      fullName: 'Lê Văn Cường',
+      dayMonthYear: '2026-12-21',
+      totalAmount: 12_500_000.5,
+    });
   });
 
   const reply = (booking?: Partial<BookingHotelFlightSuccess>) => {
@@ -144,7 +203,14 @@ describe('FirebaseDB event records', () => {
     if (booking) m.booking = Object.assign(new BookingHotelFlightSuccess(), booking);
     return m;
   };
-  const fullBooking = { bookingId: 'ID9', bookingNo: 'NO9', fullName: 'Phạm Dung', email: 'dung@example.com', phone: '0912', bookingAmount: 3_200_000 };
+  const fullBooking = {
+    bookingId: 'ID9',
+    bookingNo: 'NO9',
+    fullName: 'Phạm Dung',
+    email: 'dung@example.com',
+    phone: '0912',
+    bookingAmount: 3_200_000,
+  };
 
   it.each([
     [ProductType.HotelRoom, 'BookHotelSuccess'],
@@ -155,8 +221,32 @@ describe('FirebaseDB event records', () => {
     await db.bookHotelFlightSuccess(reply(fullBooking), product);
     await settle();
     const rec = only(`Tracking/${node}/2026-12-21`);
-    expect(Object.keys(rec)).toEqual(['bookingId', 'bookingNo', 'fullName', 'email', 'phone', 'bookingPrice', 'customerCode', 'deviceId', 'deviceToken', 'deviceType', 'deviceName', 'versionApp', 'day', 'month', 'year', 'yearMonthDay', 'yearMonthDayHHMMSS', 'trackBooking', 'timestamp']);
-    expect(rec).toMatchObject({ bookingPrice: 3_200_000, customerCode: 'KH0001', trackBooking: 'https://pay.example.com/track/9' });
+    expect(Object.keys(rec)).toEqual([
+      'bookingId',
+      'bookingNo',
+      'fullName',
+      'email',
+      'phone',
+      'bookingPrice',
+      'customerCode',
+      'deviceId',
+      'deviceToken',
+      'deviceType',
+      'deviceName',
+      'versionApp',
+      'day',
+      'month',
+      'year',
+      'yearMonthDay',
+      'yearMonthDayHHMMSS',
+      'trackBooking',
+      'timestamp',
+    ]);
+    expect(rec).toMatchObject({
+      bookingPrice: 3_200_000,
+      customerCode: 'KH0001',
+      trackBooking: 'https://pay.example.com/track/9',
+    });
   });
 
   it.each([
@@ -170,7 +260,9 @@ describe('FirebaseDB event records', () => {
     await settle();
     expect(plat.realtimeDatabase.writes).toEqual([]);
     expect(plat.crashReporter.records).toHaveLength(1);
-    expect(printed.lines()).toEqual(['Uncaught error: Error: A booking-centre reply without its booking values gives no tracking record']);
+    expect(printed.lines()).toEqual([
+      'Uncaught error: Error: A booking-centre reply without its booking values gives no tracking record',
+    ]);
   });
 
   it('a gift voucher carries the member phone', async () => {
@@ -178,7 +270,21 @@ describe('FirebaseDB event records', () => {
     await db.giftVoucher();
     await settle();
     const rec = only('Tracking/GiftVoucher/2026-12-21');
-    expect(Object.keys(rec)).toEqual(['customerCode', 'phoneNumber', 'deviceId', 'deviceType', 'deviceName', 'deviceToken', 'versionApp', 'yearMonthDay', 'yearMonthDayHHMMSS', 'day', 'month', 'year', 'timestamp']);
+    expect(Object.keys(rec)).toEqual([
+      'customerCode',
+      'phoneNumber',
+      'deviceId',
+      'deviceType',
+      'deviceName',
+      'deviceToken',
+      'versionApp',
+      'yearMonthDay',
+      'yearMonthDayHHMMSS',
+      'day',
+      'month',
+      'year',
+      'timestamp',
+    ]);
     expect(rec.phoneNumber).toBe('0901234567');
   });
 
@@ -195,12 +301,24 @@ describe('FirebaseDB event records', () => {
 
   it('has the 26 clicks in declaration order', () => {
     expect(typeClickValues).toHaveLength(26);
-    expect([typeClickValues[0], typeClickValues[8], typeClickValues[19], typeClickValues[25]]).toEqual(['TabHome', 'LoginFacebook', 'LeftMenu', 'UuDai']);
+    expect([typeClickValues[0], typeClickValues[8], typeClickValues[19], typeClickValues[25]]).toEqual([
+      'TabHome',
+      'LoginFacebook',
+      'LeftMenu',
+      'UuDai',
+    ]);
   });
 });
 
 describe('FirebaseDB sign-in entries', () => {
-  const member = () => new UserModel({ customerid: 42, customercode: 'KH0001', fullname: 'Nguyễn Văn An', email: 'an@example.com', phone: '0901234567' });
+  const member = () =>
+    new UserModel({
+      customerid: 42,
+      customercode: 'KH0001',
+      fullname: 'Nguyễn Văn An',
+      email: 'an@example.com',
+      phone: '0901234567',
+    });
 
   it('makes the entry once, then counts sign-ins and keeps the first one', async () => {
     const printed = captureConsole('log');
@@ -209,8 +327,27 @@ describe('FirebaseDB sign-in entries', () => {
     await settle();
     const path = 'Tracking/LoginAccount/KH0001/memory-device-0001';
     const first = plat.realtimeDatabase.valueAt(path) as DbObject;
-    expect(Object.keys(first)).toEqual(['accountId', 'customerCode', 'fullName', 'email', 'phone', 'deviceId', 'deviceToken', 'deviceType', 'deviceName', 'versionApp', 'firstLogin', 'lastLogin', 'count']);
-    expect(first).toMatchObject({ accountId: 42, count: 1, firstLogin: '21/12/2026 - 09:05', lastLogin: '21/12/2026 - 09:05' });
+    expect(Object.keys(first)).toEqual([
+      'accountId',
+      'customerCode',
+      'fullName',
+      'email',
+      'phone',
+      'deviceId',
+      'deviceToken',
+      'deviceType',
+      'deviceName',
+      'versionApp',
+      'firstLogin',
+      'lastLogin',
+      'count',
+    ]);
+    expect(first).toMatchObject({
+      accountId: 42,
+      count: 1,
+      firstLogin: '21/12/2026 - 09:05',
+      lastLogin: '21/12/2026 - 09:05',
+    });
 
     time.advance(3_600_000);
     plat.device.facts.name = 'Phone renamed';
@@ -220,7 +357,12 @@ describe('FirebaseDB sign-in entries', () => {
     await db.loginAccount(member());
     await settle();
     const third = plat.realtimeDatabase.valueAt(path) as DbObject;
-    expect(third).toMatchObject({ count: 3, firstLogin: '21/12/2026 - 09:05', lastLogin: '21/12/2026 - 10:06', deviceName: 'Phone renamed' });
+    expect(third).toMatchObject({
+      count: 3,
+      firstLogin: '21/12/2026 - 09:05',
+      lastLogin: '21/12/2026 - 10:06',
+      deviceName: 'Phone renamed',
+    });
     const updates = plat.realtimeDatabase.writes.filter((w) => w.op === 'update');
     expect(updates.map((u) => Object.keys(u.value as DbObject))).toEqual([
       ['count', 'lastLogin', 'deviceName'],
@@ -231,14 +373,25 @@ describe('FirebaseDB sign-in entries', () => {
 
   it('counts from 0 when a stored entry has no count', async () => {
     const db = await setUp();
-    await plat.realtimeDatabase.set('Tracking/LoginAccount/KH0001/memory-device-0001', { deviceId: 'memory-device-0001', firstLogin: 'x' });
+    await plat.realtimeDatabase.set('Tracking/LoginAccount/KH0001/memory-device-0001', {
+      deviceId: 'memory-device-0001',
+      firstLogin: 'x',
+    });
     await db.loginAccount(member());
     await settle();
-    expect(plat.realtimeDatabase.valueAt('Tracking/LoginAccount/KH0001/memory-device-0001')).toMatchObject({ count: 1, firstLogin: 'x' });
+    expect(plat.realtimeDatabase.valueAt('Tracking/LoginAccount/KH0001/memory-device-0001')).toMatchObject({
+      count: 1,
+      firstLogin: 'x',
+    });
   });
 
   it.each([
-    ['a customer code with "/"', { customercode: 'KH01/../UsedApp' }, 'memory-device-0001', 'customer code "KH01/../UsedApp"'],
+    [
+      'a customer code with "/"',
+      { customercode: 'KH01/../UsedApp' },
+      'memory-device-0001',
+      'customer code "KH01/../UsedApp"',
+    ],
     ['a customer code with "."', { customercode: 'KH.01' }, 'memory-device-0001', 'customer code "KH.01"'],
     ['no customer code', { customercode: undefined }, 'memory-device-0001', 'customer code null'],
     ['a device id with "#"', {}, 'dev#1', 'device id "dev#1"'],
@@ -253,6 +406,8 @@ describe('FirebaseDB sign-in entries', () => {
     expect(plat.realtimeDatabase.writes).toEqual([]);
     expect(plat.realtimeDatabase.root).toEqual({});
     expect(plat.crashReporter.records.map((r) => r.error)).toEqual([expect.any(UnsafeTrackingKey)]);
-    expect(printed.lines()).toEqual([`Uncaught error: UnsafeTrackingKey: Tracking write skipped: ${key} is not a usable database key`]);
+    expect(printed.lines()).toEqual([
+      `Uncaught error: UnsafeTrackingKey: Tracking write skipped: ${key} is not a usable database key`,
+    ]);
   });
 });

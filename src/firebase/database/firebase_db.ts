@@ -3,7 +3,11 @@ import type { BookingResponse } from '../../models/response/booking_response';
 import type { UserModel } from '../../models/user_model';
 import { ProductType } from '../../models/hotel_flight/product_type';
 import { platform } from '../../platform/platform';
-import { isValidKey, type DbObject, type RealtimeDatabase } from '../../platform/realtime_database/realtime_database';
+import {
+  isValidKey,
+  type DbObject,
+  type RealtimeDatabase,
+} from '../../platform/realtime_database/realtime_database';
 import { handleUncaughtError } from '../../utils/helpers/error_guard';
 import { TrackingBooHotelFlightSuccess } from '../model/tracking_boo_hotel_flight_success';
 import { TrackingBookTourSuccess } from '../model/tracking_book_tour_success';
@@ -96,8 +100,19 @@ export class FirebaseDB {
     this.unobserved(this.pushRecord([this.nodes.searchKeyWords, r.yearMonthDay], r.toJson()));
   }
 
-  async searchTour(tourTypeId: number | null | undefined, departure: string | null | undefined, destination: string | null | undefined, departureDate: string | null | undefined): Promise<void> {
-    const r = await TrackingSearchTourModel.setData({ tourTypeId, departure, destination, departureDate, comboType: 0 });
+  async searchTour(
+    tourTypeId: number | null | undefined,
+    departure: string | null | undefined,
+    destination: string | null | undefined,
+    departureDate: string | null | undefined,
+  ): Promise<void> {
+    const r = await TrackingSearchTourModel.setData({
+      tourTypeId,
+      departure,
+      destination,
+      departureDate,
+      comboType: 0,
+    });
     this.unobserved(this.pushRecord([this.nodes.searchTour, r.yearMonthDay], r.toJson()));
   }
 
@@ -108,7 +123,13 @@ export class FirebaseDB {
     departureDate: string | null | undefined,
     comboType: number | null | undefined,
   ): Promise<void> {
-    const r = await TrackingSearchTourModel.setData({ tourTypeId, departure, destination, departureDate, comboType });
+    const r = await TrackingSearchTourModel.setData({
+      tourTypeId,
+      departure,
+      destination,
+      departureDate,
+      comboType,
+    });
     this.unobserved(this.pushRecord([this.nodes.searchCombo, r.yearMonthDay], r.toJson()));
   }
 
@@ -119,9 +140,15 @@ export class FirebaseDB {
 
   /** A reply without its booking values writes nothing; the failure goes to the crash reporter. */
   async bookHotelFlightSuccess(reply: BookingFlightResponseModel, product: ProductType): Promise<void> {
-    const node = { [ProductType.HotelRoom]: this.nodes.bookHotelSuccess, [ProductType.FlightTicket]: this.nodes.bookFlightSuccess, [ProductType.HotelAndFlight]: this.nodes.bookHotelAndFlightSuccess }[product];
+    const node = {
+      [ProductType.HotelRoom]: this.nodes.bookHotelSuccess,
+      [ProductType.FlightTicket]: this.nodes.bookFlightSuccess,
+      [ProductType.HotelAndFlight]: this.nodes.bookHotelAndFlightSuccess,
+    }[product];
     this.unobserved(
-      TrackingBooHotelFlightSuccess.setData(reply).then((r) => this.pushRecord([node, r.yearMonthDay], r.toJson())),
+      TrackingBooHotelFlightSuccess.setData(reply).then((r) =>
+        this.pushRecord([node, r.yearMonthDay], r.toJson()),
+      ),
     );
   }
 
@@ -160,9 +187,18 @@ export class FirebaseDB {
       return;
     }
     for (const m of matches) {
-      const stored = typeof m.value === 'object' && m.value !== null && !Array.isArray(m.value) ? m.value.count : undefined;
+      const stored =
+        typeof m.value === 'object' && m.value !== null && !Array.isArray(m.value)
+          ? m.value.count
+          : undefined;
       const count = typeof stored === 'number' && Number.isInteger(stored) ? stored : 0;
-      this.unobserved(db.update(`${memberPath}/${m.key}`, { count: count + 1, lastLogin: r.loginTime, deviceName: r.deviceName }));
+      this.unobserved(
+        db.update(`${memberPath}/${m.key}`, {
+          count: count + 1,
+          lastLogin: r.loginTime,
+          deviceName: r.deviceName,
+        }),
+      );
     }
   }
 }

@@ -23,7 +23,12 @@ export class DeleteAccountModel {
   reason?: string;
   statusCode?: number;
 
-  static fromAccount(user: UserModel, device: DeviceInfoModel, versionApp: string, reason: string): DeleteAccountModel {
+  static fromAccount(
+    user: UserModel,
+    device: DeviceInfoModel,
+    versionApp: string,
+    reason: string,
+  ): DeleteAccountModel {
     const m = new DeleteAccountModel();
     const now = clock().now();
     m.customerid = user.customerid;

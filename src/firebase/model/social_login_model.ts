@@ -20,7 +20,8 @@ export interface OfferedSocialLogins {
 export function offeredSocialLogins(switches: readonly SocialLoginModel[]): OfferedSocialLogins {
   const offered: OfferedSocialLogins = { google: true, facebook: true, apple: true };
   for (const s of switches) {
-    if ((s.id === 'google' || s.id === 'facebook' || s.id === 'apple') && s.enable !== undefined) offered[s.id] = s.enable;
+    if ((s.id === 'google' || s.id === 'facebook' || s.id === 'apple') && s.enable !== undefined)
+      offered[s.id] = s.enable;
   }
   return offered;
 }

@@ -1,8 +1,16 @@
-import type { BookingFlightResponseModel, BookingHotelFlightSuccess } from '../../models/response/booking_flight_response_model';
+import type {
+  BookingFlightResponseModel,
+  BookingHotelFlightSuccess,
+} from '../../models/response/booking_flight_response_model';
 import type { DbObject } from '../../platform/realtime_database/realtime_database';
 import { RecordWriter, TrackingDevice, trackingText } from './tracking_fields';
 
-type RequiredBooking = Required<Pick<BookingHotelFlightSuccess, 'bookingId' | 'bookingNo' | 'fullName' | 'email' | 'phone' | 'bookingAmount'>>;
+type RequiredBooking = Required<
+  Pick<
+    BookingHotelFlightSuccess,
+    'bookingId' | 'bookingNo' | 'fullName' | 'email' | 'phone' | 'bookingAmount'
+  >
+>;
 
 /** One hotel, flight or hotel+flight booking of the booking centre. */
 export class TrackingBooHotelFlightSuccess {
@@ -16,10 +24,21 @@ export class TrackingBooHotelFlightSuccess {
   static async setData(reply: BookingFlightResponseModel): Promise<TrackingBooHotelFlightSuccess> {
     const b = reply.booking;
     const { bookingId, bookingNo, fullName, email, phone, bookingAmount } = b ?? {};
-    if (bookingId == null || bookingNo == null || fullName == null || email == null || phone == null || bookingAmount == null) {
+    if (
+      bookingId == null ||
+      bookingNo == null ||
+      fullName == null ||
+      email == null ||
+      phone == null ||
+      bookingAmount == null
+    ) {
       throw new Error('A booking-centre reply without its booking values gives no tracking record');
     }
-    return new TrackingBooHotelFlightSuccess({ bookingId, bookingNo, fullName, email, phone, bookingAmount }, reply.trackBooking, await TrackingDevice.read());
+    return new TrackingBooHotelFlightSuccess(
+      { bookingId, bookingNo, fullName, email, phone, bookingAmount },
+      reply.trackBooking,
+      await TrackingDevice.read(),
+    );
   }
 
   get yearMonthDay(): string {

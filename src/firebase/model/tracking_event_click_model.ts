@@ -19,7 +19,9 @@ export class TrackingEventClickModel {
   }
 
   toJson(): DbObject {
-    return this.device.writeShared(new RecordWriter().text('clickName', this.clickName).text('subTitle', this.subTitle)).json;
+    return this.device.writeShared(
+      new RecordWriter().text('clickName', this.clickName).text('subTitle', this.subTitle),
+    ).json;
   }
 
   toString(): string {

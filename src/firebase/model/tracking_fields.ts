@@ -95,6 +95,8 @@ export class TrackingDevice {
 
 /** A log text: the fields as name, colon and value inside braces. */
 export function trackingText(name: string, json: DbObject): string {
-  const parts = Object.entries(json).map(([k, v]) => `${k}: ${typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v)}`);
+  const parts = Object.entries(json).map(
+    ([k, v]) => `${k}: ${typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v)}`,
+  );
   return `${name}{${parts.join(', ')}}`;
 }

@@ -37,7 +37,8 @@ export class DataNotifyModel {
     console.log(`payload::...:: ${payload}`);
     const json: unknown = JSON.parse(payload);
     console.log(`_json ${JSON.stringify(json)}`);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('A notification payload must be a JSON object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new Error('A notification payload must be a JSON object');
     const o = json as Record<string, unknown>;
     const d = new DataNotifyModel();
     d.typeId = textOrNone(o.type_id);

@@ -18,7 +18,10 @@ const opener: NotificationOpener = {
   openTour: (id, type) => void opened.push(['tour', id, type]),
 };
 
-function message(data: Record<string, string>, notification: RemoteMessage['notification'] = { title: data.title, body: data.message }): RemoteMessage {
+function message(
+  data: Record<string, string>,
+  notification: RemoteMessage['notification'] = { title: data.title, body: data.message },
+): RemoteMessage {
   return { data, notification };
 }
 
@@ -50,7 +53,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tour = { type_id: '3', message: 'Tour Đà Lạt 3 ngày', title: 'Giá tốt', notification_id: '901', object_id: '1234', click_action: 'FLUTTER_NOTIFICATION_CLICK' };
+const tour = {
+  type_id: '3',
+  message: 'Tour Đà Lạt 3 ngày',
+  title: 'Giá tốt',
+  notification_id: '901',
+  object_id: '1234',
+  click_action: 'FLUTTER_NOTIFICATION_CLICK',
+};
 
 describe('NotificationController', () => {
   it('shows a foreground message on "marendo_channel" when the switch was never set; a tap opens its detail', async () => {
@@ -58,8 +68,19 @@ describe('NotificationController', () => {
     plat.messaging.receive(message(tour));
     await settle();
     const shown = plat.localNotifications.shown.get(0)!;
-    expect(shown).toMatchObject({ id: 0, title: 'Giá tốt', body: 'Tour Đà Lạt 3 ngày', priority: 'high', autoCancel: true });
-    expect(shown.channel).toMatchObject({ id: 'marendo_channel', name: 'marendo_channel', importance: 'max', lightColor: 0xff0066b3 });
+    expect(shown).toMatchObject({
+      id: 0,
+      title: 'Giá tốt',
+      body: 'Tour Đà Lạt 3 ngày',
+      priority: 'high',
+      autoCancel: true,
+    });
+    expect(shown.channel).toMatchObject({
+      id: 'marendo_channel',
+      name: 'marendo_channel',
+      importance: 'max',
+      lightColor: 0xff0066b3,
+    });
     expect(plat.localNotifications.setup).toEqual({ smallIcon: 'ic_notification', requestPermissions: true });
     expect(plat.localNotifications.tap(0)).toBe(true);
     expect(opened).toEqual([['tour', '1234', ListTourType.tourDefault]]);
@@ -85,13 +106,25 @@ describe('NotificationController', () => {
 
   it('a message with quotes in title and text is shown, and its payload round-trips to the detail', async () => {
     await ready();
-    const data = { type_id: '1', message: 'Giảm "50%" \\ hôm nay', title: 'Ưu đãi "Tết"', notification_id: '7', object_id: '88', click_action: 'x' };
+    const data = {
+      type_id: '1',
+      message: 'Giảm "50%" \\ hôm nay',
+      title: 'Ưu đãi "Tết"',
+      notification_id: '7',
+      object_id: '88',
+      click_action: 'x',
+    };
     plat.messaging.receive(message(data));
     await settle();
     const payload = plat.localNotifications.shown.get(0)!.payload;
     expect(JSON.parse(payload)).toEqual(data);
     const back = DataNotifyModel.fromPyload(payload);
-    expect([back.typeId, back.message, back.title, back.objectId]).toEqual(['1', data.message, data.title, '88']);
+    expect([back.typeId, back.message, back.title, back.objectId]).toEqual([
+      '1',
+      data.message,
+      data.title,
+      '88',
+    ]);
     plat.localNotifications.tap(0);
     expect(opened).toEqual([['promotion', 88, 'Ưu đãi "Tết"']]);
   });
@@ -159,11 +192,22 @@ describe('NotificationController', () => {
 describe('DataNotifyModel', () => {
   it('writes the six keys in order, none as the text null', () => {
     const d = DataNotifyModel.fromRemoteMessage({ data: { type_id: '2', title: 'Tin "mới"' } });
-    expect(d.toString()).toBe('{"type_id": "2", "message": "null", "title": "Tin \\"mới\\"", "notification_id": "null", "object_id": "null", "click_action": "null"}');
+    expect(d.toString()).toBe(
+      '{"type_id": "2", "message": "null", "title": "Tin \\"mới\\"", "notification_id": "null", "object_id": "null", "click_action": "null"}',
+    );
   });
 
   it('reads a payload: type and action as texts or none, the rest as texts', () => {
-    const d = DataNotifyModel.fromPyload('{"type_id": 3, "message": null, "title": "T", "notification_id": 5, "object_id": 42}');
-    expect([d.typeId, d.message, d.title, d.notificationId, d.objectId, d.clickAction]).toEqual([undefined, 'null', 'T', '5', '42', undefined]);
+    const d = DataNotifyModel.fromPyload(
+      '{"type_id": 3, "message": null, "title": "T", "notification_id": 5, "object_id": 42}',
+    );
+    expect([d.typeId, d.message, d.title, d.notificationId, d.objectId, d.clickAction]).toEqual([
+      undefined,
+      'null',
+      'T',
+      '5',
+      '42',
+      undefined,
+    ]);
   });
 });

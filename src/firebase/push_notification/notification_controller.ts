@@ -1,6 +1,10 @@
 import { ListTourType } from '../../models/list_tour_type';
 import { PromotionModel } from '../../models/promotion_model';
-import type { LocalNotificationRequest, LocalNotifications, NotificationChannel } from '../../platform/local_notifications/local_notifications';
+import type {
+  LocalNotificationRequest,
+  LocalNotifications,
+  NotificationChannel,
+} from '../../platform/local_notifications/local_notifications';
 import type { PushMessaging, RemoteMessage } from '../../platform/messaging/messaging';
 import { platform } from '../../platform/platform';
 import { clock, type TimerId } from '../../utils/clock';

@@ -20,7 +20,12 @@ describe('BookingInfoModel', () => {
 
   it('reads the booking, its tour and receipts with their defaults', () => {
     const info = BookingInfoModel.fromJson(reply);
-    expect(info.booking).toMatchObject({ pin_code: 'MRD2201', total_amount: 12500000, Note: '', PaymentTime: '' });
+    expect(info.booking).toMatchObject({
+      pin_code: 'MRD2201',
+      total_amount: 12500000,
+      Note: '',
+      PaymentTime: '',
+    });
     expect(info.booking?.DeviceType).toBeUndefined();
     expect(info.tour).toMatchObject({ tourname: 'Đà Lạt 3N2Đ', PaidNote: '' });
     expect(info.receiptInfo?.totalAmount).toBe(0);
@@ -44,7 +49,16 @@ describe('BookingInfoModel', () => {
     const written = JSON.parse(stringifyJson(BookingInfoModel.fromJson(reply).toJson()));
     expect(Object.keys(written)).toEqual(['booking', 'tour']);
     expect(Object.keys(written.booking).slice(-10)).toEqual([
-      'DeviceType', 'isPaid', 'isApproved', 'urlPayment', 'Slogan', 'StatusName', 'paymentAmount', 'PaymentName', 'departureId', 'PaidNote',
+      'DeviceType',
+      'isPaid',
+      'isApproved',
+      'urlPayment',
+      'Slogan',
+      'StatusName',
+      'paymentAmount',
+      'PaymentName',
+      'departureId',
+      'PaidNote',
     ]);
     expect(written.booking.DeviceType).toBeNull();
     expect(stringifyJson(BookingInfoModel.fromJson(reply).toJson())).toContain('"total_amount":12500000.0');
@@ -53,7 +67,10 @@ describe('BookingInfoModel', () => {
   it.each([
     [undefined, ''],
     [{ adult: 2, children11: 1 }, '2 Người lớn, 1 trẻ em'],
-    [{ adult: 1, children11: 1, children: 2, small_children: 1 }, '1 Người lớn, 1 trẻ em, 2 trẻ nhỏ, 1 em bé'],
+    [
+      { adult: 1, children11: 1, children: 2, small_children: 1 },
+      '1 Người lớn, 1 trẻ em, 2 trẻ nhỏ, 1 em bé',
+    ],
     [{ small_children: 1 }, ', 1 em bé'],
     [{}, ''],
   ])('summarises travellers of %j as %j', (fields, text) => {

@@ -13,6 +13,10 @@ export class DisCountCodeModel {
 
   static fromJson(json: unknown): DisCountCodeModel {
     const r = new JsonReader(json, 'DisCountCodeModel');
-    return new DisCountCodeModel({ promotionCode: r.text('PromotionCode'), type: r.text('Type'), discount: r.real('Discount') });
+    return new DisCountCodeModel({
+      promotionCode: r.text('PromotionCode'),
+      type: r.text('Type'),
+      discount: r.real('Discount'),
+    });
   }
 }

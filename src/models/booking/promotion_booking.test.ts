@@ -6,10 +6,24 @@ import { ListPromotionBookingModel } from './promotion_booking_model';
 
 describe('PromotionBooking', () => {
   it('defaults amounts to 0 and the voucher switch to 1, reading only the exact key casings', () => {
-    const p = PromotionBooking.fromJson({ discountPrice: 250000, adultDiscountOnApp: 10000, IsVoucherCode: null });
-    expect(p).toMatchObject({ discountPrice: 250000, adultDiscountOnApp: 0, discountOnApp: 0, isVoucherCode: 1, tourId: '', listPayment: [] });
+    const p = PromotionBooking.fromJson({
+      discountPrice: 250000,
+      adultDiscountOnApp: 10000,
+      IsVoucherCode: null,
+    });
+    expect(p).toMatchObject({
+      discountPrice: 250000,
+      adultDiscountOnApp: 0,
+      discountOnApp: 0,
+      isVoucherCode: 1,
+      tourId: '',
+      listPayment: [],
+    });
     expect(p.promotionTile).toBeUndefined();
-    expect(PromotionBooking.fromJson({ IsVoucherCode: 0, AdultdiscountOnApp: 5000 })).toMatchObject({ isVoucherCode: 0, adultDiscountOnApp: 5000 });
+    expect(PromotionBooking.fromJson({ IsVoucherCode: 0, AdultdiscountOnApp: 5000 })).toMatchObject({
+      isVoucherCode: 0,
+      adultDiscountOnApp: 5000,
+    });
   });
 
   it.each([
@@ -24,7 +38,9 @@ describe('PromotionBooking', () => {
 
   it('has a text form in field order', () => {
     const text = PromotionBooking.fromJson({ promotionTile: 'Hè' }).toString();
-    expect(text.startsWith('{promotionTile: Hè, tourId: , lineTour: , tourName: , adultAmount: 0,')).toBe(true);
+    expect(text.startsWith('{promotionTile: Hè, tourId: , lineTour: , tourName: , adultAmount: 0,')).toBe(
+      true,
+    );
     expect(text.endsWith('listPayment: [], namePayment: null, paymentID: 0, isVoucherCode: 1}')).toBe(true);
   });
 });
@@ -44,7 +60,13 @@ describe('tour promotions and discount codes', () => {
   });
 
   it('keeps only code, type and discount of an accepted code', () => {
-    const code = DisCountCodeModel.fromJson({ PromotionCode: 'HE2026', Type: '%', Discount: 200000, PromotionId: 9, IsApply: true });
+    const code = DisCountCodeModel.fromJson({
+      PromotionCode: 'HE2026',
+      Type: '%',
+      Discount: 200000,
+      PromotionId: 9,
+      IsApply: true,
+    });
     expect({ ...code }).toEqual({ promotionCode: 'HE2026', type: '%', discount: 200000 });
   });
 
@@ -53,9 +75,12 @@ describe('tour promotions and discount codes', () => {
     [{ disCountOnline: 0, flashSale: 500000 }, {}, 1],
     [{ disCountOnline: 300000, flashSale: 0 }, {}, 1],
     [{ disCountOnline: 0, flashSale: 0 }, { discountPrice: 100000 }, 1],
-  ])('marks a code for tour %j and booking promotion %j with isPromotionAll %i', (tour, promotion, expected) => {
-    const check = CheckDiscountCode.forBooking('HE2026', tour, PromotionBooking.fromJson(promotion));
-    expect(check.isPromotionAll).toBe(expected);
-    expect(check.toString()).toBe(`CheckDiscountCode{code: HE2026, isPromotionAll: ${expected}}`);
-  });
+  ])(
+    'marks a code for tour %j and booking promotion %j with isPromotionAll %i',
+    (tour, promotion, expected) => {
+      const check = CheckDiscountCode.forBooking('HE2026', tour, PromotionBooking.fromJson(promotion));
+      expect(check.isPromotionAll).toBe(expected);
+      expect(check.toString()).toBe(`CheckDiscountCode{code: HE2026, isPromotionAll: ${expected}}`);
+    },
+  );
 });

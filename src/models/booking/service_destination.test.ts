@@ -18,7 +18,12 @@ const optionJson = {
 describe('ListOptionService', () => {
   it('parses the prices and status sent as texts and writes them back as numbers', () => {
     const option = ListOptionService.fromJson(optionJson);
-    expect(option).toMatchObject({ adultPrice: 5000000, childPrice: 3500000.5, status: 1, isSelected: false });
+    expect(option).toMatchObject({
+      adultPrice: 5000000,
+      childPrice: 3500000.5,
+      status: 1,
+      isSelected: false,
+    });
     expect(stringifyJson(option.toJson())).toBe(
       '{"TourId":"T1","OptionNumber":"2","OptionName":"Khách sạn 4 sao","AdultPrice":5000000.0,' +
         '"ChildPrice":3500000.5,"SmallChildPrice":1000000.0,"Infant":0.0,"Status":1}',

@@ -61,7 +61,9 @@ export class ServiceDestination {
 
   /** Keeps the services the traveller took at least one of, in the option's order, and re-totals. */
   setServices(services: readonly ListOptionServiceDetail[]): void {
-    this.lstOptionServiceDetail = services.filter((s) => s.quantity > 0).map((s) => ServiceDetail.fromService(s));
+    this.lstOptionServiceDetail = services
+      .filter((s) => s.quantity > 0)
+      .map((s) => ServiceDetail.fromService(s));
     this.setTotalPrice();
   }
 

@@ -220,7 +220,14 @@ export class PassengerModel {
 
   /** The first adult of a new booking. */
   static dataDefaultWithRoom(tour: PassengerTour): PassengerModel {
-    return new PassengerModel(1, 'Người lớn', '', 'Nam', '', tour.phuThuPhongDon_VN ?? tour.phuThuPhongDon_VNLand);
+    return new PassengerModel(
+      1,
+      'Người lớn',
+      '',
+      'Nam',
+      '',
+      tour.phuThuPhongDon_VN ?? tour.phuThuPhongDon_VNLand,
+    );
   }
 
   /** Adults first, infants last. */

@@ -125,11 +125,19 @@ export class HotelServiceTypeModel {
 
   static fromJson(json: unknown): HotelServiceTypeModel {
     const r = new JsonReader(json, 'HotelServiceTypeModel');
-    return new HotelServiceTypeModel({ id: r.int('Id'), name: r.text('Name'), lstHotelService: r.list('LstHotelService', ListService.fromJson) ?? [] });
+    return new HotelServiceTypeModel({
+      id: r.int('Id'),
+      name: r.text('Name'),
+      lstHotelService: r.list('LstHotelService', ListService.fromJson) ?? [],
+    });
   }
 
   toString(): string {
-    return textForm('HotelServiceTypeModel', { id: this.id, name: this.name, lstHotelService: this.lstHotelService });
+    return textForm('HotelServiceTypeModel', {
+      id: this.id,
+      name: this.name,
+      lstHotelService: this.lstHotelService,
+    });
   }
 }
 

@@ -58,7 +58,11 @@ export class HotelItemSession {
     });
   }
 
-  static fromOtherServiceType(serviceType: HotelServiceTypeModel, service: ListServiceDetail, range: DateTimeSearchModel): HotelItemSession {
+  static fromOtherServiceType(
+    serviceType: HotelServiceTypeModel,
+    service: ListServiceDetail,
+    range: DateTimeSearchModel,
+  ): HotelItemSession {
     const dates = new DateTimeSearchModel();
     return new HotelItemSession({
       tabType: serviceType.id,

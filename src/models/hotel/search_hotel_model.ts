@@ -2,9 +2,15 @@ import { textForm, type JsonValue } from '../../utils/json';
 import { DateTimeSearchModel } from '../date_time_search_model';
 
 /** The stay and room count as a screen is opened with them: a search, or plain fields with the dates as texts or numbers. */
-export type SearchHotelArgs = SearchHotelModel | { roomQuantity?: number; rangeDateTime?: { dateTimeStart?: Date | string | number; dateTimeEnd?: Date | string | number } };
+export type SearchHotelArgs =
+  | SearchHotelModel
+  | {
+      roomQuantity?: number;
+      rangeDateTime?: { dateTimeStart?: Date | string | number; dateTimeEnd?: Date | string | number };
+    };
 
-const asDate = (v: Date | string | number | undefined): Date | undefined => (v === undefined ? undefined : v instanceof Date ? v : new Date(v));
+const asDate = (v: Date | string | number | undefined): Date | undefined =>
+  v === undefined ? undefined : v instanceof Date ? v : new Date(v);
 
 /**
  * The stand-alone hotel search that opens the detail screen; only the stay and the room count are
@@ -42,7 +48,13 @@ export class SearchHotelModel {
     const r = search.rangeDateTime;
     return new SearchHotelModel({
       roomQuantity: search.roomQuantity,
-      rangeDateTime: r instanceof DateTimeSearchModel ? r : new DateTimeSearchModel({ dateTimeStart: asDate(r?.dateTimeStart), dateTimeEnd: asDate(r?.dateTimeEnd) }),
+      rangeDateTime:
+        r instanceof DateTimeSearchModel
+          ? r
+          : new DateTimeSearchModel({
+              dateTimeStart: asDate(r?.dateTimeStart),
+              dateTimeEnd: asDate(r?.dateTimeEnd),
+            }),
     });
   }
 

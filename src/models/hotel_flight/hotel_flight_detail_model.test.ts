@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { JsonKindError, stringifyJson, toPlainJson } from '../../utils/json';
 import { DateTimeSearchModel } from '../date_time_search_model';
-import { Benefits, HotelFlightDetailModel, PicturesHotelFlight, PropertiesModel, Rate, RoomHotelFlightDetail, ServicesHotel } from './hotel_flight_detail_model';
+import {
+  Benefits,
+  HotelFlightDetailModel,
+  PicturesHotelFlight,
+  PropertiesModel,
+  Rate,
+  RoomHotelFlightDetail,
+  ServicesHotel,
+} from './hotel_flight_detail_model';
 import { ListSearchHotel } from './hotel_flight_model';
 import { SearchHotelFlightDetailModel } from './search_hotel_flight_detail_model';
 import { SearchHotelFlightModel } from './search_hotel_flight_model';
@@ -20,16 +28,41 @@ const detailReply = {
         latitude: 12.2,
         longitude: 109.19,
         cityId: 5,
-        pictures: [{ fileName: 'a.jpg', description: 'Sảnh', url: 'https://img/a.jpg', urlThumb: 'https://img/a_t.jpg' }],
-        services: [{ id: 1, name: 'Hồ bơi', imageUrl: 'https://img/pool.svg', description: '', groupName: 'Tiện ích', count: 1 }],
+        pictures: [
+          {
+            fileName: 'a.jpg',
+            description: 'Sảnh',
+            url: 'https://img/a.jpg',
+            urlThumb: 'https://img/a_t.jpg',
+          },
+        ],
+        services: [
+          {
+            id: 1,
+            name: 'Hồ bơi',
+            imageUrl: 'https://img/pool.svg',
+            description: '',
+            groupName: 'Tiện ích',
+            count: 1,
+          },
+        ],
         nearbyLocations: ['Chợ Đầm', 'Tháp Bà'],
       },
       rooms: [
         {
           roomId: 7,
           roomName: 'Deluxe',
-          benefits: [{ id: 1, description: 'Ăn sáng' }, { id: 2, description: 'Wifi' }],
-          roomInfo: { name: 'Deluxe', roomDirection: 'Biển', bathroomQuantity: 1, betType: '1 giường đôi', pictures: [] },
+          benefits: [
+            { id: 1, description: 'Ăn sáng' },
+            { id: 2, description: 'Wifi' },
+          ],
+          roomInfo: {
+            name: 'Deluxe',
+            roomDirection: 'Biển',
+            bathroomQuantity: 1,
+            betType: '1 giường đôi',
+            pictures: [],
+          },
           rate: { currency: 'VND', exclusive: 1500000, inclusive: 1650000.0, tax: 100000, fees: 50000 },
           remainingRooms: 3,
           cancellationPolicy: { translatedCancellationText: 'Không hoàn huỷ' },
@@ -42,7 +75,13 @@ const detailReply = {
 
 describe('hotel detail request', () => {
   it('writes the fixed request of a chosen hotel byte for byte', () => {
-    const search = new SearchHotelFlightModel({ adults: 2, children: 1, room: 1, checkIn: '24-12-2026', checkOut: '27-12-2026' });
+    const search = new SearchHotelFlightModel({
+      adults: 2,
+      children: 1,
+      room: 1,
+      checkIn: '24-12-2026',
+      checkOut: '27-12-2026',
+    });
     const request = SearchHotelFlightDetailModel.forHotel(search, '1200');
     expect(stringifyJson(request.toJson())).toBe(
       '{"waitTime":60,"criteria":{"adults":2,"children":1,"rooms":1,"checkIn":"24-12-2026","checkOut":"27-12-2026",' +
@@ -51,15 +90,26 @@ describe('hotel detail request', () => {
     );
     const back = SearchHotelFlightDetailModel.fromJson(toPlainJson(request.toJson()));
     expect(back.toJson()).toEqual(request.toJson());
-    expect(String(request)).toMatch(/^\{waitTime: 60, criteria: \{adults: 2, .*features: \{ratesPerProperty: 25, extra: /);
+    expect(String(request)).toMatch(
+      /^\{waitTime: 60, criteria: \{adults: 2, .*features: \{ratesPerProperty: 25, extra: /,
+    );
   });
 });
 
 describe('hotel detail request of a search with children', () => {
   it('carries the ages of the search, as a copy', () => {
-    const search = new SearchHotelFlightModel({ adults: 2, children: 2, room: 1, childrenAges: [5, 8], checkIn: '24-12-2026', checkOut: '27-12-2026' });
+    const search = new SearchHotelFlightModel({
+      adults: 2,
+      children: 2,
+      room: 1,
+      childrenAges: [5, 8],
+      checkIn: '24-12-2026',
+      checkOut: '27-12-2026',
+    });
     const request = SearchHotelFlightDetailModel.forHotel(search, '201');
-    expect(stringifyJson(request.toJson())).toContain('"children":2,"rooms":1,"checkIn":"24-12-2026","checkOut":"27-12-2026","propertyIds":["201"],"childrenAges":[5,8],"language"');
+    expect(stringifyJson(request.toJson())).toContain(
+      '"children":2,"rooms":1,"checkIn":"24-12-2026","checkOut":"27-12-2026","propertyIds":["201"],"childrenAges":[5,8],"language"',
+    );
     search.childrenAges!.push(11);
     expect(request.criteria!.childrenAges).toEqual([5, 8]);
   });
@@ -72,16 +122,40 @@ describe('hotel detail answer', () => {
 
   it('reads the hotel, its rooms and their parts', () => {
     expect([detail.searchId, detail.waitTime, detail.timeRemain]).toEqual([88123, 60, undefined]);
-    expect(property.hotelInfo!.pictures).toEqual([new PicturesHotelFlight({ fileName: 'a.jpg', description: 'Sảnh', url: 'https://img/a.jpg', urlThumb: 'https://img/a_t.jpg' })]);
-    expect(property.hotelInfo!.services[0]).toEqual(new ServicesHotel({ id: 1, name: 'Hồ bơi', imageUrl: 'https://img/pool.svg', description: '', groupName: 'Tiện ích', count: 1 }));
+    expect(property.hotelInfo!.pictures).toEqual([
+      new PicturesHotelFlight({
+        fileName: 'a.jpg',
+        description: 'Sảnh',
+        url: 'https://img/a.jpg',
+        urlThumb: 'https://img/a_t.jpg',
+      }),
+    ]);
+    expect(property.hotelInfo!.services[0]).toEqual(
+      new ServicesHotel({
+        id: 1,
+        name: 'Hồ bơi',
+        imageUrl: 'https://img/pool.svg',
+        description: '',
+        groupName: 'Tiện ích',
+        count: 1,
+      }),
+    );
     expect(deluxe!.cancellationPolicy!.translatedCancellationText).toBe('Không hoàn huỷ');
     expect(deluxe!.roomInfo!.betType).toBe('1 giường đôi');
-    expect(deluxe!).toMatchObject({ quantityRoom: 0, isSelected: false, numberNights: undefined, totalPrice: undefined });
+    expect(deluxe!).toMatchObject({
+      quantityRoom: 0,
+      isSelected: false,
+      numberNights: undefined,
+      totalPrice: undefined,
+    });
   });
 
   it('keeps the nearby places the reply names', () => {
     expect(property.hotelInfo!.nearbyLocations).toEqual(['Chợ Đầm', 'Tháp Bà']);
-    expect(HotelFlightDetailModel.fromJson({ properties: [{ hotelInfo: {} }] }).properties[0]!.hotelInfo!.nearbyLocations).toBeUndefined();
+    expect(
+      HotelFlightDetailModel.fromJson({ properties: [{ hotelInfo: {} }] }).properties[0]!.hotelInfo!
+        .nearbyLocations,
+    ).toBeUndefined();
   });
 
   it('defaults absent lists and amounts', () => {
@@ -89,21 +163,45 @@ describe('hotel detail answer', () => {
     expect(suite!.benefits).toEqual([]);
     expect(suite!.rate).toBeUndefined();
     expect(Rate.fromJson({})).toEqual(new Rate({ exclusive: 0, inclusive: 0, tax: 0, fees: 0, method: '' }));
-    const info = HotelFlightDetailModel.fromJson({ properties: [{ hotelInfo: {} }] }).properties[0]!.hotelInfo!;
-    expect([info.imageURL, info.areaName, info.description, info.remark, info.pictures, info.services]).toEqual(['', '', '', '', [], []]);
+    const info = HotelFlightDetailModel.fromJson({ properties: [{ hotelInfo: {} }] }).properties[0]!
+      .hotelInfo!;
+    expect([
+      info.imageURL,
+      info.areaName,
+      info.description,
+      info.remark,
+      info.pictures,
+      info.services,
+    ]).toEqual(['', '', '', '', [], []]);
   });
 
   it('writes pictures and amenities in their key order', () => {
-    expect(stringifyJson(property.hotelInfo!.pictures[0]!.toJson())).toBe('{"fileName":"a.jpg","description":"Sảnh","url":"https://img/a.jpg","urlThumb":"https://img/a_t.jpg"}');
-    expect(stringifyJson(property.hotelInfo!.services[0]!.toJson())).toBe('{"id":1,"name":"Hồ bơi","imageUrl":"https://img/pool.svg","description":"","groupName":"Tiện ích","count":1}');
+    expect(stringifyJson(property.hotelInfo!.pictures[0]!.toJson())).toBe(
+      '{"fileName":"a.jpg","description":"Sảnh","url":"https://img/a.jpg","urlThumb":"https://img/a_t.jpg"}',
+    );
+    expect(stringifyJson(property.hotelInfo!.services[0]!.toJson())).toBe(
+      '{"id":1,"name":"Hồ bơi","imageUrl":"https://img/pool.svg","description":"","groupName":"Tiện ích","count":1}',
+    );
   });
 
   it.each([
     ['a text room name in the room info', { properties: [{ rooms: [{ roomInfo: { name: 5 } }] }] }, 'name'],
-    ['a fractional bathroom count', { properties: [{ rooms: [{ roomInfo: { bathroomQuantity: 1.5 } }] }] }, 'bathroomQuantity'],
-    ['a number as cancellation text', { properties: [{ rooms: [{ cancellationPolicy: { translatedCancellationText: 1 } }] }] }, 'translatedCancellationText'],
+    [
+      'a fractional bathroom count',
+      { properties: [{ rooms: [{ roomInfo: { bathroomQuantity: 1.5 } }] }] },
+      'bathroomQuantity',
+    ],
+    [
+      'a number as cancellation text',
+      { properties: [{ rooms: [{ cancellationPolicy: { translatedCancellationText: 1 } }] }] },
+      'translatedCancellationText',
+    ],
     ['a text hold time', { waitTime: '60' }, 'waitTime'],
-    ['a number among nearby places', { properties: [{ hotelInfo: { nearbyLocations: ['Chợ', 3] } }] }, 'nearbyLocations[1]'],
+    [
+      'a number among nearby places',
+      { properties: [{ hotelInfo: { nearbyLocations: ['Chợ', 3] } }] },
+      'nearbyLocations[1]',
+    ],
   ])('fails the whole answer on %s', (_name, reply, key) => {
     expect(() => HotelFlightDetailModel.fromJson(reply)).toThrow(JsonKindError);
     expect(() => HotelFlightDetailModel.fromJson(reply)).toThrow(`"${key}"`);
@@ -111,15 +209,31 @@ describe('hotel detail answer', () => {
 
   it('joins benefit descriptions with a bar, a missing one as the empty text', () => {
     expect(Benefits.formatString(deluxe!.benefits)).toBe('Ăn sáng|Wifi');
-    expect(Benefits.formatString([new Benefits({ description: 'A' }), new Benefits({ description: 'B' }), new Benefits({ description: 'C' })])).toBe('A|B|C');
+    expect(
+      Benefits.formatString([
+        new Benefits({ description: 'A' }),
+        new Benefits({ description: 'B' }),
+        new Benefits({ description: 'C' }),
+      ]),
+    ).toBe('A|B|C');
     expect(Benefits.formatString([])).toBe('');
-    expect(Benefits.formatString([new Benefits({ description: 'A' }), new Benefits(), new Benefits({ description: 'C' })])).toBe('A||C');
+    expect(
+      Benefits.formatString([
+        new Benefits({ description: 'A' }),
+        new Benefits(),
+        new Benefits({ description: 'C' }),
+      ]),
+    ).toBe('A||C');
   });
 });
 
 describe('room price', () => {
   it('prices per room and night, tax and fees once per offer, and keeps the last price', () => {
-    const room = new RoomHotelFlightDetail({ rate: new Rate({ exclusive: 100, tax: 30, fees: 20 }), numberNights: 2, quantityRoom: 2 });
+    const room = new RoomHotelFlightDetail({
+      rate: new Rate({ exclusive: 100, tax: 30, fees: 20 }),
+      numberNights: 2,
+      quantityRoom: 2,
+    });
     expect(room.getTotalPrice()).toBe(400);
     expect(room.totalPrice).toBe(400);
     expect(room.getTotalPriceWithTaxAndFee()).toBe(450);
@@ -127,8 +241,12 @@ describe('room price', () => {
   });
 
   it('prices an offer without a rate or nights at 0', () => {
-    expect(new RoomHotelFlightDetail({ numberNights: 2, quantityRoom: 1 }).getTotalPriceWithTaxAndFee()).toBe(0);
-    expect(new RoomHotelFlightDetail({ rate: new Rate({ exclusive: 100 }), quantityRoom: 1 }).getTotalPrice()).toBe(0);
+    expect(new RoomHotelFlightDetail({ numberNights: 2, quantityRoom: 1 }).getTotalPriceWithTaxAndFee()).toBe(
+      0,
+    );
+    expect(
+      new RoomHotelFlightDetail({ rate: new Rate({ exclusive: 100 }), quantityRoom: 1 }).getTotalPrice(),
+    ).toBe(0);
   });
 
   it('copies an offer as selected, sharing its parts', () => {
@@ -153,11 +271,19 @@ describe('cart hold', () => {
     new SearchHotelFlightModel({
       adults: 2,
       room: 2,
-      rangeDateTime: new DateTimeSearchModel({ dateTimeStart: new Date('2026-12-24T00:00:00'), dateTimeEnd: new Date('2026-12-27T00:00:00') }),
+      rangeDateTime: new DateTimeSearchModel({
+        dateTimeStart: new Date('2026-12-24T00:00:00'),
+        dateTimeEnd: new Date('2026-12-27T00:00:00'),
+      }),
     });
 
   const cartHotel = (waitTime?: number, rooms: RoomHotelFlightDetail[] = []) =>
-    new HotelFlightDetailModel({ waitTime, timeOder: new Date(Math.floor(time.now() / 1000) * 1000), timeRemain: -1, properties: [new PropertiesModel({ rooms })] });
+    new HotelFlightDetailModel({
+      waitTime,
+      timeOder: new Date(Math.floor(time.now() / 1000) * 1000),
+      timeRemain: -1,
+      properties: [new PropertiesModel({ rooms })],
+    });
 
   it('puts one chosen room in the cart, priced for the stay, hold not yet counted', () => {
     const detail = HotelFlightDetailModel.fromJson(detailReply);
@@ -204,7 +330,12 @@ describe('cart hold', () => {
 
   it('sums the selected rooms of the first property of hotels still on hold', async () => {
     const priced = (exclusive: number, selected = true) =>
-      new RoomHotelFlightDetail({ rate: new Rate({ exclusive, tax: 10, fees: 5 }), numberNights: 2, quantityRoom: 1, isSelected: selected });
+      new RoomHotelFlightDetail({
+        rate: new Rate({ exclusive, tax: 10, fees: 5 }),
+        numberNights: 2,
+        quantityRoom: 1,
+        isSelected: selected,
+      });
     const onHold = cartHotel(10, [priced(100), priced(1000, false)]);
     onHold.properties.push(new PropertiesModel({ rooms: [priced(50000)] }));
     const running = cartHotel(20, [priced(200)]);
@@ -224,8 +355,14 @@ describe('cart hold', () => {
   });
 
   it('writes its text form', () => {
-    expect(String(cartHotel(1))).toMatch(/^\{ searchHotelModel: null, searchId: null, waitTime: 1, properties: \[.*\], timeOder: .*, timeRemain: -1\}$/);
-    expect(String(new Rate())).toBe('Rate{currency: null, exclusive: 0, inclusive: 0, tax: 0, fees: 0, method: }');
-    expect(String(new Benefits({ id: 1, description: 'x' }))).toBe('Benefits{id: 1, title: null, benefitName: null, translatedBenefitName: null}');
+    expect(String(cartHotel(1))).toMatch(
+      /^\{ searchHotelModel: null, searchId: null, waitTime: 1, properties: \[.*\], timeOder: .*, timeRemain: -1\}$/,
+    );
+    expect(String(new Rate())).toBe(
+      'Rate{currency: null, exclusive: 0, inclusive: 0, tax: 0, fees: 0, method: }',
+    );
+    expect(String(new Benefits({ id: 1, description: 'x' }))).toBe(
+      'Benefits{id: 1, title: null, benefitName: null, translatedBenefitName: null}',
+    );
   });
 });

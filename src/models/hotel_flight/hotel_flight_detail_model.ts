@@ -17,15 +17,30 @@ export class PicturesHotelFlight {
 
   static fromJson(json: unknown): PicturesHotelFlight {
     const r = new JsonReader(json, 'PicturesHotelFlight');
-    return new PicturesHotelFlight({ fileName: r.text('fileName'), description: r.text('description'), url: r.text('url'), urlThumb: r.text('urlThumb') });
+    return new PicturesHotelFlight({
+      fileName: r.text('fileName'),
+      description: r.text('description'),
+      url: r.text('url'),
+      urlThumb: r.text('urlThumb'),
+    });
   }
 
   toJson(): JsonValue {
-    return { fileName: this.fileName ?? null, description: this.description ?? null, url: this.url ?? null, urlThumb: this.urlThumb ?? null };
+    return {
+      fileName: this.fileName ?? null,
+      description: this.description ?? null,
+      url: this.url ?? null,
+      urlThumb: this.urlThumb ?? null,
+    };
   }
 
   toString(): string {
-    return textForm('PicturesHotelFlight', { fileName: this.fileName, description: this.description, url: this.url, urlThumb: this.urlThumb });
+    return textForm('PicturesHotelFlight', {
+      fileName: this.fileName,
+      description: this.description,
+      url: this.url,
+      urlThumb: this.urlThumb,
+    });
   }
 }
 
@@ -198,7 +213,14 @@ export class Rate {
   }
 
   toString(): string {
-    return textForm('Rate', { currency: this.currency, exclusive: this.exclusive, inclusive: this.inclusive, tax: this.tax, fees: this.fees, method: this.method });
+    return textForm('Rate', {
+      currency: this.currency,
+      exclusive: this.exclusive,
+      inclusive: this.inclusive,
+      tax: this.tax,
+      fees: this.fees,
+      method: this.method,
+    });
   }
 }
 
@@ -217,11 +239,19 @@ export class RoomInfo {
     r.text('name');
     r.text('roomDirection');
     r.int('bathroomQuantity');
-    return new RoomInfo({ betType: r.text('betType'), sizeOfRoom: r.text('sizeOfRoom'), pictures: r.list('pictures', PicturesHotelFlight.fromJson) ?? [] });
+    return new RoomInfo({
+      betType: r.text('betType'),
+      sizeOfRoom: r.text('sizeOfRoom'),
+      pictures: r.list('pictures', PicturesHotelFlight.fromJson) ?? [],
+    });
   }
 
   toString(): string {
-    return textForm('RoomInfo', { betType: this.betType, sizeOfRoom: this.sizeOfRoom, pictures: this.pictures });
+    return textForm('RoomInfo', {
+      betType: this.betType,
+      sizeOfRoom: this.sizeOfRoom,
+      pictures: this.pictures,
+    });
   }
 }
 
@@ -254,7 +284,12 @@ export class Benefits {
   }
 
   toString(): string {
-    return textForm('Benefits', { id: this.id, title: this.title, benefitName: this.benefitName, translatedBenefitName: this.translatedBenefitName });
+    return textForm('Benefits', {
+      id: this.id,
+      title: this.title,
+      benefitName: this.benefitName,
+      translatedBenefitName: this.translatedBenefitName,
+    });
   }
 }
 
@@ -337,7 +372,9 @@ export class RoomHotelFlightDetail {
 
   /** The selected rooms of the first property of every cart hotel still on hold. */
   private static selectedRoomsOnHold(hotels: readonly HotelFlightDetailModel[]): RoomHotelFlightDetail[] {
-    return hotels.filter((h) => h.isOnHold() && h.properties.length > 0).flatMap((h) => h.properties[0]!.rooms.filter((room) => room.isSelected));
+    return hotels
+      .filter((h) => h.isOnHold() && h.properties.length > 0)
+      .flatMap((h) => h.properties[0]!.rooms.filter((room) => room.isSelected));
   }
 
   /** The price of the cart rooms still on hold, with or without their tax and fees. */
@@ -401,7 +438,11 @@ export class PropertiesModel {
   }
 
   toString(): string {
-    return textForm('PropertiesModel', { propertyId: this.propertyId, rooms: this.rooms, hotelInfo: this.hotelInfo });
+    return textForm('PropertiesModel', {
+      propertyId: this.propertyId,
+      rooms: this.rooms,
+      hotelInfo: this.hotelInfo,
+    });
   }
 }
 
@@ -439,7 +480,12 @@ export class HotelFlightDetailModel {
    * The cart hotel for one chosen room of a detail answer: the room priced for the search's nights
    * and rooms, added now, hold not yet counted.
    */
-  static toCart(detail: HotelFlightDetailModel, search: SearchHotelFlightModel, hotel: ListSearchHotel, room: RoomHotelFlightDetail): HotelFlightDetailModel {
+  static toCart(
+    detail: HotelFlightDetailModel,
+    search: SearchHotelFlightModel,
+    hotel: ListSearchHotel,
+    room: RoomHotelFlightDetail,
+  ): HotelFlightDetailModel {
     room.numberNights = search.rangeDateTime ? new DateTimeSearchModel().getNumDay(search.rangeDateTime) : 0;
     room.quantityRoom = search.room ?? 0;
     const property = detail.properties[0];
@@ -448,7 +494,13 @@ export class HotelFlightDetailModel {
       hotel,
       searchId: detail.searchId,
       waitTime: detail.waitTime,
-      properties: [new PropertiesModel({ propertyId: property?.propertyId, hotelInfo: property?.hotelInfo, rooms: [RoomHotelFlightDetail.newRoom(room)] })],
+      properties: [
+        new PropertiesModel({
+          propertyId: property?.propertyId,
+          hotelInfo: property?.hotelInfo,
+          rooms: [RoomHotelFlightDetail.newRoom(room)],
+        }),
+      ],
       timeOder: FormatDateTime.getYYYY_MM_DD_HH_MM_SS_Now(),
       timeRemain: -1,
     });
@@ -464,7 +516,9 @@ export class HotelFlightDetailModel {
       this.durationRemain = 0;
       return;
     }
-    const elapsed = Math.trunc((FormatDateTime.getYYYY_MM_DD_HH_MM_SS_Now().getTime() - this.timeOder.getTime()) / 1000);
+    const elapsed = Math.trunc(
+      (FormatDateTime.getYYYY_MM_DD_HH_MM_SS_Now().getTime() - this.timeOder.getTime()) / 1000,
+    );
     const hold = this.waitTime * 60;
     this.timeRemain = hold < elapsed ? 0 : hold - elapsed;
     this.durationRemain = this.timeRemain * 1000;

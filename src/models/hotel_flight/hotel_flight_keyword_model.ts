@@ -16,7 +16,14 @@ export class HotelFlightKeywordModel {
 
   /** The request the search screen sends for a typed keyword. */
   static forKeyword(keyword: string): HotelFlightKeywordModel {
-    return new HotelFlightKeywordModel({ title: keyword.trim(), pageSize: 2, language: 'vi', currency: 'VND', types: [], starRating: 0 });
+    return new HotelFlightKeywordModel({
+      title: keyword.trim(),
+      pageSize: 2,
+      language: 'vi',
+      currency: 'VND',
+      types: [],
+      starRating: 0,
+    });
   }
 
   static fromJson(json: unknown): HotelFlightKeywordModel {

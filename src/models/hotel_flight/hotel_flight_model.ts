@@ -32,15 +32,36 @@ export class PictureHotel {
 
   static fromJson(json: unknown): PictureHotel {
     const r = new JsonReader(json, 'PictureHotel');
-    return new PictureHotel({ fileName: r.text('fileName'), description: r.text('description'), url: r.text('url'), urlThumb: r.text('urlThumb') });
+    return new PictureHotel({
+      fileName: r.text('fileName'),
+      description: r.text('description'),
+      url: r.text('url'),
+      urlThumb: r.text('urlThumb'),
+    });
   }
 
   toString(): string {
-    return textForm('PictureHotel', { fileName: this.fileName, description: this.description, url: this.url, urlThumb: this.urlThumb });
+    return textForm('PictureHotel', {
+      fileName: this.fileName,
+      description: this.description,
+      url: this.url,
+      urlThumb: this.urlThumb,
+    });
   }
 }
 
-const placeKeys = ['countryId', 'countryName', 'cityId', 'cityName', 'cityNameNoSign', 'districtId', 'districtName', 'areaId', 'areaName', 'areaNameNoSign'];
+const placeKeys = [
+  'countryId',
+  'countryName',
+  'cityId',
+  'cityName',
+  'cityNameNoSign',
+  'districtId',
+  'districtName',
+  'areaId',
+  'areaName',
+  'areaNameNoSign',
+];
 
 /** One hotel of a result page. */
 export class ListSearchHotel {
@@ -76,7 +97,17 @@ export class ListSearchHotel {
     const address = r.text('address');
     for (const key of placeKeys) r.text(key);
     const imageUrl = r.text('imageUrl');
-    return new ListSearchHotel({ hotelId, hotelName, price, starRating, typeId, pictures, address, imageUrl, amenities: ['Wifi miễn phí'] });
+    return new ListSearchHotel({
+      hotelId,
+      hotelName,
+      price,
+      starRating,
+      typeId,
+      pictures,
+      address,
+      imageUrl,
+      amenities: ['Wifi miễn phí'],
+    });
   }
 
   toString(): string {
@@ -112,6 +143,9 @@ export class HotelFlightModel {
   }
 
   toString(): string {
-    return textForm('HotelFlightModel', { listSearchHotel: this.listSearchHotel, listHotelType: this.listHotelType });
+    return textForm('HotelFlightModel', {
+      listSearchHotel: this.listSearchHotel,
+      listHotelType: this.listHotelType,
+    });
   }
 }

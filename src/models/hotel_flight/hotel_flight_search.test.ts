@@ -16,7 +16,9 @@ const resultHotel = {
   landingURL: 'https://book/1200',
   typeId: 1,
   typeTitle: 'Khách sạn',
-  pictures: [{ fileName: 'a.jpg', description: 'Sảnh', url: 'https://img/a.jpg', urlThumb: 'https://img/a_t.jpg' }],
+  pictures: [
+    { fileName: 'a.jpg', description: 'Sảnh', url: 'https://img/a.jpg', urlThumb: 'https://img/a_t.jpg' },
+  ],
   address: '12 Trần Phú, Nha Trang',
   countryId: 'VN',
   cityId: '5',
@@ -34,7 +36,16 @@ describe('suggestions', () => {
 
   it('reads suggestions with empty-text defaults', () => {
     const [place] = SearchCompleteHotelFlightModel.listFromJson([{ cityId: '5', type: 'city' }]);
-    expect(place).toMatchObject({ id: undefined, title: '', address: '', cityName: '', districtName: '', areaName: '', imageUrl: '', cityId: '5' });
+    expect(place).toMatchObject({
+      id: undefined,
+      title: '',
+      address: '',
+      cityName: '',
+      districtName: '',
+      areaName: '',
+      imageUrl: '',
+      cityId: '5',
+    });
     expect(SearchCompleteHotelFlightModel.listFromJson(undefined)).toEqual([]);
     expect(() => SearchCompleteHotelFlightModel.listFromJson([{ cityId: 5 }])).toThrow(JsonKindError);
     expect(String(place).startsWith('{id: null, title: , ')).toBe(true);
@@ -76,7 +87,10 @@ describe('hotel search', () => {
 
 describe('result page', () => {
   it('reads hotels, always offering free wifi and keeping their pictures', () => {
-    const page = HotelFlightModel.fromJson({ listSearchHotel: [resultHotel], listHotelType: [{ typeId: 1, typeTitle: 'Khách sạn' }] });
+    const page = HotelFlightModel.fromJson({
+      listSearchHotel: [resultHotel],
+      listHotelType: [{ typeId: 1, typeTitle: 'Khách sạn' }],
+    });
     const [hotel] = page.listSearchHotel;
     expect(hotel).toEqual(
       new ListSearchHotel({
@@ -85,7 +99,14 @@ describe('result page', () => {
         price: 1500000,
         starRating: 4,
         typeId: 1,
-        pictures: [new PictureHotel({ fileName: 'a.jpg', description: 'Sảnh', url: 'https://img/a.jpg', urlThumb: 'https://img/a_t.jpg' })],
+        pictures: [
+          new PictureHotel({
+            fileName: 'a.jpg',
+            description: 'Sảnh',
+            url: 'https://img/a.jpg',
+            urlThumb: 'https://img/a_t.jpg',
+          }),
+        ],
         address: '12 Trần Phú, Nha Trang',
         imageUrl: 'https://img/main.jpg',
         amenities: ['Wifi miễn phí'],
@@ -96,7 +117,9 @@ describe('result page', () => {
   });
 
   it('gives empty lists for a page without them', () => {
-    expect(HotelFlightModel.fromJson({})).toEqual(new HotelFlightModel({ listSearchHotel: [], listHotelType: [] }));
+    expect(HotelFlightModel.fromJson({})).toEqual(
+      new HotelFlightModel({ listSearchHotel: [], listHotelType: [] }),
+    );
   });
 
   it.each([
@@ -105,7 +128,11 @@ describe('result page', () => {
     ['a number as landing address', { landingURL: 1 }, 'landingURL'],
     ['a number as picture address', { pictures: [{ url: 1 }] }, 'url'],
   ])('fails the page on %s, a key read and not kept', (_name, hotel, key) => {
-    expect(() => HotelFlightModel.fromJson({ listSearchHotel: [{ ...resultHotel, ...hotel }] })).toThrow(JsonKindError);
-    expect(() => HotelFlightModel.fromJson({ listSearchHotel: [{ ...resultHotel, ...hotel }] })).toThrow(`"${key}"`);
+    expect(() => HotelFlightModel.fromJson({ listSearchHotel: [{ ...resultHotel, ...hotel }] })).toThrow(
+      JsonKindError,
+    );
+    expect(() => HotelFlightModel.fromJson({ listSearchHotel: [{ ...resultHotel, ...hotel }] })).toThrow(
+      `"${key}"`,
+    );
   });
 });

@@ -35,6 +35,11 @@ export class MemberHotelFlightModel {
   }
 
   toString(): string {
-    return textForm('MemberHotelFlightModel', { adults: this.adults, children: this.children, babies: this.babies, infants: this.infants });
+    return textForm('MemberHotelFlightModel', {
+      adults: this.adults,
+      children: this.children,
+      babies: this.babies,
+      infants: this.infants,
+    });
   }
 }

@@ -5,7 +5,10 @@ import { BookingHotelResponseModel } from '../hotel/booking_hotel_response_model
 import { CustomerType } from '../plane_ticket/customer_ticket_model';
 import { AdultFare } from '../plane_ticket/response_flights';
 import { SearchPlaneTicketModel, TypeTicket } from '../plane_ticket/search_plane_ticket_model';
-import { BookingFlightResponseModel, BookingHotelFlightSuccess } from '../response/booking_flight_response_model';
+import {
+  BookingFlightResponseModel,
+  BookingHotelFlightSuccess,
+} from '../response/booking_flight_response_model';
 import { BookingDetails } from './booking_details';
 import { BookingHeader, Search } from './booking_header';
 import { Baggages, BookingMembers } from './booking_members';

@@ -92,7 +92,10 @@ export class Features {
 
   static fromJson(json: unknown): Features {
     const r = new JsonReader(json, 'Features');
-    return new Features({ ratesPerProperty: r.int('ratesPerProperty'), extra: r.values<string>('extra', 'text') });
+    return new Features({
+      ratesPerProperty: r.int('ratesPerProperty'),
+      extra: r.values<string>('extra', 'text'),
+    });
   }
 
   toJson(): JsonValue {

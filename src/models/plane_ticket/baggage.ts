@@ -69,7 +69,12 @@ export class Baggage {
 
   /** An unselected copy, so each passenger picks from options of their own. */
   static setNew(baggage: Baggage): Baggage {
-    return new Baggage({ baggageCode: baggage.baggageCode, baggageName: baggage.baggageName, weight: baggage.weight, price: baggage.price });
+    return new Baggage({
+      baggageCode: baggage.baggageCode,
+      baggageName: baggage.baggageName,
+      weight: baggage.weight,
+      price: baggage.price,
+    });
   }
 
   toString(): string {

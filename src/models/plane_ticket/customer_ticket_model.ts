@@ -5,9 +5,19 @@ import { Baggage } from './baggage';
 import type { SearchPlaneTicketModel } from './search_plane_ticket_model';
 
 /** The passenger kind; no passenger is made with `Babies`. */
-export const CustomerType = { Adults: 'Adults', Children: 'Children', Babies: 'Babies', Infants: 'Infants' } as const;
+export const CustomerType = {
+  Adults: 'Adults',
+  Children: 'Children',
+  Babies: 'Babies',
+  Infants: 'Infants',
+} as const;
 export type CustomerType = (typeof CustomerType)[keyof typeof CustomerType];
-export const customerTypeValues: readonly CustomerType[] = [CustomerType.Adults, CustomerType.Children, CustomerType.Babies, CustomerType.Infants];
+export const customerTypeValues: readonly CustomerType[] = [
+  CustomerType.Adults,
+  CustomerType.Children,
+  CustomerType.Babies,
+  CustomerType.Infants,
+];
 
 /** The standard icon a passenger group is drawn with (named as in the Material set). */
 export type CustomerTicketIcon = 'group' | 'person' | 'baby_changing_station';
@@ -44,7 +54,11 @@ export class CustomerModel {
     Object.assign(this, fields);
   }
 
-  static async setDataDefault(number: string, title: string, customerType: CustomerType): Promise<CustomerModel> {
+  static async setDataDefault(
+    number: string,
+    title: string,
+    customerType: CustomerType,
+  ): Promise<CustomerModel> {
     return new CustomerModel({ label: `Hành khách ${number} - ${title}`, customerType });
   }
 
@@ -101,13 +115,18 @@ export class CustomerTicketModel {
     for (const [count, title, icon, kind] of kinds) {
       if ((count ?? 0) <= 0) continue;
       const group = await CustomerTicketModel.setData(title, icon);
-      for (let i = 1; i <= (count ?? 0); i++) group.listMember.push(await CustomerModel.setDataDefault(String(i), title, kind));
+      for (let i = 1; i <= (count ?? 0); i++)
+        group.listMember.push(await CustomerModel.setDataDefault(String(i), title, kind));
       groups.push(group);
     }
     return groups;
   }
 
   toString(): string {
-    return textForm('CustomerTicketModel', { title: this.title, icon: this.icon, listMember: this.listMember });
+    return textForm('CustomerTicketModel', {
+      title: this.title,
+      icon: this.icon,
+      listMember: this.listMember,
+    });
   }
 }

@@ -50,7 +50,13 @@ export class DestinationFlight {
 
   /** A chosen destination as a place of its own: the departure's language, no onward places. */
   static fromFlaceTo(departure: DestinationFlight, place: FlaceTo): DestinationFlight {
-    return new DestinationFlight({ languageId: departure.languageId, id: place.id, code: place.code, name: place.name, placeTo: undefined });
+    return new DestinationFlight({
+      languageId: departure.languageId,
+      id: place.id,
+      code: place.code,
+      name: place.name,
+      placeTo: undefined,
+    });
   }
 
   toString(): string {

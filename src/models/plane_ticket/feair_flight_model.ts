@@ -12,7 +12,11 @@ export class FeairFlightModel {
 
   static fromJson(json: unknown): FeairFlightModel {
     const r = new JsonReader(json, 'FeairFlightModel');
-    return new FeairFlightModel({ airlineId: r.text('airline_id'), airlineName: r.text('airline_name'), airlineCode: r.text('airline_code') });
+    return new FeairFlightModel({
+      airlineId: r.text('airline_id'),
+      airlineName: r.text('airline_name'),
+      airlineCode: r.text('airline_code'),
+    });
   }
 
   static listFromJson(response: unknown): FeairFlightModel[] {
@@ -20,6 +24,10 @@ export class FeairFlightModel {
   }
 
   toString(): string {
-    return textForm('FeairFlightModel', { airlineId: this.airlineId, airlineName: this.airlineName, airlineCode: this.airlineCode });
+    return textForm('FeairFlightModel', {
+      airlineId: this.airlineId,
+      airlineName: this.airlineName,
+      airlineCode: this.airlineCode,
+    });
   }
 }

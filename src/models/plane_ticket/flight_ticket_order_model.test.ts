@@ -10,12 +10,18 @@ import { Flights, Inventories } from './response_flights';
 import { SearchPlaneTicketModel } from './search_plane_ticket_model';
 
 const flight = (totalFare: number, totalCharge: number, totalPrice: number, seatClass = 'E') =>
-  new Flights({ flightCode: 'VN213', inventorie: new Inventories({ seatClass, totalFare, totalCharge, totalPrice }) });
+  new Flights({
+    flightCode: 'VN213',
+    inventorie: new Inventories({ seatClass, totalFare, totalCharge, totalPrice }),
+  });
 
 const passenger = (go?: number, back?: number) =>
   new CustomerModel({ packageGo: new Baggage({ price: go }), packageBack: new Baggage({ price: back }) });
 
-const parts = (order: FlightTicketOrderModel) => Object.fromEntries(typeTotalPriceValues.map((t) => [t, FlightTicketOrderModel.getTotalMoneyType(order, t)]));
+const parts = (order: FlightTicketOrderModel) =>
+  Object.fromEntries(
+    typeTotalPriceValues.map((t) => [t, FlightTicketOrderModel.getTotalMoneyType(order, t)]),
+  );
 
 describe('flight order totals', () => {
   it('gives 0 everywhere for an empty order', () => {
@@ -45,11 +51,16 @@ describe('flight order totals', () => {
       tripGo: flight(1000000, 300000, 1300000),
       tripBack: flight(800000, 250000.5, 1050000.5),
       listCustomer: [
-        new CustomerTicketModel({ title: 'Người lớn', listMember: [passenger(216000, 324000), passenger(undefined, 216000)] }),
+        new CustomerTicketModel({
+          title: 'Người lớn',
+          listMember: [passenger(216000, 324000), passenger(undefined, 216000)],
+        }),
         new CustomerTicketModel({ title: 'Trẻ em', listMember: [passenger(-5, 108000)] }),
       ],
     });
-    expect(FlightTicketOrderModel.getTotalMoney(order)).toBe(1300000 + 1050000.5 + 216000 + 324000 + 216000 + 108000);
+    expect(FlightTicketOrderModel.getTotalMoney(order)).toBe(
+      1300000 + 1050000.5 + 216000 + 324000 + 216000 + 108000,
+    );
     expect(parts(order)).toEqual({
       TotalTicketGo: 1000000,
       TotalBaggageGo: 216000,
@@ -61,7 +72,10 @@ describe('flight order totals', () => {
   });
 
   it('counts a fare whose price parts are unset as 0', () => {
-    const order = new FlightTicketOrderModel({ tripGo: new Flights({ inventorie: new Inventories({ totalFare: 500 }) }), tripBack: new Flights() });
+    const order = new FlightTicketOrderModel({
+      tripGo: new Flights({ inventorie: new Inventories({ totalFare: 500 }) }),
+      tripBack: new Flights(),
+    });
     expect(FlightTicketOrderModel.getTotalMoney(order)).toBe(0);
     expect(FlightTicketOrderModel.getTotalMoneyType(order, TypeTotalPrice.TotalTicketGo)).toBe(500);
     expect(FlightTicketOrderModel.getTotalMoneyType(order, TypeTotalPrice.TotalFeeGo)).toBe(0);
@@ -82,20 +96,29 @@ describe('choosing flights and passengers', () => {
   });
 
   it('makes the groups of a search, numbering each from 1', async () => {
-    const groups = await CustomerTicketModel.getList(new SearchPlaneTicketModel({ numberOfAdult: 2, numberOfChildren: 0, numberOfInfant: 1 }));
+    const groups = await CustomerTicketModel.getList(
+      new SearchPlaneTicketModel({ numberOfAdult: 2, numberOfChildren: 0, numberOfInfant: 1 }),
+    );
     expect(groups.map((g) => [g.title, g.icon, g.listMember.map((m) => m.label)])).toEqual([
       ['Người lớn', 'group', ['Hành khách 1 - Người lớn', 'Hành khách 2 - Người lớn']],
       ['Em bé', 'baby_changing_station', ['Hành khách 1 - Em bé']],
     ]);
     const infant = groups[1]!.listMember[0]!;
-    expect(infant).toMatchObject({ customerType: CustomerType.Infants, isEnable: false, fullName: undefined, listBaggageGo: [] });
+    expect(infant).toMatchObject({
+      customerType: CustomerType.Infants,
+      isEnable: false,
+      fullName: undefined,
+      listBaggageGo: [],
+    });
     expect(infant.packageGo).toEqual(new Baggage());
     expect(infant.packageGo).not.toBe(infant.packageBack);
   });
 
   it('offers each passenger but an infant their own copies of the baggage options', async () => {
     const order = new FlightTicketOrderModel();
-    const groups = await CustomerTicketModel.getList(new SearchPlaneTicketModel({ numberOfAdult: 1, numberOfChildren: 1, numberOfInfant: 1 }));
+    const groups = await CustomerTicketModel.getList(
+      new SearchPlaneTicketModel({ numberOfAdult: 1, numberOfChildren: 1, numberOfInfant: 1 }),
+    );
     const offer = [new Baggage({ baggageCode: 'B20', price: 216000, isSelected: true })];
     order.setPassengers(groups, offer);
     const [adult, child, infant] = groups.flatMap((g) => g.listMember);
@@ -154,22 +177,44 @@ describe('age label', () => {
 
 describe('traveller counts', () => {
   it('takes the counts of a hotel search for a hotel booked without a flight', async () => {
-    const search = await FlightTicketOrderModel.setMember(new SearchHotelFlightModel({ adults: 2, children: 1, room: 1 }));
-    expect(search).toEqual(new SearchPlaneTicketModel({ numberOfAdult: 2, numberOfChildren: 1, numberOfInfant: 0 }));
+    const search = await FlightTicketOrderModel.setMember(
+      new SearchHotelFlightModel({ adults: 2, children: 1, room: 1 }),
+    );
+    expect(search).toEqual(
+      new SearchPlaneTicketModel({ numberOfAdult: 2, numberOfChildren: 1, numberOfInfant: 0 }),
+    );
   });
 
   it('hands on the counts of an order and of a cart hotel', () => {
-    const order = new FlightTicketOrderModel({ searchModel: new SearchPlaneTicketModel({ numberOfAdult: 2, numberOfChildren: 1, numberOfInfant: 1 }) });
-    expect(MemberHotelFlightModel.fromFlightTicketOrder(order)).toEqual(new MemberHotelFlightModel({ adults: 2, children: 1, babies: 0, infants: 1 }));
-    const hotel = new HotelFlightDetailModel({ searchHotelModel: new SearchHotelFlightModel({ adults: 3, children: 2 }) });
-    expect(MemberHotelFlightModel.fromHotelOder(hotel)).toEqual(new MemberHotelFlightModel({ adults: 3, children: 2, babies: 0, infants: 0 }));
-    expect(MemberHotelFlightModel.fromFlightTicketOrder(new FlightTicketOrderModel())).toEqual(new MemberHotelFlightModel());
+    const order = new FlightTicketOrderModel({
+      searchModel: new SearchPlaneTicketModel({ numberOfAdult: 2, numberOfChildren: 1, numberOfInfant: 1 }),
+    });
+    expect(MemberHotelFlightModel.fromFlightTicketOrder(order)).toEqual(
+      new MemberHotelFlightModel({ adults: 2, children: 1, babies: 0, infants: 1 }),
+    );
+    const hotel = new HotelFlightDetailModel({
+      searchHotelModel: new SearchHotelFlightModel({ adults: 3, children: 2 }),
+    });
+    expect(MemberHotelFlightModel.fromHotelOder(hotel)).toEqual(
+      new MemberHotelFlightModel({ adults: 3, children: 2, babies: 0, infants: 0 }),
+    );
+    expect(MemberHotelFlightModel.fromFlightTicketOrder(new FlightTicketOrderModel())).toEqual(
+      new MemberHotelFlightModel(),
+    );
   });
 
   it('writes the text forms', () => {
-    expect(String(new MemberHotelFlightModel({ adults: 2 }))).toBe('MemberHotelFlightModel{adults: 2, children: 0, babies: 0, infants: 0}');
-    expect(String(new CustomerModel({ fullName: 'An' }))).toMatch(/^CustomerModel\{ fullName: An packageGo: \{ weight: null, isSelected: false\}, packageBack: /);
-    expect(String(new FlightTicketOrderModel())).toBe('{searchModel: null, tripGo: null, tripBack: null, listCustomer: null, listBaggage: null, getBaggageModel: null}');
-    expect(String(new CustomerTicketModel({ title: 'Trẻ em' }))).toMatch(/^CustomerTicketModel\{title: Trẻ em, icon: /);
+    expect(String(new MemberHotelFlightModel({ adults: 2 }))).toBe(
+      'MemberHotelFlightModel{adults: 2, children: 0, babies: 0, infants: 0}',
+    );
+    expect(String(new CustomerModel({ fullName: 'An' }))).toMatch(
+      /^CustomerModel\{ fullName: An packageGo: \{ weight: null, isSelected: false\}, packageBack: /,
+    );
+    expect(String(new FlightTicketOrderModel())).toBe(
+      '{searchModel: null, tripGo: null, tripBack: null, listCustomer: null, listBaggage: null, getBaggageModel: null}',
+    );
+    expect(String(new CustomerTicketModel({ title: 'Trẻ em' }))).toMatch(
+      /^CustomerTicketModel\{title: Trẻ em, icon: /,
+    );
   });
 });

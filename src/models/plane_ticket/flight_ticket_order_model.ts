@@ -78,7 +78,8 @@ export class FlightTicketOrderModel {
     let total = 0;
     total += order.tripGo?.inventorie?.totalPrice ?? 0;
     total += order.tripBack?.inventorie?.totalPrice ?? 0;
-    for (const member of passengers(order)) total += baggagePrice(member.packageGo) + baggagePrice(member.packageBack);
+    for (const member of passengers(order))
+      total += baggagePrice(member.packageGo) + baggagePrice(member.packageBack);
     return total;
   }
 
@@ -110,7 +111,11 @@ export class FlightTicketOrderModel {
 
   /** The traveller counts of a hotel booked without a flight. */
   static async setMember(search: SearchHotelFlightModel): Promise<SearchPlaneTicketModel> {
-    return new SearchPlaneTicketModel({ numberOfAdult: search.adults, numberOfChildren: search.children, numberOfInfant: 0 });
+    return new SearchPlaneTicketModel({
+      numberOfAdult: search.adults,
+      numberOfChildren: search.children,
+      numberOfInfant: 0,
+    });
   }
 
   toString(): string {

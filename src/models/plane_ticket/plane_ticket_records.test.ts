@@ -3,7 +3,15 @@ import { JsonKindError, stringifyJson, toPlainJson } from '../../utils/json';
 import { Baggage, GetBaggageModel } from './baggage';
 import { DestinationFlight } from './destination_flight';
 import { FeairFlightModel } from './feair_flight_model';
-import { AdultFare, ChildFare, Flights, InfantFare, Inventories, ResponseFlights, TaxDetails } from './response_flights';
+import {
+  AdultFare,
+  ChildFare,
+  Flights,
+  InfantFare,
+  Inventories,
+  ResponseFlights,
+  TaxDetails,
+} from './response_flights';
 import { Routes, SearchPlaneTicketModel, TypeTicket } from './search_plane_ticket_model';
 
 const fareOption = {
@@ -11,7 +19,12 @@ const fareOption = {
   fareBasicCode: 'EOWVN',
   seatClass: 'E',
   available: 9,
-  adultFare: { fare: 1200000, charge: 350000.5, price: 1550000.5, taxDetails: [{ taxCode: 'AX', description: 'Thuế sân bay', amount: 100000, commissionAmount: 0 }] },
+  adultFare: {
+    fare: 1200000,
+    charge: 350000.5,
+    price: 1550000.5,
+    taxDetails: [{ taxCode: 'AX', description: 'Thuế sân bay', amount: 100000, commissionAmount: 0 }],
+  },
   childFare: { fare: 900000, charge: 300000 },
   totalFare: 2100000,
   totalCharge: 650000.5,
@@ -25,7 +38,16 @@ const flightReply = {
     {
       routeNo: 1,
       flights: [
-        { flightCode: 'VN213', departureDate: '2026-12-24T06:00:00', arrivalDate: '2026-12-24T08:10:00', totalDuration: 130, stopNo: 0, airlineSystem: 'VN', inventories: [fareOption, { ...fareOption, seatClass: 'B' }], logo: 'https://img/vn.png' },
+        {
+          flightCode: 'VN213',
+          departureDate: '2026-12-24T06:00:00',
+          arrivalDate: '2026-12-24T08:10:00',
+          totalDuration: 130,
+          stopNo: 0,
+          airlineSystem: 'VN',
+          inventories: [fareOption, { ...fareOption, seatClass: 'B' }],
+          logo: 'https://img/vn.png',
+        },
         { flightCode: 'VJ120', inventories: [] },
         { flightCode: 'QH202' },
       ],
@@ -63,8 +85,15 @@ describe('flight search body', () => {
   });
 
   it('writes the baggage request in PascalCase and reads it back', () => {
-    const request = new GetBaggageModel({ airlineSystem: 'VJ', arrivalCode: 'HAN', departureCode: 'SGN', seatClass: '' });
-    expect(stringifyJson(request.toJson())).toBe('{"AirlineSystem":"VJ","ArrivalCode":"HAN","DepartureCode":"SGN","SeatClass":""}');
+    const request = new GetBaggageModel({
+      airlineSystem: 'VJ',
+      arrivalCode: 'HAN',
+      departureCode: 'SGN',
+      seatClass: '',
+    });
+    expect(stringifyJson(request.toJson())).toBe(
+      '{"AirlineSystem":"VJ","ArrivalCode":"HAN","DepartureCode":"SGN","SeatClass":""}',
+    );
     expect(GetBaggageModel.fromJson(toPlainJson(request.toJson()))).toEqual(request);
   });
 
@@ -75,7 +104,13 @@ describe('flight search body', () => {
     [0, 0, 1, '1 em bé'],
     [0, 0, 0, ''],
   ])('summarises %i adults, %i children, %i infants', (adults, children, infants, text) => {
-    expect(new SearchPlaneTicketModel({ numberOfAdult: adults, numberOfChildren: children, numberOfInfant: infants }).getMembers()).toBe(text);
+    expect(
+      new SearchPlaneTicketModel({
+        numberOfAdult: adults,
+        numberOfChildren: children,
+        numberOfInfant: infants,
+      }).getMembers(),
+    ).toBe(text);
   });
 });
 
@@ -103,7 +138,9 @@ describe('flight results', () => {
 
   it('defaults each fare kind apart and keeps a missing tax list unset', () => {
     const option = first!.inventorie!;
-    expect(option.childFare).toEqual(new ChildFare({ fare: 900000, charge: 300000, price: undefined, taxDetails: undefined }));
+    expect(option.childFare).toEqual(
+      new ChildFare({ fare: 900000, charge: 300000, price: undefined, taxDetails: undefined }),
+    );
     expect(AdultFare.fromJson({})).toEqual(new AdultFare({ fare: 0, charge: 0, price: 0 }));
     expect(ChildFare.fromJson({}).price).toBeUndefined();
     expect(InfantFare.fromJson({})).toEqual(new InfantFare({}));
@@ -115,15 +152,23 @@ describe('flight results', () => {
     expect(stringifyJson(first!.inventorie!.adultFare!.toJson())).toBe(
       '{"fare":1200000.0,"charge":350000.5,"price":1550000.5,"taxDetails":[{"taxCode":"AX","description":"Thuế sân bay","amount":100000.0,"commissionAmount":0.0}]}',
     );
-    expect(stringifyJson(new InfantFare().toJson())).toBe('{"fare":null,"charge":null,"price":null,"taxDetails":null}');
-    expect(TaxDetails.fromJson(toPlainJson(first!.inventorie!.adultFare!.taxDetails![0]!.toJson()))).toEqual(first!.inventorie!.adultFare!.taxDetails![0]);
+    expect(stringifyJson(new InfantFare().toJson())).toBe(
+      '{"fare":null,"charge":null,"price":null,"taxDetails":null}',
+    );
+    expect(TaxDetails.fromJson(toPlainJson(first!.inventorie!.adultFare!.taxDetails![0]!.toJson()))).toEqual(
+      first!.inventorie!.adultFare!.taxDetails![0],
+    );
   });
 
   it.each([
     ['a text route number', { response: [{ routeNo: '1', flights: [] }] }, 'routeNo'],
     ['a fractional duration', { response: [{ flights: [{ totalDuration: 1.5 }] }] }, 'totalDuration'],
     ['a text price', { response: [{ flights: [{ inventories: [{ totalPrice: '100' }] }] }] }, 'totalPrice'],
-    ['a tax list that is an object', { response: [{ flights: [{ inventories: [{ adultFare: { taxDetails: {} } }] }] }] }, 'taxDetails'],
+    [
+      'a tax list that is an object',
+      { response: [{ flights: [{ inventories: [{ adultFare: { taxDetails: {} } }] }] }] },
+      'taxDetails',
+    ],
     ['a response that is an object', { response: {} }, 'response'],
   ])('fails the whole reply on %s', (_name, reply, key) => {
     expect(() => ResponseFlights.listFromJson(reply.response)).toThrow(JsonKindError);
@@ -137,14 +182,22 @@ describe('flight results', () => {
 
 describe('pick lists', () => {
   it('reads airlines from snake_case keys', () => {
-    expect(FeairFlightModel.listFromJson([{ airline_id: '1', airline_name: 'Vietnam Airlines', airline_code: 'VN' }])).toEqual([
-      new FeairFlightModel({ airlineId: '1', airlineName: 'Vietnam Airlines', airlineCode: 'VN' }),
-    ]);
+    expect(
+      FeairFlightModel.listFromJson([
+        { airline_id: '1', airline_name: 'Vietnam Airlines', airline_code: 'VN' },
+      ]),
+    ).toEqual([new FeairFlightModel({ airlineId: '1', airlineName: 'Vietnam Airlines', airlineCode: 'VN' })]);
   });
 
   it('reads departure places with their destinations, defaulting the list', () => {
     const [sgn, han] = DestinationFlight.listFromJson([
-      { languageId: 'vi', id: 1, code: 'SGN', name: 'Hồ Chí Minh', placeTo: [{ id: 2, code: 'HAN', name: 'Hà Nội' }] },
+      {
+        languageId: 'vi',
+        id: 1,
+        code: 'SGN',
+        name: 'Hồ Chí Minh',
+        placeTo: [{ id: 2, code: 'HAN', name: 'Hà Nội' }],
+      },
       { id: 2, code: 'HAN' },
     ]);
     expect(sgn!.placeTo!.map((p) => p.code)).toEqual(['HAN']);
@@ -155,11 +208,15 @@ describe('pick lists', () => {
   });
 
   it('reads baggage unselected and copies an option unselected', () => {
-    const [option] = Baggage.listFromJson([{ baggageCode: 'B20', baggageName: '20kg', weight: 20, price: 216000 }]);
+    const [option] = Baggage.listFromJson([
+      { baggageCode: 'B20', baggageName: '20kg', weight: 20, price: 216000 },
+    ]);
     expect(option!.isSelected).toBe(false);
     option!.isSelected = true;
     const copy = Baggage.setNew(option!);
-    expect(copy).toEqual(new Baggage({ baggageCode: 'B20', baggageName: '20kg', weight: 20, price: 216000, isSelected: false }));
+    expect(copy).toEqual(
+      new Baggage({ baggageCode: 'B20', baggageName: '20kg', weight: 20, price: 216000, isSelected: false }),
+    );
     expect(copy).not.toBe(option);
     expect(Baggage.listFromJson(undefined)).toEqual([]);
   });

@@ -31,7 +31,12 @@ export class TaxDetails {
   }
 
   toString(): string {
-    return textForm('', { taxCode: this.taxCode, description: this.description, amount: this.amount, commissionAmount: this.commissionAmount });
+    return textForm('', {
+      taxCode: this.taxCode,
+      description: this.description,
+      amount: this.amount,
+      commissionAmount: this.commissionAmount,
+    });
   }
 }
 
@@ -50,7 +55,11 @@ abstract class FareBase implements FareFields {
   price?: number;
   taxDetails?: TaxDetails[];
 
-  protected static readFields(json: unknown, name: string, defaults: Pick<FareFields, 'fare' | 'charge' | 'price'>): FareFields {
+  protected static readFields(
+    json: unknown,
+    name: string,
+    defaults: Pick<FareFields, 'fare' | 'charge' | 'price'>,
+  ): FareFields {
     const r = new JsonReader(json, name);
     return {
       fare: r.real('fare') ?? defaults.fare,

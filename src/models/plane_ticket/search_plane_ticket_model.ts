@@ -40,7 +40,12 @@ export class Routes {
   }
 
   toString(): string {
-    return textForm('', { routeNo: this.routeNo, departureCode: this.departureCode, arrivalCode: this.arrivalCode, departureDate: this.departureDate });
+    return textForm('', {
+      routeNo: this.routeNo,
+      departureCode: this.departureCode,
+      arrivalCode: this.arrivalCode,
+      departureDate: this.departureDate,
+    });
   }
 }
 

@@ -14,7 +14,8 @@ export class CheckDiscountCode {
   ) {}
 
   static forBooking(code: string, tour: TourDiscounts, promotion: PromotionBooking): CheckDiscountCode {
-    const discounted = (tour.disCountOnline ?? 0) > 0 || (tour.flashSale ?? 0) > 0 || (promotion.discountPrice ?? 0) > 0;
+    const discounted =
+      (tour.disCountOnline ?? 0) > 0 || (tour.flashSale ?? 0) > 0 || (promotion.discountPrice ?? 0) > 0;
     return new CheckDiscountCode(code, discounted ? 1 : 0);
   }
 

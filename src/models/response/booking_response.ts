@@ -40,12 +40,22 @@ export class BookingResponse {
    * went through.
    */
   static fromBookingReply(reply: BookingReply, contactName: string | undefined): BookingResponse {
-    const failure = () => new BookingResponse({ message: notEmpty(reply.message) ? reply.message : undefined });
-    if (reply.status !== 1 || reply.response === undefined || reply.response === null || isBlankText(reply.response)) {
+    const failure = () =>
+      new BookingResponse({ message: notEmpty(reply.message) ? reply.message : undefined });
+    if (
+      reply.status !== 1 ||
+      reply.response === undefined ||
+      reply.response === null ||
+      isBlankText(reply.response)
+    ) {
       return failure();
     }
     const booking = RegisterBookingModel.fromJson(reply.response);
-    const bookingNo = notEmpty(booking.pin_code) ? booking.pin_code : notEmpty(booking.booking_no) ? booking.booking_no : '';
+    const bookingNo = notEmpty(booking.pin_code)
+      ? booking.pin_code
+      : notEmpty(booking.booking_no)
+        ? booking.booking_no
+        : '';
     if (!notEmpty(bookingNo)) return failure();
     return new BookingResponse({
       bookingNo,

@@ -26,7 +26,11 @@ export class AppInterceptors {
   constructor(private readonly log: (line: string) => void = (line) => console.log(line)) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    config.headers = new AxiosHeaders({ contentType: 'application/json', Language: 'vi', Connection: 'keep-alive' });
+    config.headers = new AxiosHeaders({
+      contentType: 'application/json',
+      Language: 'vi',
+      Connection: 'keep-alive',
+    });
     setBodyContentType(config);
     return config;
   };

@@ -83,7 +83,10 @@ export class AppInterceptorsAuthorizationLogin {
     const s = settings();
     const username = stored.username ?? s.centralUsername;
     const password = stored.password ?? s.centralPassword;
-    config.headers = new AxiosHeaders({ contentType: 'application', Authorization: basicAuthorization(username, password) });
+    config.headers = new AxiosHeaders({
+      contentType: 'application',
+      Authorization: basicAuthorization(username, password),
+    });
     setBodyContentType(config);
     return config;
   };

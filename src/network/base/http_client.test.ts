@@ -4,7 +4,13 @@ import { jsonObjectAdapter } from './http_client';
 import { NOT_JSON_CODE } from '../handler/transport_error';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const replying = (headers: Record<string, string>, data: string) => async (): Promise<AxiosResponse> => ({ data, status: 200, statusText: '', headers: new AxiosHeaders(headers), config });
+const replying = (headers: Record<string, string>, data: string) => async (): Promise<AxiosResponse> => ({
+  data,
+  status: 200,
+  statusText: '',
+  headers: new AxiosHeaders(headers),
+  config,
+});
 
 describe('the JSON object check of every reply', () => {
   it.each([

@@ -41,7 +41,13 @@ export function jsonObjectAdapter(next: AxiosAdapter): AxiosAdapter {
       }
     }
     if (!isJsonObject(body)) {
-      throw new AxiosError('The reply is not a JSON object', NOT_JSON_CODE, config, response.request, response);
+      throw new AxiosError(
+        'The reply is not a JSON object',
+        NOT_JSON_CODE,
+        config,
+        response.request,
+        response,
+      );
     }
     response.data = body;
     return response;
@@ -64,7 +70,8 @@ export function createHttpClient(options: StackOptions): AxiosInstance {
   if (options.errorHooks?.length) adapter = hookedAdapter(adapter, options.errorHooks);
   // Under the cache, so a reply taken over is stored (or a failure falls back) as if sent here.
   adapter = options.prefetch ? prefetchingAdapter(adapter) : takingAdapter(adapter);
-  if (options.cache) adapter = cachingAdapter(adapter, options.cache, options.onCacheError ?? (() => undefined));
+  if (options.cache)
+    adapter = cachingAdapter(adapter, options.cache, options.onCacheError ?? (() => undefined));
   return axios.create({
     adapter,
     maxRedirects: MAX_REDIRECTS,

@@ -12,7 +12,15 @@ import { ApiCoupon } from '../api_coupon';
 import { AppInterceptors } from './app_interceptors';
 import { AppInterceptorsAuthorization, AppInterceptorsAuthorizationLogin } from './central_interceptors';
 import { createHttpClient, DEFAULT_TIMEOUTS } from './http_client';
-import { DAY_SECONDS, defaultCacheOptions, diskWritesSettled, forgetInEveryMemory, isMemberReply, ResponseCache, type CacheOptions } from './response_cache';
+import {
+  DAY_SECONDS,
+  defaultCacheOptions,
+  diskWritesSettled,
+  forgetInEveryMemory,
+  isMemberReply,
+  ResponseCache,
+  type CacheOptions,
+} from './response_cache';
 import { LazyResponseStore, SqliteResponseStore, type ResponseStore } from './response_store';
 import type { ResponseModel } from './response_model';
 
@@ -113,7 +121,8 @@ export class NetworkConfig {
     this.log = options.log ?? ((line) => defaultLog(line));
 
     this.cacheOptions = defaultCacheOptions();
-    const store = options.responseStore === undefined ? sharedResponseStore() : (options.responseStore ?? undefined);
+    const store =
+      options.responseStore === undefined ? sharedResponseStore() : (options.responseStore ?? undefined);
     this.responseCache = new ResponseCache(store, 7 * DAY_SECONDS);
 
     this.transport = options.transport ?? httpTransport();
@@ -133,9 +142,18 @@ export class NetworkConfig {
     // render (a first request sent ahead on the tap is under way while the screen is drawn).
     this.mainClient.interceptors.request.use(app.onRequest, undefined, { synchronous: true });
     const central = new AppInterceptorsAuthorization((model) => this.onUnauthorised(model));
-    this.centralClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts, errorHooks: [central.onError], prefetch });
+    this.centralClient = createHttpClient({
+      transport: this.transport,
+      timeouts: this.timeouts,
+      errorHooks: [central.onError],
+      prefetch,
+    });
     this.centralClient.interceptors.request.use(central.onRequest);
-    this.centralLoginClient = createHttpClient({ transport: this.transport, timeouts: this.timeouts, prefetch });
+    this.centralLoginClient = createHttpClient({
+      transport: this.transport,
+      timeouts: this.timeouts,
+      prefetch,
+    });
     this.centralLoginClient.interceptors.request.use(new AppInterceptorsAuthorizationLogin().onRequest);
 
     this.restApi = new ApiProvider(this.mainClient, this.mainBaseUrl, this.apiKey);

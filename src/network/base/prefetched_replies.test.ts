@@ -18,14 +18,24 @@ let sandbox: Sandbox;
 let clock: ManualClock;
 let store: SqliteResponseStore;
 
-const build = (prefetch = false) => new NetworkConfig(undefined, { transport: createMemoryHttpTransport(), responseStore: store, log: () => undefined, prefetch });
+const build = (prefetch = false) =>
+  new NetworkConfig(undefined, {
+    transport: createMemoryHttpTransport(),
+    responseStore: store,
+    log: () => undefined,
+    prefetch,
+  });
 const detail = (c: NetworkConfig, tourId = 'TD07', lm = 0, cache: CacheOptions | 'none' = c.cacheOptions) =>
   c.restApi.getTourDetailByTourId(tourId, lm, cache === 'none' ? undefined : cache);
 const sent = () => sandbox.requests('/api/GetTourDetailByTourId').length;
 const marker = (reply: ResponseModel) => (reply.response as { marker?: string }).marker;
 /** The next detail reply carries `marker`, so a test can tell which request it answered. */
 const markNext = (value: string) =>
-  sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: { TourId: 'TD07', marker: value } }, times: 1 });
+  sandbox.override({
+    path: '/main/api/GetTourDetailByTourId',
+    json: { status: 1, message: '', response: { TourId: 'TD07', marker: value } },
+    times: 1,
+  });
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
@@ -91,7 +101,8 @@ describe('replies sent ahead', () => {
   });
 
   it('are not taken when the body differs', async () => {
-    const search = (c: NetworkConfig, keyword: string) => c.restApi.searchListTour('D1', '', 1, { keyword }, c.cacheOptions);
+    const search = (c: NetworkConfig, keyword: string) =>
+      c.restApi.searchListTour('D1', '', 1, { keyword }, c.cacheOptions);
     await search(build(true), 'Đà Lạt');
     await search(build(), 'Huế');
     expect(sandbox.requests('/api/SearchListTour')).toHaveLength(2);
@@ -120,7 +131,12 @@ describe('replies sent ahead', () => {
   });
 
   it('fail the taker as its own request would have, and only once', async () => {
-    sandbox.override({ path: '/main/api/GetTourDetailByTourId', status: 500, json: { Message: 'lỗi' }, times: 1 });
+    sandbox.override({
+      path: '/main/api/GetTourDetailByTourId',
+      status: 500,
+      json: { Message: 'lỗi' },
+      times: 1,
+    });
     const ahead = detail(build(true)).catch((e: unknown) => e);
     const taken = await detail(build()).catch((e: unknown) => e);
     const failure = (e: unknown) => (e instanceof TransportError ? [e.kind, e.status, e.body, e.cause] : e);

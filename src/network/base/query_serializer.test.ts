@@ -4,7 +4,9 @@ import { dec, encodeComponent, encodeFields, fieldsOfJson, opt, req } from './qu
 
 describe('query and form serializer', () => {
   it('keeps the order, leaves out absent optional fields and writes absent required ones bare', () => {
-    expect(encodeFields([req('b', 'x'), opt('a', undefined), req('c', null), opt('d', ''), req('e', 3)])).toBe('b=x&c&d=&e=3');
+    expect(
+      encodeFields([req('b', 'x'), opt('a', undefined), req('c', null), opt('d', ''), req('e', 3)]),
+    ).toBe('b=x&c&d=&e=3');
   });
 
   it.each([
@@ -29,7 +31,7 @@ describe('query and form serializer', () => {
 
   it.each([
     ['a b', 'a+b'],
-    ["A-z_0.9~!*'()", "A-z_0.9~%21%2A%27%28%29"],
+    ["A-z_0.9~!*'()", 'A-z_0.9~%21%2A%27%28%29'],
     ['&=+?/#%', '%26%3D%2B%3F%2F%23%25'],
     ['Đà Lạt', '%C4%90%C3%A0+L%E1%BA%A1t'],
   ])('encodes %j as %s', (text, encoded) => {
@@ -37,7 +39,13 @@ describe('query and form serializer', () => {
   });
 
   it('turns a record into form fields: unset as bare names, left-out keys not sent', () => {
-    const fields = fieldsOfJson({ Email: 'a@b.vn', Password: null, SocialIdType: undefined, Price: real(5), List: ['x'] });
+    const fields = fieldsOfJson({
+      Email: 'a@b.vn',
+      Password: null,
+      SocialIdType: undefined,
+      Price: real(5),
+      List: ['x'],
+    });
     expect(encodeFields(fields)).toBe('Email=a%40b.vn&Password&Price=5.0&List=%5B%22x%22%5D');
   });
 });

@@ -35,7 +35,8 @@ export function encodeComponent(text: string): string {
 
 function valueText(value: Exclude<FieldValue, null | undefined>): string {
   const number = value instanceof JsonReal ? value.value : value;
-  if (typeof number === 'number' && !Number.isFinite(number)) throw new Error(`Cannot send ${number} as a field value`);
+  if (typeof number === 'number' && !Number.isFinite(number))
+    throw new Error(`Cannot send ${number} as a field value`);
   if (value instanceof JsonReal) return realText(value.value);
   return String(value);
 }
@@ -61,7 +62,14 @@ export function fieldsOfJson(json: JsonValue): Field[] {
   const fields: Field[] = [];
   for (const [name, v] of Object.entries(json as Record<string, JsonValue | undefined>)) {
     if (v === undefined) continue;
-    if (v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || v instanceof JsonReal) fields.push(req(name, v));
+    if (
+      v === null ||
+      typeof v === 'string' ||
+      typeof v === 'number' ||
+      typeof v === 'boolean' ||
+      v instanceof JsonReal
+    )
+      fields.push(req(name, v));
     else fields.push(req(name, stringifyJson(v)));
   }
   return fields;

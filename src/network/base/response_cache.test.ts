@@ -18,7 +18,11 @@ let files: MemorySqliteFactory;
 let store: SqliteResponseStore;
 
 const build = (responseStore: ResponseStore | null = store) =>
-  new NetworkConfig(undefined, { transport: createMemoryHttpTransport(), responseStore, log: () => undefined });
+  new NetworkConfig(undefined, {
+    transport: createMemoryHttpTransport(),
+    responseStore,
+    log: () => undefined,
+  });
 
 const offline = (path: string) => sandbox.override({ path: `/main/api/${path}`, drop: true });
 
@@ -42,7 +46,11 @@ afterEach(async () => {
 describe('response cache', () => {
   it('always asks the network first while it answers', async () => {
     const config = build();
-    sandbox.override({ path: '/main/api/GetBannerHome', json: { status: 1, message: '', response: { banner_name: 'cũ' } }, times: 1 });
+    sandbox.override({
+      path: '/main/api/GetBannerHome',
+      json: { status: 1, message: '', response: { banner_name: 'cũ' } },
+      times: 1,
+    });
     await config.restApi.getBannerHome(config.cacheOptions);
     const second = await config.restApi.getBannerHome(config.cacheOptions);
     expect(sandbox.requests('/GetBannerHome')).toHaveLength(2);
@@ -68,7 +76,12 @@ describe('response cache', () => {
     const fresh = await config.restApi.getNews(config.cacheOptions);
     sandbox.override({ path: '/main/api/getnews', status: 500, json: { message: 'lỗi' }, times: 1 });
     expect((await config.restApi.getNews(config.cacheOptions)).response).toEqual(fresh.response);
-    sandbox.override({ path: '/main/api/getnews', text: '<html>portal</html>', contentType: 'text/html', times: 1 });
+    sandbox.override({
+      path: '/main/api/getnews',
+      text: '<html>portal</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
     expect((await config.restApi.getNews(config.cacheOptions)).response).toEqual(fresh.response);
   });
 
@@ -76,19 +89,47 @@ describe('response cache', () => {
     const config = build();
     const page1 = await config.restApi.getListTourFlashSale('DEV-01', '', 1, config.cacheOptions);
     offline('GetListTourFlashSale');
-    await expect(config.restApi.getListTourFlashSale('DEV-01', '', 2, config.cacheOptions)).rejects.toBeInstanceOf(TransportError);
-    expect((await config.restApi.getListTourFlashSale('DEV-01', '', 1, config.cacheOptions)).response).toEqual(page1.response);
+    await expect(
+      config.restApi.getListTourFlashSale('DEV-01', '', 2, config.cacheOptions),
+    ).rejects.toBeInstanceOf(TransportError);
+    expect(
+      (await config.restApi.getListTourFlashSale('DEV-01', '', 1, config.cacheOptions)).response,
+    ).toEqual(page1.response);
   });
 
   it('keeps searches with different bodies apart', async () => {
     const config = build();
-    const first = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Đà Lạt' }, config.cacheOptions);
-    const second = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Phú Quốc' }, config.cacheOptions);
+    const first = await config.restApi.searchListTour(
+      'DEV-01',
+      '',
+      1,
+      { SearchName: 'Đà Lạt' },
+      config.cacheOptions,
+    );
+    const second = await config.restApi.searchListTour(
+      'DEV-01',
+      '',
+      1,
+      { SearchName: 'Phú Quốc' },
+      config.cacheOptions,
+    );
     offline('SearchListTour');
-    const fallback = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Phú Quốc' }, config.cacheOptions);
+    const fallback = await config.restApi.searchListTour(
+      'DEV-01',
+      '',
+      1,
+      { SearchName: 'Phú Quốc' },
+      config.cacheOptions,
+    );
     expect(fallback.response).toEqual(second.response);
     expect((fallback.response as { tour_id: string }[]).map((t) => t.tour_id)).toEqual(['T0002']);
-    const earlier = await config.restApi.searchListTour('DEV-01', '', 1, { SearchName: 'Đà Lạt' }, config.cacheOptions);
+    const earlier = await config.restApi.searchListTour(
+      'DEV-01',
+      '',
+      1,
+      { SearchName: 'Đà Lạt' },
+      config.cacheOptions,
+    );
     expect(earlier.response).toEqual(first.response);
   });
 
@@ -111,7 +152,9 @@ describe('response cache', () => {
     await store.close();
     store = await SqliteResponseStore.open(files);
     const afterRestart = build();
-    expect((await afterRestart.restApi.getCities(afterRestart.cacheOptions)).response).toEqual(fresh.response);
+    expect((await afterRestart.restApi.getCities(afterRestart.cacheOptions)).response).toEqual(
+      fresh.response,
+    );
   });
 
   it('holds at most 100 replies in memory and finds the rest on disk', async () => {
@@ -137,7 +180,8 @@ describe('response cache across configurations', () => {
     // Puts that take a while: a reply not waited for is not on disk yet when the call returns.
     const slow: ResponseStore = {
       get: (key) => store.get(key),
-      put: (entry, keepMs) => new Promise((done) => setTimeout(done, 20)).then(() => store.put(entry, keepMs)),
+      put: (entry, keepMs) =>
+        new Promise((done) => setTimeout(done, 20)).then(() => store.put(entry, keepMs)),
       removeMatching: (match) => store.removeMatching(match),
     };
     const fresh = await build(slow).restApi.getCities(build(slow).cacheOptions);
@@ -150,11 +194,17 @@ describe('response cache across configurations', () => {
     const older = build();
     await older.restApi.getBannerSubject(older.cacheOptions);
     clock.advance(DAY);
-    sandbox.override({ path: '/main/api/GetBannerSubject', json: { status: 1, message: '', response: [{ banner_name: 'mới' }] }, times: 1 });
+    sandbox.override({
+      path: '/main/api/GetBannerSubject',
+      json: { status: 1, message: '', response: [{ banner_name: 'mới' }] },
+      times: 1,
+    });
     const newer = build();
     await newer.restApi.getBannerSubject(newer.cacheOptions);
     offline('GetBannerSubject');
-    expect((await older.restApi.getBannerSubject(older.cacheOptions)).response).toEqual([{ banner_name: 'mới' }]);
+    expect((await older.restApi.getBannerSubject(older.cacheOptions)).response).toEqual([
+      { banner_name: 'mới' },
+    ]);
   });
 });
 
@@ -197,7 +247,11 @@ describe('response cache disk writes', () => {
   });
 
   it('a failing disk write fails neither the request it followed nor a later fallback from memory', async () => {
-    const failing: ResponseStore = { get: async () => undefined, put: () => Promise.reject(new Error('disk full')), removeMatching: async () => undefined };
+    const failing: ResponseStore = {
+      get: async () => undefined,
+      put: () => Promise.reject(new Error('disk full')),
+      removeMatching: async () => undefined,
+    };
     const config = build(failing);
     const fresh = await config.restApi.getShowHideBanner(config.cacheOptions);
     offline('GetShowHideBanner');
@@ -235,8 +289,12 @@ describe('forgetting a member at sign-out', () => {
     await a.restApi.getCities(a.cacheOptions);
     await forgetMemberReplies(['KH001001', '', '1001']);
     for (const op of ['GetListTourLike', 'GetListTourHome', 'GetCities']) offline(op);
-    await expect(a.restApi.getListTourLike('DEV1', 'KH001001', a.cacheOptions)).rejects.toBeInstanceOf(TransportError);
-    await expect(b.restApi.getListTourFamily('DEV1', 'KH001001', b.cacheOptions)).rejects.toBeInstanceOf(TransportError);
+    await expect(a.restApi.getListTourLike('DEV1', 'KH001001', a.cacheOptions)).rejects.toBeInstanceOf(
+      TransportError,
+    );
+    await expect(b.restApi.getListTourFamily('DEV1', 'KH001001', b.cacheOptions)).rejects.toBeInstanceOf(
+      TransportError,
+    );
     expect((await b.restApi.getListTourFamily('DEV1', '', b.cacheOptions)).status).toBe(1);
     expect((await a.restApi.getCities(a.cacheOptions)).status).toBe(1);
 
@@ -244,8 +302,12 @@ describe('forgetting a member at sign-out', () => {
     store = await SqliteResponseStore.open(files);
     setSharedResponseStore(store);
     const afterRestart = build();
-    await expect(afterRestart.restApi.getListTourFamily('DEV1', 'KH001001', afterRestart.cacheOptions)).rejects.toBeInstanceOf(TransportError);
-    expect((await afterRestart.restApi.getListTourFamily('DEV1', '', afterRestart.cacheOptions)).status).toBe(1);
+    await expect(
+      afterRestart.restApi.getListTourFamily('DEV1', 'KH001001', afterRestart.cacheOptions),
+    ).rejects.toBeInstanceOf(TransportError);
+    expect((await afterRestart.restApi.getListTourFamily('DEV1', '', afterRestart.cacheOptions)).status).toBe(
+      1,
+    );
   });
 
   it.each([

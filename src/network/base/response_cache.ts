@@ -75,7 +75,12 @@ export class ResponseCache {
     const q = url.indexOf('?');
     const address = q < 0 ? url : url.slice(0, q);
     const query = q < 0 ? '' : url.slice(q + 1);
-    const body = typeof config.data === 'string' ? config.data : config.data === undefined ? '' : JSON.stringify(config.data);
+    const body =
+      typeof config.data === 'string'
+        ? config.data
+        : config.data === undefined
+          ? ''
+          : JSON.stringify(config.data);
     return `${(config.method ?? 'get').toUpperCase()} ${address}\n${query}\n${body}`;
   }
 
@@ -85,7 +90,8 @@ export class ResponseCache {
    */
   save(key: string, response: AxiosResponse): Promise<void> {
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) if (typeof v === 'string') headers[k] = v;
+    for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON()))
+      if (typeof v === 'string') headers[k] = v;
     const entry: StoredReply = {
       key,
       status: response.status,
@@ -193,7 +199,11 @@ function replyFrom(entry: StoredReply, config: InternalAxiosRequestConfig): Axio
 }
 
 /** The cache as a layer of the adapter chain; requests without cache options pass untouched. */
-export function cachingAdapter(next: AxiosAdapter, cache: ResponseCache, onStoreError: (e: unknown) => void): AxiosAdapter {
+export function cachingAdapter(
+  next: AxiosAdapter,
+  cache: ResponseCache,
+  onStoreError: (e: unknown) => void,
+): AxiosAdapter {
   return async (config) => {
     const options = config.cache;
     if (!options) return next(config);

@@ -39,7 +39,10 @@ export class SqliteResponseStore implements ResponseStore {
   }
 
   async get(key: string): Promise<StoredReply | undefined> {
-    const rows = await this.db.query('SELECT cache_key, status, headers, body, stored_at FROM response_cache WHERE cache_key = ?', [key]);
+    const rows = await this.db.query(
+      'SELECT cache_key, status, headers, body, stored_at FROM response_cache WHERE cache_key = ?',
+      [key],
+    );
     const row = rows[0];
     if (!row) return undefined;
     return {
@@ -54,19 +57,18 @@ export class SqliteResponseStore implements ResponseStore {
   async put(entry: StoredReply, keepMs: number): Promise<void> {
     await this.db.transaction(async (tx) => {
       await tx.run('DELETE FROM response_cache WHERE stored_at < ?', [clock().now() - keepMs]);
-      await tx.run('INSERT OR REPLACE INTO response_cache (cache_key, status, headers, body, stored_at) VALUES (?, ?, ?, ?, ?)', [
-        entry.key,
-        entry.status,
-        JSON.stringify(entry.headers),
-        entry.body,
-        entry.storedAt,
-      ]);
+      await tx.run(
+        'INSERT OR REPLACE INTO response_cache (cache_key, status, headers, body, stored_at) VALUES (?, ?, ?, ?, ?)',
+        [entry.key, entry.status, JSON.stringify(entry.headers), entry.body, entry.storedAt],
+      );
     });
     this.scheduleFlush();
   }
 
   async removeMatching(match: (key: string) => boolean): Promise<void> {
-    const keys = (await this.db.query('SELECT cache_key FROM response_cache')).map((r) => String(r.cache_key)).filter(match);
+    const keys = (await this.db.query('SELECT cache_key FROM response_cache'))
+      .map((r) => String(r.cache_key))
+      .filter(match);
     if (keys.length === 0) return;
     await this.db.transaction(async (tx) => {
       for (const key of keys) await tx.run('DELETE FROM response_cache WHERE cache_key = ?', [key]);

@@ -22,7 +22,8 @@ export interface RestOperation {
 }
 
 export function jsonOf(body: RecordBody): JsonValue {
-  if (body !== null && typeof body === 'object' && 'toJson' in body && typeof body.toJson === 'function') return body.toJson();
+  if (body !== null && typeof body === 'object' && 'toJson' in body && typeof body.toJson === 'function')
+    return body.toJson();
   return body as JsonValue;
 }
 
@@ -30,7 +31,12 @@ export function jsonOf(body: RecordBody): JsonValue {
  * Sends one operation to `baseUrl` + path and gives the reply's JSON object. `config` carries
  * further request options (the response cache's).
  */
-export async function sendRestOperation(client: AxiosInstance, baseUrl: string, op: RestOperation, config?: AxiosRequestConfig): Promise<unknown> {
+export async function sendRestOperation(
+  client: AxiosInstance,
+  baseUrl: string,
+  op: RestOperation,
+  config?: AxiosRequestConfig,
+): Promise<unknown> {
   const query = encodeFields(op.query ?? []);
   const url = baseUrl + op.path + (query ? `?${query}` : '');
   let data: string | undefined;

@@ -3,7 +3,8 @@
 import { AxiosError } from 'axios';
 import { CONNECT_TIMEOUT_CODE } from '../../platform/http_transport/http_transport';
 
-export type TransportErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+export type TransportErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 /** Code of the error raised for a reply that is not a JSON object. */
 export const NOT_JSON_CODE = 'ERR_NOT_JSON_OBJECT';
@@ -28,15 +29,27 @@ export class TransportError extends Error {
 
   static from(error: unknown): TransportError {
     if (error instanceof TransportError) return error;
-    if (!(error instanceof AxiosError)) return new TransportError('other', messageOf(error), undefined, undefined, error);
+    if (!(error instanceof AxiosError))
+      return new TransportError('other', messageOf(error), undefined, undefined, error);
     const message = withoutAddresses(error.message);
-    if (error.code === AxiosError.ERR_CANCELED) return new TransportError('cancel', message, undefined, undefined, error);
-    if (error.code === CONNECT_TIMEOUT_CODE) return new TransportError('connectTimeout', message, undefined, undefined, error);
-    if (error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
+    if (error.code === AxiosError.ERR_CANCELED)
+      return new TransportError('cancel', message, undefined, undefined, error);
+    if (error.code === CONNECT_TIMEOUT_CODE)
+      return new TransportError('connectTimeout', message, undefined, undefined, error);
+    if (
+      error.code === AxiosError.ETIMEDOUT ||
+      (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+    ) {
       return new TransportError('receiveTimeout', message, undefined, undefined, error);
     }
     if (error.code !== NOT_JSON_CODE && error.response) {
-      return new TransportError('badResponse', message, error.response.status, decodeBody(error.response.data), error);
+      return new TransportError(
+        'badResponse',
+        message,
+        error.response.status,
+        decodeBody(error.response.data),
+        error,
+      );
     }
     return new TransportError('other', message, error.response?.status, undefined, error);
   }

@@ -21,7 +21,12 @@ const drivers: [string, () => Driver][] = [
     'memory',
     () => {
       const events = new MemoryAppEvents();
-      return { events, goBackground: () => events.emitState('paused'), goForeground: () => events.emitState('resumed'), pressBack: async () => events.pressBack() };
+      return {
+        events,
+        goBackground: () => events.emitState('paused'),
+        goForeground: () => events.emitState('resumed'),
+        pressBack: async () => events.pressBack(),
+      };
     },
   ],
   [

@@ -3,7 +3,9 @@ import type { AppEvents, AppState } from './app_events';
 
 export class CapacitorAppEvents implements AppEvents {
   onStateChange(listener: (state: AppState) => void): () => void {
-    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+    const handle = App.addListener('appStateChange', ({ isActive }) =>
+      listener(isActive ? 'resumed' : 'paused'),
+    );
     return () => void handle.then((h) => h.remove());
   }
 

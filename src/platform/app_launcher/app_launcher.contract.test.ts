@@ -4,7 +4,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLauncher } from './app_launcher';
 
-const native = vi.hoisted(() => ({ opened: [] as string[], installed: [] as string[], clipboard: '', refuse: false }));
+const native = vi.hoisted(() => ({
+  opened: [] as string[],
+  installed: [] as string[],
+  clipboard: '',
+  refuse: false,
+}));
 
 vi.mock('@capacitor/browser', () => ({
   Browser: {
@@ -16,16 +21,28 @@ vi.mock('@capacitor/browser', () => ({
 }));
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: {
-    canOpenUrl: async ({ url }: { url: string }) => ({ value: native.installed.some((p) => url.startsWith(p)) }),
+    canOpenUrl: async ({ url }: { url: string }) => ({
+      value: native.installed.some((p) => url.startsWith(p)),
+    }),
     openUrl: async ({ url }: { url: string }) => {
       // The dialler and the mail app always answer; other links only an installed app.
-      if (native.refuse || !(url.startsWith('tel:') || url.startsWith('mailto:') || native.installed.some((p) => url.startsWith(p)))) return { completed: false };
+      if (
+        native.refuse ||
+        !(
+          url.startsWith('tel:') ||
+          url.startsWith('mailto:') ||
+          native.installed.some((p) => url.startsWith(p))
+        )
+      )
+        return { completed: false };
       native.opened.push(url);
       return { completed: true };
     },
   },
 }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: async ({ string }: { string: string }) => void (native.clipboard = string) } }));
+vi.mock('@capacitor/clipboard', () => ({
+  Clipboard: { write: async ({ string }: { string: string }) => void (native.clipboard = string) },
+}));
 
 const { MemoryAppLauncher } = await import('./memory_app_launcher');
 const { BrowserAppLauncher } = await import('./browser_app_launcher');
@@ -52,8 +69,16 @@ function browserDriver(): Driver {
     opened.push(this.href);
   });
   let copied = '';
-  Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void (copied = t) } });
-  return { launcher: new BrowserAppLauncher(), opened: () => opened, clipboard: async () => copied, refuse: () => (refuse = true) };
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: { writeText: async (t: string) => void (copied = t) },
+  });
+  return {
+    launcher: new BrowserAppLauncher(),
+    opened: () => opened,
+    clipboard: async () => copied,
+    refuse: () => (refuse = true),
+  };
 }
 
 const drivers: [string, () => Driver][] = [
@@ -94,7 +119,11 @@ describe.each(drivers)('%s app launcher', (_name, make) => {
     expect(await d.launcher.openBrowser('https://marendo.example/tour?id=1')).toBe(true);
     expect(await d.launcher.dial('tel:19001234')).toBe(true);
     expect(await d.launcher.mail('mailto:hotro@marendo.example?subject=Tour')).toBe(true);
-    expect(d.opened()).toEqual(['https://marendo.example/tour?id=1', 'tel:19001234', 'mailto:hotro@marendo.example?subject=Tour']);
+    expect(d.opened()).toEqual([
+      'https://marendo.example/tour?id=1',
+      'tel:19001234',
+      'mailto:hotro@marendo.example?subject=Tour',
+    ]);
   });
 
   it('reports a browser link that nothing took', async () => {

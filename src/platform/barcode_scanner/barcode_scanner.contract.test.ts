@@ -13,7 +13,11 @@ vi.mock('@capacitor/barcode-scanner', () => ({
   CapacitorBarcodeScanner: {
     scanBarcode: async (options: Record<string, unknown>) => {
       plugin.calls.push(options);
-      const n = plugin.next.shift() ?? { reject: Object.assign(new Error('Couldn’t scan because the process was cancelled.'), { code: 'OS-PLUG-BARC-0006' }) };
+      const n = plugin.next.shift() ?? {
+        reject: Object.assign(new Error('Couldn’t scan because the process was cancelled.'), {
+          code: 'OS-PLUG-BARC-0006',
+        }),
+      };
       if ('reject' in n) throw n.reject;
       return { ScanResult: n.text, format: 0 };
     },
@@ -36,7 +40,8 @@ const pluginDriver = (scanner: BarcodeScanner): Driver => ({
   text: (text) => plugin.next.push({ text }),
   // The plugin's cancel: an error with the cancel code, or on the web only its message.
   cancel: () => plugin.next.push({ reject: new Error('Couldn’t scan because the process was cancelled.') }),
-  fail: (message) => plugin.next.push({ reject: Object.assign(new Error(message), { code: 'OS-PLUG-BARC-0007' }) }),
+  fail: (message) =>
+    plugin.next.push({ reject: Object.assign(new Error(message), { code: 'OS-PLUG-BARC-0007' }) }),
 });
 
 const drivers: [string, () => Driver][] = [
@@ -44,7 +49,12 @@ const drivers: [string, () => Driver][] = [
     'memory',
     () => {
       const m = new MemoryBarcodeScanner();
-      return { scanner: m, text: (t) => m.nextText(t), cancel: () => m.nextCancel(), fail: (msg) => m.nextError(msg) };
+      return {
+        scanner: m,
+        text: (t) => m.nextText(t),
+        cancel: () => m.nextCancel(),
+        fail: (msg) => m.nextError(msg),
+      };
     },
   ],
   ['capacitor', () => pluginDriver(new CapacitorScanner())],
@@ -84,23 +94,43 @@ describe('the plugin adapters', () => {
   it('ask the plugin for one QR code with the back camera and the cancel label', async () => {
     plugin.next.push({ text: 'x' });
     await new CapacitorScanner().scan(QR_SCAN_OPTIONS);
-    expect(plugin.calls).toEqual([expect.objectContaining({ hint: 0, scanButton: false, cameraDirection: 1, cancelButtonAccessibilityLabel: 'Cancel' })]);
+    expect(plugin.calls).toEqual([
+      expect.objectContaining({
+        hint: 0,
+        scanButton: false,
+        cameraDirection: 1,
+        cancelButtonAccessibilityLabel: 'Cancel',
+      }),
+    ]);
   });
 
   it('without a camera the browser gives no result and never starts the plugin', async () => {
     plugin.next.push({ text: 'should not be read' });
-    expect(await new BrowserBarcodeScanner(async () => ({ kind: 'none' })).scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'text', text: '' });
+    expect(await new BrowserBarcodeScanner(async () => ({ kind: 'none' })).scan(QR_SCAN_OPTIONS)).toEqual({
+      kind: 'text',
+      text: '',
+    });
     expect(plugin.calls).toEqual([]);
   });
 
-  const media = (value: unknown) => Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value });
+  const media = (value: unknown) =>
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value });
   const stopped: string[] = [];
   const stream = { getTracks: () => [{ stop: () => stopped.push('video') }] };
 
   it.each<[string, unknown]>([
     ['no media devices', undefined],
-    ['no video input', { getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'audioinput' }] }],
-    ['a camera that went away', { getUserMedia: async () => Promise.reject(Object.assign(new Error('gone'), { name: 'NotFoundError' })), enumerateDevices: async () => [{ kind: 'videoinput' }] }],
+    [
+      'no video input',
+      { getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'audioinput' }] },
+    ],
+    [
+      'a camera that went away',
+      {
+        getUserMedia: async () => Promise.reject(Object.assign(new Error('gone'), { name: 'NotFoundError' })),
+        enumerateDevices: async () => [{ kind: 'videoinput' }],
+      },
+    ],
   ])('the browser gives no result with %s, and never starts the plugin', async (_name, devices) => {
     media(devices);
     expect(await new BrowserBarcodeScanner().scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'text', text: '' });
@@ -108,8 +138,15 @@ describe('the plugin adapters', () => {
   });
 
   it('a refused camera is an error, not a scan that never ends', async () => {
-    media({ getUserMedia: async () => Promise.reject(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' })), enumerateDevices: async () => [{ kind: 'videoinput' }] });
-    expect(await new BrowserBarcodeScanner().scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'error', message: 'Permission denied' });
+    media({
+      getUserMedia: async () =>
+        Promise.reject(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' })),
+      enumerateDevices: async () => [{ kind: 'videoinput' }],
+    });
+    expect(await new BrowserBarcodeScanner().scan(QR_SCAN_OPTIONS)).toEqual({
+      kind: 'error',
+      message: 'Permission denied',
+    });
     expect(plugin.calls).toEqual([]);
   });
 
@@ -117,7 +154,10 @@ describe('the plugin adapters', () => {
     stopped.length = 0;
     media({ getUserMedia: async () => stream, enumerateDevices: async () => [{ kind: 'videoinput' }] });
     plugin.next.push({ text: 'GiftVoucher/GV-1' });
-    expect(await new BrowserBarcodeScanner().scan(QR_SCAN_OPTIONS)).toEqual({ kind: 'text', text: 'GiftVoucher/GV-1' });
+    expect(await new BrowserBarcodeScanner().scan(QR_SCAN_OPTIONS)).toEqual({
+      kind: 'text',
+      text: 'GiftVoucher/GV-1',
+    });
     expect(stopped).toEqual(['video']);
     expect(plugin.calls).toHaveLength(1);
   });
@@ -126,5 +166,7 @@ describe('the plugin adapters', () => {
 it('the memory twin keeps the options of each scan', async () => {
   const m = new MemoryBarcodeScanner();
   await m.scan(QR_SCAN_OPTIONS);
-  expect(m.scans).toEqual([{ lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true, singleScan: true, mode: 'qr' }]);
+  expect(m.scans).toEqual([
+    { lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true, singleScan: true, mode: 'qr' },
+  ]);
 });

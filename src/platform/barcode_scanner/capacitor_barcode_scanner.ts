@@ -26,7 +26,9 @@ export class CapacitorScanner implements BarcodeScanner {
         scanButton: false,
         cameraDirection: CapacitorBarcodeScannerCameraDirection.BACK,
         cancelButtonAccessibilityLabel: options.cancelText,
-        ...(options.showFlash ? { torchButtonOnAccessibilityLabel: 'Tắt đèn', torchButtonOffAccessibilityLabel: 'Bật đèn' } : {}),
+        ...(options.showFlash
+          ? { torchButtonOnAccessibilityLabel: 'Tắt đèn', torchButtonOffAccessibilityLabel: 'Bật đèn' }
+          : {}),
       });
       return scannedText(typeof result?.ScanResult === 'string' ? result.ScanResult : '');
     } catch (e) {

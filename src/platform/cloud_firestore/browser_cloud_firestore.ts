@@ -1,5 +1,13 @@
 import { getApp } from 'firebase/app';
-import { collection as collectionRef, doc, getDoc, getDocs, getFirestore, setDoc, type Firestore } from 'firebase/firestore';
+import {
+  collection as collectionRef,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  setDoc,
+  type Firestore,
+} from 'firebase/firestore';
 import { checkDocumentPath, type CloudFirestore, type DocData, type DocSnapshot } from './cloud_firestore';
 
 /** Cloud Firestore through the Firebase JS SDK (browser and phones alike). */

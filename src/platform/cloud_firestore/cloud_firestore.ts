@@ -19,7 +19,15 @@ export interface CloudFirestore {
 
 /** A document id that addresses exactly one document of a collection. */
 export function isValidDocumentId(id: string | null | undefined): id is string {
-  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id) && new TextEncoder().encode(id).length <= 1500;
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    id !== '.' &&
+    id !== '..' &&
+    !id.includes('/') &&
+    !/^__.*__$/.test(id) &&
+    new TextEncoder().encode(id).length <= 1500
+  );
 }
 
 export function checkDocumentPath(collection: string, id?: string): void {

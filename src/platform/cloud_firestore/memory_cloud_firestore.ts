@@ -1,15 +1,28 @@
-import { checkDocumentPath, type CloudFirestore, type DocData, type DocSnapshot, type DocValue } from './cloud_firestore';
+import {
+  checkDocumentPath,
+  type CloudFirestore,
+  type DocData,
+  type DocSnapshot,
+  type DocValue,
+} from './cloud_firestore';
 
 function checked(value: unknown, where: string): DocValue {
-  if (value === undefined) throw new Error(`Function setDoc() called with invalid data. Unsupported field value: undefined (found in field ${where})`);
-  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
+  if (value === undefined)
+    throw new Error(
+      `Function setDoc() called with invalid data. Unsupported field value: undefined (found in field ${where})`,
+    );
+  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number')
+    return value;
   if (Array.isArray(value)) return value.map((v, i) => checked(v, `${where}.${i}`));
   if (typeof value === 'object') {
     const out: { [key: string]: DocValue } = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = checked(v, where ? `${where}.${k}` : k);
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      out[k] = checked(v, where ? `${where}.${k}` : k);
     return out;
   }
-  throw new Error(`Function setDoc() called with invalid data. Unsupported field value: a ${typeof value} (found in field ${where})`);
+  throw new Error(
+    `Function setDoc() called with invalid data. Unsupported field value: a ${typeof value} (found in field ${where})`,
+  );
 }
 
 /** Firestore kept in memory: whole-document writes, documents listed by id, `undefined` refused. */

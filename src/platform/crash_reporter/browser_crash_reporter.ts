@@ -17,6 +17,9 @@ export class BrowserCrashReporter implements CrashReporter {
   async recordError(record: CrashRecord): Promise<void> {
     if (!this.enabled) return;
     const kind = record.fatal ? 'fatal' : 'non-fatal';
-    this.out.warn(`[crash ${kind} ${record.source}] ${errorMessage(record.error)}`, errorStack(record.error, record.stack) ?? '');
+    this.out.warn(
+      `[crash ${kind} ${record.source}] ${errorMessage(record.error)}`,
+      errorStack(record.error, record.stack) ?? '',
+    );
   }
 }

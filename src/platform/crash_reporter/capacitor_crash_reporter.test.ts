@@ -12,13 +12,19 @@ const { CapacitorCrashReporter, stackFrames } = await import('./capacitor_crash_
 
 describe('phone crash reporter', () => {
   it('reads V8 and WebKit stack lines into frames', () => {
-    const v8 = 'Error: x\n    at onClick (https://app/assets/main.js:12:34)\n    at https://app/assets/vendor.js:5:6';
-    const webkit = 'onClick@capacitor://localhost/assets/main.js:40:2\nglobal code@capacitor://localhost/x.js:1:1';
+    const v8 =
+      'Error: x\n    at onClick (https://app/assets/main.js:12:34)\n    at https://app/assets/vendor.js:5:6';
+    const webkit =
+      'onClick@capacitor://localhost/assets/main.js:40:2\nglobal code@capacitor://localhost/x.js:1:1';
     expect(stackFrames(v8)).toEqual([
       { functionName: 'onClick', fileName: 'https://app/assets/main.js', lineNumber: 12 },
       { functionName: '<anonymous>', fileName: 'https://app/assets/vendor.js', lineNumber: 5 },
     ]);
-    expect(stackFrames(webkit)[0]).toEqual({ functionName: 'onClick', fileName: 'capacitor://localhost/assets/main.js', lineNumber: 40 });
+    expect(stackFrames(webkit)[0]).toEqual({
+      functionName: 'onClick',
+      fileName: 'capacitor://localhost/assets/main.js',
+      lineNumber: 40,
+    });
     expect(stackFrames(undefined)).toEqual([]);
   });
 
@@ -28,7 +34,14 @@ describe('phone crash reporter', () => {
     await reporter.recordError({ error: 'Lỗi', fatal: false, source: 'zone', stack: '    at f (a.js:1:2)' });
     expect(calls).toEqual([
       ['setEnabled', { enabled: true }],
-      ['recordException', { message: 'Lỗi', domain: 'zone', stacktrace: [{ functionName: 'f', fileName: 'a.js', lineNumber: 1 }] }],
+      [
+        'recordException',
+        {
+          message: 'Lỗi',
+          domain: 'zone',
+          stacktrace: [{ functionName: 'f', fileName: 'a.js', lineNumber: 1 }],
+        },
+      ],
     ]);
   });
 });

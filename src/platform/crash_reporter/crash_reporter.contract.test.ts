@@ -35,7 +35,10 @@ describe('memory crash reporter', () => {
     await reporter.recordError({ error: e, fatal: false, source: 'toolkit', stack: 'at X' });
     await reporter.recordError({ error: 'second', fatal: false, source: 'zone' });
     expect(reporter.collectionEnabled).toBe(true);
-    expect(reporter.records.map((r) => [r.error, r.source])).toEqual([[e, 'toolkit'], ['second', 'zone']]);
+    expect(reporter.records.map((r) => [r.error, r.source])).toEqual([
+      [e, 'toolkit'],
+      ['second', 'zone'],
+    ]);
   });
 });
 

@@ -18,9 +18,21 @@ describe('phone device facts', () => {
   });
 
   it.each([
-    ['android', { platform: 'android', model: 'SM-A546E', name: 'Điện thoại của An', osVersion: '14' }, { name: 'SM-A546E', version: '14', identifier: 'a1b2c3d4e5f60718', deviceType: '1' }],
-    ['ios', { platform: 'ios', model: 'iPhone15,2', name: 'iPhone của Bình', osVersion: '17.4' }, { name: 'iPhone của Bình', version: '17.4', identifier: 'a1b2c3d4e5f60718', deviceType: '2' }],
-    ['web', { platform: 'web', model: 'Chrome', osVersion: '' }, { name: null, version: null, identifier: null, deviceType: null }],
+    [
+      'android',
+      { platform: 'android', model: 'SM-A546E', name: 'Điện thoại của An', osVersion: '14' },
+      { name: 'SM-A546E', version: '14', identifier: 'a1b2c3d4e5f60718', deviceType: '1' },
+    ],
+    [
+      'ios',
+      { platform: 'ios', model: 'iPhone15,2', name: 'iPhone của Bình', osVersion: '17.4' },
+      { name: 'iPhone của Bình', version: '17.4', identifier: 'a1b2c3d4e5f60718', deviceType: '2' },
+    ],
+    [
+      'web',
+      { platform: 'web', model: 'Chrome', osVersion: '' },
+      { name: null, version: null, identifier: null, deviceType: null },
+    ],
   ])('maps %s', async (_name, info, expected) => {
     plugin.info = info;
     expect(await new CapacitorDevice().read()).toEqual(expected);

@@ -10,7 +10,12 @@ export class CapacitorDevice implements DeviceFacts {
       return { name: info.model, version: info.osVersion, identifier: id.identifier, deviceType: '1' };
     }
     if (info.platform === 'ios') {
-      return { name: info.name ?? info.model, version: info.osVersion, identifier: id.identifier, deviceType: '2' };
+      return {
+        name: info.name ?? info.model,
+        version: info.osVersion,
+        identifier: id.identifier,
+        deviceType: '2',
+      };
     }
     return { name: null, version: null, identifier: null, deviceType: null };
   }

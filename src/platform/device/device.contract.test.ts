@@ -30,7 +30,12 @@ describe('browser device facts', () => {
 
   it('makes one install identifier and keeps it across reloads', async () => {
     const first = await new BrowserDevice(new BrowserPreferences('MarendoDevice.'), '1').read();
-    expect(first).toEqual({ name: null, version: null, identifier: expect.stringMatching(/^[0-9a-f-]{36}$/), deviceType: null });
+    expect(first).toEqual({
+      name: null,
+      version: null,
+      identifier: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      deviceType: null,
+    });
     const afterReload = await new BrowserDevice(new BrowserPreferences('MarendoDevice.'), '1').read();
     expect(afterReload.identifier).toBe(first.identifier);
   });
@@ -45,6 +50,8 @@ describe('browser device facts', () => {
   it('keeps the identifier when the app preferences are cleared at sign-out', async () => {
     const first = await new BrowserDevice(new BrowserPreferences('MarendoDevice.'), '1').read();
     await new BrowserPreferences('Marendo.').clear();
-    expect((await new BrowserDevice(new BrowserPreferences('MarendoDevice.'), '1').read()).identifier).toBe(first.identifier);
+    expect((await new BrowserDevice(new BrowserPreferences('MarendoDevice.'), '1').read()).identifier).toBe(
+      first.identifier,
+    );
   });
 });

@@ -7,7 +7,13 @@ export class MemoryDevice implements DeviceFacts {
   failure?: Error;
 
   constructor(facts?: Partial<DeviceFactsResult>) {
-    this.facts = { name: 'Marendo Test Phone', version: '14', identifier: 'memory-device-0001', deviceType: '1', ...facts };
+    this.facts = {
+      name: 'Marendo Test Phone',
+      version: '14',
+      identifier: 'memory-device-0001',
+      deviceType: '1',
+      ...facts,
+    };
   }
 
   async read(): Promise<DeviceFactsResult> {

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { deviceKindOf, hasNotchOf, type ScreenMetrics } from './device_kind';
 
-const m = (os: string, width: number, height: number, pixelRatio: number): ScreenMetrics => ({ os, width, height, pixelRatio });
+const m = (os: string, width: number, height: number, pixelRatio: number): ScreenMetrics => ({
+  os,
+  width,
+  height,
+  pixelRatio,
+});
 
 describe('deviceKindOf', () => {
   it.each([

@@ -5,7 +5,12 @@ import type { FirebaseAppService } from './firebase_app';
 import { MemoryFirebaseApp } from './memory_firebase_app';
 import { BrowserFirebaseApp } from './browser_firebase_app';
 
-const options = { apiKey: 'test-key', appId: '1:1:web:1', projectId: 'marendo-test', databaseURL: 'https://marendo-test.firebaseio.com' };
+const options = {
+  apiKey: 'test-key',
+  appId: '1:1:web:1',
+  projectId: 'marendo-test',
+  databaseURL: 'https://marendo-test.firebaseio.com',
+};
 const subjects: Record<string, () => FirebaseAppService> = {
   memory: () => new MemoryFirebaseApp(),
   browser: () => new BrowserFirebaseApp(options),

@@ -19,7 +19,13 @@ vi.mock('@capacitor/core', () => ({
 const { createCapacitorHttpTransport } = await import('./capacitor_http_transport');
 
 const client = () =>
-  axios.create({ adapter: createCapacitorHttpTransport().adapter, responseType: 'text', transformResponse: [(d: unknown) => d], connectTimeoutMs: 30_000, receiveTimeoutMs: 60_000 });
+  axios.create({
+    adapter: createCapacitorHttpTransport().adapter,
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+    connectTimeoutMs: 30_000,
+    receiveTimeoutMs: 60_000,
+  });
 
 beforeEach(() => {
   calls.length = 0;
@@ -27,10 +33,23 @@ beforeEach(() => {
 
 describe('Capacitor HTTP transport', () => {
   it('hands over every header, the body and both time-outs, and reads the reply as text', async () => {
-    answer = async () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, data: { status: 1, response: [] }, url: '' });
-    const reply = await client().post('http://main.example/api/PostDevice?a=1', '{}', { headers: { Connection: 'keep-alive', Language: 'vi' } });
+    answer = async () => ({
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      data: { status: 1, response: [] },
+      url: '',
+    });
+    const reply = await client().post('http://main.example/api/PostDevice?a=1', '{}', {
+      headers: { Connection: 'keep-alive', Language: 'vi' },
+    });
     const sent = calls[0]!;
-    expect(sent).toMatchObject({ url: 'http://main.example/api/PostDevice?a=1', method: 'POST', data: '{}', connectTimeout: 30_000, readTimeout: 60_000 });
+    expect(sent).toMatchObject({
+      url: 'http://main.example/api/PostDevice?a=1',
+      method: 'POST',
+      data: '{}',
+      connectTimeout: 30_000,
+      readTimeout: 60_000,
+    });
     expect(sent.headers).toMatchObject({ Connection: 'keep-alive', Language: 'vi' });
     expect(reply.data).toBe('{"status":1,"response":[]}');
     expect(AxiosHeaders.from(reply.headers as AxiosHeaders).get('content-type')).toBe('application/json');

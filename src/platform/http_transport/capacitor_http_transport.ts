@@ -12,7 +12,8 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 
 function headerRecord(headers: AxiosHeaders): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(headers.toJSON())) if (v !== undefined && v !== null) out[k] = String(v);
+  for (const [k, v] of Object.entries(headers.toJSON()))
+    if (v !== undefined && v !== null) out[k] = String(v);
   return out;
 }
 
@@ -48,7 +49,13 @@ async function send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> 
   const valid = config.validateStatus ?? ((s: number) => s >= 200 && s < 300);
   if (!valid(reply.status)) {
     const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, undefined, response);
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      code,
+      config,
+      undefined,
+      response,
+    );
   }
   return response;
 }

@@ -7,7 +7,8 @@ import { createCapacitorHttpTransport } from './capacitor_http_transport';
 
 export function createHttpTransport(): HttpTransport {
   if (Capacitor.isNativePlatform()) return createCapacitorHttpTransport();
-  if (typeof globalThis.document !== 'undefined' && typeof globalThis.XMLHttpRequest !== 'undefined') return createBrowserHttpTransport();
+  if (typeof globalThis.document !== 'undefined' && typeof globalThis.XMLHttpRequest !== 'undefined')
+    return createBrowserHttpTransport();
   return createMemoryHttpTransport();
 }
 

@@ -32,7 +32,12 @@ describe.each(transports)('%s transport', (_name, create, sendsConnection) => {
 
   it('sends method, query, headers and body as given', async () => {
     const reply = await client().post(`${sandbox.url}/main/api/PostDevice?a=1&b`, 'x=1', {
-      headers: { contentType: 'application/json', Language: 'vi', Connection: 'keep-alive', 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: {
+        contentType: 'application/json',
+        Language: 'vi',
+        Connection: 'keep-alive',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
     });
     expect(reply.status).toBe(200);
     expect(typeof reply.data).toBe('string');

@@ -2,7 +2,16 @@
 // alike. One object store holds every image store's entries under [store key, address], so a new
 // store never needs a schema upgrade.
 import { clock } from '../../utils/clock';
-import { defaultImageStore, fetchPicture, loadThrough, type CachedPicture, type FetchPicture, type ImageCache, type ImageStore, type StoredEntry } from './image_cache';
+import {
+  defaultImageStore,
+  fetchPicture,
+  loadThrough,
+  type CachedPicture,
+  type FetchPicture,
+  type ImageCache,
+  type ImageStore,
+  type StoredEntry,
+} from './image_cache';
 
 const dbName = 'mrd_image_cache';
 const pictures = 'pictures';

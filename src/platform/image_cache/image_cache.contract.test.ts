@@ -12,7 +12,10 @@ class FakeNetwork {
   fetch = async (url: string): Promise<CachedPicture> => {
     this.calls.push(url);
     if (this.failing) throw new Error('offline');
-    return { bytes: new TextEncoder().encode(`${url}#${this.version}`).buffer as ArrayBuffer, contentType: 'image/png' };
+    return {
+      bytes: new TextEncoder().encode(`${url}#${this.version}`).buffer as ArrayBuffer,
+      contentType: 'image/png',
+    };
   };
 }
 
@@ -71,12 +74,22 @@ describe.each(implementations)('image cache: %s', (_name, make) => {
     expect(body(await cache.load(url, mrdCachedStore))).toBe(`${url}#1`);
     await expect(cache.load('https://img.example/missing.png', mrdCachedStore)).rejects.toThrow('offline');
     net.failing = false;
-    expect(body(await cache.load('https://img.example/missing.png', mrdCachedStore))).toBe('https://img.example/missing.png#1');
+    expect(body(await cache.load('https://img.example/missing.png', mrdCachedStore))).toBe(
+      'https://img.example/missing.png#1',
+    );
   });
 
   it('keeps pictures of several stores loaded at the same moment', async () => {
-    await Promise.all([cache.load(url, mrdCachedStore), cache.load(url, defaultImageStore), cache.load('https://img.example/b.png', defaultImageStore)]);
-    await Promise.all([cache.load(url, mrdCachedStore), cache.load(url, defaultImageStore), cache.load('https://img.example/b.png', defaultImageStore)]);
+    await Promise.all([
+      cache.load(url, mrdCachedStore),
+      cache.load(url, defaultImageStore),
+      cache.load('https://img.example/b.png', defaultImageStore),
+    ]);
+    await Promise.all([
+      cache.load(url, mrdCachedStore),
+      cache.load(url, defaultImageStore),
+      cache.load('https://img.example/b.png', defaultImageStore),
+    ]);
     expect(net.calls).toHaveLength(3);
   });
 

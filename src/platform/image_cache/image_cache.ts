@@ -36,7 +36,10 @@ export type FetchPicture = (url: string) => Promise<CachedPicture>;
 export const fetchPicture: FetchPicture = async (url) => {
   const reply = await fetch(url, { credentials: 'omit' });
   if (!reply.ok) throw new Error(`Picture ${url} answered ${reply.status}`);
-  return { bytes: await reply.arrayBuffer(), contentType: reply.headers.get('content-type') ?? 'application/octet-stream' };
+  return {
+    bytes: await reply.arrayBuffer(),
+    contentType: reply.headers.get('content-type') ?? 'application/octet-stream',
+  };
 };
 
 export interface StoredEntry extends CachedPicture {

@@ -1,5 +1,14 @@
 import { clock } from '../../utils/clock';
-import { defaultImageStore, fetchPicture, loadThrough, type CachedPicture, type FetchPicture, type ImageCache, type ImageStore, type StoredEntry } from './image_cache';
+import {
+  defaultImageStore,
+  fetchPicture,
+  loadThrough,
+  type CachedPicture,
+  type FetchPicture,
+  type ImageCache,
+  type ImageStore,
+  type StoredEntry,
+} from './image_cache';
 
 /** Keeps pictures in memory; tests give it a fake network. */
 export class MemoryImageCache implements ImageCache {

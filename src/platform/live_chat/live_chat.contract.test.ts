@@ -46,6 +46,11 @@ describe('live chat', () => {
         visibility: 'maximized',
       },
     ]);
-    expect(calls).toEqual(['init', 'customer Bình', 'params {"org":"Marendo","position":"Customer"}', 'visibility maximized']);
+    expect(calls).toEqual([
+      'init',
+      'customer Bình',
+      'params {"org":"Marendo","position":"Customer"}',
+      'visibility maximized',
+    ]);
   });
 });

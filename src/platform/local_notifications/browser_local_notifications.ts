@@ -1,4 +1,8 @@
-import type { LocalNotificationRequest, LocalNotifications, LocalNotificationSetup } from './local_notifications';
+import type {
+  LocalNotificationRequest,
+  LocalNotifications,
+  LocalNotificationSetup,
+} from './local_notifications';
 
 /**
  * Web notifications where the browser offers and allows them; elsewhere showing does nothing. The
@@ -15,7 +19,11 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   async show(request: LocalNotificationRequest): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const n = new Notification(request.title, { body: request.body, tag: `marendo-${request.id}`, data: request.payload });
+    const n = new Notification(request.title, {
+      body: request.body,
+      tag: `marendo-${request.id}`,
+      data: request.payload,
+    });
     n.onclick = () => {
       if (request.autoCancel) n.close();
       globalThis.focus?.();

@@ -1,8 +1,20 @@
 import { LocalNotifications as Plugin, type Importance } from '@capacitor/local-notifications';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { rgbHex, type LocalNotificationRequest, type LocalNotifications, type LocalNotificationSetup, type NotificationChannel } from './local_notifications';
+import {
+  rgbHex,
+  type LocalNotificationRequest,
+  type LocalNotifications,
+  type LocalNotificationSetup,
+  type NotificationChannel,
+} from './local_notifications';
 
-const importance: Record<NotificationChannel['importance'], Importance> = { max: 5, high: 4, default: 3, low: 2, min: 1 };
+const importance: Record<NotificationChannel['importance'], Importance> = {
+  max: 5,
+  high: 4,
+  default: 3,
+  low: 2,
+  min: 1,
+};
 
 /** Local notifications through @capacitor/local-notifications, on an Android channel. */
 export class CapacitorLocalNotifications implements LocalNotifications {

@@ -43,7 +43,14 @@ const request = (title: string): LocalNotificationRequest => ({
   title,
   body: 'Nội dung',
   payload: '{"type_id": "3"}',
-  channel: { id: 'marendo_channel', name: 'marendo_channel', importance: 'max', sound: true, vibration: true, lightColor: 0xff0066b3 },
+  channel: {
+    id: 'marendo_channel',
+    name: 'marendo_channel',
+    importance: 'max',
+    sound: true,
+    vibration: true,
+    lightColor: 0xff0066b3,
+  },
   priority: 'high',
   accentColor: 0xff7d8fab,
   autoCancel: true,
@@ -76,12 +83,25 @@ describe('native local notifications', () => {
   it('creates the channel once, posts on it with the payload as extra, and hands a tap back', async () => {
     const n = new CapacitorLocalNotifications();
     const taps: (string | null)[] = [];
-    await n.initialize({ smallIcon: 'ic_notification', requestPermissions: true, onTap: (p) => taps.push(p) });
+    await n.initialize({
+      smallIcon: 'ic_notification',
+      requestPermissions: true,
+      onTap: (p) => taps.push(p),
+    });
     plugin.created.length = 0;
     plugin.channels.length = 0;
     await n.show(request('Một'));
     await n.show(request('Hai'));
-    expect(plugin.created).toEqual([{ id: 'marendo_channel', name: 'marendo_channel', importance: 5, vibration: true, lights: true, lightColor: '#0066B3' }]);
+    expect(plugin.created).toEqual([
+      {
+        id: 'marendo_channel',
+        name: 'marendo_channel',
+        importance: 5,
+        vibration: true,
+        lights: true,
+        lightColor: '#0066B3',
+      },
+    ]);
     expect(plugin.scheduled.at(-1)).toEqual({
       id: 0,
       title: 'Hai',

@@ -1,4 +1,8 @@
-import type { LocalNotificationRequest, LocalNotifications, LocalNotificationSetup } from './local_notifications';
+import type {
+  LocalNotificationRequest,
+  LocalNotifications,
+  LocalNotificationSetup,
+} from './local_notifications';
 
 /** Keeps what was shown, like a notification tray, and lets a test tap one. */
 export class MemoryLocalNotifications implements LocalNotifications {

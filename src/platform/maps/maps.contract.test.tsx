@@ -10,7 +10,16 @@ const here = { latitude: 16.0612, longitude: 108.2471 };
 const camera: CameraPosition = { target: here, zoom: 17.4746, bearing: 0, tilt: 0 };
 
 function props(onMapCreated: (c: MapController) => void): MapViewProps {
-  return { initialCamera: camera, markers: [defaultMarker('MarkerId', here)], height: 200, mapType: 'normal', compassEnabled: true, mapToolbarEnabled: true, label: 'Bản đồ', onMapCreated };
+  return {
+    initialCamera: camera,
+    markers: [defaultMarker('MarkerId', here)],
+    height: 200,
+    mapType: 'normal',
+    compassEnabled: true,
+    mapToolbarEnabled: true,
+    label: 'Bản đồ',
+    onMapCreated,
+  };
 }
 
 describe('maps (memory)', () => {
@@ -23,9 +32,26 @@ describe('maps (memory)', () => {
     expect(maps.views).toHaveLength(1);
     const view = maps.views[0]!;
     expect(view.markers).toEqual([
-      { markerId: 'MarkerId', position: here, hue: 0, alpha: 1, anchor: { x: 0.5, y: 1 }, infoWindow: { title: '', anchor: { x: 0.5, y: 0 } }, draggable: false, flat: false, visible: true, rotation: 0, zIndex: 0 },
+      {
+        markerId: 'MarkerId',
+        position: here,
+        hue: 0,
+        alpha: 1,
+        anchor: { x: 0.5, y: 1 },
+        infoWindow: { title: '', anchor: { x: 0.5, y: 0 } },
+        draggable: false,
+        flat: false,
+        visible: true,
+        rotation: 0,
+        zIndex: 0,
+      },
     ]);
-    expect([view.height, view.compassEnabled, view.mapToolbarEnabled, view.mapType]).toEqual([200, true, true, 'normal']);
+    expect([view.height, view.compassEnabled, view.mapToolbarEnabled, view.mapType]).toEqual([
+      200,
+      true,
+      true,
+      'normal',
+    ]);
     expect(view.animatedMoves).toEqual([]);
     await controllers[0]!.animateCamera({ ...camera, zoom: 12 });
     expect(view.animatedMoves).toEqual([{ ...camera, zoom: 12 }]);

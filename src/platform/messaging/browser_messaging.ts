@@ -31,7 +31,10 @@ export class BrowserMessaging implements PushMessaging {
       stop = onMessage(m, (payload) => {
         listener({
           data: textData(payload.data),
-          notification: payload.notification && { title: payload.notification.title, body: payload.notification.body },
+          notification: payload.notification && {
+            title: payload.notification.title,
+            body: payload.notification.body,
+          },
         });
       });
     });

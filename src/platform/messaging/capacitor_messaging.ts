@@ -4,7 +4,10 @@ import { textData, type MessageListener, type PushMessaging, type RemoteMessage 
 
 function message(n: Notification): RemoteMessage {
   const hasNotification = n.title !== undefined || n.body !== undefined;
-  return { data: textData(n.data), notification: hasNotification ? { title: n.title, body: n.body } : undefined };
+  return {
+    data: textData(n.data),
+    notification: hasNotification ? { title: n.title, body: n.body } : undefined,
+  };
 }
 
 function listen(add: () => Promise<PluginListenerHandle>): () => void {
@@ -22,10 +25,14 @@ export class CapacitorMessaging implements PushMessaging {
   }
 
   onForegroundMessage(listener: MessageListener): () => void {
-    return listen(() => FirebaseMessaging.addListener('notificationReceived', (e) => listener(message(e.notification))));
+    return listen(() =>
+      FirebaseMessaging.addListener('notificationReceived', (e) => listener(message(e.notification))),
+    );
   }
 
   onMessageOpened(listener: MessageListener): () => void {
-    return listen(() => FirebaseMessaging.addListener('notificationActionPerformed', (e) => listener(message(e.notification))));
+    return listen(() =>
+      FirebaseMessaging.addListener('notificationActionPerformed', (e) => listener(message(e.notification))),
+    );
   }
 }

@@ -18,7 +18,10 @@ vi.mock('@capacitor-firebase/messaging', () => ({
       return {
         remove: async () => {
           plugin.removed++;
-          plugin.listeners.set(name, (plugin.listeners.get(name) ?? []).filter((f) => f !== fn));
+          plugin.listeners.set(
+            name,
+            (plugin.listeners.get(name) ?? []).filter((f) => f !== fn),
+          );
         },
       };
     },
@@ -46,7 +49,8 @@ describe.each(Object.entries(subjects))('%s messaging', (_name, make) => {
 });
 
 describe('native messaging', () => {
-  const fire = (name: string, notification: unknown) => plugin.listeners.get(name)?.forEach((f) => f({ notification, actionId: 'tap' }));
+  const fire = (name: string, notification: unknown) =>
+    plugin.listeners.get(name)?.forEach((f) => f({ notification, actionId: 'tap' }));
 
   it('hands over the data as texts and the notification part only when there is one', async () => {
     const m = new CapacitorMessaging();
@@ -54,7 +58,11 @@ describe('native messaging', () => {
     const stop = m.onForegroundMessage((msg) => got.push(msg));
     m.onMessageOpened((msg) => got.push(msg));
     await Promise.resolve();
-    fire('notificationReceived', { title: 'Ưu đãi', body: 'Giảm 10%', data: { type_id: '1', object_id: 12 } });
+    fire('notificationReceived', {
+      title: 'Ưu đãi',
+      body: 'Giảm 10%',
+      data: { type_id: '1', object_id: 12 },
+    });
     fire('notificationActionPerformed', { data: { type_id: '3', object_id: '9' } });
     expect(got).toEqual([
       { data: { type_id: '1', object_id: '12' }, notification: { title: 'Ưu đãi', body: 'Giảm 10%' } },

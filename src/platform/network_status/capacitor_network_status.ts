@@ -1,7 +1,12 @@
 import { Network, type ConnectionType as NativeType } from '@capacitor/network';
 import { probeHost, type ConnectionType, type NetworkStatus } from './network_status';
 
-const types: Record<NativeType, ConnectionType> = { wifi: 'wifi', cellular: 'mobile', none: 'none', unknown: 'other' };
+const types: Record<NativeType, ConnectionType> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  none: 'none',
+  unknown: 'other',
+};
 
 export class CapacitorNetworkStatus implements NetworkStatus {
   async lookup(host: string): Promise<boolean> {
@@ -10,7 +15,9 @@ export class CapacitorNetworkStatus implements NetworkStatus {
   }
 
   onConnectionChange(listener: (type: ConnectionType) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(types[status.connectionType] ?? 'other'));
+    const handle = Network.addListener('networkStatusChange', (status) =>
+      listener(types[status.connectionType] ?? 'other'),
+    );
     return () => void handle.then((h) => h.remove());
   }
 }

@@ -4,11 +4,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionType, NetworkStatus } from './network_status';
 
-const native = vi.hoisted(() => ({ connected: true, listeners: new Set<(s: { connected: boolean; connectionType: string }) => void>() }));
+const native = vi.hoisted(() => ({
+  connected: true,
+  listeners: new Set<(s: { connected: boolean; connectionType: string }) => void>(),
+}));
 
 vi.mock('@capacitor/network', () => ({
   Network: {
-    getStatus: async () => ({ connected: native.connected, connectionType: native.connected ? 'wifi' : 'none' }),
+    getStatus: async () => ({
+      connected: native.connected,
+      connectionType: native.connected ? 'wifi' : 'none',
+    }),
     addListener: async (_name: string, l: (s: { connected: boolean; connectionType: string }) => void) => {
       native.listeners.add(l);
       return { remove: async () => void native.listeners.delete(l) };
@@ -63,7 +69,10 @@ const drivers: [string, () => Driver][] = [
         offline: (off) => setOnline(!off),
         change: async (t) => {
           setOnline(t !== 'none');
-          Object.defineProperty(navigator, 'connection', { configurable: true, value: { type: nativeTypes[t] } });
+          Object.defineProperty(navigator, 'connection', {
+            configurable: true,
+            value: { type: nativeTypes[t] },
+          });
           window.dispatchEvent(new Event(t === 'none' ? 'offline' : 'online'));
         },
       };
@@ -84,7 +93,8 @@ const drivers: [string, () => Driver][] = [
         },
         change: async (t) => {
           await Promise.resolve();
-          for (const l of [...native.listeners]) l({ connected: t !== 'none', connectionType: nativeTypes[t] });
+          for (const l of [...native.listeners])
+            l({ connected: t !== 'none', connectionType: nativeTypes[t] });
         },
       };
     },
@@ -119,7 +129,13 @@ describe.each(drivers)('%s network status', (_name, make) => {
 describe('the reachability probe', () => {
   it('counts no answer in time as unreachable and passes other errors on', async () => {
     const { probeHost } = await import('./network_status');
-    vi.stubGlobal('fetch', (_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
+    vi.stubGlobal(
+      'fetch',
+      (_u: string, init: RequestInit) =>
+        new Promise((_r, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
     expect(await probeHost('example.com', 10)).toBe(false);
     vi.stubGlobal('fetch', async () => {
       throw new RangeError('bad init');

@@ -23,7 +23,12 @@ export async function probeHost(host: string, timeoutMs = PROBE_TIMEOUT_MS): Pro
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    await fetch(`https://${host}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+    await fetch(`https://${host}/`, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
     return true;
   } catch (e) {
     if (e instanceof TypeError || (e instanceof DOMException && e.name === 'AbortError')) return false;

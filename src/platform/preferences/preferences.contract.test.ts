@@ -14,7 +14,10 @@ interface Subject {
 
 const subjects: Record<string, Subject> = {
   memory: { make: () => new MemoryPreferences(), reopen: null },
-  browser: { make: () => new BrowserPreferences('Marendo.'), reopen: () => new BrowserPreferences('Marendo.') },
+  browser: {
+    make: () => new BrowserPreferences('Marendo.'),
+    reopen: () => new BrowserPreferences('Marendo.'),
+  },
   capacitor: { make: () => new CapacitorPreferences(), reopen: () => new CapacitorPreferences() },
 };
 
@@ -44,17 +47,19 @@ describe.each(Object.entries(subjects))('%s preferences', (_name, subject) => {
     expect(await store.keys()).toEqual([]);
     expect(await store.get('b')).toBeNull();
   });
-
 });
 
-describe.each(Object.entries(subjects).filter(([, s]) => s.reopen !== null))('%s preferences, lasting', (_name, subject) => {
-  it('keeps values for the next instance', async () => {
-    localStorage.clear();
-    const store = subject.make();
-    await store.set('province', 'Hà Nội');
-    expect(await subject.reopen!(store).get('province')).toBe('Hà Nội');
-  });
-});
+describe.each(Object.entries(subjects).filter(([, s]) => s.reopen !== null))(
+  '%s preferences, lasting',
+  (_name, subject) => {
+    it('keeps values for the next instance', async () => {
+      localStorage.clear();
+      const store = subject.make();
+      await store.set('province', 'Hà Nội');
+      expect(await subject.reopen!(store).get('province')).toBe('Hà Nội');
+    });
+  },
+);
 
 describe('browser preferences', () => {
   it('clears only its own prefix', async () => {

@@ -1,6 +1,23 @@
 import { getApp } from 'firebase/app';
-import { equalTo as equalToValue, get, getDatabase, orderByChild, push, query, ref, set, update, type Database } from 'firebase/database';
-import { pathKeys, type DbChild, type DbObject, type DbValue, type RealtimeDatabase } from './realtime_database';
+import {
+  equalTo as equalToValue,
+  get,
+  getDatabase,
+  orderByChild,
+  push,
+  query,
+  ref,
+  set,
+  update,
+  type Database,
+} from 'firebase/database';
+import {
+  pathKeys,
+  type DbChild,
+  type DbObject,
+  type DbValue,
+  type RealtimeDatabase,
+} from './realtime_database';
 
 /** The Realtime Database through the Firebase JS SDK (browser and phones alike). */
 export class BrowserRealtimeDatabase implements RealtimeDatabase {

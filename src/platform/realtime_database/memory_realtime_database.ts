@@ -1,5 +1,12 @@
 import { clock } from '../../utils/clock';
-import { isValidKey, pathKeys, type DbChild, type DbObject, type DbValue, type RealtimeDatabase } from './realtime_database';
+import {
+  isValidKey,
+  pathKeys,
+  type DbChild,
+  type DbObject,
+  type DbValue,
+  type RealtimeDatabase,
+} from './realtime_database';
 
 const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
 
@@ -9,10 +16,12 @@ function isObject(v: DbValue | undefined): v is DbObject {
 
 /** A deep copy that refuses `undefined` anywhere, as the SDK does. */
 function checked(value: unknown, where: string): DbValue {
-  if (value === undefined) throw new Error(`set failed: value argument contains undefined in property '${where}'`);
+  if (value === undefined)
+    throw new Error(`set failed: value argument contains undefined in property '${where}'`);
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new Error(`set failed: value argument contains an invalid number in property '${where}'`);
+    if (!Number.isFinite(value))
+      throw new Error(`set failed: value argument contains an invalid number in property '${where}'`);
     return value;
   }
   if (Array.isArray(value)) return value.map((v, i) => checked(v, `${where}.${i}`));

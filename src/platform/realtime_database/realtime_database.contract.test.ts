@@ -46,7 +46,9 @@ describe.each(Object.entries(subjects))('%s Realtime Database', (_name, make) =>
   it('finds the children whose child equals a value', async () => {
     const db = make();
     await db.set('T/code', { d1: { deviceId: 'd1', count: 1 }, d2: { deviceId: 'd2' }, d3: { other: 'd1' } });
-    expect(await db.childrenWhere('T/code', 'deviceId', 'd1')).toEqual([{ key: 'd1', value: { deviceId: 'd1', count: 1 } }]);
+    expect(await db.childrenWhere('T/code', 'deviceId', 'd1')).toEqual([
+      { key: 'd1', value: { deviceId: 'd1', count: 1 } },
+    ]);
     expect(await db.childrenWhere('T/none', 'deviceId', 'd1')).toEqual([]);
   });
 

@@ -28,14 +28,19 @@ const forbidden = /[.#$[\]\u0000-\u001f\u007f]/;
 
 /** A key the database accepts as one path level: not empty, no "/", ".", "#", "$", "[", "]" or controls. */
 export function isValidKey(key: string | null | undefined): key is string {
-  return typeof key === 'string' && key !== '' && !key.includes('/') && !forbidden.test(key) && key.length <= 768;
+  return (
+    typeof key === 'string' && key !== '' && !key.includes('/') && !forbidden.test(key) && key.length <= 768
+  );
 }
 
 /** The keys of a path, or an error naming the path when one of them is not valid. */
 export function pathKeys(path: string): string[] {
   const keys = path.split('/').filter((k) => k !== '');
   for (const k of keys) {
-    if (!isValidKey(k)) throw new Error(`Invalid Realtime Database path "${path}": keys must not contain ".", "#", "$", "[" or "]"`);
+    if (!isValidKey(k))
+      throw new Error(
+        `Invalid Realtime Database path "${path}": keys must not contain ".", "#", "$", "[" or "]"`,
+      );
   }
   return keys;
 }

@@ -48,9 +48,13 @@ export class BrowserSecureStore implements SecureStore {
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const found = (await idbRequest((await this.store(KEY_STORE, 'readonly')).get(KEY_NAME))) as CryptoKey | undefined;
+      const found = (await idbRequest((await this.store(KEY_STORE, 'readonly')).get(KEY_NAME))) as
+        CryptoKey | undefined;
       if (found) return found;
-      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       // add() refuses to overwrite, so a key made at the same time in another tab wins once.
       try {
         await idbRequest((await this.store(KEY_STORE, 'readwrite')).add(made, KEY_NAME));
@@ -66,7 +70,8 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async get(key: string): Promise<string | null> {
-    const sealed = (await idbRequest((await this.store(VALUE_STORE, 'readonly')).get(key))) as SealedValue | undefined;
+    const sealed = (await idbRequest((await this.store(VALUE_STORE, 'readonly')).get(key))) as
+      SealedValue | undefined;
     if (!sealed) return null;
     try {
       const plain = await this.subtle.decrypt(

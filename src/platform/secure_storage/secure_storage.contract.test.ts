@@ -41,17 +41,19 @@ describe.each(Object.entries(subjects))('%s protected store', (_name, subject) =
     await store.clear();
     expect(await store.get('refreshToken')).toBeNull();
   });
-
 });
 
-describe.each(Object.entries(subjects).filter(([, s]) => s.reopen !== null))('%s protected store, lasting', (_name, subject) => {
-  it('keeps values for the next instance', async () => {
-    localStorage.clear();
-    dbName = `secure_${++dbCount}`;
-    await subject.make().set('usernameAuthenticate', 'dich-vu');
-    expect(await subject.reopen!().get('usernameAuthenticate')).toBe('dich-vu');
-  });
-});
+describe.each(Object.entries(subjects).filter(([, s]) => s.reopen !== null))(
+  '%s protected store, lasting',
+  (_name, subject) => {
+    it('keeps values for the next instance', async () => {
+      localStorage.clear();
+      dbName = `secure_${++dbCount}`;
+      await subject.make().set('usernameAuthenticate', 'dich-vu');
+      expect(await subject.reopen!().get('usernameAuthenticate')).toBe('dich-vu');
+    });
+  },
+);
 
 async function dumpDatabase(name: string): Promise<string> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -82,14 +84,15 @@ describe('browser protected store', () => {
     await store.set('passwordAuthenticate', 'bi-mat-mat-khau');
     const raw = await dumpDatabase('secure_clear_check');
     expect(raw).not.toContain('bi-mat');
-    for (let i = 0; i < localStorage.length; i++) expect(localStorage.getItem(localStorage.key(i)!)).not.toContain('bi-mat');
-    const key = (await new Promise<CryptoKey>((resolve) => {
+    for (let i = 0; i < localStorage.length; i++)
+      expect(localStorage.getItem(localStorage.key(i)!)).not.toContain('bi-mat');
+    const key = await new Promise<CryptoKey>((resolve) => {
       const req = indexedDB.open('secure_clear_check');
       req.onsuccess = () => {
         const get = req.result.transaction('keys').objectStore('keys').get('aes-gcm');
         get.onsuccess = () => resolve(get.result as CryptoKey);
       };
-    }));
+    });
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });

@@ -21,7 +21,9 @@ export class CapacitorShareTargetService implements ShareTarget {
     };
     const handles: Promise<PluginListenerHandle>[] = [
       App.addListener('appUrlOpen', (e) => deliver(e.url)),
-      CapacitorShareTarget.addListener('shareReceived', (e) => deliver(e.texts?.find((t) => linkFromSharedText(t) !== null))),
+      CapacitorShareTarget.addListener('shareReceived', (e) =>
+        deliver(e.texts?.find((t) => linkFromSharedText(t) !== null)),
+      ),
     ];
     for (const h of handles) h.catch((e: unknown) => onError?.(e));
     return () => {

@@ -45,13 +45,21 @@ const drivers: [string, (launch: string | null) => Driver][] = [
       return { target, share: (t) => target.share(t) };
     },
   ],
-  ['browser', (launch) => ({ target: new BrowserShareTarget(launch === null ? '' : `?sharedLink=${encodeURIComponent(launch)}`) })],
+  [
+    'browser',
+    (launch) => ({
+      target: new BrowserShareTarget(launch === null ? '' : `?sharedLink=${encodeURIComponent(launch)}`),
+    }),
+  ],
   [
     'phone',
     (launch) => {
       plugins.launchUrl = launch ?? undefined;
       plugins.listeners.clear();
-      return { target: new CapacitorShareTargetService(), share: (t) => plugins.listeners.get('shareReceived')?.({ title: '', texts: [t], files: [] }) };
+      return {
+        target: new CapacitorShareTargetService(),
+        share: (t) => plugins.listeners.get('shareReceived')?.({ title: '', texts: [t], files: [] }),
+      };
     },
   ],
 ];

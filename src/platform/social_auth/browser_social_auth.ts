@@ -10,9 +10,20 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import { fetchFacebookProfile, type AppleCredential, type FacebookLoginResult, type FetchLike, type SocialAuth, type SocialUser } from './social_auth';
+import {
+  fetchFacebookProfile,
+  type AppleCredential,
+  type FacebookLoginResult,
+  type FetchLike,
+  type SocialAuth,
+  type SocialUser,
+} from './social_auth';
 
-const cancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+const cancelCodes = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+]);
 
 function errorCode(e: unknown): string {
   return typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : '';
@@ -90,7 +101,12 @@ export class BrowserSocialAuth implements SocialAuth {
     const u = result.user;
     const apple = u.providerData.find((p) => p.providerId === 'apple.com');
     // The web flow does not hand over Apple's name parts; the name stays unknown here.
-    return { userIdentifier: apple?.uid ?? null, email: apple?.email ?? null, givenName: null, familyName: null };
+    return {
+      userIdentifier: apple?.uid ?? null,
+      email: apple?.email ?? null,
+      givenName: null,
+      familyName: null,
+    };
   }
 
   async signOut(): Promise<void> {

@@ -1,5 +1,12 @@
 import { FirebaseAuthentication, type SignInResult } from '@capacitor-firebase/authentication';
-import { fetchFacebookProfile, type AppleCredential, type FacebookLoginResult, type FetchLike, type SocialAuth, type SocialUser } from './social_auth';
+import {
+  fetchFacebookProfile,
+  type AppleCredential,
+  type FacebookLoginResult,
+  type FetchLike,
+  type SocialAuth,
+  type SocialUser,
+} from './social_auth';
 
 function text(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
@@ -23,7 +30,9 @@ export class CapacitorSocialAuth implements SocialAuth {
 
   async signInWithGoogle(): Promise<SocialUser | null> {
     const { user } = await FirebaseAuthentication.signInWithGoogle();
-    return user ? { uid: user.uid, displayName: user.displayName, email: user.email, photoUrl: user.photoUrl } : null;
+    return user
+      ? { uid: user.uid, displayName: user.displayName, email: user.email, photoUrl: user.photoUrl }
+      : null;
   }
 
   async signOutGoogle(): Promise<void> {
@@ -62,7 +71,9 @@ export class CapacitorSocialAuth implements SocialAuth {
   }
 
   async signInWithApple(scopes: ('email' | 'fullName')[]): Promise<AppleCredential> {
-    const result = await FirebaseAuthentication.signInWithApple({ scopes: scopes.map((s) => (s === 'fullName' ? 'name' : 'email')) });
+    const result = await FirebaseAuthentication.signInWithApple({
+      scopes: scopes.map((s) => (s === 'fullName' ? 'name' : 'email')),
+    });
     const apple = providerInfo(result, 'apple.com');
     const profile = (result.additionalUserInfo?.profile ?? {}) as Record<string, unknown>;
     return {

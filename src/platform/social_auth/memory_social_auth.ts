@@ -12,12 +12,32 @@ export class SignInCancelled extends Error {
  * failure) and reads what was asked of them.
  */
 export class MemorySocialAuth implements SocialAuth {
-  google: SocialUser | null | Error = { uid: 'google-uid-1', displayName: 'Nguyễn Văn An', email: 'an.nguyen@example.com', photoUrl: 'https://example.com/an.png' };
+  google: SocialUser | null | Error = {
+    uid: 'google-uid-1',
+    displayName: 'Nguyễn Văn An',
+    email: 'an.nguyen@example.com',
+    photoUrl: 'https://example.com/an.png',
+  };
   facebook: FacebookLoginResult = { status: 'success', accessToken: 'fb-token-1' };
   facebookFirebaseFailure?: Error;
   /** Graph "me" profiles by access token; a token without one fails the request. */
-  facebookProfiles = new Map<string, unknown>([['fb-token-1', { id: 'fb-1', name: 'Trần Thị Bình', email: 'binh@example.com', picture: { data: { url: 'https://example.com/binh.jpg' } } }]]);
-  apple: AppleCredential | Error = { userIdentifier: 'apple-001.abc', email: 'relay@privaterelay.appleid.com', givenName: 'Cường', familyName: 'Lê' };
+  facebookProfiles = new Map<string, unknown>([
+    [
+      'fb-token-1',
+      {
+        id: 'fb-1',
+        name: 'Trần Thị Bình',
+        email: 'binh@example.com',
+        picture: { data: { url: 'https://example.com/binh.jpg' } },
+      },
+    ],
+  ]);
+  apple: AppleCredential | Error = {
+    userIdentifier: 'apple-001.abc',
+    email: 'relay@privaterelay.appleid.com',
+    givenName: 'Cường',
+    familyName: 'Lê',
+  };
   /** The token Facebook Login holds, if any. */
   facebookToken: string | null = null;
   /** The provider of the Firebase Authentication session, if any. */
@@ -60,7 +80,8 @@ export class MemorySocialAuth implements SocialAuth {
 
   async facebookProfile(accessToken: string): Promise<unknown> {
     this.calls.push(`facebookProfile ${accessToken}`);
-    if (!this.facebookProfiles.has(accessToken)) throw new Error('Facebook profile request failed with HTTP 400');
+    if (!this.facebookProfiles.has(accessToken))
+      throw new Error('Facebook profile request failed with HTTP 400');
     return structuredClone(this.facebookProfiles.get(accessToken));
   }
 

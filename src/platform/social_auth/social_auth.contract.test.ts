@@ -15,12 +15,22 @@ vi.mock('@capacitor-firebase/authentication', () => {
   });
   return {
     FirebaseAuthentication: {
-      signInWithGoogle: async () => ({ user: user('google.com', 'google-uid-1'), credential: { providerId: 'google.com', idToken: 'i', accessToken: 'a' } }),
+      signInWithGoogle: async () => ({
+        user: user('google.com', 'google-uid-1'),
+        credential: { providerId: 'google.com', idToken: 'i', accessToken: 'a' },
+      }),
       signInWithFacebook: async () => {
         if (plugin.facebookFailure) throw plugin.facebookFailure;
-        return { user: user('facebook.com', 'fb-1'), credential: { providerId: 'facebook.com', accessToken: 'fb-token-1' } };
+        return {
+          user: user('facebook.com', 'fb-1'),
+          credential: { providerId: 'facebook.com', accessToken: 'fb-token-1' },
+        };
       },
-      signInWithApple: async () => ({ user: user('apple.com', 'apple-001.abc'), credential: { providerId: 'apple.com', idToken: 'i' }, additionalUserInfo: { isNewUser: true, profile: {} } }),
+      signInWithApple: async () => ({
+        user: user('apple.com', 'apple-001.abc'),
+        credential: { providerId: 'apple.com', idToken: 'i' },
+        additionalUserInfo: { isNewUser: true, profile: {} },
+      }),
       signOut: async () => void plugin.signOuts++,
     },
   };
@@ -42,13 +52,20 @@ beforeEach(() => {
 describe.each(Object.entries(subjects))('%s social sign-in', (_name, make) => {
   it('Google gives the Firebase user', async () => {
     const user = await make().signInWithGoogle();
-    expect(user).toMatchObject({ displayName: 'Nguyễn Văn An', email: 'an.nguyen@example.com', photoUrl: 'https://example.com/an.png' });
+    expect(user).toMatchObject({
+      displayName: 'Nguyễn Văn An',
+      email: 'an.nguyen@example.com',
+      photoUrl: 'https://example.com/an.png',
+    });
     expect(user!.uid).toMatch(/google-uid-1/);
   });
 
   it('Facebook gives its access token, and keeps it until the log-out', async () => {
     const auth = make();
-    expect(await auth.logInWithFacebook(['email', 'public_profile'])).toEqual({ status: 'success', accessToken: 'fb-token-1' });
+    expect(await auth.logInWithFacebook(['email', 'public_profile'])).toEqual({
+      status: 'success',
+      accessToken: 'fb-token-1',
+    });
     expect(await auth.facebookAccessToken()).toBe('fb-token-1');
     await auth.logOutFacebook();
     expect(await auth.facebookAccessToken()).toBeNull();
@@ -69,7 +86,10 @@ describe('native social sign-in', () => {
     ['another failure', new Error('network error'), 'failed'],
   ])('Facebook: %s is a status, not a rejection', async (_what, failure, status) => {
     plugin.facebookFailure = failure;
-    expect(await new CapacitorSocialAuth('https://graph.facebook.com').logInWithFacebook(['email'])).toEqual({ status, message: failure.message });
+    expect(await new CapacitorSocialAuth('https://graph.facebook.com').logInWithFacebook(['email'])).toEqual({
+      status,
+      message: failure.message,
+    });
   });
 });
 
@@ -78,12 +98,22 @@ describe.each([
   ['capacitor', (host: string, f: never) => new CapacitorSocialAuth(host, f)],
 ])('%s Facebook profile', (_name, make) => {
   it('GETs "/v2.12/me" with the fields and the token, and decodes the reply', async () => {
-    const fetchFn = vi.fn(async () => ({ ok: true, status: 200, json: async () => ({ id: 'fb-1', name: 'Bình' }) }));
+    const fetchFn = vi.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ id: 'fb-1', name: 'Bình' }),
+    }));
     const profile = await make('https://graph.example.test', fetchFn as never).facebookProfile('tok&en');
     expect(profile).toEqual({ id: 'fb-1', name: 'Bình' });
     const [url, init] = fetchFn.mock.calls[0] as unknown as [string, { method: string }];
     const u = new URL(url);
-    expect([u.origin, u.pathname, u.searchParams.get('fields'), u.searchParams.get('access_token'), init.method]).toEqual([
+    expect([
+      u.origin,
+      u.pathname,
+      u.searchParams.get('fields'),
+      u.searchParams.get('access_token'),
+      init.method,
+    ]).toEqual([
       'https://graph.example.test',
       '/v2.12/me',
       'name,first_name,last_name,email,picture',
@@ -93,7 +123,13 @@ describe.each([
   });
 
   it('rejects an error reply', async () => {
-    const fetchFn = async () => ({ ok: false, status: 400, json: async () => ({ error: { message: 'Invalid OAuth access token' } }) });
-    await expect(make('https://graph.example.test', fetchFn as never).facebookProfile('x')).rejects.toThrow('HTTP 400');
+    const fetchFn = async () => ({
+      ok: false,
+      status: 400,
+      json: async () => ({ error: { message: 'Invalid OAuth access token' } }),
+    });
+    await expect(make('https://graph.example.test', fetchFn as never).facebookProfile('x')).rejects.toThrow(
+      'HTTP 400',
+    );
   });
 });

@@ -54,11 +54,21 @@ export function facebookProfileUrl(graphHost: string, accessToken: string): stri
   return url.toString();
 }
 
-export type FetchLike = (url: string, init?: { method?: string; headers?: Record<string, string> }) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+export type FetchLike = (
+  url: string,
+  init?: { method?: string; headers?: Record<string, string> },
+) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 
 /** The "me" GET: a plain request outside the REST clients. */
-export async function fetchFacebookProfile(fetchFn: FetchLike, graphHost: string, accessToken: string): Promise<unknown> {
-  const res = await fetchFn(facebookProfileUrl(graphHost, accessToken), { method: 'GET', headers: { Accept: 'application/json' } });
+export async function fetchFacebookProfile(
+  fetchFn: FetchLike,
+  graphHost: string,
+  accessToken: string,
+): Promise<unknown> {
+  const res = await fetchFn(facebookProfileUrl(graphHost, accessToken), {
+    method: 'GET',
+    headers: { Accept: 'application/json' },
+  });
   // An error reply has no profile in it; signing in with it would send a request without a social id.
   if (!res.ok) throw new Error(`Facebook profile request failed with HTTP ${res.status}`);
   return res.json();

@@ -273,7 +273,10 @@ describe('worker SQLite transport', () => {
       a.run('INSERT INTO u VALUES (?1, ?2)', ['k', null]),
       b.run('INSERT INTO v VALUES (?1)', [1]),
     ]);
-    expect(duplicate).toMatchObject({ status: 'rejected', reason: { message: expect.stringMatching(/UNIQUE constraint failed: u\.k/) } });
+    expect(duplicate).toMatchObject({
+      status: 'rejected',
+      reason: { message: expect.stringMatching(/UNIQUE constraint failed: u\.k/) },
+    });
     expect(other).toMatchObject({ status: 'fulfilled', value: { changes: 1, lastInsertRowId: 1 } });
     expect(await a.query('SELECT b FROM u WHERE b = ?1', [blob])).toEqual([{ b: blob }]);
     const file = await a.export();
@@ -319,7 +322,11 @@ describe('worker SQLite transport', () => {
     expect(await factory.openPrepared('other.db')).toBeUndefined();
     expect(await (await factory.open('other.db')).query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
     await db!.close();
-    expect(await (await overChannel(store, { preparations }).factory.openPrepared('app.db'))!.query('SELECT x FROM t')).toEqual([{ x: 1 }, { x: 2 }]);
+    expect(
+      await (await overChannel(store, { preparations }).factory.openPrepared('app.db'))!.query(
+        'SELECT x FROM t',
+      ),
+    ).toEqual([{ x: 1 }, { x: 2 }]);
   });
 
   it('rejects an opening whose preparation fails, and leaves the file closed as it was', async () => {
@@ -379,9 +386,13 @@ describe('worker SQLite transport', () => {
 
   it('rejects the calls in flight when the worker breaks', async () => {
     let breakWorker: (error: Error) => void = () => undefined;
-    const { factory } = overChannel(new MemoryFileStore(), { failed: new Promise((resolve) => (breakWorker = resolve)) });
+    const { factory } = overChannel(new MemoryFileStore(), {
+      failed: new Promise((resolve) => (breakWorker = resolve)),
+    });
     const db = await factory.open('w.db');
-    const slow = db.query('WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 200000) SELECT count(*) AS c FROM n');
+    const slow = db.query(
+      'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 200000) SELECT count(*) AS c FROM n',
+    );
     breakWorker(new Error('The database worker failed: out of memory'));
     await expect(slow).rejects.toThrow('out of memory');
     await expect(db.query('SELECT 1')).rejects.toThrow('out of memory');

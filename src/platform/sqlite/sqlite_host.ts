@@ -46,8 +46,19 @@ export interface HostOptions {
 export function slowedRaw(raw: RawSqlite, factor: number): RawSqlite {
   if (!(factor > 1)) return raw;
   const slowed = {} as Record<keyof RawSqlite, (...args: never[]) => Promise<unknown>>;
-  for (const key of ['query', 'run', 'exec', 'begin', 'commit', 'rollback', 'changed', 'export', 'close'] as const) {
-    slowed[key] = (...args: never[]) => burn(factor, () => (raw[key] as (...a: never[]) => Promise<unknown>)(...args));
+  for (const key of [
+    'query',
+    'run',
+    'exec',
+    'begin',
+    'commit',
+    'rollback',
+    'changed',
+    'export',
+    'close',
+  ] as const) {
+    slowed[key] = (...args: never[]) =>
+      burn(factor, () => (raw[key] as (...a: never[]) => Promise<unknown>)(...args));
   }
   return slowed as unknown as RawSqlite;
 }
@@ -66,7 +77,10 @@ function burn<T>(factor: number, work: () => T): T {
 }
 
 /** Serves the files of `store` on `port`; one host per page (a worker) or per test. */
-export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1, preparations = new Map() }: HostOptions): void {
+export function serveSqlite(
+  port: MessagePortLike,
+  { load, store, slowdown = 1, preparations = new Map() }: HostOptions,
+): void {
   // `held`: a file prepared ahead of the page's asking keeps its writes here until claimed, so a
   // start-up that stops before it takes the file up leaves the stored file as it was.
   const connections = new Map<number, { name: string; raw: RawSqlite; held?: { file?: Uint8Array } }>();
@@ -107,7 +121,10 @@ export function serveSqlite(port: MessagePortLike, { load, store, slowdown = 1, 
   }
 
   /** Closes a connection whose opening failed: while it is held, its changes are dropped. */
-  const discard = (id: number): Promise<unknown> => connection(id).close().catch(() => connections.delete(id));
+  const discard = (id: number): Promise<unknown> =>
+    connection(id)
+      .close()
+      .catch(() => connections.delete(id));
 
   /** Writes what a held connection changed and lets its later writes through. */
   async function claim(id: number): Promise<void> {

@@ -21,7 +21,11 @@ export function startSqliteWorker(files: WorkerFiles): SqliteClient | undefined 
       const worker = script(files);
       // A script that fails to load or run (an old engine) shows only as an error event.
       const failed = new Promise<Error>((resolve) =>
-        worker.addEventListener('error', (event) => resolve(new Error(`The database worker failed: ${event.message ?? 'no message'}`)), { once: true }),
+        worker.addEventListener(
+          'error',
+          (event) => resolve(new Error(`The database worker failed: ${event.message ?? 'no message'}`)),
+          { once: true },
+        ),
       );
       client = new SqliteClient(worker, failed);
     }
@@ -39,8 +43,12 @@ export function startSqliteWorker(files: WorkerFiles): SqliteClient | undefined 
  */
 export function startSqliteWorkerEarly(workerScript: WorkerScript, prepared: readonly string[]): void {
   script = workerScript;
-  const native = (globalThis as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor?.isNativePlatform?.();
+  const native = (
+    globalThis as { Capacitor?: { isNativePlatform?(): boolean } }
+  ).Capacitor?.isNativePlatform?.();
   if (native || typeof Worker !== 'function') return;
-  const client = startSqliteWorker(import.meta.env.VITE_PLATFORM_MODE?.trim() === 'memory' ? 'memory' : 'indexeddb');
+  const client = startSqliteWorker(
+    import.meta.env.VITE_PLATFORM_MODE?.trim() === 'memory' ? 'memory' : 'indexeddb',
+  );
   for (const name of prepared) client?.prepareEarly(name);
 }

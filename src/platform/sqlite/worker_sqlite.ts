@@ -72,10 +72,15 @@ export class SqliteClient {
 }
 
 function remoteRaw(client: SqliteClient, conn: number, onClose: () => void): RawSqlite {
-  const op = <T>(name: ConnectionOp) => () => client.call<T>({ op: name, conn });
+  const op =
+    <T>(name: ConnectionOp) =>
+    () =>
+      client.call<T>({ op: name, conn });
   return {
-    query: (sql: string, params: readonly SqlValue[] = []) => client.call<SqlResultRow[]>({ op: 'query', conn, sql, params }),
-    run: (sql: string, params: readonly SqlValue[] = []) => client.call<RunResult>({ op: 'run', conn, sql, params }),
+    query: (sql: string, params: readonly SqlValue[] = []) =>
+      client.call<SqlResultRow[]>({ op: 'query', conn, sql, params }),
+    run: (sql: string, params: readonly SqlValue[] = []) =>
+      client.call<RunResult>({ op: 'run', conn, sql, params }),
     exec: (sql: string) => client.call<void>({ op: 'exec', conn, sql }),
     begin: op<void>('begin'),
     commit: op<void>('commit'),

@@ -1,7 +1,15 @@
 // The web view of the browser: an <iframe> in the screen's container. Pages of the app's own origin
 // are observed (links answered by the delegate, page start and finish, channel objects); pages of
 // other origins load and finish without being seen inside. The frame may not navigate the app.
-import { isWebAddress, policyResources, webOrigin, type WebViewDelegate, type WebViewOptions, type WebViewService, type WebViewSession } from './web_view';
+import {
+  isWebAddress,
+  policyResources,
+  webOrigin,
+  type WebViewDelegate,
+  type WebViewOptions,
+  type WebViewService,
+  type WebViewSession,
+} from './web_view';
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
@@ -43,7 +51,8 @@ export function framePolicy(options: WebViewOptions, delegate: WebViewDelegate):
   const origin = webOrigin(options.url);
   const resources = policyResources(options.framePermissions);
   // A frame's policy only lets its page ask: the browser itself prompts before the camera goes on.
-  const decision = origin && resources.length > 0 ? delegate.onPermissionRequest?.(origin, resources) : undefined;
+  const decision =
+    origin && resources.length > 0 ? delegate.onPermissionRequest?.(origin, resources) : undefined;
   if (origin && (decision === 'grant' || decision === 'ask')) {
     for (const r of resources) parts.push(`${r} ${origin}`);
   }
@@ -91,7 +100,10 @@ export class BrowserWebView implements WebViewService {
       }
     }
     for (const name of options.channels ?? []) {
-      Object.defineProperty(w, name, { configurable: true, value: { postMessage: (message: unknown) => delegate.onMessage?.(name, String(message)) } });
+      Object.defineProperty(w, name, {
+        configurable: true,
+        value: { postMessage: (message: unknown) => delegate.onMessage?.(name, String(message)) },
+      });
     }
     w.document.addEventListener(
       'click',

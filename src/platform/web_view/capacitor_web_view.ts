@@ -7,7 +7,10 @@ import type { WebViewDelegate, WebViewOptions, WebViewService, WebViewSession } 
 
 function channelScript(channels: readonly string[]): string {
   return channels
-    .map((name) => `window[${JSON.stringify(name)}]={postMessage:function(m){window.mobileApp.postMessage({detail:{channel:${JSON.stringify(name)},message:String(m)}});}};`)
+    .map(
+      (name) =>
+        `window[${JSON.stringify(name)}]={postMessage:function(m){window.mobileApp.postMessage({detail:{channel:${JSON.stringify(name)},message:String(m)}});}};`,
+    )
     .join('');
 }
 
@@ -24,12 +27,16 @@ export class CapacitorWebView implements WebViewService {
         if ((delegate.onNavigationRequest?.(e.url) ?? 'allow') === 'deny') void InAppBrowser.goBack();
         else delegate.onPageStarted?.(e.url);
       }),
-      await InAppBrowser.addListener('customSchemeIntercepted', (e) => void delegate.onNavigationRequest?.(e.url)),
+      await InAppBrowser.addListener(
+        'customSchemeIntercepted',
+        (e) => void delegate.onNavigationRequest?.(e.url),
+      ),
       await InAppBrowser.addListener('browserPageLoaded', () => delegate.onPageFinished?.(options.url)),
       await InAppBrowser.addListener('pageLoadError', () => delegate.onResourceError?.('page load error')),
       await InAppBrowser.addListener('messageFromWebview', (e) => {
         const detail = (e as { detail?: { channel?: unknown; message?: unknown } }).detail;
-        if (typeof detail?.channel === 'string' && (options.channels ?? []).includes(detail.channel)) delegate.onMessage?.(detail.channel, String(detail.message ?? ''));
+        if (typeof detail?.channel === 'string' && (options.channels ?? []).includes(detail.channel))
+          delegate.onMessage?.(detail.channel, String(detail.message ?? ''));
       }),
       await InAppBrowser.addListener('consoleMessage', (e) => delegate.onConsoleMessage?.(e.message)),
       await InAppBrowser.addListener('closeEvent', () => {
@@ -48,7 +55,13 @@ export class CapacitorWebView implements WebViewService {
       isInspectable: options.inspectable === true,
       captureConsoleLogs: options.captureConsole === true,
       // The channel objects are injected before the page's own scripts run.
-      ...(script ? { isPresentAfterPageLoad: true, preShowScript: script, preShowScriptInjectionTime: 'documentStart' as const } : {}),
+      ...(script
+        ? {
+            isPresentAfterPageLoad: true,
+            preShowScript: script,
+            preShowScriptInjectionTime: 'documentStart' as const,
+          }
+        : {}),
     });
     return {
       url: options.url,

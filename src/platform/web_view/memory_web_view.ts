@@ -1,7 +1,14 @@
 // The web view of tests: records every page opened and lets a test play the page's side (a link
 // tapped, a page finished or failed, a channel message). Where a document and a container exist it
 // also draws the real frame, so browser tests see the page itself.
-import type { NavigationDecision, PermissionDecision, WebViewDelegate, WebViewOptions, WebViewService, WebViewSession } from './web_view';
+import type {
+  NavigationDecision,
+  PermissionDecision,
+  WebViewDelegate,
+  WebViewOptions,
+  WebViewService,
+  WebViewSession,
+} from './web_view';
 import { BrowserWebView } from './browser_web_view';
 
 export interface MemoryWebPage {
@@ -34,7 +41,10 @@ export class MemoryWebView implements WebViewService {
       },
     };
     this.pages.push(page);
-    const drawn = options.container && typeof document !== 'undefined' ? await this.frames.open(options, recording) : undefined;
+    const drawn =
+      options.container && typeof document !== 'undefined'
+        ? await this.frames.open(options, recording)
+        : undefined;
     if (!drawn) delegate.onPageStarted?.(options.url);
     return {
       url: options.url,

@@ -5,14 +5,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewDelegate, WebViewService } from './web_view';
 
 type Listener = (e: Record<string, unknown>) => void;
-const plugin = vi.hoisted(() => ({ listeners: new Map<string, Listener[]>(), opened: [] as Record<string, unknown>[], backs: 0, closes: 0 }));
+const plugin = vi.hoisted(() => ({
+  listeners: new Map<string, Listener[]>(),
+  opened: [] as Record<string, unknown>[],
+  backs: 0,
+  closes: 0,
+}));
 
 vi.mock('@capgo/inappbrowser', () => ({
   ToolBarType: { NAVIGATION: 'navigation' },
   InAppBrowser: {
     addListener: async (name: string, fn: Listener) => {
       plugin.listeners.set(name, [...(plugin.listeners.get(name) ?? []), fn]);
-      return { remove: async () => plugin.listeners.set(name, (plugin.listeners.get(name) ?? []).filter((f) => f !== fn)) };
+      return {
+        remove: async () =>
+          plugin.listeners.set(
+            name,
+            (plugin.listeners.get(name) ?? []).filter((f) => f !== fn),
+          ),
+      };
     },
     openWebView: async (o: Record<string, unknown>) => void plugin.opened.push(o),
     goBack: async () => void plugin.backs++,
@@ -23,7 +34,8 @@ vi.mock('@capgo/inappbrowser', () => ({
 const { MemoryWebView } = await import('./memory_web_view');
 const { CapacitorWebView } = await import('./capacitor_web_view');
 
-const emit = (name: string, e: Record<string, unknown>) => (plugin.listeners.get(name) ?? []).forEach((f) => f(e));
+const emit = (name: string, e: Record<string, unknown>) =>
+  (plugin.listeners.get(name) ?? []).forEach((f) => f(e));
 
 interface Driver {
   service: WebViewService;
@@ -97,14 +109,17 @@ describe.each([
     };
   });
 
-  it('reports the page\'s console output when asked to', async () => {
+  it("reports the page's console output when asked to", async () => {
     await driver.service.open({ url: 'https://voucher.example/1', captureConsole: true }, delegate);
     driver.log('ready');
     expect(events.filter((e) => e.startsWith('console'))).toEqual(['console ready']);
   });
 
   it('loads the address with its first-request headers and reports the page', async () => {
-    await driver.service.open({ url: 'https://pay.example/1', headers: { 'X-Trace': '1' }, channels: ['Toaster'] }, delegate);
+    await driver.service.open(
+      { url: 'https://pay.example/1', headers: { 'X-Trace': '1' }, channels: ['Toaster'] },
+      delegate,
+    );
     expect(driver.opened()).toEqual({ url: 'https://pay.example/1', headers: { 'X-Trace': '1' } });
     driver.finish();
     driver.fail();
@@ -124,11 +139,16 @@ describe.each([
     await driver.service.open({ url: 'https://pay.example/1', channels: ['Toaster'] }, delegate);
     driver.post('Toaster', 'Đã thanh toán');
     driver.post('Other', 'x');
-    expect(events.filter((e) => e.includes(':') && !e.startsWith('started') && !e.startsWith('ask'))).toEqual(['Toaster: Đã thanh toán']);
+    expect(events.filter((e) => e.includes(':') && !e.startsWith('started') && !e.startsWith('ask'))).toEqual(
+      ['Toaster: Đã thanh toán'],
+    );
   });
 
   it('reports nothing after it is closed', async () => {
-    const session = await driver.service.open({ url: 'https://pay.example/1', channels: ['Toaster'] }, delegate);
+    const session = await driver.service.open(
+      { url: 'https://pay.example/1', channels: ['Toaster'] },
+      delegate,
+    );
     await session.close();
     const before = events.length;
     if (_name === 'capacitor') {
@@ -143,9 +163,14 @@ describe.each([
 
 describe('the browser frame policy', async () => {
   const { framePolicy } = await import('./browser_web_view');
-  const base = { url: 'https://voucher.example:8443/v/1', framePermissions: 'camera; microphone', autoplayMedia: true, allowFullscreen: true };
+  const base = {
+    url: 'https://voucher.example:8443/v/1',
+    framePermissions: 'camera; microphone',
+    autoplayMedia: true,
+    allowFullscreen: true,
+  };
 
-  it('grants what the delegate grants to the page\'s own origin only, and always allows autoplay and full screen', () => {
+  it("grants what the delegate grants to the page's own origin only, and always allows autoplay and full screen", () => {
     const asked: string[] = [];
     const policy = framePolicy(base, {
       onPermissionRequest: (origin, resources) => {
@@ -154,7 +179,9 @@ describe('the browser frame policy', async () => {
       },
     });
     expect(asked).toEqual(['https://voucher.example:8443 camera,microphone']);
-    expect(policy).toBe('camera https://voucher.example:8443; microphone https://voucher.example:8443; autoplay; fullscreen');
+    expect(policy).toBe(
+      'camera https://voucher.example:8443; microphone https://voucher.example:8443; autoplay; fullscreen',
+    );
   });
 
   it('lets the page ask the traveller when the delegate answers "ask" (the browser prompts)', () => {

@@ -10,10 +10,22 @@ const bed = useScreenBaseBed();
 describe('the registration entries are checked in order', () => {
   const cases: [string, [string, string, string, string], string | undefined][] = [
     ['every entry wrong: the name first', ['  ', '   ', 'a', 'b'], 'Tên không hợp lệ'],
-    ['a phone of blanks before the passwords', ['Bình', '          ', 'a', 'b'], 'Số điện thoại không hợp lệ'],
-    ['passwords differing only by a leading blank', ['Bình', '0987000111', 'bimat', ' bimat'], 'Mật khẩu không khớp'],
+    [
+      'a phone of blanks before the passwords',
+      ['Bình', '          ', 'a', 'b'],
+      'Số điện thoại không hợp lệ',
+    ],
+    [
+      'passwords differing only by a leading blank',
+      ['Bình', '0987000111', 'bimat', ' bimat'],
+      'Mật khẩu không khớp',
+    ],
     ['a mismatch is found before blanks', ['Bình', '0987000111', '   ', '  '], 'Mật khẩu không khớp'],
-    ['the same password of blanks twice', ['Bình', '0987000111', '   ', '   '], 'Mật khẩu không đuợc khoảng trắng'],
+    [
+      'the same password of blanks twice',
+      ['Bình', '0987000111', '   ', '   '],
+      'Mật khẩu không đuợc khoảng trắng',
+    ],
     ['a good set', [' Bình ', ' 0987000111 ', ' bimat ', ' bimat '], undefined],
   ];
   it.each(cases)('%s', (_name, [name, phone, password, repeat], refusal) => {
@@ -23,17 +35,29 @@ describe('the registration entries are checked in order', () => {
 
 describe('the password sign-in request', () => {
   const cases: [string, string, string, { email: string; password: string } | undefined][] = [
-    ['a user name with blanks around it is sent trimmed', '  0901234567 ', 'matkhau123', { email: '0901234567', password: 'matkhau123' }],
+    [
+      'a user name with blanks around it is sent trimmed',
+      '  0901234567 ',
+      'matkhau123',
+      { email: '0901234567', password: 'matkhau123' },
+    ],
     ['the password goes as typed', 'KH001001', ' có khoảng ', { email: 'KH001001', password: ' có khoảng ' }],
     ['a user name of blanks sends nothing', '    ', 'matkhau123', undefined],
   ];
   it.each(cases)('%s', (_name, user, password, want) => {
     const r = passwordLoginRequest(user, password);
-    expect(r && { email: r.email, password: r.password, type: r.socialIdType }).toEqual(want && { ...want, type: 0 });
+    expect(r && { email: r.email, password: r.password, type: r.socialIdType }).toEqual(
+      want && { ...want, type: 0 },
+    );
   });
 });
 
-function harness(factories: Record<string, (args: Record<string, unknown> | undefined) => PlainScreen | LoginScreenState | RegisterTabInfoState>) {
+function harness(
+  factories: Record<
+    string,
+    (args: Record<string, unknown> | undefined) => PlainScreen | LoginScreenState | RegisterTabInfoState
+  >,
+) {
   const h = new ScreenHarness({ main: () => new PlainScreen(), ...factories });
   h.start({ id: 'main', args: { tab: 2 } });
   return h;
@@ -46,13 +70,17 @@ describe('the sign-in screen', () => {
     await bed.settle();
     const s = h.top() as LoginScreenState;
     const posted = () => bed.sandbox.log.filter((r) => r.path.endsWith('/LoginAccountMemember')).length;
-    s.formKey.register(Symbol('user'), () => (s.userName.text === '' ? 'Vui lòng nhập tên đăng nhập' : undefined));
+    s.formKey.register(Symbol('user'), () =>
+      s.userName.text === '' ? 'Vui lòng nhập tên đăng nhập' : undefined,
+    );
     await s.validate();
     expect(h.overlays.ofKind('dialog')).toHaveLength(0);
     s.userName.text = '   ';
     s.password.text = 'matkhau123';
     await s.validate();
-    expect(h.overlays.ofKind('dialog').map((e) => e.info)).toEqual([{ type: 'message', title: 'Đăng nhập', message: CHECK_USER_NAME }]);
+    expect(h.overlays.ofKind('dialog').map((e) => e.info)).toEqual([
+      { type: 'message', title: 'Đăng nhập', message: CHECK_USER_NAME },
+    ]);
     expect(posted()).toBe(0);
   });
 
@@ -115,7 +143,10 @@ describe('the account tab card', () => {
     ['', true, true, true],
     ['hoivien', true, true, true],
   ];
-  it.each(rows)('class code "%s" shows keep %s, upgrade %s, review day %s', (code, keep, upgrade, reviewDay) => {
-    expect(figureRows(code)).toEqual({ keep, upgrade, reviewDay, tours: true });
-  });
+  it.each(rows)(
+    'class code "%s" shows keep %s, upgrade %s, review day %s',
+    (code, keep, upgrade, reviewDay) => {
+      expect(figureRows(code)).toEqual({ keep, upgrade, reviewDay, tours: true });
+    },
+  );
 });

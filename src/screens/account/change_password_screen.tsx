@@ -6,7 +6,11 @@ import { baseAppBar, buttonRedSubmit, deviceScreen, screenWithKeyboard } from '.
 import { KitForm, PasswordInput } from '../../widgets/custom_text_from_field';
 import { ChangePasswordScreenState } from './change_password_screen_state';
 
-export function ChangePasswordScreen({ onChanged }: { onChanged?: (changed: boolean) => void }): ReactElement {
+export function ChangePasswordScreen({
+  onChanged,
+}: {
+  onChanged?: (changed: boolean) => void;
+}): ReactElement {
   const s = useScreen(() => new ChangePasswordScreenState(onChanged));
   return (
     <div className="ac-screen" data-testid="change-password">

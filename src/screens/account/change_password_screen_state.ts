@@ -52,7 +52,11 @@ export class ChangePasswordScreenState extends MarendoScreen {
       this.showMessage('', refusal);
       return;
     }
-    const reply = await this.accountBloc.changePassword(email, this.oldPassword.text.trim(), this.newPassword.text.trim());
+    const reply = await this.accountBloc.changePassword(
+      email,
+      this.oldPassword.text.trim(),
+      this.newPassword.text.trim(),
+    );
     if (!reply || !this.mounted) return;
     if (reply.status === 1) {
       this.onChanged?.(true);

@@ -9,7 +9,9 @@ import { textBold, textRedSmall } from '../../widgets/custom_text';
 import { DeleteAccountScreenState } from './delete_account_screen_state';
 
 export function DeleteAccountScreen({ user }: { user: UserModel | Partial<UserModelFields> }): ReactElement {
-  const s = useScreen(() => new DeleteAccountScreenState(user instanceof UserModel ? user : new UserModel(user)));
+  const s = useScreen(
+    () => new DeleteAccountScreenState(user instanceof UserModel ? user : new UserModel(user)),
+  );
   const reasonField = useRef<HTMLTextAreaElement>(null);
   // The reason takes the focus when the screen opens.
   useEffect(() => reasonField.current?.focus(), []);

@@ -43,7 +43,9 @@ export class DeleteAccountScreenState extends MarendoScreen {
     if (!this.mounted) return;
     if (reply?.status === 1) {
       this.showDeleteAccountSuccess(reply.response === undefined ? '' : asText(reply.response));
-      void this.addDeleteAccountFirebase(reason).catch((e: unknown) => console.log(`deleteAccount: ${e instanceof Error ? e.message : String(e)}`));
+      void this.addDeleteAccountFirebase(reason).catch((e: unknown) =>
+        console.log(`deleteAccount: ${e instanceof Error ? e.message : String(e)}`),
+      );
       return;
     }
     if (reply && reply.response !== undefined) {

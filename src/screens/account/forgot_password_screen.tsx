@@ -22,7 +22,9 @@ export function ForgotPasswordScreen({ onSent }: { onSent?: () => void }): React
                 <KitForm formKey={s.formKey}>
                   <div className="ac-card" style={{ padding: 0, alignItems: 'center' }}>
                     <h2 style={{ margin: 0, font: 'inherit' }}>{textXLarge()}</h2>
-                    {textCenter('Nhập địa chỉ email sử dụng để tạo tài khoản Marendo và chúng tôi sẽ gửi link để đặt lại tài khoản đến bạn')}
+                    {textCenter(
+                      'Nhập địa chỉ email sử dụng để tạo tài khoản Marendo và chúng tôi sẽ gửi link để đặt lại tài khoản đến bạn',
+                    )}
                     {emailInput(s.email)}
                   </div>
                 </KitForm>

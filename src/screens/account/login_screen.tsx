@@ -3,7 +3,14 @@ import './account.css';
 import { useEffect, type ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
-import { baseAppBar, buttonRedSubmit, buttonWhiteSubmit, deviceScreen, screenWithKeyboard, svgUrl } from '../../widgets/general_widget';
+import {
+  baseAppBar,
+  buttonRedSubmit,
+  buttonWhiteSubmit,
+  deviceScreen,
+  screenWithKeyboard,
+  svgUrl,
+} from '../../widgets/general_widget';
 import { baseInput, KitForm, PasswordInput } from '../../widgets/custom_text_from_field';
 import { text, textBold, textLargeBold, textUnderLineBold } from '../../widgets/custom_text';
 import { ChatSupportButton } from '../general/chat_support_button';
@@ -51,9 +58,21 @@ export function LoginScreen({ isOpenFromOtherScreen, callback }: LoginScreenProp
                 <KitForm formKey={s.formKey}>
                   <div className="ac-card" style={{ padding: 0 }}>
                     {requiredLabel('Tên đăng nhập')}
-                    {baseInput('số điện thoại, mã khách hàng', s.userName, 1, 'Vui lòng nhập tên đăng nhập', 'next')}
+                    {baseInput(
+                      'số điện thoại, mã khách hàng',
+                      s.userName,
+                      1,
+                      'Vui lòng nhập tên đăng nhập',
+                      'next',
+                    )}
                     {requiredLabel('Mật khẩu')}
-                    <PasswordInput hint="" label="Mật khẩu" controller={s.password} action="done" onDone={() => void s.validate()} />
+                    <PasswordInput
+                      hint=""
+                      label="Mật khẩu"
+                      controller={s.password}
+                      action="done"
+                      onDone={() => void s.validate()}
+                    />
                   </div>
                 </KitForm>
                 <Button className="ac-link" onPress={() => s.openForgotPassword()}>

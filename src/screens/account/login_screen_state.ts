@@ -133,7 +133,8 @@ export class LoginScreenState extends MarendoScreen {
     if (!this.mounted) return;
     void this.trackingLoginAccount(user);
     const place = answer.inForPerson;
-    if (place?.provinceName !== undefined && place.districtName !== undefined) void this.updateAddress(place.provinceName, place.districtName);
+    if (place?.provinceName !== undefined && place.districtName !== undefined)
+      void this.updateAddress(place.provinceName, place.districtName);
     await this.updateAccountBD(user);
   }
 

@@ -12,9 +12,21 @@ import { PLACES_LOADING, profileRefusal, type ProfileEntries } from './profile_s
 const bed = useScreenBaseBed();
 
 describe('the profile save is checked in order', () => {
-  const good: ProfileEntries = { gender: genders.male(), placesChosen: true, name: 'Lan', email: 'lan@example.com', phone: '090123456', birthday: '01/01/1980', address: '25 Lê Lợi' };
+  const good: ProfileEntries = {
+    gender: genders.male(),
+    placesChosen: true,
+    name: 'Lan',
+    email: 'lan@example.com',
+    phone: '090123456',
+    birthday: '01/01/1980',
+    address: '25 Lê Lợi',
+  };
   const cases: [string, Partial<ProfileEntries>, string | undefined][] = [
-    ['no gender, before anything else', { gender: undefined, placesChosen: false, name: '' }, 'Vui lòng chọn giới tính'],
+    [
+      'no gender, before anything else',
+      { gender: undefined, placesChosen: false, name: '' },
+      'Vui lòng chọn giới tính',
+    ],
     ['places not chosen, before the name', { placesChosen: false, name: '' }, PLACES_LOADING],
     ['an empty name', { name: '', email: '' }, 'Vui lòng nhập họ tên'],
     ['an empty e-mail', { email: '', phone: '1' }, 'Vui lòng nhập email'],
@@ -32,7 +44,12 @@ describe('the profile save is checked in order', () => {
 describe('the new password', () => {
   const cases: [string, string, string, string | undefined][] = [
     ['blanks only', '   ', '   ', 'Mật khẩu không đuợc khoảng trắng'],
-    ['a trailing blank typed twice: compared trimmed against the repetition as typed', 'moi1 ', 'moi1 ', 'Mật khẩu không khớp'],
+    [
+      'a trailing blank typed twice: compared trimmed against the repetition as typed',
+      'moi1 ',
+      'moi1 ',
+      'Mật khẩu không khớp',
+    ],
     ['blanks around the new one only', ' moi1 ', 'moi1', undefined],
     ['different', 'moi1', 'moi2', 'Mật khẩu không khớp'],
   ];
@@ -54,7 +71,8 @@ function chooserWith(provinces: ObjectModel[], districts: Record<string, ObjectM
     },
     accountBloc: {
       getProvince: async () => provinces,
-      getDistrict: (id) => new Promise((resolve) => pending.push({ id, resolve: () => resolve(districts[id] ?? []) })),
+      getDistrict: (id) =>
+        new Promise((resolve) => pending.push({ id, resolve: () => resolve(districts[id] ?? []) })),
     },
   };
   return { chooser: new ProvinceDistrictChooser(host), pending, redraws: () => redraws };
@@ -82,7 +100,12 @@ describe('the province and district chooser', () => {
     chooser.storedProvinceName = 'Tỉnh Cũ';
     chooser.storedDistrictName = 'Huyện Cũ';
     await chooser.loadProvinces();
-    expect([chooser.provinceLabel, chooser.districtLabel, chooser.complete, pending.length]).toEqual(['Tỉnh Cũ', 'Huyện Cũ', false, 0]);
+    expect([chooser.provinceLabel, chooser.districtLabel, chooser.complete, pending.length]).toEqual([
+      'Tỉnh Cũ',
+      'Huyện Cũ',
+      false,
+      0,
+    ]);
   });
 
   it('without wanted ids the first of each; a later province drops the answer of an earlier one', async () => {
@@ -96,7 +119,11 @@ describe('the province and district chooser', () => {
     pending[0]!.resolve([]);
     await first;
     await new Promise((r) => setTimeout(r, 0));
-    expect([chooser.province?.id, chooser.districts.map((x) => x.id), chooser.district?.id]).toEqual(['b', ['b1'], 'b1']);
+    expect([chooser.province?.id, chooser.districts.map((x) => x.id), chooser.district?.id]).toEqual([
+      'b',
+      ['b1'],
+      'b1',
+    ]);
   });
 
   it('a chosen district stays while its new list holds it, else the first district', async () => {
@@ -120,7 +147,10 @@ describe('the account deletion record', () => {
     const time = new ManualClock(new Date(2026, 11, 24, 9, 15, 30));
     setClock(time);
     const given = sampleMember();
-    const h = new ScreenHarness({ main: () => new PlainScreen(), delete_account: () => new DeleteAccountScreenState(given) });
+    const h = new ScreenHarness({
+      main: () => new PlainScreen(),
+      delete_account: () => new DeleteAccountScreenState(given),
+    });
     h.start({ id: 'main' });
     void h.navigator.push({ id: 'delete_account' });
     await bed.settle();
@@ -132,13 +162,29 @@ describe('the account deletion record', () => {
     await s.validate();
     await new Promise((r) => setTimeout(r, 20));
     const record = bed.platform.cloudFirestore.document('deleteAccount', 'KH001001');
-    expect(record).toMatchObject({ day: '24/12/2026 - 11:45:35', timestamp: String(time.now()), reason: 'Không còn nhu cầu', customercode: 'KH001001', fullName: 'Nguyễn Thị Lan' });
-    expect(h.overlays.ofKind('dialog').map((e) => e.info)).toEqual([{ type: 'message', title: 'Thông báo', message: 'Yêu cầu xoá tài khoản của quý khách đã được ghi nhận, Marendo sẽ xử lý trong 7 ngày làm việc.' }]);
+    expect(record).toMatchObject({
+      day: '24/12/2026 - 11:45:35',
+      timestamp: String(time.now()),
+      reason: 'Không còn nhu cầu',
+      customercode: 'KH001001',
+      fullName: 'Nguyễn Thị Lan',
+    });
+    expect(h.overlays.ofKind('dialog').map((e) => e.info)).toEqual([
+      {
+        type: 'message',
+        title: 'Thông báo',
+        message:
+          'Yêu cầu xoá tài khoản của quý khách đã được ghi nhận, Marendo sẽ xử lý trong 7 ngày làm việc.',
+      },
+    ]);
   });
 
   it('a failed write is only logged; the notice is shown all the same', async () => {
     bed.platform.cloudFirestore.writeFailure = new Error('PERMISSION_DENIED');
-    const h = new ScreenHarness({ main: () => new PlainScreen(), delete_account: () => new DeleteAccountScreenState(sampleMember()) });
+    const h = new ScreenHarness({
+      main: () => new PlainScreen(),
+      delete_account: () => new DeleteAccountScreenState(sampleMember()),
+    });
     h.start({ id: 'main' });
     void h.navigator.push({ id: 'delete_account' });
     await bed.settle();

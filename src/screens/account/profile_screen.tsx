@@ -3,9 +3,24 @@ import './account.css';
 import type { ReactElement, ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
-import { baseAppBar, buttonRedSubmit, buttonSubmitWithColor, buttonWhiteSubmit, deviceScreen, screenWithKeyboard, svgUrl } from '../../widgets/general_widget';
+import {
+  baseAppBar,
+  buttonRedSubmit,
+  buttonSubmitWithColor,
+  buttonWhiteSubmit,
+  deviceScreen,
+  screenWithKeyboard,
+  svgUrl,
+} from '../../widgets/general_widget';
 import { CustomTextFormFieldBorder } from '../../widgets/custom_text_from_field';
-import { styledText, text, textBold, textLargeBold, textLight, textUnderLineCustom } from '../../widgets/custom_text';
+import {
+  styledText,
+  text,
+  textBold,
+  textLargeBold,
+  textLight,
+  textUnderLineCustom,
+} from '../../widgets/custom_text';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { ChatSupportButton } from '../general/chat_support_button';
 import { ProvinceDistrictBoxes } from '../general/province_district_boxes';
@@ -33,7 +48,12 @@ function pickerBox(label: string, value: string, onTap: () => void, testId: stri
 export function ProfileScreen({ onUpdated }: { onUpdated?: (updated: boolean) => void }): ReactElement {
   const s = useScreen(() => new ProfileScreenState(onUpdated));
   return (
-    <div className="ac-screen" data-testid="profile" data-loaded={s.user ? 'true' : 'false'} data-places={s.places.complete ? 'chosen' : 'waiting'}>
+    <div
+      className="ac-screen"
+      data-testid="profile"
+      data-loaded={s.user ? 'true' : 'false'}
+      data-places={s.places.complete ? 'chosen' : 'waiting'}
+    >
       {deviceScreen(
         <div className="ac-page">
           {baseAppBar('Thông tin tài khoản', () => s.backToScreen())}
@@ -45,11 +65,15 @@ export function ProfileScreen({ onUpdated }: { onUpdated?: (updated: boolean) =>
                   <div className="pf-points">
                     <div>
                       {text('Điểm xét hạng:')}
-                      <span data-testid="points-rank">{styledText(String(s.diemVang), { color: '#ED5148', size: 17, bold: true })}</span>
+                      <span data-testid="points-rank">
+                        {styledText(String(s.diemVang), { color: '#ED5148', size: 17, bold: true })}
+                      </span>
                     </div>
                     <div>
                       {text('Điểm đổi quà:')}
-                      <span data-testid="points-gift">{styledText(String(s.diemThuong), { color: '#ED5148', size: 17, bold: true })}</span>
+                      <span data-testid="points-gift">
+                        {styledText(String(s.diemThuong), { color: '#ED5148', size: 17, bold: true })}
+                      </span>
                     </div>
                   </div>
                 </div>
@@ -60,22 +84,43 @@ export function ProfileScreen({ onUpdated }: { onUpdated?: (updated: boolean) =>
                     <div className="pf-grey" data-testid="customer-no">
                       {text(s.customerNo)}
                       {s.customerNo !== '' ? (
-                        <Button className="pf-copy" aria-label="Sao chép mã khách hàng" onPress={() => s.copyCustomerNo()}>
+                        <Button
+                          className="pf-copy"
+                          aria-label="Sao chép mã khách hàng"
+                          onPress={() => s.copyCustomerNo()}
+                        >
                           <img src={svgUrl('copy')} alt="" width={16} height={16} />
                         </Button>
                       ) : null}
                     </div>,
                   )}
-                  {field('Họ tên ', <CustomTextFormFieldBorder controller={s.fullName} keyboard="text" label="Họ tên" />)}
-                  {field('Email ', <CustomTextFormFieldBorder controller={s.email} keyboard="email" readOnly={s.isEmailReadOnly} label="Email" />)}
-                  {field('Di động', <CustomTextFormFieldBorder controller={s.phone} keyboard="number" label="Di động" />)}
+                  {field(
+                    'Họ tên ',
+                    <CustomTextFormFieldBorder controller={s.fullName} keyboard="text" label="Họ tên" />,
+                  )}
+                  {field(
+                    'Email ',
+                    <CustomTextFormFieldBorder
+                      controller={s.email}
+                      keyboard="email"
+                      readOnly={s.isEmailReadOnly}
+                      label="Email"
+                    />,
+                  )}
+                  {field(
+                    'Di động',
+                    <CustomTextFormFieldBorder controller={s.phone} keyboard="number" label="Di động" />,
+                  )}
                   <div className="pd-row">
                     {pickerBox('Ngày sinh ', s.birthday, () => s.selectDate(), 'birthday-box')}
                     {pickerBox('Giới tính ', s.gender?.name ?? '', () => s.selectGender(), 'gender-box')}
                   </div>
                   {field('Quốc gia', <div className="pf-grey">{textLight('Việt Nam')}</div>)}
                   <ProvinceDistrictBoxes chooser={s.places} />
-                  {field('Địa chỉ ', <CustomTextFormFieldBorder controller={s.address} keyboard="text" label="Địa chỉ" />)}
+                  {field(
+                    'Địa chỉ ',
+                    <CustomTextFormFieldBorder controller={s.address} keyboard="text" label="Địa chỉ" />,
+                  )}
                   {s.hasPassword ? (
                     <Button className="pf-link" onPress={() => s.openChangePassword()}>
                       {textUnderLineCustom('Đổi mật khẩu', 13, '#ED5148', true)}

@@ -130,7 +130,12 @@ export class ProfileScreenState extends MarendoScreen {
   /** The birthday picker; any pick is taken, the day it opened on too. */
   selectDate(): void {
     if (!this.mounted) return;
-    new DialogController(this.context).showDatePicker(this.pickerDate, BIRTHDAY_FIRST, BIRTHDAY_LAST, (picked) => this.birthdayPicked(picked));
+    new DialogController(this.context).showDatePicker(
+      this.pickerDate,
+      BIRTHDAY_FIRST,
+      BIRTHDAY_LAST,
+      (picked) => this.birthdayPicked(picked),
+    );
   }
 
   birthdayPicked(picked: Date): void {
@@ -150,7 +155,10 @@ export class ProfileScreenState extends MarendoScreen {
   }
 
   openChangePassword(): void {
-    this.addScreen({ id: 'change_password', args: { onChanged: (ok: unknown) => ok === true && this.showCenterToast(PASSWORD_CHANGED) } });
+    this.addScreen({
+      id: 'change_password',
+      args: { onChanged: (ok: unknown) => ok === true && this.showCenterToast(PASSWORD_CHANGED) },
+    });
   }
 
   openDeleteAccount(): void {
@@ -163,7 +171,15 @@ export class ProfileScreenState extends MarendoScreen {
     const address = this.address.text.trim();
     const phone = this.phone.text;
     const birthday = this.birthday ?? '';
-    const refusal = profileRefusal({ gender: this.gender, placesChosen: this.places.complete, name, email, phone, birthday, address });
+    const refusal = profileRefusal({
+      gender: this.gender,
+      placesChosen: this.places.complete,
+      name,
+      email,
+      phone,
+      birthday,
+      address,
+    });
     if (refusal) {
       if (refusal === PLACES_LOADING) this.places.retryEmptyList();
       this.showMessage(NOTICE, refusal);
@@ -192,7 +208,13 @@ export class ProfileScreenState extends MarendoScreen {
   }
 
   /** The saved values into the local row; true when a row was changed. */
-  private async saveRow(name: string, email: string, address: string, phone: string, birthday: string): Promise<boolean> {
+  private async saveRow(
+    name: string,
+    email: string,
+    address: string,
+    phone: string,
+    birthday: string,
+  ): Promise<boolean> {
     const row = await this.userFromDB();
     if (!row) return false;
     row.customerno = this.customerNo;

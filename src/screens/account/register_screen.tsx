@@ -3,7 +3,14 @@ import './account.css';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useEmbeddedScreen, useScreen } from '../../core/navigation_host';
-import { baseAppBar, buttonRedSubmit, buttonWhiteSubmit, deviceScreen, screenWithKeyboard, svgUrl } from '../../widgets/general_widget';
+import {
+  baseAppBar,
+  buttonRedSubmit,
+  buttonWhiteSubmit,
+  deviceScreen,
+  screenWithKeyboard,
+  svgUrl,
+} from '../../widgets/general_widget';
 import { baseInput, KitForm, PasswordInput, phoneInput } from '../../widgets/custom_text_from_field';
 import { textCenter, textLight, textWhiteLargeBold, textXLargeBolt } from '../../widgets/custom_text';
 import type { UserLoyal } from '../../models/user_loyal';
@@ -41,7 +48,11 @@ export function RegisterScreen(): ReactElement {
               <RegisterTabVerify user={s.userLoyal} onVerified={(r) => s.onVerified(r)} />
             </TabPanel>
             <TabPanel id="2" className="rg-panel">
-              <RegisterTabComplete result={s.activeResult} onLogin={() => s.toLogin()} onHome={() => s.openMainScreen()} />
+              <RegisterTabComplete
+                result={s.activeResult}
+                onLogin={() => s.toLogin()}
+                onHome={() => s.openMainScreen()}
+              />
             </TabPanel>
           </Tabs>
         </div>,
@@ -56,8 +67,12 @@ function RegisterTabInfo({ onRegistered }: { onRegistered: (user: UserLoyal) => 
   s.onRegistered = onRegistered;
   return screenWithKeyboard(
     <div className="ac-scroll" data-testid="register-info">
-      <h2 style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>{textXLargeBolt('Đăng ký thành viên ngay')}</h2>
-      <div className="ac-center-text">{textLight('Để khám phá trọn vẹn những tính năng và\n khuyến mãi hấp dẫn của app Marendo.')}</div>
+      <h2 style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>
+        {textXLargeBolt('Đăng ký thành viên ngay')}
+      </h2>
+      <div className="ac-center-text">
+        {textLight('Để khám phá trọn vẹn những tính năng và\n khuyến mãi hấp dẫn của app Marendo.')}
+      </div>
       <div className="ac-card">
         <KitForm formKey={s.formKey}>
           <div className="ac-card" style={{ padding: 0 }}>
@@ -86,18 +101,30 @@ function useBlurOnDraw(): void {
   });
 }
 
-function RegisterTabVerify({ user, onVerified }: { user: UserLoyal; onVerified: (result: number) => void }): ReactElement {
+function RegisterTabVerify({
+  user,
+  onVerified,
+}: {
+  user: UserLoyal;
+  onVerified: (result: number) => void;
+}): ReactElement {
   const s = useEmbeddedScreen(() => new RegisterTabVerifyState(user, onVerified));
   s.user = user;
   s.onVerified = onVerified;
   useBlurOnDraw();
   return (
     <div className="ac-scroll" data-testid="register-verify">
-      <h2 style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>{textXLargeBolt('Xác thực tài khoản')}</h2>
+      <h2 style={{ margin: 0, font: 'inherit', textAlign: 'center' }}>
+        {textXLargeBolt('Xác thực tài khoản')}
+      </h2>
       <div className="rg-picture">
         <img src={phonePng} alt="" />
       </div>
-      <div className="ac-center-text">{textCenter(`Mã xác thực đã được gửi tới số\n${user.phone ?? ''}\nBạn vui lòng nhập mã để xác thực tài khoản`)}</div>
+      <div className="ac-center-text">
+        {textCenter(
+          `Mã xác thực đã được gửi tới số\n${user.phone ?? ''}\nBạn vui lòng nhập mã để xác thực tài khoản`,
+        )}
+      </div>
       <div className="ac-card">
         <KitForm formKey={s.formKey}>
           <div className="ac-card" style={{ padding: 0 }}>
@@ -111,7 +138,15 @@ function RegisterTabVerify({ user, onVerified }: { user: UserLoyal; onVerified: 
   );
 }
 
-function RegisterTabComplete({ result, onLogin, onHome }: { result: number; onLogin: () => void; onHome: () => void }): ReactElement {
+function RegisterTabComplete({
+  result,
+  onLogin,
+  onHome,
+}: {
+  result: number;
+  onLogin: () => void;
+  onHome: () => void;
+}): ReactElement {
   useBlurOnDraw();
   if (result === 0) return <div data-testid="register-complete" data-result="0" />;
   const success = result === 1;
@@ -119,7 +154,9 @@ function RegisterTabComplete({ result, onLogin, onHome }: { result: number; onLo
     <div className="ac-scroll" data-testid="register-complete" data-result={success ? 'success' : 'failed'}>
       <div className={`rg-result ${success ? 'is-success' : 'is-failed'}`}>
         <img src={svgUrl(success ? 'success' : 'failed')} alt="" />
-        <h2 style={{ margin: 0, font: 'inherit' }}>{textWhiteLargeBold(success ? 'Đăng ký thành công' : 'Đăng ký thất bại')}</h2>
+        <h2 style={{ margin: 0, font: 'inherit' }}>
+          {textWhiteLargeBold(success ? 'Đăng ký thành công' : 'Đăng ký thất bại')}
+        </h2>
       </div>
       <div className="ac-center-text">
         {textCenter(

@@ -17,7 +17,12 @@ export function phoneTakenMessage(hotline: string): string {
 }
 
 /** Why the first tab's entries cannot be sent, checked in this order; none when they can. */
-export function registerInfoRefusal(name: string, phone: string, password: string, repeat: string): string | undefined {
+export function registerInfoRefusal(
+  name: string,
+  phone: string,
+  password: string,
+  repeat: string,
+): string | undefined {
   if (name.trim() === '') return 'Tên không hợp lệ';
   if (phone.trim() === '') return 'Số điện thoại không hợp lệ';
   if (password !== repeat) return 'Mật khẩu không khớp';
@@ -68,7 +73,12 @@ export class RegisterTabInfoState extends MarendoScreen {
   async verifyInfo(): Promise<void> {
     void this.trackingEventClick(TypeClick.Register);
     if (!this.formKey.validate()) return;
-    const refusal = registerInfoRefusal(this.name.text, this.phone.text, this.password.text, this.rePassword.text);
+    const refusal = registerInfoRefusal(
+      this.name.text,
+      this.phone.text,
+      this.password.text,
+      this.rePassword.text,
+    );
     if (refusal) {
       this.showMessage(NOTICE_TITLE, refusal);
       return;
@@ -77,7 +87,11 @@ export class RegisterTabInfoState extends MarendoScreen {
   }
 
   async postRegister(): Promise<void> {
-    const answer = await this.accountBloc.postAddHoiVien(this.name.text.trim(), this.phone.text.trim(), this.password.text.trim());
+    const answer = await this.accountBloc.postAddHoiVien(
+      this.name.text.trim(),
+      this.phone.text.trim(),
+      this.password.text.trim(),
+    );
     if (!this.mounted || !answer.customerno || !answer.phone) return;
     if (answer.isVerifyLoyalty === true) {
       this.showMessage(REGISTER_REFUSED_TITLE, phoneTakenMessage(settings().hotline));

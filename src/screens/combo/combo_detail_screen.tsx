@@ -7,12 +7,31 @@ import { useScreen } from '../../core/navigation_host';
 import type { ComboDetailModel } from '../../models/combo_detail_model';
 import { SearchComboResultModel } from '../../models/search_combo_result_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
-import { styledText, text, textLimitLine, textMoney, textPriceRoot, textWhite, textWhiteBold } from '../../widgets/custom_text';
-import { baseAppBar, buttonBookNow, buttonRedSubmit, iconSVG, ratingList } from '../../widgets/general_widget';
+import {
+  styledText,
+  text,
+  textLimitLine,
+  textMoney,
+  textPriceRoot,
+  textWhite,
+  textWhiteBold,
+} from '../../widgets/custom_text';
+import {
+  baseAppBar,
+  buttonBookNow,
+  buttonRedSubmit,
+  iconSVG,
+  ratingList,
+} from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { checkDiscountLogin, headerImage } from '../../widgets/views';
 import { EmptyDataScreen } from '../general/empty_data_screen';
-import { DetailScreenFrame, DetailTabs, DetailToolbar, detailSlides } from '../tours/detail/detail_page_parts';
+import {
+  DetailScreenFrame,
+  DetailTabs,
+  DetailToolbar,
+  detailSlides,
+} from '../tours/detail/detail_page_parts';
 import { ratingText } from '../tours/detail/tour_detail_rules';
 import { comboBarPrice } from './combo_rules';
 import { ComboDetailScreenState } from './combo_detail_screen_state';
@@ -26,12 +45,19 @@ export interface ComboDetailScreenProps {
 const TAB_TITLES = ['Tổng quan', 'Chi tiết'];
 
 /** The combo detail's booking bar: struck and shown price, the discount line and "Đặt ngay". */
-export function bottomComboDetail(detail: ComboDetailModel, onBook: () => void, isLogin: boolean, onLogin: () => void): ReactElement {
+export function bottomComboDetail(
+  detail: ComboDetailModel,
+  onBook: () => void,
+  isLogin: boolean,
+  onLogin: () => void,
+): ReactElement {
   const bar = comboBarPrice(detail, isLogin);
   return (
     <div className="vw-bottom-tour" data-testid="booking-bar">
       <div className="vw-bottom-prices">
-        {bar.oldPrice !== undefined ? <div data-testid="struck-price">{textPriceRoot(bar.oldPrice)}</div> : null}
+        {bar.oldPrice !== undefined ? (
+          <div data-testid="struck-price">{textPriceRoot(bar.oldPrice)}</div>
+        ) : null}
         <div className="vw-bottom-price" data-testid="price">
           {textMoney(bar.price)}
           {styledText('/khách', { tone: 'red', size: 13 })}
@@ -44,7 +70,12 @@ export function bottomComboDetail(detail: ComboDetailModel, onBook: () => void, 
 }
 
 export function ComboDetailScreen({ combo }: ComboDetailScreenProps): ReactElement {
-  const s = useScreen(() => new ComboDetailScreenState(combo instanceof SearchComboResultModel ? combo : new SearchComboResultModel(combo)));
+  const s = useScreen(
+    () =>
+      new ComboDetailScreenState(
+        combo instanceof SearchComboResultModel ? combo : new SearchComboResultModel(combo),
+      ),
+  );
   return (
     <DetailScreenFrame
       screen={s}
@@ -72,11 +103,9 @@ function ViewContent({ s, detail }: { s: ComboDetailScreenState; detail: ComboDe
       <div className="td-scroll" data-testid="detail-scroll" ref={s.scrollController.attach}>
         <DetailToolbar shrink={shrink} shrunkColor="#7D8FAB" onBack={() => s.backToScreen()} />
         <div className="td-header" style={{ height: isTablet() ? 450 : 330 }}>
-          {s.pictureCount === 0 ? (
-            headerImage(detail.image ?? '', detail.title ?? '')
-          ) : (
-            detailSlides(s, detail.title ?? '', (i) => s.openZoom(i))
-          )}
+          {s.pictureCount === 0
+            ? headerImage(detail.image ?? '', detail.title ?? '')
+            : detailSlides(s, detail.title ?? '', (i) => s.openZoom(i))}
           <div className="cd-top-right" data-testid="rating">
             <div className="cd-words">
               {textWhiteBold(detail.danhGiaText ?? '')}
@@ -104,10 +133,18 @@ function ViewContent({ s, detail }: { s: ComboDetailScreenState; detail: ComboDe
           titles={TAB_TITLES}
           selected={s.currentTab}
           onSelect={(i) => s.handleTabSelection(i)}
-          panels={[<ComboDetailTabOverView key="overview" s={s} detail={detail} />, <ComboDetailTabDetail key="detail" s={s} detail={detail} />]}
+          panels={[
+            <ComboDetailTabOverView key="overview" s={s} detail={detail} />,
+            <ComboDetailTabDetail key="detail" s={s} detail={detail} />,
+          ]}
         />
       </div>
-      {bottomComboDetail(detail, () => void s.handleBooking(), s.isLogin, () => s.loginFromBar())}
+      {bottomComboDetail(
+        detail,
+        () => void s.handleBooking(),
+        s.isLogin,
+        () => s.loginFromBar(),
+      )}
     </div>
   );
 }

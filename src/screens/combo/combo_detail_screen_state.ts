@@ -34,8 +34,10 @@ export class ComboTabOverviewState {
   }
 
   showOtherDay(): void {
-    new BottomSheetController().comboOrtherday(this.screen.context, this.listSuggested, (picked) =>
-      void this.screen.changeDeparture(new SearchComboResultModel({ TourId: picked.tourId })),
+    new BottomSheetController().comboOrtherday(
+      this.screen.context,
+      this.listSuggested,
+      (picked) => void this.screen.changeDeparture(new SearchComboResultModel({ TourId: picked.tourId })),
     );
   }
 
@@ -44,7 +46,12 @@ export class ComboTabOverviewState {
   }
 }
 
-export const COMBO_SECTIONS = ['Thông tin dịch vụ', 'Combo bao gồm', 'Combo không bao gồm', 'Điều kiện áp dụng'] as const;
+export const COMBO_SECTIONS = [
+  'Thông tin dịch vụ',
+  'Combo bao gồm',
+  'Combo không bao gồm',
+  'Điều kiện áp dụng',
+] as const;
 
 /** The detail tab's four open flags; they outlive tab switches and departure changes. */
 export class ComboTabDetailState {

@@ -5,7 +5,16 @@ import type { ComboDetailModel } from '../../models/combo_detail_model';
 import { FlightModel } from '../../models/flight_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
-import { formatHtml, text, textBold, textLargeBold, textLight, textLightLarge, textWhite, textXLargeBolt } from '../../widgets/custom_text';
+import {
+  formatHtml,
+  text,
+  textBold,
+  textLargeBold,
+  textLight,
+  textLightLarge,
+  textWhite,
+  textXLargeBolt,
+} from '../../widgets/custom_text';
 import { bgWhiteShadow, dotLine, iconSVG } from '../../widgets/general_widget';
 import { customVehicle, viewTorCodeDetail } from '../../widgets/views';
 import { COMBO_SECTIONS, type ComboDetailScreenState } from './combo_detail_screen_state';
@@ -54,7 +63,11 @@ function viewDiemNoiBat(detail: ComboDetailModel): ReactElement | null {
       <ul className="cd-utilities">
         {list.map((u, i) => (
           <li key={`${i}:${u.name}`} className="cd-utility">
-            {u.image ? <img src={u.image} alt="" width={24} height={24} /> : <span className="cd-utility-blank" />}
+            {u.image ? (
+              <img src={u.image} alt="" width={24} height={24} />
+            ) : (
+              <span className="cd-utility-blank" />
+            )}
             {text(u.name)}
           </li>
         ))}
@@ -78,7 +91,11 @@ function customFlight(f: FlightModel | undefined, label: string): ReactElement {
         </span>
       </div>
       <div className="cd-flight-route">
-        {v.airlinesLogo ? <img className="cd-logo" src={v.airlinesLogo} alt="Hãng bay" /> : <span className="cd-logo" />}
+        {v.airlinesLogo ? (
+          <img className="cd-logo" src={v.airlinesLogo} alt="Hãng bay" />
+        ) : (
+          <span className="cd-logo" />
+        )}
         <div className="cd-flight-end">
           {textXLargeBolt(FormatDateTime.stringHH_MM(v.startDate))}
           {text(v.airportNameFrom ?? '')}
@@ -106,8 +123,16 @@ function viewFlightInfo(s: ComboDetailScreenState, detail: ComboDetailModel): Re
       <h2 className="td-heading">{textLargeBold('Thông tin hãng hàng không')}</h2>
       {textLight(start.airlinesShotDescription ?? '')}
       <div className="cd-airline" style={{ height: isTablet() ? 350 : 200 }}>
-        {start.airlinesImage ? <img src={start.airlinesImage} alt="Hãng hàng không" onError={() => s.tabOverview.airlinePictureFailed()} /> : null}
-        {s.tabOverview.airlineText ? <div className="cd-airline-text">{text(s.tabOverview.airlineText)}</div> : null}
+        {start.airlinesImage ? (
+          <img
+            src={start.airlinesImage}
+            alt="Hãng hàng không"
+            onError={() => s.tabOverview.airlinePictureFailed()}
+          />
+        ) : null}
+        {s.tabOverview.airlineText ? (
+          <div className="cd-airline-text">{text(s.tabOverview.airlineText)}</div>
+        ) : null}
       </div>
       {text(start.airlinesDescription ?? '')}
       <h2 className="td-heading">{textLargeBold('Thông tin chuyến bay')}</h2>
@@ -120,7 +145,13 @@ function viewFlightInfo(s: ComboDetailScreenState, detail: ComboDetailModel): Re
   );
 }
 
-export function ComboDetailTabOverView({ s, detail }: { s: ComboDetailScreenState; detail: ComboDetailModel }): ReactElement {
+export function ComboDetailTabOverView({
+  s,
+  detail,
+}: {
+  s: ComboDetailScreenState;
+  detail: ComboDetailModel;
+}): ReactElement {
   return (
     <div className="td-tab">
       {viewTorCodeDetail(detail.tourCode ?? '')}
@@ -144,14 +175,26 @@ export function ComboDetailTabOverView({ s, detail }: { s: ComboDetailScreenStat
   );
 }
 
-export function ComboDetailTabDetail({ s, detail }: { s: ComboDetailScreenState; detail: ComboDetailModel }): ReactElement {
+export function ComboDetailTabDetail({
+  s,
+  detail,
+}: {
+  s: ComboDetailScreenState;
+  detail: ComboDetailModel;
+}): ReactElement {
   const html = [detail.thongTinCombo, detail.comboBaoGom, detail.comboKhongBaoGom, detail.dieuKienApDung];
   return (
     <div className="td-tab">
       {COMBO_SECTIONS.map((title, i) => {
         const open = s.tabDetail.open[i]!;
         return (
-          <div key={title} className="td-card td-section" style={bgWhiteShadow()} onClick={() => s.tabDetail.toggle(i)} data-testid="combo-section">
+          <div
+            key={title}
+            className="td-card td-section"
+            style={bgWhiteShadow()}
+            onClick={() => s.tabDetail.toggle(i)}
+            data-testid="combo-section"
+          >
             <button type="button" className="td-section-head" aria-expanded={open}>
               {textLargeBold(title)}
               {iconSVG(open ? 'arrow_up' : 'arrow_down')}

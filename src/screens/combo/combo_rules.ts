@@ -80,7 +80,8 @@ function compare(a: number | undefined, b: number | undefined, descending: boole
 
 /** Sorts in place, top first: 1 earliest, 2 latest, 3 cheapest, 4 dearest; combos without the key last. */
 export function sortCombos(list: SearchComboResultModel[], order: number): void {
-  if (order === 1 || order === 2) list.sort((a, b) => compare(a.dateSort?.getTime(), b.dateSort?.getTime(), order === 2));
+  if (order === 1 || order === 2)
+    list.sort((a, b) => compare(a.dateSort?.getTime(), b.dateSort?.getTime(), order === 2));
   else if (order === 3 || order === 4) list.sort((a, b) => compare(a.Price, b.Price, order === 4));
 }
 

@@ -23,7 +23,14 @@ export function ComboScreen(): ReactElement {
               <ul className="st-list" aria-label="Danh sách combo">
                 {list.map((combo, i) => (
                   <li key={`${combo.TourId ?? ''}-${i}`}>
-                    <ItemCombo combo={combo} onOpen={() => s.openCombo(combo)} onLogin={() => s.login()} onBook={() => s.bookCombo(combo)} isLogin={s.isLogin} height={height} />
+                    <ItemCombo
+                      combo={combo}
+                      onOpen={() => s.openCombo(combo)}
+                      onLogin={() => s.login()}
+                      onBook={() => s.bookCombo(combo)}
+                      isLogin={s.isLogin}
+                      height={height}
+                    />
                   </li>
                 ))}
               </ul>

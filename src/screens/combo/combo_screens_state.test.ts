@@ -18,7 +18,8 @@ function harness(): ScreenHarness {
     booking_tour_info: plain,
     service_option: plain,
     search_vmbxeks: (a) => new SearchVMBXEKSScreenState((a?.comboType as number) ?? 1),
-    search_vmbks_result: (a) => new SearchVMBKSResultScreenState(a!.request as SearchComboModel, a!.fromSearch as boolean),
+    search_vmbks_result: (a) =>
+      new SearchVMBKSResultScreenState(a!.request as SearchComboModel, a!.fromSearch as boolean),
     combo_detail: (a) => new ComboDetailScreenState(a!.combo as SearchComboResultModel),
   });
 }
@@ -41,10 +42,17 @@ describe('the combo form', () => {
   it('starts with "Tất cả" places and hotel; a city asks for its hotels; abroad offers only "Tất cả"', async () => {
     const { s } = open<SearchVMBXEKSScreenState>('search_vmbxeks', { comboType: 1 });
     await until(() => s.city !== undefined && s.departure !== undefined && s.country !== undefined);
-    expect([s.destinationName, s.hotel?.Name, s.departure?.name]).toEqual(['Tất cả', 'Tất cả', 'TP. Hồ Chí Minh']);
+    expect([s.destinationName, s.hotel?.Name, s.departure?.name]).toEqual([
+      'Tất cả',
+      'Tất cả',
+      'TP. Hồ Chí Minh',
+    ]);
     s.city = s.listCity.find((c) => c.id === '4');
     await s.getHotelTrongNuoc();
-    expect(bed.sandbox.requests('/api/GetListHotelByProvinceId').map((r) => r.query.provinceId)).toEqual(['all', '4']);
+    expect(bed.sandbox.requests('/api/GetListHotelByProvinceId').map((r) => r.query.provinceId)).toEqual([
+      'all',
+      '4',
+    ]);
     expect(s.listHotelTrongNuoc.length).toBeGreaterThan(1);
     expect(s.hotel?.Name).toBe('Tất cả');
     s.btnTourTypeClick(s.listOptionTour[1]!);
@@ -53,7 +61,8 @@ describe('the combo form', () => {
   });
 
   it('failed cities, countries and defaults say so and are asked again at the next tap on their box', async () => {
-    for (const op of ['GetCities', 'GetListAllCountry', 'getDefaultInfoOfSearchScreen']) bed.sandbox.override({ path: api(op), drop: true, times: 1 });
+    for (const op of ['GetCities', 'GetListAllCountry', 'getDefaultInfoOfSearchScreen'])
+      bed.sandbox.override({ path: api(op), drop: true, times: 1 });
     const { h, s } = open<SearchVMBXEKSScreenState>('search_vmbxeks', { comboType: 2 });
     await until(() => s.failed.cities && s.failed.countries && s.failed.defaults);
     expect(messages(h).length).toBeGreaterThan(0);
@@ -99,7 +108,18 @@ describe('the combo form', () => {
 });
 
 describe('the combo results', () => {
-  const request = new SearchComboModel({ fly_from: '1', fly_to: 'all', adult: 1, child: 0, baby: 0, infant: 0, room: 1, combo_type: 1, text_from: 'TP. Hồ Chí Minh', text_to: 'Tất cả' });
+  const request = new SearchComboModel({
+    fly_from: '1',
+    fly_to: 'all',
+    adult: 1,
+    child: 0,
+    baby: 0,
+    infant: 0,
+    room: 1,
+    combo_type: 1,
+    text_from: 'TP. Hồ Chí Minh',
+    text_to: 'Tất cả',
+  });
 
   it('sorts the first page once, appends later pages, asks one page at a time and again after a failure', async () => {
     const { h, s } = open<SearchVMBKSResultScreenState>('search_vmbks_result', { request, fromSearch: true });
@@ -141,7 +161,12 @@ describe('the combo detail', () => {
     s.tabDetail.toggle(1);
     await s.changeDeparture(new SearchComboResultModel({ TourId: 'TCVT-2' }));
     await until(() => s.detail?.tourId === 'TCVT-2');
-    expect([combo.TourId, combo.Code, s.pictureCount, s.tabDetail.open]).toEqual(['TCVT-2', 'CBVT2N', 5, [false, true, false, false]]);
+    expect([combo.TourId, combo.Code, s.pictureCount, s.tabDetail.open]).toEqual([
+      'TCVT-2',
+      'CBVT2N',
+      5,
+      [false, true, false, false],
+    ]);
     expect(viewed).toHaveBeenCalledTimes(1);
     expect(bed.sandbox.requests('/api/GetListSuggestedComboTours')).toHaveLength(1);
   });
@@ -155,7 +180,11 @@ describe('the combo detail', () => {
   });
 
   it('"Đặt ngay" without a tour id says so; with one it enters the booking road', async () => {
-    bed.sandbox.override({ path: api('GetComboTourDetailByMaComboTourId'), json: { status: 1, message: '', response: { Id: 'X', TourId: '' } }, times: 1 });
+    bed.sandbox.override({
+      path: api('GetComboTourDetailByMaComboTourId'),
+      json: { status: 1, message: '', response: { Id: 'X', TourId: '' } },
+      times: 1,
+    });
     const { h, s } = open<ComboDetailScreenState>('combo_detail', { combo: card() });
     await until(() => s.page === 'not_found');
     await s.handleBooking();

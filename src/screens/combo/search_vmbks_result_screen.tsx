@@ -24,7 +24,9 @@ function ViewHeader({ request }: { request: SearchComboModel }): ReactElement {
   return (
     <div className="cb-header" data-testid="result-header">
       <div>{textLightBold(`Combo ${kind}`)}</div>
-      <div>{textLightBold(`Khởi hành: ${request.text_from ?? ''} ${to !== 'Tất cả' ? `đến ${to} ` : ''}`)}</div>
+      <div>
+        {textLightBold(`Khởi hành: ${request.text_from ?? ''} ${to !== 'Tất cả' ? `đến ${to} ` : ''}`)}
+      </div>
       <div data-testid="travellers">
         {textLight(SearchComboModel.getMembers(request))}
         <span className="cb-dot" aria-hidden />
@@ -57,18 +59,36 @@ function ViewList({ s }: { s: SearchVMBKSResultScreenState }): ReactElement | nu
   return s.firstLoad ? null : <EmptyDataScreen />;
 }
 
-export function SearchVmbksResultScreen({ request, fromSearch = false }: SearchVmbksResultScreenProps): ReactElement {
-  const s = useScreen(() => new SearchVMBKSResultScreenState(request instanceof SearchComboModel ? request : new SearchComboModel(request), fromSearch));
+export function SearchVmbksResultScreen({
+  request,
+  fromSearch = false,
+}: SearchVmbksResultScreenProps): ReactElement {
+  const s = useScreen(
+    () =>
+      new SearchVMBKSResultScreenState(
+        request instanceof SearchComboModel ? request : new SearchComboModel(request),
+        fromSearch,
+      ),
+  );
   const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
   return (
     <div className="st-screen" data-testid="search-combo-result">
       {deviceScreen(
         <div className="st-page">
           {baseAppBar('Kết quả tìm kiếm')}
-          <div className="st-scroll" ref={s.scrollController.attach} onScroll={onScroll} data-testid="result-scroll">
+          <div
+            className="st-scroll"
+            ref={s.scrollController.attach}
+            onScroll={onScroll}
+            data-testid="result-scroll"
+          >
             <ViewHeader request={s.request} />
             <div className="st-divider" />
-            <SortRow chosen={s.chosenSort?.name ?? ''} onOpenSort={() => s.openSort()} onFilter={s.fromSearch ? () => s.backToFilter() : undefined} />
+            <SortRow
+              chosen={s.chosenSort?.name ?? ''}
+              onOpenSort={() => s.openSort()}
+              onFilter={s.fromSearch ? () => s.backToFilter() : undefined}
+            />
             <ViewList s={s} />
             <div className="st-footer">{loadMore(s.isLoading)}</div>
           </div>

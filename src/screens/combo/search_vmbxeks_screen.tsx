@@ -6,13 +6,26 @@ import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import { styledText, text, textBold, textLight, textPurpleLightLarge } from '../../widgets/custom_text';
-import { baseAppBar, buttonAddReduce, buttonSearch, calender, deviceScreen, iconSVG } from '../../widgets/general_widget';
+import {
+  baseAppBar,
+  buttonAddReduce,
+  buttonSearch,
+  calender,
+  deviceScreen,
+  iconSVG,
+} from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { OptionButtons } from '../../widgets/search_options';
 import { ChatSupportButton } from '../general/chat_support_button';
 import { SearchVMBXEKSScreenState, type Counter } from './search_vmbxeks_screen_state';
 
-function box(label: string, value: string | undefined, onTap: () => void, testId: string, icon = iconSVG('location')): ReactElement {
+function box(
+  label: string,
+  value: string | undefined,
+  onTap: () => void,
+  testId: string,
+  icon = iconSVG('location'),
+): ReactElement {
   return (
     <Button className="st-box" onPress={() => onTap()} data-testid={testId}>
       <span className="st-box-text">
@@ -51,7 +64,11 @@ export function SearchVmbxeksScreen({ comboType = 1 }: { comboType?: number }): 
           {baseAppBar(s.title)}
           <div className="st-scroll" ref={s.scrollController.attach}>
             <div className="st-form">
-              <OptionButtons label="Khu vực" options={s.listOptionTour} onTap={(o) => s.btnTourTypeClick(o)} />
+              <OptionButtons
+                label="Khu vực"
+                options={s.listOptionTour}
+                onTap={(o) => s.btnTourTypeClick(o)}
+              />
               <div className="cb-transport" data-testid="transport">
                 {s.comboType === 1 ? (
                   <>
@@ -86,7 +103,12 @@ export function SearchVmbxeksScreen({ comboType = 1 }: { comboType?: number }): 
                 {iconSVG('hotel_')}
                 {textPurpleLightLarge('Khách sạn')}
               </div>
-              <Button className="st-box" onPress={() => s.pickHotel()} data-testid="hotel-box" aria-label={`Khách sạn: ${s.hotel?.Name ?? ''}`}>
+              <Button
+                className="st-box"
+                onPress={() => s.pickHotel()}
+                data-testid="hotel-box"
+                aria-label={`Khách sạn: ${s.hotel?.Name ?? ''}`}
+              >
                 {textBold(s.hotel?.Name ?? '')}
                 <MaterialIcon name="arrowDropDown" size={24} color="#7D8FAB" />
               </Button>

@@ -22,7 +22,8 @@ export type Counter = keyof Travellers;
 /** The lowest value of each counter's "-". */
 const FLOOR: Record<Counter, number> = { adult: 1, child: 0, baby: 0, infant: 0, room: 1, days: 1 };
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export class SearchVMBXEKSScreenState extends MarendoScreen {
   region = 1;
@@ -203,7 +204,9 @@ export class SearchVMBXEKSScreenState extends MarendoScreen {
   pickDeparture(): void {
     if (this.failed.defaults) return void this.getDataDefault();
     if (this.listDeparture.length === 0) return;
-    new BottomSheetController().province(this.context, this.listDeparture, (picked) => this.setState(() => (this.departure = picked)));
+    new BottomSheetController().province(this.context, this.listDeparture, (picked) =>
+      this.setState(() => (this.departure = picked)),
+    );
   }
 
   /** The destination box: a city for region 1, a country otherwise. */
@@ -232,7 +235,9 @@ export class SearchVMBXEKSScreenState extends MarendoScreen {
   pickHotel(): void {
     const list = this.region === 1 ? this.listHotelTrongNuoc : this.listHotelNuocNgoai;
     if (list.length === 0) return;
-    new BottomSheetController().hotel(this.context, list, (picked) => this.setState(() => (this.hotel = picked)));
+    new BottomSheetController().hotel(this.context, list, (picked) =>
+      this.setState(() => (this.hotel = picked)),
+    );
   }
 
   get datePickerBounds(): { first: Date; last: Date; initial: Date } {
@@ -241,7 +246,9 @@ export class SearchVMBXEKSScreenState extends MarendoScreen {
 
   selectDate(): void {
     const b = this.datePickerBounds;
-    new DialogController(this.context).showDatePicker(b.initial, b.first, b.last, (picked) => this.onDatePicked(picked));
+    new DialogController(this.context).showDatePicker(b.initial, b.first, b.last, (picked) =>
+      this.onDatePicked(picked),
+    );
   }
 
   /** A picked day; the one picked last changes nothing. */
@@ -264,7 +271,16 @@ export class SearchVMBXEKSScreenState extends MarendoScreen {
 
   /** The request the form makes now, or the message that stops it. */
   check(): { message: string } | { request: SearchComboModel } {
-    const choices = { ...this.counts, comboType: this.comboType, region: this.region, departure: this.departure, city: this.city, country: this.country, hotel: this.hotel, date: this.date };
+    const choices = {
+      ...this.counts,
+      comboType: this.comboType,
+      region: this.region,
+      departure: this.departure,
+      city: this.city,
+      country: this.country,
+      hotel: this.hotel,
+      date: this.date,
+    };
     const message = comboCheck(choices);
     return message !== undefined ? { message } : { request: buildSearchComboRequest(choices) };
   }
@@ -278,6 +294,12 @@ export class SearchVMBXEKSScreenState extends MarendoScreen {
     }
     const request = result.request;
     this.addScreen({ id: 'search_vmbks_result', args: { request, fromSearch: true } });
-    void this.trackingSearchTourCombo(this.region, this.departure?.name ?? '', request.text_to ?? '', this.date, this.comboType);
+    void this.trackingSearchTourCombo(
+      this.region,
+      this.departure?.name ?? '',
+      request.text_to ?? '',
+      this.date,
+      this.comboType,
+    );
   }
 }

@@ -23,16 +23,18 @@ export abstract class CompanyTabsScreenState<T> extends MarendoScreen {
     this.showLoading(true);
     try {
       const list = await this.fetch();
-      if (this.mounted) this.setState(() => {
-        this.show(list);
-        this.page = 'shown';
-      });
+      if (this.mounted)
+        this.setState(() => {
+          this.show(list);
+          this.page = 'shown';
+        });
     } catch (e) {
       const message = failureOf(e);
-      if (this.mounted) this.setState(() => {
-        this.page = 'failed';
-        this.failure = message;
-      });
+      if (this.mounted)
+        this.setState(() => {
+          this.page = 'failed';
+          this.failure = message;
+        });
     } finally {
       this.showLoading(false);
     }

@@ -37,7 +37,11 @@ export function CompanyTabsPage<T>(props: {
           {baseAppBar(props.title)}
           {s.page === 'failed' ? <LoadFailed message={s.failure} onRetry={() => s.retry()} /> : null}
           {s.page === 'shown' && groups.length > 0 ? (
-            <Tabs className="cp-tabs" selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.selectTab(Number(k))}>
+            <Tabs
+              className="cp-tabs"
+              selectedKey={String(s.currentTab)}
+              onSelectionChange={(k) => s.selectTab(Number(k))}
+            >
               <TabList className={props.listClassName} aria-label={props.label}>
                 {groups.map((group, i) => (
                   <Tab key={i} id={String(i)} className={props.tabClassName}>

@@ -10,7 +10,15 @@ import { EmptyDataScreen } from '../general/empty_data_screen';
 import { CompanyTabsPage } from './company_views';
 import { FAQMainScreenState } from './faq_main_screen_state';
 
-export function ItemFAQ({ item, onToggle, onLink }: { item: ItemFAQModel; onToggle: () => void; onLink: (href: string | undefined) => void }): ReactElement {
+export function ItemFAQ({
+  item,
+  onToggle,
+  onLink,
+}: {
+  item: ItemFAQModel;
+  onToggle: () => void;
+  onLink: (href: string | undefined) => void;
+}): ReactElement {
   return (
     <div className="cp-faq-card" data-testid="item-faq" data-expanded={item.expanded}>
       <Button className="cp-faq-head" aria-expanded={item.expanded} onPress={onToggle}>

@@ -23,7 +23,9 @@ export class FAQMainScreenState extends CompanyTabsScreenState<FAQModel> {
   openLink(href: string | undefined): void {
     const target = linkTarget(href);
     if (target.kind !== 'web') {
-      console.log(`Refused to open a link of an answer (${href === undefined ? 'no address' : 'not a web page'})`);
+      console.log(
+        `Refused to open a link of an answer (${href === undefined ? 'no address' : 'not a web page'})`,
+      );
       return;
     }
     this.addScreen({ id: 'web_view', args: { url: target.url } });

@@ -46,7 +46,13 @@ export class FeedbackScreenState extends CompanyFormState {
 
   submit(): Promise<void> {
     return this.sendForm(
-      () => this.marendoBloc.postFeedback(this.nameController.text, this.emailController.text, this.contentController.text, Math.trunc(this.rating)),
+      () =>
+        this.marendoBloc.postFeedback(
+          this.nameController.text,
+          this.emailController.text,
+          this.contentController.text,
+          Math.trunc(this.rating),
+        ),
       FEEDBACK_SENT,
       FEEDBACK_REFUSED,
     );

@@ -5,10 +5,27 @@ import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import type { ChoiceChipModel } from '../../models/choice_chip_model';
-import { styledText, text, textBold, textCenter, textLargeBold, textLight, textLightBold, textRed, textSmallBold, textWhite } from '../../widgets/custom_text';
+import {
+  styledText,
+  text,
+  textBold,
+  textCenter,
+  textLargeBold,
+  textLight,
+  textLightBold,
+  textRed,
+  textSmallBold,
+  textWhite,
+} from '../../widgets/custom_text';
 import { BaseInputBGWhiteNotValidator, CommentInput } from '../../widgets/custom_text_from_field';
 import type { TextController } from '../../widgets/text_controller';
-import { baseAppBar, buttonRedSubmit, deviceScreen, loadingCenter, screenWithKeyboard } from '../../widgets/general_widget';
+import {
+  baseAppBar,
+  buttonRedSubmit,
+  deviceScreen,
+  loadingCenter,
+  screenWithKeyboard,
+} from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { RadioButton } from '../../widgets/radio_button';
 import { ProvinceDistrictBoxes } from '../general/province_district_boxes';
@@ -29,7 +46,12 @@ const label = (title: string, required: boolean) => (
   </div>
 );
 
-function field(title: string, controller: TextController, required = true, keyboard: 'text' | 'email' | 'number' = 'text'): ReactElement {
+function field(
+  title: string,
+  controller: TextController,
+  required = true,
+  keyboard: 'text' | 'email' | 'number' = 'text',
+): ReactElement {
   return (
     <div>
       {label(title, required)}
@@ -47,11 +69,25 @@ function pickerBox(name: string, value: string, onTap: () => void, testId: strin
   );
 }
 
-function Chips({ chips, onTap, name }: { chips: ChoiceChipModel[]; onTap: (chip: ChoiceChipModel) => void; name: string }): ReactElement {
+function Chips({
+  chips,
+  onTap,
+  name,
+}: {
+  chips: ChoiceChipModel[];
+  onTap: (chip: ChoiceChipModel) => void;
+  name: string;
+}): ReactElement {
   return (
     <div className="cp-chips" role="group" aria-label={name}>
       {chips.map((chip) => (
-        <Button key={chip.id} className="cp-chip" data-selected={chip.selected || undefined} aria-pressed={chip.selected} onPress={() => onTap(chip)}>
+        <Button
+          key={chip.id}
+          className="cp-chip"
+          data-selected={chip.selected || undefined}
+          aria-pressed={chip.selected}
+          onPress={() => onTap(chip)}
+        >
           {chip.selected ? textWhite(chip.text ?? '') : textLight(chip.text ?? '')}
         </Button>
       ))}
@@ -75,12 +111,22 @@ function RatingCard({ s }: { s: TourFeedbackScreenState }): ReactElement {
       {text('Đánh giá khách hàng')}
       <div className="cp-grey-box">
         {s.questions.map((q) => (
-          <div key={q.QuestionId} className="cp-question" role="group" aria-label={q.QuestionContent ?? ''} data-testid="rating-question">
+          <div
+            key={q.QuestionId}
+            className="cp-question"
+            role="group"
+            aria-label={q.QuestionContent ?? ''}
+            data-testid="rating-question"
+          >
             {textSmallBold(q.QuestionContent ?? '')}
             <div className="cp-answers">
               {ANSWERS.map(([value, name]) => (
                 <div key={value} className="cp-answer">
-                  <RadioButton value={q.answer === value} label={name} onChanged={() => s.btnQuestionClick(q, value)} />
+                  <RadioButton
+                    value={q.answer === value}
+                    label={name}
+                    onChanged={() => s.btnQuestionClick(q, value)}
+                  />
                   {text(name)}
                 </div>
               ))}
@@ -94,7 +140,12 @@ function RatingCard({ s }: { s: TourFeedbackScreenState }): ReactElement {
 
 function RecommendScale({ s }: { s: TourFeedbackScreenState }): ReactElement {
   return (
-    <div className="cp-scale" role="group" aria-label="Quý khách có sẵn lòng giới thiệu Marendo?" data-testid="recommend">
+    <div
+      className="cp-scale"
+      role="group"
+      aria-label="Quý khách có sẵn lòng giới thiệu Marendo?"
+      data-testid="recommend"
+    >
       <div className="cp-scale-labels">
         {RECOMMEND_LABELS.map((name) => (
           <div key={name}>{textCenter(name)}</div>
@@ -123,8 +174,12 @@ export function TourFeedbackScreen(): ReactElement {
             <div className="cp-scroll cp-survey">
               <section className="cp-survey-head">
                 {styledText('Khách hàng phản hồi', { color: '#2D4271', size: 20, bold: true })}
-                {textLight('Với mong muốn phục vụ khách hàng ngày càng tốt hơn, Marendo rất mong nhận được những ý kiến đóng góp hết sức quý báu của Quý khách đối với chất lượng dịch vụ trong chương trình du lịch này.')}
-                {textLight('Chúng tôi chân thành cảm ơn Quý khách về sự tin tưởng đã dành cho Marendo. Kính chúc quý khách một chuyến du lịch thật vui vẻ và bổ ích. Rất mong được phục vụ Quý khách trong những chuyến du lịch tiếp theo.')}
+                {textLight(
+                  'Với mong muốn phục vụ khách hàng ngày càng tốt hơn, Marendo rất mong nhận được những ý kiến đóng góp hết sức quý báu của Quý khách đối với chất lượng dịch vụ trong chương trình du lịch này.',
+                )}
+                {textLight(
+                  'Chúng tôi chân thành cảm ơn Quý khách về sự tin tưởng đã dành cho Marendo. Kính chúc quý khách một chuyến du lịch thật vui vẻ và bổ ích. Rất mong được phục vụ Quý khách trong những chuyến du lịch tiếp theo.',
+                )}
               </section>
               <section className="cp-card">
                 {textLightBold('Phiếu thông tin')}
@@ -150,15 +205,31 @@ export function TourFeedbackScreen(): ReactElement {
                   {field('Mã Tour', s.tourCode)}
                   {label('Nơi khởi hành', false)}
                   <div className="cp-two">
-                    {pickerBox('Nơi khởi hành', s.departurePlaceText, () => s.chooseDeparturePlace(), 'departure-place-box')}
-                    {pickerBox('Ngày khởi hành', s.departureDateText, () => s.selectDate(false), 'departure-date-box')}
+                    {pickerBox(
+                      'Nơi khởi hành',
+                      s.departurePlaceText,
+                      () => s.chooseDeparturePlace(),
+                      'departure-place-box',
+                    )}
+                    {pickerBox(
+                      'Ngày khởi hành',
+                      s.departureDateText,
+                      () => s.selectDate(false),
+                      'departure-date-box',
+                    )}
                   </div>
                 </div>
               </section>
               <section className="cp-section">
                 {textLargeBold('Thông tin du lịch')}
-                {textBold('1. Yếu tố nào ảnh hưởng đến quyết định chọn chương trình du lịch của Quý khách trong chuyến đi này?')}
-                <Chips chips={s.influenceChips} name="Yếu tố ảnh hưởng" onTap={(c) => s.toggleChip(c, s.chosenInfluence)} />
+                {textBold(
+                  '1. Yếu tố nào ảnh hưởng đến quyết định chọn chương trình du lịch của Quý khách trong chuyến đi này?',
+                )}
+                <Chips
+                  chips={s.influenceChips}
+                  name="Yếu tố ảnh hưởng"
+                  onTap={(c) => s.toggleChip(c, s.chosenInfluence)}
+                />
                 {textBold('2. Quý khách sẽ tham gia chương trình du lịch nào tiếp theo?')}
                 <CommentInput controller={s.nextTrip} label="Chương trình du lịch tiếp theo" />
                 {textBold('3. Quý khách sẽ thực hiện chương trình du lịch sắp tới vào thời điểm nào?')}

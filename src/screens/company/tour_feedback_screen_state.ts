@@ -131,7 +131,9 @@ export class TourFeedbackScreenState extends CompanyFormState {
    */
   selectDate(forBirth: boolean): void {
     const today = new Date(clock().now());
-    const last = forBirth ? LAST_BIRTH_DATE : new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    const last = forBirth
+      ? LAST_BIRTH_DATE
+      : new Date(today.getFullYear(), today.getMonth(), today.getDate());
     new DialogController(this.context).showDatePicker(this.birthDate, FIRST_DATE, last, (date) => {
       this.setState(() => {
         if (forBirth) {
@@ -146,13 +148,17 @@ export class TourFeedbackScreenState extends CompanyFormState {
   }
 
   chooseGender(): void {
-    new DialogController(this.context).showDialogGender((gender) => this.setState(() => (this.gender = gender)));
+    new DialogController(this.context).showDialogGender((gender) =>
+      this.setState(() => (this.gender = gender)),
+    );
   }
 
   /** The departure place comes from the province list, when it has come. */
   chooseDeparturePlace(): void {
     if (this.places.provinces.length === 0) return;
-    new BottomSheetController().province(this.context, this.places.provinces, (p) => this.setState(() => (this.departurePlaceText = p.name ?? '')));
+    new BottomSheetController().province(this.context, this.places.provinces, (p) =>
+      this.setState(() => (this.departurePlaceText = p.name ?? '')),
+    );
   }
 
   toggleChip(chip: ChoiceChipModel, chosen: ChoiceChipModel[]): void {
@@ -189,7 +195,14 @@ export class TourFeedbackScreenState extends CompanyFormState {
   }
 
   async validateData(): Promise<void> {
-    const required = [this.fullName, this.email, this.mobile, this.address, this.tourProgramme, this.tourCode];
+    const required = [
+      this.fullName,
+      this.email,
+      this.mobile,
+      this.address,
+      this.tourProgramme,
+      this.tourCode,
+    ];
     if (required.some((c) => c.text === '')) {
       this.showMessage('', SURVEY_MISSING);
       return;

@@ -9,10 +9,14 @@ describe('the reload cycle', () => {
     const time = new ManualClock();
     setClock(time);
     let calls = 0;
-    const cycle = new BookingReloadCycle({ mounted: true, setState: (fn) => fn?.() }, async () => {
-      calls++;
-      if (calls === 2) throw new Error('reply lost');
-    }, () => true);
+    const cycle = new BookingReloadCycle(
+      { mounted: true, setState: (fn) => fn?.() },
+      async () => {
+        calls++;
+        if (calls === 2) throw new Error('reply lost');
+      },
+      () => true,
+    );
     await cycle.load();
     time.advance(5000);
     await expect(cycle.load()).rejects.toThrow('reply lost');

@@ -122,7 +122,10 @@ export function openBookingPayment(screen: MarendoScreen, address: string | unde
     console.log(`Refused to open a payment page (${verdict.reason})`);
     return false;
   }
-  screen.addScreen({ id: 'web_view_payment', args: { isBackToHome: false, url: verdict.url, onMoMo: (link: string) => void screen.openAppMoMpo(link) } });
+  screen.addScreen({
+    id: 'web_view_payment',
+    args: { isBackToHome: false, url: verdict.url, onMoMo: (link: string) => void screen.openAppMoMpo(link) },
+  });
   return true;
 }
 
@@ -131,7 +134,11 @@ export function openBookingPayment(screen: MarendoScreen, address: string | unde
  * again and, while the booking is unpaid, on the reload cycle.
  */
 export abstract class BookingLookUpState extends MarendoScreen {
-  readonly cycle = new BookingReloadCycle(this, () => this.lookUp(), () => this.knownUnpaid());
+  readonly cycle = new BookingReloadCycle(
+    this,
+    () => this.lookUp(),
+    () => this.knownUnpaid(),
+  );
 
   constructor(
     readonly bookingNo: string,

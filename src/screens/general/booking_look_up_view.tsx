@@ -14,7 +14,13 @@ export interface BookingLookUpPageProps {
   children: ReactNode;
 }
 
-export function BookingLookUpPage({ s, testId, appBar, scrollClassName, children }: BookingLookUpPageProps): ReactElement {
+export function BookingLookUpPage({
+  s,
+  testId,
+  appBar,
+  scrollClassName,
+  children,
+}: BookingLookUpPageProps): ReactElement {
   return (
     <div className="bk-screen" data-testid={testId}>
       {deviceScreen(
@@ -35,7 +41,12 @@ export function BookingLookUpPage({ s, testId, appBar, scrollClassName, children
   );
 }
 
-export function bookingBlock(title: string, testId: string, children: ReactNode, heading: (title: string) => ReactNode = textUnderLineBold): ReactElement {
+export function bookingBlock(
+  title: string,
+  testId: string,
+  children: ReactNode,
+  heading: (title: string) => ReactNode = textUnderLineBold,
+): ReactElement {
   return (
     <section className="bk-block" data-testid={testId} aria-label={title}>
       {heading(title)}

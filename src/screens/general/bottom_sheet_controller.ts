@@ -16,7 +16,13 @@ import type { Benefits, HotelFlightDetailModel } from '../../models/hotel_flight
 import type { CustomerModel } from '../../models/plane_ticket/customer_ticket_model';
 import { CustomerFormSheet, birthBounds } from './customer_form_sheet';
 import { DialogController } from './dialog_controller';
-import { SEAT_NOTE, benefitNames, fareDetailSheet, totalPriceSheet, type InfoSheetSpec } from './flight_booking_sheets';
+import {
+  SEAT_NOTE,
+  benefitNames,
+  fareDetailSheet,
+  totalPriceSheet,
+  type InfoSheetSpec,
+} from './flight_booking_sheets';
 import type { SortChoice } from '../../widgets/items/item_sort_choice';
 
 /** How tall a sheet is: logical pixels, or a share of the screen height. */
@@ -88,7 +94,13 @@ export interface DrawerSpec {
 /** Opens a side drawer on the overlay layer; gives its entry id. */
 export function openDrawer(owner: ScreenContext, label: string, view: DrawerSpec['drawer']): number {
   const spec: DrawerSpec = { drawer: view, label };
-  return owner.overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet: 'drawer', label } });
+  return owner.overlays.add({
+    kind: 'sheet',
+    owner: owner.routeKey,
+    content: spec,
+    dismissible: true,
+    info: { sheet: 'drawer', label },
+  });
 }
 
 export class BottomSheetController {
@@ -119,59 +131,141 @@ export class BottomSheetController {
         }
       },
     };
-    id = owner.overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet, count: items.length } });
+    id = owner.overlays.add({
+      kind: 'sheet',
+      owner: owner.routeKey,
+      content: spec,
+      dismissible: true,
+      info: { sheet, count: items.length },
+    });
   }
 
   province(owner: ScreenContext, items: readonly ObjectModel[], onPick: (item: ObjectModel) => void): void {
-    this.open(owner, 'province', items, onPick, { row: 'object', height: 'half', tall: true, closeFirst: true });
+    this.open(owner, 'province', items, onPick, {
+      row: 'object',
+      height: 'half',
+      tall: true,
+      closeFirst: true,
+    });
   }
 
   sortTour(owner: ScreenContext, items: readonly ObjectModel[], onPick: (item: ObjectModel) => void): void {
-    this.open(owner, 'sortTour', items, onPick, { row: 'object', height: 180, tall: false, closeFirst: true });
+    this.open(owner, 'sortTour', items, onPick, {
+      row: 'object',
+      height: 180,
+      tall: false,
+      closeFirst: true,
+    });
   }
 
   /** A sort sheet whose rows carry their own icon. */
   sortChoices(owner: ScreenContext, items: readonly SortChoice[], onPick: (item: SortChoice) => void): void {
-    this.open(owner, 'sortChoices', items, onPick, { row: 'sort_choice', height: 180, tall: false, closeFirst: true });
+    this.open(owner, 'sortChoices', items, onPick, {
+      row: 'sort_choice',
+      height: 180,
+      tall: false,
+      closeFirst: true,
+    });
   }
 
-  sortHotel(owner: ScreenContext, items: readonly ListHotelType[], onPick: (item: ListHotelType) => void): void {
-    this.open(owner, 'sortHotel', items, onPick, { row: 'hotel_type', height: 180, tall: false, closeFirst: true });
+  sortHotel(
+    owner: ScreenContext,
+    items: readonly ListHotelType[],
+    onPick: (item: ListHotelType) => void,
+  ): void {
+    this.open(owner, 'sortHotel', items, onPick, {
+      row: 'hotel_type',
+      height: 180,
+      tall: false,
+      closeFirst: true,
+    });
   }
 
-  hotel(owner: ScreenContext, items: readonly HotelVeMayBayKhachSanModel[], onPick: (item: HotelVeMayBayKhachSanModel) => void): void {
+  hotel(
+    owner: ScreenContext,
+    items: readonly HotelVeMayBayKhachSanModel[],
+    onPick: (item: HotelVeMayBayKhachSanModel) => void,
+  ): void {
     this.open(owner, 'hotel', items, onPick, { row: 'hotel', height: 180, tall: true, closeFirst: true });
   }
 
-  countries(owner: ScreenContext, items: readonly CountryModel[], onPick: (item: CountryModel) => void): void {
-    this.open(owner, 'countries', items, onPick, { row: 'country', height: 'fifth_of_two', tall: true, closeFirst: true });
+  countries(
+    owner: ScreenContext,
+    items: readonly CountryModel[],
+    onPick: (item: CountryModel) => void,
+  ): void {
+    this.open(owner, 'countries', items, onPick, {
+      row: 'country',
+      height: 'fifth_of_two',
+      tall: true,
+      closeFirst: true,
+    });
   }
 
   cities(owner: ScreenContext, items: readonly CitiesModel[], onPick: (item: CitiesModel) => void): void {
     this.open(owner, 'cities', items, onPick, { row: 'city', height: 'half', tall: true, closeFirst: true });
   }
 
-  airline(owner: ScreenContext, items: readonly FeairFlightModel[], onPick: (item: FeairFlightModel) => void): void {
-    this.open(owner, 'airline', items, onPick, { row: 'airline', height: 'quarter', tall: true, closeFirst: false });
+  airline(
+    owner: ScreenContext,
+    items: readonly FeairFlightModel[],
+    onPick: (item: FeairFlightModel) => void,
+  ): void {
+    this.open(owner, 'airline', items, onPick, {
+      row: 'airline',
+      height: 'quarter',
+      tall: true,
+      closeFirst: false,
+    });
   }
 
   placeToFlight(owner: ScreenContext, items: readonly FlaceTo[], onPick: (item: FlaceTo) => void): void {
-    this.open(owner, 'placeToFlight', items, onPick, { row: 'place_to', height: 'half', tall: true, closeFirst: false });
+    this.open(owner, 'placeToFlight', items, onPick, {
+      row: 'place_to',
+      height: 'half',
+      tall: true,
+      closeFirst: false,
+    });
   }
 
-  destinationFlight(owner: ScreenContext, items: readonly DestinationFlight[], onPick: (item: DestinationFlight) => void): void {
-    this.open(owner, 'destinationFlight', items, onPick, { row: 'destination', height: 'half', tall: true, closeFirst: false });
+  destinationFlight(
+    owner: ScreenContext,
+    items: readonly DestinationFlight[],
+    onPick: (item: DestinationFlight) => void,
+  ): void {
+    this.open(owner, 'destinationFlight', items, onPick, {
+      row: 'destination',
+      height: 'half',
+      tall: true,
+      closeFirst: false,
+    });
   }
 
-  tourOrtherday(owner: ScreenContext, items: readonly SuggestedTour[], onPick: (item: SuggestedTour) => void): void {
-    this.open(owner, 'tourOrtherday', items, onPick, { row: 'other_day_tour', height: 'full_minus_56', tall: true, closeFirst: false, header: true });
+  tourOrtherday(
+    owner: ScreenContext,
+    items: readonly SuggestedTour[],
+    onPick: (item: SuggestedTour) => void,
+  ): void {
+    this.open(owner, 'tourOrtherday', items, onPick, {
+      row: 'other_day_tour',
+      height: 'full_minus_56',
+      tall: true,
+      closeFirst: false,
+      header: true,
+    });
   }
 
   // ---- The flight booking sheets: explanations, no choice ---------------------------------------
 
   private openInfo(owner: ScreenContext, spec: InfoSheetSpec): Promise<void> {
     const overlays = owner.overlays;
-    const id = overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet: spec.info } });
+    const id = overlays.add({
+      kind: 'sheet',
+      owner: owner.routeKey,
+      content: spec,
+      dismissible: true,
+      info: { sheet: spec.info },
+    });
     return new Promise((resolve) => {
       const off = overlays.subscribe(() => {
         if (overlays.has(id)) return;
@@ -182,12 +276,22 @@ export class BottomSheetController {
   }
 
   /** The breakdown of the order's total with the held cart hotels; settles when the sheet closes. */
-  viewDetailTotalPriceFlight(owner: ScreenContext, order: FlightTicketOrderModel, hotels: readonly HotelFlightDetailModel[]): Promise<void> {
+  viewDetailTotalPriceFlight(
+    owner: ScreenContext,
+    order: FlightTicketOrderModel,
+    hotels: readonly HotelFlightDetailModel[],
+  ): Promise<void> {
     const sheet = totalPriceSheet(order, hotels);
     return this.openInfo(owner, { info: 'total_price', heightDivisor: sheet.heightDivisor, sheet });
   }
 
-  viewMorePriceDetailItem(owner: ScreenContext, fare: Inventories | undefined, adults: number, children: number, infants: number): void {
+  viewMorePriceDetailItem(
+    owner: ScreenContext,
+    fare: Inventories | undefined,
+    adults: number,
+    children: number,
+    infants: number,
+  ): void {
     const sheet = fareDetailSheet(fare, adults, children, infants);
     void this.openInfo(owner, { info: 'fare_detail', heightDivisor: sheet.heightDivisor, sheet });
   }
@@ -207,16 +311,36 @@ export class BottomSheetController {
   // ---- The passenger form and its choice sheet ---------------------------------------------------
 
   /** The passenger form; `onDone` gets the same passenger, completed in place. */
-  addUpdateInfoCustomer(owner: ScreenContext, passenger: CustomerModel, onDone: (passenger: CustomerModel) => void): CustomerFormSheet {
+  addUpdateInfoCustomer(
+    owner: ScreenContext,
+    passenger: CustomerModel,
+    onDone: (passenger: CustomerModel) => void,
+  ): CustomerFormSheet {
     let id = 0;
-    const form = new CustomerFormSheet(owner, passenger, onDone, () => void owner.overlays.remove(id), (choices, onPicked) => this.viewDanhXung(owner, choices, onPicked));
+    const form = new CustomerFormSheet(
+      owner,
+      passenger,
+      onDone,
+      () => void owner.overlays.remove(id),
+      (choices, onPicked) => this.viewDanhXung(owner, choices, onPicked),
+    );
     const spec: CustomerFormSpec = { form: 'customer', state: form };
-    id = owner.overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet: 'customer_form', label: passenger.label } });
+    id = owner.overlays.add({
+      kind: 'sheet',
+      owner: owner.routeKey,
+      content: spec,
+      dismissible: true,
+      info: { sheet: 'customer_form', label: passenger.label },
+    });
     return form;
   }
 
   /** The birth-date picker within the bounds of a passenger kind. */
-  selectDate(owner: ScreenContext, kind: CustomerModel['customerType'], onPicked: (date: Date) => void): void {
+  selectDate(
+    owner: ScreenContext,
+    kind: CustomerModel['customerType'],
+    onPicked: (date: Date) => void,
+  ): void {
     const b = birthBounds(kind);
     new DialogController(owner).showDatePicker(b.initial, b.first, b.last, onPicked);
   }
@@ -232,11 +356,27 @@ export class BottomSheetController {
         owner.overlays.remove(id);
       },
     };
-    id = owner.overlays.add({ kind: 'sheet', owner: owner.routeKey, content: spec, dismissible: true, info: { sheet: 'danh_xung', count: choices.length } });
+    id = owner.overlays.add({
+      kind: 'sheet',
+      owner: owner.routeKey,
+      content: spec,
+      dismissible: true,
+      info: { sheet: 'danh_xung', count: choices.length },
+    });
   }
 
-  comboOrtherday(owner: ScreenContext, items: readonly SuggestedCombo[], onPick: (item: SuggestedCombo) => void): void {
-    this.open(owner, 'comboOrtherday', items, onPick, { row: 'other_day_combo', height: 'full_minus_56', tall: true, closeFirst: false, header: true });
+  comboOrtherday(
+    owner: ScreenContext,
+    items: readonly SuggestedCombo[],
+    onPick: (item: SuggestedCombo) => void,
+  ): void {
+    this.open(owner, 'comboOrtherday', items, onPick, {
+      row: 'other_day_combo',
+      height: 'full_minus_56',
+      tall: true,
+      closeFirst: false,
+      header: true,
+    });
   }
 }
 

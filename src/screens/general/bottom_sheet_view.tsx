@@ -60,7 +60,9 @@ function rows(spec: SheetSpec): ReactNode[] {
  * starts on a list that can scroll scrolls the list instead.
  */
 function useDragToClose(heightPx: number, onClose: () => void) {
-  const drag = useRef<{ id: number; y: number; t: number; dy: number; taken: boolean } | undefined>(undefined);
+  const drag = useRef<{ id: number; y: number; t: number; dy: number; taken: boolean } | undefined>(
+    undefined,
+  );
   const slop = 8;
   // The whole sheet follows the finger, not only its content.
   const move = (el: HTMLElement, dy: number) => {

@@ -6,7 +6,15 @@ import { MaterialIcon } from '../../widgets/material_icons';
 import type { ScrollController } from '../../core/scroll_controller';
 import type { MarendoScreen } from '../marendo_screen';
 
-export function ChatSupportButton({ screen, bottom, scrollController }: { screen: MarendoScreen; bottom: number; scrollController?: ScrollController }): ReactElement | null {
+export function ChatSupportButton({
+  screen,
+  bottom,
+  scrollController,
+}: {
+  screen: MarendoScreen;
+  bottom: number;
+  scrollController?: ScrollController;
+}): ReactElement | null {
   useLayoutEffect(() => {
     screen.buttonChatSupport(bottom, { scrollController });
   }, [screen, bottom, scrollController]);

@@ -3,7 +3,11 @@ import { format } from 'date-fns';
 import { OverlayService } from '../../core/overlay_service';
 import type { ScreenContext } from '../../core/general_screen';
 import { CustomerModel, CustomerType } from '../../models/plane_ticket/customer_ticket_model';
-import { BottomSheetController, type ChoiceSheetSpec, type CustomerFormSpec } from './bottom_sheet_controller';
+import {
+  BottomSheetController,
+  type ChoiceSheetSpec,
+  type CustomerFormSpec,
+} from './bottom_sheet_controller';
 import { FORM_INCOMPLETE, birthBounds, choicesOf } from './customer_form_sheet';
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -64,7 +68,14 @@ describe('the passenger form', () => {
   });
 
   it('a date picked and the sheet closed leaves the passenger as it was', () => {
-    const p = new CustomerModel({ label: 'x', customerType: CustomerType.Adults, fullName: 'AN', danhXung: 'Bà', dateOfBirth: '1990-01-02', birthday: new Date(1990, 0, 2) });
+    const p = new CustomerModel({
+      label: 'x',
+      customerType: CustomerType.Adults,
+      fullName: 'AN',
+      danhXung: 'Bà',
+      dateOfBirth: '1990-01-02',
+      birthday: new Date(1990, 0, 2),
+    });
     const { form, ctx, sheets } = openForm(p);
     expect(form.chosen).toBe('Bà');
     form.setDate(new Date(1980, 1, 3));
@@ -104,6 +115,11 @@ describe('the passenger form', () => {
     form.pickDate();
     const picker = ctx.overlays.ofKind('dialog')[0]!;
     const b = birthBounds(CustomerType.Infants);
-    expect(picker.info).toMatchObject({ type: 'date_picker', first: b.first.getTime(), last: b.last.getTime(), initial: b.initial.getTime() });
+    expect(picker.info).toMatchObject({
+      type: 'date_picker',
+      first: b.first.getTime(),
+      last: b.last.getTime(),
+      initial: b.initial.getTime(),
+    });
   });
 });

@@ -23,7 +23,10 @@ export interface BirthBounds {
  * to the previous month's last day), some years back. Adults end 12 years back, so a 12-year-old
  * is an adult as "(Từ 12 tuổi trở lên)" says.
  */
-export function birthBounds(kind: CustomerType | undefined, today: Date = new Date(clock().now())): BirthBounds {
+export function birthBounds(
+  kind: CustomerType | undefined,
+  today: Date = new Date(clock().now()),
+): BirthBounds {
   const y = today.getFullYear();
   const m = today.getMonth();
   const d = today.getDate() - 1;
@@ -41,7 +44,9 @@ export function birthBounds(kind: CustomerType | undefined, today: Date = new Da
 
 /** The choices of a passenger kind: forms of address for adults, genders otherwise. */
 export function choicesOf(kind: CustomerType | undefined): string[] {
-  return kind === CustomerType.Adults || kind === undefined ? CustomerModel.listDX() : CustomerModel.listGender();
+  return kind === CustomerType.Adults || kind === undefined
+    ? CustomerModel.listDX()
+    : CustomerModel.listGender();
 }
 
 export class CustomerFormSheet {
@@ -95,7 +100,8 @@ export class CustomerFormSheet {
   /** The kit's date picker within the kind's bounds; the pick stays in the form until "Hoàn thành". */
   pickDate(): void {
     const bounds = birthBounds(this.passenger.customerType);
-    const initial = this.picked && this.picked >= bounds.first && this.picked <= bounds.last ? this.picked : bounds.initial;
+    const initial =
+      this.picked && this.picked >= bounds.first && this.picked <= bounds.last ? this.picked : bounds.initial;
     this.dialogs.showDatePicker(initial, bounds.first, bounds.last, (date) => this.setDate(date));
   }
 
@@ -109,7 +115,13 @@ export class CustomerFormSheet {
   done(): boolean {
     const name = this.name.text.trim();
     if (name === '' || this.dateText === '') {
-      const toast: ToastRequest = { text: FORM_INCOMPLETE, background: '#7D8FAB', color: '#FFFFFF', fontSize: 14, durationMs: TOAST_MS };
+      const toast: ToastRequest = {
+        text: FORM_INCOMPLETE,
+        background: '#7D8FAB',
+        color: '#FFFFFF',
+        fontSize: 14,
+        durationMs: TOAST_MS,
+      };
       const overlays = this.owner.overlays;
       const id = overlays.add({ kind: 'toast', content: toast, info: { text: FORM_INCOMPLETE } });
       clock().setTimeout(() => overlays.remove(id), TOAST_MS);

@@ -20,7 +20,13 @@ export function choiceBox(value: string, label: string, onTap: () => void, testI
   );
 }
 
-export function CustomerFormSheetView({ spec, onClose }: { spec: CustomerFormSpec; onClose: () => void }): ReactElement {
+export function CustomerFormSheetView({
+  spec,
+  onClose,
+}: {
+  spec: CustomerFormSpec;
+  onClose: () => void;
+}): ReactElement {
   const form = spec.state;
   useSyncExternalStore(form.subscribe, form.snapshot, form.snapshot);
   const height = useScreenHeight() / 1.8;
@@ -40,12 +46,21 @@ export function CustomerFormSheetView({ spec, onClose }: { spec: CustomerFormSpe
       </div>
       <div className="cs-row">
         <span className="cs-label">{text('Họ tên ')}</span>
-        <div className="cs-input">{baseInput('Họ và tên không dấu', form.name, 1, 'Họ và tên không dấu', 'next', undefined, 'Họ tên')}</div>
+        <div className="cs-input">
+          {baseInput('Họ và tên không dấu', form.name, 1, 'Họ và tên không dấu', 'next', undefined, 'Họ tên')}
+        </div>
       </div>
       <div className="cs-row">
         <span className="cs-label">{text('Ngày sinh ')}</span>
-        <Button className="cs-date" aria-label={`Ngày sinh: ${form.dateText || 'yyyy-mm-dd'}`} onPress={() => form.pickDate()} data-testid="form-date">
-          <span className={form.dateText ? 'cs-date-text' : 'cs-date-hint'}>{form.dateText || 'yyyy-mm-dd'}</span>
+        <Button
+          className="cs-date"
+          aria-label={`Ngày sinh: ${form.dateText || 'yyyy-mm-dd'}`}
+          onPress={() => form.pickDate()}
+          data-testid="form-date"
+        >
+          <span className={form.dateText ? 'cs-date-text' : 'cs-date-hint'}>
+            {form.dateText || 'yyyy-mm-dd'}
+          </span>
           <MaterialIcon name="keyboardArrowDown" size={22} color="#2D4271" />
         </Button>
       </div>

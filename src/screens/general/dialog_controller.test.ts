@@ -82,7 +82,12 @@ describe('DialogController', () => {
   it.each([
     ['no user', undefined, '', ''],
     ['a user without e-mail', new UserModel({ customerid: 3, fullname: 'Lê Văn An' }), 'Lê Văn An', ''],
-    ['a full user', new UserModel({ customerid: 3, fullname: 'Lê Văn An', email: 'an@marendo.vn' }), 'Lê Văn An', 'an@marendo.vn'],
+    [
+      'a full user',
+      new UserModel({ customerid: 3, fullname: 'Lê Văn An', email: 'an@marendo.vn' }),
+      'Lê Văn An',
+      'an@marendo.vn',
+    ],
   ])('pre-fills the live-chat form for %s', (_case, user, name, email) => {
     const ctx = owner();
     new DialogController(ctx).showDialogEnterInfoLiveChat(() => {}, user);
@@ -94,7 +99,9 @@ describe('DialogController', () => {
   it('hands the typed name and e-mail over untouched while the form is open, then closes; "Thoát" runs nothing', () => {
     const ctx = owner();
     const got: [InfoSupport, number][] = [];
-    new DialogController(ctx).showDialogEnterInfoLiveChat((info) => got.push([info, ctx.overlays.entries.length]));
+    new DialogController(ctx).showDialogEnterInfoLiveChat((info) =>
+      got.push([info, ctx.overlays.entries.length]),
+    );
     const typed = new InfoSupport(' An ', 'an@marendo.vn');
     openSpec<Extract<DialogSpec, { dialog: 'live_chat' }>>(ctx).done(typed);
     expect(got).toHaveLength(1);
@@ -133,7 +140,9 @@ describe('BottomSheetController', () => {
     const ctx = owner();
     const order: string[] = [];
     const sheets = new BottomSheetController();
-    sheets.province(ctx, [new ObjectModel('1', 'Hà Nội')], () => order.push(`province open=${ctx.overlays.entries.length}`));
+    sheets.province(ctx, [new ObjectModel('1', 'Hà Nội')], () =>
+      order.push(`province open=${ctx.overlays.entries.length}`),
+    );
     const province = openSpec<SheetSpec<'object'>>(ctx);
     province.pick(province.items[0]!);
     sheets.airline(ctx, [], () => order.push(`airline open=${ctx.overlays.entries.length}`));

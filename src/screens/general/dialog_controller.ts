@@ -27,7 +27,14 @@ export type DialogSpec =
   | { dialog: 'live_chat'; info: InfoSupport; exit: () => void; done: (info: InfoSupport) => void }
   | { dialog: 'list_old'; values: readonly unknown[]; pick: (value: unknown) => void }
   /** One day between `first` and `last`; `pick` runs only for a chosen day. */
-  | { dialog: 'date_picker'; initial: Date; first: Date; last: Date; pick: (date: Date) => void; close: () => void };
+  | {
+      dialog: 'date_picker';
+      initial: Date;
+      first: Date;
+      last: Date;
+      pick: (date: Date) => void;
+      close: () => void;
+    };
 
 /** The title a message shows: "Thông báo" when none is given. */
 export function messageTitle(title: string | undefined): string {
@@ -41,7 +48,13 @@ export class DialogController {
   constructor(protected readonly owner: ScreenContext) {}
 
   protected open(spec: unknown, dismissible: boolean, info: Record<string, unknown>): number {
-    const id = this.owner.overlays.add({ kind: 'dialog', owner: this.owner.routeKey, content: spec, dismissible, info });
+    const id = this.owner.overlays.add({
+      kind: 'dialog',
+      owner: this.owner.routeKey,
+      content: spec,
+      dismissible,
+      info,
+    });
     this.currentDialog = id;
     return id;
   }
@@ -67,7 +80,12 @@ export class DialogController {
         onPick(date);
       },
     };
-    this.open(spec, true, { type: 'date_picker', initial: initial.getTime(), first: first.getTime(), last: last.getTime() });
+    this.open(spec, true, {
+      type: 'date_picker',
+      initial: initial.getTime(),
+      first: first.getTime(),
+      last: last.getTime(),
+    });
   }
 
   /**
@@ -83,14 +101,31 @@ export class DialogController {
         a.run();
       },
     }));
-    const spec: DialogSpec = { dialog: 'alert', title: alert.title, icon: alert.icon, message: alert.message, actions };
-    id = this.open(spec, false, { type: 'alert', title: alert.title, icon: alert.icon, message: alert.message, actions: alert.actions.map((a) => a.label) });
+    const spec: DialogSpec = {
+      dialog: 'alert',
+      title: alert.title,
+      icon: alert.icon,
+      message: alert.message,
+      actions,
+    };
+    id = this.open(spec, false, {
+      type: 'alert',
+      title: alert.title,
+      icon: alert.icon,
+      message: alert.message,
+      actions: alert.actions.map((a) => a.label),
+    });
     return id;
   }
 
   showBaseNotification(title: string, message: string): void {
     this.dismissDialog();
-    const spec: DialogSpec = { dialog: 'message', title: messageTitle(title), message, ok: () => this.dismissDialog() };
+    const spec: DialogSpec = {
+      dialog: 'message',
+      title: messageTitle(title),
+      message,
+      ok: () => this.dismissDialog(),
+    };
     this.open(spec, true, { type: 'message', title: spec.title, message });
   }
 

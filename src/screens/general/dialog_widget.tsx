@@ -16,7 +16,13 @@ import {
   textWhiteLargeBold,
 } from '../../widgets/custom_text';
 import { bgRadius } from '../../widgets/general_widget';
-import { baseInput, EmailInput, FormKey, KitForm, TextController } from '../../widgets/custom_text_from_field';
+import {
+  baseInput,
+  EmailInput,
+  FormKey,
+  KitForm,
+  TextController,
+} from '../../widgets/custom_text_from_field';
 import { genders, messageTitle, type AlertAction, type AlertIcon } from './dialog_controller';
 import { MaterialIcon } from '../../widgets/material_icons';
 
@@ -24,9 +30,21 @@ const baseColour = '#2D4271';
 const lightColour = '#7D8FAB';
 const skipColour = 'rgba(128, 182, 224, 0.498)';
 
-const divider = (colour: string) => <div className="dw-divider" role="separator" style={{ background: colour }} />;
+const divider = (colour: string) => (
+  <div className="dw-divider" role="separator" style={{ background: colour }} />
+);
 
-function ButtonPair({ left, onLeft, right, onRight }: { left: string; onLeft: () => void; right: string; onRight: () => void }) {
+function ButtonPair({
+  left,
+  onLeft,
+  right,
+  onRight,
+}: {
+  left: string;
+  onLeft: () => void;
+  right: string;
+  onRight: () => void;
+}) {
   return (
     <div className="dw-button-pair">
       <Button className="dw-button gw-ink" style={bgRadius(skipColour, 15)} onPress={() => onLeft()}>
@@ -53,7 +71,10 @@ export function generalMessage(title: string, message: string, onOk: () => void)
   );
 }
 
-const alertIcons: Record<AlertIcon, { name: 'checkCircle' | 'info' | 'warning'; color: string; label: string }> = {
+const alertIcons: Record<
+  AlertIcon,
+  { name: 'checkCircle' | 'info' | 'warning'; color: string; label: string }
+> = {
   success: { name: 'checkCircle', color: '#2E7D32', label: 'Thành công' },
   info: { name: 'info', color: '#F57C00', label: 'Thông tin' },
   warning: { name: 'warning', color: '#D32F2F', label: 'Cảnh báo' },
@@ -65,18 +86,33 @@ export function alertLabel(title: string, icon: AlertIcon | undefined): string {
 }
 
 /** A phone-style alert: the icon (size 35) or the title, the message, then the buttons in a row. */
-export function dialogAlert(title: string, icon: AlertIcon | undefined, message: string, actions: readonly AlertAction[]): ReactElement {
+export function dialogAlert(
+  title: string,
+  icon: AlertIcon | undefined,
+  message: string,
+  actions: readonly AlertAction[],
+): ReactElement {
   const picture = icon ? alertIcons[icon] : undefined;
   return (
     <div className="dw-alert">
       <div className="dw-alert-head">
-        {picture ? <MaterialIcon name={picture.name} size={35} color={picture.color} label={picture.label} /> : null}
-        {title !== '' ? styledText(title, { tone: 'black', size: 17, bold: true }, { align: 'center' }) : null}
+        {picture ? (
+          <MaterialIcon name={picture.name} size={35} color={picture.color} label={picture.label} />
+        ) : null}
+        {title !== ''
+          ? styledText(title, { tone: 'black', size: 17, bold: true }, { align: 'center' })
+          : null}
       </div>
-      <div className="dw-alert-message">{styledText(message, { tone: 'black', size: 13 }, { align: 'center' })}</div>
+      <div className="dw-alert-message">
+        {styledText(message, { tone: 'black', size: 13 }, { align: 'center' })}
+      </div>
       <div className="dw-alert-actions">
         {actions.map((a) => (
-          <Button key={a.label} className={`dw-alert-action gw-ink${a.isDefault ? ' is-default' : ''}`} onPress={() => a.run()}>
+          <Button
+            key={a.label}
+            className={`dw-alert-action gw-ink${a.isDefault ? ' is-default' : ''}`}
+            onPress={() => a.run()}
+          >
             {a.label}
           </Button>
         ))}
@@ -98,7 +134,12 @@ export function dialogConfirm(onSkip: () => void, onContinue: () => void): React
 }
 
 /** A yes-or-no question: "Không" first, then "Có". */
-export function dialogQuestion(title: string, message: string, onNo: () => void, onYes: () => void): ReactElement {
+export function dialogQuestion(
+  title: string,
+  message: string,
+  onNo: () => void,
+  onYes: () => void,
+): ReactElement {
   return (
     <div className="dw-column">
       <div className="dw-title">{textLargeBold(title)}</div>
@@ -131,8 +172,20 @@ export function dialogGender(onPick: (gender: ObjectModel) => void): ReactElemen
   );
 }
 
-function LiveChatForm({ initial, onExit, onDone }: { initial: InfoSupport; onExit: () => void; onDone: (info: InfoSupport) => void }) {
-  const [form] = useState(() => ({ key: new FormKey(), name: new TextController(initial.name), email: new TextController(initial.email) }));
+function LiveChatForm({
+  initial,
+  onExit,
+  onDone,
+}: {
+  initial: InfoSupport;
+  onExit: () => void;
+  onDone: (info: InfoSupport) => void;
+}) {
+  const [form] = useState(() => ({
+    key: new FormKey(),
+    name: new TextController(initial.name),
+    email: new TextController(initial.email),
+  }));
   // Checked from the first drawing and after every change, so empty fields show their errors at once.
   useEffect(() => {
     const check = () => void form.key.validate();
@@ -162,7 +215,11 @@ function LiveChatForm({ initial, onExit, onDone }: { initial: InfoSupport; onExi
 }
 
 /** The live-chat contact form: a name and a valid e-mail, handed over exactly as typed. */
-export function dialogEnterInfoLiveChat(initial: InfoSupport, onExit: () => void, onDone: (info: InfoSupport) => void): ReactElement {
+export function dialogEnterInfoLiveChat(
+  initial: InfoSupport,
+  onExit: () => void,
+  onDone: (info: InfoSupport) => void,
+): ReactElement {
   return <LiveChatForm initial={initial} onExit={onExit} onDone={onDone} />;
 }
 

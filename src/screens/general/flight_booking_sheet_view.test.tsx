@@ -17,15 +17,30 @@ function openSheet(open: (c: BottomSheetController, ctx: ScreenContext) => void)
 }
 
 describe('the room sheets', () => {
-  it('lists a room offer\'s benefits, half the screen high', () => {
-    const { entry } = openSheet((c, ctx) => c.viewMoreService(ctx, [new Benefits({ translatedBenefitName: 'Bữa sáng miễn phí' }), new Benefits({ translatedBenefitName: 'Wi-Fi miễn phí' })]));
+  it("lists a room offer's benefits, half the screen high", () => {
+    const { entry } = openSheet((c, ctx) =>
+      c.viewMoreService(ctx, [
+        new Benefits({ translatedBenefitName: 'Bữa sáng miễn phí' }),
+        new Benefits({ translatedBenefitName: 'Wi-Fi miễn phí' }),
+      ]),
+    );
     expect(entry.owner).toBe(3);
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Bữa sáng miễn phí', 'Wi-Fi miễn phí']);
-    expect(screen.getByTestId('more-service-sheet').parentElement!.style.height).toBe(`${window.innerHeight / 2}px`);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'Bữa sáng miễn phí',
+      'Wi-Fi miễn phí',
+    ]);
+    expect(screen.getByTestId('more-service-sheet').parentElement!.style.height).toBe(
+      `${window.innerHeight / 2}px`,
+    );
   });
 
   it('shows a room description without its scripts', () => {
-    openSheet((c, ctx) => c.detailHtml(ctx, '<p>Phòng <b>hướng biển</b></p><script>window.hacked = 1</script><img src=x onerror="window.hacked = 2">'));
+    openSheet((c, ctx) =>
+      c.detailHtml(
+        ctx,
+        '<p>Phòng <b>hướng biển</b></p><script>window.hacked = 1</script><img src=x onerror="window.hacked = 2">',
+      ),
+    );
     const sheet = screen.getByTestId('detail-html-sheet');
     expect(sheet.textContent).toContain('Phòng hướng biển');
     expect(sheet.querySelector('script')).toBeNull();
@@ -44,7 +59,9 @@ describe('the room sheets', () => {
     const overlays = new OverlayService();
     const ctx = { overlays, routeKey: 3 } as unknown as ScreenContext;
     let closed = false;
-    void new BottomSheetController().viewDetailTotalPriceFlight(ctx, new FlightTicketOrderModel(), []).then(() => (closed = true));
+    void new BottomSheetController()
+      .viewDetailTotalPriceFlight(ctx, new FlightTicketOrderModel(), [])
+      .then(() => (closed = true));
     await Promise.resolve();
     expect(closed).toBe(false);
     overlays.dismissTop();

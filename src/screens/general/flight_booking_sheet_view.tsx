@@ -2,7 +2,16 @@
 // a room offer's benefits and a room description.
 import './dialogs.css';
 import { Fragment, type ReactElement } from 'react';
-import { formatHtml, styledText, textBlueBold, textBold, textLight, textMoneySmallCustom, textMoneySmallerCurrency, textMoneySmallerCurrencyLight } from '../../widgets/custom_text';
+import {
+  formatHtml,
+  styledText,
+  textBlueBold,
+  textBold,
+  textLight,
+  textMoneySmallCustom,
+  textMoneySmallerCurrency,
+  textMoneySmallerCurrencyLight,
+} from '../../widgets/custom_text';
 import { dotLine } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { useScreenHeight } from './bottom_sheet_view';
@@ -27,7 +36,9 @@ function row(r: AmountRow, currency: string, light = false): ReactElement {
   return (
     <div className="fs-row" data-testid="sheet-row">
       {light ? textLight(r.label) : styledText(r.label, { tone: 'base', size: 13 })}
-      {light ? textMoneySmallerCurrencyLight(r.amount, currency) : textMoneySmallerCurrency(r.amount, currency)}
+      {light
+        ? textMoneySmallerCurrencyLight(r.amount, currency)
+        : textMoneySmallerCurrency(r.amount, currency)}
     </div>
   );
 }
@@ -174,7 +185,11 @@ export const infoSheetLabel = (spec: InfoSheetSpec) => labels[spec.info];
 export function InfoSheetView({ spec }: { spec: InfoSheetSpec }): ReactElement {
   const screen = useScreenHeight();
   return (
-    <div className="fs-box" data-sheet={spec.info} style={{ height: screen / spec.heightDivisor, maxHeight: screen }}>
+    <div
+      className="fs-box"
+      data-sheet={spec.info}
+      style={{ height: screen / spec.heightDivisor, maxHeight: screen }}
+    >
       {body(spec)}
     </div>
   );

@@ -1,14 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { SearchPlaneTicketModel, TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
-import { AdultFare, ChildFare, Flights, InfantFare, Inventories } from '../../models/plane_ticket/response_flights';
+import {
+  AdultFare,
+  ChildFare,
+  Flights,
+  InfantFare,
+  Inventories,
+} from '../../models/plane_ticket/response_flights';
 import { Baggage } from '../../models/plane_ticket/baggage';
 import { CustomerModel, CustomerTicketModel } from '../../models/plane_ticket/customer_ticket_model';
-import { HotelFlightDetailModel, PropertiesModel, Rate, RoomHotelFlightDetail } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  HotelFlightDetailModel,
+  PropertiesModel,
+  Rate,
+  RoomHotelFlightDetail,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import { SEAT_NOTE, fareDetailSheet, totalPriceSheet } from './flight_booking_sheets';
 
 const fare = (totalFare: number, totalCharge: number | undefined, currency = 'VND') =>
-  new Inventories({ seatClass: 'E', totalFare, totalCharge, totalPrice: totalFare + (totalCharge ?? 0), currency });
+  new Inventories({
+    seatClass: 'E',
+    totalFare,
+    totalCharge,
+    totalPrice: totalFare + (totalCharge ?? 0),
+    currency,
+  });
 
 function order(type: TypeTicket, go: Inventories | undefined, back?: Inventories): FlightTicketOrderModel {
   return new FlightTicketOrderModel({
@@ -22,10 +39,22 @@ function order(type: TypeTicket, go: Inventories | undefined, back?: Inventories
 const hotel = (secondsLeft: number, ticked = true) =>
   new HotelFlightDetailModel({
     timeRemain: secondsLeft,
-    properties: [new PropertiesModel({ rooms: [new RoomHotelFlightDetail({ rate: new Rate({ exclusive: 1_000_000, tax: 100_000, fees: 50_000 }), numberNights: 2, quantityRoom: 1, isSelected: ticked })] })],
+    properties: [
+      new PropertiesModel({
+        rooms: [
+          new RoomHotelFlightDetail({
+            rate: new Rate({ exclusive: 1_000_000, tax: 100_000, fees: 50_000 }),
+            numberNights: 2,
+            quantityRoom: 1,
+            isSelected: ticked,
+          }),
+        ],
+      }),
+    ],
   });
 
-const amounts = (rows: { label: string; amount: number }[] | undefined) => rows?.map((r) => [r.label, r.amount]);
+const amounts = (rows: { label: string; amount: number }[] | undefined) =>
+  rows?.map((r) => [r.label, r.amount]);
 
 describe('the total breakdown', () => {
   it('one way: 1/2.7 of the screen, no return section, baggage shown at 0', () => {
@@ -36,11 +65,19 @@ describe('the total breakdown', () => {
       ['Tiền thuế:', 350_000],
       ['Phí hành lý:', 0],
     ]);
-    expect([sheet.back, sheet.hotel, sheet.total, sheet.currency]).toEqual([undefined, undefined, 1_940_000, 'VND']);
+    expect([sheet.back, sheet.hotel, sheet.total, sheet.currency]).toEqual([
+      undefined,
+      undefined,
+      1_940_000,
+      'VND',
+    ]);
   });
 
   it('round trip: half the screen; a return fare without tax shows the ticket and baggage rows only', () => {
-    const sheet = totalPriceSheet(order(TypeTicket.ROUNDTRIP, fare(1_590_000, 350_000), fare(890_000, 0)), []);
+    const sheet = totalPriceSheet(
+      order(TypeTicket.ROUNDTRIP, fare(1_590_000, 350_000), fare(890_000, 0)),
+      [],
+    );
     expect(sheet.heightDivisor).toBe(2);
     expect(amounts(sheet.back)).toEqual([
       ['Tiền vé:', 890_000],
@@ -56,7 +93,10 @@ describe('the total breakdown', () => {
 
   it('counts the baggage chosen on both legs, and held ticked hotels with their tax', () => {
     const o = order(TypeTicket.ROUNDTRIP, fare(1_000_000, 200_000), fare(900_000, 100_000));
-    const adult = new CustomerModel({ packageGo: new Baggage({ price: 216_000 }), packageBack: new Baggage({ price: 270_000 }) });
+    const adult = new CustomerModel({
+      packageGo: new Baggage({ price: 216_000 }),
+      packageBack: new Baggage({ price: 270_000 }),
+    });
     o.listCustomer = [new CustomerTicketModel({ listMember: [adult] })];
     const sheet = totalPriceSheet(o, [hotel(600), hotel(0), hotel(600, false)]);
     expect(amounts(sheet.go)?.[2]).toEqual(['Phí hành lý:', 216_000]);
@@ -72,10 +112,13 @@ describe('the total breakdown', () => {
     ['no hotels', []],
     ['every hold ended', [hotel(0), hotel(0)]],
     ['a hold not counted yet', [hotel(-1)]],
-  ])('a cart without held hotels (%s) has no hotel section; the total is the flight with baggage', (_name, hotels) => {
-    const sheet = totalPriceSheet(order(TypeTicket.ONEWAY, fare(1_000_000, 200_000)), hotels);
-    expect([sheet.hotel, sheet.total]).toEqual([undefined, 1_200_000]);
-  });
+  ])(
+    'a cart without held hotels (%s) has no hotel section; the total is the flight with baggage',
+    (_name, hotels) => {
+      const sheet = totalPriceSheet(order(TypeTicket.ONEWAY, fare(1_000_000, 200_000)), hotels);
+      expect([sheet.hotel, sheet.total]).toEqual([undefined, 1_200_000]);
+    },
+  );
 
   it('an outbound flight without a chosen fare shows 0 and no currency', () => {
     const sheet = totalPriceSheet(order(TypeTicket.ONEWAY, undefined), []);
@@ -110,7 +153,15 @@ describe('the fare detail', () => {
   });
 
   it('shows 0 for a kind the fare lacks, and 0 with no currency without a fare', () => {
-    const adultsOnly = fareDetailSheet(new Inventories({ adultFare: new AdultFare({ fare: 990_000, charge: 250_000, price: 1_240_000 }), currency: 'VND' }), 1, 1, 1);
+    const adultsOnly = fareDetailSheet(
+      new Inventories({
+        adultFare: new AdultFare({ fare: 990_000, charge: 250_000, price: 1_240_000 }),
+        currency: 'VND',
+      }),
+      1,
+      1,
+      1,
+    );
     expect(adultsOnly.sections.map((s) => s.rows.map((r) => r.amount))).toEqual([
       [990_000, 250_000, 1_240_000],
       [0, 0, 0],

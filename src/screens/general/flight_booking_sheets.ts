@@ -4,7 +4,11 @@
 import { FlightTicketOrderModel, TypeTotalPrice } from '../../models/plane_ticket/flight_ticket_order_model';
 import { TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
 import type { Inventories } from '../../models/plane_ticket/response_flights';
-import { RoomHotelFlightDetail, type HotelFlightDetailModel, type Benefits } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  RoomHotelFlightDetail,
+  type HotelFlightDetailModel,
+  type Benefits,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 
 export interface AmountRow {
   label: string;
@@ -24,7 +28,10 @@ export interface TotalPriceSheet {
 }
 
 /** The breakdown of the order's total with its cart hotels still on hold. */
-export function totalPriceSheet(order: FlightTicketOrderModel, hotels: readonly HotelFlightDetailModel[]): TotalPriceSheet {
+export function totalPriceSheet(
+  order: FlightTicketOrderModel,
+  hotels: readonly HotelFlightDetailModel[],
+): TotalPriceSheet {
   const part = (type: TypeTotalPrice) => FlightTicketOrderModel.getTotalMoneyType(order, type);
   const roundTrip = order.searchModel?.typeTicket === TypeTicket.ROUNDTRIP;
   const rooms = RoomHotelFlightDetail.getTotalPriceFromList(hotels, false);
@@ -72,7 +79,12 @@ export interface FareDetailSheet {
 }
 
 /** One fare per passenger kind and its totals; every kind is shown whatever the counts. */
-export function fareDetailSheet(fare: Inventories | undefined, adults: number, children: number, infants: number): FareDetailSheet {
+export function fareDetailSheet(
+  fare: Inventories | undefined,
+  adults: number,
+  children: number,
+  infants: number,
+): FareDetailSheet {
   const kinds = [
     ['Người lớn', fare?.adultFare, adults],
     ['Trẻ em', fare?.childFare, children],
@@ -109,4 +121,5 @@ export type InfoSheetSpec =
   | { info: 'more_service'; heightDivisor: number; benefits: string[] }
   | { info: 'detail_html'; heightDivisor: number; html: string };
 
-export const benefitNames = (benefits: readonly Benefits[]): string[] => benefits.map((b) => b.translatedBenefitName ?? '');
+export const benefitNames = (benefits: readonly Benefits[]): string[] =>
+  benefits.map((b) => b.translatedBenefitName ?? '');

@@ -56,7 +56,9 @@ describe.each([
 describe('the other page views', () => {
   it('the offline page says to check the connection', () => {
     render(<DisConnectInternet withAppBar={false} />);
-    expect(screen.getByTestId('disconnect-internet')).toHaveTextContent('Vui lòng kiểm tra kết nối Internet!');
+    expect(screen.getByTestId('disconnect-internet')).toHaveTextContent(
+      'Vui lòng kiểm tra kết nối Internet!',
+    );
   });
 
   it('the loading placeholder always has five rows and a spinner', () => {
@@ -102,7 +104,15 @@ describe('views on the screen base', () => {
   beforeEach(async () => {
     const platform = createMemoryPlatform();
     setPlatform(platform);
-    setSettings(readSettings({ VITE_MAIN_BASE_URL: 'http://127.0.0.1:9/main/', VITE_CENTRAL_BASE_URL: 'http://127.0.0.1:9/central/', VITE_COUPON_BASE_URL: 'http://127.0.0.1:9/coupon/', VITE_API_KEY: 'k', VITE_PLATFORM_MODE: 'memory' }));
+    setSettings(
+      readSettings({
+        VITE_MAIN_BASE_URL: 'http://127.0.0.1:9/main/',
+        VITE_CENTRAL_BASE_URL: 'http://127.0.0.1:9/central/',
+        VITE_COUPON_BASE_URL: 'http://127.0.0.1:9/coupon/',
+        VITE_API_KEY: 'k',
+        VITE_PLATFORM_MODE: 'memory',
+      }),
+    );
     setDeviceFactsForTests({ kind: 'phone' });
     SingletonStorage.resetForTests();
     await SingletonStorage.getInstance();
@@ -139,7 +149,9 @@ describe('views on the screen base', () => {
 
   it('the chat button hides while the list scrolls on and opens the contact form', async () => {
     const controller = new ScrollController();
-    const { overlays } = await drawOnStack((state) => <ChatSupportButton screen={state} bottom={32} scrollController={controller} />);
+    const { overlays } = await drawOnStack((state) => (
+      <ChatSupportButton screen={state} bottom={32} scrollController={controller} />
+    ));
     expect(screen.getByRole('button', { name: 'Hỗ trợ trực tuyến' })).toBeInTheDocument();
     act(() => controller.scrolledTo(300));
     expect(screen.queryByRole('button', { name: 'Hỗ trợ trực tuyến' })).toBeNull();

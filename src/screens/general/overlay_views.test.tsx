@@ -46,7 +46,9 @@ describe('dialog views', () => {
     ['Lỗi kết nối', 'Lỗi kết nối'],
   ])('the message titled %j shows %j, the message and "OK", which closes it', async (title, shown) => {
     const { ctx, overlays, user } = setup();
-    open(() => new DialogController(ctx).showBaseNotification(title, 'Đang tải dữ liệu, vui lòng thử lại sau'));
+    open(() =>
+      new DialogController(ctx).showBaseNotification(title, 'Đang tải dữ liệu, vui lòng thử lại sau'),
+    );
     expect(within(dialog()).getByText(shown)).toBeInTheDocument();
     expect(within(dialog()).getByText('Đang tải dữ liệu, vui lòng thử lại sau')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
@@ -71,7 +73,11 @@ describe('dialog views', () => {
 
   it('the booking terms show sanitised HTML and no buttons', () => {
     const { ctx } = setup();
-    open(() => new DialogController(ctx).showDialogDieuKhoanBookTour('<p>Hủy trước <b>7 ngày</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>'));
+    open(() =>
+      new DialogController(ctx).showDialogDieuKhoanBookTour(
+        '<p>Hủy trước <b>7 ngày</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>',
+      ),
+    );
     expect(within(dialog()).getByText('7 ngày').tagName).toBe('B');
     expect(dialog().querySelector('script')).toBeNull();
     expect(dialog().querySelector('[onerror]')).toBeNull();
@@ -85,7 +91,11 @@ describe('dialog views', () => {
     const { ctx, overlays, user } = setup();
     const picked: [ObjectModel, number][] = [];
     open(() => new DialogController(ctx).showDialogGender((g) => picked.push([g, overlays.entries.length])));
-    expect(within(dialog()).getAllByRole('button').map((b) => b.textContent)).toEqual(['Nam', 'Nữ']);
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Nam', 'Nữ']);
     await user.click(screen.getByRole('button', { name }));
     expect(picked).toHaveLength(1);
     expect(picked[0]![0]).toMatchObject({ id, name });
@@ -98,7 +108,11 @@ describe('dialog views', () => {
     const picked = vi.fn();
     const ages = Array.from({ length: 11 }, (_, i) => i + 1);
     open(() => void new AlertDialogController(ctx).showDialogListOld(ages, picked));
-    expect(within(dialog()).getAllByRole('button').map((b) => b.textContent)).toEqual(ages.map(String));
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(ages.map(String));
     expect(within(dialog()).getAllByRole('separator')).toHaveLength(10);
     await user.click(screen.getByRole('button', { name: '4' }));
     expect(picked).toHaveBeenCalledExactlyOnceWith(4);
@@ -122,7 +136,11 @@ describe('the live-chat contact form', () => {
   it('checks on every change and hands the fields over exactly as typed, then closes', async () => {
     const { ctx, overlays, user } = setup();
     const got: [InfoSupport, number][] = [];
-    open(() => new DialogController(ctx).showDialogEnterInfoLiveChat((info) => got.push([info, overlays.entries.length])));
+    open(() =>
+      new DialogController(ctx).showDialogEnterInfoLiveChat((info) =>
+        got.push([info, overlays.entries.length]),
+      ),
+    );
     await user.type(screen.getByRole('textbox', { name: 'Họ tên' }), ' A');
     expect(screen.queryByText('Vui lòng nhập tên')).toBeNull();
     const email = screen.getByRole('textbox', { name: 'Email' });
@@ -171,7 +189,11 @@ describe('barrier and back key', () => {
   it('the deletion notice ignores the barrier and Escape; its "OK" closes, then runs the callback', async () => {
     const { ctx, overlays, user } = setup();
     const seen: number[] = [];
-    open(() => new DialogController(ctx).showDeleteAccountSuccess('Yêu cầu xóa tài khoản đã được gửi', () => seen.push(overlays.entries.length)));
+    open(() =>
+      new DialogController(ctx).showDeleteAccountSuccess('Yêu cầu xóa tài khoản đã được gửi', () =>
+        seen.push(overlays.entries.length),
+      ),
+    );
     expect(within(dialog()).getByText('Thông báo')).toBeInTheDocument();
     await user.click(barrier());
     await user.keyboard('{Escape}');
@@ -212,7 +234,9 @@ describe('sheet views', () => {
 
   it('lists four sort options as rows with three grey dividers in the 180-high sheet', () => {
     const { ctx } = setup();
-    const options = ['Giá thấp', 'Giá cao', 'Ngày gần', 'Ngày xa'].map((n, i) => new ObjectModel(String(i), n));
+    const options = ['Giá thấp', 'Giá cao', 'Ngày gần', 'Ngày xa'].map(
+      (n, i) => new ObjectModel(String(i), n),
+    );
     open(() => new BottomSheetController().sortTour(ctx, options, () => {}));
     expect(rowButtons().map((r) => r.textContent)).toEqual(['Giá thấp', 'Giá cao', 'Ngày gần', 'Ngày xa']);
     expect(sheet().querySelectorAll('.bs-divider')).toHaveLength(3);
@@ -223,10 +247,18 @@ describe('sheet views', () => {
     const { ctx, overlays, user } = setup();
     const order: string[] = [];
     const hn = new ObjectModel('1', 'Hà Nội');
-    open(() => new BottomSheetController().province(ctx, [hn, new ObjectModel('2', 'Huế')], (p) => order.push(`${p.name} open=${overlays.entries.length}`)));
+    open(() =>
+      new BottomSheetController().province(ctx, [hn, new ObjectModel('2', 'Huế')], (p) =>
+        order.push(`${p.name} open=${overlays.entries.length}`),
+      ),
+    );
     await user.click(screen.getByRole('button', { name: 'Hà Nội' }));
     const vj = Object.assign(new FeairFlightModel(), { airlineName: 'Vietjet Air', airlineCode: 'VJ' });
-    open(() => new BottomSheetController().airline(ctx, [vj], (a) => order.push(`${a.airlineName} open=${overlays.entries.length}`)));
+    open(() =>
+      new BottomSheetController().airline(ctx, [vj], (a) =>
+        order.push(`${a.airlineName} open=${overlays.entries.length}`),
+      ),
+    );
     await user.click(screen.getByRole('button', { name: 'Vietjet Air' }));
     expect(order).toEqual(['Hà Nội open=0', 'Vietjet Air open=1']);
     expect(overlays.entries).toHaveLength(0);
@@ -234,7 +266,10 @@ describe('sheet views', () => {
 
   it.each<[string, (el: HTMLElement, user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
     ['a tap above it', async (_el, user) => user.click(barrier())],
-    ['the header\u2019s close icon', async (_el, user) => user.click(screen.getByRole('button', { name: 'Đóng' }))],
+    [
+      'the header\u2019s close icon',
+      async (_el, user) => user.click(screen.getByRole('button', { name: 'Đóng' })),
+    ],
     [
       'a drag down',
       async (el) => {
@@ -247,7 +282,11 @@ describe('sheet views', () => {
   ])('%s closes the other-departure sheet without a callback', async (_how, act_) => {
     const { ctx, overlays, user } = setup();
     const cb = vi.fn();
-    const tour = new SuggestedTour({ destination: 'Đà Lạt', departureDate: '05/03/2027 07:30:00', adultPrice: 1500000 });
+    const tour = new SuggestedTour({
+      destination: 'Đà Lạt',
+      departureDate: '05/03/2027 07:30:00',
+      adultPrice: 1500000,
+    });
     open(() => new BottomSheetController().tourOrtherday(ctx, [tour], cb));
     await act(() => act_(screen.getByText('CHỌN NGÀY KHỞI HÀNH'), user));
     expect(overlays.entries).toHaveLength(0);
@@ -280,8 +319,20 @@ describe('picker rows', () => {
     const { ctx } = setup();
     const hn = new DestinationFlight({ id: 1, code: 'HAN', name: 'Hà Nội' });
     open(() => new BottomSheetController().destinationFlight(ctx, [hn], () => {}));
-    open(() => new BottomSheetController().placeToFlight(ctx, [new FlaceTo({ id: 2, code: 'SGN', name: 'Hồ Chí Minh' })], () => {}));
-    open(() => new BottomSheetController().airline(ctx, [Object.assign(new FeairFlightModel(), { airlineName: 'Bamboo', airlineCode: 'QH' })], () => {}));
+    open(() =>
+      new BottomSheetController().placeToFlight(
+        ctx,
+        [new FlaceTo({ id: 2, code: 'SGN', name: 'Hồ Chí Minh' })],
+        () => {},
+      ),
+    );
+    open(() =>
+      new BottomSheetController().airline(
+        ctx,
+        [Object.assign(new FeairFlightModel(), { airlineName: 'Bamboo', airlineCode: 'QH' })],
+        () => {},
+      ),
+    );
     // Only the top sheet is exposed; those under it are hidden from assistive tech.
     expect(screen.getByRole('button', { name: 'Hà Nội (HAN)', hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Hồ Chí Minh (SGN)', hidden: true })).toBeInTheDocument();
@@ -293,25 +344,49 @@ describe('picker rows', () => {
     [
       'tour',
       (c, cb) =>
-        new BottomSheetController().tourOrtherday(c, [new SuggestedTour({ destination: 'Đà Lạt', departureDate: '05/03/2027 07:30:00', adultPrice: 1500000 })], cb),
+        new BottomSheetController().tourOrtherday(
+          c,
+          [
+            new SuggestedTour({
+              destination: 'Đà Lạt',
+              departureDate: '05/03/2027 07:30:00',
+              adultPrice: 1500000,
+            }),
+          ],
+          cb,
+        ),
     ],
     [
       'combo',
       (c, cb) =>
-        new BottomSheetController().comboOrtherday(c, [new SuggestedCombo({ destination: 'Đà Lạt', departureDate: '2027-03-05T07:30:00', adultPrice: 1500000 })], cb),
+        new BottomSheetController().comboOrtherday(
+          c,
+          [
+            new SuggestedCombo({
+              destination: 'Đà Lạt',
+              departureDate: '2027-03-05T07:30:00',
+              adultPrice: 1500000,
+            }),
+          ],
+          cb,
+        ),
     ],
-  ])('a %s departure shows its day, month, price; only "Chọn" hands it over, then the sheet closes', async (_kind, show) => {
-    const { ctx, overlays, user } = setup();
-    const picked: [unknown, number][] = [];
-    open(() => show(ctx, (x) => picked.push([x, overlays.entries.length])));
-    const row = screen.getAllByRole('listitem')[0]!;
-    for (const t of ['Đà Lạt', '05', '03-2027', 'Giá:', '1,500,000 đ']) expect(within(row).getByText(t)).toBeInTheDocument();
-    await user.click(within(row).getByText('Đà Lạt'));
-    expect(picked).toHaveLength(0);
-    await user.click(within(row).getByRole('button', { name: 'Chọn' }));
-    expect(picked).toHaveLength(1);
-    expect(picked[0]![0]).toMatchObject({ destination: 'Đà Lạt' });
-    expect(picked[0]![1]).toBe(1);
-    expect(overlays.entries).toHaveLength(0);
-  });
+  ])(
+    'a %s departure shows its day, month, price; only "Chọn" hands it over, then the sheet closes',
+    async (_kind, show) => {
+      const { ctx, overlays, user } = setup();
+      const picked: [unknown, number][] = [];
+      open(() => show(ctx, (x) => picked.push([x, overlays.entries.length])));
+      const row = screen.getAllByRole('listitem')[0]!;
+      for (const t of ['Đà Lạt', '05', '03-2027', 'Giá:', '1,500,000 đ'])
+        expect(within(row).getByText(t)).toBeInTheDocument();
+      await user.click(within(row).getByText('Đà Lạt'));
+      expect(picked).toHaveLength(0);
+      await user.click(within(row).getByRole('button', { name: 'Chọn' }));
+      expect(picked).toHaveLength(1);
+      expect(picked[0]![0]).toMatchObject({ destination: 'Đà Lạt' });
+      expect(picked[0]![1]).toBe(1);
+      expect(overlays.entries).toHaveLength(0);
+    },
+  );
 });

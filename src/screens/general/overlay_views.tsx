@@ -8,22 +8,47 @@ import type { OverlayEntry, OverlayService } from '../../core/overlay_service';
 import type { DialogSpec } from './dialog_controller';
 import type { ChoiceSheetSpec, CustomerFormSpec, DrawerSpec, SheetSpec } from './bottom_sheet_controller';
 import { ChoiceSheetView, CustomerFormSheetView } from './customer_form_sheet_view';
-import { alertLabel, dialogAlert, dialogConfirm, dialogQuestion, dialogDieuKhoanBookTour, dialogEnterInfoLiveChat, dialogGender, dialogListOld, generalMessage } from './dialog_widget';
+import {
+  alertLabel,
+  dialogAlert,
+  dialogConfirm,
+  dialogQuestion,
+  dialogDieuKhoanBookTour,
+  dialogEnterInfoLiveChat,
+  dialogGender,
+  dialogListOld,
+  generalMessage,
+} from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
 import { DatePickerDialog } from '../../widgets/date_picker_dialogs';
 import type { InfoSheetSpec } from './flight_booking_sheets';
 import { InfoSheetView, infoSheetLabel } from './flight_booking_sheet_view';
 
-function dialogBody(spec: Exclude<DialogSpec, { dialog: 'date_picker' }>): { body: ReactElement; label: string; narrow?: boolean } {
+function dialogBody(spec: Exclude<DialogSpec, { dialog: 'date_picker' }>): {
+  body: ReactElement;
+  label: string;
+  narrow?: boolean;
+} {
   switch (spec.dialog) {
     case 'message':
       return { body: generalMessage(spec.title, spec.message, spec.ok), label: spec.title };
     case 'alert':
-      return { body: dialogAlert(spec.title, spec.icon, spec.message, spec.actions), label: alertLabel(spec.title, spec.icon) };
+      return {
+        body: dialogAlert(spec.title, spec.icon, spec.message, spec.actions),
+        label: alertLabel(spec.title, spec.icon),
+      };
     case 'confirm':
       return { body: dialogConfirm(spec.skip, spec.proceed), label: spec.title };
     case 'exit_app':
-      return { body: dialogQuestion(spec.title, spec.message, () => spec.answer(false), () => spec.answer(true)), label: spec.title };
+      return {
+        body: dialogQuestion(
+          spec.title,
+          spec.message,
+          () => spec.answer(false),
+          () => spec.answer(true),
+        ),
+        label: spec.title,
+      };
     case 'terms':
       return { body: dialogDieuKhoanBookTour(spec.html), label: 'Điều khoản' };
     case 'gender':
@@ -35,7 +60,19 @@ function dialogBody(spec: Exclude<DialogSpec, { dialog: 'date_picker' }>): { bod
   }
 }
 
-function Barrier({ entry, overlays, sheet, drawer, children }: { entry: OverlayEntry; overlays: OverlayService; sheet?: boolean; drawer?: boolean; children: ReactNode }) {
+function Barrier({
+  entry,
+  overlays,
+  sheet,
+  drawer,
+  children,
+}: {
+  entry: OverlayEntry;
+  overlays: OverlayService;
+  sheet?: boolean;
+  drawer?: boolean;
+  children: ReactNode;
+}) {
   return (
     <ModalOverlay
       className={`ov-barrier${sheet ? ' is-sheet' : ''}${drawer ? ' is-drawer' : ''}`}
@@ -58,7 +95,15 @@ export function renderOverlayEntry(entry: OverlayEntry, overlays: OverlayService
     const content = entry.content as DialogSpec;
     if (content.dialog === 'date_picker') {
       // The kit's picker brings its own barrier; closing it any way but "OK" gives nothing.
-      return <DatePickerDialog initial={content.initial} first={content.first} last={content.last} onPicked={(d) => content.pick(d)} onClose={() => content.close()} />;
+      return (
+        <DatePickerDialog
+          initial={content.initial}
+          first={content.first}
+          last={content.last}
+          onPicked={(d) => content.pick(d)}
+          onClose={() => content.close()}
+        />
+      );
     }
     const { body, label, narrow } = dialogBody(content);
     return (

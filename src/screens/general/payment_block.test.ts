@@ -6,7 +6,9 @@ import { PaymentBlock } from './payment_block';
 async function readyBlock(): Promise<PaymentBlock> {
   const host = { mounted: true, context: {} as ScreenContext, setState: (fn?: () => void) => fn?.() };
   const b = new PaymentBlock(host, { noCardId: 0 });
-  b.receive(new PaymentMethodModel({ lstPayment: [new PaymentModel({ id: 2, name: 'Visa', lstNameCard: [] })] }));
+  b.receive(
+    new PaymentMethodModel({ lstPayment: [new PaymentModel({ id: 2, name: 'Visa', lstNameCard: [] })] }),
+  );
   await b.onSelected(0);
   b.setTermsAccepted(true);
   return b;

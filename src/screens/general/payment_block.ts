@@ -119,7 +119,8 @@ export class PaymentBlock {
   async submit(post: () => Promise<void>): Promise<void> {
     const refusal = this.refusal();
     if (refusal) {
-      if (this.host.mounted) new DialogController(this.host.context).showBaseNotification('Thông báo', refusal);
+      if (this.host.mounted)
+        new DialogController(this.host.context).showBaseNotification('Thông báo', refusal);
       return;
     }
     if (this.posting) return;
@@ -132,6 +133,10 @@ export class PaymentBlock {
   }
 
   gate(): PaymentGate {
-    return { paymentGateId: this.selected.id ?? 0, paymentGateName: this.selected.name ?? '', paymentType: this.idCard };
+    return {
+      paymentGateId: this.selected.id ?? 0,
+      paymentGateName: this.selected.name ?? '',
+      paymentType: this.idCard,
+    };
   }
 }

@@ -10,7 +10,12 @@ function box(label: string, value: string, onTap: () => void, testId: string): R
   return (
     <div className="pd-field">
       <div aria-hidden>{textBold(label)}</div>
-      <Button className="pd-box" onPress={onTap} aria-label={`${label.trim()}: ${value}`} data-testid={testId}>
+      <Button
+        className="pd-box"
+        onPress={onTap}
+        aria-label={`${label.trim()}: ${value}`}
+        data-testid={testId}
+      >
         <span className="pd-value">{text(value)}</span>
         <MaterialIcon name="arrowDropDown" size={20} color="#7D8FAB" />
       </Button>

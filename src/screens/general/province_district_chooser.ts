@@ -10,7 +10,10 @@ export interface PlaceChooserHost {
   readonly mounted: boolean;
   readonly context: ScreenContext;
   setState(fn?: () => void): void;
-  readonly accountBloc: { getProvince(): Promise<ObjectModel[]>; getDistrict(provinceId: string): Promise<ObjectModel[]> };
+  readonly accountBloc: {
+    getProvince(): Promise<ObjectModel[]>;
+    getDistrict(provinceId: string): Promise<ObjectModel[]>;
+  };
 }
 
 export class ProvinceDistrictChooser {

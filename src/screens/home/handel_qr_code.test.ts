@@ -63,7 +63,10 @@ describe('HandelQrCode', () => {
 
   async function open(): Promise<{ qr: HandelQrCode; harness: ScreenHarness }> {
     const plain = Object.fromEntries(
-      [...openedIds, 'plain', 'in_app_web_view', 'search_key_word_result'].map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]),
+      [...openedIds, 'plain', 'in_app_web_view', 'search_key_word_result'].map((k) => [
+        k,
+        (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+      ]),
     );
     const harness = new ScreenHarness(plain);
     harness.start({ id: 'main' });
@@ -81,19 +84,25 @@ describe('HandelQrCode', () => {
     ['a member with a phone, sendOtp "1"', 'GV-2026-0001', '0933000003', true],
     ['a guest, sendOtp "1"', 'GV-2026-0001', '', false],
     ['a member with a phone, sendOtp "0"', 'GV-2026-0002', '0933000003', false],
-  ])('%s: the page opens, with a password only where asked and possible', async (_name, id, phone, withOtp) => {
-    withSecret();
-    bed.sandbox.state.set(VOUCHER_TIME_STATE, TIME);
-    if (phone) bed.storage.setPhone(phone);
-    const { qr, harness } = await open();
-    await qr.handeQR(`GiftVoucher/${id}`);
-    await settleLong();
-    const page = voucherUrl(bed.sandbox.url, id);
-    expect(harness.ids()).toEqual(['main', 'plain', 'in_app_web_view']);
-    expect(topArgs(harness)).toEqual({ url: withOtp ? `${page}&otp=${expectedPassword(id)}` : page, phoneNumber: phone });
-    expect(expectedPassword(id)).toMatch(/^\d{6}$/);
-    expect(harness.overlays.ofKind('loading')).toHaveLength(0);
-  });
+  ])(
+    '%s: the page opens, with a password only where asked and possible',
+    async (_name, id, phone, withOtp) => {
+      withSecret();
+      bed.sandbox.state.set(VOUCHER_TIME_STATE, TIME);
+      if (phone) bed.storage.setPhone(phone);
+      const { qr, harness } = await open();
+      await qr.handeQR(`GiftVoucher/${id}`);
+      await settleLong();
+      const page = voucherUrl(bed.sandbox.url, id);
+      expect(harness.ids()).toEqual(['main', 'plain', 'in_app_web_view']);
+      expect(topArgs(harness)).toEqual({
+        url: withOtp ? `${page}&otp=${expectedPassword(id)}` : page,
+        phoneNumber: phone,
+      });
+      expect(expectedPassword(id)).toMatch(/^\d{6}$/);
+      expect(harness.overlays.ofKind('loading')).toHaveLength(0);
+    },
+  );
 
   it('sends the coupon id encoded and makes the key from it as scanned', async () => {
     withSecret();
@@ -102,16 +111,35 @@ describe('HandelQrCode', () => {
     const { qr, harness } = await open();
     await qr.handeQR('GiftVoucher/ GV 03&Tết ');
     await settleLong();
-    expect(bed.sandbox.requests(COUPON).map((r) => [r.rawQuery, r.query['couponId']])).toEqual([['couponId=GV+03%26T%E1%BA%BFt', 'GV 03&Tết']]);
-    expect(topArgs(harness)['url']).toBe(`${voucherUrl(bed.sandbox.url, 'GV 03&Tết')}&otp=${expectedPassword('GV 03&Tết')}`);
+    expect(bed.sandbox.requests(COUPON).map((r) => [r.rawQuery, r.query['couponId']])).toEqual([
+      ['couponId=GV+03%26T%E1%BA%BFt', 'GV 03&Tết'],
+    ]);
+    expect(topArgs(harness)['url']).toBe(
+      `${voucherUrl(bed.sandbox.url, 'GV 03&Tết')}&otp=${expectedPassword('GV 03&Tết')}`,
+    );
   });
 
   it.each<[string, () => void]>([
     ['no secret document', () => undefined],
-    ['a secret that cannot be read', () => (bed.platform.cloudFirestore.readFailure = new Error('permission-denied'))],
+    [
+      'a secret that cannot be read',
+      () => (bed.platform.cloudFirestore.readFailure = new Error('permission-denied')),
+    ],
     ['an empty secret', () => bed.platform.cloudFirestore.put('Coupon', 'secretkey', { secretkey: '' })],
-    ['a voucher time that does not read', () => (withSecret(), bed.sandbox.state.set(VOUCHER_TIME_STATE, '2026-12-26T10:15:42'))],
-    ['no voucher time', () => (withSecret(), bed.sandbox.override({ path: COUPON, json: { status: true, url: voucherUrl(bed.sandbox.url, 'GV-2026-0001'), sendOtp: '1' } }))],
+    [
+      'a voucher time that does not read',
+      () => (withSecret(), bed.sandbox.state.set(VOUCHER_TIME_STATE, '2026-12-26T10:15:42')),
+    ],
+    [
+      'no voucher time',
+      () => (
+        withSecret(),
+        bed.sandbox.override({
+          path: COUPON,
+          json: { status: true, url: voucherUrl(bed.sandbox.url, 'GV-2026-0001'), sendOtp: '1' },
+        })
+      ),
+    ],
   ])('with %s the page opens without a password', async (_name, arrange) => {
     arrange();
     bed.storage.setPhone('0933000003');
@@ -126,10 +154,34 @@ describe('HandelQrCode', () => {
     ['a voucher text without a coupon id', 'GiftVoucher', undefined, 0],
     ['a blank coupon id', 'GiftVoucher/  ', undefined, 0],
     ['a coupon the back end does not know', 'GiftVoucher/GV-0000', undefined, 1],
-    ['a reply without an address', 'GiftVoucher/GV-2026-0001', () => bed.sandbox.override({ path: COUPON, json: { status: true, url: '' } }), 1],
-    ['a failed look-up', 'GiftVoucher/GV-2026-0001', () => bed.sandbox.override({ path: COUPON, drop: true }), 1],
-    ['a reply that does not read', 'GiftVoucher/GV-2026-0001', () => bed.sandbox.override({ path: COUPON, json: { status: 'true', url: 'x' } }), 1],
-    ['a page on another host', 'GiftVoucher/GV-2026-0001', () => bed.sandbox.override({ path: COUPON, json: { status: true, url: 'https://evil.example/v?id=1', sendOtp: '0' } }), 1],
+    [
+      'a reply without an address',
+      'GiftVoucher/GV-2026-0001',
+      () => bed.sandbox.override({ path: COUPON, json: { status: true, url: '' } }),
+      1,
+    ],
+    [
+      'a failed look-up',
+      'GiftVoucher/GV-2026-0001',
+      () => bed.sandbox.override({ path: COUPON, drop: true }),
+      1,
+    ],
+    [
+      'a reply that does not read',
+      'GiftVoucher/GV-2026-0001',
+      () => bed.sandbox.override({ path: COUPON, json: { status: 'true', url: 'x' } }),
+      1,
+    ],
+    [
+      'a page on another host',
+      'GiftVoucher/GV-2026-0001',
+      () =>
+        bed.sandbox.override({
+          path: COUPON,
+          json: { status: true, url: 'https://evil.example/v?id=1', sendOtp: '0' },
+        }),
+      1,
+    ],
   ])('%s opens nothing, shows nothing and leaves no overlay', async (_name, text, arrange, lookUps) => {
     withSecret();
     arrange?.();
@@ -158,7 +210,9 @@ describe('HandelQrCode', () => {
     await qr.handeQR('<b>SP-01</b>');
     await settleLong();
     expect(harness.ids()).toEqual(['main', 'plain']);
-    expect(dialogs(harness)).toEqual([expect.objectContaining({ title: 'kết quả', message: '<b>SP-01</b>' })]);
+    expect(dialogs(harness)).toEqual([
+      expect.objectContaining({ title: 'kết quả', message: '<b>SP-01</b>' }),
+    ]);
   });
 });
 
@@ -167,27 +221,38 @@ describe('the home scan', () => {
 
   async function openHome(): Promise<{ s: HomeScreenState; harness: ScreenHarness }> {
     const plain = (a: Record<string, unknown> | undefined) => new PlainScreen(a);
-    const harness = new ScreenHarness({ main: plain, home: () => new HomeScreenState(), in_app_web_view: plain, search_key_word_result: plain });
+    const harness = new ScreenHarness({
+      main: plain,
+      home: () => new HomeScreenState(),
+      in_app_web_view: plain,
+      search_key_word_result: plain,
+    });
     harness.start({ id: 'main' });
     void harness.navigator.push({ id: 'home' });
     await bed.settle();
     return { s: harness.top() as HomeScreenState, harness };
   }
-  const scanClicks = () => bed.platform.realtimeDatabase.writes.filter((w) => w.path.includes('/ScanBarCode')).length;
+  const scanClicks = () =>
+    bed.platform.realtimeDatabase.writes.filter((w) => w.path.includes('/ScanBarCode')).length;
 
   it.each<[string, () => void, string[], number]>([
     ['a scanned text', () => bed.platform.barcodeScanner.nextText('<b>SP-01</b>'), ['main', 'home'], 1],
     ['a cancel', () => bed.platform.barcodeScanner.nextCancel(), ['main', 'home'], 0],
     ['a scanner error', () => bed.platform.barcodeScanner.nextError('camera busy'), ['main', 'home'], 0],
-  ])('%s: routed only when there is a text, and recorded as a scan in every case', async (_name, next, ids, dialogCount) => {
-    next();
-    const { s, harness } = await openHome();
-    await s.scanQR();
-    for (let i = 0; i < 4; i++) await bed.settle();
-    expect(harness.ids()).toEqual(ids);
-    expect(dialogs(harness)).toHaveLength(dialogCount);
-    expect(JSON.stringify(dialogs(harness))).not.toContain('Failed to get platform version.');
-    expect(bed.platform.barcodeScanner.scans).toEqual([{ lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true, singleScan: true, mode: 'qr' }]);
-    await expect.poll(scanClicks).toBe(1);
-  });
+  ])(
+    '%s: routed only when there is a text, and recorded as a scan in every case',
+    async (_name, next, ids, dialogCount) => {
+      next();
+      const { s, harness } = await openHome();
+      await s.scanQR();
+      for (let i = 0; i < 4; i++) await bed.settle();
+      expect(harness.ids()).toEqual(ids);
+      expect(dialogs(harness)).toHaveLength(dialogCount);
+      expect(JSON.stringify(dialogs(harness))).not.toContain('Failed to get platform version.');
+      expect(bed.platform.barcodeScanner.scans).toEqual([
+        { lineColor: '#ff6666', cancelText: 'Cancel', showFlash: true, singleScan: true, mode: 'qr' },
+      ]);
+      await expect.poll(scanClicks).toBe(1);
+    },
+  );
 });

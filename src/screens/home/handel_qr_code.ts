@@ -65,7 +65,10 @@ export class HandelQrCode {
   handelUrlTravel(text: string): void {
     const keyword = siteKeyword(text, settings().siteAddress);
     if (keyword === undefined || !this.screen.mounted) return;
-    this.screen.addScreen({ id: 'search_key_word_result', args: { request: SearchTourModel.searchByKeyWord(keyword) } });
+    this.screen.addScreen({
+      id: 'search_key_word_result',
+      args: { request: SearchTourModel.searchByKeyWord(keyword) },
+    });
   }
 
   /** The voucher secret under the loading overlay; the empty text when it cannot be read. */

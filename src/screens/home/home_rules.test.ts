@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, isOpenableLink, mergePlaces, sliderStart, sliderTick, type SliderTick } from './home_rules';
+import {
+  badgeText,
+  isOpenableLink,
+  mergePlaces,
+  sliderStart,
+  sliderTick,
+  type SliderTick,
+} from './home_rules';
 
 /** The slide shown after each of `ticks` one-second ticks. */
 function run(slides: number, ticks: number): number[] {

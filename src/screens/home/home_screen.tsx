@@ -14,7 +14,15 @@ import { ViewKhamPha } from '../kham_pha/view_kham_pha';
 import { ViewDrawMenu, ViewSearchBooking, ViewSearchTourComboHotel } from '../home_search/view_search_blocks';
 import { badgeText } from './home_rules';
 import { HomeScreenState } from './home_screen_state';
-import { ViewBannerTop, ViewCamNangDulich, ViewCombo, ViewDiaDiemYeuThich, ViewTourFamily, ViewTourGioChot, ViewVisaoChonMarendo } from './home_sections';
+import {
+  ViewBannerTop,
+  ViewCamNangDulich,
+  ViewCombo,
+  ViewDiaDiemYeuThich,
+  ViewTourFamily,
+  ViewTourGioChot,
+  ViewVisaoChonMarendo,
+} from './home_sections';
 
 const HIGHLIGHT_MS = 600;
 const TEXT_FIELDS = 'input, textarea, [contenteditable="true"]';
@@ -51,7 +59,11 @@ function ViewHeader({ s, openDrawer }: { s: HomeScreenState; openDrawer: () => v
       <Button className="hm-icon-button" aria-label="Quét mã QR" onPress={() => void s.scanQR()}>
         <MaterialIcon name="qrCode" color="#FFFFFF" />
       </Button>
-      <Button className="hm-icon-button hm-bell" aria-label={badge ? `Thông báo: ${badge} chưa đọc` : 'Thông báo'} onPress={() => s.openNotification()}>
+      <Button
+        className="hm-icon-button hm-bell"
+        aria-label={badge ? `Thông báo: ${badge} chưa đọc` : 'Thông báo'}
+        onPress={() => s.openNotification()}
+      >
         <MaterialIcon name="notifications" color="#FFFFFF" />
         {badge ? (
           <span className="hm-badge" data-testid="bell-badge" aria-hidden>
@@ -82,10 +94,19 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
   return (
     <section className="hm-section" data-testid="home-slider" aria-label="Ưu đãi">
       <h2 className="hm-title">{textTitleHome('Ưu đãi')}</h2>
-      <ul className="hm-strip hm-slides" ref={strip} style={{ height: isTablet() ? 230 : 130 }} data-slide-index={index}>
+      <ul
+        className="hm-strip hm-slides"
+        ref={strip}
+        style={{ height: isTablet() ? 230 : 130 }}
+        data-slide-index={index}
+      >
         {s.slides.map((slide, i) => (
           <li key={i} className="hm-slide" data-index={i} aria-current={i === index || undefined}>
-            <Button className="hm-slide-button" onPress={() => s.openSlide(slide)} aria-label={slide.banner_name || `Ưu đãi ${i + 1}`}>
+            <Button
+              className="hm-slide-button"
+              onPress={() => s.openSlide(slide)}
+              aria-label={slide.banner_name || `Ưu đãi ${i + 1}`}
+            >
               {cachedImage(slide.banner_src ?? '')}
             </Button>
           </li>
@@ -99,7 +120,10 @@ function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): Rea
   const s = useEmbeddedScreen(() => new HomeScreenState(onTabTapped, updateScrollController));
   return (
     <div className="hm-page" data-testid="home">
-      <ViewHeader s={s} openDrawer={() => s.openDrawer((close) => <ViewDrawMenu home={s} onClose={close} />)} />
+      <ViewHeader
+        s={s}
+        openDrawer={() => s.openDrawer((close) => <ViewDrawMenu home={s} onClose={close} />)}
+      />
       <div className="hm-body" ref={s.scrollController.attach} data-testid="home-scroll">
         <ViewBannerTop s={s} />
         <ViewSearchTourComboHotel screen={s} />

@@ -18,7 +18,12 @@ async function until(test: () => boolean): Promise<void> {
 function openHome(clock: ManualClock): { h: ScreenHarness; s: HomeScreenState } {
   setClock(clock);
   const plain = (args: Record<string, unknown> | undefined) => new PlainScreen(args);
-  const h = new ScreenHarness({ main: plain, home: () => new HomeScreenState(), search_key_word: plain, notification: plain });
+  const h = new ScreenHarness({
+    main: plain,
+    home: () => new HomeScreenState(),
+    search_key_word: plain,
+    notification: plain,
+  });
   h.start({ id: 'main' });
   void h.navigator.push({ id: 'home' });
   const s = h.top() as HomeScreenState;
@@ -38,11 +43,21 @@ describe('the home state', () => {
     await until(() => bed.sandbox.requests('/api/GetListTourHome').length === 1);
     await new Promise((r) => setTimeout(r, 150));
     clock.advance(10_000);
-    expect([s.listFamily, s.listCombo, s.places, s.slider.index, s.sliderRunning]).toEqual([undefined, undefined, [], 0, false]);
+    expect([s.listFamily, s.listCombo, s.places, s.slider.index, s.sliderRunning]).toEqual([
+      undefined,
+      undefined,
+      [],
+      0,
+      false,
+    ]);
   });
 
   it('without slides shows no slider and starts no timer; a later load with slides starts it', async () => {
-    bed.sandbox.override({ path: api('getsliders'), json: { status: 1, message: '', response: [] }, times: 1 });
+    bed.sandbox.override({
+      path: api('getsliders'),
+      json: { status: 1, message: '', response: [] },
+      times: 1,
+    });
     const clock = new ManualClock();
     const { s } = openHome(clock);
     await until(() => s.handbook.length > 0 && bed.sandbox.requests('/api/getsliders').length === 1);

@@ -20,7 +20,14 @@ import { platform } from '../../platform/platform';
 import { QR_SCAN_OPTIONS } from '../../platform/barcode_scanner/barcode_scanner';
 import { HandelQrCode } from './handel_qr_code';
 import { openDrawer, type DrawerSpec } from '../general/bottom_sheet_controller';
-import { isOpenableLink, mergePlaces, SLIDER_TICK_MS, sliderStart, sliderTick, type SliderTick } from './home_rules';
+import {
+  isOpenableLink,
+  mergePlaces,
+  SLIDER_TICK_MS,
+  sliderStart,
+  sliderTick,
+  type SliderTick,
+} from './home_rules';
 
 /** The family strip's "Xem tất cả" hands this on after a short pause (the home gives no taker). */
 export class SearchModel {}
@@ -63,9 +70,11 @@ export class HomeScreenState extends MarendoScreen {
 
   override initAll(): void {
     super.initAll();
-    const keep = <T>(set: (list: T[]) => void) => (list: T[]) => {
-      if (this.mounted) this.setState(() => set(list));
-    };
+    const keep =
+      <T>(set: (list: T[]) => void) =>
+      (list: T[]) => {
+        if (this.mounted) this.setState(() => set(list));
+      };
     this.subscriptions = [
       this.homeBloc.gioChotStream.subscribe(keep((l) => (this.listGioChot = l))),
       this.homeBloc.tourFamilyStream.subscribe(keep((l) => (this.listFamily = l))),
@@ -139,7 +148,8 @@ export class HomeScreenState extends MarendoScreen {
       this.searchDefaults = defaults;
       this.departures = defaults.listDeparture ?? [];
       this.chosenDeparture = this.departures[0];
-      this.destinations = (this.tourType === 1 ? defaults.listDestination_DM : defaults.listDestination_OB) ?? [];
+      this.destinations =
+        (this.tourType === 1 ? defaults.listDestination_DM : defaults.listDestination_OB) ?? [];
       this.chosenDestination = this.destinations[0];
     });
   }
@@ -276,7 +286,10 @@ export class HomeScreenState extends MarendoScreen {
   }
 
   openPlace(place: DiemDenYeuThichModel): void {
-    this.addScreen({ id: 'tours_general', args: { listKind: ListTourType.diemDenYeuThich, code: place.code ?? '' } });
+    this.addScreen({
+      id: 'tours_general',
+      args: { listKind: ListTourType.diemDenYeuThich, code: place.code ?? '' },
+    });
     void this.trackingEventClick(TypeClick.PlaceFavourite, { subTitle: place.name ?? '' });
   }
 

@@ -4,7 +4,15 @@ import { Button } from 'react-aria-components';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { loadingCenterSmall } from '../../widgets/general_widget';
 import { cachedImage, cachedImageRadiusAll } from '../../widgets/cached_image';
-import { textLargeBold, textLight, textLimitLine, textTitleHome, textUnderLineBlue, textWhiteBold, textWhiteSmall } from '../../widgets/custom_text';
+import {
+  textLargeBold,
+  textLight,
+  textLimitLine,
+  textTitleHome,
+  textUnderLineBlue,
+  textWhiteBold,
+  textWhiteSmall,
+} from '../../widgets/custom_text';
 import { ItemTourGioChot } from '../../widgets/items/tour/item_tour_gio_chot';
 import { ItemTourSearch } from '../../widgets/items/tour/item_tour_search';
 import { ItemCombo } from '../../widgets/items/combo/item_combo';
@@ -20,13 +28,25 @@ export function ViewBannerTop({ s }: { s: HomeScreenState }): ReactElement {
   const banner = s.bannerTop;
   if (!banner) {
     return (
-      <div className="hm-banner hm-banner-waiting" style={{ height }} data-testid="banner-top" data-state="waiting">
+      <div
+        className="hm-banner hm-banner-waiting"
+        style={{ height }}
+        data-testid="banner-top"
+        data-state="waiting"
+      >
         {loadingCenterSmall()}
       </div>
     );
   }
   return (
-    <Button className="hm-banner" style={{ height }} onPress={() => s.openBanner()} aria-label={banner.banner_name || 'Ưu đãi nổi bật'} data-testid="banner-top" data-state="loaded">
+    <Button
+      className="hm-banner"
+      style={{ height }}
+      onPress={() => s.openBanner()}
+      aria-label={banner.banner_name || 'Ưu đãi nổi bật'}
+      data-testid="banner-top"
+      data-state="loaded"
+    >
       {cachedImage(banner.banner_src ?? '')}
     </Button>
   );
@@ -44,7 +64,19 @@ function StripHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void 
 }
 
 /** A titled horizontal strip of cards, each the width over 1.2 on phones and 2.2 on tablets. */
-function CardStrip({ title, height, testId, onSeeAll, children }: { title: string; height: number; testId: string; onSeeAll: () => void; children: ReactNode[] }): ReactElement {
+function CardStrip({
+  title,
+  height,
+  testId,
+  onSeeAll,
+  children,
+}: {
+  title: string;
+  height: number;
+  testId: string;
+  onSeeAll: () => void;
+  children: ReactNode[];
+}): ReactElement {
   return (
     <section className="hm-section" data-testid={testId} aria-label={title}>
       <StripHeader title={title} onSeeAll={onSeeAll} />
@@ -60,10 +92,20 @@ export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
   const list = s.listGioChot;
   if (!list || list.length === 0) return null;
   return (
-    <CardStrip title="Ưu đãi tour giờ chót" height={421} testId="home-gio-chot" onSeeAll={() => s.openTourGioChotList()}>
+    <CardStrip
+      title="Ưu đãi tour giờ chót"
+      height={421}
+      testId="home-gio-chot"
+      onSeeAll={() => s.openTourGioChotList()}
+    >
       {list.map((tour, i) => (
         <li key={`${tour.tourId ?? ''}-${i}`} className="hm-strip-item">
-          <ItemTourGioChot tour={tour} onOpen={() => s.openGioChot(tour)} onLike={() => s.likeTour('gioChot', i)} height={STRIP_PICTURE_HEIGHT} />
+          <ItemTourGioChot
+            tour={tour}
+            onOpen={() => s.openGioChot(tour)}
+            onLike={() => s.likeTour('gioChot', i)}
+            height={STRIP_PICTURE_HEIGHT}
+          />
         </li>
       ))}
     </CardStrip>
@@ -99,14 +141,27 @@ export function ViewCombo({ s }: { s: HomeScreenState }): ReactNode {
     <CardStrip title="Ưu đãi gói combo" height={436} testId="home-combo" onSeeAll={() => s.openComboList()}>
       {list.map((combo, i) => (
         <li key={`${combo.TourId ?? ''}-${i}`} className="hm-strip-item">
-          <ItemCombo combo={combo} onOpen={() => s.openCombo(combo)} onLogin={() => s.login()} onBook={() => s.bookCombo(combo)} isLogin={s.isLogin} height={STRIP_PICTURE_HEIGHT} />
+          <ItemCombo
+            combo={combo}
+            onOpen={() => s.openCombo(combo)}
+            onLogin={() => s.login()}
+            onBook={() => s.bookCombo(combo)}
+            isLogin={s.isLogin}
+            height={STRIP_PICTURE_HEIGHT}
+          />
         </li>
       ))}
     </CardStrip>
   );
 }
 
-function DiemDenYeuThichCard({ place, onTap }: { place: DiemDenYeuThichModel; onTap: () => void }): ReactElement {
+function DiemDenYeuThichCard({
+  place,
+  onTap,
+}: {
+  place: DiemDenYeuThichModel;
+  onTap: () => void;
+}): ReactElement {
   const name = (place.name ?? '').toLocaleUpperCase('vi');
   return (
     <Button className="hm-place" onPress={onTap} data-testid="place-card">
@@ -137,9 +192,20 @@ export function ViewDiaDiemYeuThich({ s }: { s: HomeScreenState }): ReactNode {
   );
 }
 
-function ItemCamNangHorizontal({ article, onTap }: { article: CamNangModel; onTap: () => void }): ReactElement {
+function ItemCamNangHorizontal({
+  article,
+  onTap,
+}: {
+  article: CamNangModel;
+  onTap: () => void;
+}): ReactElement {
   return (
-    <Button className="hm-article" onPress={onTap} style={{ height: isTablet() ? 280 : 150 }} data-testid="article-card">
+    <Button
+      className="hm-article"
+      onPress={onTap}
+      style={{ height: isTablet() ? 280 : 150 }}
+      data-testid="article-card"
+    >
       {cachedImageRadiusAll(article.image ?? '', 10)}
       <span className="hm-article-veil">
         {textLimitLine(article.title ?? '', 13, true, '#FFFFFF', 2)}
@@ -154,7 +220,10 @@ export function ViewCamNangDulich({ s }: { s: HomeScreenState }): ReactNode {
   return (
     <section className="hm-section" data-testid="home-handbook" aria-label="Cẩm nang du lịch">
       <h2 className="hm-title">{textTitleHome('Cẩm nang du lịch')}</h2>
-      <ul className={`hm-strip hm-strip-articles${isTablet() ? ' is-tablet' : ''}`} style={{ height: isTablet() ? 250 : 170 }}>
+      <ul
+        className={`hm-strip hm-strip-articles${isTablet() ? ' is-tablet' : ''}`}
+        style={{ height: isTablet() ? 250 : 170 }}
+      >
         {s.handbook.map((article, i) => (
           <li key={`${article.id ?? ''}-${i}`} className="hm-strip-item">
             <ItemCamNangHorizontal article={article} onTap={() => s.openArticle(article)} />
@@ -189,7 +258,11 @@ export function ViewVisaoChonMarendo({ s }: { s: HomeScreenState }): ReactNode {
   return (
     <section className="hm-section" data-testid="home-reasons" aria-label="Vì sao chọn Marendo">
       <h2 className="hm-title">{textTitleHome('Vì sao chọn Marendo')}</h2>
-      <ul className={`hm-reasons${isTablet() ? ' is-tablet' : ''}`} tabIndex={0} aria-label="Vì sao chọn Marendo">
+      <ul
+        className={`hm-reasons${isTablet() ? ' is-tablet' : ''}`}
+        tabIndex={0}
+        aria-label="Vì sao chọn Marendo"
+      >
         {list.map((reason, i) => (
           <li key={`${reason.Title ?? ''}-${i}`}>
             <ItemAboutMarendo reason={reason} />

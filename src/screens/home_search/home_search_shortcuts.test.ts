@@ -8,7 +8,15 @@ import { SearchBookingType } from '../../models/list_tour_type';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { PlainScreen, useScreenBaseBed } from '../../test_setup/screen_base_bed';
 import { ScreenHarness } from '../../test_setup/screen_harness';
-import { DRAWER_ACTION_DELAY_MS, drawerEntries, openComboTile, openFlightTile, openHotelTile, openTourSearch, type HomeSearchHost } from './home_search_shortcuts';
+import {
+  DRAWER_ACTION_DELAY_MS,
+  drawerEntries,
+  openComboTile,
+  openFlightTile,
+  openHotelTile,
+  openTourSearch,
+  type HomeSearchHost,
+} from './home_search_shortcuts';
 import { ViewSearchBookingState } from './view_search_booking_state';
 
 const bed = useScreenBaseBed();
@@ -36,13 +44,31 @@ class HomeLike extends PlainScreen implements HomeSearchHost {
   }
 }
 
-const opened = ['main', 'search_tour_result', 'search_vmbks_result', 'search_tour', 'search_hotel_flight', 'search_flight_ticket', 'search_vmbxeks', 'search_booking_result'];
+const opened = [
+  'main',
+  'search_tour_result',
+  'search_vmbks_result',
+  'search_tour',
+  'search_hotel_flight',
+  'search_flight_ticket',
+  'search_vmbxeks',
+  'search_booking_result',
+];
 let harness: ScreenHarness;
 async function openHome(): Promise<HomeLike> {
-  harness = new ScreenHarness(Object.fromEntries(opened.map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)])));
+  harness = new ScreenHarness(
+    Object.fromEntries(
+      opened.map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]),
+    ),
+  );
   harness.start({ id: 'main', args: { tab: 2 } });
   const home = new HomeLike();
-  home.attach({ navigator: harness.navigator, overlays: harness.overlays, lifecycle: harness.lifecycle, routeKey: harness.navigator.top!.key });
+  home.attach({
+    navigator: harness.navigator,
+    overlays: harness.overlays,
+    lifecycle: harness.lifecycle,
+    routeKey: harness.navigator.top!.key,
+  });
   await bed.settle();
   return home;
 }
@@ -57,7 +83,8 @@ const tap = async (home: HomeLike, label: string, time: ManualClock) => {
   time.advance(DRAWER_ACTION_DELAY_MS);
   for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 5));
 };
-const tourBodies = () => bed.sandbox.requests('/api/SearchListTour').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const tourBodies = () =>
+  bed.sandbox.requests('/api/SearchListTour').map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe('the drawer', () => {
   it('lists its entries in order', async () => {
@@ -82,25 +109,34 @@ describe('the drawer', () => {
     setClock(time);
     try {
       await tap(home, 'Du lịch nước ngoài', time);
-      expect([dialogs().map((d) => d.message), home.reloads, home.tourType, tourBodies()]).toEqual([['Đang tải dữ liệu, vui lòng thử lại sau'], 1, 1, []]);
+      expect([dialogs().map((d) => d.message), home.reloads, home.tourType, tourBodies()]).toEqual([
+        ['Đang tải dữ liệu, vui lòng thử lại sau'],
+        1,
+        1,
+        [],
+      ]);
       harness.overlays.dismissTop();
       await tap(home, 'Du lịch nước ngoài', time);
       const foreign = tourBodies()[0]!;
       const d = home.searchDefaults!;
-      expect([foreign.TourTypeId, foreign.DepartureId, foreign.GroupId, foreign.PriceMin, foreign.PriceMax, foreign.LoaiHinhTour]).toEqual([
-        2,
-        Number(d.listDeparture![0]!.id),
-        Number(d.listDestination_OB![0]!.id),
-        0,
-        100000000,
-        0,
-      ]);
+      expect([
+        foreign.TourTypeId,
+        foreign.DepartureId,
+        foreign.GroupId,
+        foreign.PriceMin,
+        foreign.PriceMax,
+        foreign.LoaiHinhTour,
+      ]).toEqual([2, Number(d.listDeparture![0]!.id), Number(d.listDestination_OB![0]!.id), 0, 100000000, 0]);
       const opened = topArgs() as { request: SearchTourModel; fromSearch: boolean };
       expect([topId(), opened.fromSearch]).toEqual(['search_tour_result', false]);
       harness.navigator.pop();
       await tap(home, 'Tour gia đình', time);
       const family = tourBodies()[1]!;
-      expect([family.TourTypeId, family.GroupId, family.LoaiHinhTour]).toEqual([1, Number(d.listDestination_DM![0]!.id), 1]);
+      expect([family.TourTypeId, family.GroupId, family.LoaiHinhTour]).toEqual([
+        1,
+        Number(d.listDestination_DM![0]!.id),
+        1,
+      ]);
     } finally {
       setClock(systemClock);
     }
@@ -110,7 +146,11 @@ describe('the drawer', () => {
     const time = new ManualClock();
     const home = await openHome();
     await home.getDataForSearchTour();
-    bed.sandbox.override({ method: 'POST', path: '/main/api/SearchListTour', json: { status: 1, message: '', response: [] } });
+    bed.sandbox.override({
+      method: 'POST',
+      path: '/main/api/SearchListTour',
+      json: { status: 1, message: '', response: [] },
+    });
     setClock(time);
     try {
       await tap(home, 'Tour trọn gói', time);
@@ -132,7 +172,14 @@ describe('the drawer', () => {
       setClock(systemClock);
     }
     const args = topArgs() as { request: SearchComboModel; fromSearch: boolean };
-    expect([topId(), args.request.combo_type, args.request.fly_to, args.request.departure, args.request.text_to, args.fromSearch]).toEqual(['search_vmbks_result', 2, 'all', '1', 'Tất cả', false]);
+    expect([
+      topId(),
+      args.request.combo_type,
+      args.request.fly_to,
+      args.request.departure,
+      args.request.text_to,
+      args.fromSearch,
+    ]).toEqual(['search_vmbks_result', 2, 'all', '1', 'Tất cả', false]);
     expect(bed.sandbox.requests('').length).toBe(before);
   });
 
@@ -152,7 +199,12 @@ describe('the search tiles', () => {
     ['tour', (h: HomeLike) => openTourSearch(h), 'search_tour', TypeClick.SearchTour],
     ['hotel', (h: HomeLike) => openHotelTile(h), 'search_hotel_flight', TypeClick.SearchHotel],
     ['flight', (h: HomeLike) => openFlightTile(h), 'search_flight_ticket', TypeClick.SearchPlanes],
-    ['flight + hotel combo', (h: HomeLike) => openComboTile(h, 1), 'search_vmbxeks', TypeClick.SearchPlanesHotel],
+    [
+      'flight + hotel combo',
+      (h: HomeLike) => openComboTile(h, 1),
+      'search_vmbxeks',
+      TypeClick.SearchPlanesHotel,
+    ],
     ['car + hotel combo', (h: HomeLike) => openComboTile(h, 2), 'search_vmbxeks', TypeClick.SearchCarHotel],
   ])('%s opens its form and records its click', async (_n, tapTile, id, click) => {
     const home = await openHome();
@@ -180,6 +232,9 @@ describe('the booking look-up block', () => {
     s.choose(SearchBookingType.tourCombo);
     expect(s.number).toBe(' MRD260001 ');
     s.submit();
-    expect([topId(), topArgs()]).toEqual(['search_booking_result', { backToHome: false, loading: true, bookingNo: 'MRD260001' }]);
+    expect([topId(), topArgs()]).toEqual([
+      'search_booking_result',
+      { backToHome: false, loading: true, bookingNo: 'MRD260001' },
+    ]);
   });
 });

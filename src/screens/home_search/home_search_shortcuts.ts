@@ -33,7 +33,12 @@ export const PROMOTION_TAB = 0;
 const placeNumber = (id: string | undefined) => Number.parseInt(id ?? '', 10);
 
 /** The tour type and line, and the combo type (0 none, 1 flight and hotel, 2 car and hotel). */
-export async function updateSearchTourType(home: HomeSearchHost, tourType: number, tourLine: number, comboType: number): Promise<void> {
+export async function updateSearchTourType(
+  home: HomeSearchHost,
+  tourType: number,
+  tourLine: number,
+  comboType: number,
+): Promise<void> {
   const defaults = home.searchDefaults;
   if (!defaults) {
     home.showMessageLoading();
@@ -88,7 +93,12 @@ export async function searchTourFromMenu(home: HomeSearchHost, tourLine: number)
     home.showMessage('', 'Không có dữ liệu');
     return;
   }
-  const filter = new FilterTourModel({ departure, destination, listTour: tours, departureDate: home.departureDate });
+  const filter = new FilterTourModel({
+    departure,
+    destination,
+    listTour: tours,
+    departureDate: home.departureDate,
+  });
   home.addScreen({ id: 'search_tour_result', args: { filter, request, fromSearch: false } });
 }
 
@@ -139,18 +149,73 @@ export type DrawerEntry =
 
 /** The drawer's entries in order; `close` closes the drawer, which every entry does after its action. */
 export function drawerEntries(home: HomeSearchHost): DrawerEntry[] {
-  const later = (run: () => unknown) => () => void clock().setTimeout(() => void run(), DRAWER_ACTION_DELAY_MS);
-  const entry = (kind: 'sub' | 'main', label: string, picture: string | undefined, action: () => void, delayed: boolean): DrawerEntry => ({ kind, label, picture, action, delayed });
+  const later = (run: () => unknown) => () =>
+    void clock().setTimeout(() => void run(), DRAWER_ACTION_DELAY_MS);
+  const entry = (
+    kind: 'sub' | 'main',
+    label: string,
+    picture: string | undefined,
+    action: () => void,
+    delayed: boolean,
+  ): DrawerEntry => ({ kind, label, picture, action, delayed });
   return [
     { kind: 'heading', label: 'Du lịch trong nước', picture: 'menu_inbound' },
-    entry('sub', 'Tour trọn gói', undefined, later(() => updateSearchTourType(home, 1, 0, 0)), true),
-    entry('sub', 'Tour gia đình', undefined, later(() => updateSearchTourType(home, 1, 1, 0)), true),
-    entry('sub', 'Tour xuyên việt', undefined, () => void openSite(home, settings().crossCountryTourSite), false),
-    entry('main', 'Du lịch nước ngoài', 'menu_outbound', later(() => updateSearchTourType(home, 2, 0, 0)), true),
-    entry('main', 'Combo vé máy bay + khách sạn', 'menu_planes_hotel', later(() => updateSearchTourType(home, 1, 0, 1)), true),
-    entry('main', 'Combo Xe + khách sạn', 'menu_car_hotel', later(() => updateSearchTourType(home, 1, 0, 2)), true),
-    entry('main', 'Khách sạn', 'menu_hotel', later(() => openHotelSearch(home)), true),
-    entry('main', 'Vé máy bay Marendo Airlines', 'menu_plane', () => void openSite(home, settings().airlineSite), false),
+    entry(
+      'sub',
+      'Tour trọn gói',
+      undefined,
+      later(() => updateSearchTourType(home, 1, 0, 0)),
+      true,
+    ),
+    entry(
+      'sub',
+      'Tour gia đình',
+      undefined,
+      later(() => updateSearchTourType(home, 1, 1, 0)),
+      true,
+    ),
+    entry(
+      'sub',
+      'Tour xuyên việt',
+      undefined,
+      () => void openSite(home, settings().crossCountryTourSite),
+      false,
+    ),
+    entry(
+      'main',
+      'Du lịch nước ngoài',
+      'menu_outbound',
+      later(() => updateSearchTourType(home, 2, 0, 0)),
+      true,
+    ),
+    entry(
+      'main',
+      'Combo vé máy bay + khách sạn',
+      'menu_planes_hotel',
+      later(() => updateSearchTourType(home, 1, 0, 1)),
+      true,
+    ),
+    entry(
+      'main',
+      'Combo Xe + khách sạn',
+      'menu_car_hotel',
+      later(() => updateSearchTourType(home, 1, 0, 2)),
+      true,
+    ),
+    entry(
+      'main',
+      'Khách sạn',
+      'menu_hotel',
+      later(() => openHotelSearch(home)),
+      true,
+    ),
+    entry(
+      'main',
+      'Vé máy bay Marendo Airlines',
+      'menu_plane',
+      () => void openSite(home, settings().airlineSite),
+      false,
+    ),
     entry('main', 'Khuyến mãi', 'menu_promotion', () => home.onTabTapped?.(PROMOTION_TAB), false),
   ];
 }

@@ -9,10 +9,19 @@ import { styledText, textBold, textTitleHome } from '../../widgets/custom_text';
 import { bgGroupBooking, svgUrl } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import type { MarendoScreen } from '../marendo_screen';
-import { drawerEntries, openComboTile, openFlightTile, openHotelTile, openTourSearch, type HomeSearchHost } from './home_search_shortcuts';
+import {
+  drawerEntries,
+  openComboTile,
+  openFlightTile,
+  openHotelTile,
+  openTourSearch,
+  type HomeSearchHost,
+} from './home_search_shortcuts';
 import { ViewSearchBookingState } from './view_search_booking_state';
 
-const picture = (name: string, className = 'hs-icon') => <img className={className} src={svgUrl(name)} alt="" />;
+const picture = (name: string, className = 'hs-icon') => (
+  <img className={className} src={svgUrl(name)} alt="" />
+);
 
 /** The drawer's list; every entry runs its action, then `onClose` closes the drawer. */
 export function ViewDrawMenu({ home, onClose }: { home: HomeSearchHost; onClose: () => void }): ReactElement {
@@ -76,11 +85,21 @@ export function ViewSearchTourComboHotel({ screen }: { screen: MarendoScreen }):
           {picture('planes')}
           {textBold('Vé máy bay')}
         </Button>
-        <Button className="hs-tile hs-small" style={tile} onPress={() => openComboTile(screen, 1)} aria-label="Combo vé máy bay + khách sạn">
+        <Button
+          className="hs-tile hs-small"
+          style={tile}
+          onPress={() => openComboTile(screen, 1)}
+          aria-label="Combo vé máy bay + khách sạn"
+        >
           {picture('planes_hotel')}
           {textBold('Combo vé\nmáy bay +\nkhách sạn')}
         </Button>
-        <Button className="hs-tile hs-small" style={tile} onPress={() => openComboTile(screen, 2)} aria-label="Combo Xe + Khách sạn">
+        <Button
+          className="hs-tile hs-small"
+          style={tile}
+          onPress={() => openComboTile(screen, 2)}
+          aria-label="Combo Xe + Khách sạn"
+        >
           {picture('car_hotel')}
           {textBold('Combo Xe +\nKhách sạn')}
         </Button>
@@ -111,7 +130,12 @@ export function ViewSearchBooking({ screen }: { screen: MarendoScreen }): ReactE
         {kind('Vé máy bay/Khách sạn', SearchBookingType.hotel)}
       </div>
       <div className="hs-lookup">
-        <TextField className="hs-lookup-field" aria-label="Số booking" value={s.number} onChange={(v) => s.onNumberChanged(v)}>
+        <TextField
+          className="hs-lookup-field"
+          aria-label="Số booking"
+          value={s.number}
+          onChange={(v) => s.onNumberChanged(v)}
+        >
           <Input
             ref={input}
             className="hs-lookup-input"

@@ -34,7 +34,10 @@ export class ViewSearchBookingState extends MarendoScreen {
   async searchBooking(bookingNo: string): Promise<void> {
     this.setState(() => this.blurRequest++);
     if (this.kind === SearchBookingType.tourCombo) {
-      this.host.addScreen({ id: 'search_booking_result', args: { backToHome: false, loading: true, bookingNo } });
+      this.host.addScreen({
+        id: 'search_booking_result',
+        args: { backToHome: false, loading: true, bookingNo },
+      });
       return;
     }
     await this.host.searchBookingHotelFlight(bookingNo);

@@ -19,7 +19,9 @@ export function BookingHotelCompleteScreen({ result }: BookingHotelCompleteScree
       {deviceScreen(
         <div className="sah-form-page">
           {baseAppBar('Thanh toán')}
-          <div className="sah-complete-body">{s.isSuccess ? viewBookingSuccess() : viewBookingFailed(s.result.errorBooking ?? '')}</div>
+          <div className="sah-complete-body">
+            {s.isSuccess ? viewBookingSuccess() : viewBookingFailed(s.result.errorBooking ?? '')}
+          </div>
         </div>,
       )}
     </div>

@@ -34,12 +34,14 @@ export class BookingHotelCompleteScreenState extends MarendoScreen {
   gotoSearchBooking(): void {
     const bookingNo = this.result.bookingNo;
     if (!bookingNo) return;
-    void this.trackingBookHotelFlightSuccess(BookingFlightResponseModel.fromHotelBooking(this.result), ProductType.HotelRoom).catch((e: unknown) =>
-      console.log(`tracking: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    void this.trackingBookHotelFlightSuccess(
+      BookingFlightResponseModel.fromHotelBooking(this.result),
+      ProductType.HotelRoom,
+    ).catch((e: unknown) => console.log(`tracking: ${e instanceof Error ? e.message : String(e)}`));
     this.timer = clock().setTimeout(() => {
       this.timer = undefined;
-      if (this.mounted) this.replaceScreen({ id: 'search_booking_hotel_result', args: { bookingNo, loading: true } });
+      if (this.mounted)
+        this.replaceScreen({ id: 'search_booking_hotel_result', args: { bookingNo, loading: true } });
     }, LOOK_UP_AFTER_MS);
   }
 }

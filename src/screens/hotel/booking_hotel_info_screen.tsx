@@ -10,8 +10,20 @@ import { SearchHotelModel } from '../../models/hotel/search_hotel_model';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { cachedImageRadiusAll } from '../../widgets/cached_image';
 import { text, textBold, textNameTourList, textRed } from '../../widgets/custom_text';
-import { baseInput, baseInputNotValidator, commentInput, emailInput, phoneInput } from '../../widgets/custom_text_from_field';
-import { baseAppBar, deviceScreen, dotLine, ratingList, screenWithKeyboard } from '../../widgets/general_widget';
+import {
+  baseInput,
+  baseInputNotValidator,
+  commentInput,
+  emailInput,
+  phoneInput,
+} from '../../widgets/custom_text_from_field';
+import {
+  baseAppBar,
+  deviceScreen,
+  dotLine,
+  ratingList,
+  screenWithKeyboard,
+} from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { bottomBookingHotel } from '../../widgets/views';
 import { ChatSupportButton } from '../general/chat_support_button';
@@ -55,7 +67,14 @@ export function ItemHotelDetailPrice({ line }: { line: HotelItemSession }): Reac
 }
 
 export function BookingHotelInfoScreen({ search, hotel, order }: BookingHotelInfoScreenProps): ReactElement {
-  const s = useScreen(() => new BookingHotelInfoScreenState(search ?? new SearchHotelModel(), hotel ?? new HotelDetailModel(), order ?? new PostBookingHotelModel()));
+  const s = useScreen(
+    () =>
+      new BookingHotelInfoScreenState(
+        search ?? new SearchHotelModel(),
+        hotel ?? new HotelDetailModel(),
+        order ?? new PostBookingHotelModel(),
+      ),
+  );
   const errors = s.contactErrors();
   const range = s.range;
   return (
@@ -67,7 +86,9 @@ export function BookingHotelInfoScreen({ search, hotel, order }: BookingHotelInf
             <div className="sah-form-scroll" ref={s.scrollController.attach}>
               <section className="sah-card" aria-label="Khách sạn" data-testid="hotel-card">
                 <div className="sah-row">
-                  <div className="sah-hotel-picture">{cachedImageRadiusAll(s.imageHotel, 10, s.hotel.name ?? '')}</div>
+                  <div className="sah-hotel-picture">
+                    {cachedImageRadiusAll(s.imageHotel, 10, s.hotel.name ?? '')}
+                  </div>
                   <div className="sah-col">
                     {textNameTourList(s.hotel.name ?? '', 3)}
                     {s.hotel.rating !== undefined ? ratingList(20, s.hotel.rating) : null}
@@ -87,7 +108,15 @@ export function BookingHotelInfoScreen({ search, hotel, order }: BookingHotelInf
                       {text('Họ tên ')}
                       {textRed('*')}
                     </span>
-                    {baseInput('Họ tên đầy đủ (có dấu)', s.nameController, 1, '', 'next', undefined, 'Họ tên')}
+                    {baseInput(
+                      'Họ tên đầy đủ (có dấu)',
+                      s.nameController,
+                      1,
+                      '',
+                      'next',
+                      undefined,
+                      'Họ tên',
+                    )}
                     {fieldError('err-name', errors.name)}
                   </div>
                   <div className="sah-field">

@@ -50,7 +50,9 @@ export class BookingHotelInfoScreenState extends MarendoScreen {
   override initAll(): void {
     super.initAll();
     // The messages follow every change of the checked fields.
-    this.unlisten = [this.nameController, this.phoneController, this.emailController].map((c) => c.subscribe(() => this.setState()));
+    this.unlisten = [this.nameController, this.phoneController, this.emailController].map((c) =>
+      c.subscribe(() => this.setState()),
+    );
     this.getImageHotel();
     void this.getInfoUser();
   }

@@ -19,14 +19,22 @@ export interface BookingHotelPaymentScreenProps {
 }
 
 export function BookingHotelPaymentScreen({ hotel, order }: BookingHotelPaymentScreenProps): ReactElement {
-  const s = useScreen(() => new BookingHotelPaymentScreenState(hotel ?? new HotelDetailModel(), order ?? new PostBookingHotelModel()));
+  const s = useScreen(
+    () =>
+      new BookingHotelPaymentScreenState(
+        hotel ?? new HotelDetailModel(),
+        order ?? new PostBookingHotelModel(),
+      ),
+  );
   return (
     <div className="sah-screen" data-testid="booking-hotel-payment">
       {deviceScreen(
         <div className="sah-form-page">
           {baseAppBar('Phương thức thanh toán')}
           <div className="sah-form-scroll" ref={s.scrollController.attach}>
-            <div className="sah-pay-list">{viewListPayment(s.block, () => void s.loadMethods(), TERMS_BOX_HEIGHT)}</div>
+            <div className="sah-pay-list">
+              {viewListPayment(s.block, () => void s.loadMethods(), TERMS_BOX_HEIGHT)}
+            </div>
           </div>
           {bottomBookingHotel(s.hotel, s.order, () => void s.validate())}
         </div>,

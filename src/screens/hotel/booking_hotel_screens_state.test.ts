@@ -13,11 +13,22 @@ const bed = useScreenBaseBed();
 afterEach(() => setClock(systemClock));
 
 function harness(): ScreenHarness {
-  const plain = Object.fromEntries([...openedIds, 'booking_hotel_payment', 'search_booking_hotel_result'].map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+  const plain = Object.fromEntries(
+    [...openedIds, 'booking_hotel_payment', 'search_booking_hotel_result'].map((id) => [
+      id,
+      (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+    ]),
+  );
   return new ScreenHarness({
     ...plain,
-    booking_hotel_info: (a) => new BookingHotelInfoScreenState(a!.search as SearchHotelModel, a!.hotel as HotelDetailModel, a!.order as PostBookingHotelModel),
-    booking_hotel_complete: (a) => new BookingHotelCompleteScreenState(a!.result as BookingHotelResponseModel),
+    booking_hotel_info: (a) =>
+      new BookingHotelInfoScreenState(
+        a!.search as SearchHotelModel,
+        a!.hotel as HotelDetailModel,
+        a!.order as PostBookingHotelModel,
+      ),
+    booking_hotel_complete: (a) =>
+      new BookingHotelCompleteScreenState(a!.result as BookingHotelResponseModel),
   });
 }
 
@@ -36,20 +47,48 @@ describe('the booking information', () => {
     const h = harness();
     const order = PostBookingHotelModel.setDefault(2);
     const hotel = new HotelDetailModel({ hotelId: 7401, name: 'Khách sạn Hương Biển Nha Trang' });
-    const s = h.start({ id: 'booking_hotel_info', args: { search: new SearchHotelModel(), hotel, order } }) as BookingHotelInfoScreenState;
+    const s = h.start({
+      id: 'booking_hotel_info',
+      args: { search: new SearchHotelModel(), hotel, order },
+    }) as BookingHotelInfoScreenState;
     for (let i = 0; i < 50 && s.nameController.text === ''; i++) await nextFrame();
-    expect([s.nameController.text, s.emailController.text, s.phoneController.text, s.addressController.text]).toEqual(['Nguyễn Thị Lan', 'lan.nguyen@example.com', '0901234567', '12 Lê Lợi, Quận 1']);
+    expect([
+      s.nameController.text,
+      s.emailController.text,
+      s.phoneController.text,
+      s.addressController.text,
+    ]).toEqual(['Nguyễn Thị Lan', 'lan.nguyen@example.com', '0901234567', '12 Lê Lợi, Quận 1']);
     s.noteController.text = 'Đến muộn';
     s.validate();
     await nextFrame();
     expect(h.ids().at(-1)).toBe('booking_hotel_payment');
     expect(h.navigator.top!.spec.args!.order).toBe(order);
-    expect([order.hotelId, order.contactName, order.email, order.mobilePhone, order.address, order.note]).toEqual([7401, 'Nguyễn Thị Lan', 'lan.nguyen@example.com', '0901234567', '12 Lê Lợi, Quận 1', 'Đến muộn']);
+    expect([
+      order.hotelId,
+      order.contactName,
+      order.email,
+      order.mobilePhone,
+      order.address,
+      order.note,
+    ]).toEqual([
+      7401,
+      'Nguyễn Thị Lan',
+      'lan.nguyen@example.com',
+      '0901234567',
+      '12 Lê Lợi, Quận 1',
+      'Đến muộn',
+    ]);
   });
 });
 
 describe('the booking completion', () => {
-  const result = (bookingNo?: string) => Object.assign(new BookingHotelResponseModel(), { bookingNo, fullName: 'Trần Minh Khoa', email: 'khoa.tran@example.com', bookingPrice: 1500000 });
+  const result = (bookingNo?: string) =>
+    Object.assign(new BookingHotelResponseModel(), {
+      bookingNo,
+      fullName: 'Trần Minh Khoa',
+      email: 'khoa.tran@example.com',
+      bookingPrice: 1500000,
+    });
 
   it('puts the look-up in its place 2 s after a booking, for its number', async () => {
     const time = new ManualClock();

@@ -1,5 +1,9 @@
 import type { DateTimeSearchModel } from '../../models/date_time_search_model';
-import { HotelRoomModel, type HotelDetailModel, type HotelServiceTypeModel } from '../../models/hotel/hotel_detail_model';
+import {
+  HotelRoomModel,
+  type HotelDetailModel,
+  type HotelServiceTypeModel,
+} from '../../models/hotel/hotel_detail_model';
 import { ItemPriceHotel, itemPriceHotelType } from '../../models/hotel/item_price_hotel';
 import { HotelItemSession, type PostBookingHotelModel } from '../../models/hotel/post_booking_hotel_model';
 import { Utils } from '../../utils/utils';
@@ -20,7 +24,16 @@ export function roomPriceLines(hotel: HotelDetailModel): HotelRoomModel[] {
     lines.push(room);
     const extra = (kind: ItemPriceHotel, name: string, price: number | undefined): void => {
       if ((price ?? 0) <= 0) return;
-      lines.push(new HotelRoomModel({ id: room.id, hotelProductId: room.hotelProductId, name, priceMin: price, itemRoomHotel: kind, priceType: itemPriceHotelType[kind] }));
+      lines.push(
+        new HotelRoomModel({
+          id: room.id,
+          hotelProductId: room.hotelProductId,
+          name,
+          priceMin: price,
+          itemRoomHotel: kind,
+          priceType: itemPriceHotelType[kind],
+        }),
+      );
     };
     extra(ItemPriceHotel.priceChild, 'Giá trẻ em', room.priceChild);
     extra(ItemPriceHotel.priceExtraBed, 'Giá Extrabed', room.priceExtraBed);
@@ -41,21 +54,34 @@ export function stepServiceQuantity(quantity: number, delta: 1 | -1): number {
 }
 
 /** Booking lines of the picked room price lines, in list order. */
-export function roomBookingLines(lines: readonly HotelRoomModel[], range: DateTimeSearchModel): HotelItemSession[] {
-  return lines.filter((line) => line.quantity > 0).map((line) => HotelItemSession.fromHotelRoomModel(line, range));
+export function roomBookingLines(
+  lines: readonly HotelRoomModel[],
+  range: DateTimeSearchModel,
+): HotelItemSession[] {
+  return lines
+    .filter((line) => line.quantity > 0)
+    .map((line) => HotelItemSession.fromHotelRoomModel(line, range));
 }
 
 /** Booking lines of every picked service item, by service type, service and item. */
-export function serviceBookingLines(types: readonly HotelServiceTypeModel[], range: DateTimeSearchModel): HotelItemSession[] {
+export function serviceBookingLines(
+  types: readonly HotelServiceTypeModel[],
+  range: DateTimeSearchModel,
+): HotelItemSession[] {
   const out: HotelItemSession[] = [];
   for (const type of types)
     for (const service of type.lstHotelService)
-      for (const item of service.lstHotelServiceDetail) if (item.quantity > 0) out.push(HotelItemSession.fromOtherServiceType(type, item, range));
+      for (const item of service.lstHotelServiceDetail)
+        if (item.quantity > 0) out.push(HotelItemSession.fromOtherServiceType(type, item, range));
   return out;
 }
 
 /** Puts the room lines and then the service lines into the order and sets its total. */
-export function fillOrder(order: PostBookingHotelModel, rooms: readonly HotelItemSession[], services: readonly HotelItemSession[]): void {
+export function fillOrder(
+  order: PostBookingHotelModel,
+  rooms: readonly HotelItemSession[],
+  services: readonly HotelItemSession[],
+): void {
   order.lstHotelItemService = [];
   order.lstHotelItemSession = [...rooms, ...services];
   order.updateTotalPriceWithServices(order);
@@ -65,8 +91,13 @@ export function fillOrder(order: PostBookingHotelModel, rooms: readonly HotelIte
  * The refusal of a choice, or null when it can be booked. A child-price or extra-bed line alone
  * is no room: the booking needs a room line priced per room.
  */
-export function bookingRefusal(rooms: readonly HotelItemSession[], range: DateTimeSearchModel, order: PostBookingHotelModel): string | null {
-  if (!rooms.some((line) => line.priceType === itemPriceHotelType.priceRoom && (line.serviceAmount ?? 0) > 0)) return 'Bạn phải chọn ít nhất 1 phòng';
+export function bookingRefusal(
+  rooms: readonly HotelItemSession[],
+  range: DateTimeSearchModel,
+  order: PostBookingHotelModel,
+): string | null {
+  if (!rooms.some((line) => line.priceType === itemPriceHotelType.priceRoom && (line.serviceAmount ?? 0) > 0))
+    return 'Bạn phải chọn ít nhất 1 phòng';
   if (range.getNumDay() === 0) return 'Bạn phải chọn ít nhất 1 ngày 1 đêm';
   if (order.totalPrice === 0) return 'Tổng tiền phải lớn hơn 0đ';
   return null;

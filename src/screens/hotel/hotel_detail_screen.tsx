@@ -11,7 +11,14 @@ import { isTablet } from '../../platform/device_kind/device_kind';
 import { styledText, textTabBarHotelDetail, textWhiteBold } from '../../widgets/custom_text';
 import { iconSVG, svgUrl, tintedImage } from '../../widgets/general_widget';
 import { bottomHotelDetail, headerImage } from '../../widgets/views';
-import { DetailScreenFrame, DetailTabs, DetailToolbar, detailFailedPage, detailSlides, type DetailTabsLook } from '../tours/detail/detail_page_parts';
+import {
+  DetailScreenFrame,
+  DetailTabs,
+  DetailToolbar,
+  detailFailedPage,
+  detailSlides,
+  type DetailTabsLook,
+} from '../tours/detail/detail_page_parts';
 import { HotelDetailScreenState } from './hotel_detail_screen_state';
 import { HotelTabRoom, HotelTabService } from './hotel_tabs';
 
@@ -22,10 +29,21 @@ export interface HotelDetailScreenProps {
 }
 
 // The hotel's bar scrolls sideways (service tabs can be many) and keeps one colour for every title.
-const hotelTabsLook: DetailTabsLook = { bar: 'sah-tabbar', list: 'sah-tablist', tab: 'sah-tab', title: (title) => textTabBarHotelDetail(title) };
+const hotelTabsLook: DetailTabsLook = {
+  bar: 'sah-tabbar',
+  list: 'sah-tablist',
+  tab: 'sah-tab',
+  title: (title) => textTabBarHotelDetail(title),
+};
 
 export function HotelDetailScreen({ hotelSearch, hotel }: HotelDetailScreenProps): ReactElement {
-  const s = useScreen(() => new HotelDetailScreenState(SearchHotelModel.of(hotelSearch), hotel instanceof HotelSearchResultModel ? hotel : new HotelSearchResultModel(hotel)));
+  const s = useScreen(
+    () =>
+      new HotelDetailScreenState(
+        SearchHotelModel.of(hotelSearch),
+        hotel instanceof HotelSearchResultModel ? hotel : new HotelSearchResultModel(hotel),
+      ),
+  );
   return (
     <DetailScreenFrame
       screen={s}
@@ -33,7 +51,15 @@ export function HotelDetailScreen({ hotelSearch, hotel }: HotelDetailScreenProps
       testId="stand-alone-hotel"
       chatBottom={35}
       content={() => <ViewContent s={s} hotel={s.hotel!} />}
-      failed={() => detailFailedPage({ title: 'Marendo', message: s.failure ?? '', onRetry: () => void s.retry(), boxClassName: 'td-failed', testId: 'detail-failed' })}
+      failed={() =>
+        detailFailedPage({
+          title: 'Marendo',
+          message: s.failure ?? '',
+          onRetry: () => void s.retry(),
+          boxClassName: 'td-failed',
+          testId: 'detail-failed',
+        })
+      }
     />
   );
 }
@@ -47,11 +73,7 @@ function ViewContent({ s, hotel }: { s: HotelDetailScreenState; hotel: HotelDeta
       <div className="td-scroll" data-testid="detail-scroll" ref={s.scrollController.attach}>
         <DetailToolbar shrink={shrink} shrunkColor="#7D8FAB" onBack={() => s.backToScreen()} />
         <div className="td-header" style={{ height: isTablet() ? 450 : 330 }}>
-          {s.pictureCount === 0 ? (
-            headerImage(hotel.image ?? '', name)
-          ) : (
-            detailSlides(s, name, () => {})
-          )}
+          {s.pictureCount === 0 ? headerImage(hotel.image ?? '', name) : detailSlides(s, name, () => {})}
           <div className="sah-review" data-testid="review">
             <div className="sah-review-box">
               {textWhiteBold(hotel.rateReview ?? '')}
@@ -63,7 +85,9 @@ function ViewContent({ s, hotel }: { s: HotelDetailScreenState; hotel: HotelDeta
             </div>
           </div>
           <div className="sah-name-box" data-testid="header-box">
-            <h1 className="td-title">{styledText(name, { tone: 'white', size: 18, bold: true }, { maxLines: 2 })}</h1>
+            <h1 className="td-title">
+              {styledText(name, { tone: 'white', size: 18, bold: true }, { maxLines: 2 })}
+            </h1>
             <div className="td-departure" data-testid="header-address">
               {tintedImage(svgUrl('location'), 16, 16, '#FFFFFF')}
               {styledText(hotel.address ?? '', { tone: 'white', size: 11.5 }, { maxLines: 2 })}

@@ -16,26 +16,60 @@ async function until(test: () => boolean): Promise<void> {
 
 const day = (d: number) => new Date(2027, 2, d);
 
-async function open(hotelId: number, rooms: number, nights = 3): Promise<{ s: HotelDetailScreenState; harness: ScreenHarness }> {
-  const plain = Object.fromEntries([...openedIds, 'booking_hotel_info'].map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
-  const harness = new ScreenHarness({ ...plain, hotel_detail: (a) => new HotelDetailScreenState(a!.hotelSearch as SearchHotelModel, a!.hotel as HotelSearchResultModel) });
-  const hotelSearch = new SearchHotelModel({ roomQuantity: rooms, rangeDateTime: new DateTimeSearchModel({ dateTimeStart: day(10), dateTimeEnd: day(10 + nights) }) });
-  const s = harness.start({ id: 'hotel_detail', args: { hotelSearch, hotel: new HotelSearchResultModel({ hotelId }) } }) as HotelDetailScreenState;
+async function open(
+  hotelId: number,
+  rooms: number,
+  nights = 3,
+): Promise<{ s: HotelDetailScreenState; harness: ScreenHarness }> {
+  const plain = Object.fromEntries(
+    [...openedIds, 'booking_hotel_info'].map((id) => [
+      id,
+      (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+    ]),
+  );
+  const harness = new ScreenHarness({
+    ...plain,
+    hotel_detail: (a) =>
+      new HotelDetailScreenState(a!.hotelSearch as SearchHotelModel, a!.hotel as HotelSearchResultModel),
+  });
+  const hotelSearch = new SearchHotelModel({
+    roomQuantity: rooms,
+    rangeDateTime: new DateTimeSearchModel({ dateTimeStart: day(10), dateTimeEnd: day(10 + nights) }),
+  });
+  const s = harness.start({
+    id: 'hotel_detail',
+    args: { hotelSearch, hotel: new HotelSearchResultModel({ hotelId }) },
+  }) as HotelDetailScreenState;
   await until(() => s.page !== 'loading');
   await nextFrame();
   return { s, harness };
 }
 
-const sessions = (order: PostBookingHotelModel) => order.lstHotelItemSession.map((l) => [l.tabType, l.serviceName, l.serviceAmount, l.servicePrice, l.serviceDateFrom, l.serviceDateTo]);
+const sessions = (order: PostBookingHotelModel) =>
+  order.lstHotelItemSession.map((l) => [
+    l.tabType,
+    l.serviceName,
+    l.serviceAmount,
+    l.servicePrice,
+    l.serviceDateFrom,
+    l.serviceDateTo,
+  ]);
 
 describe('the stand-alone hotel detail', () => {
   it('asks for the hotel and the stay, presets the first line to the room count and counts it per night', async () => {
     const { s } = await open(7401, 2);
-    expect(bed.sandbox.requests('/api/GetHotelDetailByHotelId').map((r) => r.query)).toEqual([{ HotelId: '7401', CheckInDate: '2027-03-10', CheckOutDate: '2027-03-13' }]);
+    expect(bed.sandbox.requests('/api/GetHotelDetailByHotelId').map((r) => r.query)).toEqual([
+      { HotelId: '7401', CheckInDate: '2027-03-10', CheckOutDate: '2027-03-13' },
+    ]);
     expect(s.page).toBe('content');
     expect(s.tabLabels).toEqual(['Lựa chọn phòng', 'Ăn uống', 'Đưa đón']);
     // Six pictures are cut to the first four.
-    expect(s.pictures).toEqual(['/images/ks-huong-bien-1.jpg', '/images/ks-huong-bien-2.jpg', '/images/ks-huong-bien-3.jpg', '/images/ks-huong-bien-4.jpg']);
+    expect(s.pictures).toEqual([
+      '/images/ks-huong-bien-1.jpg',
+      '/images/ks-huong-bien-2.jpg',
+      '/images/ks-huong-bien-3.jpg',
+      '/images/ks-huong-bien-4.jpg',
+    ]);
     expect(s.roomTab!.lines.map((l) => [l.name, l.quantity])).toEqual([
       ['Phòng Deluxe hướng biển', 2],
       ['Giá trẻ em', 0],
@@ -84,7 +118,9 @@ describe('the stand-alone hotel detail', () => {
     s.validate();
     await nextFrame();
     expect(harness.ids().at(-1)).toBe('booking_hotel_info');
-    expect(sessions(s.order)).toEqual([[-1, 'Phòng Deluxe hướng biển', 1, 500000, '2027-03-20', '2027-03-22']]);
+    expect(sessions(s.order)).toEqual([
+      [-1, 'Phòng Deluxe hướng biển', 1, 500000, '2027-03-20', '2027-03-22'],
+    ]);
   });
 
   it('records the view with the hotel’s name, picture and lowest price, for the stay', async () => {
@@ -94,8 +130,28 @@ describe('the stand-alone hotel detail', () => {
       await new Promise((r) => setTimeout(r, 5));
       rows = await bed.database.hotelDao.getHotelLimited(0);
     }
-    expect(rows.map((r) => [r.hotelId, r.name, r.image, r.price, r.roomQuantity, r.dateFrom, r.dateTo, r.countView])).toEqual([
-      [7401, 'Khách sạn Hương Biển Nha Trang', '/images/ks-huong-bien.jpg', 500000, 2, day(10).getTime() * 1000, day(13).getTime() * 1000, 1],
+    expect(
+      rows.map((r) => [
+        r.hotelId,
+        r.name,
+        r.image,
+        r.price,
+        r.roomQuantity,
+        r.dateFrom,
+        r.dateTo,
+        r.countView,
+      ]),
+    ).toEqual([
+      [
+        7401,
+        'Khách sạn Hương Biển Nha Trang',
+        '/images/ks-huong-bien.jpg',
+        500000,
+        2,
+        day(10).getTime() * 1000,
+        day(13).getTime() * 1000,
+        1,
+      ],
     ]);
   });
 

@@ -2,14 +2,28 @@
 // the booking order they fill, and the check before the booking information.
 import { LoadFailure } from '../../bloc/page_result';
 import { DateTimeSearchModel } from '../../models/date_time_search_model';
-import type { HotelDetailModel, HotelRoomModel, HotelServiceTypeModel, ListService, ListServiceDetail } from '../../models/hotel/hotel_detail_model';
+import type {
+  HotelDetailModel,
+  HotelRoomModel,
+  HotelServiceTypeModel,
+  ListService,
+  ListServiceDetail,
+} from '../../models/hotel/hotel_detail_model';
 import { PostBookingHotelModel, type HotelItemSession } from '../../models/hotel/post_booking_hotel_model';
 import type { HotelSearchResultModel } from '../../models/hotel/hotel_search_result_model';
 import type { SearchHotelModel } from '../../models/hotel/search_hotel_model';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { MarendoScreen } from '../marendo_screen';
 import { isShrinkAt } from '../tours/detail/tour_detail_rules';
-import { bookingRefusal, fillOrder, roomBookingLines, roomPriceLines, serviceBookingLines, stepRoomQuantity, stepServiceQuantity } from './hotel_choice';
+import {
+  bookingRefusal,
+  fillOrder,
+  roomBookingLines,
+  roomPriceLines,
+  serviceBookingLines,
+  stepRoomQuantity,
+  stepServiceQuantity,
+} from './hotel_choice';
 
 export type HotelDetailPage = 'disconnected' | 'loading' | 'failed' | 'not_found' | 'content';
 
@@ -136,7 +150,9 @@ export class HotelDetailScreenState extends MarendoScreen {
 
   override initAll(): void {
     super.initAll();
-    this.scrollOff = this.scrollController.addListener(() => this.scrollListener(this.scrollController.offset));
+    this.scrollOff = this.scrollController.addListener(() =>
+      this.scrollListener(this.scrollController.offset),
+    );
     void this.getDetail();
   }
 
@@ -170,7 +186,11 @@ export class HotelDetailScreenState extends MarendoScreen {
     this.serviceLines = [];
     this.checkInDate = this.range.strDateFrom();
     this.checkOutDate = this.range.strDateTo();
-    const reply = await this.hotelBloc.hotelDetailOrFailure(this.hotelRef.hotelId ?? 0, this.checkInDate, this.checkOutDate);
+    const reply = await this.hotelBloc.hotelDetailOrFailure(
+      this.hotelRef.hotelId ?? 0,
+      this.checkInDate,
+      this.checkOutDate,
+    );
     if (!this.mounted || seq !== this.loadSeq) return;
     if (reply instanceof LoadFailure) {
       this.setState(() => {
@@ -230,7 +250,9 @@ export class HotelDetailScreenState extends MarendoScreen {
     ref.image = hotel.image;
     ref.address = hotel.address;
     ref.price = hotel.priceMin || hotel.price;
-    return this.viewHotelLocal(ref).catch((e: unknown) => console.log(`viewed hotel: ${e instanceof Error ? e.message : String(e)}`));
+    return this.viewHotelLocal(ref).catch((e: unknown) =>
+      console.log(`viewed hotel: ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   /** New dates: the loading placeholder, then the whole page again with a fresh order. */

@@ -4,24 +4,53 @@ import '../tours/booking/booking.css';
 import './search_booking_hotel_result.css';
 import type { ReactElement, ReactNode } from 'react';
 import { useScreen } from '../../core/navigation_host';
-import type { BookingHotelInfoModel, HotelBookingRoomViewModel, HotelServiceTypeViewModel } from '../../models/hotel/booking_hotel_info_model';
+import type {
+  BookingHotelInfoModel,
+  HotelBookingRoomViewModel,
+  HotelServiceTypeViewModel,
+} from '../../models/hotel/booking_hotel_info_model';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { Utils } from '../../utils/utils';
-import { appBarBackToHome, buttonRedSubmit, loadingCenter, spaceHeight, viewTotalPriceBooking } from '../../widgets/general_widget';
-import { text, textAlignRight, textBold, textBoldItalic, textPurpleLightItalic, textRedBold, textXLargeUnderline } from '../../widgets/custom_text';
+import {
+  appBarBackToHome,
+  buttonRedSubmit,
+  loadingCenter,
+  spaceHeight,
+  viewTotalPriceBooking,
+} from '../../widgets/general_widget';
+import {
+  text,
+  textAlignRight,
+  textBold,
+  textBoldItalic,
+  textPurpleLightItalic,
+  textRedBold,
+  textXLargeUnderline,
+} from '../../widgets/custom_text';
 import { viewCopy } from '../../widgets/views';
 import { BookingLookUpPage, bookingBlock, bookingLine } from '../general/booking_look_up_view';
-import { LOOK_UP_FAILED, SearchBookingHotelResultScreenState } from './search_booking_hotel_result_screen_state';
+import {
+  LOOK_UP_FAILED,
+  SearchBookingHotelResultScreenState,
+} from './search_booking_hotel_result_screen_state';
 
 export interface SearchBookingHotelResultScreenProps {
   bookingNo?: string;
   loading?: boolean;
 }
 
-export function SearchBookingHotelResultScreen({ bookingNo = '', loading = true }: SearchBookingHotelResultScreenProps): ReactElement {
+export function SearchBookingHotelResultScreen({
+  bookingNo = '',
+  loading = true,
+}: SearchBookingHotelResultScreenProps): ReactElement {
   const s = useScreen(() => new SearchBookingHotelResultScreenState(bookingNo, loading));
   return (
-    <BookingLookUpPage s={s} testId="search-booking-hotel-result" appBar={appBarBackToHome('Thông tin Booking')} scrollClassName="bk-scroll bk-white sbh-scroll">
+    <BookingLookUpPage
+      s={s}
+      testId="search-booking-hotel-result"
+      appBar={appBarBackToHome('Thông tin Booking')}
+      scrollClassName="bk-scroll bk-white sbh-scroll"
+    >
       <ViewData s={s} />
     </BookingLookUpPage>
   );
@@ -52,7 +81,8 @@ function ViewData({ s }: { s: SearchBookingHotelResultScreenState }): ReactEleme
   );
 }
 
-const card = (title: string, testId: string, children: ReactNode) => bookingBlock(title, testId, children, textXLargeUnderline);
+const card = (title: string, testId: string, children: ReactNode) =>
+  bookingBlock(title, testId, children, textXLargeUnderline);
 const line = bookingLine;
 
 function ViewContact({ booking }: { booking: BookingHotelInfoModel }): ReactElement {
@@ -93,7 +123,8 @@ function ViewBookingDetail({ booking }: { booking: BookingHotelInfoModel }): Rea
   );
 }
 
-const amount = (quantity: number | undefined, price: number | undefined) => `${quantity ?? 0} x ${Utils.formatPrice(price ?? 0)}đ`;
+const amount = (quantity: number | undefined, price: number | undefined) =>
+  `${quantity ?? 0} x ${Utils.formatPrice(price ?? 0)}đ`;
 
 function priceRow(label: ReactNode, value: string, key: string, testId: string): ReactElement {
   return (
@@ -105,13 +136,42 @@ function priceRow(label: ReactNode, value: string, key: string, testId: string):
 }
 
 function roomLines(room: HotelBookingRoomViewModel, i: number): ReactNode[] {
-  const rows = [priceRow(text('•' + ' Giá phòng '), amount(room.quantityRoomRequire, room.priceRoom), `room-${i}`, 'room-line')];
-  if ((room.quantityChildRequire ?? 0) >= 1) rows.push(priceRow(text('-' + ' Giá trẻ em '), amount(room.quantityChildRequire, room.priceChild), `child-${i}`, 'room-line'));
-  if ((room.quantityExtraBedRequire ?? 0) >= 1) rows.push(priceRow(text('-' + ' Giá Extrabed '), amount(room.quantityExtraBedRequire, room.priceExtraBed), `bed-${i}`, 'room-line'));
+  const rows = [
+    priceRow(
+      text('•' + ' Giá phòng '),
+      amount(room.quantityRoomRequire, room.priceRoom),
+      `room-${i}`,
+      'room-line',
+    ),
+  ];
+  if ((room.quantityChildRequire ?? 0) >= 1)
+    rows.push(
+      priceRow(
+        text('-' + ' Giá trẻ em '),
+        amount(room.quantityChildRequire, room.priceChild),
+        `child-${i}`,
+        'room-line',
+      ),
+    );
+  if ((room.quantityExtraBedRequire ?? 0) >= 1)
+    rows.push(
+      priceRow(
+        text('-' + ' Giá Extrabed '),
+        amount(room.quantityExtraBedRequire, room.priceExtraBed),
+        `bed-${i}`,
+        'room-line',
+      ),
+    );
   return rows;
 }
 
-function ViewRoomsAndServices({ rooms, services }: { rooms: HotelBookingRoomViewModel[]; services: HotelServiceTypeViewModel[] }): ReactElement {
+function ViewRoomsAndServices({
+  rooms,
+  services,
+}: {
+  rooms: HotelBookingRoomViewModel[];
+  services: HotelServiceTypeViewModel[];
+}): ReactElement {
   return card(
     'Chi tiết phòng và dịch vụ khác',
     'block-rooms',
@@ -131,7 +191,12 @@ function ViewRoomsAndServices({ rooms, services }: { rooms: HotelBookingRoomView
                   {textPurpleLightItalic('- ' + (service.name ?? '') + ' ')}
                   {service.lstHotelServiceDetail.map((item, k) => (
                     <div className="sbh-item" key={`item-${k}`}>
-                      {priceRow(text(item.name ?? ''), amount(item.quantity, item.price), `item-${k}`, 'service-item')}
+                      {priceRow(
+                        text(item.name ?? ''),
+                        amount(item.quantity, item.price),
+                        `item-${k}`,
+                        'service-item',
+                      )}
                     </div>
                   ))}
                 </div>

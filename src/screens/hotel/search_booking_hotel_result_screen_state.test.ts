@@ -4,7 +4,11 @@ import { ScreenHarness } from '../../test_setup/screen_harness';
 import { ManualClock, setClock } from '../../utils/clock';
 import { RELOAD_TICKS } from '../general/booking_look_up';
 import { SearchBookingHotelResultScreenState } from './search_booking_hotel_result_screen_state';
-import { hotelLookUpBookings, paidHotelBooking, unpaidHotelBooking } from '../../../sandbox/data/hotel_booking_look_up';
+import {
+  hotelLookUpBookings,
+  paidHotelBooking,
+  unpaidHotelBooking,
+} from '../../../sandbox/data/hotel_booking_look_up';
 
 const bed = useScreenBaseBed();
 const LOOK_UP = '/main/api/GetTrackHotelBookingNo';
@@ -15,12 +19,21 @@ type Answer = 'fail' | 'none' | Record<string, unknown>;
 function answer(answers: Answer[]): void {
   for (const a of answers) {
     if (a === 'fail') bed.sandbox.override({ path: LOOK_UP, status: 500, json: {}, times: 1 });
-    else if (a === 'none') bed.sandbox.override({ path: LOOK_UP, json: { status: 0, message: 'Không tìm thấy đơn đặt phòng', response: null }, times: 1 });
+    else if (a === 'none')
+      bed.sandbox.override({
+        path: LOOK_UP,
+        json: { status: 0, message: 'Không tìm thấy đơn đặt phòng', response: null },
+        times: 1,
+      });
     else bed.sandbox.override({ path: LOOK_UP, json: { status: 1, message: '', response: a }, times: 1 });
   }
 }
 
-const sample = (no: string, change: Record<string, unknown> = {}) => ({ ...hotelLookUpBookings()[no]!, UrlPayment: `https://pay.example/${no}`, ...change });
+const sample = (no: string, change: Record<string, unknown> = {}) => ({
+  ...hotelLookUpBookings()[no]!,
+  UrlPayment: `https://pay.example/${no}`,
+  ...change,
+});
 const lookups = () => bed.sandbox.requests('/api/GetTrackHotelBookingNo').length;
 
 /** Lets pending replies land without moving the app clock. */
@@ -28,13 +41,18 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await bed.settle();
 };
 
-async function open(bookingNo = unpaidHotelBooking): Promise<{ s: SearchBookingHotelResultScreenState; time: ManualClock; harness: ScreenHarness }> {
+async function open(
+  bookingNo = unpaidHotelBooking,
+): Promise<{ s: SearchBookingHotelResultScreenState; time: ManualClock; harness: ScreenHarness }> {
   const time = new ManualClock();
   setClock(time);
-  const plain = Object.fromEntries(openedIds.map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+  const plain = Object.fromEntries(
+    openedIds.map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]),
+  );
   const harness = new ScreenHarness({
     ...plain,
-    search_booking_hotel_result: (a) => new SearchBookingHotelResultScreenState(a!.bookingNo as string, a!.loading as boolean),
+    search_booking_hotel_result: (a) =>
+      new SearchBookingHotelResultScreenState(a!.bookingNo as string, a!.loading as boolean),
   });
   harness.start({ id: 'main' });
   void harness.navigator.push({ id: 'search_booking_hotel_result', args: { bookingNo, loading: true } });
@@ -76,7 +94,14 @@ describe('the reload count', () => {
   });
 
   it('paid elsewhere: the next look-up takes the pay bar away and ends the count; lines missing from a reply stay', async () => {
-    answer([sample(unpaidHotelBooking), sample(unpaidHotelBooking, { IsPayment: true, HotelBookingRoomViewModel: [], HotelServiceTypeViewModel: [] })]);
+    answer([
+      sample(unpaidHotelBooking),
+      sample(unpaidHotelBooking, {
+        IsPayment: true,
+        HotelBookingRoomViewModel: [],
+        HotelServiceTypeViewModel: [],
+      }),
+    ]);
     const { s, time } = await open();
     await ticks(time, 62);
     expect(lookups()).toBe(2);
@@ -138,7 +163,13 @@ describe('the first look-up', () => {
   ] as const)('%s: the retry view, no count; the retry loads it', async (_n, first) => {
     answer([first]);
     const { s, time } = await open();
-    expect([s.booking, s.loading, s.failed, s.showPayBar, s.cycle.isRunning]).toEqual([undefined, false, true, false, false]);
+    expect([s.booking, s.loading, s.failed, s.showPayBar, s.cycle.isRunning]).toEqual([
+      undefined,
+      false,
+      true,
+      false,
+      false,
+    ]);
     await ticks(time, 200);
     expect(lookups()).toBe(1);
     s.retry();
@@ -156,7 +187,10 @@ describe('leaving and paying', () => {
     await ticks(time, 30);
     s.pay();
     expect(harness.ids()).toEqual(['main', 'search_booking_hotel_result', 'web_view_payment']);
-    expect(harness.navigator.top!.spec.args).toMatchObject({ isBackToHome: false, url: `https://pay.example/${unpaidHotelBooking}` });
+    expect(harness.navigator.top!.spec.args).toMatchObject({
+      isBackToHome: false,
+      url: `https://pay.example/${unpaidHotelBooking}`,
+    });
     expect(s.cycle.isRunning).toBe(false);
     await ticks(time, 120);
     expect(lookups()).toBe(1);

@@ -1,7 +1,11 @@
 // One stand-alone hotel booking as the back end knows it, by its number: loaded when the screen
 // starts, whenever it is shown again and, while it is unpaid, on the reload cycle; "Tiến hành
 // thanh toán" opens its payment page.
-import type { BookingHotelInfoModel, HotelBookingRoomViewModel, HotelServiceTypeViewModel } from '../../models/hotel/booking_hotel_info_model';
+import type {
+  BookingHotelInfoModel,
+  HotelBookingRoomViewModel,
+  HotelServiceTypeViewModel,
+} from '../../models/hotel/booking_hotel_info_model';
 import { BookingLookUpState } from '../general/booking_look_up';
 
 export const LOOK_UP_FAILED = 'Chưa tải được thông tin booking, vui lòng thử lại';

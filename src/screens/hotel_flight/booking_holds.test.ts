@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
-import { HotelFlightDetailModel, PropertiesModel, Rate, RoomHotelFlightDetail } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  HotelFlightDetailModel,
+  PropertiesModel,
+  Rate,
+  RoomHotelFlightDetail,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import { heldHotels, holdSeconds, recountHolds } from './booking_holds';
 
 let time: ManualClock;
@@ -11,11 +16,21 @@ beforeEach(() => {
 afterEach(() => setClock(systemClock));
 
 function hotel(minutes: number, addedSecondsAgo = 0): HotelFlightDetailModel {
-  const room = new RoomHotelFlightDetail({ rate: new Rate({ exclusive: 1_000_000 }), numberNights: 1, quantityRoom: 1, isSelected: true });
-  return new HotelFlightDetailModel({ waitTime: minutes, timeOder: new Date(time.now() - addedSecondsAgo * 1000), timeRemain: -1, properties: [new PropertiesModel({ rooms: [room] })] });
+  const room = new RoomHotelFlightDetail({
+    rate: new Rate({ exclusive: 1_000_000 }),
+    numberNights: 1,
+    quantityRoom: 1,
+    isSelected: true,
+  });
+  return new HotelFlightDetailModel({
+    waitTime: minutes,
+    timeOder: new Date(time.now() - addedSecondsAgo * 1000),
+    timeRemain: -1,
+    properties: [new PropertiesModel({ rooms: [room] })],
+  });
 }
 
-describe('the booking screens\' hotel holds', () => {
+describe("the booking screens' hotel holds", () => {
   it('no hotels: no hold row', async () => {
     expect(await recountHolds([])).toBe(-1);
   });

@@ -4,7 +4,8 @@
 import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
 
 /** The hotels still on hold, in cart order. */
-export const heldHotels = (hotels: readonly HotelFlightDetailModel[]): HotelFlightDetailModel[] => hotels.filter((h) => h.isOnHold());
+export const heldHotels = (hotels: readonly HotelFlightDetailModel[]): HotelFlightDetailModel[] =>
+  hotels.filter((h) => h.isOnHold());
 
 /** The hold row's seconds: -1 without hotels (no row), the first held hotel's, or 0 when none is held. */
 export function holdSeconds(hotels: readonly HotelFlightDetailModel[]): number {

@@ -15,12 +15,23 @@ export interface BookingHotelFlightCompleteScreenProps {
   result?: BookingFlightResponseModel;
 }
 
-export function BookingHotelFlightCompleteScreen({ result }: BookingHotelFlightCompleteScreenProps): ReactElement {
-  const s = useScreen(() => new BookingFlightCompleteScreenState(result ?? new BookingFlightResponseModel(), ProductType.HotelRoom, HOTEL_HAND_OVER_MS));
+export function BookingHotelFlightCompleteScreen({
+  result,
+}: BookingHotelFlightCompleteScreenProps): ReactElement {
+  const s = useScreen(
+    () =>
+      new BookingFlightCompleteScreenState(
+        result ?? new BookingFlightResponseModel(),
+        ProductType.HotelRoom,
+        HOTEL_HAND_OVER_MS,
+      ),
+  );
   return deviceScreen(
     <div className="fc-page" data-testid="hotel-complete">
       {baseAppBar('Thanh toán')}
-      <div className="fc-body">{s.isSuccess ? viewBookingSuccess() : viewBookingFailed(s.result.message ?? '')}</div>
+      <div className="fc-body">
+        {s.isSuccess ? viewBookingSuccess() : viewBookingFailed(s.result.message ?? '')}
+      </div>
     </div>,
   );
 }

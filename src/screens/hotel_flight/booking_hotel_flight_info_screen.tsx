@@ -9,7 +9,12 @@ import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_fli
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { text, textBlueBold, textRed } from '../../widgets/custom_text';
-import { BaseInputNotValidator, EmailInput, PhoneInput, baseInput } from '../../widgets/custom_text_from_field';
+import {
+  BaseInputNotValidator,
+  EmailInput,
+  PhoneInput,
+  baseInput,
+} from '../../widgets/custom_text_from_field';
 import type { TextController } from '../../widgets/text_controller';
 import { baseAppBar, deviceScreen, dotLine, screenWithKeyboard } from '../../widgets/general_widget';
 import { ItemCustomerInfo } from '../../widgets/items/flight_ticket/item_customer_info';
@@ -59,8 +64,13 @@ function fieldError(id: string, message: string | undefined): ReactElement | nul
   ) : null;
 }
 
-export function BookingHotelFlightInfoScreen({ hotels, order }: BookingHotelFlightInfoScreenProps): ReactElement {
-  const s = useScreen(() => new BookingHotelFlightInfoScreenState(hotels ?? [], order ?? new FlightTicketOrderModel()));
+export function BookingHotelFlightInfoScreen({
+  hotels,
+  order,
+}: BookingHotelFlightInfoScreenProps): ReactElement {
+  const s = useScreen(
+    () => new BookingHotelFlightInfoScreenState(hotels ?? [], order ?? new FlightTicketOrderModel()),
+  );
   const context = useScreenContext();
   const width = useSyncExternalStore(subscribeResize, screenWidth, screenWidth);
   useTyped(s.nameController);
@@ -89,7 +99,16 @@ export function BookingHotelFlightInfoScreen({ hotels, order }: BookingHotelFlig
             <form noValidate onSubmit={(e) => e.preventDefault()} className="ei-contact">
               <div className="ei-field">
                 {label('Họ tên ', true)}
-                {baseInput('Họ tên đầy đủ (có dấu)', s.nameController, 1, '', 'next', undefined, 'Họ tên', 'name')}
+                {baseInput(
+                  'Họ tên đầy đủ (có dấu)',
+                  s.nameController,
+                  1,
+                  '',
+                  'next',
+                  undefined,
+                  'Họ tên',
+                  'name',
+                )}
                 {fieldError('err-name', errors.name)}
               </div>
               <div className="ei-field">
@@ -112,7 +131,12 @@ export function BookingHotelFlightInfoScreen({ hotels, order }: BookingHotelFlig
             {textBlueBold('Hành khách')}
             {dotLine()}
             {s.listCustomer.map((group, i) => (
-              <ItemCustomerInfo key={`${group.title ?? ''}-${i}`} context={context} group={group} callback={() => s.checkEnable()} />
+              <ItemCustomerInfo
+                key={`${group.title ?? ''}-${i}`}
+                context={context}
+                group={group}
+                callback={() => s.checkEnable()}
+              />
             ))}
           </section>
         </div>

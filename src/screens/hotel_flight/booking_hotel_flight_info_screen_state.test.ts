@@ -3,19 +3,38 @@ import { PlainScreen, openedIds, useScreenBaseBed } from '../../test_setup/scree
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { hotelFlightProvider } from '../../providers/app_provider';
-import { HotelFlightDetailModel, PropertiesModel, Rate, RoomHotelFlightDetail } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  HotelFlightDetailModel,
+  PropertiesModel,
+  Rate,
+  RoomHotelFlightDetail,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
 import { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { SearchPlaneTicketModel, TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
-import { BookingHotelFlightInfoScreenState, CONTACT_CHECK, EMAIL_INVALID, NAME_EMPTY, PASSENGERS_INCOMPLETE, PHONE_INVALID } from './booking_hotel_flight_info_screen_state';
+import {
+  BookingHotelFlightInfoScreenState,
+  CONTACT_CHECK,
+  EMAIL_INVALID,
+  NAME_EMPTY,
+  PASSENGERS_INCOMPLETE,
+  PHONE_INVALID,
+} from './booking_hotel_flight_info_screen_state';
 
 const bed = useScreenBaseBed();
 afterEach(() => setClock(systemClock));
 const added = new Date(2026, 11, 20, 9, 0, 0).getTime();
 
 function cartHotel(name: string, ticked = true): HotelFlightDetailModel {
-  const room = new RoomHotelFlightDetail({ roomId: 5, roomName: 'Deluxe', rate: new Rate({ exclusive: 1_000_000, tax: 100_000, fees: 50_000 }), numberNights: 1, quantityRoom: 1, isSelected: ticked });
+  const room = new RoomHotelFlightDetail({
+    roomId: 5,
+    roomName: 'Deluxe',
+    rate: new Rate({ exclusive: 1_000_000, tax: 100_000, fees: 50_000 }),
+    numberNights: 1,
+    quantityRoom: 1,
+    isSelected: ticked,
+  });
   return new HotelFlightDetailModel({
     searchId: 3,
     waitTime: 60,
@@ -34,9 +53,28 @@ async function until(test: () => boolean): Promise<void> {
 
 async function openForm(hotels: HotelFlightDetailModel[]) {
   setClock(new ManualClock(added + 10_000));
-  const order = new FlightTicketOrderModel({ searchModel: new SearchPlaneTicketModel({ typeTicket: TypeTicket.ONEWAY, numberOfAdult: 2, numberOfChildren: 1, numberOfInfant: 0 }) });
-  const plain = Object.fromEntries([...openedIds, 'plain', 'booking_hotel_flight_payment'].map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
-  bed.harness = new ScreenHarness({ ...plain, booking_hotel_flight_info: (a) => new BookingHotelFlightInfoScreenState(a!.hotels as HotelFlightDetailModel[], a!.order as FlightTicketOrderModel) });
+  const order = new FlightTicketOrderModel({
+    searchModel: new SearchPlaneTicketModel({
+      typeTicket: TypeTicket.ONEWAY,
+      numberOfAdult: 2,
+      numberOfChildren: 1,
+      numberOfInfant: 0,
+    }),
+  });
+  const plain = Object.fromEntries(
+    [...openedIds, 'plain', 'booking_hotel_flight_payment'].map((k) => [
+      k,
+      (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+    ]),
+  );
+  bed.harness = new ScreenHarness({
+    ...plain,
+    booking_hotel_flight_info: (a) =>
+      new BookingHotelFlightInfoScreenState(
+        a!.hotels as HotelFlightDetailModel[],
+        a!.order as FlightTicketOrderModel,
+      ),
+  });
   bed.harness.start({ id: 'main', args: { tab: 2 } });
   void bed.harness.navigator.push({ id: 'booking_hotel_flight_info', args: { hotels, order } });
   const s = bed.harness.top() as BookingHotelFlightInfoScreenState;

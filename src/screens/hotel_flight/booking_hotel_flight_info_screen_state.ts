@@ -1,6 +1,9 @@
 // The booking form of hotel rooms without a flight: the held rooms, the contact, the travellers of
 // the order's search; "Tiếp tục" builds the booking-centre order and goes on to the payment.
-import { RoomHotelFlightDetail, type HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  RoomHotelFlightDetail,
+  type HotelFlightDetailModel,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
 import type { CustomerTicketModel } from '../../models/plane_ticket/customer_ticket_model';
 import { CustomerTicketModel as Groups } from '../../models/plane_ticket/customer_ticket_model';
@@ -166,7 +169,12 @@ export class BookingHotelFlightInfoScreenState extends MarendoScreen {
   async setInfo(): Promise<void> {
     const code = (await (await SingletonStorage.getInstance()).getIdHoiVien()) ?? '';
     setHotelInfo(this.body, {
-      contact: { fullName: this.nameController.text, phone: this.phoneController.text, email: this.emailController.text, address: this.addressController.text },
+      contact: {
+        fullName: this.nameController.text,
+        phone: this.phoneController.text,
+        email: this.emailController.text,
+        address: this.addressController.text,
+      },
       note: this.noteController.text,
       customerCode: code,
       order: this.order,

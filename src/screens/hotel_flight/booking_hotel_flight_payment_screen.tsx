@@ -17,14 +17,21 @@ export interface BookingHotelFlightPaymentScreenProps {
   hotels?: HotelFlightDetailModel[];
 }
 
-export function BookingHotelFlightPaymentScreen({ body, hotels }: BookingHotelFlightPaymentScreenProps): ReactElement {
-  const s = useScreen(() => new BookingHotelFlightPaymentScreenState(body ?? new PostBookingFlightModel(), hotels ?? []));
+export function BookingHotelFlightPaymentScreen({
+  body,
+  hotels,
+}: BookingHotelFlightPaymentScreenProps): ReactElement {
+  const s = useScreen(
+    () => new BookingHotelFlightPaymentScreenState(body ?? new PostBookingFlightModel(), hotels ?? []),
+  );
   return deviceScreen(
     <div className="fp-page" data-testid="hotel-payment">
       {baseAppBar('Phương thức thanh toán')}
       <div className="fp-scroll" ref={s.scrollController.attach}>
         <div className="fp-gap10" aria-hidden />
-        {s.timeRemain !== -1 && s.hotels.length > 0 ? viewTimeRemain(s.timeRemain, heldHotels(s.hotels), () => void s.callBack()) : null}
+        {s.timeRemain !== -1 && s.hotels.length > 0
+          ? viewTimeRemain(s.timeRemain, heldHotels(s.hotels), () => void s.callBack())
+          : null}
         {viewListPayment(s.block, () => void s.loadMethods())}
       </div>
       {s.total > 0 ? bottomBookingHotelFlight('Tiếp tục thanh toán', s.total, () => void s.validate()) : null}

@@ -4,15 +4,28 @@ import { PlainScreen, openedIds, useScreenBaseBed } from '../../test_setup/scree
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { hotelFlightProvider } from '../../providers/app_provider';
-import { HotelFlightDetailModel, PropertiesModel, Rate, RoomHotelFlightDetail } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  HotelFlightDetailModel,
+  PropertiesModel,
+  Rate,
+  RoomHotelFlightDetail,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
 import { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import type { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
-import { CustomerModel, CustomerTicketModel, CustomerType } from '../../models/plane_ticket/customer_ticket_model';
+import {
+  CustomerModel,
+  CustomerTicketModel,
+  CustomerType,
+} from '../../models/plane_ticket/customer_ticket_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { NO_METHOD } from '../general/payment_block';
 import { buildHotelBookingOrder } from './hotel_booking_order';
-import { BOOKING_FAILED, BookingHotelFlightPaymentScreenState, NOTHING_HELD } from './booking_hotel_flight_payment_screen_state';
+import {
+  BOOKING_FAILED,
+  BookingHotelFlightPaymentScreenState,
+  NOTHING_HELD,
+} from './booking_hotel_flight_payment_screen_state';
 
 const bed = useScreenBaseBed();
 beforeEach(() => bed.storage.setToken(issueToken(bed.sandbox).token));
@@ -21,7 +34,14 @@ afterEach(() => setClock(systemClock));
 const added = new Date(2026, 11, 20, 9, 0, 0).getTime();
 
 function cartHotel(name: string, holdMinutes: number, exclusive = 1_000_000): HotelFlightDetailModel {
-  const room = new RoomHotelFlightDetail({ roomId: 5, roomName: 'Deluxe', rate: new Rate({ exclusive, tax: 100_000, fees: 50_000 }), numberNights: 1, quantityRoom: 1, isSelected: true });
+  const room = new RoomHotelFlightDetail({
+    roomId: 5,
+    roomName: 'Deluxe',
+    rate: new Rate({ exclusive, tax: 100_000, fees: 50_000 }),
+    numberNights: 1,
+    quantityRoom: 1,
+    isSelected: true,
+  });
   return new HotelFlightDetailModel({
     searchId: 3,
     waitTime: holdMinutes,
@@ -35,8 +55,30 @@ function cartHotel(name: string, holdMinutes: number, exclusive = 1_000_000): Ho
 
 const passengers = new FlightTicketOrderModel({
   listCustomer: [
-    new CustomerTicketModel({ title: 'Người lớn', listMember: [new CustomerModel({ label: 'x', customerType: CustomerType.Adults, fullName: 'AN', danhXung: 'Ông', dateOfBirth: '1990-01-02' })] }),
-    new CustomerTicketModel({ title: 'Trẻ em', listMember: [new CustomerModel({ label: 'x', customerType: CustomerType.Children, fullName: 'BE', danhXung: 'Bé gái', dateOfBirth: '2020-01-02' })] }),
+    new CustomerTicketModel({
+      title: 'Người lớn',
+      listMember: [
+        new CustomerModel({
+          label: 'x',
+          customerType: CustomerType.Adults,
+          fullName: 'AN',
+          danhXung: 'Ông',
+          dateOfBirth: '1990-01-02',
+        }),
+      ],
+    }),
+    new CustomerTicketModel({
+      title: 'Trẻ em',
+      listMember: [
+        new CustomerModel({
+          label: 'x',
+          customerType: CustomerType.Children,
+          fullName: 'BE',
+          danhXung: 'Bé gái',
+          dateOfBirth: '2020-01-02',
+        }),
+      ],
+    }),
   ],
 });
 
@@ -47,11 +89,26 @@ async function until(test: () => boolean): Promise<void> {
 
 async function openPayment(hotels: HotelFlightDetailModel[]) {
   const contact = { fullName: 'AN', phone: '0912345678', email: 'an@example.vn', address: '' };
-  const body = buildHotelBookingOrder({ contact, note: '', customerCode: 'KH001001', order: passengers, hotels });
-  const plain = Object.fromEntries([...openedIds, 'plain', 'booking_hotel_flight_complete'].map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+  const body = buildHotelBookingOrder({
+    contact,
+    note: '',
+    customerCode: 'KH001001',
+    order: passengers,
+    hotels,
+  });
+  const plain = Object.fromEntries(
+    [...openedIds, 'plain', 'booking_hotel_flight_complete'].map((k) => [
+      k,
+      (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+    ]),
+  );
   bed.harness = new ScreenHarness({
     ...plain,
-    booking_hotel_flight_payment: (a) => new BookingHotelFlightPaymentScreenState(a!.body as PostBookingFlightModel, a!.hotels as HotelFlightDetailModel[]),
+    booking_hotel_flight_payment: (a) =>
+      new BookingHotelFlightPaymentScreenState(
+        a!.body as PostBookingFlightModel,
+        a!.hotels as HotelFlightDetailModel[],
+      ),
   });
   bed.harness.start({ id: 'main', args: { tab: 2 } });
   void bed.harness.navigator.push({ id: 'booking_hotel_flight_payment', args: { body, hotels } });
@@ -62,14 +119,24 @@ async function openPayment(hotels: HotelFlightDetailModel[]) {
 
 const posted = async () =>
   (await bed.sandbox.requests('/central/api/save-fe-booking')).map(
-    (r) => JSON.parse(r.body) as { booking: Record<string, unknown>; bookingDetails: Record<string, unknown>[]; bookingMembers: Record<string, unknown>[]; flightsInfor: unknown[] },
+    (r) =>
+      JSON.parse(r.body) as {
+        booking: Record<string, unknown>;
+        bookingDetails: Record<string, unknown>[];
+        bookingMembers: Record<string, unknown>[];
+        flightsInfor: unknown[];
+      },
   );
 
 describe('hotel-only "Tiếp tục thanh toán"', () => {
   it('every hold counts from the start; the first to end drops alone, the later one stays in the total and the body', async () => {
     const time = new ManualClock(added + 30_000);
     setClock(time);
-    const [short, long, unticked] = [cartHotel('Ngắn', 1), cartHotel('Dài', 60, 2_000_000), cartHotel('Bỏ chọn', 60)];
+    const [short, long, unticked] = [
+      cartHotel('Ngắn', 1),
+      cartHotel('Dài', 60, 2_000_000),
+      cartHotel('Bỏ chọn', 60),
+    ];
     unticked.properties[0]!.rooms[0]!.isSelected = false;
     const order = new FlightTicketOrderModel();
     hotelFlightProvider().setFlightTicket(order);
@@ -85,8 +152,22 @@ describe('hotel-only "Tiếp tục thanh toán"', () => {
     s.block.setTermsAccepted(true);
     await s.validate();
     const [body] = await posted();
-    expect(body!.bookingDetails.map((l) => [l['productType'], l['providerName'], l['quantityChild'], l['waitTime']])).toEqual([['HotelRoom', 'Dài', 0, '00:01:01']]);
-    expect(body!.booking).toMatchObject({ bookingPrice: 2_000_000, bookingFee: 50_000, bookingTax: 100_000, bookingAmount: 2_150_000, paymentGateId: 1, paymentType: 11 });
+    expect(
+      body!.bookingDetails.map((l) => [
+        l['productType'],
+        l['providerName'],
+        l['quantityChild'],
+        l['waitTime'],
+      ]),
+    ).toEqual([['HotelRoom', 'Dài', 0, '00:01:01']]);
+    expect(body!.booking).toMatchObject({
+      bookingPrice: 2_000_000,
+      bookingFee: 50_000,
+      bookingTax: 100_000,
+      bookingAmount: 2_150_000,
+      paymentGateId: 1,
+      paymentType: 11,
+    });
     expect(body!.bookingMembers.map((m) => [m['fullName'], m['personKind']])).toEqual([
       ['AN', 'adult'],
       ['BE', 'child'],
@@ -120,7 +201,12 @@ describe('hotel-only "Tiếp tục thanh toán"', () => {
     s.block.setTermsAccepted(true);
     await s.validate();
     expect(bed.dialogs().map((d) => d['message'])).toEqual([NO_METHOD]);
-    await bed.sandbox.override({ method: 'POST', path: '/central/api/save-fe-booking', json: { status: 1, message: 'OK', response: null }, times: 1 });
+    await bed.sandbox.override({
+      method: 'POST',
+      path: '/central/api/save-fe-booking',
+      json: { status: 1, message: 'OK', response: null },
+      times: 1,
+    });
     await s.block.onSelected(1);
     await s.validate();
     expect(bed.dialogs().map((d) => d['message'])).toEqual([NO_METHOD, BOOKING_FAILED]);

@@ -1,6 +1,9 @@
 // The last step of booking hotel rooms without a flight: the hold row, the payment block, and
 // "Tiếp tục thanh toán", which posts the body for the hotels still held and ticked.
-import { RoomHotelFlightDetail, type HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  RoomHotelFlightDetail,
+  type HotelFlightDetailModel,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import type { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { ProviderController } from '../../providers/provider_controller';
@@ -56,7 +59,12 @@ export class BookingHotelFlightPaymentScreenState extends HoldPaymentScreenState
       // The travellers were set by the form; only the lines and their sums are made again.
       const members = this.body.bookingMembers;
       setHotelInfo(this.body, {
-        contact: { fullName: header?.fullName ?? '', phone: header?.phone ?? '', email: header?.email ?? '', address: header?.address ?? '' },
+        contact: {
+          fullName: header?.fullName ?? '',
+          phone: header?.phone ?? '',
+          email: header?.email ?? '',
+          address: header?.address ?? '',
+        },
         note: header?.note ?? '',
         customerCode: header?.customerCode ?? '',
         order: new FlightTicketOrderModel(),

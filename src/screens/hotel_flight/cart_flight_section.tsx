@@ -8,7 +8,15 @@ import { text } from '../../widgets/custom_text';
 import { bgTicketInfo, viewTicketPlanInfo } from '../../widgets/general_flight_ticket_view';
 import { MaterialIcon } from '../../widgets/material_icons';
 
-export function CartFlightSection({ order, heading, onRemove }: { order: FlightTicketOrderModel; heading: ReactNode; onRemove: () => void }): ReactElement | null {
+export function CartFlightSection({
+  order,
+  heading,
+  onRemove,
+}: {
+  order: FlightTicketOrderModel;
+  heading: ReactNode;
+  onRemove: () => void;
+}): ReactElement | null {
   // The state is attached after its first drawing; the route's context is there from the start.
   const context = useScreenContext();
   const search = order.searchModel;
@@ -22,11 +30,15 @@ export function CartFlightSection({ order, heading, onRemove }: { order: FlightT
           <MaterialIcon name="delete" size={22} color="#9E9E9E" />
         </Button>
       </div>
-      <div data-testid="cart-trip-go">{bgTicketInfo(viewTicketPlanInfo(context, search, order.tripGo, true))}</div>
+      <div data-testid="cart-trip-go">
+        {bgTicketInfo(viewTicketPlanInfo(context, search, order.tripGo, true))}
+      </div>
       {order.tripBack ? (
         <>
           {text('Chuyến về')}
-          <div data-testid="cart-trip-back">{bgTicketInfo(viewTicketPlanInfo(context, search, order.tripBack, true))}</div>
+          <div data-testid="cart-trip-back">
+            {bgTicketInfo(viewTicketPlanInfo(context, search, order.tripBack, true))}
+          </div>
         </>
       ) : null}
     </section>

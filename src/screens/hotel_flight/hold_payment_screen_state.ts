@@ -12,7 +12,9 @@ export abstract class HoldPaymentScreenState extends MarendoScreen {
 
   override initAll(): void {
     super.initAll();
-    this.subscription = this.hotelFlightBloc.paymentMethodStream().subscribe((group) => this.block.receive(group));
+    this.subscription = this.hotelFlightBloc
+      .paymentMethodStream()
+      .subscribe((group) => this.block.receive(group));
     void this.init();
   }
 

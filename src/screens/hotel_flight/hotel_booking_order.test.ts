@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '../../utils/json';
 import { DateTimeSearchModel } from '../../models/date_time_search_model';
-import { Benefits, HotelFlightDetailModel, PropertiesModel, Rate, RoomHotelFlightDetail } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  Benefits,
+  HotelFlightDetailModel,
+  PropertiesModel,
+  Rate,
+  RoomHotelFlightDetail,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
 import { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
-import { CustomerModel, CustomerTicketModel, CustomerType } from '../../models/plane_ticket/customer_ticket_model';
+import {
+  CustomerModel,
+  CustomerTicketModel,
+  CustomerType,
+} from '../../models/plane_ticket/customer_ticket_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { buildHotelBookingOrder, cartHotelsAfterHotelBooking } from './hotel_booking_order';
 
@@ -53,18 +63,71 @@ const person = (kind: CustomerType, fullName: string, danhXung: string, dateOfBi
 
 const order = new FlightTicketOrderModel({
   listCustomer: [
-    new CustomerTicketModel({ title: 'Người lớn', listMember: [person(CustomerType.Adults, 'NGUYEN VAN AN', 'Ông', '1990-01-02'), person(CustomerType.Adults, 'TRAN THI BINH', 'Bà', '1992-03-04')] }),
-    new CustomerTicketModel({ title: 'Trẻ em', listMember: [person(CustomerType.Children, 'NGUYEN MINH CHAU', 'Bé trai', '2019-05-06')] }),
+    new CustomerTicketModel({
+      title: 'Người lớn',
+      listMember: [
+        person(CustomerType.Adults, 'NGUYEN VAN AN', 'Ông', '1990-01-02'),
+        person(CustomerType.Adults, 'TRAN THI BINH', 'Bà', '1992-03-04'),
+      ],
+    }),
+    new CustomerTicketModel({
+      title: 'Trẻ em',
+      listMember: [person(CustomerType.Children, 'NGUYEN MINH CHAU', 'Bé trai', '2019-05-06')],
+    }),
   ],
 });
 
-const seaside = hotel({ name: 'Biển Xanh', searchId: 11, adults: 2, children: [7], rooms: 1, from: new Date(2026, 11, 24), to: new Date(2026, 11, 26), exclusive: 1_000_000 });
-const hills = hotel({ name: 'Đồi Thông', searchId: 12, adults: 3, children: [4, 9], rooms: 2, from: new Date(2027, 0, 2), to: new Date(2027, 0, 5), exclusive: 800_000 });
-const runOut = hotel({ name: 'Hết Giờ', searchId: 13, adults: 1, children: [], rooms: 1, from: new Date(2027, 1, 1), to: new Date(2027, 1, 2), exclusive: 9_000_000, held: false });
-const unticked = hotel({ name: 'Bỏ Chọn', searchId: 14, adults: 1, children: [], rooms: 1, from: new Date(2027, 1, 1), to: new Date(2027, 1, 2), exclusive: 7_000_000, ticked: false });
+const seaside = hotel({
+  name: 'Biển Xanh',
+  searchId: 11,
+  adults: 2,
+  children: [7],
+  rooms: 1,
+  from: new Date(2026, 11, 24),
+  to: new Date(2026, 11, 26),
+  exclusive: 1_000_000,
+});
+const hills = hotel({
+  name: 'Đồi Thông',
+  searchId: 12,
+  adults: 3,
+  children: [4, 9],
+  rooms: 2,
+  from: new Date(2027, 0, 2),
+  to: new Date(2027, 0, 5),
+  exclusive: 800_000,
+});
+const runOut = hotel({
+  name: 'Hết Giờ',
+  searchId: 13,
+  adults: 1,
+  children: [],
+  rooms: 1,
+  from: new Date(2027, 1, 1),
+  to: new Date(2027, 1, 2),
+  exclusive: 9_000_000,
+  held: false,
+});
+const unticked = hotel({
+  name: 'Bỏ Chọn',
+  searchId: 14,
+  adults: 1,
+  children: [],
+  rooms: 1,
+  from: new Date(2027, 1, 1),
+  to: new Date(2027, 1, 2),
+  exclusive: 7_000_000,
+  ticked: false,
+});
 
-const contact = { fullName: 'NGUYEN VAN AN', phone: '0901234567', email: 'an@example.vn', address: '12 Lê Lợi' };
-const text = (hotels: HotelFlightDetailModel[]) => stringifyJson(buildHotelBookingOrder({ contact, note: '', customerCode: 'KH001', order, hotels }).toJson());
+const contact = {
+  fullName: 'NGUYEN VAN AN',
+  phone: '0901234567',
+  email: 'an@example.vn',
+  address: '12 Lê Lợi',
+};
+const text = (hotels: HotelFlightDetailModel[]) =>
+  stringifyJson(buildHotelBookingOrder({ contact, note: '', customerCode: 'KH001', order, hotels }).toJson());
 
 describe('the hotel-only booking order', () => {
   it('two hotels of two searches, one run out and one unticked: the whole body', () => {
@@ -72,7 +135,10 @@ describe('the hotel-only booking order', () => {
   });
 
   it('nothing on hold and ticked gives no line and zero sums', () => {
-    const b = JSON.parse(text([runOut, unticked])) as { booking: Record<string, unknown>; bookingDetails: unknown[] };
+    const b = JSON.parse(text([runOut, unticked])) as {
+      booking: Record<string, unknown>;
+      bookingDetails: unknown[];
+    };
     expect(b.bookingDetails).toEqual([]);
     expect(b.booking).toMatchObject({ bookingPrice: 0, bookingFee: 0, bookingTax: 0, bookingAmount: 0 });
   });
@@ -81,10 +147,31 @@ describe('the hotel-only booking order', () => {
 describe('the cart after a hotel-only booking', () => {
   const cart = () => [seaside, hills, unticked, runOut];
   it.each([
-    ['from the hotel cart: the booked hotels go, unticked and run out stay', cart(), [seaside, hills], [unticked, runOut]],
+    [
+      'from the hotel cart: the booked hotels go, unticked and run out stay',
+      cart(),
+      [seaside, hills],
+      [unticked, runOut],
+    ],
     ['from the hotel cart with one ticked hotel', cart(), [hills], [seaside, unticked, runOut]],
     ['from the ticket cart (the cart list itself): only booked ones go', cart(), cart(), [unticked, runOut]],
-    ['"Đặt ngay": a hotel never in the cart leaves it untouched', cart(), [hotel({ name: 'Ngay', searchId: 20, adults: 1, children: [], rooms: 1, from: new Date(2027, 1, 1), to: new Date(2027, 1, 2), exclusive: 1 })], cart()],
+    [
+      '"Đặt ngay": a hotel never in the cart leaves it untouched',
+      cart(),
+      [
+        hotel({
+          name: 'Ngay',
+          searchId: 20,
+          adults: 1,
+          children: [],
+          rooms: 1,
+          from: new Date(2027, 1, 1),
+          to: new Date(2027, 1, 2),
+          exclusive: 1,
+        }),
+      ],
+      cart(),
+    ],
   ])('%s', (_name, cartHotels, sent, kept) => {
     expect(cartHotelsAfterHotelBooking(cartHotels, sent)).toEqual(kept);
     for (const h of kept) expect(cartHotelsAfterHotelBooking(cartHotels, sent)).toContain(h);

@@ -4,7 +4,12 @@ import type { BookingDetails } from '../../models/hotel_flight/booking_details';
 import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
 import { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
 import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { bookedHotels, membersOf, setDataHotel, type BookingContact } from '../plane_ticket/flight_booking_order';
+import {
+  bookedHotels,
+  membersOf,
+  setDataHotel,
+  type BookingContact,
+} from '../plane_ticket/flight_booking_order';
 
 export interface HotelBookingInput {
   contact: BookingContact;
@@ -41,10 +46,14 @@ export function setHotelInfo(body: PostBookingFlightModel, input: HotelBookingIn
   return body;
 }
 
-export const buildHotelBookingOrder = (input: HotelBookingInput) => setHotelInfo(new PostBookingFlightModel(), input);
+export const buildHotelBookingOrder = (input: HotelBookingInput) =>
+  setHotelInfo(new PostBookingFlightModel(), input);
 
 /** The cart hotels kept after a hotel-only booking: every cart hotel but those booked. The flight order stays. */
-export function cartHotelsAfterHotelBooking(cartHotels: readonly HotelFlightDetailModel[], hotels: readonly HotelFlightDetailModel[]): HotelFlightDetailModel[] {
+export function cartHotelsAfterHotelBooking(
+  cartHotels: readonly HotelFlightDetailModel[],
+  hotels: readonly HotelFlightDetailModel[],
+): HotelFlightDetailModel[] {
   const booked = bookedHotels(hotels);
   return cartHotels.filter((h) => !booked.includes(h));
 }

@@ -4,7 +4,12 @@ import { PlainScreen, openedIds, useScreenBaseBed } from '../../test_setup/scree
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { hotelFlightProvider } from '../../providers/app_provider';
-import { HotelFlightDetailModel, PropertiesModel, Rate, RoomHotelFlightDetail } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  HotelFlightDetailModel,
+  PropertiesModel,
+  Rate,
+  RoomHotelFlightDetail,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
 import { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import { SearchHotelFlightDetailModel } from '../../models/hotel_flight/search_hotel_flight_detail_model';
@@ -26,13 +31,24 @@ beforeEach(() => {
 afterEach(() => setClock(systemClock));
 
 /** A cart hotel added now, held `minutes`: 1,000,000 a night, 2 nights, 1 room, tax and fees 150,000 (2,150,000). */
-function cartHotel(minutes: number, fields: { ticked?: boolean; adults?: number; children?: number } = {}): HotelFlightDetailModel {
-  const room = new RoomHotelFlightDetail({ rate: new Rate({ exclusive: 1_000_000, tax: 100_000, fees: 50_000 }), numberNights: 2, quantityRoom: 1, isSelected: fields.ticked ?? true });
+function cartHotel(
+  minutes: number,
+  fields: { ticked?: boolean; adults?: number; children?: number } = {},
+): HotelFlightDetailModel {
+  const room = new RoomHotelFlightDetail({
+    rate: new Rate({ exclusive: 1_000_000, tax: 100_000, fees: 50_000 }),
+    numberNights: 2,
+    quantityRoom: 1,
+    isSelected: fields.ticked ?? true,
+  });
   return new HotelFlightDetailModel({
     waitTime: minutes,
     timeOder: new Date(time.now()),
     timeRemain: -1,
-    searchHotelModel: new SearchHotelFlightModel({ adults: fields.adults ?? 2, children: fields.children ?? 1 }),
+    searchHotelModel: new SearchHotelFlightModel({
+      adults: fields.adults ?? 2,
+      children: fields.children ?? 1,
+    }),
     properties: [new PropertiesModel({ rooms: [room] })],
   });
 }
@@ -40,7 +56,10 @@ function cartHotel(minutes: number, fields: { ticked?: boolean; adults?: number;
 const flightOrder = () =>
   new FlightTicketOrderModel({
     searchModel: new SearchPlaneTicketModel({ numberOfAdult: 3, numberOfChildren: 0, numberOfInfant: 1 }),
-    tripGo: new Flights({ flightCode: 'VN213', inventorie: new Inventories({ totalPrice: 3_700_000, currency: 'VND' }) }),
+    tripGo: new Flights({
+      flightCode: 'VN213',
+      inventorie: new Inventories({ totalPrice: 3_700_000, currency: 'VND' }),
+    }),
   });
 
 async function settle(): Promise<void> {
@@ -49,11 +68,19 @@ async function settle(): Promise<void> {
 
 const screens = ['plain', 'search_flight_ticket', 'flight_ticket_enter_info', 'booking_hotel_flight_info'];
 
-async function openCart(hotels: HotelFlightDetailModel[], order = new FlightTicketOrderModel()): Promise<HotelCartScreenState> {
+async function openCart(
+  hotels: HotelFlightDetailModel[],
+  order = new FlightTicketOrderModel(),
+): Promise<HotelCartScreenState> {
   hotelFlightProvider().setListHotel(hotels);
   hotelFlightProvider().setFlightTicket(order);
   bed.harness = new ScreenHarness({
-    ...Object.fromEntries([...openedIds.filter((id) => id !== 'hotel_cart'), ...screens].map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)])),
+    ...Object.fromEntries(
+      [...openedIds.filter((id) => id !== 'hotel_cart'), ...screens].map((id) => [
+        id,
+        (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+      ]),
+    ),
     hotel_cart: () => new HotelCartScreenState(),
   });
   bed.harness.start({ id: 'main', args: { tab: 2 } });
@@ -92,7 +119,11 @@ describe('the hotels handed on', () => {
     expect(bed.topArgs()['hotels']).toEqual([later]);
     // The hotel-only road takes its counts from the first hotel handed on.
     const order = bed.topArgs()['order'] as FlightTicketOrderModel;
-    expect([order.searchModel?.numberOfAdult, order.searchModel?.numberOfChildren, order.searchModel?.numberOfInfant]).toEqual([3, 2, 0]);
+    expect([
+      order.searchModel?.numberOfAdult,
+      order.searchModel?.numberOfChildren,
+      order.searchModel?.numberOfInfant,
+    ]).toEqual([3, 2, 0]);
   });
 
   it('with nothing ticked on hold, "Tiếp tục" says so and opens nothing', async () => {
@@ -103,7 +134,7 @@ describe('the hotels handed on', () => {
     expect(topId()).toBe('hotel_cart');
   });
 
-  it('the flight road gets the whole cart list and the cart\'s order', async () => {
+  it("the flight road gets the whole cart list and the cart's order", async () => {
     const expired = cartHotel(1);
     time.advance(61_000);
     const held = cartHotel(60);
@@ -151,17 +182,31 @@ describe('removing and closing', () => {
     void s;
   });
 
-  it('the add-flight card opens the flight search locked to the first hotel\'s counts', async () => {
+  it("the add-flight card opens the flight search locked to the first hotel's counts", async () => {
     const s = await openCart([cartHotel(60, { adults: 2, children: 1 }), cartHotel(60, { adults: 4 })]);
     s.addFlight();
     expect(topId()).toBe('search_flight_ticket');
-    expect(bed.topArgs()['member'] as MemberHotelFlightModel).toMatchObject({ adults: 2, children: 1, babies: 0, infants: 0 });
+    expect(bed.topArgs()['member'] as MemberHotelFlightModel).toMatchObject({
+      adults: 2,
+      children: 1,
+      babies: 0,
+      infants: 0,
+    });
   });
 });
 
 describe('rooms from the hotel detail', () => {
   const search = () => {
-    const s = new SearchHotelFlightModel({ room: 2, adults: 2, children: 1, childrenAges: [5], rangeDateTime: new DateTimeSearchModel({ dateTimeStart: new Date(2026, 11, 27), dateTimeEnd: new Date(2026, 11, 29) }) });
+    const s = new SearchHotelFlightModel({
+      room: 2,
+      adults: 2,
+      children: 1,
+      childrenAges: [5],
+      rangeDateTime: new DateTimeSearchModel({
+        dateTimeStart: new Date(2026, 11, 27),
+        dateTimeEnd: new Date(2026, 11, 29),
+      }),
+    });
     return s;
   };
 
@@ -169,12 +214,24 @@ describe('rooms from the hotel detail', () => {
     bed.storage.setToken(issueToken(bed.sandbox).token);
     setClock({ ...systemClock, now: () => time.now() });
     bed.harness = new ScreenHarness({
-      ...Object.fromEntries([...openedIds, ...screens].map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)])),
-      hotel_flight_detail: (a) => new HotelFlightDetailScreenState(a!.detailRequest as SearchHotelFlightDetailModel, a!.hotel as ListSearchHotel),
+      ...Object.fromEntries(
+        [...openedIds, ...screens].map((id) => [
+          id,
+          (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+        ]),
+      ),
+      hotel_flight_detail: (a) =>
+        new HotelFlightDetailScreenState(
+          a!.detailRequest as SearchHotelFlightDetailModel,
+          a!.hotel as ListSearchHotel,
+        ),
     });
     bed.harness.start({ id: 'main', args: { tab: 2 } });
     const hotel = new ListSearchHotel({ hotelId: '201', hotelName: 'Khách sạn Sông Hàn Đà Nẵng' });
-    void bed.harness.navigator.push({ id: 'hotel_flight_detail', args: { detailRequest: SearchHotelFlightDetailModel.forHotel(search(), '201'), hotel } });
+    void bed.harness.navigator.push({
+      id: 'hotel_flight_detail',
+      args: { detailRequest: SearchHotelFlightDetailModel.forHotel(search(), '201'), hotel },
+    });
     const s = bed.harness.top() as HotelFlightDetailScreenState;
     for (let i = 0; i < 300 && s.firstLoad; i++) await new Promise((r) => setTimeout(r, 5));
     return s;
@@ -191,9 +248,18 @@ describe('rooms from the hotel detail', () => {
     expect(cart[0]).not.toBe(cart[1]);
     expect(s.cartCount).toBe(4);
     const first = cart[0]!;
-    expect([first.waitTime, first.timeRemain, first.searchId, first.hotel?.hotelName]).toEqual([60, -1, 5550001, 'Khách sạn Sông Hàn Đà Nẵng']);
-    expect(first.properties[0]!.rooms.map((r) => [r.quantityRoom, r.numberNights, r.isSelected])).toEqual([[2, 2, true]]);
-    expect(bed.harness.overlays.entries.filter((e) => e.kind === 'toast').map((e) => e.info?.['text'])).toEqual([ADDED_TO_CART, ADDED_TO_CART]);
+    expect([first.waitTime, first.timeRemain, first.searchId, first.hotel?.hotelName]).toEqual([
+      60,
+      -1,
+      5550001,
+      'Khách sạn Sông Hàn Đà Nẵng',
+    ]);
+    expect(first.properties[0]!.rooms.map((r) => [r.quantityRoom, r.numberNights, r.isSelected])).toEqual([
+      [2, 2, true],
+    ]);
+    expect(
+      bed.harness.overlays.entries.filter((e) => e.kind === 'toast').map((e) => e.info?.['text']),
+    ).toEqual([ADDED_TO_CART, ADDED_TO_CART]);
     // A hold that runs out takes its rooms out of the badge.
     first.expireHold();
     hotelFlightProvider().setListHotel(cart);
@@ -208,7 +274,11 @@ describe('rooms from the hotel detail', () => {
     const order = bed.topArgs()['order'] as FlightTicketOrderModel;
     expect(order).not.toBe(cartOrder);
     expect(cartOrder.searchModel).toBeUndefined();
-    expect([order.searchModel?.numberOfAdult, order.searchModel?.numberOfChildren, order.searchModel?.numberOfInfant]).toEqual([2, 1, 0]);
+    expect([
+      order.searchModel?.numberOfAdult,
+      order.searchModel?.numberOfChildren,
+      order.searchModel?.numberOfInfant,
+    ]).toEqual([2, 1, 0]);
     const hotels = bed.topArgs()['hotels'] as HotelFlightDetailModel[];
     expect(hotels.map((h) => h.properties[0]!.rooms[0]!.translatedRoomName)).toEqual(['Phòng Suite']);
     expect(hotelFlightProvider().listHotel).toEqual([]);
@@ -222,6 +292,10 @@ describe('rooms from the hotel detail', () => {
     await s.handelBookNow(0);
     expect(topId()).toBe('flight_ticket_enter_info');
     expect(bed.topArgs()['order']).toBe(order);
-    expect((bed.topArgs()['hotels'] as HotelFlightDetailModel[]).map((h) => h.properties[0]!.rooms[0]!.translatedRoomName)).toEqual(['Phòng Deluxe hướng sông']);
+    expect(
+      (bed.topArgs()['hotels'] as HotelFlightDetailModel[]).map(
+        (h) => h.properties[0]!.rooms[0]!.translatedRoomName,
+      ),
+    ).toEqual(['Phòng Deluxe hướng sông']);
   });
 });

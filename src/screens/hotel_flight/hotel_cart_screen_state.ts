@@ -77,7 +77,8 @@ export class HotelCartScreenState extends HeldCartState {
       return;
     }
     const first = chosen[0]!;
-    if (first.searchHotelModel) this.order.searchModel = await FlightTicketOrderModel.setMember(first.searchHotelModel);
+    if (first.searchHotelModel)
+      this.order.searchModel = await FlightTicketOrderModel.setMember(first.searchHotelModel);
     if (!this.mounted) return;
     this.addScreen({ id: 'booking_hotel_flight_info', args: { hotels: chosen, order: this.order } });
   }

@@ -2,12 +2,23 @@
 // detail is asked for once; the page's header collapses past 244; the info tab places the hotel on
 // a map.
 import { LoadFailure } from '../../bloc/page_result';
-import { HotelFlightDetailModel, type HotelInfoModel, type PropertiesModel, type RoomHotelFlightDetail, type ServicesHotel } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  HotelFlightDetailModel,
+  type HotelInfoModel,
+  type PropertiesModel,
+  type RoomHotelFlightDetail,
+  type ServicesHotel,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import type { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
 import type { SearchHotelFlightDetailModel } from '../../models/hotel_flight/search_hotel_flight_detail_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { ProviderController } from '../../providers/provider_controller';
-import { defaultMarker, type CameraPosition, type MapController, type MapMarker } from '../../platform/maps/maps';
+import {
+  defaultMarker,
+  type CameraPosition,
+  type MapController,
+  type MapMarker,
+} from '../../platform/maps/maps';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { MarendoScreen } from '../marendo_screen';
 
@@ -53,7 +64,8 @@ export class TabInfoState {
   }
 
   initData(): void {
-    for (const service of this.property.hotelInfo?.services ?? []) this.redraw(() => this.amenities.push(service));
+    for (const service of this.property.hotelInfo?.services ?? [])
+      this.redraw(() => this.amenities.push(service));
   }
 
   /** The map's created callback; only the first controller counts. */

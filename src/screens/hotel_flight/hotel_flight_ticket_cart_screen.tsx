@@ -5,7 +5,13 @@ import type { ReactElement } from 'react';
 import { useScreen, useScreenContext } from '../../core/navigation_host';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { textBold } from '../../widgets/custom_text';
-import { addHotelFlight, baseAppBar, buttonBlueWithTitle, deviceScreen, dotLine } from '../../widgets/general_widget';
+import {
+  addHotelFlight,
+  baseAppBar,
+  buttonBlueWithTitle,
+  deviceScreen,
+  dotLine,
+} from '../../widgets/general_widget';
 import { viewTotalMoneyHotel, viewTotalMoneyHotelFlight } from '../../widgets/general_flight_ticket_view';
 import { ItemRoomHotelFlightBooking } from '../../widgets/items/hotel_flight/item_room_hotel_flight_booking';
 import { useScreenWidth } from '../../widgets/screen_size';
@@ -24,7 +30,11 @@ export function HotelFlightTicketCartScreen(): ReactElement {
       {baseAppBar('Giỏ hàng')}
       <div className="hc-scroll">
         {order.tripGo ? (
-          <CartFlightSection order={order} heading={textBold('Vé máy bay')} onRemove={() => s.handelRemoveFlight()} />
+          <CartFlightSection
+            order={order}
+            heading={textBold('Vé máy bay')}
+            onRemove={() => s.handelRemoveFlight()}
+          />
         ) : (
           <div data-testid="add-flight">{addHotelFlight(false, () => s.addFlight())}</div>
         )}
@@ -47,7 +57,9 @@ export function HotelFlightTicketCartScreen(): ReactElement {
             ))}
           </section>
         )}
-        {order.tripGo ? viewTotalMoneyHotelFlight(context, total, order, s.listHotel) : viewTotalMoneyHotel(total)}
+        {order.tripGo
+          ? viewTotalMoneyHotelFlight(context, total, order, s.listHotel)
+          : viewTotalMoneyHotel(total)}
       </div>
       {buttonBlueWithTitle('Tiếp tục', () => void s.onNext())}
     </div>,

@@ -3,7 +3,12 @@ import { PlainScreen, openedIds, useScreenBaseBed } from '../../test_setup/scree
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { hotelFlightProvider } from '../../providers/app_provider';
-import { HotelFlightDetailModel, PropertiesModel, Rate, RoomHotelFlightDetail } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  HotelFlightDetailModel,
+  PropertiesModel,
+  Rate,
+  RoomHotelFlightDetail,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { SearchPlaneTicketModel } from '../../models/plane_ticket/search_plane_ticket_model';
@@ -21,13 +26,24 @@ beforeEach(() => {
 afterEach(() => setClock(systemClock));
 
 /** A cart hotel added now, held `minutes`: 1,000,000 a night, 2 nights, 1 room, tax 100,000 and fees 50,000 (2,150,000). */
-function cartHotel(minutes: number, fields: { ticked?: boolean; adults?: number; children?: number } = {}): HotelFlightDetailModel {
-  const room = new RoomHotelFlightDetail({ rate: new Rate({ exclusive: 1_000_000, tax: 100_000, fees: 50_000 }), numberNights: 2, quantityRoom: 1, isSelected: fields.ticked ?? true });
+function cartHotel(
+  minutes: number,
+  fields: { ticked?: boolean; adults?: number; children?: number } = {},
+): HotelFlightDetailModel {
+  const room = new RoomHotelFlightDetail({
+    rate: new Rate({ exclusive: 1_000_000, tax: 100_000, fees: 50_000 }),
+    numberNights: 2,
+    quantityRoom: 1,
+    isSelected: fields.ticked ?? true,
+  });
   return new HotelFlightDetailModel({
     waitTime: minutes,
     timeOder: new Date(time.now()),
     timeRemain: -1,
-    searchHotelModel: new SearchHotelFlightModel({ adults: fields.adults ?? 2, children: fields.children ?? 1 }),
+    searchHotelModel: new SearchHotelFlightModel({
+      adults: fields.adults ?? 2,
+      children: fields.children ?? 1,
+    }),
     properties: [new PropertiesModel({ rooms: [room] })],
   });
 }
@@ -35,19 +51,32 @@ function cartHotel(minutes: number, fields: { ticked?: boolean; adults?: number;
 const flightOrder = () =>
   new FlightTicketOrderModel({
     searchModel: new SearchPlaneTicketModel({ numberOfAdult: 3, numberOfChildren: 0, numberOfInfant: 1 }),
-    tripGo: new Flights({ flightCode: 'VN213', inventorie: new Inventories({ totalPrice: 3_700_000, currency: 'VND' }) }),
+    tripGo: new Flights({
+      flightCode: 'VN213',
+      inventorie: new Inventories({ totalPrice: 3_700_000, currency: 'VND' }),
+    }),
   });
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-async function openCart(hotels: HotelFlightDetailModel[], order: FlightTicketOrderModel): Promise<HotelFlightTicketCartScreenState> {
+async function openCart(
+  hotels: HotelFlightDetailModel[],
+  order: FlightTicketOrderModel,
+): Promise<HotelFlightTicketCartScreenState> {
   hotelFlightProvider().setListHotel(hotels);
   hotelFlightProvider().setFlightTicket(order);
   bed.harness = new ScreenHarness({
     ...Object.fromEntries(
-      [...openedIds, 'plain', 'search_flight_ticket', 'search_hotel_flight', 'flight_ticket_enter_info', 'booking_hotel_flight_info'].map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]),
+      [
+        ...openedIds,
+        'plain',
+        'search_flight_ticket',
+        'search_hotel_flight',
+        'flight_ticket_enter_info',
+        'booking_hotel_flight_info',
+      ].map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]),
     ),
     hotel_flight_ticket_cart: () => new HotelFlightTicketCartScreenState(),
   });
@@ -132,8 +161,16 @@ describe('removing', () => {
   });
 
   it.each<[string, (s: HotelFlightTicketCartScreenState) => void, string[]]>([
-    ['a page opened above it stays', () => void bed.harness.navigator.push({ id: 'web_view' }), ['main', 'plain', 'hotel_flight_ticket_cart', 'web_view']],
-    ['a flight put back keeps it open', (s) => s.setFlightTicketProvider(flightOrder()), ['main', 'plain', 'hotel_flight_ticket_cart']],
+    [
+      'a page opened above it stays',
+      () => void bed.harness.navigator.push({ id: 'web_view' }),
+      ['main', 'plain', 'hotel_flight_ticket_cart', 'web_view'],
+    ],
+    [
+      'a flight put back keeps it open',
+      (s) => s.setFlightTicketProvider(flightOrder()),
+      ['main', 'plain', 'hotel_flight_ticket_cart'],
+    ],
     ['the cart has gone: the page below stays', () => bed.harness.navigator.pop(), ['main', 'plain']],
   ])('the close is dropped when %s', async (_name, meanwhile, want) => {
     const s = await openCart([], new FlightTicketOrderModel());
@@ -145,7 +182,7 @@ describe('removing', () => {
 });
 
 describe('adding and going on', () => {
-  it('after the flight is deleted, the add-flight card takes the first hotel\'s counts', async () => {
+  it("after the flight is deleted, the add-flight card takes the first hotel's counts", async () => {
     const s = await openCart([cartHotel(60, { adults: 2, children: 1 })], flightOrder());
     s.handelRemoveFlight();
     await settle();
@@ -156,12 +193,14 @@ describe('adding and going on', () => {
     expect([member.adults, member.children, member.infants]).toEqual([2, 1, 0]);
   });
 
-  it('the add-hotel card locks the hotel search to the flight\'s counts', async () => {
+  it("the add-hotel card locks the hotel search to the flight's counts", async () => {
     const s = await openCart([], flightOrder());
     s.addHotel();
     await settle();
     const member = bed.topArgs()['member'] as MemberHotelFlightModel;
-    expect([bed.harness.ids().at(-1), member.adults, member.children, member.babies, member.infants]).toEqual(['search_hotel_flight', 3, 0, 0, 1]);
+    expect([bed.harness.ids().at(-1), member.adults, member.children, member.babies, member.infants]).toEqual(
+      ['search_hotel_flight', 3, 0, 0, 1],
+    );
   });
 
   it('"Tiếp tục" goes to the passengers with a flight, else to the hotel-only form with the cart\'s own list', async () => {
@@ -180,6 +219,10 @@ describe('adding and going on', () => {
     expect(bed.topArgs()['hotels']).toBe(hotelFlightProvider().listHotel);
     const order = bed.topArgs()['order'] as FlightTicketOrderModel;
     expect(order).toBe(hotelFlightProvider().flightTicket);
-    expect([order.searchModel?.numberOfAdult, order.searchModel?.numberOfChildren, order.searchModel?.numberOfInfant]).toEqual([2, 1, 0]);
+    expect([
+      order.searchModel?.numberOfAdult,
+      order.searchModel?.numberOfChildren,
+      order.searchModel?.numberOfInfant,
+    ]).toEqual([2, 1, 0]);
   });
 });

@@ -71,7 +71,12 @@ export class HotelFlightTicketCartScreenState extends HeldCartState {
     if (!search) return;
     const order = this.order;
     afterFrame(() => new ProviderController(this.hotelFlightProvider).setFlightTicket(order));
-    this.member = new MemberHotelFlightModel({ adults: search.numberOfAdult ?? 0, children: search.numberOfChildren ?? 0, babies: 0, infants: search.numberOfInfant ?? 0 });
+    this.member = new MemberHotelFlightModel({
+      adults: search.numberOfAdult ?? 0,
+      children: search.numberOfChildren ?? 0,
+      babies: 0,
+      infants: search.numberOfInfant ?? 0,
+    });
     this.addScreen({ id: 'search_hotel_flight', args: { member: this.member } });
   }
 

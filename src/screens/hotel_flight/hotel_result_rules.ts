@@ -16,7 +16,10 @@ export function headerGuestLine(search: SearchHotelFlightModel): string {
 }
 
 /** The loaded hotels of the chosen type, in loaded order; all of them for none or the all-types entry. */
-export function filterByType(loaded: readonly ListSearchHotel[], type: ListHotelType | undefined): ListSearchHotel[] {
+export function filterByType(
+  loaded: readonly ListSearchHotel[],
+  type: ListHotelType | undefined,
+): ListSearchHotel[] {
   if (!type || type.typeId === Constants.typeDefault) return [...loaded];
   return loaded.filter((h) => h.typeId === type.typeId);
 }

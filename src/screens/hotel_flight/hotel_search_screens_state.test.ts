@@ -40,36 +40,68 @@ async function until(test: () => boolean): Promise<void> {
 
 function harness(): void {
   bed.harness = new ScreenHarness({
-    ...Object.fromEntries([...openedIds, 'range_calender'].map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)])),
+    ...Object.fromEntries(
+      [...openedIds, 'range_calender'].map((id) => [
+        id,
+        (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+      ]),
+    ),
     search_hotel_flight: (a) => new SearchHotelFlightScreenState(a!.member as MemberHotelFlightModel),
-    search_hotel_flight_result: (a) => new SearchHotelFlightResultScreenState(a!.search as SearchHotelFlightModel),
-    hotel_flight_detail: (a) => new HotelFlightDetailScreenState(a!.detailRequest as SearchHotelFlightDetailModel, a!.hotel as ListSearchHotel),
+    search_hotel_flight_result: (a) =>
+      new SearchHotelFlightResultScreenState(a!.search as SearchHotelFlightModel),
+    hotel_flight_detail: (a) =>
+      new HotelFlightDetailScreenState(
+        a!.detailRequest as SearchHotelFlightDetailModel,
+        a!.hotel as ListSearchHotel,
+      ),
   });
   bed.harness.start({ id: 'main', args: { tab: 0 } });
 }
 
-async function openSearch(member: Partial<MemberHotelFlightModel> = {}): Promise<SearchHotelFlightScreenState> {
+async function openSearch(
+  member: Partial<MemberHotelFlightModel> = {},
+): Promise<SearchHotelFlightScreenState> {
   harness();
-  void bed.harness.navigator.push({ id: 'search_hotel_flight', args: { member: new MemberHotelFlightModel(member) } });
+  void bed.harness.navigator.push({
+    id: 'search_hotel_flight',
+    args: { member: new MemberHotelFlightModel(member) },
+  });
   await bed.settle();
   return bed.harness.top() as SearchHotelFlightScreenState;
 }
 
-const daNang = new SearchCompleteHotelFlightModel({ id: 'city-1', title: 'Đà Nẵng', cityId: '1', cityName: 'Đà Nẵng' });
+const daNang = new SearchCompleteHotelFlightModel({
+  id: 'city-1',
+  title: 'Đà Nẵng',
+  cityId: '1',
+  cityName: 'Đà Nẵng',
+});
 
 describe('the hotel search form', () => {
   it('starts on the defaults: a week ahead for one night, 1 room, 1 adult, the full price range, 3 stars', async () => {
     const s = await openSearch();
     expect([s.strCheckIn, s.strCheckOut, s.dateRange.numDays]).toEqual(['27/12/2026', '28/12/2026', 1]);
-    expect([s.rooms, s.adults, s.children, s.childrenAges, s.isLockMember, s.priceRange, s.starRating]).toEqual([1, 1, 0, [], false, [0, 100_000_000], 3]);
+    expect([
+      s.rooms,
+      s.adults,
+      s.children,
+      s.childrenAges,
+      s.isLockMember,
+      s.priceRange,
+      s.starRating,
+    ]).toEqual([1, 1, 0, [], false, [0, 100_000_000], 3]);
   });
 
   it('takes the cart counts, locks every key, and still lets each child age be chosen', async () => {
     const s = await openSearch({ adults: 2, children: 2, infants: 1 });
-    for (const who of ['rooms', 'adults', 'children'] as const) for (const step of [1, -1] as const) s.changeCount(who, step);
+    for (const who of ['rooms', 'adults', 'children'] as const)
+      for (const step of [1, -1] as const) s.changeCount(who, step);
     expect([s.rooms, s.adults, s.children, s.childrenAges, s.isLockMember]).toEqual([1, 2, 2, [5, 5], true]);
     s.chooseAge(1);
-    const list = bed.harness.overlays.ofKind('dialog').at(-1)!.content as { values: number[]; pick: (v: unknown) => void };
+    const list = bed.harness.overlays.ofKind('dialog').at(-1)!.content as {
+      values: number[];
+      pick: (v: unknown) => void;
+    };
     expect(list.values).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     list.pick(9);
     expect(s.childrenAges).toEqual([5, 9]);
@@ -101,7 +133,9 @@ describe('the hotel search form', () => {
     expect(bed.sandbox.requests('/search-auto-complete')).toHaveLength(0);
     const found = await s.handleKeyword('  Đà Nẵng ');
     expect(found.map((p) => p.title)).toEqual(['Đà Nẵng', 'Bãi biển Mỹ Khê', 'Khách sạn Sông Hàn Đà Nẵng']);
-    expect(bed.sandbox.requests('/search-auto-complete').map((r) => r.body)).toEqual(['{"title":"Đà Nẵng","pageSize":2,"language":"vi","currency":"VND","types":[],"starRating":0}']);
+    expect(bed.sandbox.requests('/search-auto-complete').map((r) => r.body)).toEqual([
+      '{"title":"Đà Nẵng","pageSize":2,"language":"vi","currency":"VND","types":[],"starRating":0}',
+    ]);
   });
 
   it('keeps the chosen place while the text is edited; only the clear key forgets it', async () => {
@@ -117,14 +151,25 @@ describe('the hotel search form', () => {
     const s = await openSearch();
     s.validate();
     expect(bed.dialogs().at(-1)).toMatchObject({ message: NO_DESTINATION });
-    s.chooseSuggestion(new SearchCompleteHotelFlightModel({ id: 'hotel-201', title: 'Khách sạn Sông Hàn', type: 'hotel', cityId: '1' }));
+    s.chooseSuggestion(
+      new SearchCompleteHotelFlightModel({
+        id: 'hotel-201',
+        title: 'Khách sạn Sông Hàn',
+        type: 'hotel',
+        cityId: '1',
+      }),
+    );
     s.openCalender();
     const day = new Date(2026, 11, 27);
-    (bed.topArgs() as unknown as RangeCalenderArgs).onChosen(new DateTimeSearchModel({ dateTimeStart: day, dateTimeEnd: day }));
+    (bed.topArgs() as unknown as RangeCalenderArgs).onChosen(
+      new DateTimeSearchModel({ dateTimeStart: day, dateTimeEnd: day }),
+    );
     expect(bed.topArgs()['hotelFlag']).toBe(true);
     s.validate();
     expect(bed.dialogs().at(-1)).toMatchObject({ message: NO_NIGHT });
-    (bed.topArgs() as unknown as RangeCalenderArgs).onChosen(new DateTimeSearchModel({ dateTimeStart: day, dateTimeEnd: new Date(2026, 11, 30) }));
+    (bed.topArgs() as unknown as RangeCalenderArgs).onChosen(
+      new DateTimeSearchModel({ dateTimeStart: day, dateTimeEnd: new Date(2026, 11, 30) }),
+    );
     s.changeCount('children', 1);
     s.changeCount('children', 1);
     s.childrenAges[1] = 8;
@@ -135,7 +180,11 @@ describe('the hotel search form', () => {
       '{"propertyIds":["1","1"],"checkIn":"27-12-2026","checkOut":"30-12-2026","room":1,"adults":1,"children":2,"childrenAges":[5,8],' +
         '"language":"vi","currency":"VND","types":[-1],"priceFrom":5000000,"priceTo":100000000,"starRating":0.0,"pageIndex":null,"pageSize":null}',
     );
-    expect([built.dateFrom, built.dateTo, built.rangeDateTime?.numDays]).toEqual(['27-12-2026', '30-12-2026', 3]);
+    expect([built.dateFrom, built.dateTo, built.rangeDateTime?.numDays]).toEqual([
+      '27-12-2026',
+      '30-12-2026',
+      3,
+    ]);
     s.setPriceRange([0, 50_000_000]);
     expect((s.buildSearch() as SearchHotelFlightModel).priceFrom).toBe(10000);
     s.childrenAges[0] = 2;
@@ -145,11 +194,42 @@ describe('the hotel search form', () => {
 
 describe('the result header and the type filter', () => {
   it.each([
-    ['an area first', { areaName: 'Mỹ Khê', districtName: 'Sơn Trà', cityName: 'Đà Nẵng' }, 2, 0, 1, ' Mỹ Khê | 27-12-2026  - 28-12-2026 ', ' 2 khách | 1 phòng'],
-    ['else the district', { districtName: 'Sơn Trà', cityName: 'Đà Nẵng' }, 2, 1, 2, ' Sơn Trà | 27-12-2026  - 28-12-2026 ', ' 3 khách | 2 phòng'],
-    ['else the city, counts below 1 as 0', { cityName: 'Đà Nẵng' }, 0, -1, 1, ' Đà Nẵng | 27-12-2026  - 28-12-2026 ', ' 0 khách | 1 phòng'],
+    [
+      'an area first',
+      { areaName: 'Mỹ Khê', districtName: 'Sơn Trà', cityName: 'Đà Nẵng' },
+      2,
+      0,
+      1,
+      ' Mỹ Khê | 27-12-2026  - 28-12-2026 ',
+      ' 2 khách | 1 phòng',
+    ],
+    [
+      'else the district',
+      { districtName: 'Sơn Trà', cityName: 'Đà Nẵng' },
+      2,
+      1,
+      2,
+      ' Sơn Trà | 27-12-2026  - 28-12-2026 ',
+      ' 3 khách | 2 phòng',
+    ],
+    [
+      'else the city, counts below 1 as 0',
+      { cityName: 'Đà Nẵng' },
+      0,
+      -1,
+      1,
+      ' Đà Nẵng | 27-12-2026  - 28-12-2026 ',
+      ' 0 khách | 1 phòng',
+    ],
   ])('%s', (_name, place, adults, children, room, line1, line2) => {
-    const search = new SearchHotelFlightModel({ destination: new SearchCompleteHotelFlightModel(place), dateFrom: '27-12-2026', dateTo: '28-12-2026', adults, children, room });
+    const search = new SearchHotelFlightModel({
+      destination: new SearchCompleteHotelFlightModel(place),
+      dateFrom: '27-12-2026',
+      dateTo: '28-12-2026',
+      adults,
+      children,
+      room,
+    });
     expect([headerPlaceLine(search), headerGuestLine(search)]).toEqual([line1, line2]);
   });
 
@@ -162,7 +242,16 @@ describe('the result header and the type filter', () => {
 });
 
 const searchFor = () =>
-  new SearchHotelFlightModel({ destination: daNang, propertyIds: ['1', '1'], checkIn: '27-12-2026', checkOut: '28-12-2026', room: 1, adults: 2, children: 2, childrenAges: [5, 8] }).setSearchDefaults(0, 100_000_000);
+  new SearchHotelFlightModel({
+    destination: daNang,
+    propertyIds: ['1', '1'],
+    checkIn: '27-12-2026',
+    checkOut: '28-12-2026',
+    room: 1,
+    adults: 2,
+    children: 2,
+    childrenAges: [5, 8],
+  }).setSearchDefaults(0, 100_000_000);
 
 async function openResults(): Promise<SearchHotelFlightResultScreenState> {
   harness();
@@ -173,7 +262,10 @@ async function openResults(): Promise<SearchHotelFlightResultScreenState> {
   return s;
 }
 
-const pagesAsked = () => bed.sandbox.requests('/search-hotel').map((r) => (JSON.parse(r.body) as { pageIndex: number; pageSize: number }).pageIndex);
+const pagesAsked = () =>
+  bed.sandbox
+    .requests('/search-hotel')
+    .map((r) => (JSON.parse(r.body) as { pageIndex: number; pageSize: number }).pageIndex);
 
 describe('the hotel results', () => {
   it('pages by 10, asks nothing while a page loads, and stops at the first empty page', async () => {
@@ -190,14 +282,20 @@ describe('the hotel results', () => {
     s.scrollListener(true);
     await bed.settle();
     expect(pagesAsked()).toEqual([1, 2, 3]);
-    expect(JSON.parse(bed.sandbox.requests('/search-hotel')[1]!.body)).toMatchObject({ pageIndex: 2, pageSize: 10 });
+    expect(JSON.parse(bed.sandbox.requests('/search-hotel')[1]!.body)).toMatchObject({
+      pageIndex: 2,
+      pageSize: 10,
+    });
     expect([s.isLoading, s.listShown.length]).toEqual([false, 20]);
   });
 
   it('narrows later pages by the chosen type and keeps it when a page brings the types again', async () => {
     const s = await openResults();
     s.openTypes();
-    const sheet = bed.harness.overlays.ofKind('sheet').at(-1)!.content as { items: ListHotelType[]; pick: (x: unknown) => void };
+    const sheet = bed.harness.overlays.ofKind('sheet').at(-1)!.content as {
+      items: ListHotelType[];
+      pick: (x: unknown) => void;
+    };
     sheet.pick(sheet.items.find((t) => t.typeId === 2));
     expect(s.listShown.map((h) => h.hotelId)).toEqual(['203', '206', '209']);
     s.scrollListener(true);
@@ -222,7 +320,13 @@ describe('the hotel results', () => {
     const s = await openResults();
     s.gotoDetail(s.listShown[0]!);
     const request = bed.topArgs()['detailRequest'] as DetailRequest;
-    expect(request.criteria).toMatchObject({ adults: 2, children: 2, rooms: 1, propertyIds: ['201'], childrenAges: [5, 8] });
+    expect(request.criteria).toMatchObject({
+      adults: 2,
+      children: 2,
+      rooms: 1,
+      propertyIds: ['201'],
+      childrenAges: [5, 8],
+    });
     expect(bed.topArgs()['hotel']).toBe(s.listShown[0]);
   });
 });
@@ -230,7 +334,10 @@ describe('the hotel results', () => {
 async function openDetail(hotelId: string): Promise<HotelFlightDetailScreenState> {
   harness();
   const hotel = new ListSearchHotel({ hotelId, hotelName: `Khách sạn ${hotelId}` });
-  void bed.harness.navigator.push({ id: 'hotel_flight_detail', args: { detailRequest: DetailRequest.forHotel(searchFor(), hotelId), hotel } });
+  void bed.harness.navigator.push({
+    id: 'hotel_flight_detail',
+    args: { detailRequest: DetailRequest.forHotel(searchFor(), hotelId), hotel },
+  });
   await bed.settle();
   const s = bed.harness.top() as HotelFlightDetailScreenState;
   await until(() => !s.firstLoad);
@@ -240,11 +347,29 @@ async function openDetail(hotelId: string): Promise<HotelFlightDetailScreenState
 describe('the hotel detail', () => {
   it('keeps the pictures, the address and the facts; the info tab puts a marker at the hotel', async () => {
     const s = await openDetail('201');
-    expect([s.page, s.pictureCount, s.headerPicture, s.address]).toEqual(['content', 2, '/images/hotel-201.jpg', '20 Bạch Đằng, Hải Châu, Đà Nẵng']);
+    expect([s.page, s.pictureCount, s.headerPicture, s.address]).toEqual([
+      'content',
+      2,
+      '/images/hotel-201.jpg',
+      '20 Bạch Đằng, Hải Châu, Đà Nẵng',
+    ]);
     const tab = s.tabInfo!;
-    expect(tab.amenities.map((a) => a.description)).toEqual(['Hồ bơi vô cực', 'Wi-Fi miễn phí', 'Nhà hàng buffet']);
-    expect(tab.marker).toMatchObject({ markerId: 'MarkerId', position: { latitude: 16.0678, longitude: 108.2245 }, hue: 0 });
-    expect(tab.camera).toEqual({ target: { latitude: 16.0678, longitude: 108.2245 }, zoom: 17.4746, bearing: 0, tilt: 0 });
+    expect(tab.amenities.map((a) => a.description)).toEqual([
+      'Hồ bơi vô cực',
+      'Wi-Fi miễn phí',
+      'Nhà hàng buffet',
+    ]);
+    expect(tab.marker).toMatchObject({
+      markerId: 'MarkerId',
+      position: { latitude: 16.0678, longitude: 108.2245 },
+      hue: 0,
+    });
+    expect(tab.camera).toEqual({
+      target: { latitude: 16.0678, longitude: 108.2245 },
+      zoom: 17.4746,
+      bearing: 0,
+      tilt: 0,
+    });
     const moves: unknown[] = [];
     tab.onMapCreated({ animateCamera: async (c) => void moves.push(c) });
     await until(() => moves.length === 1);
@@ -254,7 +379,9 @@ describe('the hotel detail', () => {
 
   it('shows the address of a hotel with an empty area, and no amenities or cancellation text', async () => {
     const s = await openDetail('202');
-    expect([s.pictureCount, s.headerPicture, s.address, s.tabInfo!.amenities, s.tabInfo!.cancelText]).toEqual([0, '/images/hotel-202.jpg', '20 Bạch Đằng, Hải Châu, Đà Nẵng', [], '']);
+    expect([s.pictureCount, s.headerPicture, s.address, s.tabInfo!.amenities, s.tabInfo!.cancelText]).toEqual(
+      [0, '/images/hotel-202.jpg', '20 Bạch Đằng, Hải Châu, Đà Nẵng', [], ''],
+    );
   });
 
   it('is not found without properties, and offers a retry after a transport failure', async () => {

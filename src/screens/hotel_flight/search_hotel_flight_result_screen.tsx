@@ -5,7 +5,13 @@ import { Button } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import { text, textBold, textLight } from '../../widgets/custom_text';
-import { appBarWithCart, buttonRedSubmit, deviceScreen, loadingCenter, loadMore } from '../../widgets/general_widget';
+import {
+  appBarWithCart,
+  buttonRedSubmit,
+  deviceScreen,
+  loadingCenter,
+  loadMore,
+} from '../../widgets/general_widget';
 import { ItemHotelFlight } from '../../widgets/items/hotel_flight/item_hotel_flight';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { EmptyDataScreen } from '../general/empty_data_screen';
@@ -37,7 +43,12 @@ function ViewTypeHotel({ s }: { s: SearchHotelFlightResultScreenState }): ReactE
   return (
     <div className="hr-filter">
       {textBold('Loại khách sạn')}
-      <Button className="hr-filter-box gw-ink" data-testid="type-filter" aria-label={`Loại khách sạn: ${s.typeSelected?.typeTitle ?? ''}`} onPress={() => s.openTypes()}>
+      <Button
+        className="hr-filter-box gw-ink"
+        data-testid="type-filter"
+        aria-label={`Loại khách sạn: ${s.typeSelected?.typeTitle ?? ''}`}
+        onPress={() => s.openTypes()}
+      >
         {textLight(s.typeSelected?.typeTitle ?? '')}
         <MaterialIcon name="keyboardArrowDown" color="#7D8FAB" />
       </Button>
@@ -72,7 +83,12 @@ function ListData({ s }: { s: SearchHotelFlightResultScreenState }): ReactElemen
 }
 
 export function SearchHotelFlightResultScreen({ search }: SearchHotelFlightResultScreenProps): ReactElement {
-  const s = useScreen(() => new SearchHotelFlightResultScreenState(search instanceof SearchHotelFlightModel ? search : new SearchHotelFlightModel(search)));
+  const s = useScreen(
+    () =>
+      new SearchHotelFlightResultScreenState(
+        search instanceof SearchHotelFlightModel ? search : new SearchHotelFlightModel(search),
+      ),
+  );
   const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
   return deviceScreen(
     <div className="hr-page" data-testid="hotel-results" data-loaded={!s.firstLoad} data-end={s.endData}>
@@ -80,7 +96,12 @@ export function SearchHotelFlightResultScreen({ search }: SearchHotelFlightResul
       <ViewHeader search={s.search} />
       <ViewTypeHotel s={s} />
       <div className="hr-list-wrap">
-        <div className="hr-list" ref={s.scrollController.attach} onScroll={onScroll} data-testid="result-scroll">
+        <div
+          className="hr-list"
+          ref={s.scrollController.attach}
+          onScroll={onScroll}
+          data-testid="result-scroll"
+        >
           <ListData s={s} />
         </div>
         <div className="hr-load-more">{loadMore(s.isLoading)}</div>

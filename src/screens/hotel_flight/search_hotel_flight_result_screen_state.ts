@@ -2,7 +2,11 @@
 // chosen from the page's type list narrows every page loaded, and a tap opens the hotel.
 import { LoadFailure } from '../../bloc/page_result';
 import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
-import type { HotelFlightModel, ListHotelType, ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
+import type {
+  HotelFlightModel,
+  ListHotelType,
+  ListSearchHotel,
+} from '../../models/hotel_flight/hotel_flight_model';
 import { SearchHotelFlightDetailModel } from '../../models/hotel_flight/search_hotel_flight_detail_model';
 import type { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';

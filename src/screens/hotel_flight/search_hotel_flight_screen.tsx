@@ -8,17 +8,31 @@ import { useScreen } from '../../core/navigation_host';
 import { MemberHotelFlightModel } from '../../models/hotel_flight/member_hotel_flight_model';
 import { Utils } from '../../utils/utils';
 import { styledText, text, textBold, textItalic, textLarge, textLightSmall } from '../../widgets/custom_text';
-import { appBarWithCart, buttonAddReduce, buttonSearch, calender, deviceScreen, svgUrl, tintedImage } from '../../widgets/general_widget';
+import {
+  appBarWithCart,
+  buttonAddReduce,
+  buttonSearch,
+  calender,
+  deviceScreen,
+  svgUrl,
+  tintedImage,
+} from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { deleteKeyword } from '../../widgets/views';
 import { ChatSupportButton } from '../general/chat_support_button';
-import { PRICE_DIVISIONS, PRICE_MAX, SearchHotelFlightScreenState, placeOf } from './search_hotel_flight_screen_state';
+import {
+  PRICE_DIVISIONS,
+  PRICE_MAX,
+  SearchHotelFlightScreenState,
+  placeOf,
+} from './search_hotel_flight_screen_state';
 
 export interface SearchHotelFlightScreenProps {
   member?: MemberHotelFlightModel | Partial<MemberHotelFlightModel>;
 }
 
-const asMember = (m: SearchHotelFlightScreenProps['member']) => (m instanceof MemberHotelFlightModel ? m : new MemberHotelFlightModel(m ?? {}));
+const asMember = (m: SearchHotelFlightScreenProps['member']) =>
+  m instanceof MemberHotelFlightModel ? m : new MemberHotelFlightModel(m ?? {});
 
 const HINT = 'Nhập điểm đến hoặc tên khách sạn';
 
@@ -30,7 +44,12 @@ function ViewDestination({ s }: { s: SearchHotelFlightScreenState }): ReactEleme
         {textLightSmall('Khách sạn')}
       </div>
       <div className="hs-input-row">
-        <TextField aria-label={HINT} value={s.keyword} onChange={(v) => void s.typeKeyword(v)} className="hs-field">
+        <TextField
+          aria-label={HINT}
+          value={s.keyword}
+          onChange={(v) => void s.typeKeyword(v)}
+          className="hs-field"
+        >
           <Input className="hs-input" placeholder={HINT} autoComplete="off" />
         </TextField>
         {s.keyword !== '' ? deleteKeyword(() => s.deleteKeyword()) : null}
@@ -61,7 +80,9 @@ function ViewDate({ s }: { s: SearchHotelFlightScreenState }): ReactElement {
         {calender()}
         <span className="pt-box-text">
           {textLightSmall('Nhận phòng')}
-          <span data-testid="check-in">{styledText(s.strCheckIn, { tone: 'base', size: 15, bold: true })}</span>
+          <span data-testid="check-in">
+            {styledText(s.strCheckIn, { tone: 'base', size: 15, bold: true })}
+          </span>
         </span>
       </span>
       <span className="pt-box-rule" aria-hidden />
@@ -69,14 +90,20 @@ function ViewDate({ s }: { s: SearchHotelFlightScreenState }): ReactElement {
         {calender()}
         <span className="pt-box-text">
           {textLightSmall('Trả phòng')}
-          <span data-testid="check-out">{styledText(s.strCheckOut, { tone: 'base', size: 15, bold: true })}</span>
+          <span data-testid="check-out">
+            {styledText(s.strCheckOut, { tone: 'base', size: 15, bold: true })}
+          </span>
         </span>
       </span>
     </Button>
   );
 }
 
-function counter(s: SearchHotelFlightScreenState, who: 'rooms' | 'adults' | 'children', name: string): ReactElement {
+function counter(
+  s: SearchHotelFlightScreenState,
+  who: 'rooms' | 'adults' | 'children',
+  name: string,
+): ReactElement {
   return (
     <div className="pt-stepper" role="group" aria-label={name} data-testid={`count-${who}`}>
       {buttonAddReduce('-', () => s.changeCount(who, -1), `Bớt ${name.toLowerCase()}`)}
@@ -110,7 +137,11 @@ function ViewMember({ s }: { s: SearchHotelFlightScreenState }): ReactElement {
       {s.childrenAges.map((age, i) => (
         <div className="hs-age-row" key={i} data-testid="age-row">
           {text(`${i + 1}. Tuổi trẻ em  `)}
-          <Button className="hs-age gw-ink" aria-label={`Tuổi trẻ em ${i + 1}: ${age}`} onPress={() => s.chooseAge(i)}>
+          <Button
+            className="hs-age gw-ink"
+            aria-label={`Tuổi trẻ em ${i + 1}: ${age}`}
+            onPress={() => s.chooseAge(i)}
+          >
             {textBold(String(age))}
             <MaterialIcon name="arrowDropDown" color="#7D8FAB" />
           </Button>
@@ -141,17 +172,34 @@ function ViewPrice({ s }: { s: SearchHotelFlightScreenState }): ReactElement | n
           <SliderTrack className="st-slider-track">
             {({ state }) => (
               <>
-                <div className="st-slider-fill" style={{ left: `${state.getThumbPercent(0) * 100}%`, width: `${(state.getThumbPercent(1) - state.getThumbPercent(0)) * 100}%` }} />
+                <div
+                  className="st-slider-fill"
+                  style={{
+                    left: `${state.getThumbPercent(0) * 100}%`,
+                    width: `${(state.getThumbPercent(1) - state.getThumbPercent(0)) * 100}%`,
+                  }}
+                />
                 {[0, 1].map((i) => (
-                  <SliderThumb key={i} index={i} className="st-slider-thumb" aria-label={i === 0 ? 'Giá từ' : 'Giá đến'}>
-                    {({ isDragging }) => (isDragging ? <span className="st-thumb-label">{Math.round(state.getThumbValue(i))}</span> : null)}
+                  <SliderThumb
+                    key={i}
+                    index={i}
+                    className="st-slider-thumb"
+                    aria-label={i === 0 ? 'Giá từ' : 'Giá đến'}
+                  >
+                    {({ isDragging }) =>
+                      isDragging ? (
+                        <span className="st-thumb-label">{Math.round(state.getThumbValue(i))}</span>
+                      ) : null
+                    }
                   </SliderThumb>
                 ))}
               </>
             )}
           </SliderTrack>
         </Slider>
-        <div data-testid="price-line">{text(`${Utils.formatPrice(start)} đ - ${Utils.formatPrice(end)} đ`)}</div>
+        <div data-testid="price-line">
+          {text(`${Utils.formatPrice(start)} đ - ${Utils.formatPrice(end)} đ`)}
+        </div>
       </div>
     </div>
   );
@@ -161,9 +209,21 @@ function ViewRating({ s }: { s: SearchHotelFlightScreenState }): ReactElement {
   return (
     <div className="hs-box">
       {textBold('Xếp hạng sao')}
-      <div className="hs-stars" role="group" aria-label="Xếp hạng sao" data-testid="stars" data-rating={s.starRating}>
+      <div
+        className="hs-stars"
+        role="group"
+        aria-label="Xếp hạng sao"
+        data-testid="stars"
+        data-rating={s.starRating}
+      >
         {[1, 2, 3, 4, 5].map((n) => (
-          <Button key={n} className="hs-star gw-ink" aria-label={`${n} sao`} aria-pressed={n <= s.starRating} onPress={() => s.setStarRating(n)}>
+          <Button
+            key={n}
+            className="hs-star gw-ink"
+            aria-label={`${n} sao`}
+            aria-pressed={n <= s.starRating}
+            onPress={() => s.setStarRating(n)}
+          >
             <MaterialIcon name={n <= s.starRating ? 'star' : 'starBorder'} size={32} color="#FFC107" />
           </Button>
         ))}

@@ -43,7 +43,10 @@ export class SearchHotelFlightScreenState extends MarendoScreen {
   keyword = '';
   keywordModel = HotelFlightKeywordModel.forKeyword('');
   suggestions: SearchCompleteHotelFlightModel[] = [];
-  dateRange = new DateTimeSearchModel({ dateTimeStart: FormatDateTime.getDD_MM_YYYY_Future(7), dateTimeEnd: FormatDateTime.getDD_MM_YYYY_Future(8) });
+  dateRange = new DateTimeSearchModel({
+    dateTimeStart: FormatDateTime.getDD_MM_YYYY_Future(7),
+    dateTimeEnd: FormatDateTime.getDD_MM_YYYY_Future(8),
+  });
   strCheckIn = '';
   strCheckOut = '';
   listHotel: HotelFlightDetailModel[] = [];
@@ -182,7 +185,9 @@ export class SearchHotelFlightScreenState extends MarendoScreen {
 
   chooseAge(index: number): void {
     if (index < 0 || index >= this.childrenAges.length) return;
-    void new AlertDialogController(this.context).showDialogListOld(this.ageChoices, (age) => this.setState(() => (this.childrenAges[index] = age)));
+    void new AlertDialogController(this.context).showDialogListOld(this.ageChoices, (age) =>
+      this.setState(() => (this.childrenAges[index] = age)),
+    );
   }
 
   setPriceRange(range: [number, number]): void {
@@ -199,7 +204,10 @@ export class SearchHotelFlightScreenState extends MarendoScreen {
   buildSearch(): string | SearchHotelFlightModel {
     const destination = this.chosen;
     if (!destination) return NO_DESTINATION;
-    const range = new DateTimeSearchModel({ dateTimeStart: this.dateRange.dateTimeStart, dateTimeEnd: this.dateRange.dateTimeEnd });
+    const range = new DateTimeSearchModel({
+      dateTimeStart: this.dateRange.dateTimeStart,
+      dateTimeEnd: this.dateRange.dateTimeEnd,
+    });
     if (range.getNumDay() < 1) return NO_NIGHT;
     const checkIn = ddMMyyyy(range.dateTimeStart);
     const checkOut = ddMMyyyy(range.dateTimeEnd);

@@ -60,7 +60,11 @@ export function TabInfo({ tab }: { tab: TabInfoState }): ReactElement {
           )
         : null}
       {section(textBold('Quy định hủy phòng'), textLight(tab.cancelText), 'cancel-policy')}
-      {section(styledText('Lưu ý', { tone: 'red', size: 13, bold: true }), formatHtml(info?.remark ?? ''), 'remark')}
+      {section(
+        styledText('Lưu ý', { tone: 'red', size: 13, bold: true }),
+        formatHtml(info?.remark ?? ''),
+        'remark',
+      )}
     </div>
   );
 }

@@ -6,7 +6,14 @@ import { useScreen } from '../../core/navigation_host';
 import { SearchTourModel } from '../../models/request/search_tour_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { text, textLarge } from '../../widgets/custom_text';
-import { buttonRedSubmit, deviceScreen, iconBackToolBar, loadingCenterSmall, loadMore, screenWithKeyboard } from '../../widgets/general_widget';
+import {
+  buttonRedSubmit,
+  deviceScreen,
+  iconBackToolBar,
+  loadingCenterSmall,
+  loadMore,
+  screenWithKeyboard,
+} from '../../widgets/general_widget';
 import { ItemTourSearch } from '../../widgets/items/tour/item_tour_search';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { ChatSupportButton } from '../general/chat_support_button';
@@ -14,7 +21,8 @@ import { EmptyDataScreen } from '../general/empty_data_screen';
 import { atScrollEnd } from '../tours/search/search_tour_result_screen';
 import { SearchKeyWordResultScreenState } from './search_key_word_result_screen_state';
 
-export const NO_KEYWORD_RESULTS = 'Quý khánh vui lòng thay đổi tìm kiếm hoặc\nliên hệ với chúng tôi để được hỗ trợ sớm nhất';
+export const NO_KEYWORD_RESULTS =
+  'Quý khánh vui lòng thay đổi tìm kiếm hoặc\nliên hệ với chúng tôi để được hỗ trợ sớm nhất';
 
 function ViewList({ s }: { s: SearchKeyWordResultScreenState }): ReactElement {
   if (s.data.length > 0) {
@@ -54,8 +62,17 @@ function ViewList({ s }: { s: SearchKeyWordResultScreenState }): ReactElement {
   );
 }
 
-export function SearchKeyWordResultScreen({ request }: { request: SearchTourModel | Partial<SearchTourModel> }): ReactElement {
-  const s = useScreen(() => new SearchKeyWordResultScreenState(request instanceof SearchTourModel ? request : new SearchTourModel(request)));
+export function SearchKeyWordResultScreen({
+  request,
+}: {
+  request: SearchTourModel | Partial<SearchTourModel>;
+}): ReactElement {
+  const s = useScreen(
+    () =>
+      new SearchKeyWordResultScreenState(
+        request instanceof SearchTourModel ? request : new SearchTourModel(request),
+      ),
+  );
   const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
   return (
     <div className="kr-screen" data-testid="search-key-word-result">
@@ -72,12 +89,22 @@ export function SearchKeyWordResultScreen({ request }: { request: SearchTourMode
             </div>
             <div className="kr-sort">
               {text('Sắp xếp theo')}
-              <Button className="kr-sort-box" aria-label={`Sắp xếp theo: ${s.chosenSort?.name ?? ''}`} onPress={() => s.openSort()} data-testid="sort-box">
+              <Button
+                className="kr-sort-box"
+                aria-label={`Sắp xếp theo: ${s.chosenSort?.name ?? ''}`}
+                onPress={() => s.openSort()}
+                data-testid="sort-box"
+              >
                 {text(s.chosenSort?.name ?? '')}
                 <MaterialIcon name="keyboardArrowDown" size={18} />
               </Button>
             </div>
-            <div className="kr-scroll" ref={s.scrollController.attach} onScroll={onScroll} data-testid="result-scroll">
+            <div
+              className="kr-scroll"
+              ref={s.scrollController.attach}
+              onScroll={onScroll}
+              data-testid="result-scroll"
+            >
               <ViewList s={s} />
               <div className="kr-footer">{loadMore(s.isLoading)}</div>
             </div>

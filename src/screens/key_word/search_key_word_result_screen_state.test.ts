@@ -15,7 +15,12 @@ const pages = () => bed.sandbox.requests('/api/SearchListTourByKeyWord').map((r)
 let harness: ScreenHarness;
 async function open(keyword: string): Promise<SearchKeyWordResultScreenState> {
   const plain = (args: Record<string, unknown> | undefined) => new PlainScreen(args);
-  harness = new ScreenHarness({ main: plain, tour_detail: plain, combo_detail: plain, kr: (a) => new SearchKeyWordResultScreenState(a!.request as SearchTourModel) });
+  harness = new ScreenHarness({
+    main: plain,
+    tour_detail: plain,
+    combo_detail: plain,
+    kr: (a) => new SearchKeyWordResultScreenState(a!.request as SearchTourModel),
+  });
   harness.start({ id: 'main' });
   void harness.navigator.push({ id: 'kr', args: { request: SearchTourModel.searchByKeyWord(keyword) } });
   const s = harness.top() as SearchKeyWordResultScreenState;
@@ -32,7 +37,9 @@ const ids = (s: SearchKeyWordResultScreenState) => s.data.map((t) => t.tourId);
 const firstPageByDate = () => {
   const page = keywordTours.slice(0, 10);
   const key = (d: string) => d.slice(6, 10) + d.slice(3, 5) + d.slice(0, 2);
-  return [...page].sort((a, b) => key(a.departure_date).localeCompare(key(b.departure_date))).map((t) => t.tour_id);
+  return [...page]
+    .sort((a, b) => key(a.departure_date).localeCompare(key(b.departure_date)))
+    .map((t) => t.tour_id);
 };
 
 describe('the keyword results', () => {
@@ -48,7 +55,13 @@ describe('the keyword results', () => {
 
   it('asks for no page while one is loading, and none after an empty page', async () => {
     const s = await open('Sydney');
-    bed.sandbox.override({ method: 'POST', path: PATH, delayMs: 60, times: 1, json: { status: 1, message: '', response: [] } });
+    bed.sandbox.override({
+      method: 'POST',
+      path: PATH,
+      delayMs: 60,
+      times: 1,
+      json: { status: 1, message: '', response: [] },
+    });
     s.scrollListener(true);
     s.scrollListener(true);
     s.scrollListener(true);
@@ -100,7 +113,14 @@ describe('the keyword results', () => {
     const combo = s.data.find((t) => t.maComBo)!;
     s.gotoDetail(combo);
     const c = harness.navigator.top!.spec.args!.combo as SearchComboResultModel;
-    expect([harness.ids().at(-1), c.TourId, c.Code, c.Title, c.Price, c.Image]).toEqual(['combo_detail', 'TCVT', 'CBVT2N', 'Combo Sydney', combo.adultPrice, combo.imageThumb]);
+    expect([harness.ids().at(-1), c.TourId, c.Code, c.Title, c.Price, c.Image]).toEqual([
+      'combo_detail',
+      'TCVT',
+      'CBVT2N',
+      'Combo Sydney',
+      combo.adultPrice,
+      combo.imageThumb,
+    ]);
     harness.navigator.pop();
     const named = new TourModel({ tourId: 'X', maComBo: 'CB1', destination: '', tourName: 'Tên tour' });
     s.gotoDetail(named);
@@ -108,6 +128,9 @@ describe('the keyword results', () => {
     harness.navigator.pop();
     const plain = s.data.find((t) => !t.maComBo)!;
     s.gotoDetail(plain);
-    expect([harness.ids().at(-1), harness.navigator.top!.spec.args!.tourType]).toEqual(['tour_detail', ListTourType.tourDefault]);
+    expect([harness.ids().at(-1), harness.navigator.top!.spec.args!.tourType]).toEqual([
+      'tour_detail',
+      ListTourType.tourDefault,
+    ]);
   });
 });

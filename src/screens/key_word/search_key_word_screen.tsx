@@ -39,7 +39,12 @@ export function SearchKeyWordScreen(): ReactElement {
               <Button className="kw-back" aria-label="Quay lại" onPress={() => kitNavigation().back()}>
                 <MaterialIcon name="arrowBack" />
               </Button>
-              <TextField className="kw-field" aria-label="Từ khoá" value={s.keyword} onChange={(v) => s.onTextChanged(v)}>
+              <TextField
+                className="kw-field"
+                aria-label="Từ khoá"
+                value={s.keyword}
+                onChange={(v) => s.onTextChanged(v)}
+              >
                 <Input
                   ref={input}
                   className="kw-input"
@@ -66,7 +71,11 @@ export function SearchKeyWordScreen(): ReactElement {
                       <Button className="kw-chip-label" onPress={() => s.searchByKeyWord(row.keyword ?? '')}>
                         {text(row.keyword ?? '')}
                       </Button>
-                      <Button className="kw-chip-delete" aria-label={`Xoá ${row.keyword ?? ''}`} onPress={() => s.deleteChip(row)}>
+                      <Button
+                        className="kw-chip-delete"
+                        aria-label={`Xoá ${row.keyword ?? ''}`}
+                        onPress={() => s.deleteChip(row)}
+                      >
                         <MaterialIcon name="cancel" size={18} />
                       </Button>
                     </li>
@@ -79,7 +88,11 @@ export function SearchKeyWordScreen(): ReactElement {
               <ul className="kw-chips">
                 {s.suggestions.map((k, i) => (
                   <li key={i}>
-                    <Button className="kw-suggestion" style={{ background: randomColour() }} onPress={() => s.searchByKeyWord(k)}>
+                    <Button
+                      className="kw-suggestion"
+                      style={{ background: randomColour() }}
+                      onPress={() => s.searchByKeyWord(k)}
+                    >
                       {textWhiteBold(k)}
                     </Button>
                   </li>

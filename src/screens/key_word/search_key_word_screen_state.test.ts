@@ -28,7 +28,11 @@ describe('typed text on submit', () => {
 let harness: ScreenHarness;
 async function open(): Promise<SearchKeyWordScreenState> {
   const plain = (args: Record<string, unknown> | undefined) => new PlainScreen(args);
-  harness = new ScreenHarness({ main: plain, search_key_word_result: plain, kw: () => new SearchKeyWordScreenState() });
+  harness = new ScreenHarness({
+    main: plain,
+    search_key_word_result: plain,
+    kw: () => new SearchKeyWordScreenState(),
+  });
   harness.start({ id: 'main' });
   void harness.navigator.push({ id: 'kw' });
   const s = harness.top() as SearchKeyWordScreenState;
@@ -37,7 +41,11 @@ async function open(): Promise<SearchKeyWordScreenState> {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
-const stored = async (accountId = 0) => (await bed.database.keyWorkDao.getAllKeySearchByAccountID(accountId)).map((r) => [r.keyword, r.countSearch]);
+const stored = async (accountId = 0) =>
+  (await bed.database.keyWorkDao.getAllKeySearchByAccountID(accountId)).map((r) => [
+    r.keyword,
+    r.countSearch,
+  ]);
 const chips = (s: SearchKeyWordScreenState) => s.recent.map((r) => r.keyword);
 
 async function searchAndComeBack(s: SearchKeyWordScreenState, k: string): Promise<void> {
@@ -61,7 +69,11 @@ describe('the keyword entry', () => {
     vi.spyOn(s, 'trackingSearchKeyWord').mockImplementation(async () => void seen.push(harness.ids()));
     s.searchByKeyWord('Đà Lạt');
     const request = harness.navigator.top!.spec.args!.request as SearchTourModel;
-    expect([harness.ids().at(-1), request.SearchName, request.PriceMin]).toEqual(['search_key_word_result', 'Đà Lạt', 100000]);
+    expect([harness.ids().at(-1), request.SearchName, request.PriceMin]).toEqual([
+      'search_key_word_result',
+      'Đà Lạt',
+      100000,
+    ]);
     expect(seen).toEqual([['main', 'kw', 'search_key_word_result']]);
     await settle();
     expect(await stored()).toEqual([['Đà Lạt', 1]]);
@@ -87,8 +99,18 @@ describe('the keyword entry', () => {
 
   it('shows only the account’s ten newest keywords', async () => {
     await bed.signIn();
-    for (let n = 1; n <= 12; n++) await bed.database.keyWorkDao.insertHotel(new KeyWorkDBModel({ accountId: 1001, keyword: `k${n}`, countSearch: 1, timestamp: String(1000 + n) }));
-    await bed.database.keyWorkDao.insertHotel(new KeyWorkDBModel({ accountId: 0, keyword: 'guest', countSearch: 1, timestamp: '9999' }));
+    for (let n = 1; n <= 12; n++)
+      await bed.database.keyWorkDao.insertHotel(
+        new KeyWorkDBModel({
+          accountId: 1001,
+          keyword: `k${n}`,
+          countSearch: 1,
+          timestamp: String(1000 + n),
+        }),
+      );
+    await bed.database.keyWorkDao.insertHotel(
+      new KeyWorkDBModel({ accountId: 0, keyword: 'guest', countSearch: 1, timestamp: '9999' }),
+    );
     const s = await open();
     expect(chips(s)).toEqual(['k12', 'k11', 'k10', 'k9', 'k8', 'k7', 'k6', 'k5', 'k4', 'k3']);
   });

@@ -10,7 +10,11 @@ import { EmptyDataScreen } from '../general/empty_data_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
 import { AllCategoryScreenState } from './all_category_screen_state';
 
-export function AllCategoryScreen({ updateScrollController }: { updateScrollController?: (c: ScrollController) => void }): ReactElement {
+export function AllCategoryScreen({
+  updateScrollController,
+}: {
+  updateScrollController?: (c: ScrollController) => void;
+}): ReactElement {
   const s = useEmbeddedScreen(() => new AllCategoryScreenState(updateScrollController));
   if (s.firstLoad) return <WaitingLoadingData withAppBar={false} />;
   if (s.failed) {

@@ -50,6 +50,9 @@ export class AllCategoryScreenState extends MarendoScreen {
 
   /** The grid opens a category under its own collection. */
   openCategory(category: ListCategory): void {
-    this.addScreen({ id: 'detail_collection', args: { collectionId: category.collectionId, categoryId: category.id } });
+    this.addScreen({
+      id: 'detail_collection',
+      args: { collectionId: category.collectionId, categoryId: category.id },
+    });
   }
 }

@@ -7,7 +7,9 @@ export type ExploreTab = { kind: 'flash_sale'; title: string } | { kind: 'all_ca
 
 /** One flash-sale tab per id-2 switch, titled by it, then the category grid. */
 export function exploreTabs(switches: readonly ShowHideBannerModel[]): ExploreTab[] {
-  const tabs: ExploreTab[] = switches.filter((s) => s.id === ShowHideBannerModel.flashSale).map((s) => ({ kind: 'flash_sale', title: s.title ?? '' }));
+  const tabs: ExploreTab[] = switches
+    .filter((s) => s.id === ShowHideBannerModel.flashSale)
+    .map((s) => ({ kind: 'flash_sale', title: s.title ?? '' }));
   tabs.push({ kind: 'all_categories', title: ALL_CATEGORIES_TITLE });
   return tabs;
 }

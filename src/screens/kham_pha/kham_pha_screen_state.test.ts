@@ -12,13 +12,30 @@ import type { GeneralScreen } from '../../core/general_screen';
 
 const bed = useScreenBaseBed();
 const reply = (response: unknown) => ({ json: { status: 1, message: '', response } });
-const switches = (response: unknown) => bed.sandbox.override({ method: 'GET', path: '/main/api/GetShowHideBanner', ...reply(response) });
-const switchList = (list: { Id: number; Title: string }[]) => list.map((s) => new ShowHideBannerModel(s.Id, s.Title));
+const switches = (response: unknown) =>
+  bed.sandbox.override({ method: 'GET', path: '/main/api/GetShowHideBanner', ...reply(response) });
+const switchList = (list: { Id: number; Title: string }[]) =>
+  list.map((s) => new ShowHideBannerModel(s.Id, s.Title));
 
 describe('the explore tabs a switch list gives', () => {
   it.each([
-    ['two flash sales among others', showHide.twoFlashSales, ['flash_sale:Flash sale tháng 3', 'flash_sale:Giờ vàng giá sốc', `all_categories:${ALL_CATEGORIES_TITLE}`]],
-    ['a flash sale and the collections', [{ Id: 2, Title: 'Flash sale' }, { Id: 0, Title: 'x' }], ['flash_sale:Flash sale', `all_categories:${ALL_CATEGORIES_TITLE}`]],
+    [
+      'two flash sales among others',
+      showHide.twoFlashSales,
+      [
+        'flash_sale:Flash sale tháng 3',
+        'flash_sale:Giờ vàng giá sốc',
+        `all_categories:${ALL_CATEGORIES_TITLE}`,
+      ],
+    ],
+    [
+      'a flash sale and the collections',
+      [
+        { Id: 2, Title: 'Flash sale' },
+        { Id: 0, Title: 'x' },
+      ],
+      ['flash_sale:Flash sale', `all_categories:${ALL_CATEGORIES_TITLE}`],
+    ],
     ['only the banners', showHide.onlyBanners, [`all_categories:${ALL_CATEGORIES_TITLE}`]],
     ['an unknown id', [{ Id: 7, Title: 'Khác' }], [`all_categories:${ALL_CATEGORIES_TITLE}`]],
     ['nothing kept', showHide.empty, [`all_categories:${ALL_CATEGORIES_TITLE}`]],
@@ -62,26 +79,48 @@ const topArgs = () => harness.navigator.top!.spec.args as Record<string, unknown
 describe('the explore tab', () => {
   it('keeps the grid when the only switch is the banners', async () => {
     switches(showHide.onlyBanners);
-    const s = await open(() => new MainKhamPhaScreenState(), (x) => x.tabs.length > 0);
+    const s = await open(
+      () => new MainKhamPhaScreenState(),
+      (x) => x.tabs.length > 0,
+    );
     expect(s.tabs.map((t) => t.title)).toEqual([ALL_CATEGORIES_TITLE]);
   });
 
   it('builds one flash-sale tab per id-2 switch, then the grid', async () => {
     switches(showHide.twoFlashSales);
-    const s = await open(() => new MainKhamPhaScreenState(), (x) => x.tabs.length > 0);
-    expect(s.tabs.map((t) => t.title)).toEqual(['Flash sale tháng 3', 'Giờ vàng giá sốc', ALL_CATEGORIES_TITLE]);
+    const s = await open(
+      () => new MainKhamPhaScreenState(),
+      (x) => x.tabs.length > 0,
+    );
+    expect(s.tabs.map((t) => t.title)).toEqual([
+      'Flash sale tháng 3',
+      'Giờ vàng giá sốc',
+      ALL_CATEGORIES_TITLE,
+    ]);
   });
 
   it('shows no tabs for an empty list', async () => {
     switches(showHide.empty);
-    const s = await open(() => new MainKhamPhaScreenState(), () => bed.sandbox.requests('/api/GetShowHideBanner').length === 1);
+    const s = await open(
+      () => new MainKhamPhaScreenState(),
+      () => bed.sandbox.requests('/api/GetShowHideBanner').length === 1,
+    );
     await new Promise((r) => setTimeout(r, 30));
     expect([s.tabs, s.failed]).toEqual([[], false]);
   });
 
   it('offers a retry when the list fails, and builds the tabs after it', async () => {
-    bed.sandbox.override({ method: 'GET', path: '/main/api/GetShowHideBanner', status: 502, text: 'Bad Gateway', times: 1 });
-    const s = await open(() => new MainKhamPhaScreenState(), (x) => x.failed);
+    bed.sandbox.override({
+      method: 'GET',
+      path: '/main/api/GetShowHideBanner',
+      status: 502,
+      text: 'Bad Gateway',
+      times: 1,
+    });
+    const s = await open(
+      () => new MainKhamPhaScreenState(),
+      (x) => x.failed,
+    );
     s.retry();
     await until(() => s.tabs.length > 0);
     expect(s.failed).toBe(false);
@@ -91,15 +130,27 @@ describe('the explore tab', () => {
 describe('the category grid and the home strips', () => {
   it('opens a category under its own collection from the grid', async () => {
     bed.sandbox.override({ method: 'GET', path: '/main/api/GetListCategory', ...reply(categoryGroupsMixed) });
-    const s = await open(() => new AllCategoryScreenState(), (x) => !x.firstLoad);
+    const s = await open(
+      () => new AllCategoryScreenState(),
+      (x) => !x.firstLoad,
+    );
     expect(s.categories.map((c) => c.name)).toEqual(['Biển đảo', 'Núi rừng', 'Châu Á', 'Săn mây Đà Lạt']);
     s.openCategory(s.categories[3]!);
     expect(topArgs()).toEqual({ collectionId: 1, categoryId: 102 });
   });
 
   it('offers a retry when the collections fail, not the empty view', async () => {
-    bed.sandbox.override({ method: 'GET', path: '/main/api/GetListCategory', status: 502, text: 'Bad Gateway', times: 1 });
-    const s = await open(() => new AllCategoryScreenState(), (x) => !x.firstLoad);
+    bed.sandbox.override({
+      method: 'GET',
+      path: '/main/api/GetListCategory',
+      status: 502,
+      text: 'Bad Gateway',
+      times: 1,
+    });
+    const s = await open(
+      () => new AllCategoryScreenState(),
+      (x) => !x.firstLoad,
+    );
     expect([s.failed, s.categories.length]).toEqual([true, 0]);
     s.retry();
     await until(() => s.categories.length > 0);
@@ -109,14 +160,27 @@ describe('the category grid and the home strips', () => {
   it('opens a strip’s category under the collection it is listed in', async () => {
     bed.sandbox.override({ method: 'GET', path: '/main/api/GetListCategory', ...reply(categoryGroupsMixed) });
     switches([{ Id: 0, Title: 'Bộ sưu tập' }]);
-    const host = await open(() => new PlainScreen(), () => true);
+    const host = await open(
+      () => new PlainScreen(),
+      () => true,
+    );
     const s = new ViewKhamPhaState(host);
-    s.attach({ navigator: harness.navigator, overlays: harness.overlays, lifecycle: harness.lifecycle, routeKey: -5 });
+    s.attach({
+      navigator: harness.navigator,
+      overlays: harness.overlays,
+      lifecycle: harness.lifecycle,
+      routeKey: -5,
+    });
     await until(() => s.tabTitles.length === 3);
     expect(s.tabTitles).toEqual(['Khám phá theo chủ đề', 'Du lịch nước ngoài', 'Gợi ý cho bạn']);
     const group = s.collections[2]!;
     const strip = new ListCategoryScreenState(group);
-    strip.attach({ navigator: harness.navigator, overlays: harness.overlays, lifecycle: harness.lifecycle, routeKey: -7 });
+    strip.attach({
+      navigator: harness.navigator,
+      overlays: harness.overlays,
+      lifecycle: harness.lifecycle,
+      routeKey: -7,
+    });
     strip.openCategory(group.listCategory[0]!);
     expect(topArgs()).toEqual({ collectionId: 3, categoryId: 102 });
     strip.detach();
@@ -126,9 +190,17 @@ describe('the category grid and the home strips', () => {
 
   it('loads the banners for switch 1 only; a banner without a web link opens nothing', async () => {
     switches(showHide.onlyBanners);
-    const host = await open(() => new PlainScreen(), () => true);
+    const host = await open(
+      () => new PlainScreen(),
+      () => true,
+    );
     const s = new ViewKhamPhaState(host);
-    s.attach({ navigator: harness.navigator, overlays: harness.overlays, lifecycle: harness.lifecycle, routeKey: -6 });
+    s.attach({
+      navigator: harness.navigator,
+      overlays: harness.overlays,
+      lifecycle: harness.lifecycle,
+      routeKey: -6,
+    });
     await until(() => (s.banners?.length ?? 0) > 0);
     expect([s.tabTitles, bed.sandbox.requests('/api/GetListCategory').length]).toEqual([[], 0]);
     const before = harness.ids().length;
@@ -136,7 +208,10 @@ describe('the category grid and the home strips', () => {
     s.openBanner(new BannerHome({ banner_name: 'x', banner_hyperlink: 'javascript:alert(1)' }));
     expect(harness.ids().length).toBe(before);
     s.openBanner(s.banners![0]!);
-    expect([harness.ids().at(-1), topArgs().url]).toEqual(['web_view', 'https://marendo.example/chu-de/bien']);
+    expect([harness.ids().at(-1), topArgs().url]).toEqual([
+      'web_view',
+      'https://marendo.example/chu-de/bien',
+    ]);
     s.detach();
   });
 });

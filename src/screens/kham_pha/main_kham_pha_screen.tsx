@@ -15,7 +15,11 @@ import { MainKhamPhaScreenState } from './main_kham_pha_screen_state';
 // The tab draws no app bar; its page still carries a heading for screen readers.
 const heading = <h1 className="ct-sr-only">Khám phá</h1>;
 
-export function MainKhamPhaScreen({ updateScrollController }: { updateScrollController?: (c: ScrollController) => void }): ReactElement | null {
+export function MainKhamPhaScreen({
+  updateScrollController,
+}: {
+  updateScrollController?: (c: ScrollController) => void;
+}): ReactElement | null {
   const s = useEmbeddedScreen(() => new MainKhamPhaScreenState(updateScrollController));
   // Pages once shown stay drawn, so each loads once and keeps its place.
   const [visited] = useState(() => new Set<number>([0]));
@@ -50,19 +54,32 @@ export function MainKhamPhaScreen({ updateScrollController }: { updateScrollCont
   return (
     <div className="kp-screen" data-testid="main-kham-pha" data-tabs={s.tabs.length}>
       {heading}
-      <Tabs selectedKey={String(s.selectedTab)} onSelectionChange={(k) => s.selectTab(Number(k))} className="kp-tabs">
+      <Tabs
+        selectedKey={String(s.selectedTab)}
+        onSelectionChange={(k) => s.selectTab(Number(k))}
+        className="kp-tabs"
+      >
         <TabList aria-label="Khám phá" className="kp-pillbar">
           {s.tabs.map((tab, i) => (
             <Tab key={i} id={String(i)} className="kp-pill">
-              {styledText(tab.title, { color: s.selectedTab === i ? '#4D4AEF' : '#FFFFFF', size: 14, bold: s.selectedTab === i }, { align: 'center' })}
+              {styledText(
+                tab.title,
+                { color: s.selectedTab === i ? '#4D4AEF' : '#FFFFFF', size: 14, bold: s.selectedTab === i },
+                { align: 'center' },
+              )}
             </Tab>
           ))}
         </TabList>
         {s.tabs.map((tab, i) => (
           <TabPanel key={i} id={String(i)} className="kp-page" shouldForceMount={visited.has(i)}>
-            {tab.kind === 'flash_sale'
-              ? renderRegisteredScreen({ id: 'flash_sale', args: { updateScrollController: report, embedded: true } }, () => <EmptyDataScreen />)
-              : <AllCategoryScreen updateScrollController={report} />}
+            {tab.kind === 'flash_sale' ? (
+              renderRegisteredScreen(
+                { id: 'flash_sale', args: { updateScrollController: report, embedded: true } },
+                () => <EmptyDataScreen />,
+              )
+            ) : (
+              <AllCategoryScreen updateScrollController={report} />
+            )}
           </TabPanel>
         ))}
       </Tabs>

@@ -8,7 +8,10 @@ import type { GroupCategoryModel } from '../../models/group_category_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { styledText, text, textTitleHome } from '../../widgets/custom_text';
 import { buttonRedSubmit } from '../../widgets/general_widget';
-import { ItemGroupCategoryHorizontal, ItemKhamPhaMRD } from '../../widgets/items/kham_pha/item_group_category';
+import {
+  ItemGroupCategoryHorizontal,
+  ItemKhamPhaMRD,
+} from '../../widgets/items/kham_pha/item_group_category';
 import type { MarendoScreen } from '../marendo_screen';
 import { ALL_CATEGORIES_TITLE } from './kham_pha_rules';
 import { ListCategoryScreenState, ViewKhamPhaState } from './view_kham_pha_state';
@@ -49,7 +52,11 @@ export function ViewKhamPha({ screen }: { screen: MarendoScreen }): ReactElement
   return (
     <div className="kp-block" data-testid="view-kham-pha">
       {s.tabTitles.length > 0 && (
-        <section className={`kp-collections${tablet ? ' kp-tablet' : ''}`} aria-label={ALL_CATEGORIES_TITLE} data-testid="explore-collections">
+        <section
+          className={`kp-collections${tablet ? ' kp-tablet' : ''}`}
+          aria-label={ALL_CATEGORIES_TITLE}
+          data-testid="explore-collections"
+        >
           {blockTitle(ALL_CATEGORIES_TITLE)}
           <Tabs selectedKey={String(s.selectedTab)} onSelectionChange={(k) => s.selectTab(Number(k))}>
             <TabList aria-label="Bộ sưu tập" className="kp-tablist">

@@ -100,6 +100,9 @@ export class ListCategoryScreenState extends MarendoScreen {
 
   /** A strip opens a category under the collection it is listed in, whatever the category says. */
   openCategory(category: ListCategory): void {
-    this.addScreen({ id: 'detail_collection', args: { collectionId: this.collection.collectionId, categoryId: category.id } });
+    this.addScreen({
+      id: 'detail_collection',
+      args: { collectionId: this.collection.collectionId, categoryId: category.id },
+    });
   }
 }

@@ -13,7 +13,13 @@ const points = (value: number | undefined, testId: string) => (
   </span>
 );
 
-export function ItemBonusPointHistory({ item, onTap }: { item: BonusPointHistoryModel; onTap: () => void }): ReactElement {
+export function ItemBonusPointHistory({
+  item,
+  onTap,
+}: {
+  item: BonusPointHistoryModel;
+  onTap: () => void;
+}): ReactElement {
   return (
     <Button className="mb-card mb-two" data-testid="item-bonus-point" onPress={onTap}>
       <div className="mb-col">

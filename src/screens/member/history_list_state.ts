@@ -23,10 +23,11 @@ export abstract class HistoryListState<T> extends MarendoScreen {
   override initAll(): void {
     super.initAll();
     this.subscription = this.stream().subscribe((list) => {
-      if (this.mounted) this.setState(() => {
-        this.rows = list;
-        this.page = list.length === 0 ? 'empty' : 'rows';
-      });
+      if (this.mounted)
+        this.setState(() => {
+          this.rows = list;
+          this.page = list.length === 0 ? 'empty' : 'rows';
+        });
     });
     void this.getData();
   }
@@ -46,10 +47,11 @@ export abstract class HistoryListState<T> extends MarendoScreen {
     }
     this.maHoiVien = code;
     const failed = await this.load(code);
-    if (failed && this.mounted) this.setState(() => {
-      this.page = 'failed';
-      this.failure = failed.message;
-    });
+    if (failed && this.mounted)
+      this.setState(() => {
+        this.page = 'failed';
+        this.failure = failed.message;
+      });
   }
 
   retry(): void {

@@ -8,7 +8,19 @@ import { WaitingLoadingData } from '../general/waiting_loading_data';
 import type { HistoryListState } from './history_list_state';
 import { LoadFailed } from './member_views';
 
-export function HistoryPage<T>({ s, title, testId, chat, list }: { s: HistoryListState<T>; title: string; testId: string; chat: boolean; list: (rows: T[]) => ReactNode }): ReactElement {
+export function HistoryPage<T>({
+  s,
+  title,
+  testId,
+  chat,
+  list,
+}: {
+  s: HistoryListState<T>;
+  title: string;
+  testId: string;
+  chat: boolean;
+  list: (rows: T[]) => ReactNode;
+}): ReactElement {
   let body: ReactNode;
   switch (s.page) {
     case 'loading':

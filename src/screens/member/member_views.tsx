@@ -12,7 +12,15 @@ export function atScrollEnd(el: { scrollTop: number; clientHeight: number; scrol
 export const footer = (loading: boolean) => <div className="mb-footer">{loadMore(loading)}</div>;
 
 /** A load that failed: its message and "Thử lại". */
-export function LoadFailed({ message, onRetry, small = false }: { message: string; onRetry: () => void; small?: boolean }): ReactElement {
+export function LoadFailed({
+  message,
+  onRetry,
+  small = false,
+}: {
+  message: string;
+  onRetry: () => void;
+  small?: boolean;
+}): ReactElement {
   return (
     <div className="mb-retry" role="alert" data-testid={small ? 'page-failed' : 'load-failed'}>
       {text(message)}
@@ -22,7 +30,15 @@ export function LoadFailed({ message, onRetry, small = false }: { message: strin
 }
 
 /** A page of its own for a load that failed before anything showed. */
-export function FailedPage({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }): ReactElement {
+export function FailedPage({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message: string;
+  onRetry: () => void;
+}): ReactElement {
   return (
     <div className="mb-page" data-page="failed">
       {baseAppBar(title)}

@@ -6,7 +6,13 @@ import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useEmbeddedScreen, useScreen } from '../../core/navigation_host';
 import type { BookingItemModel } from '../../models/booking/my_booking_model';
 import type { MyBookingHotelFlight } from '../../models/hotel_flight/my_booking_hotel_flight';
-import { text, textBold, textLargeBold, textMoneySmall, textTabBarTourDetail } from '../../widgets/custom_text';
+import {
+  text,
+  textBold,
+  textLargeBold,
+  textMoneySmall,
+  textTabBarTourDetail,
+} from '../../widgets/custom_text';
 import { baseAppBar, deviceScreen, iconSVG } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { ChatSupportButton } from '../general/chat_support_button';
@@ -23,23 +29,47 @@ import {
   bookingNumberOf,
 } from './my_booking_screen_state';
 
-function Line({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }): ReactElement {
+function Line({
+  icon,
+  label,
+  children,
+}: {
+  icon: ReactNode;
+  label: string;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div className="mb-line">
-      <span className="mb-line-icon" aria-hidden="true">{icon}</span>
+      <span className="mb-line-icon" aria-hidden="true">
+        {icon}
+      </span>
       {textBold(label)}
       {children}
     </div>
   );
 }
 
-export function ItemBooking({ booking, onTap }: { booking: BookingItemModel; onTap: () => void }): ReactElement {
+export function ItemBooking({
+  booking,
+  onTap,
+}: {
+  booking: BookingItemModel;
+  onTap: () => void;
+}): ReactElement {
   return (
     <Button className="mb-card" data-testid="item-booking" onPress={onTap}>
-      <Line icon={iconSVG('ticket')} label="Mã tour:">{textLargeBold(booking.tourCode ?? '')}</Line>
-      <Line icon={<MaterialIcon name="qrCode" size={16} />} label="Mã booking:">{text(bookingNumberOf(booking))}</Line>
-      <Line icon={iconSVG('calender')} label="Ngày book:">{text(booking.bookingDate ?? '')}</Line>
-      <Line icon={<MaterialIcon name="accountBalance" size={16} />} label="Số tiền:">{textMoneySmall(booking.amount ?? 0)}</Line>
+      <Line icon={iconSVG('ticket')} label="Mã tour:">
+        {textLargeBold(booking.tourCode ?? '')}
+      </Line>
+      <Line icon={<MaterialIcon name="qrCode" size={16} />} label="Mã booking:">
+        {text(bookingNumberOf(booking))}
+      </Line>
+      <Line icon={iconSVG('calender')} label="Ngày book:">
+        {text(booking.bookingDate ?? '')}
+      </Line>
+      <Line icon={<MaterialIcon name="accountBalance" size={16} />} label="Số tiền:">
+        {textMoneySmall(booking.amount ?? 0)}
+      </Line>
     </Button>
   );
 }
@@ -55,26 +85,56 @@ function kindIcons(kind: ReturnType<typeof bookingKindOf>['kind']): ReactNode {
   );
 }
 
-export function ItemMyBookingHotel({ booking, onTap }: { booking: MyBookingHotelFlight; onTap: () => void }): ReactElement {
+export function ItemMyBookingHotel({
+  booking,
+  onTap,
+}: {
+  booking: MyBookingHotelFlight;
+  onTap: () => void;
+}): ReactElement {
   const { kind, label } = bookingKindOf(booking.bookingType);
   return (
     <Button className="mb-card" data-testid="item-booking-hotel" data-kind={kind} onPress={onTap}>
-      <Line icon={kindIcons(kind)} label={`${label}:`}>{text(booking.hotelName ?? '')}</Line>
-      <Line icon={<MaterialIcon name="qrCode" size={16} />} label="Mã booking:">{text(booking.bookingNo ?? '')}</Line>
-      <Line icon={iconSVG('calender')} label="Ngày book:">{text(booking.bookingDate ?? '')}</Line>
-      <Line icon={<MaterialIcon name="accountBalance" size={16} />} label="Số tiền:">{textMoneySmall(booking.amount ?? 0)}</Line>
+      <Line icon={kindIcons(kind)} label={`${label}:`}>
+        {text(booking.hotelName ?? '')}
+      </Line>
+      <Line icon={<MaterialIcon name="qrCode" size={16} />} label="Mã booking:">
+        {text(booking.bookingNo ?? '')}
+      </Line>
+      <Line icon={iconSVG('calender')} label="Ngày book:">
+        {text(booking.bookingDate ?? '')}
+      </Line>
+      <Line icon={<MaterialIcon name="accountBalance" size={16} />} label="Số tiền:">
+        {textMoneySmall(booking.amount ?? 0)}
+      </Line>
     </Button>
   );
 }
 
 /** A tab page's body: the placeholder, the error view, the empty view or the rows with the footer. */
-export function PagedBody<T>({ s, testId, label, row }: { s: PagedListState<T>; testId: string; label: string; row: (item: T, index: number) => ReactElement }): ReactElement {
+export function PagedBody<T>({
+  s,
+  testId,
+  label,
+  row,
+}: {
+  s: PagedListState<T>;
+  testId: string;
+  label: string;
+  row: (item: T, index: number) => ReactElement;
+}): ReactElement {
   if (s.firstLoad) return <WaitingLoadingData withAppBar={false} />;
   if (s.failure !== undefined) return <LoadFailed message={s.failure} onRetry={() => s.retry()} />;
   const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
   return (
     <div className="mb-body" data-testid={testId} data-page={s.page} data-ended={s.endData}>
-      <div className="mb-scroll" tabIndex={0} ref={s.scrollController.attach} onScroll={onScroll} data-testid={`${testId}-scroll`}>
+      <div
+        className="mb-scroll"
+        tabIndex={0}
+        ref={s.scrollController.attach}
+        onScroll={onScroll}
+        data-testid={`${testId}-scroll`}
+      >
         {s.rows.length === 0 && s.pageFailure === undefined ? (
           <EmptyDataScreen />
         ) : (
@@ -84,7 +144,9 @@ export function PagedBody<T>({ s, testId, label, row }: { s: PagedListState<T>; 
             ))}
           </ul>
         )}
-        {s.pageFailure !== undefined ? <LoadFailed small message={s.pageFailure} onRetry={() => s.retry()} /> : null}
+        {s.pageFailure !== undefined ? (
+          <LoadFailed small message={s.pageFailure} onRetry={() => s.retry()} />
+        ) : null}
       </div>
       {footer(s.isLoading)}
     </div>
@@ -93,12 +155,26 @@ export function PagedBody<T>({ s, testId, label, row }: { s: PagedListState<T>; 
 
 export function MyBookingTourScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new MyBookingTourScreenState());
-  return <PagedBody s={s} testId="tour-bookings" label="Booking tour du lịch" row={(b) => <ItemBooking booking={b} onTap={() => s.gotoDetail(b)} />} />;
+  return (
+    <PagedBody
+      s={s}
+      testId="tour-bookings"
+      label="Booking tour du lịch"
+      row={(b) => <ItemBooking booking={b} onTap={() => s.gotoDetail(b)} />}
+    />
+  );
 }
 
 export function MyBookingHotelFlightScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new MyBookingHotelFlightScreenState());
-  return <PagedBody s={s} testId="hotel-flight-bookings" label="Booking vé máy bay và khách sạn" row={(b) => <ItemMyBookingHotel booking={b} onTap={() => s.openBooking(b)} />} />;
+  return (
+    <PagedBody
+      s={s}
+      testId="hotel-flight-bookings"
+      label="Booking vé máy bay và khách sạn"
+      row={(b) => <ItemMyBookingHotel booking={b} onTap={() => s.openBooking(b)} />}
+    />
+  );
 }
 
 export function MyBookingScreen(): ReactElement {
@@ -109,7 +185,11 @@ export function MyBookingScreen(): ReactElement {
       {deviceScreen(
         <div className="mb-page">
           {baseAppBar('Booking của tôi')}
-          <Tabs className="mb-tabs" selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.selectTab(Number(k))}>
+          <Tabs
+            className="mb-tabs"
+            selectedKey={String(s.currentTab)}
+            onSelectionChange={(k) => s.selectTab(Number(k))}
+          >
             <TabList className="mb-tab-list" aria-label="Loại booking">
               {MY_BOOKING_TABS.map((title, i) => (
                 <Tab key={i} id={String(i)} className="mb-tab">

@@ -24,7 +24,9 @@ export class MyBookingScreenState extends MarendoScreen {
 
 /** The number a tour booking is looked up by: its booking number, else its PIN code. */
 export function bookingNumberOf(booking: BookingItemModel): string {
-  return booking.bookingNo !== undefined && booking.bookingNo !== '' ? booking.bookingNo : (booking.pinCode ?? '');
+  return booking.bookingNo !== undefined && booking.bookingNo !== ''
+    ? booking.bookingNo
+    : (booking.pinCode ?? '');
 }
 
 export class MyBookingTourScreenState extends PagedListState<BookingItemModel> {

@@ -11,7 +11,11 @@ import { LoadFailed } from './member_views';
 import { NotificationDetailScreenState } from './notification_detail_screen_state';
 import { asNotification } from './notification_screen_state';
 
-export function NotificationDetailScreen({ notification }: { notification?: NotificationModel | Partial<NotificationModel> }): ReactElement {
+export function NotificationDetailScreen({
+  notification,
+}: {
+  notification?: NotificationModel | Partial<NotificationModel>;
+}): ReactElement {
   const s = useScreen(() => new NotificationDetailScreenState(asNotification(notification)));
   const d = s.detail;
   return (
@@ -28,9 +32,13 @@ export function NotificationDetailScreen({ notification }: { notification?: Noti
           ) : null}
           {s.page === 'shown' && d ? (
             <div className="mb-detail">
-              {d.description !== undefined ? <div data-testid="detail-description">{formatHtml(d.description)}</div> : null}
+              {d.description !== undefined ? (
+                <div data-testid="detail-description">{formatHtml(d.description)}</div>
+              ) : null}
               <div style={{ height: 20 }} />
-              {d.content !== undefined ? <div data-testid="detail-content">{formatHtml(d.content)}</div> : null}
+              {d.content !== undefined ? (
+                <div data-testid="detail-content">{formatHtml(d.content)}</div>
+              ) : null}
             </div>
           ) : null}
         </div>,

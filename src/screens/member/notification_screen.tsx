@@ -13,10 +13,22 @@ import { WaitingLoadingData } from '../general/waiting_loading_data';
 import { LoadFailed, atScrollEnd, footer } from './member_views';
 import { NO_NOTIFICATIONS, NotificationScreenState } from './notification_screen_state';
 
-export function ItemNotification({ notification, onTap }: { notification: NotificationModel; onTap: () => void }): ReactElement {
+export function ItemNotification({
+  notification,
+  onTap,
+}: {
+  notification: NotificationModel;
+  onTap: () => void;
+}): ReactElement {
   const read = notification.isReview === true;
   return (
-    <Button className="mb-note" data-testid="item-notification" data-read={read} style={{ background: read ? '#FFFFFF' : '#E5E5E5' }} onPress={onTap}>
+    <Button
+      className="mb-note"
+      data-testid="item-notification"
+      data-read={read}
+      style={{ background: read ? '#FFFFFF' : '#E5E5E5' }}
+      onPress={onTap}
+    >
       {textLargeBold(notification.objectTitle ?? '')}
       {textLight(notification.message ?? '')}
       {textLightSmall(notification.note ?? '')}
@@ -31,7 +43,13 @@ function ViewList({ s }: { s: NotificationScreenState }): ReactElement {
   const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
   return (
     <div className="mb-body" data-testid="notifications" data-page={s.page} data-ended={s.endData}>
-      <div className="mb-scroll" tabIndex={0} ref={s.scrollController.attach} onScroll={onScroll} data-testid="notifications-scroll">
+      <div
+        className="mb-scroll"
+        tabIndex={0}
+        ref={s.scrollController.attach}
+        onScroll={onScroll}
+        data-testid="notifications-scroll"
+      >
         {s.rows.length === 0 && s.pageFailure === undefined ? (
           <EmptyDataScreen message={NO_NOTIFICATIONS} />
         ) : (
@@ -43,7 +61,9 @@ function ViewList({ s }: { s: NotificationScreenState }): ReactElement {
             ))}
           </ul>
         )}
-        {s.pageFailure !== undefined ? <LoadFailed small message={s.pageFailure} onRetry={() => s.retry()} /> : null}
+        {s.pageFailure !== undefined ? (
+          <LoadFailed small message={s.pageFailure} onRetry={() => s.retry()} />
+        ) : null}
       </div>
       {footer(s.isLoading)}
     </div>
@@ -57,7 +77,11 @@ export function NotificationScreen(): ReactElement {
   else if (s.isLogin) body = <ViewList s={s} />;
   else body = <LoginAndRegisterAskScreen onLoggedIn={() => s.onLoggedIn()} />;
   return (
-    <div className="mb-screen" data-testid="notification" data-login={s.loginChecked ? String(s.isLogin) : 'unknown'}>
+    <div
+      className="mb-screen"
+      data-testid="notification"
+      data-login={s.loginChecked ? String(s.isLogin) : 'unknown'}
+    >
       {deviceScreen(
         <div className="mb-page">
           {baseAppBar('Thông báo')}

@@ -61,12 +61,17 @@ export class NotificationScreenState extends PagedListState<NotificationModel> {
       console.log(`Refused to open a payment page (${page.reason})`);
       return;
     }
-    this.addScreen({ id: 'web_view_payment', args: { isBackToHome: false, url: page.url, onMoMo: () => {} } });
+    this.addScreen({
+      id: 'web_view_payment',
+      args: { isBackToHome: false, url: page.url, onMoMo: () => {} },
+    });
   }
 }
 
 /** A notification handed over as a record or as its plain fields (a push message, a test). */
-export function asNotification(value: NotificationModel | Partial<NotificationModel> | undefined): NotificationModel {
+export function asNotification(
+  value: NotificationModel | Partial<NotificationModel> | undefined,
+): NotificationModel {
   if (value instanceof NotificationModel) return value;
   return Object.assign(new NotificationModel(), value ?? {});
 }

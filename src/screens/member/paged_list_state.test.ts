@@ -40,7 +40,15 @@ async function opened(member = true): Promise<ScriptedList> {
 }
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row ${from + i + 1}`);
-const view = (s: ScriptedList) => ({ page: s.page, rows: s.rows.length, endData: s.endData, isLoading: s.isLoading, firstLoad: s.firstLoad, failure: s.failure, pageFailure: s.pageFailure });
+const view = (s: ScriptedList) => ({
+  page: s.page,
+  rows: s.rows.length,
+  endData: s.endData,
+  isLoading: s.isLoading,
+  firstLoad: s.firstLoad,
+  failure: s.failure,
+  pageFailure: s.pageFailure,
+});
 
 describe('a member list loaded page by page', () => {
   it.each<[string, (s: ScriptedList) => Promise<void>, ReturnType<typeof view>, number[]]>([
@@ -52,7 +60,15 @@ describe('a member list loaded page by page', () => {
         expect(s.isLoading).toBe(true);
         await s.answer(pageOf(rows(20, 20)));
       },
-      { page: 2, rows: 40, endData: false, isLoading: false, firstLoad: false, failure: undefined, pageFailure: undefined },
+      {
+        page: 2,
+        rows: 40,
+        endData: false,
+        isLoading: false,
+        firstLoad: false,
+        failure: undefined,
+        pageFailure: undefined,
+      },
       [1, 2],
     ],
     [
@@ -60,11 +76,24 @@ describe('a member list loaded page by page', () => {
       async (s) => {
         s.scrollListener(true);
         await s.answer(pageFailed('Lỗi kết nối'));
-        expect(view(s)).toMatchObject({ page: 1, endData: false, isLoading: false, pageFailure: 'Lỗi kết nối' });
+        expect(view(s)).toMatchObject({
+          page: 1,
+          endData: false,
+          isLoading: false,
+          pageFailure: 'Lỗi kết nối',
+        });
         s.scrollListener(true);
         await s.answer(pageOf(rows(5, 20)));
       },
-      { page: 2, rows: 25, endData: false, isLoading: false, firstLoad: false, failure: undefined, pageFailure: undefined },
+      {
+        page: 2,
+        rows: 25,
+        endData: false,
+        isLoading: false,
+        firstLoad: false,
+        failure: undefined,
+        pageFailure: undefined,
+      },
       [1, 2, 2],
     ],
     [
@@ -75,7 +104,15 @@ describe('a member list loaded page by page', () => {
         s.scrollListener(true);
         s.scrollListener(true);
       },
-      { page: 2, rows: 20, endData: true, isLoading: false, firstLoad: false, failure: undefined, pageFailure: undefined },
+      {
+        page: 2,
+        rows: 20,
+        endData: true,
+        isLoading: false,
+        firstLoad: false,
+        failure: undefined,
+        pageFailure: undefined,
+      },
       [1, 2],
     ],
     [
@@ -83,7 +120,15 @@ describe('a member list loaded page by page', () => {
       async (s) => {
         s.scrollListener(false);
       },
-      { page: 1, rows: 20, endData: false, isLoading: false, firstLoad: false, failure: undefined, pageFailure: undefined },
+      {
+        page: 1,
+        rows: 20,
+        endData: false,
+        isLoading: false,
+        firstLoad: false,
+        failure: undefined,
+        pageFailure: undefined,
+      },
       [1],
     ],
   ])('%s', async (_name, steps, after, asked) => {
@@ -97,7 +142,13 @@ describe('a member list loaded page by page', () => {
   it('a failed first page shows the error view; its retry asks page 1 again', async () => {
     const s = await opened();
     await s.answer(pageFailed('Lỗi kết nối'));
-    expect(view(s)).toMatchObject({ page: 0, rows: 0, failure: 'Lỗi kết nối', firstLoad: false, endData: false });
+    expect(view(s)).toMatchObject({
+      page: 0,
+      rows: 0,
+      failure: 'Lỗi kết nối',
+      firstLoad: false,
+      endData: false,
+    });
     s.scrollListener(true);
     expect(s.asked).toEqual([1]);
     s.retry();

@@ -63,11 +63,12 @@ export abstract class PagedListState<T> extends MarendoScreen {
     const outcome = await loader.next(
       () => this.mounted,
       () => {
-        if (this.mounted) this.setState(() => {
-          if (!this.firstLoad) this.isLoading = true;
-          this.pageFailure = undefined;
-          this.failure = undefined;
-        });
+        if (this.mounted)
+          this.setState(() => {
+            if (!this.firstLoad) this.isLoading = true;
+            this.pageFailure = undefined;
+            this.failure = undefined;
+          });
       },
     );
     // A list started afresh meanwhile drops what the old one brought.

@@ -8,7 +8,13 @@ import { styledText, textLargeBold, textSmall } from '../../widgets/custom_text'
 import { TourHistoryScreenState } from './history_list_state';
 import { HistoryPage } from './history_views';
 
-export function ItemTourHistory({ item, onTap }: { item: TourHistoryModel; onTap: () => void }): ReactElement {
+export function ItemTourHistory({
+  item,
+  onTap,
+}: {
+  item: TourHistoryModel;
+  onTap: () => void;
+}): ReactElement {
   return (
     <Button className="mb-timeline-row" data-testid="item-tour-history" onPress={onTap}>
       <span className="mb-timeline-dot" aria-hidden="true" />
@@ -20,7 +26,11 @@ export function ItemTourHistory({ item, onTap }: { item: TourHistoryModel; onTap
             {styledText(item.tourName ?? '', { tone: 'base', size: 15, bold: true }, { maxLines: 3 })}
             {item.tourCode ? textSmall(item.tourCode) : null}
           </div>
-          <div className="mb-col mb-col-right">{item.price !== undefined ? <span data-testid="tour-price">{textSmall(Utils.formatPrice(item.price))}</span> : null}</div>
+          <div className="mb-col mb-col-right">
+            {item.price !== undefined ? (
+              <span data-testid="tour-price">{textSmall(Utils.formatPrice(item.price))}</span>
+            ) : null}
+          </div>
         </div>
       </div>
     </Button>

@@ -6,7 +6,13 @@ import { styledText, textBlueBold, textMoneySmaller } from '../../widgets/custom
 import { MaterialIcon } from '../../widgets/material_icons';
 import { optionsOf, type AddPackageScreenState } from './add_package_screen_state';
 
-export function AddBaggageScreen({ s, leg }: { s: AddPackageScreenState; leg: PlaneTrip }): ReactElement | null {
+export function AddBaggageScreen({
+  s,
+  leg,
+}: {
+  s: AddPackageScreenState;
+  leg: PlaneTrip;
+}): ReactElement | null {
   const groups = s.groups;
   if (groups.length === 0) return null;
   return (
@@ -17,7 +23,12 @@ export function AddBaggageScreen({ s, leg }: { s: AddPackageScreenState; leg: Pl
           if (options.length === 0) return null;
           const name = (p.fullName ?? '').toUpperCase();
           return (
-            <section key={`${g.title ?? ''}-${i}`} className="ab-passenger" aria-label={name} data-testid="baggage-passenger">
+            <section
+              key={`${g.title ?? ''}-${i}`}
+              className="ab-passenger"
+              aria-label={name}
+              data-testid="baggage-passenger"
+            >
               {textBlueBold(name)}
               <div className="ab-card" role="radiogroup" aria-label={`Hành lý ${name}`}>
                 {options.map((o, k) => {

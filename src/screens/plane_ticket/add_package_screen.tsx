@@ -19,7 +19,9 @@ export function AddPackageScreen({ order, callback }: AddPackageScreenProps): Re
   return deviceScreen(
     <div className="ap-page" data-testid="add-package">
       {baseAppBar('Thêm hành lý')}
-      <div className="ap-body">{s.oneWay ? <AddBaggageScreen s={s} leg={PlaneTrip.ChieuDi} /> : viewKhuHoi(s)}</div>
+      <div className="ap-body">
+        {s.oneWay ? <AddBaggageScreen s={s} leg={PlaneTrip.ChieuDi} /> : viewKhuHoi(s)}
+      </div>
       {buttonBlueWithTitle('Hoàn thành', () => s.done())}
     </div>,
   );
@@ -31,7 +33,11 @@ function viewKhuHoi(s: AddPackageScreenState): ReactElement {
     { id: PlaneTrip.ChieuVe, label: 'Chuyến bay về' },
   ];
   return (
-    <Tabs className="ap-tabs" selectedKey={tabs[s.selectedIndex]!.id} onSelectionChange={(key) => s.handleTabSelection(tabs.findIndex((t) => t.id === key))}>
+    <Tabs
+      className="ap-tabs"
+      selectedKey={tabs[s.selectedIndex]!.id}
+      onSelectionChange={(key) => s.handleTabSelection(tabs.findIndex((t) => t.id === key))}
+    >
       <TabList className="ap-tab-list" aria-label="Chặng bay">
         {tabs.map((t, i) => (
           <Tab key={t.id} id={t.id} className="ap-tab">

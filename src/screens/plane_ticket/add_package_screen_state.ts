@@ -7,7 +7,8 @@ import { TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model'
 import { MarendoScreen } from '../marendo_screen';
 
 /** A passenger's options for one leg. */
-export const optionsOf = (p: CustomerModel, leg: PlaneTrip): Baggage[] => (leg === PlaneTrip.ChieuDi ? p.listBaggageGo : p.listBaggageBack);
+export const optionsOf = (p: CustomerModel, leg: PlaneTrip): Baggage[] =>
+  leg === PlaneTrip.ChieuDi ? p.listBaggageGo : p.listBaggageBack;
 
 /** A tap on an option: the only one selected on that leg, and the passenger's choice for it. */
 export function chooseBaggage(p: CustomerModel, leg: PlaneTrip, option: Baggage): void {

@@ -14,12 +14,23 @@ export interface BookingFlightCompleteScreenProps {
   productType?: ProductType;
 }
 
-export function BookingFlightCompleteScreen({ result, productType }: BookingFlightCompleteScreenProps): ReactElement {
-  const s = useScreen(() => new BookingFlightCompleteScreenState(result ?? new BookingFlightResponseModel(), productType ?? ProductType.FlightTicket));
+export function BookingFlightCompleteScreen({
+  result,
+  productType,
+}: BookingFlightCompleteScreenProps): ReactElement {
+  const s = useScreen(
+    () =>
+      new BookingFlightCompleteScreenState(
+        result ?? new BookingFlightResponseModel(),
+        productType ?? ProductType.FlightTicket,
+      ),
+  );
   return deviceScreen(
     <div className="fc-page" data-testid="flight-complete">
       {baseAppBar('Thanh toán')}
-      <div className="fc-body">{s.isSuccess ? viewBookingSuccess() : viewBookingFailed(s.result.message ?? '')}</div>
+      <div className="fc-body">
+        {s.isSuccess ? viewBookingSuccess() : viewBookingFailed(s.result.message ?? '')}
+      </div>
     </div>,
   );
 }

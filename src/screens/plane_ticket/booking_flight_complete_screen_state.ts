@@ -45,11 +45,16 @@ export class BookingFlightCompleteScreenState extends MarendoScreen {
       console.log(`Refused to open a payment page (${verdict.reason})`);
       return;
     }
-    void this.trackingBookHotelFlightSuccess(this.result, this.productType).catch((e: unknown) => console.log(`tracking: ${e instanceof Error ? e.message : String(e)}`));
+    void this.trackingBookHotelFlightSuccess(this.result, this.productType).catch((e: unknown) =>
+      console.log(`tracking: ${e instanceof Error ? e.message : String(e)}`),
+    );
     this.timer = clock().setTimeout(() => {
       this.timer = undefined;
       if (!this.mounted) return;
-      this.replaceScreenBackToHome({ id: 'web_view_payment', args: { isBackToHome: true, url: verdict.url, onMoMo: () => {}, keepCart: true } });
+      this.replaceScreenBackToHome({
+        id: 'web_view_payment',
+        args: { isBackToHome: true, url: verdict.url, onMoMo: () => {}, keepCart: true },
+      });
     }, this.handOverMs);
   }
 }

@@ -17,15 +17,24 @@ export interface BookingFlightTicketPaymentScreenProps {
   body?: PostBookingFlightModel;
 }
 
-export function BookingFlightTicketPaymentScreen({ order, hotels, body }: BookingFlightTicketPaymentScreenProps): ReactElement {
-  const s = useScreen(() => new BookingFlightTicketPaymentScreenState(order, hotels ?? [], body ?? new PostBookingFlightModel()));
+export function BookingFlightTicketPaymentScreen({
+  order,
+  hotels,
+  body,
+}: BookingFlightTicketPaymentScreenProps): ReactElement {
+  const s = useScreen(
+    () =>
+      new BookingFlightTicketPaymentScreenState(order, hotels ?? [], body ?? new PostBookingFlightModel()),
+  );
   const context = useScreenContext();
   return deviceScreen(
     <div className="fp-page" data-testid="flight-payment">
       {baseAppBar('Phương thức thanh toán')}
       <div className="fp-scroll" ref={s.scrollController.attach}>
         <div className="fp-gap10" aria-hidden />
-        {s.timeRemain !== -1 && s.hotels.length > 0 ? viewTimeRemain(s.timeRemain, heldHotels(s.hotels), () => void s.callBack()) : null}
+        {s.timeRemain !== -1 && s.hotels.length > 0
+          ? viewTimeRemain(s.timeRemain, heldHotels(s.hotels), () => void s.callBack())
+          : null}
         <div className="fp-gap5" aria-hidden />
         <div className="fp-total">{viewTotalMoneyHotelFlight(context, s.total, s.order, s.hotels)}</div>
         {viewListPayment(s.block, () => void s.loadMethods())}

@@ -54,7 +54,12 @@ export class BookingFlightTicketPaymentScreenState extends HoldPaymentScreenStat
       const sent = bookedHotels(this.hotels);
       const header = this.body.booking;
       setInfo(this.body, {
-        contact: { fullName: header?.fullName ?? '', phone: header?.phone ?? '', email: header?.email ?? '', address: header?.address ?? '' },
+        contact: {
+          fullName: header?.fullName ?? '',
+          phone: header?.phone ?? '',
+          email: header?.email ?? '',
+          address: header?.address ?? '',
+        },
         customerCode: header?.customerCode ?? '',
         order: this.order,
         hotels: sent,

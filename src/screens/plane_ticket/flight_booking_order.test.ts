@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '../../utils/json';
 import { DateTimeSearchModel } from '../../models/date_time_search_model';
-import { Benefits, HotelFlightDetailModel, PropertiesModel, Rate, RoomHotelFlightDetail } from '../../models/hotel_flight/hotel_flight_detail_model';
+import {
+  Benefits,
+  HotelFlightDetailModel,
+  PropertiesModel,
+  Rate,
+  RoomHotelFlightDetail,
+} from '../../models/hotel_flight/hotel_flight_detail_model';
 import { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';
 import { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import { Baggage } from '../../models/plane_ticket/baggage';
-import { CustomerModel, CustomerTicketModel, CustomerType } from '../../models/plane_ticket/customer_ticket_model';
+import {
+  CustomerModel,
+  CustomerTicketModel,
+  CustomerType,
+} from '../../models/plane_ticket/customer_ticket_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { AdultFare, ChildFare, Flights, Inventories } from '../../models/plane_ticket/response_flights';
 import { SearchPlaneTicketModel, TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
@@ -13,7 +23,13 @@ import { buildFlightBookingOrder, type FlightBookingInput } from './flight_booki
 
 const contact = { fullName: 'NGUYEN VAN AN', phone: '0901234567', email: 'an@example.vn', address: '' };
 
-function flight(code: string, airline: string | undefined, fare: Partial<Inventories>, from = 'SGN', to = 'HAN'): Flights {
+function flight(
+  code: string,
+  airline: string | undefined,
+  fare: Partial<Inventories>,
+  from = 'SGN',
+  to = 'HAN',
+): Flights {
   return new Flights({
     flightCode: code,
     airlineSystem: airline,
@@ -25,16 +41,44 @@ function flight(code: string, airline: string | undefined, fare: Partial<Invento
   });
 }
 
-const goFare = { fareType: 'Eco', totalFare: 2_000_000, totalCharge: 300_000, totalPrice: 2_300_000, adultFare: new AdultFare({ fare: 1_000_000, charge: 150_000, price: 1_150_000 }) };
-const backFare = { fareType: 'Flex', totalFare: 1_600_000, totalCharge: 200_000, totalPrice: 1_800_000, adultFare: new AdultFare({ fare: 800_000, charge: 100_000, price: 900_000 }) };
+const goFare = {
+  fareType: 'Eco',
+  totalFare: 2_000_000,
+  totalCharge: 300_000,
+  totalPrice: 2_300_000,
+  adultFare: new AdultFare({ fare: 1_000_000, charge: 150_000, price: 1_150_000 }),
+};
+const backFare = {
+  fareType: 'Flex',
+  totalFare: 1_600_000,
+  totalCharge: 200_000,
+  totalPrice: 1_800_000,
+  adultFare: new AdultFare({ fare: 800_000, charge: 100_000, price: 900_000 }),
+};
 
 function passenger(kind: CustomerType, name: string, title: string, born: string): CustomerModel {
-  return new CustomerModel({ label: 'x', customerType: kind, fullName: name, danhXung: title, dateOfBirth: born });
+  return new CustomerModel({
+    label: 'x',
+    customerType: kind,
+    fullName: name,
+    danhXung: title,
+    dateOfBirth: born,
+  });
 }
 
-function order(type: TypeTicket, go: Flights, back?: Flights, members: CustomerModel[] = [passenger(CustomerType.Adults, 'NGUYEN VAN AN', 'Ông', '1990-01-02')]): FlightTicketOrderModel {
+function order(
+  type: TypeTicket,
+  go: Flights,
+  back?: Flights,
+  members: CustomerModel[] = [passenger(CustomerType.Adults, 'NGUYEN VAN AN', 'Ông', '1990-01-02')],
+): FlightTicketOrderModel {
   return new FlightTicketOrderModel({
-    searchModel: new SearchPlaneTicketModel({ typeTicket: type, numberOfAdult: members.filter((m) => m.customerType === CustomerType.Adults).length, numberOfChildren: members.filter((m) => m.customerType === CustomerType.Children).length, numberOfInfant: 0 }),
+    searchModel: new SearchPlaneTicketModel({
+      typeTicket: type,
+      numberOfAdult: members.filter((m) => m.customerType === CustomerType.Adults).length,
+      numberOfChildren: members.filter((m) => m.customerType === CustomerType.Children).length,
+      numberOfInfant: 0,
+    }),
     tripGo: go,
     tripBack: back,
     listCustomer: [new CustomerTicketModel({ title: 'Người lớn', listMember: members })],
@@ -64,15 +108,21 @@ function hotel(name: string, fields: { held?: boolean; ticked?: boolean } = {}):
       children: 1,
       childrenAges: [7],
       room: 1,
-      rangeDateTime: new DateTimeSearchModel({ dateTimeStart: new Date(2026, 11, 24), dateTimeEnd: new Date(2026, 11, 26) }),
+      rangeDateTime: new DateTimeSearchModel({
+        dateTimeStart: new Date(2026, 11, 24),
+        dateTimeEnd: new Date(2026, 11, 26),
+      }),
     }),
     properties: [new PropertiesModel({ propertyId: 'P9', rooms: [room] })],
   });
 }
 
 const body = (input: Partial<FlightBookingInput> & Pick<FlightBookingInput, 'order'>) =>
-  JSON.parse(stringifyJson(buildFlightBookingOrder({ contact, customerCode: 'KH001', hotels: [], ...input }).toJson())) as Record<string, never>;
-const text = (input: Partial<FlightBookingInput> & Pick<FlightBookingInput, 'order'>) => stringifyJson(buildFlightBookingOrder({ contact, customerCode: 'KH001', hotels: [], ...input }).toJson());
+  JSON.parse(
+    stringifyJson(buildFlightBookingOrder({ contact, customerCode: 'KH001', hotels: [], ...input }).toJson()),
+  ) as Record<string, never>;
+const text = (input: Partial<FlightBookingInput> & Pick<FlightBookingInput, 'order'>) =>
+  stringifyJson(buildFlightBookingOrder({ contact, customerCode: 'KH001', hotels: [], ...input }).toJson());
 
 describe('the flight booking order', () => {
   it('one way: the whole body as text', () => {
@@ -93,22 +143,51 @@ describe('the flight booking order', () => {
   });
 
   it('round trip on one airline: one line with both fares, two legs', () => {
-    const b = body({ order: order(TypeTicket.ROUNDTRIP, flight('VN213', 'VN', goFare), flight('VN214', 'VN', backFare, 'HAN', 'SGN')) });
+    const b = body({
+      order: order(
+        TypeTicket.ROUNDTRIP,
+        flight('VN213', 'VN', goFare),
+        flight('VN214', 'VN', backFare, 'HAN', 'SGN'),
+      ),
+    });
     const lines = b['bookingDetails'] as Record<string, unknown>[];
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatchObject({ productName: 'ROUNDTRIP', price: 1_800_000, fee: 500_000, amountTotal: 4_100_000, productClassType: 'Eco|Flex' });
+    expect(lines[0]).toMatchObject({
+      productName: 'ROUNDTRIP',
+      price: 1_800_000,
+      fee: 500_000,
+      amountTotal: 4_100_000,
+      productClassType: 'Eco|Flex',
+    });
     expect(b['booking']).toMatchObject({ bookingPrice: 3_600_000, bookingFee: 500_000 });
-    expect((b['flightsInfor'] as Record<string, unknown>[]).map((l) => [l['routeNo'], l['flightCode']])).toEqual([
+    expect(
+      (b['flightsInfor'] as Record<string, unknown>[]).map((l) => [l['routeNo'], l['flightCode']]),
+    ).toEqual([
       [1, 'VN213'],
       [2, 'VN214'],
     ]);
   });
 
   it('round trip on two airlines: two lines, and the header fee carries both charges', () => {
-    const src = text({ order: order(TypeTicket.ROUNDTRIP, flight('VN213', 'VN', goFare), flight('VJ150', 'VJ', backFare, 'HAN', 'SGN')) });
+    const src = text({
+      order: order(
+        TypeTicket.ROUNDTRIP,
+        flight('VN213', 'VN', goFare),
+        flight('VJ150', 'VJ', backFare, 'HAN', 'SGN'),
+      ),
+    });
     expect(src).toContain('"bookingPrice":3600000.0,"bookingFee":500000.0,');
     const lines = (JSON.parse(src) as { bookingDetails: Record<string, unknown>[] }).bookingDetails;
-    expect(lines.map((l) => [l['productName'], l['providerId'], l['price'], l['fee'], l['amountTotal'], l['productClassType']])).toEqual([
+    expect(
+      lines.map((l) => [
+        l['productName'],
+        l['providerId'],
+        l['price'],
+        l['fee'],
+        l['amountTotal'],
+        l['productClassType'],
+      ]),
+    ).toEqual([
       ['ROUNDTRIP', 'VN', 1_000_000, 300_000, 2_300_000, 'Eco'],
       ['ROUNDTRIP', 'VJ', 800_000, 200_000, 1_800_000, 'Flex'],
     ]);
@@ -120,9 +199,19 @@ describe('the flight booking order', () => {
     const unticked = hotel('Khách sạn Bỏ Chọn', { ticked: false });
     const kept2 = hotel('Khách sạn Biển Xanh');
     kept2.searchId = 12;
-    const src = text({ order: order(TypeTicket.ONEWAY, flight('VN213', 'VN', goFare)), hotels: [kept, runOut, unticked, kept2] });
-    const parsed = JSON.parse(src) as { booking: Record<string, unknown>; bookingDetails: Record<string, unknown>[] };
-    expect(parsed.bookingDetails.map((l) => l['providerName'])).toEqual(['VN', 'Khách sạn Sông Hàn', 'Khách sạn Biển Xanh']);
+    const src = text({
+      order: order(TypeTicket.ONEWAY, flight('VN213', 'VN', goFare)),
+      hotels: [kept, runOut, unticked, kept2],
+    });
+    const parsed = JSON.parse(src) as {
+      booking: Record<string, unknown>;
+      bookingDetails: Record<string, unknown>[];
+    };
+    expect(parsed.bookingDetails.map((l) => l['providerName'])).toEqual([
+      'VN',
+      'Khách sạn Sông Hàn',
+      'Khách sạn Biển Xanh',
+    ]);
     expect(src).toContain(
       '{"searchId":9.5,"checkInDate":"2026-12-24 00:00:00.000","checkOutDate":"2026-12-26 00:00:00.000","productId":"77","productName":"Deluxe",' +
         '"providerId":"P9","providerName":"Khách sạn Sông Hàn","productType":"HotelRoom","quantity":2,"price":1000000.0,"amount":1000000.0,"quantityExtraBed":0,' +
@@ -130,8 +219,14 @@ describe('the flight booking order', () => {
         '"fee":50000.0,"tax":100000.0,"surcharge":0,"baggage":0.0,"stayDayNumber":2,"amountTotal":1150000.0,"penalty":0,"totalPenalty":0,"note":"",' +
         '"method":"PRPN","paymentModel":"Merchant","blockId":"B1","waitTime":"","quantityRoom":1,"utilities":"Ăn sáng|Wifi","productClassType":""}',
     );
-    expect(parsed.booking).toMatchObject({ bookingPrice: 4_000_000, bookingFee: 400_000, bookingTax: 200_000 });
-    expect(src).toContain('"search":{"searchId":12.0,"amountAdult":2,"amountChild":1,"amountInfant":0,"childrenAge":[7]}');
+    expect(parsed.booking).toMatchObject({
+      bookingPrice: 4_000_000,
+      bookingFee: 400_000,
+      bookingTax: 200_000,
+    });
+    expect(src).toContain(
+      '"search":{"searchId":12.0,"amountAdult":2,"amountChild":1,"amountInfant":0,"childrenAge":[7]}',
+    );
   });
 
   it.each([
@@ -141,16 +236,26 @@ describe('the flight booking order', () => {
     ['Nam', CustomerType.Children, 1, 'child'],
     ['Nữ', CustomerType.Infants, 0, 'infant'],
   ])('a passenger titled %s is gender %i', (title, kind, gender, personKind) => {
-    const members = [passenger(CustomerType.Adults, 'A', 'Ông', '1990-01-02'), passenger(kind, 'B', title, '2020-03-04')];
+    const members = [
+      passenger(CustomerType.Adults, 'A', 'Ông', '1990-01-02'),
+      passenger(kind, 'B', title, '2020-03-04'),
+    ];
     const b = body({ order: order(TypeTicket.ONEWAY, flight('VN213', 'VN', goFare), undefined, members) });
-    expect((b['bookingMembers'] as Record<string, unknown>[])[1]).toMatchObject({ fullName: 'B', gender, personKind, dateOfBirth: '2020-03-04' });
+    expect((b['bookingMembers'] as Record<string, unknown>[])[1]).toMatchObject({
+      fullName: 'B',
+      gender,
+      personKind,
+      dateOfBirth: '2020-03-04',
+    });
   });
 
   it('a 20.0 kg outbound bag at 150000: the header baggage and a whole-kilogram entry; a price-0 choice adds nothing', () => {
     const a = passenger(CustomerType.Adults, 'A', 'Ông', '1990-01-02');
     a.packageGo = new Baggage({ weight: 20.0, price: 150_000, isSelected: true });
     a.packageBack = new Baggage({ weight: 0, price: 0, isSelected: true });
-    const src = text({ order: order(TypeTicket.ROUNDTRIP, flight('VN213', 'VN', goFare), flight('VN214', 'VN', backFare), [a]) });
+    const src = text({
+      order: order(TypeTicket.ROUNDTRIP, flight('VN213', 'VN', goFare), flight('VN214', 'VN', backFare), [a]),
+    });
     expect(src).toContain('"bookingBaggage":150000.0,');
     expect(src).toContain('"baggages":[{"routeNo":1,"value":20}]');
     // The lines never carry the baggage.
@@ -158,9 +263,14 @@ describe('the flight booking order', () => {
   });
 
   it('a fare without totalFare adds 0, and a flight without an airline sends ""', () => {
-    const b = body({ order: order(TypeTicket.ONEWAY, flight('XX1', undefined, { ...goFare, totalFare: undefined })) });
+    const b = body({
+      order: order(TypeTicket.ONEWAY, flight('XX1', undefined, { ...goFare, totalFare: undefined })),
+    });
     expect(b['booking']).toMatchObject({ bookingPrice: 0 });
-    expect((b['bookingDetails'] as Record<string, unknown>[])[0]).toMatchObject({ providerId: '', providerName: '' });
+    expect((b['bookingDetails'] as Record<string, unknown>[])[0]).toMatchObject({
+      providerId: '',
+      providerName: '',
+    });
     expect((b['flightsInfor'] as Record<string, unknown>[])[0]).toMatchObject({ airlineSystem: '' });
   });
 
@@ -168,6 +278,8 @@ describe('the flight booking order', () => {
     const fare = { ...goFare, childFare: new ChildFare({ fare: 750_000, charge: 150_000, price: 900_000 }) };
     const src = text({ order: order(TypeTicket.ONEWAY, flight('VN213', 'VN', fare)) });
     expect(src).toContain('"priceChild":750000.0,');
-    expect(src).toContain('"childFare":{"fare":750000.0,"charge":150000.0,"price":900000.0,"taxDetails":null}');
+    expect(src).toContain(
+      '"childFare":{"fare":750000.0,"charge":150000.0,"price":900000.0,"taxDetails":null}',
+    );
   });
 });

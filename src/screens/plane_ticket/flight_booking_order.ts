@@ -124,14 +124,19 @@ export function setDataFlight(
       lines.push(second);
     } else {
       addFare(flightLine, backInfo, backFare);
-      if (backFare.fareType) flightLine.productClassType = `${flightLine.productClassType ?? ''}|${backFare.fareType}`;
+      if (backFare.fareType)
+        flightLine.productClassType = `${flightLine.productClassType ?? ''}|${backFare.fareType}`;
     }
   }
   legs.push(legOf(2, back, backInfo));
 }
 
 /** One "HotelRoom" line per booked cart hotel, in cart order; its share goes into the header. */
-export function setDataHotel(lines: BookingDetails[], header: BookingHeader, hotels: readonly HotelFlightDetailModel[]): void {
+export function setDataHotel(
+  lines: BookingDetails[],
+  header: BookingHeader,
+  hotels: readonly HotelFlightDetailModel[],
+): void {
   for (const hotel of bookedHotels(hotels)) {
     const hotelSearch = hotel.searchHotelModel;
     const search = new Search({
@@ -231,7 +236,9 @@ export function setInfo(body: PostBookingFlightModel, input: FlightBookingInput)
   const flightLine = BookingDetails.setDefaultFlight(search, flightSearch, header);
   setDataFlight(search, header, lines, flightLine, legs, order);
   // Every flight line's charge: a two-airline round trip carries both.
-  const flightFees = lines.filter((l) => l.productType === 'FlightTicket').reduce((sum, l) => sum + (l.fee ?? 0), 0);
+  const flightFees = lines
+    .filter((l) => l.productType === 'FlightTicket')
+    .reduce((sum, l) => sum + (l.fee ?? 0), 0);
   setDataHotel(lines, header, input.hotels);
   header.bookingFee = (header.bookingFee ?? 0) + flightFees;
   const members = membersOf(order, header);

@@ -6,8 +6,13 @@ import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ti
 import type { BookingFlightResponseModel } from '../../models/response/booking_flight_response_model';
 
 /** HotelAndFlight only when a hotel goes with the flight. */
-export function productTypeOf(order: FlightTicketOrderModel, sentHotels: readonly HotelFlightDetailModel[]): ProductType {
-  return order.tripGo !== undefined && sentHotels.length > 0 ? ProductType.HotelAndFlight : ProductType.FlightTicket;
+export function productTypeOf(
+  order: FlightTicketOrderModel,
+  sentHotels: readonly HotelFlightDetailModel[],
+): ProductType {
+  return order.tripGo !== undefined && sentHotels.length > 0
+    ? ProductType.HotelAndFlight
+    : ProductType.FlightTicket;
 }
 
 /** A reply counts as a booking only with a booking number. */

@@ -3,7 +3,8 @@
 import type { Flights } from '../../models/plane_ticket/response_flights';
 
 /** A flight without fares can be neither shown with a fare nor chosen. */
-export const canChoose = (flight: Flights): boolean => flight.inventorie !== undefined && flight.inventories.length > 0;
+export const canChoose = (flight: Flights): boolean =>
+  flight.inventorie !== undefined && flight.inventories.length > 0;
 
 export const isChosen = (flight: Flights | undefined): boolean => flight?.inventorie?.selected === true;
 

@@ -7,8 +7,19 @@ import { useScreen, useScreenContext } from '../../core/navigation_host';
 import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
 import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { styledText, text, textBold, textLargeBold, textRed } from '../../widgets/custom_text';
-import { baseInput, baseInputNotValidator, emailInput, phoneInput } from '../../widgets/custom_text_from_field';
-import { baseAppBar, buttonBlueWithTitle, deviceScreen, dotLine, screenWithKeyboard } from '../../widgets/general_widget';
+import {
+  baseInput,
+  baseInputNotValidator,
+  emailInput,
+  phoneInput,
+} from '../../widgets/custom_text_from_field';
+import {
+  baseAppBar,
+  buttonBlueWithTitle,
+  deviceScreen,
+  dotLine,
+  screenWithKeyboard,
+} from '../../widgets/general_widget';
 import { viewTimeRemain, viewTotalMoneyHotelFlight } from '../../widgets/general_flight_ticket_view';
 import { ItemCustomerInfo } from '../../widgets/items/flight_ticket/item_customer_info';
 import { MaterialIcon } from '../../widgets/material_icons';
@@ -21,7 +32,10 @@ export interface FlightTicketEnterInfoScreenProps {
   hotels: HotelFlightDetailModel[];
 }
 
-export function FlightTicketEnterInfoScreen({ order, hotels }: FlightTicketEnterInfoScreenProps): ReactElement {
+export function FlightTicketEnterInfoScreen({
+  order,
+  hotels,
+}: FlightTicketEnterInfoScreenProps): ReactElement {
   const s = useScreen(() => new FlightTicketEnterInfoScreenState(order, hotels));
   const context = useScreenContext();
   return deviceScreen(
@@ -29,7 +43,9 @@ export function FlightTicketEnterInfoScreen({ order, hotels }: FlightTicketEnter
       <div className="ei-page" data-testid="flight-enter-info">
         {baseAppBar('Thông tin')}
         <div className="ei-scroll">
-          {s.timeRemain !== -1 && s.hotels.length > 0 ? viewTimeRemain(s.timeRemain, heldHotels(s.hotels), () => void s.callBack()) : null}
+          {s.timeRemain !== -1 && s.hotels.length > 0
+            ? viewTimeRemain(s.timeRemain, heldHotels(s.hotels), () => void s.callBack())
+            : null}
           <section className="ei-card" aria-label="Số lượng hành khách">
             {textLargeBold('Số lượng hành khách')}
             <span data-testid="members">{text(s.order.searchModel?.getMembers() ?? '')}</span>
@@ -47,7 +63,16 @@ export function FlightTicketEnterInfoScreen({ order, hotels }: FlightTicketEnter
                     {text('Họ tên ')}
                     {textRed('*')}
                   </span>
-                  {baseInput('Họ và tên không dấu', s.nameController, 1, 'Họ và tên không dấu', 'next', undefined, 'Họ tên', 'name')}
+                  {baseInput(
+                    'Họ và tên không dấu',
+                    s.nameController,
+                    1,
+                    'Họ và tên không dấu',
+                    'next',
+                    undefined,
+                    'Họ tên',
+                    'name',
+                  )}
                 </div>
               </div>
               <div className="ei-field">
@@ -74,7 +99,12 @@ export function FlightTicketEnterInfoScreen({ order, hotels }: FlightTicketEnter
             {dotLine()}
             {textLargeBold('Hành khách')}
             {s.listCustomer.map((group, i) => (
-              <ItemCustomerInfo key={`${group.title ?? ''}-${i}`} context={context} group={group} callback={() => s.checkEnable()} />
+              <ItemCustomerInfo
+                key={`${group.title ?? ''}-${i}`}
+                context={context}
+                group={group}
+                callback={() => s.checkEnable()}
+              />
             ))}
             {textBold('Hành lý ký gửi')}
             <Button className="ei-add-bag gw-ink" onPress={() => void s.addBaggage()}>

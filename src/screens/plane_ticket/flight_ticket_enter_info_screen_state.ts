@@ -5,7 +5,11 @@ import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_fli
 import { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
 import type { UserModel } from '../../models/user_model';
 import { Baggage } from '../../models/plane_ticket/baggage';
-import { CustomerModel, CustomerTicketModel, CustomerType } from '../../models/plane_ticket/customer_ticket_model';
+import {
+  CustomerModel,
+  CustomerTicketModel,
+  CustomerType,
+} from '../../models/plane_ticket/customer_ticket_model';
 import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { SingletonStorage } from '../../utils/helpers/singleton_storage';
 import { Utils } from '../../utils/utils';
@@ -122,7 +126,9 @@ export class FlightTicketEnterInfoScreenState extends MarendoScreen {
   }
 
   validateFormInfo(): boolean {
-    return this.nameController.text !== '' && this.phoneController.text !== '' && this.emailController.text !== '';
+    return (
+      this.nameController.text !== '' && this.phoneController.text !== '' && this.emailController.text !== ''
+    );
   }
 
   checkListCustomer(): boolean {
@@ -147,7 +153,10 @@ export class FlightTicketEnterInfoScreenState extends MarendoScreen {
     await this.setInfo();
     if (!this.mounted) return;
     if (this.order.tripGo) {
-      this.addScreen({ id: 'booking_flight_ticket_payment', args: { order: this.order, hotels: this.hotels, body: this.body } });
+      this.addScreen({
+        id: 'booking_flight_ticket_payment',
+        args: { order: this.order, hotels: this.hotels, body: this.body },
+      });
     } else {
       this.addScreen({ id: 'booking_hotel_flight_payment', args: { hotels: this.hotels, body: this.body } });
     }
@@ -158,7 +167,12 @@ export class FlightTicketEnterInfoScreenState extends MarendoScreen {
     await recountHolds(this.hotels);
     const code = (await (await SingletonStorage.getInstance()).getIdHoiVien()) ?? '';
     setInfo(this.body, {
-      contact: { fullName: this.nameController.text, phone: this.phoneController.text, email: this.emailController.text, address: this.addressController.text },
+      contact: {
+        fullName: this.nameController.text,
+        phone: this.phoneController.text,
+        email: this.emailController.text,
+        address: this.addressController.text,
+      },
       customerCode: code,
       order: this.order,
       hotels: this.hotels,
@@ -168,7 +182,9 @@ export class FlightTicketEnterInfoScreenState extends MarendoScreen {
   /** The contact's title: shown and changeable, never sent. */
   pickDanhXung(): void {
     if (!this.mounted) return;
-    new BottomSheetController().viewDanhXung(this.context, this.listDX, (choice) => this.setState(() => (this.danhXung = choice)));
+    new BottomSheetController().viewDanhXung(this.context, this.listDX, (choice) =>
+      this.setState(() => (this.danhXung = choice)),
+    );
   }
 
   /** "Thêm hành lý": every passenger complete first; an offer that failed to load is asked for again. */

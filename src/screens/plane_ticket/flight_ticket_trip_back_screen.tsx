@@ -6,7 +6,12 @@ import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ti
 import { ResponseFlights } from '../../models/plane_ticket/response_flights';
 import { baseAppBar, buttonBlueWithTitle, deviceScreen, dotLine } from '../../widgets/general_widget';
 import { textBold } from '../../widgets/custom_text';
-import { bgTicketInfo, viewHeaderFlight, viewTicketPlanInfo, viewTrip } from '../../widgets/general_flight_ticket_view';
+import {
+  bgTicketInfo,
+  viewHeaderFlight,
+  viewTicketPlanInfo,
+  viewTrip,
+} from '../../widgets/general_flight_ticket_view';
 import { ItemFlightTicket } from '../../widgets/items/flight_ticket/item_flight_ticket';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
 import { EmptyDataScreen } from '../general/empty_data_screen';
@@ -17,7 +22,10 @@ export interface FlightTicketTripBackScreenProps {
   returnLeg?: ResponseFlights;
 }
 
-export function FlightTicketTripBackScreen({ order, returnLeg }: FlightTicketTripBackScreenProps): ReactElement {
+export function FlightTicketTripBackScreen({
+  order,
+  returnLeg,
+}: FlightTicketTripBackScreenProps): ReactElement {
   const s = useScreen(() => new FlightTicketTripBackScreenState(order, returnLeg ?? new ResponseFlights()));
   // The state is attached after its first drawing; the route's context is there from the start.
   const context = useScreenContext();
@@ -30,7 +38,13 @@ export function FlightTicketTripBackScreen({ order, returnLeg }: FlightTicketTri
     list = (
       <div data-testid="flight-list">
         {s.listFlights.map((f, i) => (
-          <ItemFlightTicket key={i} context={context} flight={f} search={search} onChanged={() => s.updateSelect(i)} />
+          <ItemFlightTicket
+            key={i}
+            context={context}
+            flight={f}
+            search={search}
+            onChanged={() => s.updateSelect(i)}
+          />
         ))}
       </div>
     );
@@ -40,7 +54,9 @@ export function FlightTicketTripBackScreen({ order, returnLeg }: FlightTicketTri
       <div className="pt-list">
         {search ? viewHeaderFlight(search) : null}
         {textBold('Chuyến đi')}
-        <div data-testid="outbound-flight">{go ? bgTicketInfo(viewTicketPlanInfo(context, search, go, false)) : null}</div>
+        <div data-testid="outbound-flight">
+          {go ? bgTicketInfo(viewTicketPlanInfo(context, search, go, false)) : null}
+        </div>
         <div aria-hidden style={{ height: 15 }} />
         {dotLine()}
         <div aria-hidden style={{ height: 10 }} />

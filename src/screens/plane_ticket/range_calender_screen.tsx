@@ -2,7 +2,15 @@
 // on, and the "OK" bar. A first tap alone already counts as a one-day range.
 import './plane_ticket.css';
 import { useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Button, CalendarCell, CalendarGrid, Heading, I18nProvider, RangeCalendar, RangeCalendarStateContext } from 'react-aria-components';
+import {
+  Button,
+  CalendarCell,
+  CalendarGrid,
+  Heading,
+  I18nProvider,
+  RangeCalendar,
+  RangeCalendarStateContext,
+} from 'react-aria-components';
 import { getLocalTimeZone } from '@internationalized/date';
 import { useScreen } from '../../core/navigation_host';
 import { isTablet } from '../../platform/device_kind/device_kind';
@@ -20,7 +28,13 @@ export interface RangeCalenderScreenProps {
 }
 
 /** Reports the first tapped day at once, and turns months with a sideways swipe. */
-function SelectionWatcher({ onFirstDay, children }: { onFirstDay: (day: Date) => void; children: ReactNode }): ReactElement {
+function SelectionWatcher({
+  onFirstDay,
+  children,
+}: {
+  onFirstDay: (day: Date) => void;
+  children: ReactNode;
+}): ReactElement {
   const state = useContext(RangeCalendarStateContext);
   const anchor = state?.anchorDate;
   const report = useRef(onFirstDay);
@@ -50,10 +64,17 @@ function SelectionWatcher({ onFirstDay, children }: { onFirstDay: (day: Date) =>
   );
 }
 
-export function RangeCalenderScreen({ hotelFlag = false, range, onChosen }: RangeCalenderScreenProps): ReactElement {
+export function RangeCalenderScreen({
+  hotelFlag = false,
+  range,
+  onChosen,
+}: RangeCalenderScreenProps): ReactElement {
   const s = useScreen(() => new RangeCalenderScreenState({ hotelFlag, range, onChosen }));
   const r = s.range;
-  const value = r.dateTimeStart && r.dateTimeEnd ? { start: pickerDay(r.dateTimeStart), end: pickerDay(r.dateTimeEnd) } : null;
+  const value =
+    r.dateTimeStart && r.dateTimeEnd
+      ? { start: pickerDay(r.dateTimeStart), end: pickerDay(r.dateTimeEnd) }
+      : null;
   const pick = (v: PickedSelection) => s.onSelectionChanged(v);
   const tz = getLocalTimeZone();
   return deviceScreen(
@@ -99,7 +120,9 @@ export function RangeCalenderScreen({ hotelFlag = false, range, onChosen }: Rang
                   ›
                 </Button>
               </div>
-              <CalendarGrid weekdayStyle="short">{(date) => <CalendarCell className="pt-cal-cell" date={date} />}</CalendarGrid>
+              <CalendarGrid weekdayStyle="short">
+                {(date) => <CalendarCell className="pt-cal-cell" date={date} />}
+              </CalendarGrid>
             </SelectionWatcher>
           </RangeCalendar>
         </I18nProvider>

@@ -63,7 +63,11 @@ export class RangeCalenderScreenState extends MarendoScreen {
 
   initRangeDate(): void {
     const given = this.args.range;
-    this.range = new DateTimeSearchModel({ dateTimeStart: given?.dateTimeStart, dateTimeEnd: given?.dateTimeEnd, numDays: given?.numDays });
+    this.range = new DateTimeSearchModel({
+      dateTimeStart: given?.dateTimeStart,
+      dateTimeEnd: given?.dateTimeEnd,
+      numDays: given?.numDays,
+    });
     this.partDate();
   }
 

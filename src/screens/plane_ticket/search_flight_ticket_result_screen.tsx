@@ -32,7 +32,13 @@ export function SearchFlightTicketResultScreen({ order }: { order: FlightTicketO
     list = (
       <div data-testid="flight-list">
         {s.listFlights.map((f, i) => (
-          <ItemFlightTicket key={i} context={context} flight={f} search={search} onChanged={() => s.updateSelect(i)} />
+          <ItemFlightTicket
+            key={i}
+            context={context}
+            flight={f}
+            search={search}
+            onChanged={() => s.updateSelect(i)}
+          />
         ))}
       </div>
     );

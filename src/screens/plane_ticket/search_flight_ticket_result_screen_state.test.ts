@@ -5,7 +5,11 @@ import { PlainScreen, openedIds, useScreenBaseBed } from '../../test_setup/scree
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { hotelFlightProvider } from '../../providers/app_provider';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { Routes, SearchPlaneTicketModel, TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
+import {
+  Routes,
+  SearchPlaneTicketModel,
+  TypeTicket,
+} from '../../models/plane_ticket/search_plane_ticket_model';
 import { GetBaggageModel } from '../../models/plane_ticket/baggage';
 import { CustomerTicketModel } from '../../models/plane_ticket/customer_ticket_model';
 import { Flights, type ResponseFlights } from '../../models/plane_ticket/response_flights';
@@ -26,10 +30,18 @@ function order(type: TypeTicket): FlightTicketOrderModel {
     numberOfInfant: 0,
     routes: [
       new Routes({ routeNo: 1, departureCode: 'SGN', arrivalCode: 'HAN', departureDate: '2026-12-20' }),
-      new Routes({ routeNo: 2, departureCode: 'HAN', arrivalCode: 'SGN', departureDate: type === TypeTicket.ONEWAY ? '2026-12-20' : '2026-12-22' }),
+      new Routes({
+        routeNo: 2,
+        departureCode: 'HAN',
+        arrivalCode: 'SGN',
+        departureDate: type === TypeTicket.ONEWAY ? '2026-12-20' : '2026-12-22',
+      }),
     ],
   });
-  return new FlightTicketOrderModel({ searchModel: search, getBaggageModel: new GetBaggageModel({ seatClass: '' }) });
+  return new FlightTicketOrderModel({
+    searchModel: search,
+    getBaggageModel: new GetBaggageModel({ seatClass: '' }),
+  });
 }
 
 async function until(test: () => boolean): Promise<void> {
@@ -39,9 +51,19 @@ async function until(test: () => boolean): Promise<void> {
 
 async function open(o: FlightTicketOrderModel): Promise<SearchFlightTicketResultScreenState> {
   bed.harness = new ScreenHarness({
-    ...Object.fromEntries([...openedIds, 'plain'].map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)])),
-    search_flight_ticket_result: (a) => new SearchFlightTicketResultScreenState(a!.order as FlightTicketOrderModel),
-    flight_ticket_trip_back: (a) => new FlightTicketTripBackScreenState(a!.order as FlightTicketOrderModel, a!.returnLeg as ResponseFlights),
+    ...Object.fromEntries(
+      [...openedIds, 'plain'].map((id) => [
+        id,
+        (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+      ]),
+    ),
+    search_flight_ticket_result: (a) =>
+      new SearchFlightTicketResultScreenState(a!.order as FlightTicketOrderModel),
+    flight_ticket_trip_back: (a) =>
+      new FlightTicketTripBackScreenState(
+        a!.order as FlightTicketOrderModel,
+        a!.returnLeg as ResponseFlights,
+      ),
   });
   bed.harness.start({ id: 'main', args: { tab: 2 } });
   void bed.harness.navigator.push({ id: 'search_flight_ticket_result', args: { order: o } });
@@ -57,7 +79,14 @@ describe('the outbound list', () => {
     o.tripBack = new Flights({ flightCode: 'OLD' });
     const s = await open(o);
     expect(bed.sandbox.requests('/search-flight')).toHaveLength(1);
-    expect(s.listFlights.map((f) => f.flightCode)).toEqual(['VN213', 'VJ125', 'QH203', 'BL801', 'VU751', 'VN259']);
+    expect(s.listFlights.map((f) => f.flightCode)).toEqual([
+      'VN213',
+      'VJ125',
+      'QH203',
+      'BL801',
+      'VU751',
+      'VN259',
+    ]);
     expect([s.flightsBack, s.barTitle]).toEqual([undefined, undefined]);
     toggleFare(s.listFlights[0]!, 1);
     s.updateSelect(0);
@@ -67,7 +96,13 @@ describe('the outbound list', () => {
     expect(bed.harness.ids()).toEqual(['main', 'search_flight_ticket_result', 'hotel_flight_ticket_cart']);
     const cart = hotelFlightProvider().flightTicket;
     expect(cart).toBe(o);
-    expect([cart.tripGo?.flightCode, cart.tripGo?.inventorie?.seatClass, cart.getBaggageModel?.seatClass, cart.listCustomer, cart.listBaggage]).toEqual(['VN213', 'W', 'W', [], []]);
+    expect([
+      cart.tripGo?.flightCode,
+      cart.tripGo?.inventorie?.seatClass,
+      cart.getBaggageModel?.seatClass,
+      cart.listCustomer,
+      cart.listBaggage,
+    ]).toEqual(['VN213', 'W', 'W', [], []]);
     // An earlier return flight is kept until another one is taken.
     expect(cart.tripBack?.flightCode).toBe('OLD');
   });
@@ -81,7 +116,14 @@ describe('the outbound list', () => {
     s.updateSelect(0);
     toggleCurrent(s.listFlights[1]!);
     s.updateSelect(1);
-    expect(s.listFlights.map((f) => f.inventorie?.selected === true)).toEqual([false, true, false, false, false, false]);
+    expect(s.listFlights.map((f) => f.inventorie?.selected === true)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(s.barTitle).toBe('Chọn vé chiều về');
     s.onNext();
     await bed.settle();
@@ -95,7 +137,10 @@ describe('the outbound list', () => {
     back.onNext();
     await bed.settle();
     expect(bed.harness.ids().at(-1)).toBe('hotel_flight_ticket_cart');
-    expect([hotelFlightProvider().flightTicket.tripGo?.flightCode, hotelFlightProvider().flightTicket.tripBack?.flightCode]).toEqual(['VJ125', 'VJ126']);
+    expect([
+      hotelFlightProvider().flightTicket.tripGo?.flightCode,
+      hotelFlightProvider().flightTicket.tripBack?.flightCode,
+    ]).toEqual(['VJ125', 'VJ126']);
     // Back on the return list the card keeps its choice, the bar waits for a tap.
     bed.harness.navigator.pop();
     await bed.settle();
@@ -116,20 +161,44 @@ describe('the outbound list', () => {
   });
 
   it('a round trip reply with one leg opens the return list on its empty view', async () => {
-    bed.sandbox.override({ method: 'POST', path: '/central/api/search-flight', json: { status: 1, message: '', response: [flightLeg(1, 'SGN', 'HAN', '2026-12-20')] } });
+    bed.sandbox.override({
+      method: 'POST',
+      path: '/central/api/search-flight',
+      json: { status: 1, message: '', response: [flightLeg(1, 'SGN', 'HAN', '2026-12-20')] },
+    });
     const s = await open(order(TypeTicket.ROUNDTRIP));
     toggleCurrent(s.listFlights[0]!);
     s.updateSelect(0);
     s.onNext();
     await bed.settle();
     const back = bed.harness.top() as FlightTicketTripBackScreenState;
-    expect([bed.harness.ids().at(-1), back.listFlights, back.firstLoad]).toEqual(['flight_ticket_trip_back', [], false]);
+    expect([bed.harness.ids().at(-1), back.listFlights, back.firstLoad]).toEqual([
+      'flight_ticket_trip_back',
+      [],
+      false,
+    ]);
   });
 
   it.each([
-    ['a transport failure shows the error view', { method: 'POST', path: '/central/api/search-flight', status: 502, text: 'Bad Gateway' }, true],
-    ['an empty reply shows the empty view', { method: 'POST', path: '/central/api/search-flight', json: { status: 1, message: '', response: [] } }, false],
-    ['a leg without flights shows the empty view', { method: 'POST', path: '/central/api/search-flight', json: { status: 1, message: '', response: [{ routeNo: 1, flights: [] }] } }, false],
+    [
+      'a transport failure shows the error view',
+      { method: 'POST', path: '/central/api/search-flight', status: 502, text: 'Bad Gateway' },
+      true,
+    ],
+    [
+      'an empty reply shows the empty view',
+      { method: 'POST', path: '/central/api/search-flight', json: { status: 1, message: '', response: [] } },
+      false,
+    ],
+    [
+      'a leg without flights shows the empty view',
+      {
+        method: 'POST',
+        path: '/central/api/search-flight',
+        json: { status: 1, message: '', response: [{ routeNo: 1, flights: [] }] },
+      },
+      false,
+    ],
   ])('%s', async (_name, override, failed) => {
     bed.sandbox.override({ ...override, times: 1 });
     const s = await open(order(TypeTicket.ONEWAY));

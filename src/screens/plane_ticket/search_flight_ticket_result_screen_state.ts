@@ -43,7 +43,8 @@ export class SearchFlightTicketResultScreenState extends MarendoScreen {
       this.failed = legs === undefined;
       this.listResponseFlights = legs ?? [];
       this.flightsGo = this.listResponseFlights[0];
-      this.flightsBack = this.isRoundTrip && this.listResponseFlights.length >= 2 ? this.listResponseFlights[1] : undefined;
+      this.flightsBack =
+        this.isRoundTrip && this.listResponseFlights.length >= 2 ? this.listResponseFlights[1] : undefined;
       this.listFlights = this.flightsGo ? [...this.flightsGo.flights] : [];
       this.firstLoad = false;
     });
@@ -70,7 +71,10 @@ export class SearchFlightTicketResultScreenState extends MarendoScreen {
     this.setState(() => this.order.setTripGo(chosen));
     if (this.isRoundTrip) {
       // A reply without a return leg still opens the return list, on its empty view.
-      this.addScreen({ id: 'flight_ticket_trip_back', args: { order: this.order, returnLeg: this.flightsBack ?? new ResponseFlights() } });
+      this.addScreen({
+        id: 'flight_ticket_trip_back',
+        args: { order: this.order, returnLeg: this.flightsBack ?? new ResponseFlights() },
+      });
       return;
     }
     this.setFlightTicketProvider(this.order);

@@ -6,7 +6,15 @@ import { useScreen } from '../../core/navigation_host';
 import { MemberHotelFlightModel } from '../../models/hotel_flight/member_hotel_flight_model';
 import { TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
 import { styledText, text, textBold, textLightSmall } from '../../widgets/custom_text';
-import { appBarWithCart, buttonAddReduce, buttonSearchBlue, calender, deviceScreen, svgUrl, tintedImage } from '../../widgets/general_widget';
+import {
+  appBarWithCart,
+  buttonAddReduce,
+  buttonSearchBlue,
+  calender,
+  deviceScreen,
+  svgUrl,
+  tintedImage,
+} from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { SearchFlightTicketScreenState } from './search_flight_ticket_screen_state';
 
@@ -14,12 +22,21 @@ export interface SearchFlightTicketScreenProps {
   member?: MemberHotelFlightModel | Partial<MemberHotelFlightModel>;
 }
 
-const asMember = (m: SearchFlightTicketScreenProps['member']) => (m instanceof MemberHotelFlightModel ? m : new MemberHotelFlightModel(m ?? {}));
+const asMember = (m: SearchFlightTicketScreenProps['member']) =>
+  m instanceof MemberHotelFlightModel ? m : new MemberHotelFlightModel(m ?? {});
 
 const nearBlack = '#212121';
 
 /** A tappable form box; its visible texts are its name. */
-function Box({ onTap, children, testId }: { onTap: () => void; children: ReactNode; testId: string }): ReactElement {
+function Box({
+  onTap,
+  children,
+  testId,
+}: {
+  onTap: () => void;
+  children: ReactNode;
+  testId: string;
+}): ReactElement {
   return (
     <Button className="pt-box gw-ink" data-testid={testId} onPress={() => onTap()}>
       {children}
@@ -31,7 +48,12 @@ function viewTypeTicket(s: SearchFlightTicketScreenState): ReactElement {
   const tab = (type: TypeTicket, label: string) => {
     const on = s.typeTicket === type;
     return (
-      <ToggleButton className="pt-tab" isSelected={on} onChange={() => s.selectTypeTicket(type)} data-testid={`tab-${type}`}>
+      <ToggleButton
+        className="pt-tab"
+        isSelected={on}
+        onChange={() => s.selectTypeTicket(type)}
+        data-testid={`tab-${type}`}
+      >
         {styledText(label, { color: nearBlack, size: 14, bold: on })}
         <span className="pt-tab-line" style={{ visibility: on ? 'visible' : 'hidden' }} />
       </ToggleButton>
@@ -46,7 +68,8 @@ function viewTypeTicket(s: SearchFlightTicketScreenState): ReactElement {
   );
 }
 
-const placeText = (p: { name?: string; code?: string } | undefined, none: string) => (p ? `${p.name ?? ''} (${p.code ?? ''})` : none);
+const placeText = (p: { name?: string; code?: string } | undefined, none: string) =>
+  p ? `${p.name ?? ''} (${p.code ?? ''})` : none;
 
 function viewFromTo(s: SearchFlightTicketScreenState): ReactElement {
   const from = placeText(s.departure, 'chọn nơi khởi hành');
@@ -105,7 +128,12 @@ function viewDate(s: SearchFlightTicketScreenState): ReactElement {
   );
 }
 
-function stepper(s: SearchFlightTicketScreenState, who: 'adults' | 'children' | 'infants', name: string, note: string): ReactElement {
+function stepper(
+  s: SearchFlightTicketScreenState,
+  who: 'adults' | 'children' | 'infants',
+  name: string,
+  note: string,
+): ReactElement {
   return (
     <div className="pt-member" role="group" aria-label={name} data-testid={`count-${who}`}>
       {textBold(name)}

@@ -9,7 +9,12 @@ import { TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model'
 import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { FlightTicketOrderModel as Order } from '../../models/plane_ticket/flight_ticket_order_model';
 import { Flights } from '../../models/plane_ticket/response_flights';
-import { NO_AIRLINE, NO_PLACES, SAME_PLACES, SearchFlightTicketScreenState } from './search_flight_ticket_screen_state';
+import {
+  NO_AIRLINE,
+  NO_PLACES,
+  SAME_PLACES,
+  SearchFlightTicketScreenState,
+} from './search_flight_ticket_screen_state';
 import type { RangeCalenderArgs } from './range_calender_screen_state';
 
 const bed = useScreenBaseBed();
@@ -36,21 +41,30 @@ async function until(test: () => boolean): Promise<void> {
   expect(test()).toBe(true);
 }
 
-async function open(member: Partial<MemberHotelFlightModel> = {}, ready = (s: SearchFlightTicketScreenState) => s.listFeairFlight.length > 0): Promise<SearchFlightTicketScreenState> {
+async function open(
+  member: Partial<MemberHotelFlightModel> = {},
+  ready = (s: SearchFlightTicketScreenState) => s.listFeairFlight.length > 0,
+): Promise<SearchFlightTicketScreenState> {
   bed.harness = new ScreenHarness({
-    ...Object.fromEntries([...openedIds, 'search_flight_ticket_result'].map((id) => [id, (a: Record<string, unknown> | undefined) => new PlainScreen(a)])),
+    ...Object.fromEntries(
+      [...openedIds, 'search_flight_ticket_result'].map((id) => [
+        id,
+        (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+      ]),
+    ),
     search_flight_ticket: (a) => new SearchFlightTicketScreenState(a!.member as MemberHotelFlightModel),
     range_calender: (a) => new PlainScreen(a as unknown as Record<string, unknown>),
   });
   bed.harness.start({ id: 'main', args: { tab: 2 } });
-  void bed.harness.navigator.push({ id: 'search_flight_ticket', args: { member: new MemberHotelFlightModel(member) } });
+  void bed.harness.navigator.push({
+    id: 'search_flight_ticket',
+    args: { member: new MemberHotelFlightModel(member) },
+  });
   await bed.settle();
   const s = bed.harness.top() as SearchFlightTicketScreenState;
   await until(() => ready(s));
   return s;
 }
-
-
 
 /** Picks places the way the sheets hand them over. */
 function choosePlaces(s: SearchFlightTicketScreenState, from: string, to: string): void {
@@ -58,7 +72,10 @@ function choosePlaces(s: SearchFlightTicketScreenState, from: string, to: string
   s.departure = departure;
   s.listPlaceTo = departure.placeTo ?? [];
   s.chooseDestination();
-  const sheet = bed.harness.overlays.ofKind('sheet').at(-1)!.content as { items: { code?: string }[]; pick: (x: unknown) => void };
+  const sheet = bed.harness.overlays.ofKind('sheet').at(-1)!.content as {
+    items: { code?: string }[];
+    pick: (x: unknown) => void;
+  };
   sheet.pick(sheet.items.find((p) => p.code === to));
 }
 
@@ -67,16 +84,25 @@ const pushedOrder = () => bed.topArgs()['order'] as FlightTicketOrderModel;
 describe('starting', () => {
   it('opens from the home tile on today to tomorrow, today one way, 1 adult and the first airline', async () => {
     const s = await open();
-    expect([s.strStartDate, s.strEndDate, s.strOneWayDate, s.dateTimeRange.numDays]).toEqual(['20/12/2026', '21/12/2026', '20/12/2026', 1]);
+    expect([s.strStartDate, s.strEndDate, s.strOneWayDate, s.dateTimeRange.numDays]).toEqual([
+      '20/12/2026',
+      '21/12/2026',
+      '20/12/2026',
+      1,
+    ]);
     expect([s.adults, s.children, s.infants, s.isLockMember]).toEqual([1, 0, 0, false]);
     expect(s.feairFlight?.airlineName).toBe('Vietnam Airlines');
     const paths = bed.sandbox.log.map((r) => r.path).filter((p) => p.includes('get-list-'));
-    expect(paths).toEqual(['/central/api/get-list-destination-flight', '/central/api/get-list-feairline-flight']);
+    expect(paths).toEqual([
+      '/central/api/get-list-destination-flight',
+      '/central/api/get-list-feairline-flight',
+    ]);
   });
 
   it('takes and locks the cart counts; every key is dead', async () => {
     const s = await open({ adults: 2, children: 1, babies: 4, infants: 0 });
-    for (const who of ['adults', 'children', 'infants'] as const) for (const step of [1, -1] as const) s.changeCount(who, step);
+    for (const who of ['adults', 'children', 'infants'] as const)
+      for (const step of [1, -1] as const) s.changeCount(who, step);
     expect([s.adults, s.children, s.infants, s.isLockMember]).toEqual([2, 1, 0, true]);
   });
 
@@ -92,7 +118,12 @@ describe('starting', () => {
   });
 
   it('leaves the airline unset on an empty reply and loads the lists again on a tap', async () => {
-    bed.sandbox.override({ method: 'GET', path: '/central/api/get-list-feairline-flight', json: { status: 1, message: '', response: [] }, times: 1 });
+    bed.sandbox.override({
+      method: 'GET',
+      path: '/central/api/get-list-feairline-flight',
+      json: { status: 1, message: '', response: [] },
+      times: 1,
+    });
     const s = await open({}, () => bed.sandbox.requests('/get-list-feairline-flight').length === 1);
     await bed.settle();
     expect(s.feairFlight).toBeUndefined();
@@ -127,7 +158,10 @@ describe('the checks, in order', () => {
     expect(s.destination?.code).toBe('HAN');
     expect(s.destination?.languageId).toBe('vi');
     s.chooseDeparture();
-    const sheet = bed.harness.overlays.ofKind('sheet').at(-1)!.content as { items: { code?: string }[]; pick: (x: unknown) => void };
+    const sheet = bed.harness.overlays.ofKind('sheet').at(-1)!.content as {
+      items: { code?: string }[];
+      pick: (x: unknown) => void;
+    };
     sheet.pick(sheet.items.find((p) => p.code === 'SGN'));
     expect(s.destination).toBeUndefined();
   });
@@ -155,9 +189,23 @@ describe('the search records', () => {
         { routeNo: 2, departureCode: 'HAN', arrivalCode: 'SGN', departureDate: '2026-12-20' },
       ],
     });
-    expect([order.searchModel!.dateFrom, order.searchModel!.dateTo, order.searchModel!.rangeDateTime]).toEqual(['20/12/2026', '20/12/2026', undefined]);
-    expect(order.getBaggageModel!.toJson()).toEqual({ AirlineSystem: 'VN', ArrivalCode: 'HAN', DepartureCode: 'SGN', SeatClass: '' });
-    expect([order.tripGo, order.tripBack, order.listCustomer, order.listBaggage]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([
+      order.searchModel!.dateFrom,
+      order.searchModel!.dateTo,
+      order.searchModel!.rangeDateTime,
+    ]).toEqual(['20/12/2026', '20/12/2026', undefined]);
+    expect(order.getBaggageModel!.toJson()).toEqual({
+      AirlineSystem: 'VN',
+      ArrivalCode: 'HAN',
+      DepartureCode: 'SGN',
+      SeatClass: '',
+    });
+    expect([order.tripGo, order.tripBack, order.listCustomer, order.listBaggage]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(order.searchModel!.getMembers()).toBe('2 người lớn, 1 em bé');
   });
 
@@ -168,7 +216,9 @@ describe('the search records', () => {
     await bed.settle();
     const calender = bed.topArgs() as unknown as RangeCalenderArgs;
     expect(calender.hotelFlag).toBe(false);
-    calender.onChosen(new DateTimeSearchModel({ dateTimeStart: new Date(2026, 11, 24), dateTimeEnd: new Date(2026, 11, 24) }));
+    calender.onChosen(
+      new DateTimeSearchModel({ dateTimeStart: new Date(2026, 11, 24), dateTimeEnd: new Date(2026, 11, 24) }),
+    );
     bed.harness.navigator.pop();
     await bed.settle();
     expect([s.strStartDate, s.strEndDate]).toEqual(['24/12/2026', '24/12/2026']);
@@ -186,7 +236,11 @@ describe('the search records', () => {
         { routeNo: 2, departureCode: 'DAD', arrivalCode: 'HAN', departureDate: '2026-12-24' },
       ],
     });
-    expect([search.dateFrom, search.dateTo, search.rangeDateTime?.strDateFromDDMMYY()]).toEqual(['24/12/2026', '24/12/2026', '24/12/2026']);
+    expect([search.dateFrom, search.dateTo, search.rangeDateTime?.strDateFromDDMMYY()]).toEqual([
+      '24/12/2026',
+      '24/12/2026',
+      '24/12/2026',
+    ]);
   });
 
   it('a round trip after a one-way search uses the confirmed range; each search has records of its own', async () => {

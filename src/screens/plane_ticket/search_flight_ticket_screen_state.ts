@@ -3,7 +3,11 @@
 import { DateTimeSearchModel } from '../../models/date_time_search_model';
 import { DestinationFlight, type FlaceTo } from '../../models/plane_ticket/destination_flight';
 import type { FeairFlightModel } from '../../models/plane_ticket/feair_flight_model';
-import { Routes, SearchPlaneTicketModel, TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
+import {
+  Routes,
+  SearchPlaneTicketModel,
+  TypeTicket,
+} from '../../models/plane_ticket/search_plane_ticket_model';
 import { GetBaggageModel } from '../../models/plane_ticket/baggage';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
@@ -37,7 +41,10 @@ export class SearchFlightTicketScreenState extends MarendoScreen {
   listFeairFlight: FeairFlightModel[] = [];
   feairFlight: FeairFlightModel | undefined;
   /** The range of the round-trip box, handed to the calendar. */
-  dateTimeRange = new DateTimeSearchModel({ dateTimeStart: FormatDateTime.getDD_MM_YYYY_Future(0), dateTimeEnd: FormatDateTime.getDD_MM_YYYY_Future(1) });
+  dateTimeRange = new DateTimeSearchModel({
+    dateTimeStart: FormatDateTime.getDD_MM_YYYY_Future(0),
+    dateTimeEnd: FormatDateTime.getDD_MM_YYYY_Future(1),
+  });
   /** The range a round-trip search uses. */
   dateTimeRangeSelected = this.dateTimeRange;
   strStartDate = '';
@@ -166,13 +173,25 @@ export class SearchFlightTicketScreenState extends MarendoScreen {
     if (!this.listReady(this.listDestination)) return;
     new BottomSheetController().placeToFlight(this.context, this.listPlaceTo, (place) => {
       const departure = this.departure;
-      this.setState(() => (this.destination = departure ? DestinationFlight.fromFlaceTo(departure, place) : new DestinationFlight({ id: place.id, code: place.code, name: place.name, placeTo: undefined })));
+      this.setState(
+        () =>
+          (this.destination = departure
+            ? DestinationFlight.fromFlaceTo(departure, place)
+            : new DestinationFlight({
+                id: place.id,
+                code: place.code,
+                name: place.name,
+                placeTo: undefined,
+              })),
+      );
     });
   }
 
   chooseAirline(): void {
     if (!this.listReady(this.listFeairFlight)) return;
-    new BottomSheetController().airline(this.context, this.listFeairFlight, (airline) => this.setState(() => (this.feairFlight = airline)));
+    new BottomSheetController().airline(this.context, this.listFeairFlight, (airline) =>
+      this.setState(() => (this.feairFlight = airline)),
+    );
   }
 
   /** Round trip: the calendar on the current range; only its "OK" changes the dates. */
@@ -193,11 +212,15 @@ export class SearchFlightTicketScreenState extends MarendoScreen {
 
   /** One way: the day picker always opens on the day the screen was opened. */
   selectDate(): void {
-    new DialogController(this.context).showDatePicker(this.openedAt, this.openedAt, FormatDateTime.getYYYY_MM_Future(3), (date) =>
-      this.setState(() => {
-        this.oneWayDate = date;
-        this.strOneWayDate = ddMMyyyy(date);
-      }),
+    new DialogController(this.context).showDatePicker(
+      this.openedAt,
+      this.openedAt,
+      FormatDateTime.getYYYY_MM_Future(3),
+      (date) =>
+        this.setState(() => {
+          this.oneWayDate = date;
+          this.strOneWayDate = ddMMyyyy(date);
+        }),
     );
   }
 
@@ -230,11 +253,26 @@ export class SearchFlightTicketScreenState extends MarendoScreen {
       search.dateFrom = ddMMyyyy(range.dateTimeStart);
       search.dateTo = ddMMyyyy(range.dateTimeEnd);
       search.routes = [
-        new Routes({ routeNo: 1, departureCode: dep, arrivalCode: dest, departureDate: yyyyMMdd(range.dateTimeStart) }),
-        new Routes({ routeNo: 2, departureCode: dest, arrivalCode: dep, departureDate: yyyyMMdd(range.dateTimeEnd) }),
+        new Routes({
+          routeNo: 1,
+          departureCode: dep,
+          arrivalCode: dest,
+          departureDate: yyyyMMdd(range.dateTimeStart),
+        }),
+        new Routes({
+          routeNo: 2,
+          departureCode: dest,
+          arrivalCode: dep,
+          departureDate: yyyyMMdd(range.dateTimeEnd),
+        }),
       ];
     }
-    const baggage = new GetBaggageModel({ airlineSystem: airline.airlineCode, arrivalCode: dest, departureCode: dep, seatClass: '' });
+    const baggage = new GetBaggageModel({
+      airlineSystem: airline.airlineCode,
+      arrivalCode: dest,
+      departureCode: dep,
+      seatClass: '',
+    });
     search.airlineSystem = airline.airlineCode;
     search.typeTicket = this.typeTicket;
     search.searchType = this.typeTicket;

@@ -5,10 +5,25 @@ import { Button, Switch } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import type { ScrollController } from '../../core/scroll_controller';
 import { isTablet } from '../../platform/device_kind/device_kind';
-import { appBarWithoutBackButton, buttonRedSubmit, buttonRedSubmitSmall, buttonWhiteSubmitSmall, tintedImage } from '../../widgets/general_widget';
+import {
+  appBarWithoutBackButton,
+  buttonRedSubmit,
+  buttonRedSubmitSmall,
+  buttonWhiteSubmitSmall,
+  tintedImage,
+} from '../../widgets/general_widget';
 import { cachedImage } from '../../widgets/cached_image';
 import { MaterialIcon, type MaterialIconName } from '../../widgets/material_icons';
-import { styledText, text, textBold, textGray, textPurpleLight, textRedBold, textWhite, textWhiteBold } from '../../widgets/custom_text';
+import {
+  styledText,
+  text,
+  textBold,
+  textGray,
+  textPurpleLight,
+  textRedBold,
+  textWhite,
+  textWhiteBold,
+} from '../../widgets/custom_text';
 import { SettingScreenState, type MenuTarget } from './setting_screen_state';
 import imgTravel from '../../assets/images/imgTravel.png';
 import cardLogo from '../../assets/images/card_hoi_vien_logo.png';
@@ -18,7 +33,11 @@ import circlePng from '../../assets/icon/ic_circle.png';
 const PURPLE = '#4D4AEF';
 const SCROLL_TOP_MS = 500;
 
-export function SettingScreen({ updateScrollController }: { updateScrollController?: (c: ScrollController) => void }): ReactElement {
+export function SettingScreen({
+  updateScrollController,
+}: {
+  updateScrollController?: (c: ScrollController) => void;
+}): ReactElement {
   const s = useEmbeddedScreen(() => new SettingScreenState(updateScrollController));
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -44,7 +63,11 @@ export function SettingScreen({ updateScrollController }: { updateScrollControll
   else header = <ViewHeaderNotLogin s={s} />;
 
   return (
-    <div className="sg-page" data-testid="setting" data-state={s.firstLoad ? 'first-load' : member ? 'member' : 'guest'}>
+    <div
+      className="sg-page"
+      data-testid="setting"
+      data-state={s.firstLoad ? 'first-load' : member ? 'member' : 'guest'}
+    >
       {appBarWithoutBackButton('Tài khoản')}
       <div
         className="sg-scroll"
@@ -109,7 +132,12 @@ function ViewInfoAccount({ s }: { s: SettingScreenState }): ReactElement {
   const rows = s.figures;
   return (
     <div className="sg-guest" data-testid="member-card">
-      <div className="sg-card" style={{ height: isTablet() ? 380 : 220 }} data-testid="card" data-picture={s.cardImage !== '' ? 'network' : 'packaged'}>
+      <div
+        className="sg-card"
+        style={{ height: isTablet() ? 380 : 220 }}
+        data-testid="card"
+        data-picture={s.cardImage !== '' ? 'network' : 'packaged'}
+      >
         <div className="sg-card-picture" aria-hidden>
           {s.cardImage !== '' ? cachedImage(s.cardImage) : <img src={cardLogo} alt="" />}
         </div>
@@ -155,7 +183,9 @@ function ViewInfoAccount({ s }: { s: SettingScreenState }): ReactElement {
       <div className="sg-box" data-testid="figures">
         {rows.keep ? figure('Điểm cần đạt để giữ hạng hiện tại', String(s.diemCanDatGiuHang), true) : null}
         {divider()}
-        {rows.upgrade ? figure(`Điểm cần đạt để nâng hạng ${s.loaiTheNangHang}`, String(s.diemDatNangHang), true) : null}
+        {rows.upgrade
+          ? figure(`Điểm cần đạt để nâng hạng ${s.loaiTheNangHang}`, String(s.diemDatNangHang), true)
+          : null}
         {divider()}
         {rows.reviewDay ? figure('Ngày xét nâng hạng', s.ngayXetNangHang, false) : null}
         {divider()}
@@ -197,9 +227,16 @@ function ViewSupport({ s }: { s: SettingScreenState }): ReactElement {
           {icon('notificationsActive')}
         </span>
         <span className="sg-row-label">{textBold('Nhận thông báo')}</span>
-        <Switch className="bw-switch" aria-label="Nhận thông báo" isSelected={s.notification} onChange={(v) => void s.changeNotification(v)}>
+        <Switch
+          className="bw-switch"
+          aria-label="Nhận thông báo"
+          isSelected={s.notification}
+          onChange={(v) => void s.changeNotification(v)}
+        >
           <span className="bw-switch-track">
-            <span className="bw-switch-knob">{tintedImage(circlePng, 15, 15, s.notification ? '#FFFFFF' : '#2D4271')}</span>
+            <span className="bw-switch-knob">
+              {tintedImage(circlePng, 15, 15, s.notification ? '#FFFFFF' : '#2D4271')}
+            </span>
           </span>
         </Switch>
       </div>

@@ -16,8 +16,18 @@ export function classProgress(periodPoints: number, pointsToNextClass: number): 
 }
 
 /** Which figure rows a class code shows. */
-export function figureRows(classCode: string): { keep: boolean; upgrade: boolean; reviewDay: boolean; tours: boolean } {
-  return { keep: classCode !== 'HoiVien', upgrade: classCode !== 'BachKim', reviewDay: classCode !== 'BachKim', tours: true };
+export function figureRows(classCode: string): {
+  keep: boolean;
+  upgrade: boolean;
+  reviewDay: boolean;
+  tours: boolean;
+} {
+  return {
+    keep: classCode !== 'HoiVien',
+    upgrade: classCode !== 'BachKim',
+    reviewDay: classCode !== 'BachKim',
+    tours: true,
+  };
 }
 
 export type MenuTarget = { id: string; args?: Record<string, unknown> };
@@ -134,7 +144,10 @@ export class SettingScreenState extends MarendoScreen {
   }
 
   login(): void {
-    this.addScreen({ id: 'login', args: { isOpenFromOtherScreen: true, callback: () => void this.selectUserFromDb() } });
+    this.addScreen({
+      id: 'login',
+      args: { isOpenFromOtherScreen: true, callback: () => void this.selectUserFromDb() },
+    });
   }
 
   register(): void {

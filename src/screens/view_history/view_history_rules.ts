@@ -2,7 +2,11 @@
 // change how the detail opens, everything else (the favourite-destination kind too) is a plain tour.
 import { ListTourType } from '../../models/list_tour_type';
 
-const reopened: readonly ListTourType[] = [ListTourType.tourGioChot, ListTourType.tourGiaTot, ListTourType.tourGiaDinh];
+const reopened: readonly ListTourType[] = [
+  ListTourType.tourGioChot,
+  ListTourType.tourGiaTot,
+  ListTourType.tourGiaDinh,
+];
 
 export function listTourTypeFromText(text: string | null | undefined): ListTourType {
   return reopened.find((t) => ListTourType.enumToString(t) === text) ?? ListTourType.tourDefault;

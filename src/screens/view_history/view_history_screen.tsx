@@ -6,7 +6,11 @@ import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useEmbeddedScreen, useScreen } from '../../core/navigation_host';
 import { textTabBarTourDetail } from '../../widgets/custom_text';
 import { baseAppBar } from '../../widgets/general_widget';
-import { ItemComboViewHistory, ItemHotelViewHistory, ItemTourViewHistory } from '../../widgets/items/view_history/item_view_history';
+import {
+  ItemComboViewHistory,
+  ItemHotelViewHistory,
+  ItemTourViewHistory,
+} from '../../widgets/items/view_history/item_view_history';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
 import {
@@ -20,13 +24,27 @@ import {
 
 type Card<R> = (row: R, open: () => void, remove: () => void) => ReactNode;
 
-function HistoryList<R>({ s, card, label }: { s: ViewHistoryTabState<R>; card: Card<R>; label: string }): ReactElement {
+function HistoryList<R>({
+  s,
+  card,
+  label,
+}: {
+  s: ViewHistoryTabState<R>;
+  card: Card<R>;
+  label: string;
+}): ReactElement {
   if (s.firstLoad) return <WaitingLoadingData withAppBar={false} />;
   if (s.data.length === 0) return <EmptyDataScreen />;
   return (
     <ul className="vh-list" aria-label={label}>
       {s.data.map((row, i) => (
-        <li key={i}>{card(row, () => s.goToDetail(i), () => s.handleDelete(i))}</li>
+        <li key={i}>
+          {card(
+            row,
+            () => s.goToDetail(i),
+            () => s.handleDelete(i),
+          )}
+        </li>
       ))}
     </ul>
   );
@@ -34,17 +52,35 @@ function HistoryList<R>({ s, card, label }: { s: ViewHistoryTabState<R>; card: C
 
 export function ViewHistoryTourScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new ViewHistoryTourScreenState());
-  return <HistoryList s={s} label="Tour đã xem" card={(row, open, remove) => <ItemTourViewHistory row={row} onOpen={open} onDelete={remove} />} />;
+  return (
+    <HistoryList
+      s={s}
+      label="Tour đã xem"
+      card={(row, open, remove) => <ItemTourViewHistory row={row} onOpen={open} onDelete={remove} />}
+    />
+  );
 }
 
 export function ViewHistoryComboScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new ViewHistoryComboScreenState());
-  return <HistoryList s={s} label="Combo đã xem" card={(row, open, remove) => <ItemComboViewHistory row={row} onOpen={open} onDelete={remove} />} />;
+  return (
+    <HistoryList
+      s={s}
+      label="Combo đã xem"
+      card={(row, open, remove) => <ItemComboViewHistory row={row} onOpen={open} onDelete={remove} />}
+    />
+  );
 }
 
 export function ViewHistoryHotelScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new ViewHistoryHotelScreenState());
-  return <HistoryList s={s} label="Khách sạn đã xem" card={(row, open, remove) => <ItemHotelViewHistory row={row} onTap={open} onDelete={remove} />} />;
+  return (
+    <HistoryList
+      s={s}
+      label="Khách sạn đã xem"
+      card={(row, open, remove) => <ItemHotelViewHistory row={row} onTap={open} onDelete={remove} />}
+    />
+  );
 }
 
 const PAGES = [ViewHistoryTourScreen, ViewHistoryComboScreen, ViewHistoryHotelScreen];
@@ -54,7 +90,11 @@ export function ViewHistoryScreen(): ReactElement {
   return (
     <div className="vh-screen" data-testid="view-history">
       {baseAppBar('Đã xem gần đây')}
-      <Tabs selectedKey={String(s.selectedIndex)} onSelectionChange={(k) => s.selectTab(Number(k))} className="vh-tabs">
+      <Tabs
+        selectedKey={String(s.selectedIndex)}
+        onSelectionChange={(k) => s.selectTab(Number(k))}
+        className="vh-tabs"
+      >
         <div className="vh-tabbar">
           <TabList aria-label="Đã xem gần đây" className="vh-tablist">
             {HISTORY_TABS.map((title, i) => (

@@ -7,7 +7,12 @@ import { useScreenBaseBed } from '../../test_setup/screen_base_bed';
 import { PlainScreen } from '../../test_setup/screen_base_bed';
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { listTourTypeFromText } from './view_history_rules';
-import { ViewHistoryComboScreenState, ViewHistoryHotelScreenState, ViewHistoryTourScreenState, type ViewHistoryTabState } from './view_history_screen_state';
+import {
+  ViewHistoryComboScreenState,
+  ViewHistoryHotelScreenState,
+  ViewHistoryTourScreenState,
+  type ViewHistoryTabState,
+} from './view_history_screen_state';
 
 const bed = useScreenBaseBed();
 
@@ -29,7 +34,16 @@ describe('the stored list kind of a viewed tour', () => {
 });
 
 const tourRow = (n: number, accountId: number, fields: Partial<TourDBModel> = {}) =>
-  new TourDBModel({ accountId, tourId: `T${n}`, tourType: 1, destination: `Tour ${n}`, listTourType: 'ListTourType.tourDefault', countView: 1, timestamp: String(1_800_000_000_000_000 + n), ...fields });
+  new TourDBModel({
+    accountId,
+    tourId: `T${n}`,
+    tourType: 1,
+    destination: `Tour ${n}`,
+    listTourType: 'ListTourType.tourDefault',
+    countView: 1,
+    timestamp: String(1_800_000_000_000_000 + n),
+    ...fields,
+  });
 
 type Tab = 'tour' | 'combo' | 'hotel';
 const makers: Record<Tab, () => ViewHistoryTabState<unknown>> = {
@@ -41,7 +55,13 @@ const makers: Record<Tab, () => ViewHistoryTabState<unknown>> = {
 let harness: ScreenHarness;
 async function openTab<S extends ViewHistoryTabState<unknown>>(tab: Tab): Promise<S> {
   const plain = (args: Record<string, unknown> | undefined) => new PlainScreen(args);
-  harness = new ScreenHarness({ main: plain, tour_detail: plain, combo_detail: plain, hotel_detail: plain, tab: () => makers[tab]() });
+  harness = new ScreenHarness({
+    main: plain,
+    tour_detail: plain,
+    combo_detail: plain,
+    hotel_detail: plain,
+    tab: () => makers[tab](),
+  });
   harness.start({ id: 'main' });
   void harness.navigator.push({ id: 'tab' });
   const s = harness.top() as S;
@@ -103,9 +123,17 @@ describe('the viewed tours tab', () => {
     await bed.database.tourDao.insertHotel(tourRow(5, 0, { listTourType: stored, tourType: 2 }));
     const s = await openTab('tour');
     s.goToDetail(0);
-    const args = harness.navigator.top!.spec.args as { tour: { tourId: string; tourType: number; tourName?: string }; tourType: ListTourType };
+    const args = harness.navigator.top!.spec.args as {
+      tour: { tourId: string; tourType: number; tourName?: string };
+      tourType: ListTourType;
+    };
     expect(harness.ids().at(-1)).toBe('tour_detail');
-    expect([args.tour.tourId, args.tour.tourType, args.tour.tourName, args.tourType]).toEqual(['T5', 2, undefined, kind]);
+    expect([args.tour.tourId, args.tour.tourType, args.tour.tourName, args.tourType]).toEqual([
+      'T5',
+      2,
+      undefined,
+      kind,
+    ]);
   });
 
   it('reloads on resume without the placeholder, the row reopened coming first', async () => {
@@ -124,8 +152,26 @@ describe('the viewed tours tab', () => {
 
 describe('the viewed combos and hotels tabs', () => {
   it('reopens a combo from its id, code and tour id, and deletes by its own row key', async () => {
-    await bed.database.comboDao.insertHotel(new ComboDBModel({ accountId: 0, id: '42', code: 'CB42', tourId: 'T42', title: 'Combo Đà Lạt', timestamp: '1' }));
-    await bed.database.comboDao.insertHotel(new ComboDBModel({ accountId: 0, id: '43', code: 'CB43', tourId: 'T43', title: 'Combo Huế', timestamp: '2' }));
+    await bed.database.comboDao.insertHotel(
+      new ComboDBModel({
+        accountId: 0,
+        id: '42',
+        code: 'CB42',
+        tourId: 'T42',
+        title: 'Combo Đà Lạt',
+        timestamp: '1',
+      }),
+    );
+    await bed.database.comboDao.insertHotel(
+      new ComboDBModel({
+        accountId: 0,
+        id: '43',
+        code: 'CB43',
+        tourId: 'T43',
+        title: 'Combo Huế',
+        timestamp: '2',
+      }),
+    );
     const s = await openTab<ViewHistoryComboScreenState>('combo');
     s.goToDetail(1);
     const combo = (harness.navigator.top!.spec.args as { combo: Record<string, unknown> }).combo;
@@ -139,11 +185,29 @@ describe('the viewed combos and hotels tabs', () => {
   it('opens a hotel with its stored stay and rooms unchanged', async () => {
     const from = new Date(2027, 0, 10, 14, 0).getTime() * 1000;
     const to = new Date(2027, 0, 12, 12, 0).getTime() * 1000;
-    await bed.database.hotelDao.insertHotel(new HotelDBModel({ accountId: 0, hotelId: 77, name: 'Khách sạn Biển Xanh', roomQuantity: 3, dateFrom: from, dateTo: to, timestamp: '1' }));
+    await bed.database.hotelDao.insertHotel(
+      new HotelDBModel({
+        accountId: 0,
+        hotelId: 77,
+        name: 'Khách sạn Biển Xanh',
+        roomQuantity: 3,
+        dateFrom: from,
+        dateTo: to,
+        timestamp: '1',
+      }),
+    );
     const s = await openTab<ViewHistoryHotelScreenState>('hotel');
     s.goToDetail(0);
-    const args = harness.navigator.top!.spec.args as { hotelSearch: { rangeDateTime: { dateTimeStart: Date; dateTimeEnd: Date }; roomQuantity: number }; hotel: { hotelId: number } };
+    const args = harness.navigator.top!.spec.args as {
+      hotelSearch: { rangeDateTime: { dateTimeStart: Date; dateTimeEnd: Date }; roomQuantity: number };
+      hotel: { hotelId: number };
+    };
     expect(harness.ids().at(-1)).toBe('hotel_detail');
-    expect([args.hotelSearch.rangeDateTime.dateTimeStart.getTime() * 1000, args.hotelSearch.rangeDateTime.dateTimeEnd.getTime() * 1000, args.hotelSearch.roomQuantity, args.hotel.hotelId]).toEqual([from, to, 3, 77]);
+    expect([
+      args.hotelSearch.rangeDateTime.dateTimeStart.getTime() * 1000,
+      args.hotelSearch.rangeDateTime.dateTimeEnd.getTime() * 1000,
+      args.hotelSearch.roomQuantity,
+      args.hotel.hotelId,
+    ]).toEqual([from, to, 3, 77]);
   });
 });

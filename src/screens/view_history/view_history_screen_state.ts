@@ -110,7 +110,10 @@ export class ViewHistoryHotelScreenState extends ViewHistoryTabState<HotelDBMode
     const row = this.data[index];
     if (!row) return;
     const micros = (v: number | undefined) => (v === undefined ? undefined : new Date(Math.floor(v / 1000)));
-    const range = new DateTimeSearchModel({ dateTimeStart: micros(row.dateFrom), dateTimeEnd: micros(row.dateTo) });
+    const range = new DateTimeSearchModel({
+      dateTimeStart: micros(row.dateFrom),
+      dateTimeEnd: micros(row.dateTo),
+    });
     const hotelSearch = new SearchHotelModel({ rangeDateTime: range, roomQuantity: row.roomQuantity });
     const hotel = new HotelSearchResultModel({ hotelId: row.hotelId });
     this.addScreen({ id: 'hotel_detail', args: { hotelSearch, hotel } });

@@ -5,7 +5,15 @@ import { baseAppBar } from '../../widgets/general_widget';
 import { InAppWebViewScreenState } from './in_app_web_view_screen_state';
 import { WebPageView } from './web_page_view';
 
-export function InAppWebViewScreen({ url = '', phoneNumber = '' }: { url?: string; phoneNumber?: string }): ReactElement {
+export function InAppWebViewScreen({
+  url = '',
+  phoneNumber = '',
+}: {
+  url?: string;
+  phoneNumber?: string;
+}): ReactElement {
   const s = useScreen(() => new InAppWebViewScreenState(url, phoneNumber));
-  return <WebPageView s={s} testId="in-app-web-view" appBar={baseAppBar('Chi tiết', () => s.backToScreen())} />;
+  return (
+    <WebPageView s={s} testId="in-app-web-view" appBar={baseAppBar('Chi tiết', () => s.backToScreen())} />
+  );
 }

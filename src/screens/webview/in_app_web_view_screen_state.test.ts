@@ -103,14 +103,11 @@ describe('the voucher web view', () => {
     'http://voucher.example/v/CP1',
     'https://voucher.example.evil.example/v/CP1',
     'https://user@voucher.example/v/CP1',
-  ])(
-    'opens nothing for %j, but still counts the view',
-    async (url) => {
-      const { s } = open(url, '');
-      await settleLong();
-      expect(s.address).toBeUndefined();
-      expect(web().pages).toHaveLength(0);
-      expect(voucherRecords()).toHaveLength(1);
-    },
-  );
+  ])('opens nothing for %j, but still counts the view', async (url) => {
+    const { s } = open(url, '');
+    await settleLong();
+    expect(s.address).toBeUndefined();
+    expect(web().pages).toHaveLength(0);
+    expect(voucherRecords()).toHaveLength(1);
+  });
 });

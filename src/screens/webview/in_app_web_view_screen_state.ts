@@ -36,7 +36,9 @@ export class InAppWebViewScreenState extends WebPageState {
     readonly phoneNumber: string,
   ) {
     super();
-    const verdict = isWebAddress(url ?? '') ? checkVoucherAddress(url) : { ok: false as const, reason: 'not http or https' };
+    const verdict = isWebAddress(url ?? '')
+      ? checkVoucherAddress(url)
+      : { ok: false as const, reason: 'not http or https' };
     this.address = verdict.ok ? url.trim() : undefined;
     this.origin = this.address ? webOrigin(this.address) : undefined;
     // Only the reason: the address may carry the voucher's one-time password.

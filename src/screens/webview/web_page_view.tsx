@@ -6,7 +6,15 @@ import { deviceScreen } from '../../widgets/general_widget';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import type { WebPageState } from './web_page_state';
 
-export function WebPageView({ s, testId, appBar }: { s: WebPageState; testId: string; appBar: ReactElement }): ReactElement {
+export function WebPageView({
+  s,
+  testId,
+  appBar,
+}: {
+  s: WebPageState;
+  testId: string;
+  appBar: ReactElement;
+}): ReactElement {
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       if (el) s.initWebView(el);

@@ -13,8 +13,15 @@ export interface WebViewPaymentScreenProps {
   keepCart?: boolean;
 }
 
-export function WebViewPaymentScreen({ isBackToHome = false, url = '', onMoMo = () => {}, keepCart = false }: WebViewPaymentScreenProps): ReactElement {
+export function WebViewPaymentScreen({
+  isBackToHome = false,
+  url = '',
+  onMoMo = () => {},
+  keepCart = false,
+}: WebViewPaymentScreenProps): ReactElement {
   const s = useScreen(() => new WebViewPaymentScreenState(isBackToHome, url, onMoMo, keepCart));
-  const appBar = s.isBackToHome ? appBarBackToHome('Chi tiết Booking') : baseAppBar('Chi tiết Booking', () => s.leave());
+  const appBar = s.isBackToHome
+    ? appBarBackToHome('Chi tiết Booking')
+    : baseAppBar('Chi tiết Booking', () => s.leave());
   return <WebPageView s={s} testId="web-view-payment" appBar={appBar} />;
 }

@@ -42,7 +42,13 @@ export class WebViewPaymentScreenState extends WebPageState {
   }
 
   protected pageOptions(url: string, container: HTMLElement | undefined): WebViewOptions {
-    return { url, channels: [TOASTER], container, title: 'Chi tiết Booking', inspectable: settings().webViewDebugging };
+    return {
+      url,
+      channels: [TOASTER],
+      container,
+      title: 'Chi tiết Booking',
+      inspectable: settings().webViewDebugging,
+    };
   }
 
   protected pageDelegate(): WebViewDelegate {

@@ -22,7 +22,13 @@ export class WebViewScreenState extends WebPageState {
   }
 
   protected pageOptions(url: string, container: HTMLElement | undefined): WebViewOptions {
-    return { url, channels: [TOASTER], container, title: 'Trang web', inspectable: settings().webViewDebugging };
+    return {
+      url,
+      channels: [TOASTER],
+      container,
+      title: 'Trang web',
+      inspectable: settings().webViewDebugging,
+    };
   }
 
   protected pageDelegate(): WebViewDelegate {

@@ -9,7 +9,16 @@ let platform: MemoryPlatform;
 beforeEach(() => {
   platform = createMemoryPlatform();
   setPlatform(platform);
-  setSettings(readSettings({ VITE_MAIN_BASE_URL: '/m/', VITE_CENTRAL_BASE_URL: '/c/', VITE_COUPON_BASE_URL: '/k/', VITE_API_KEY: 'k', VITE_PLATFORM_MODE: 'memory', VITE_REACHABILITY_HOST: 'localhost' }));
+  setSettings(
+    readSettings({
+      VITE_MAIN_BASE_URL: '/m/',
+      VITE_CENTRAL_BASE_URL: '/c/',
+      VITE_COUPON_BASE_URL: '/k/',
+      VITE_API_KEY: 'k',
+      VITE_PLATFORM_MODE: 'memory',
+      VITE_REACHABILITY_HOST: 'localhost',
+    }),
+  );
 });
 
 function watching(start: boolean) {

@@ -12,7 +12,12 @@ const thrown = {
   user: 'KH001001',
   password: 'mat-khau-1',
   matKhau: 'mat-khau-2',
-  request: { url: '/main/api/GetListTour', api_key: 'k-123', apiKey: 'k-456', headers: { Authorization: 'Bearer abc', token: 'tok-1' } },
+  request: {
+    url: '/main/api/GetListTour',
+    api_key: 'k-123',
+    apiKey: 'k-456',
+    headers: { Authorization: 'Bearer abc', token: 'tok-1' },
+  },
   list: [{ refreshToken: 'tok-2', name: 'Lan' }],
   clientSecret: 's-1',
 };

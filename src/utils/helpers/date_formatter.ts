@@ -15,7 +15,7 @@ const fieldLetters = new Set(['y', 'M', 'd', 'H', 'h', 'm', 's']);
 
 function compile(pattern: string): PatternPart[] {
   const parts: PatternPart[] = [];
-  for (let i = 0; i < pattern.length; ) {
+  for (let i = 0; i < pattern.length;) {
     const ch = pattern[i] as string;
     if (fieldLetters.has(ch)) {
       let j = i;
@@ -58,7 +58,8 @@ export class DateFormatter {
     let pos = 0;
     this.parts.forEach((part, i) => {
       if (part.kind === 'literal') {
-        if (!text.startsWith(part.text, pos)) throw new RangeError(`"${text}" does not match "${this.pattern}"`);
+        if (!text.startsWith(part.text, pos))
+          throw new RangeError(`"${text}" does not match "${this.pattern}"`);
         pos += part.text.length;
         return;
       }
@@ -66,7 +67,8 @@ export class DateFormatter {
       const next = this.parts[i + 1];
       const max = next?.kind === 'field' ? part.width : Number.POSITIVE_INFINITY;
       let end = pos;
-      while (end < text.length && end - pos < max && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) end++;
+      while (end < text.length && end - pos < max && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57)
+        end++;
       if (end === pos) throw new RangeError(`"${text}" does not match "${this.pattern}"`);
       v[part.letter] = Number(text.slice(pos, end));
       pos = end;

@@ -24,7 +24,12 @@ function text(error: unknown): string {
 /** The guard's handler for every uncaught error and unhandled rejection. */
 export function handleUncaughtError(error: unknown, stack?: string): void {
   console.error(`Uncaught error: ${text(error)}`);
-  record({ error, stack: stack ?? (error instanceof Error ? error.stack : undefined), fatal: false, source: 'zone' });
+  record({
+    error,
+    stack: stack ?? (error instanceof Error ? error.stack : undefined),
+    fatal: false,
+    source: 'zone',
+  });
 }
 
 let routeToolkitErrors = false;
@@ -37,7 +42,12 @@ export function routeToolkitErrorsToCrashReporter(): void {
 /** A render error caught by an error boundary, after the toolkit's own console report. */
 export function handleToolkitError(error: unknown, componentStack?: string): void {
   if (!routeToolkitErrors) return;
-  record({ error, stack: (error instanceof Error ? error.stack : undefined) ?? componentStack, fatal: false, source: 'toolkit' });
+  record({
+    error,
+    stack: (error instanceof Error ? error.stack : undefined) ?? componentStack,
+    fatal: false,
+    source: 'toolkit',
+  });
 }
 
 /** Turns crash collection on without waiting for it. */

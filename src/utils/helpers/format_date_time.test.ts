@@ -26,9 +26,12 @@ describe('DateFormatter', () => {
     expect(new DateFormatter(pattern).parse(text)).toEqual(expected);
   });
 
-  it.each([['05/03/2024'], ['2024-03-05 07:30'], [''], ['ab/03/2024 07:30']])('refuses %s for "dd/MM/yyyy HH:mm"', (text) => {
-    expect(new DateFormatter('dd/MM/yyyy HH:mm').tryParse(text)).toBeUndefined();
-  });
+  it.each([['05/03/2024'], ['2024-03-05 07:30'], [''], ['ab/03/2024 07:30']])(
+    'refuses %s for "dd/MM/yyyy HH:mm"',
+    (text) => {
+      expect(new DateFormatter('dd/MM/yyyy HH:mm').tryParse(text)).toBeUndefined();
+    },
+  );
 
   it('reads and writes hh as 24-hour time, since no pattern has an am/pm mark', () => {
     const f = new DateFormatter('dd/MM/yyyy hh:mm');
@@ -43,7 +46,12 @@ describe('FormatDateTime text to text', () => {
     ['date only is local', F.stringDD_MM_YYYY, '2024-03-05', '05/03/2024'],
     ['zone-less date-time is local', F.stringDD_MM_YYYY_HH_mm, '2024-03-05T23:30:00', '05/03/2024 - 23:30'],
     ['a space may stand for T', F.stringHH_MM, '2024-03-05 07:45:10.123', '07:45'],
-    ['Z is honoured and shown in local time', F.stringDD_MM_YYYY_HH_mm, '2024-03-05T20:00:00Z', '06/03/2024 - 03:00'],
+    [
+      'Z is honoured and shown in local time',
+      F.stringDD_MM_YYYY_HH_mm,
+      '2024-03-05T20:00:00Z',
+      '06/03/2024 - 03:00',
+    ],
     ['an offset is honoured', F.stringHH_MM, '2024-03-05T07:30:00+09:00', '05:30'],
     ['a lower-case z is UTC too', F.stringHH_MM, '2024-03-05T00:30:00.1234567z', '07:30'],
     ['month and year', F.stringMMYY, '2024-03-05', '03-2024'],
@@ -101,7 +109,11 @@ describe('FormatDateTime around the clock', () => {
     expect(F.strDD_MM_YYYY()).toBe('06/03/2024');
     expect(F.strYYYY_MM_DD()).toBe('2024-03-06');
     expect(F.strDD_MM_YYYY_HH_MM_SS()).toBe('06/03/2024 - 23:59:30');
-    expect([F.stringCurrentYear(), F.stringCurrentMonth(), F.stringCurrentDay()]).toEqual(['2024', '03', '06']);
+    expect([F.stringCurrentYear(), F.stringCurrentMonth(), F.stringCurrentDay()]).toEqual([
+      '2024',
+      '03',
+      '06',
+    ]);
   });
 
   it('works out future dates from local midnight, rolling over', () => {

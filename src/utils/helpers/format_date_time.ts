@@ -25,7 +25,8 @@ const now = () => new Date(clock().now());
  */
 // A calendar date (extended or basic form), optionally a time (hours, minutes, seconds, fractions)
 // after "T" or a space, and a zone. Years alone, months alone, weeks and ordinal days are not dates.
-const isoDateTime = /^(?:\d{4}-\d{2}-\d{2}|\d{8})(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:[zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const isoDateTime =
+  /^(?:\d{4}-\d{2}-\d{2}|\d{8})(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:[zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function readIso(text: string | null | undefined): Date | undefined {
   if (text === null || text === undefined) return undefined;
@@ -95,12 +96,15 @@ export class FormatDateTime {
   static stringDD = (text: string | null | undefined) => isoTo(text, 'dd');
 
   // Text to text, lenient pattern input.
-  static strYYYY_MM_DD_HH_MM = (text: string | null | undefined) => patternTo(text, 'dd/MM/yyyy HH:mm', 'yyyy-MM-dd HH:mm:ss');
+  static strYYYY_MM_DD_HH_MM = (text: string | null | undefined) =>
+    patternTo(text, 'dd/MM/yyyy HH:mm', 'yyyy-MM-dd HH:mm:ss');
   static strYYYY_MM_DD_HH_MM_SS = (text: string | null | undefined) =>
     patternTo(text, 'dd/MM/yyyy HH:mm:ss', 'yyyy-MM-dd HH:mm:ss');
-  static stringMMYY_2 = (text: string | null | undefined) => patternTo(text, 'dd/MM/yyyy HH:mm:ss', 'MM-yyyy');
+  static stringMMYY_2 = (text: string | null | undefined) =>
+    patternTo(text, 'dd/MM/yyyy HH:mm:ss', 'MM-yyyy');
   static stringDD_2 = (text: string | null | undefined) => patternTo(text, 'dd/MM/yyyy HH:mm:ss', 'dd');
-  static stringDD_MM_YYYY_2 = (text: string | null | undefined) => patternTo(text, 'dd/MM/yyyy HH:mm:ss', 'dd/MM/yyyy');
+  static stringDD_MM_YYYY_2 = (text: string | null | undefined) =>
+    patternTo(text, 'dd/MM/yyyy HH:mm:ss', 'dd/MM/yyyy');
   static stringDD_MM_YYYY_FromFormat = (text: string | null | undefined) =>
     patternTo(text, 'dd-MM-yyyy HH:mm:ss', 'dd/MM/yyyy');
 

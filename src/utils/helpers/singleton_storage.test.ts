@@ -21,7 +21,16 @@ describe('SingletonStorage', () => {
     const s = await fresh();
     expect(await s.getToken()).toBe('');
     expect(await s.getTokenExpiration()).toBe('');
-    for (const get of [s.getUsernameAuthenticate, s.getPasswordAuthenticate, s.getIdHoiVien, s.getMaHoiVien, s.getPhone, s.getDeviceToken, s.getProvince, s.getDistrict]) {
+    for (const get of [
+      s.getUsernameAuthenticate,
+      s.getPasswordAuthenticate,
+      s.getIdHoiVien,
+      s.getMaHoiVien,
+      s.getPhone,
+      s.getDeviceToken,
+      s.getProvince,
+      s.getDistrict,
+    ]) {
       expect(await get.call(s)).toBeNull();
     }
     expect(await s.getAccountId()).toBeNull();
@@ -64,7 +73,12 @@ describe('SingletonStorage', () => {
     expect(await s.getAccountId()).toBe(1234);
     expect(await s.getNotification()).toBe(false);
     await SingletonStorage.settled();
-    expect(Object.fromEntries(plat.secureStorage.values)).toEqual({ token: 'tok', refreshToken: 'ref', usernameAuthenticate: 'svc', passwordAuthenticate: 'pw' });
+    expect(Object.fromEntries(plat.secureStorage.values)).toEqual({
+      token: 'tok',
+      refreshToken: 'ref',
+      usernameAuthenticate: 'svc',
+      passwordAuthenticate: 'pw',
+    });
     expect(Object.fromEntries(plat.preferences.values)).toEqual({
       expiration: '2026-12-21T10:00:00',
       user_id: '',

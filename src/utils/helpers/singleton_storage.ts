@@ -47,7 +47,10 @@ async function openStore(): Promise<OpenStore> {
   const { preferences: plain, secureStorage: secure } = platform();
   // Read all at once: each read of the protected store is a round trip of its own.
   const plainKeys = (await plain.keys()).filter((key) => !protectedKeys.includes(key));
-  const [plainValues, secureValues] = await Promise.all([Promise.all(plainKeys.map((key) => plain.get(key))), Promise.all(protectedKeys.map((key) => secure.get(key)))]);
+  const [plainValues, secureValues] = await Promise.all([
+    Promise.all(plainKeys.map((key) => plain.get(key))),
+    Promise.all(protectedKeys.map((key) => secure.get(key))),
+  ]);
   const values = new Map<string, string>();
   plainKeys.forEach((key, k) => {
     const v = plainValues[k];

@@ -92,7 +92,15 @@ describe('BottomNavigation', () => {
 
   it('a slot the bar may not change to is ignored', () => {
     const onTap = vi.fn();
-    render(<BottomNavigation items={items} labels={labels} index={2} onTap={onTap} canChangeIndex={(k) => k !== 0} />);
+    render(
+      <BottomNavigation
+        items={items}
+        labels={labels}
+        index={2}
+        onTap={onTap}
+        canChangeIndex={(k) => k !== 0}
+      />,
+    );
     fireEvent.click(screen.getByRole('tab', { name: 'a' }));
     expect(onTap).not.toHaveBeenCalled();
     expect(time.timerCount).toBe(0);
@@ -143,4 +151,3 @@ describe('BottomNavigation', () => {
     expect(screen.getByRole('tab', { name: 'c' }).getAttribute('aria-selected')).toBe('true');
   });
 });
-

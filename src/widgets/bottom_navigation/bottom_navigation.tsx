@@ -2,7 +2,20 @@
 // with the slot's picture raised in a circle above it. A move slides both to the new slot, sinking
 // the circle on the way.
 import './bottom_navigation.css';
-import { createContext, useCallback, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { circleLift, notchPath, slotPicture } from './nav_geometry';
 import { MOVE_MS, NavMotion } from './nav_motion';
 
@@ -67,8 +80,16 @@ export function BottomNavigation({
   };
 
   const bar = (
-    <div className="bn-box" style={{ height, background: backgroundColor }} data-pos={s.pos} data-sink={s.sinkFraction}>
-      <div className="bn-circle-layer" style={{ width: `${100 / n}%`, left: `${s.pos * 100}%`, bottom: -40 - below }}>
+    <div
+      className="bn-box"
+      style={{ height, background: backgroundColor }}
+      data-pos={s.pos}
+      data-sink={s.sinkFraction}
+    >
+      <div
+        className="bn-circle-layer"
+        style={{ width: `${100 / n}%`, left: `${s.pos * 100}%`, bottom: -40 - below }}
+      >
         <div
           className="bn-circle"
           data-testid="bn-circle"
@@ -82,15 +103,34 @@ export function BottomNavigation({
           {items[s.iconIndex]}
         </div>
       </div>
-      <svg className="bn-bar" aria-hidden width="100%" height={BAR_HEIGHT} style={{ bottom: -below }} viewBox={`0 0 ${width.value} ${BAR_HEIGHT}`} preserveAspectRatio="none" ref={width.ref}>
+      <svg
+        className="bn-bar"
+        aria-hidden
+        width="100%"
+        height={BAR_HEIGHT}
+        style={{ bottom: -below }}
+        viewBox={`0 0 ${width.value} ${BAR_HEIGHT}`}
+        preserveAspectRatio="none"
+        ref={width.ref}
+      >
         <path d={notchPath(s.pos, n, width.value, BAR_HEIGHT)} fill={barColor} />
       </svg>
       <BarTabList className="bn-buttons" aria-label={ariaLabel} style={{ bottom: -below }} count={n}>
         {items.map((item, k) => {
           const pic = slotPicture(s.pos, k, n);
           return (
-            <BarTab key={k} index={k} className="bn-slot" aria-label={labels?.[k]} data-slot={k} onPress={() => buttonTap(k)}>
-              <span className="bn-slot-picture" style={{ transform: `translateY(${pic.offset}px)`, opacity: pic.opacity }}>
+            <BarTab
+              key={k}
+              index={k}
+              className="bn-slot"
+              aria-label={labels?.[k]}
+              data-slot={k}
+              onPress={() => buttonTap(k)}
+            >
+              <span
+                className="bn-slot-picture"
+                style={{ transform: `translateY(${pic.offset}px)`, opacity: pic.opacity }}
+              >
                 {item}
               </span>
             </BarTab>
@@ -127,10 +167,18 @@ export function BottomNavigationTabs({
   className,
   children,
   ...data
-}: { index: number; className?: string; children: ReactNode } & { [attr: `data-${string}`]: string | number }) {
+}: { index: number; className?: string; children: ReactNode } & {
+  [attr: `data-${string}`]: string | number;
+}) {
   const id = useId();
   const [focused, setFocused] = useState<number | undefined>(undefined);
-  const value: TabsValue = { selected: index, stop: focused ?? index, setFocused, tabId: (k) => `${id}-tab-${k}`, panelId: `${id}-panel` };
+  const value: TabsValue = {
+    selected: index,
+    stop: focused ?? index,
+    setFocused,
+    tabId: (k) => `${id}-tab-${k}`,
+    panelId: `${id}-panel`,
+  };
   return (
     <div {...data} className={className}>
       <TabsContext.Provider value={value}>{children}</TabsContext.Provider>
@@ -139,11 +187,21 @@ export function BottomNavigationTabs({
 }
 
 /** The body of the selected tab, named by its tab. */
-export function BottomNavigationPanel({ className, children, ...rest }: HTMLAttributes<HTMLDivElement> & { [attr: `data-${string}`]: string }) {
+export function BottomNavigationPanel({
+  className,
+  children,
+  ...rest
+}: HTMLAttributes<HTMLDivElement> & { [attr: `data-${string}`]: string }) {
   const tabs = useContext(TabsContext);
   if (!tabs) throw new Error('A tab panel must be drawn inside BottomNavigationTabs');
   return (
-    <div {...rest} role="tabpanel" id={tabs.panelId} aria-labelledby={tabs.tabId(tabs.selected)} className={className}>
+    <div
+      {...rest}
+      role="tabpanel"
+      id={tabs.panelId}
+      aria-labelledby={tabs.tabId(tabs.selected)}
+      className={className}
+    >
       {children}
     </div>
   );
@@ -155,7 +213,16 @@ function BarTabList({ count, children, ...rest }: HTMLAttributes<HTMLDivElement>
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const tab = (e.target as HTMLElement).closest<HTMLElement>('[role="tab"]');
     const at = Number(tab?.dataset.slot ?? tabs.selected);
-    const to = e.key === 'ArrowRight' ? (at + 1) % count : e.key === 'ArrowLeft' ? (at - 1 + count) % count : e.key === 'Home' ? 0 : e.key === 'End' ? count - 1 : undefined;
+    const to =
+      e.key === 'ArrowRight'
+        ? (at + 1) % count
+        : e.key === 'ArrowLeft'
+          ? (at - 1 + count) % count
+          : e.key === 'Home'
+            ? 0
+            : e.key === 'End'
+              ? count - 1
+              : undefined;
     if (to === undefined) return;
     e.preventDefault();
     e.currentTarget.querySelector<HTMLElement>(`[data-slot="${to}"]`)?.focus();
@@ -175,7 +242,12 @@ function BarTabList({ count, children, ...rest }: HTMLAttributes<HTMLDivElement>
   );
 }
 
-function BarTab({ index, onPress, children, ...rest }: HTMLAttributes<HTMLButtonElement> & { index: number; onPress: () => void; 'data-slot': number }) {
+function BarTab({
+  index,
+  onPress,
+  children,
+  ...rest
+}: HTMLAttributes<HTMLButtonElement> & { index: number; onPress: () => void; 'data-slot': number }) {
   const tabs = useContext(TabsContext)!;
   const selected = tabs.selected === index;
   return (
@@ -200,7 +272,9 @@ function BarTab({ index, onPress, children, ...rest }: HTMLAttributes<HTMLButton
 function useBarWidth(): { ref: (el: SVGSVGElement | null) => void; value: number } {
   // The bar spans the page, so the window's width is the right guess: the first frame is then drawn
   // once, not again when the measurement comes.
-  const [value, setValue] = useState(() => (typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 360));
+  const [value, setValue] = useState(() =>
+    typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 360,
+  );
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const ref = useCallback((el: SVGSVGElement | null) => {
     observer.current?.disconnect();

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { circleLift, easeInOut, notchLoc, notchPath, notchSteps, showsTarget, sinkFraction, slotPicture } from './nav_geometry';
+import {
+  circleLift,
+  easeInOut,
+  notchLoc,
+  notchPath,
+  notchSteps,
+  showsTarget,
+  sinkFraction,
+  slotPicture,
+} from './nav_geometry';
 
 describe('notch', () => {
   it.each([
@@ -27,8 +36,12 @@ describe('notch', () => {
   });
 
   it('writes the outline as SVG path data in pixels', () => {
-    expect(notchPath(0, 5, 1000, 75)).toBe('M0 0 L-100 0 C40 3.75 0 45 100 45 C200 45 160 3.75 300 0 L1000 0 L1000 75 L0 75 Z');
-    expect(notchPath(0.8, 5, 400, 75)).toBe('M0 0 L280 0 C336 3.75 320 45 360 45 C400 45 384 3.75 440 0 L400 0 L400 75 L0 75 Z');
+    expect(notchPath(0, 5, 1000, 75)).toBe(
+      'M0 0 L-100 0 C40 3.75 0 45 100 45 C200 45 160 3.75 300 0 L1000 0 L1000 75 L0 75 Z',
+    );
+    expect(notchPath(0.8, 5, 400, 75)).toBe(
+      'M0 0 L280 0 C336 3.75 320 45 360 45 C400 45 384 3.75 440 0 L400 0 L400 75 L0 75 Z',
+    );
   });
 });
 

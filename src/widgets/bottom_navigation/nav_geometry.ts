@@ -89,7 +89,8 @@ export function slotPicture(pos: number, k: number, n: number): { offset: number
 
 /** A cubic Bézier easing from (0,0) to (1,1) through the control points (x1,y1) and (x2,y2). */
 export function cubicEasing(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, m: number) => 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
+  const at = (a: number, b: number, m: number) =>
+    3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;

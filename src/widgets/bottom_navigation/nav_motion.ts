@@ -86,8 +86,15 @@ export class NavMotion {
   /** One tick of the animation: the circle at `value`, and what follows from it. */
   private apply(value: number): void {
     const endingPos = this.s.targetIndex / this.s.length;
-    const iconIndex = showsTarget(value, this.s.startingPos, endingPos) ? this.s.targetIndex : this.s.iconIndex;
-    this.s = { ...this.s, pos: value, iconIndex, sinkFraction: sinkFraction(value, this.s.startingPos, endingPos) };
+    const iconIndex = showsTarget(value, this.s.startingPos, endingPos)
+      ? this.s.targetIndex
+      : this.s.iconIndex;
+    this.s = {
+      ...this.s,
+      pos: value,
+      iconIndex,
+      sinkFraction: sinkFraction(value, this.s.startingPos, endingPos),
+    };
     this.changed();
   }
 

@@ -17,7 +17,13 @@ function radioMark(on: boolean, small = false): ReactElement {
 /** One card type: its radio and its picture. */
 export function ItemNameCard({ item, onTap }: { item: NameCard; onTap: () => void }): ReactElement {
   return (
-    <Button className="pm-card" onPress={onTap} aria-label={`Thẻ ${item.id ?? ''}`} data-testid="name-card" data-selected={item.isSelected}>
+    <Button
+      className="pm-card"
+      onPress={onTap}
+      aria-label={`Thẻ ${item.id ?? ''}`}
+      data-testid="name-card"
+      data-selected={item.isSelected}
+    >
       {radioMark(item.isSelected, true)}
       <img className="pm-card-image" src={item.imageUrl ?? ''} alt="" />
     </Button>
@@ -34,7 +40,12 @@ export function ItemPaymentMethod({ item, onSelect, onCard }: ItemPaymentMethodP
   const cards = item.lstNameCard;
   return (
     <div className="pm-method" data-testid="payment-method" data-selected={item.isSelected}>
-      <Button className="pm-head" onPress={onSelect} aria-label={item.name ?? ''} aria-pressed={item.isSelected}>
+      <Button
+        className="pm-head"
+        onPress={onSelect}
+        aria-label={item.name ?? ''}
+        aria-pressed={item.isSelected}
+      >
         <img className="pm-icon" src={item.iconUrl ?? ''} alt="" />
         <span className="pm-name">{textBold(item.name ?? '')}</span>
         {radioMark(item.isSelected)}
@@ -46,12 +57,18 @@ export function ItemPaymentMethod({ item, onSelect, onCard }: ItemPaymentMethodP
               {text('Quý khách vui lòng chọn loại thẻ:')}
               <div className="pm-cards" role="group" aria-label="Loại thẻ">
                 {cards.map((card, i) => (
-                  <ItemNameCard key={`${card.id ?? ''}-${i}`} item={card} onTap={() => onCard(card.id ?? 0)} />
+                  <ItemNameCard
+                    key={`${card.id ?? ''}-${i}`}
+                    item={card}
+                    onTap={() => onCard(card.id ?? 0)}
+                  />
                 ))}
               </div>
             </>
           ) : null}
-          {item.description !== '' ? <div className="pm-description">{formatHtml(item.description)}</div> : null}
+          {item.description !== '' ? (
+            <div className="pm-description">{formatHtml(item.description)}</div>
+          ) : null}
         </div>
       ) : null}
     </div>

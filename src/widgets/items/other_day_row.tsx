@@ -17,7 +17,14 @@ export interface OtherDayRowProps {
   gapBelowTitle?: boolean;
 }
 
-export function OtherDayRow({ destination, day, monthYear, price, onChoose, gapBelowTitle = false }: OtherDayRowProps): ReactElement {
+export function OtherDayRow({
+  destination,
+  day,
+  monthYear,
+  price,
+  onChoose,
+  gapBelowTitle = false,
+}: OtherDayRowProps): ReactElement {
   return (
     <div className="it-other-day">
       {textBold(destination)}

@@ -13,7 +13,9 @@ export interface PickerRowProps {
 }
 
 export function PickerRow({ label, onTap, centred = false, topGap = false }: PickerRowProps): ReactElement {
-  const classes = ['it-row', 'gw-ink', centred ? 'is-centred' : '', topGap ? 'has-top-gap' : ''].filter(Boolean).join(' ');
+  const classes = ['it-row', 'gw-ink', centred ? 'is-centred' : '', topGap ? 'has-top-gap' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <Button className={classes} onPress={() => onTap()}>
       {text(label)}

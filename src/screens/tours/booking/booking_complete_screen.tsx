@@ -9,7 +9,12 @@ import { viewBookingFailed, viewBookingSuccess } from '../../../widgets/views';
 import { BookingCompleteScreenState } from './booking_complete_screen_state';
 
 export function BookingCompleteScreen({ response }: { response?: BookingResponse }): ReactElement {
-  const s = useScreen(() => new BookingCompleteScreenState(response instanceof BookingResponse ? response : new BookingResponse(response ?? {})));
+  const s = useScreen(
+    () =>
+      new BookingCompleteScreenState(
+        response instanceof BookingResponse ? response : new BookingResponse(response ?? {}),
+      ),
+  );
   return (
     <div className="bk-screen" data-testid="booking-complete">
       {deviceScreen(
@@ -18,7 +23,14 @@ export function BookingCompleteScreen({ response }: { response?: BookingResponse
           <div className="bk-scroll bk-white">
             <div className="bk-step">
               {styledText('03 Thanh toán', { tone: 'purple', size: 17, bold: true })}
-              <div className="bk-progress" role="progressbar" aria-label="Bước thanh toán" aria-valuenow={100} aria-valuemin={0} aria-valuemax={100}>
+              <div
+                className="bk-progress"
+                role="progressbar"
+                aria-label="Bước thanh toán"
+                aria-valuenow={100}
+                aria-valuemin={0}
+                aria-valuemax={100}
+              >
                 <div className="bk-progress-bar" style={{ width: '100%' }} />
               </div>
             </div>

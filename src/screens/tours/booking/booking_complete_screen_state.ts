@@ -32,10 +32,16 @@ export class BookingCompleteScreenState extends MarendoScreen {
   checkBooking(): void {
     this.setState(() => (this.message = this.response.message ? this.response.message : BOOKING_APOLOGY));
     if (!this.isSuccess) return;
-    void this.trackingBookTourSuccess(this.response).catch((e: unknown) => console.log(`tracking: ${e instanceof Error ? e.message : String(e)}`));
+    void this.trackingBookTourSuccess(this.response).catch((e: unknown) =>
+      console.log(`tracking: ${e instanceof Error ? e.message : String(e)}`),
+    );
     this.timer = clock().setTimeout(() => {
       this.timer = undefined;
-      if (this.mounted) this.replaceScreen({ id: 'search_booking_result', args: { backToHome: true, loading: true, bookingNo: this.response.bookingNo } });
+      if (this.mounted)
+        this.replaceScreen({
+          id: 'search_booking_result',
+          args: { backToHome: true, loading: true, bookingNo: this.response.bookingNo },
+        });
     }, HAND_OVER_MS);
   }
 }

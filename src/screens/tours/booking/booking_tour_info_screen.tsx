@@ -10,10 +10,24 @@ import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import type { TextController } from '../../../widgets/text_controller';
 import { baseAppBar, deviceScreen, screenWithKeyboard } from '../../../widgets/general_widget';
 import { cachedImageRadiusAll } from '../../../widgets/cached_image';
-import { styledText, text, textBold, textLargeBold, textLight, textRed, textWhiteBold } from '../../../widgets/custom_text';
+import {
+  styledText,
+  text,
+  textBold,
+  textLargeBold,
+  textLight,
+  textRed,
+  textWhiteBold,
+} from '../../../widgets/custom_text';
 import { bottomBookingTour, summaryTourBooking } from '../../../widgets/views';
 import { ChatSupportButton } from '../../general/chat_support_button';
-import { InputInfoScreenState, checkContactEmail, checkContactPhone, checkName, type PassengerKind } from './booking_tour_info_screen_state';
+import {
+  InputInfoScreenState,
+  checkContactEmail,
+  checkContactPhone,
+  checkName,
+  type PassengerKind,
+} from './booking_tour_info_screen_state';
 import { asTourType } from './booking_args';
 import ratingPng from '../../../assets/icon/ic_rating.png';
 import minusPng from '../../../assets/icon/ic_minus_circle.png';
@@ -25,8 +39,19 @@ export interface BookingTourInfoScreenProps {
   serviceDestination?: ServiceDestination;
 }
 
-export function BookingTourInfoScreen({ tour, tourType, serviceDestination }: BookingTourInfoScreenProps): ReactElement {
-  const s = useScreen(() => new InputInfoScreenState(tour, asTourType(tourType), serviceDestination ?? ServiceDestination.setDefault()));
+export function BookingTourInfoScreen({
+  tour,
+  tourType,
+  serviceDestination,
+}: BookingTourInfoScreenProps): ReactElement {
+  const s = useScreen(
+    () =>
+      new InputInfoScreenState(
+        tour,
+        asTourType(tourType),
+        serviceDestination ?? ServiceDestination.setDefault(),
+      ),
+  );
   const booking = s.bookingModel;
   return (
     <div className="bk-screen" data-testid="booking-tour-info">
@@ -52,7 +77,11 @@ export function BookingTourInfoScreen({ tour, tourType, serviceDestination }: Bo
                       services: s.serviceDestination,
                       isLogin: s.isLogin,
                     },
-                    { onCheckCode: (e) => void s.checkDisCountCode(e), onLogin: () => s.loginFromSummary(), onChangeServices: () => s.changeServices() },
+                    {
+                      onCheckCode: (e) => void s.checkDisCountCode(e),
+                      onLogin: () => s.loginFromSummary(),
+                      onChangeServices: () => s.changeServices(),
+                    },
                   )}
                 </div>
               ) : null}
@@ -70,7 +99,9 @@ function ViewInfo({ tour }: { tour: TourDetailsNewModel }): ReactElement {
   return (
     <section className="bk-card" data-testid="tour-header" aria-label="Tour">
       <div className="bk-header-top">
-        <div className="bk-header-image">{cachedImageRadiusAll(tour.imageSmall ?? '', 10, tour.destination ?? 'Tour')}</div>
+        <div className="bk-header-image">
+          {cachedImageRadiusAll(tour.imageSmall ?? '', 10, tour.destination ?? 'Tour')}
+        </div>
         <div className="bk-header-title">
           {styledText(tour.destination ?? '', { size: 15, bold: true }, { maxLines: 3 })}
           <div className="bk-rating">
@@ -82,7 +113,11 @@ function ViewInfo({ tour }: { tour: TourDetailsNewModel }): ReactElement {
           </div>
         </div>
       </div>
-      <div data-testid="header-departure">{text(`Khởi hành: ${FormatDateTime.stringDD_MM_YYYY_HH_mm(tour.departureDate)},${tour.departureName ?? ''}`)}</div>
+      <div data-testid="header-departure">
+        {text(
+          `Khởi hành: ${FormatDateTime.stringDD_MM_YYYY_HH_mm(tour.departureDate)},${tour.departureName ?? ''}`,
+        )}
+      </div>
       <div>{text(`Số chỗ còn nhận: ${tour.remainPax ?? ''}`)}</div>
       <div>{text(`Số ngày: ${tour.soNgay ?? ''}`)}</div>
     </section>
@@ -97,14 +132,25 @@ const boxes: { kind: PassengerKind; title: string }[] = [
 ];
 
 function ViewPassengers({ s }: { s: InputInfoScreenState }): ReactElement {
-  const ages: Record<PassengerKind, string> = { 1: 'Từ 12 tuổi trở lên', 2: s.childAgeText, 3: 'Từ 2 - dưới 5 tuổi', 4: 'Dưới 2 tuổi' };
+  const ages: Record<PassengerKind, string> = {
+    1: 'Từ 12 tuổi trở lên',
+    2: s.childAgeText,
+    3: 'Từ 2 - dưới 5 tuổi',
+    4: 'Dưới 2 tuổi',
+  };
   const shown = boxes.filter((b) => b.kind !== 3 || s.hasSmallChildren);
   return (
     <section className="bk-card" aria-label="Hành khách">
       {textLargeBold('Hành khách:')}
       <div className="bk-counters">
         {shown.map(({ kind, title }) => (
-          <div key={kind} className="bk-counter" role="group" aria-label={title} data-testid={`counter-${kind}`}>
+          <div
+            key={kind}
+            className="bk-counter"
+            role="group"
+            aria-label={title}
+            data-testid={`counter-${kind}`}
+          >
             {textBold(title)}
             {textLight(ages[kind])}
             <div className="bk-counter-row">
@@ -140,11 +186,27 @@ interface ContactFieldProps {
 }
 
 /** A contact field whose check runs on every change, from the first drawing on. */
-function ContactField({ label, required, controller, check, type = 'text', inputMode = 'text', hint }: ContactFieldProps): ReactElement {
+function ContactField({
+  label,
+  required,
+  controller,
+  check,
+  type = 'text',
+  inputMode = 'text',
+  hint,
+}: ContactFieldProps): ReactElement {
   const value = useText(controller);
   const error = check?.(value);
   return (
-    <TextField className="cf-field bk-contact-field" value={value} onChange={(v) => (controller.text = v)} isInvalid={!!error} validationBehavior="aria" type={type} inputMode={inputMode}>
+    <TextField
+      className="cf-field bk-contact-field"
+      value={value}
+      onChange={(v) => (controller.text = v)}
+      isInvalid={!!error}
+      validationBehavior="aria"
+      type={type}
+      inputMode={inputMode}
+    >
       <Label className="bk-contact-label">
         {text(label)}
         {required ? textRed('*') : null}
@@ -167,9 +229,28 @@ function ViewInfoContact({ s }: { s: InputInfoScreenState }): ReactElement {
       {textLargeBold('Thông tin liên lạc')}
       <div className="bk-divider" />
       <form noValidate onSubmit={(e) => e.preventDefault()} className="bk-contact">
-        <ContactField label="Họ tên " required controller={s.nameController} check={checkName} hint="Họ tên đầy đủ (có dấu)" />
-        <ContactField label="Số điện thoại " required controller={s.phoneController} check={checkContactPhone} inputMode="numeric" />
-        <ContactField label="Email " required controller={s.emailController} check={checkContactEmail} type="email" inputMode="email" />
+        <ContactField
+          label="Họ tên "
+          required
+          controller={s.nameController}
+          check={checkName}
+          hint="Họ tên đầy đủ (có dấu)"
+        />
+        <ContactField
+          label="Số điện thoại "
+          required
+          controller={s.phoneController}
+          check={checkContactPhone}
+          inputMode="numeric"
+        />
+        <ContactField
+          label="Email "
+          required
+          controller={s.emailController}
+          check={checkContactEmail}
+          type="email"
+          inputMode="email"
+        />
         <ContactField label="Địa chỉ " required={false} controller={s.addressController} />
       </form>
     </section>

@@ -8,7 +8,11 @@ import { ServiceDestination } from '../../../models/booking/service_destination'
 import { PromotionBookingModel } from '../../../models/booking/promotion_booking_model';
 import { CheckDiscountCode } from '../../../models/request/check_discount_code';
 import { ManualClock, setClock } from '../../../utils/clock';
-import { InputInfoScreenState, handleListShowPromotion, type PassengerKind } from './booking_tour_info_screen_state';
+import {
+  InputInfoScreenState,
+  handleListShowPromotion,
+  type PassengerKind,
+} from './booking_tour_info_screen_state';
 
 const bed = useScreenBaseBed();
 
@@ -24,16 +28,33 @@ interface Open {
 }
 
 async function open(id: string, o: Open = {}): Promise<{ s: InputInfoScreenState; harness: ScreenHarness }> {
-  const plain = Object.fromEntries([...openedIds, 'booking_tour_payment'].map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+  const plain = Object.fromEntries(
+    [...openedIds, 'booking_tour_payment'].map((k) => [
+      k,
+      (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+    ]),
+  );
   const harness = new ScreenHarness({
     ...plain,
-    booking_tour_info: (a) => new InputInfoScreenState(a!.tour as TourDetailsNewModel, a!.tourType as ListTourType, a!.serviceDestination as ServiceDestination),
+    booking_tour_info: (a) =>
+      new InputInfoScreenState(
+        a!.tour as TourDetailsNewModel,
+        a!.tourType as ListTourType,
+        a!.serviceDestination as ServiceDestination,
+      ),
   });
   const tour = TourDetailsNewModel.fromJson(formTours[id]);
   Object.assign(tour, o.detail ?? {});
   if (o.block !== undefined) tour.blocknumbermember = o.block;
   harness.start({ id: 'main' });
-  void harness.navigator.push({ id: 'booking_tour_info', args: { tour, tourType: o.type ?? ListTourType.tourDefault, serviceDestination: ServiceDestination.setDefault() } });
+  void harness.navigator.push({
+    id: 'booking_tour_info',
+    args: {
+      tour,
+      tourType: o.type ?? ListTourType.tourDefault,
+      serviceDestination: ServiceDestination.setDefault(),
+    },
+  });
   const s = harness.top() as InputInfoScreenState;
   await s.ready;
   await settleOffers();
@@ -67,7 +88,10 @@ describe('traveller entries follow the counts', () => {
   });
 
   it('gives the first adult of a tour of several days the single-room surcharge', async () => {
-    const { s } = await open('TBOP', { block: 2, detail: { phuThuPhongDon_VN: undefined, phuThuPhongDon_VNLand: 700000 } });
+    const { s } = await open('TBOP', {
+      block: 2,
+      detail: { phuThuPhongDon_VN: undefined, phuThuPhongDon_VNLand: 700000 },
+    });
     expect(s.listPassenger.map((p) => p.room)).toEqual([700000, undefined]);
   });
 
@@ -139,8 +163,17 @@ describe('the counter buttons', () => {
   it('asks to wait while the booking is not made yet', async () => {
     const harness = new ScreenHarness({ main: (a) => new PlainScreen(a) });
     harness.start({ id: 'main' });
-    const s = new InputInfoScreenState(TourDetailsNewModel.fromJson(formTours.TBOP), ListTourType.tourDefault, ServiceDestination.setDefault());
-    s.attach({ navigator: harness.navigator, overlays: harness.overlays, lifecycle: harness.lifecycle, routeKey: harness.navigator.top!.key });
+    const s = new InputInfoScreenState(
+      TourDetailsNewModel.fromJson(formTours.TBOP),
+      ListTourType.tourDefault,
+      ServiceDestination.setDefault(),
+    );
+    s.attach({
+      navigator: harness.navigator,
+      overlays: harness.overlays,
+      lifecycle: harness.lifecycle,
+      routeKey: harness.navigator.top!.key,
+    });
     s.tapPlus(2);
     expect(dialogsOf(harness)).toContain('Đang tải dữ liệu, vui lòng thử lại sau');
     await s.ready;
@@ -155,7 +188,9 @@ describe('the offered promotion', () => {
     s.tapPlus(1);
     s.tapPlus(2);
     await settleOffers();
-    const asked = bed.sandbox.requests('/api/GetPromotionBooking').map((r) => [r.query.AdultAmount, r.query.ChildAmount, r.query.BookingPrice, r.query.TourTitle]);
+    const asked = bed.sandbox
+      .requests('/api/GetPromotionBooking')
+      .map((r) => [r.query.AdultAmount, r.query.ChildAmount, r.query.BookingPrice, r.query.TourTitle]);
     expect(asked).toEqual([
       // One adult pays the single-room surcharge too.
       ['1', '0', '4200000.0', 'TOUR'],
@@ -213,11 +248,27 @@ describe('the offered promotion', () => {
 });
 
 describe('handleListShowPromotion', () => {
-  const p = (price: number | undefined, unit: string) => new PromotionBookingModel({ price, unit, promotionName: 'x', promotionId: 1 });
+  const p = (price: number | undefined, unit: string) =>
+    new PromotionBookingModel({ price, unit, promotionName: 'x', promotionId: 1 });
   it.each([
-    ['drops those without a price above 0 and names the rest', [p(0, 'a'), p(undefined, 'b'), p(50000, 'khách'), p(30000, 'booking')], [['Đặt ngay giảm', 50000, 'khách,'], ['Giảm thêm', 30000, 'booking']]],
+    [
+      'drops those without a price above 0 and names the rest',
+      [p(0, 'a'), p(undefined, 'b'), p(50000, 'khách'), p(30000, 'booking')],
+      [
+        ['Đặt ngay giảm', 50000, 'khách,'],
+        ['Giảm thêm', 30000, 'booking'],
+      ],
+    ],
     ['a single one keeps its unit', [p(70000, 'khách')], [['Đặt ngay giảm', 70000, 'khách']]],
-    ['three: the commas on all but the last', [p(1, 'a'), p(2, 'b'), p(3, 'c')], [['Đặt ngay giảm', 1, 'a,'], ['Giảm thêm', 2, 'b,'], ['Giảm thêm', 3, 'c']]],
+    [
+      'three: the commas on all but the last',
+      [p(1, 'a'), p(2, 'b'), p(3, 'c')],
+      [
+        ['Đặt ngay giảm', 1, 'a,'],
+        ['Giảm thêm', 2, 'b,'],
+        ['Giảm thêm', 3, 'c'],
+      ],
+    ],
     ['none left', [p(0, 'a')], []],
   ])('%s', (_name, list, want) => {
     handleListShowPromotion(list);
@@ -238,7 +289,14 @@ describe('the discount code', () => {
     expect(s.discountCodeEntry.code).toBe('HETHAN');
     expect(dialogsOf(harness)).toContain('Mã giảm giá đã hết hạn');
     const sent = bed.sandbox.requests('/api/GetCheckDiscountCode').map((r) => r.query);
-    expect(sent[0]).toMatchObject({ tourId: 'TBOP', DisCountCode: 'GIAM200K', titlePercent: '', discountPrice: '100000.0', isPromotionAll: '1', bookingTotalAmount: '4200000.0' });
+    expect(sent[0]).toMatchObject({
+      tourId: 'TBOP',
+      DisCountCode: 'GIAM200K',
+      titlePercent: '',
+      discountPrice: '100000.0',
+      isPromotionAll: '1',
+      bookingTotalAmount: '4200000.0',
+    });
   });
 });
 
@@ -301,13 +359,24 @@ describe('validate', () => {
     expect(args.promotion).toBe(s.promotionBooking);
     expect(args.services).toBe(s.serviceDestination);
     expect(args.amount).toBe(0);
-    expect([s.bookingModel!.fullName, s.bookingModel!.phone, s.bookingModel!.email, s.bookingModel!.address, s.bookingModel!.note]).toEqual(['Trần Văn Minh', '0912345678', 'minh@example.com', '', '']);
+    expect([
+      s.bookingModel!.fullName,
+      s.bookingModel!.phone,
+      s.bookingModel!.email,
+      s.bookingModel!.address,
+      s.bookingModel!.note,
+    ]).toEqual(['Trần Văn Minh', '0912345678', 'minh@example.com', '', '']);
   });
 
   it('fills the contact from the signed-in member', async () => {
     await bed.signIn({ address: '12 Lê Lợi' });
     const { s } = await open('TBOP');
-    expect([s.nameController.text, s.phoneController.text, s.emailController.text, s.addressController.text]).toEqual(['Nguyễn Thị Lan', '0901234567', 'lan.nguyen@example.com', '12 Lê Lợi']);
+    expect([
+      s.nameController.text,
+      s.phoneController.text,
+      s.emailController.text,
+      s.addressController.text,
+    ]).toEqual(['Nguyễn Thị Lan', '0901234567', 'lan.nguyen@example.com', '12 Lê Lợi']);
     expect(s.contactErrors()).toEqual({ name: undefined, phone: undefined, email: undefined });
     expect(messages()).toEqual([]);
   });

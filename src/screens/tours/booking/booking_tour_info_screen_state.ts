@@ -25,7 +25,12 @@ export const blockSizeMessage = (size: number | undefined) => `Số khách tối
 
 /** The four traveller kinds: 1 adult, 2 child, 3 small child, 4 infant. */
 export type PassengerKind = 1 | 2 | 3 | 4;
-export const kindGroups: Record<PassengerKind, string> = { 1: 'Người lớn', 2: 'Trẻ em', 3: 'Trẻ nhỏ', 4: 'Em bé' };
+export const kindGroups: Record<PassengerKind, string> = {
+  1: 'Người lớn',
+  2: 'Trẻ em',
+  3: 'Trẻ nhỏ',
+  4: 'Em bé',
+};
 
 // The contact fields' checks; a message is shown under its field.
 export const checkName = (v: string) => (v.length === 0 ? 'Vui lòng nhập họ tên' : undefined);
@@ -46,7 +51,8 @@ export function handleListShowPromotion(list: PromotionBookingModel[]): void {
   });
 }
 
-const countOf = (b: TourBookingModel, kind: PassengerKind): number => [b.adults, b.childrens, b.babies, b.infants][kind - 1]!;
+const countOf = (b: TourBookingModel, kind: PassengerKind): number =>
+  [b.adults, b.childrens, b.babies, b.infants][kind - 1]!;
 
 function addCount(b: TourBookingModel, kind: PassengerKind, delta: number): void {
   if (kind === 1) b.adults += delta;
@@ -159,7 +165,14 @@ export class InputInfoScreenState extends MarendoScreen {
     const booking = this.bookingModel;
     if (!booking) return;
     this.setState(() =>
-      TourBookingModel.setTotalPriceWithMember(booking, this.disCountCodeModel, this.tour, this.promotionBooking, this.serviceDestination, this.isLogin),
+      TourBookingModel.setTotalPriceWithMember(
+        booking,
+        this.disCountCodeModel,
+        this.tour,
+        this.promotionBooking,
+        this.serviceDestination,
+        this.isLogin,
+      ),
     );
   }
 
@@ -242,7 +255,13 @@ export class InputInfoScreenState extends MarendoScreen {
     const booking = this.bookingModel;
     if (!booking) return;
     const request = ++this.promotionRequest;
-    const offer = await this.tourBloc.getPromotionBooking(this.tour.tourId ?? '', booking.bookingPrice, booking.adults, booking.childrens, this.tour.tourTitle ?? 'TOUR');
+    const offer = await this.tourBloc.getPromotionBooking(
+      this.tour.tourId ?? '',
+      booking.bookingPrice,
+      booking.adults,
+      booking.childrens,
+      this.tour.tourTitle ?? 'TOUR',
+    );
     // Answers may come out of order: only the one for the latest counts is kept.
     if (!this.mounted || request !== this.promotionRequest) return;
     this.setState(() => (this.promotionBooking = offer));

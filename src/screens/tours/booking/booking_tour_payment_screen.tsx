@@ -26,8 +26,25 @@ export interface BookingTourPaymentScreenProps {
   amount?: number;
 }
 
-export function BookingTourPaymentScreen({ booking, tour, code, promotion, services, amount = 0 }: BookingTourPaymentScreenProps): ReactElement {
-  const s = useScreen(() => new BookingTourPaymentScreenState(booking, tour, code, promotion, services ?? ServiceDestination.setDefault(), amount));
+export function BookingTourPaymentScreen({
+  booking,
+  tour,
+  code,
+  promotion,
+  services,
+  amount = 0,
+}: BookingTourPaymentScreenProps): ReactElement {
+  const s = useScreen(
+    () =>
+      new BookingTourPaymentScreenState(
+        booking,
+        tour,
+        code,
+        promotion,
+        services ?? ServiceDestination.setDefault(),
+        amount,
+      ),
+  );
   const group = s.paymentMethod;
   return (
     <div className="bk-screen" data-testid="booking-tour-payment">
@@ -46,7 +63,12 @@ export function BookingTourPaymentScreen({ booking, tour, code, promotion, servi
                 <>
                   <div className="bk-methods" role="group" aria-label="Phương thức thanh toán">
                     {group.lstPayment.map((m, i) => (
-                      <ItemPaymentMethod key={`${m.id ?? ''}-${i}`} item={m} onSelect={() => void s.onSelected(i)} onCard={(id) => void s.onCardSelected(m, id)} />
+                      <ItemPaymentMethod
+                        key={`${m.id ?? ''}-${i}`}
+                        item={m}
+                        onSelect={() => void s.onSelected(i)}
+                        onCard={(id) => void s.onCardSelected(m, id)}
+                      />
                     ))}
                   </div>
                   <section className="bk-card bk-rule" aria-label="Điều khoản bắt buộc khi đăng ký online">
@@ -64,7 +86,11 @@ export function BookingTourPaymentScreen({ booking, tour, code, promotion, servi
                     >
                       {formatHtml(group.ruleName ?? '')}
                     </div>
-                    <Checkbox className="bk-check" isSelected={s.isCheck} onChange={(v) => s.setTermsAccepted(v)}>
+                    <Checkbox
+                      className="bk-check"
+                      isSelected={s.isCheck}
+                      onChange={(v) => s.setTermsAccepted(v)}
+                    >
                       <span className="bk-check-box" aria-hidden>
                         {s.isCheck ? '✓' : ''}
                       </span>

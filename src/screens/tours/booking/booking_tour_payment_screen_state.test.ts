@@ -25,49 +25,120 @@ interface Open {
   services?: ServiceDestination;
 }
 
-async function open(o: Open = {}): Promise<{ s: BookingTourPaymentScreenState; harness: ScreenHarness; booking: TourBookingModel }> {
-  const plain = Object.fromEntries([...openedIds, 'booking_complete'].map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+async function open(
+  o: Open = {},
+): Promise<{ s: BookingTourPaymentScreenState; harness: ScreenHarness; booking: TourBookingModel }> {
+  const plain = Object.fromEntries(
+    [...openedIds, 'booking_complete'].map((k) => [
+      k,
+      (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+    ]),
+  );
   const harness = new ScreenHarness({
     ...plain,
     booking_tour_payment: (a) =>
-      new BookingTourPaymentScreenState(a!.booking as TourBookingModel, a!.tour as TourDetailsNewModel, a!.code as DisCountCodeModel | undefined, a!.promotion as PromotionBooking, a!.services as ServiceDestination, 0),
+      new BookingTourPaymentScreenState(
+        a!.booking as TourBookingModel,
+        a!.tour as TourDetailsNewModel,
+        a!.code as DisCountCodeModel | undefined,
+        a!.promotion as PromotionBooking,
+        a!.services as ServiceDestination,
+        0,
+      ),
   });
   const booking = new TourBookingModel({ listPromotionBookingModel: [], priceAdults: 3000000 });
-  Object.assign(booking, { adults: 2, childrens: 1, babies: 0, infants: 1, totalPrice: o.total ?? 8900000, DiscountOnline: 600000, DiscountSurcharge: 0, disPromotion: 130000 });
-  Object.assign(booking, { fullName: 'Trần Văn Minh', email: 'minh@example.com', phone: '0912345678', address: '', note: 'Ăn chay' });
+  Object.assign(booking, {
+    adults: 2,
+    childrens: 1,
+    babies: 0,
+    infants: 1,
+    totalPrice: o.total ?? 8900000,
+    DiscountOnline: 600000,
+    DiscountSurcharge: 0,
+    disPromotion: 130000,
+  });
+  Object.assign(booking, {
+    fullName: 'Trần Văn Minh',
+    email: 'minh@example.com',
+    phone: '0912345678',
+    address: '',
+    note: 'Ăn chay',
+  });
   const tour = new TourDetailsNewModel({ tourId: 'TBTO', disCountType: o.disCountType ?? 'TO' });
   const promotion = new PromotionBooking({ listPayment: [new PaymentModel({ id: 3 })], ...o.offer });
   harness.start({ id: 'main' });
-  void harness.navigator.push({ id: 'booking_tour_payment', args: { booking, tour, code: o.code, promotion, services: o.services ?? ServiceDestination.setDefault() } });
+  void harness.navigator.push({
+    id: 'booking_tour_payment',
+    args: { booking, tour, code: o.code, promotion, services: o.services ?? ServiceDestination.setDefault() },
+  });
   const s = harness.top() as BookingTourPaymentScreenState;
   await until(() => (s.paymentMethod?.lstPayment.length ?? 0) === 3);
   return { s, harness, booking };
 }
 
-const dialogsOf = (h: ScreenHarness) => h.overlays.ofKind('dialog').map((e) => [e.info?.title, e.info?.message]);
-const methodFlags = (s: BookingTourPaymentScreenState) => s.paymentMethod!.lstPayment.map((m) => [m.isSelected, m.lstNameCard.map((c) => c.isSelected)]);
+const dialogsOf = (h: ScreenHarness) =>
+  h.overlays.ofKind('dialog').map((e) => [e.info?.title, e.info?.message]);
+const methodFlags = (s: BookingTourPaymentScreenState) =>
+  s.paymentMethod!.lstPayment.map((m) => [m.isSelected, m.lstNameCard.map((c) => c.isSelected)]);
 
 describe('choosing a method and a card', () => {
   it('a method with cards takes its first card; another card replaces it; a method without cards sends card 0', async () => {
     const { s } = await open();
     await s.onSelected(1);
     expect([s.idPayment, s.idCard]).toEqual([2, 21]);
-    expect(methodFlags(s)).toEqual([[false, []], [true, [true, false]], [false, []]]);
+    expect(methodFlags(s)).toEqual([
+      [false, []],
+      [true, [true, false]],
+      [false, []],
+    ]);
     await s.onCardSelected(s.paymentMethod!.lstPayment[1]!, 22);
     expect([s.idPayment, s.idCard]).toEqual([2, 22]);
     expect(methodFlags(s)[1]).toEqual([true, [false, true]]);
     await s.onSelected(0);
     expect([s.idPayment, s.idCard]).toEqual([1, 0]);
-    expect(methodFlags(s)).toEqual([[true, []], [false, [false, false]], [false, []]]);
+    expect(methodFlags(s)).toEqual([
+      [true, []],
+      [false, [false, false]],
+      [false, []],
+    ]);
   });
 
-  const offer = { discountPrice: 250000, discountOnApp: 50000, bookingTotalPrice: 9200000, promotionTile: 'Ưu đãi đặt qua ứng dụng' };
+  const offer = {
+    discountPrice: 250000,
+    discountOnApp: 50000,
+    bookingTotalPrice: 9200000,
+    promotionTile: 'Ưu đãi đặt qua ứng dụng',
+  };
   it.each<[string, Open, number, number, string[][]]>([
-    ['a listed method gives the offer back', { offer }, 2, 8900000 + 300000, [['Ưu đãi đặt qua ứng dụng', 'Không áp dụng với phương thức thanh toán này!']]],
+    [
+      'a listed method gives the offer back',
+      { offer },
+      2,
+      8900000 + 300000,
+      [['Ưu đãi đặt qua ứng dụng', 'Không áp dụng với phương thức thanh toán này!']],
+    ],
     ['an unlisted method keeps the entry total', { offer }, 1, 8900000, []],
-    ['an offer without a discount changes nothing', { offer: { ...offer, discountPrice: 0 } }, 2, 8900000, []],
-    ['an offer without a booking total changes nothing', { offer: { ...offer, bookingTotalPrice: 0 } }, 2, 8900000, [['Ưu đãi đặt qua ứng dụng', 'Không áp dụng với phương thức thanh toán này!']]],
-    ['a form total of 0 is the entry total 0', { offer, total: 0 }, 2, 300000, [['Ưu đãi đặt qua ứng dụng', 'Không áp dụng với phương thức thanh toán này!']]],
+    [
+      'an offer without a discount changes nothing',
+      { offer: { ...offer, discountPrice: 0 } },
+      2,
+      8900000,
+      [],
+    ],
+    [
+      'an offer without a booking total changes nothing',
+      { offer: { ...offer, bookingTotalPrice: 0 } },
+      2,
+      8900000,
+      [['Ưu đãi đặt qua ứng dụng', 'Không áp dụng với phương thức thanh toán này!']],
+    ],
+    [
+      'a form total of 0 is the entry total 0',
+      { offer, total: 0 },
+      2,
+      300000,
+      [['Ưu đãi đặt qua ứng dụng', 'Không áp dụng với phương thức thanh toán này!']],
+    ],
   ])('%s', async (_name, o, index, total, dialogs) => {
     const { s, harness, booking } = await open(o);
     await s.onSelected(index);
@@ -92,7 +163,10 @@ describe('sending the booking', () => {
     s.setTermsAccepted(true);
     s.setTermsAccepted(false);
     await s.validate();
-    expect(dialogsOf(harness).at(-1)).toEqual(['Thông báo', 'Bạn chưa chưa đồng ý các điều khoản của chúng tôi!']);
+    expect(dialogsOf(harness).at(-1)).toEqual([
+      'Thông báo',
+      'Bạn chưa chưa đồng ý các điều khoản của chúng tôi!',
+    ]);
     expect(bed.sandbox.requests('/api/PostBookingDomestic')).toHaveLength(0);
   });
 
@@ -111,8 +185,18 @@ describe('sending the booking', () => {
 
   it('sends the counts, amounts, method, card, code and services, then opens the completion with the reply', async () => {
     const services = ServiceDestination.setDefault();
-    services.lstOptionServiceDetail = [new ServiceDetail({ optionId: 'SV1', optionName: 'Xe đưa đón sân bay', optionPrice: 300000, optionOrder: 2 })];
-    const { s, harness } = await open({ code: new DisCountCodeModel({ promotionCode: 'GIAM200K', discount: 200000 }), services });
+    services.lstOptionServiceDetail = [
+      new ServiceDetail({
+        optionId: 'SV1',
+        optionName: 'Xe đưa đón sân bay',
+        optionPrice: 300000,
+        optionOrder: 2,
+      }),
+    ];
+    const { s, harness } = await open({
+      code: new DisCountCodeModel({ promotionCode: 'GIAM200K', discount: 200000 }),
+      services,
+    });
     await s.onSelected(1);
     await s.onCardSelected(s.paymentMethod!.lstPayment[1]!, 22);
     s.setTermsAccepted(true);
@@ -135,7 +219,9 @@ describe('sending the booking', () => {
       PaymentId: '2',
       PaymentType: '22',
     });
-    expect(JSON.parse(sent!.body).lstOptionServiceDetail).toEqual([{ optionId: 'SV1', optionName: 'Xe đưa đón sân bay', optionPrice: 300000, optionOrder: 2 }]);
+    expect(JSON.parse(sent!.body).lstOptionServiceDetail).toEqual([
+      { optionId: 'SV1', optionName: 'Xe đưa đón sân bay', optionPrice: 300000, optionOrder: 2 },
+    ]);
     expect(harness.ids()).toEqual(['main', 'booking_tour_payment', 'booking_complete']);
     const { response } = harness.navigator.top!.spec.args as { response: BookingResponse };
     expect(response.bookingNo).toBe('PIN880001');

@@ -9,7 +9,10 @@ import type { DisCountCodeModel } from '../../../models/booking/dis_count_code_m
 import type { PromotionBooking } from '../../../models/booking/promotion_booking';
 import type { ServiceDestination } from '../../../models/booking/service_destination';
 import type { PaymentMethodModel, PaymentModel } from '../../../models/payment_method_model';
-import { PostBookingDomesticQuery, bookingDiscountType } from '../../../models/request/post_booking_domestic_query';
+import {
+  PostBookingDomesticQuery,
+  bookingDiscountType,
+} from '../../../models/request/post_booking_domestic_query';
 
 export const NO_METHOD = 'Bạn chưa chọn phương thức thanh toán';
 export const TERMS_NOT_ACCEPTED = 'Bạn chưa chưa đồng ý các điều khoản của chúng tôi!';
@@ -70,7 +73,8 @@ export class BookingTourPaymentScreenState extends MarendoScreen {
 
   async checkPromotion(): Promise<void> {
     const answer = await this.tourBloc.checkPromotion(this.tour.tourId ?? '');
-    if (answer.TotalPromotion !== undefined && answer.TotalPromotion !== null) this.promotionAmount = answer.TotalPromotion;
+    if (answer.TotalPromotion !== undefined && answer.TotalPromotion !== null)
+      this.promotionAmount = answer.TotalPromotion;
   }
 
   /** A method row was tapped; the choice takes effect on the next turn. */
@@ -92,7 +96,8 @@ export class BookingTourPaymentScreenState extends MarendoScreen {
       if ((this.promotion.discountPrice ?? 0) > 0 && this.mounted) {
         this.promotion.paymentID = this.idPayment;
         this.booking.setTotalPriceWithPromotion(this.promotion, this.totalEntry);
-        if (this.promotion.checkPromotionForPayment()) this.showMessage(this.promotion.promotionTile ?? '', NOT_FOR_THIS_METHOD);
+        if (this.promotion.checkPromotionForPayment())
+          this.showMessage(this.promotion.promotionTile ?? '', NOT_FOR_THIS_METHOD);
       }
       this.setState();
     });
@@ -130,7 +135,13 @@ export class BookingTourPaymentScreenState extends MarendoScreen {
       return;
     }
     const method = this.paymentMethod?.lstPayment.find((m) => m.id === this.idPayment);
-    const query = PostBookingDomesticQuery.fromBooking({ booking: this.booking, tour: this.tour, services: this.services, discountCode: this.code, payment: method });
+    const query = PostBookingDomesticQuery.fromBooking({
+      booking: this.booking,
+      tour: this.tour,
+      services: this.services,
+      discountCode: this.code,
+      payment: method,
+    });
     query.DiscountCode = this.discountCode;
     query.PaymentId = this.idPayment;
     query.PaymentType = this.idCard;

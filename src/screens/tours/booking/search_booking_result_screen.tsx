@@ -7,12 +7,22 @@ import type { BookingInfoModel, ListReceiptInfo } from '../../../models/booking/
 import { Booking } from '../../../models/booking/booking_info_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { Utils } from '../../../utils/utils';
-import { appBarBackToHome, baseAppBar, loadingCenter, viewTotalPriceBooking } from '../../../widgets/general_widget';
+import {
+  appBarBackToHome,
+  baseAppBar,
+  loadingCenter,
+  viewTotalPriceBooking,
+} from '../../../widgets/general_widget';
 import { text, textRedBold, textSmall } from '../../../widgets/custom_text';
 import { viewCopy } from '../../../widgets/views';
 import { EmptyDataScreen } from '../../general/empty_data_screen';
 import { BookingLookUpPage, bookingBlock, bookingLine } from '../../general/booking_look_up_view';
-import { SearchBookingResultScreenState, contactName, payerName, receiptPhone } from './search_booking_result_screen_state';
+import {
+  SearchBookingResultScreenState,
+  contactName,
+  payerName,
+  receiptPhone,
+} from './search_booking_result_screen_state';
 
 export interface SearchBookingResultScreenProps {
   backToHome?: boolean;
@@ -20,11 +30,22 @@ export interface SearchBookingResultScreenProps {
   bookingNo?: string;
 }
 
-export function SearchBookingResultScreen({ backToHome = false, loading = true, bookingNo = '' }: SearchBookingResultScreenProps): ReactElement {
+export function SearchBookingResultScreen({
+  backToHome = false,
+  loading = true,
+  bookingNo = '',
+}: SearchBookingResultScreenProps): ReactElement {
   const s = useScreen(() => new SearchBookingResultScreenState(backToHome, loading, bookingNo));
-  const appBar = s.backToHome ? appBarBackToHome('Thông tin Booking') : baseAppBar('Thông tin Booking', () => s.leave());
+  const appBar = s.backToHome
+    ? appBarBackToHome('Thông tin Booking')
+    : baseAppBar('Thông tin Booking', () => s.leave());
   return (
-    <BookingLookUpPage s={s} testId="search-booking-result" appBar={appBar} scrollClassName="bk-scroll bk-white">
+    <BookingLookUpPage
+      s={s}
+      testId="search-booking-result"
+      appBar={appBar}
+      scrollClassName="bk-scroll bk-white"
+    >
       <ViewData s={s} />
     </BookingLookUpPage>
   );

@@ -3,24 +3,42 @@ import { useScreenBaseBed, PlainScreen, openedIds } from '../../../test_setup/sc
 import { ScreenHarness } from '../../../test_setup/screen_harness';
 import { ManualClock, setClock } from '../../../utils/clock';
 import { BookingResponse } from '../../../models/response/booking_response';
-import { SearchBookingResultScreenState, contactName, payerName, receiptPhone } from './search_booking_result_screen_state';
+import {
+  SearchBookingResultScreenState,
+  contactName,
+  payerName,
+  receiptPhone,
+} from './search_booking_result_screen_state';
 import { BookingCompleteScreenState, BOOKING_APOLOGY } from './booking_complete_screen_state';
 import { ListReceiptInfo } from '../../../models/booking/booking_info_model';
 
 const bed = useScreenBaseBed();
 
 const booking = (paid: boolean) => ({
-  booking: { pin_code: 'PIN1', contact_name: 'E-Trần E-Minh', isPaid: paid, urlPayment: 'https://pay.example/PIN1', amount: 5000000 },
+  booking: {
+    pin_code: 'PIN1',
+    contact_name: 'E-Trần E-Minh',
+    isPaid: paid,
+    urlPayment: 'https://pay.example/PIN1',
+    amount: 5000000,
+  },
   tour: { tourcode: 'TB01', destination: 'Nha Trang' },
   receiptInfo: { listReceiptInfo: paid ? [{ ReceiptNo: 'R1' }, { ReceiptNo: 'R2' }] : [] },
 });
 
 function harnessFor(): ScreenHarness {
-  const plain = Object.fromEntries(openedIds.map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+  const plain = Object.fromEntries(
+    openedIds.map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]),
+  );
   return new ScreenHarness({
     ...plain,
     plain: (a) => new PlainScreen(a),
-    search_booking_result: (a) => new SearchBookingResultScreenState(a!.backToHome as boolean, a!.loading as boolean, a!.bookingNo as string),
+    search_booking_result: (a) =>
+      new SearchBookingResultScreenState(
+        a!.backToHome as boolean,
+        a!.loading as boolean,
+        a!.bookingNo as string,
+      ),
     booking_complete: (a) => new BookingCompleteScreenState(a!.response as BookingResponse),
   });
 }
@@ -30,13 +48,26 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await bed.settle();
 };
 
-async function openLookUp(answers: unknown[]): Promise<{ s: SearchBookingResultScreenState; time: ManualClock; harness: ScreenHarness; lookups: () => number }> {
+async function openLookUp(answers: unknown[]): Promise<{
+  s: SearchBookingResultScreenState;
+  time: ManualClock;
+  harness: ScreenHarness;
+  lookups: () => number;
+}> {
   const time = new ManualClock();
   setClock(time);
-  for (const a of answers) bed.sandbox.override({ path: '/main/api/GetBookingInfo', ...(a === 'fail' ? { status: 500, json: {} } : { json: { status: 1, message: '', response: a } }), times: 1 });
+  for (const a of answers)
+    bed.sandbox.override({
+      path: '/main/api/GetBookingInfo',
+      ...(a === 'fail' ? { status: 500, json: {} } : { json: { status: 1, message: '', response: a } }),
+      times: 1,
+    });
   const harness = harnessFor();
   harness.start({ id: 'main' });
-  void harness.navigator.push({ id: 'search_booking_result', args: { backToHome: false, loading: true, bookingNo: 'PIN1' } });
+  void harness.navigator.push({
+    id: 'search_booking_result',
+    args: { backToHome: false, loading: true, bookingNo: 'PIN1' },
+  });
   const s = harness.top() as SearchBookingResultScreenState;
   await settle();
   return { s, time, harness, lookups: () => bed.sandbox.requests('/api/GetBookingInfo').length };
@@ -125,7 +156,10 @@ describe('the look-up cycle', () => {
     const { s, harness } = await openLookUp([booking(false), booking(false)]);
     s.pay();
     expect(harness.ids()).toEqual(['main', 'search_booking_result', 'web_view_payment']);
-    expect(harness.navigator.top!.spec.args).toMatchObject({ isBackToHome: false, url: 'https://pay.example/PIN1' });
+    expect(harness.navigator.top!.spec.args).toMatchObject({
+      isBackToHome: false,
+      url: 'https://pay.example/PIN1',
+    });
     expect(s.isTimerRunning).toBe(false);
     harness.navigator.pop();
     s.info!.booking!.urlPayment = 'javascript:alert(1)';
@@ -148,7 +182,9 @@ describe('shown values', () => {
 });
 
 describe('the booking completion', () => {
-  async function complete(response: BookingResponse): Promise<{ s: BookingCompleteScreenState; time: ManualClock; harness: ScreenHarness }> {
+  async function complete(
+    response: BookingResponse,
+  ): Promise<{ s: BookingCompleteScreenState; time: ManualClock; harness: ScreenHarness }> {
     const time = new ManualClock();
     setClock(time);
     const harness = harnessFor();
@@ -159,10 +195,16 @@ describe('the booking completion', () => {
     await settle();
     return { s, time, harness };
   }
-  const tracked = () => Object.keys((bed.platform.realtimeDatabase.valueAt('Tracking/BookTourComplete') as Record<string, unknown> | undefined) ?? {});
+  const tracked = () =>
+    Object.keys(
+      (bed.platform.realtimeDatabase.valueAt('Tracking/BookTourComplete') as
+        Record<string, unknown> | undefined) ?? {},
+    );
 
   it('records the booking and puts the look-up in its place 3 s later', async () => {
-    const { time, harness } = await complete(new BookingResponse({ bookingNo: 'PIN1', bookingId: 'B1', tourId: 'TBTO' }));
+    const { time, harness } = await complete(
+      new BookingResponse({ bookingNo: 'PIN1', bookingId: 'B1', tourId: 'TBTO' }),
+    );
     await settle();
     expect(tracked()).toHaveLength(1);
     time.advance(2999);
@@ -180,7 +222,11 @@ describe('the booking completion', () => {
   });
 
   it.each([
-    ['the back end refused with a message', new BookingResponse({ message: 'Tour đã hết chỗ' }), 'Tour đã hết chỗ'],
+    [
+      'the back end refused with a message',
+      new BookingResponse({ message: 'Tour đã hết chỗ' }),
+      'Tour đã hết chỗ',
+    ],
     ['nothing came back', new BookingResponse(), BOOKING_APOLOGY],
   ])('%s: the failure, no record, no look-up', async (_n, response, message) => {
     const { s, time, harness } = await complete(response);

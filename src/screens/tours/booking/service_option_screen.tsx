@@ -6,7 +6,12 @@ import { RadioGroup } from 'react-aria-components';
 import { useScreen } from '../../../core/navigation_host';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import type { ListOptionService } from '../../../models/booking/list_option_service';
-import { baseAppBar, buttonBookNow, buttonRedSubmitSmall, deviceScreen } from '../../../widgets/general_widget';
+import {
+  baseAppBar,
+  buttonBookNow,
+  buttonRedSubmitSmall,
+  deviceScreen,
+} from '../../../widgets/general_widget';
 import { text, textBold, textLarge, textMoneySmall } from '../../../widgets/custom_text';
 import { ItemOptionServices } from '../../../widgets/items/tour/item_option_services';
 import { ItemServiceDetail } from '../../../widgets/items/tour/item_service_detail';
@@ -51,7 +56,11 @@ export function ServiceOptionScreen({ tour, tourType, list }: ServiceOptionScree
             ) : null}
             <div data-testid="services">
               {(services ?? []).map((service, i) => (
-                <ItemServiceDetail key={`${service.id ?? ''}-${i}`} item={service} onChange={(delta) => s.changeQuantity(service, delta)} />
+                <ItemServiceDetail
+                  key={`${service.id ?? ''}-${i}`}
+                  item={service}
+                  onChange={(delta) => s.changeQuantity(service, delta)}
+                />
               ))}
             </div>
           </div>

@@ -15,17 +15,31 @@ async function until(test: () => boolean): Promise<void> {
   expect(test()).toBe(true);
 }
 
-async function open(id: string): Promise<{ s: ServiceOptionScreenState; harness: ScreenHarness; tour: TourDetailsNewModel }> {
-  const plain = Object.fromEntries(openedIds.filter((k) => k !== 'service_option').map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]));
+async function open(
+  id: string,
+): Promise<{ s: ServiceOptionScreenState; harness: ScreenHarness; tour: TourDetailsNewModel }> {
+  const plain = Object.fromEntries(
+    openedIds
+      .filter((k) => k !== 'service_option')
+      .map((k) => [k, (a: Record<string, unknown> | undefined) => new PlainScreen(a)]),
+  );
   const harness = new ScreenHarness({
     ...plain,
-    service_option: (a) => new ServiceOptionScreenState(a!.tour as TourDetailsNewModel, a!.tourType as ListTourType, a!.list as ListOptionService[]),
+    service_option: (a) =>
+      new ServiceOptionScreenState(
+        a!.tour as TourDetailsNewModel,
+        a!.tourType as ListTourType,
+        a!.list as ListOptionService[],
+      ),
   });
   const tour = TourDetailsNewModel.fromJson(formTours[id]);
   const list = ListOptionService.listFromJson(formPackages[id]);
   list[0]!.isSelected = true;
   harness.start({ id: 'main' });
-  void harness.navigator.push({ id: 'service_option', args: { tour, tourType: ListTourType.tourDefault, list } });
+  void harness.navigator.push({
+    id: 'service_option',
+    args: { tour, tourType: ListTourType.tourDefault, list },
+  });
   const s = harness.top() as ServiceOptionScreenState;
   await bed.settle();
   return { s, harness, tour };
@@ -45,7 +59,11 @@ describe('service options', () => {
       ['Bữa tối hải sản', 150000, 0],
     ]);
     expect(s.serviceDestination.totalPhuThuPhongDon).toBe(800000);
-    expect(bed.sandbox.requests('/api/GetListOptionServiceDetail').map((r) => [r.query.TourId, r.query.OptionNumber])).toEqual([['TBOP', 'TBOP-1']]);
+    expect(
+      bed.sandbox
+        .requests('/api/GetListOptionServiceDetail')
+        .map((r) => [r.query.TourId, r.query.OptionNumber]),
+    ).toEqual([['TBOP', 'TBOP-1']]);
   });
 
   it('adds the services taken to the package price, between 0 and 15 each', async () => {
@@ -56,7 +74,14 @@ describe('service options', () => {
     s.changeQuantity(a!, 1);
     s.changeQuantity(b!, 1);
     expect(total(s)).toBe(5750000);
-    expect(s.serviceDestination.lstOptionServiceDetail.map((x) => [x.optionId, x.optionName, x.optionPrice, x.optionOrder])).toEqual([
+    expect(
+      s.serviceDestination.lstOptionServiceDetail.map((x) => [
+        x.optionId,
+        x.optionName,
+        x.optionPrice,
+        x.optionOrder,
+      ]),
+    ).toEqual([
       ['SV1', 'Xe đưa đón sân bay', 300000, 2],
       ['SV2', 'Bữa tối hải sản', 150000, 1],
     ]);
@@ -89,9 +114,14 @@ describe('service options', () => {
     const { s, harness, tour } = await open('TBOP');
     await until(() => services(s).length === 2);
     s.onBooking();
-    expect([tour.giaNguoiLon, tour.giaTreEm, tour.giaTreNho, tour.giaEmBe, tour.phuThuPhongDon_VN]).toEqual([5000000, 3500000, 2000000, 500000, 800000]);
+    expect([tour.giaNguoiLon, tour.giaTreEm, tour.giaTreNho, tour.giaEmBe, tour.phuThuPhongDon_VN]).toEqual([
+      5000000, 3500000, 2000000, 500000, 800000,
+    ]);
     expect(harness.ids()).toEqual(['main', 'service_option', 'booking_tour_info']);
-    const args = harness.navigator.top!.spec.args as { tour: unknown; serviceDestination: ServiceDestination };
+    const args = harness.navigator.top!.spec.args as {
+      tour: unknown;
+      serviceDestination: ServiceDestination;
+    };
     expect(args.tour).toBe(tour);
     expect(args.serviceDestination).toBe(s.serviceDestination);
   });
@@ -102,7 +132,17 @@ describe('service options', () => {
     expect(services(s)).toEqual([]);
     s.onBooking();
     expect([tour.giaNguoiLon, tour.phuThuPhongDon_VN]).toEqual([4000000, 900000]);
-    bed.sandbox.override({ path: '/main/api/GetListOptionServiceDetail', json: { status: 1, message: '', response: { totalPhuThuPhongDon: 300000, lstServiceDetail: [{ Id: 'X', ServiceName: 'Vé tham quan', SellingPrice: '100000' }] } } });
+    bed.sandbox.override({
+      path: '/main/api/GetListOptionServiceDetail',
+      json: {
+        status: 1,
+        message: '',
+        response: {
+          totalPhuThuPhongDon: 300000,
+          lstServiceDetail: [{ Id: 'X', ServiceName: 'Vé tham quan', SellingPrice: '100000' }],
+        },
+      },
+    });
     await s.retryServices();
     expect(s.failedPackage).toBeUndefined();
     expect(services(s).map((x) => x.serviceName)).toEqual(['Vé tham quan']);

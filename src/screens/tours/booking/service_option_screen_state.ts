@@ -4,7 +4,10 @@ import { MarendoScreen } from '../../marendo_screen';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import type { ListTourType } from '../../../models/list_tour_type';
 import type { ListOptionService } from '../../../models/booking/list_option_service';
-import { OptionServiceDetail, type ListOptionServiceDetail } from '../../../models/booking/option_service_detail';
+import {
+  OptionServiceDetail,
+  type ListOptionServiceDetail,
+} from '../../../models/booking/option_service_detail';
 import { ServiceDestination } from '../../../models/booking/service_destination';
 
 export const MAX_SERVICE_QUANTITY = 15;
@@ -34,7 +37,12 @@ export class ServiceOptionScreenState extends MarendoScreen {
 
   init(): void {
     const first = this.list[0];
-    this.serviceDestination = new ServiceDestination({ totalPhuThuPhongDon: 0, optionService: first, lstOptionServiceDetail: [], totalPrice: 0 });
+    this.serviceDestination = new ServiceDestination({
+      totalPhuThuPhongDon: 0,
+      optionService: first,
+      lstOptionServiceDetail: [],
+      totalPrice: 0,
+    });
     this.updateTotalPrice();
     if (first) void this.getServiceDetail(first);
   }
@@ -44,7 +52,10 @@ export class ServiceOptionScreenState extends MarendoScreen {
   }
 
   async getServiceDetail(option: ListOptionService): Promise<void> {
-    const detail = await this.tourBloc.getListOptionServiceDetail(this.tour.tourId ?? '', option.optionNumber);
+    const detail = await this.tourBloc.getListOptionServiceDetail(
+      this.tour.tourId ?? '',
+      option.optionNumber,
+    );
     if (!this.mounted) return;
     // An answer for a package no longer chosen is dropped: its services would not be the ones shown.
     if (this.serviceDestination.optionService !== option) return;
@@ -112,6 +123,9 @@ export class ServiceOptionScreenState extends MarendoScreen {
     }
     // Until a package's services have come, its surcharge is not known: the tour's own one stays.
     if (this.servicesArrived) this.tour.phuThuPhongDon_VN = this.serviceDestination.totalPhuThuPhongDon ?? 0;
-    this.addScreen({ id: 'booking_tour_info', args: { tour: this.tour, tourType: this.tourType, serviceDestination: this.serviceDestination } });
+    this.addScreen({
+      id: 'booking_tour_info',
+      args: { tour: this.tour, tourType: this.tourType, serviceDestination: this.serviceDestination },
+    });
   }
 }

@@ -47,7 +47,16 @@ function input(c: Case): SummaryInput {
   const code = c.code ? new DisCountCodeModel(c.code) : undefined;
   const isLogin = c.isLogin ?? false;
   TourBookingModel.setTotalPriceWithMember(booking, code, tour, promotion, services, isLogin);
-  return { tour, tourType: c.type ?? ListTourType.tourDefault, booking, entry: new CheckDiscountCode(undefined, 0), promotion, code, services, isLogin };
+  return {
+    tour,
+    tourType: c.type ?? ListTourType.tourDefault,
+    booking,
+    entry: new CheckDiscountCode(undefined, 0),
+    promotion,
+    code,
+    services,
+    isLogin,
+  };
 }
 
 /** The lines between "Khuyến mãi:" and the code entry, as label/value pairs. */
@@ -64,7 +73,16 @@ function discountPart(lines: SummaryLine[]): unknown[] {
   });
 }
 
-const offer = { promotionTile: 'Ưu đãi app', discountPrice: 100000, adultAmount: 1, priceAdultDiscount: 100000, childAmount: 0, priceChildDiscount: 0, discountPercent: 0, isVoucherCode: 1 };
+const offer = {
+  promotionTile: 'Ưu đãi app',
+  discountPrice: 100000,
+  adultAmount: 1,
+  priceAdultDiscount: 100000,
+  childAmount: 0,
+  priceChildDiscount: 0,
+  discountPercent: 0,
+  isVoucherCode: 1,
+};
 
 describe('the discount lines of the summary', () => {
   it.each<[string, Case, unknown[]]>([
@@ -78,14 +96,26 @@ describe('the discount lines of the summary', () => {
     ],
     [
       'TO with 5 seats, 2 adults, signed in',
-      { tour: { disCountOnline: 300000, disCountType: 'TO', amountOnline: 5 }, counts: [2, 0, 0, 0], isLogin: true },
+      {
+        tour: { disCountOnline: 300000, disCountType: 'TO', amountOnline: 5 },
+        counts: [2, 0, 0, 0],
+        isLogin: true,
+      },
       [
         ['Giảm giá online  còn', '3/5 chỗ'],
         ['Giảm giá online người lớn', '2 x 300,000đ'],
       ],
     ],
-    ['TO with 5 seats, not signed in', { tour: { disCountOnline: 300000, disCountType: 'TO', amountOnline: 5 }, counts: [2, 0, 0, 0] }, ['Đăng nhập để nhận giảm giá tour online']],
-    ['TO signed in without seats', { tour: { disCountOnline: 300000, disCountType: 'TO', amountOnline: 0 }, isLogin: true }, []],
+    [
+      'TO with 5 seats, not signed in',
+      { tour: { disCountOnline: 300000, disCountType: 'TO', amountOnline: 5 }, counts: [2, 0, 0, 0] },
+      ['Đăng nhập để nhận giảm giá tour online'],
+    ],
+    [
+      'TO signed in without seats',
+      { tour: { disCountOnline: 300000, disCountType: 'TO', amountOnline: 0 }, isLogin: true },
+      [],
+    ],
     [
       'promotions with ids 2 and 1, 1 adult, no child',
       {
@@ -107,15 +137,56 @@ describe('the discount lines of the summary', () => {
       ],
     ],
     ['flash sale', { tour: { flashSale: 150000 } }, [['Giảm giá FlashSale', '150,000đ']]],
-    ['the offer, its code entry, and the accepted code', { offer, code: { promotionCode: 'GIAM200K', discount: 200000 } }, ['* Ưu đãi app', ['- Người lớn', '1 x 100,000đ'], 'code entry', 'Mã GIAM200K giảm 200,000đ sẽ áp dụng khi hoàn tất']],
+    [
+      'the offer, its code entry, and the accepted code',
+      { offer, code: { promotionCode: 'GIAM200K', discount: 200000 } },
+      [
+        '* Ưu đãi app',
+        ['- Người lớn', '1 x 100,000đ'],
+        'code entry',
+        'Mã GIAM200K giảm 200,000đ sẽ áp dụng khi hoàn tất',
+      ],
+    ],
     [
       'an offer with a percent part, a booking discount and an app discount',
-      { offer: { ...offer, childAmount: 1, priceChildDiscount: 50000, discountPercent: 5, titlePercent: 'Giảm 5%', totalBookingDiscount: 70000, promotionBookingDiscountTitle: 'Giảm tổng', discountOnApp: 20000 }, counts: [1, 1, 0, 0] },
-      ['* Ưu đãi app', ['- Người lớn', '1 x 100,000đ'], ['- Trẻ em', '1 x 50,000đ'], ['- Giảm 5%', '5đ'], ['- Giảm tổng', '70,000đ'], ['- Khuyến mãi trên app', '20,000đ'], 'code entry'],
+      {
+        offer: {
+          ...offer,
+          childAmount: 1,
+          priceChildDiscount: 50000,
+          discountPercent: 5,
+          titlePercent: 'Giảm 5%',
+          totalBookingDiscount: 70000,
+          promotionBookingDiscountTitle: 'Giảm tổng',
+          discountOnApp: 20000,
+        },
+        counts: [1, 1, 0, 0],
+      },
+      [
+        '* Ưu đãi app',
+        ['- Người lớn', '1 x 100,000đ'],
+        ['- Trẻ em', '1 x 50,000đ'],
+        ['- Giảm 5%', '5đ'],
+        ['- Giảm tổng', '70,000đ'],
+        ['- Khuyến mãi trên app', '20,000đ'],
+        'code entry',
+      ],
     ],
-    ['a code worth 0 shows no code line', { offer, code: { promotionCode: 'ZERO', discount: 0 } }, ['* Ưu đãi app', ['- Người lớn', '1 x 100,000đ'], 'code entry']],
-    ['a last-minute list hides the code entry', { offer, type: ListTourType.tourGioChot }, ['* Ưu đãi app', ['- Người lớn', '1 x 100,000đ']]],
-    ['an offer without codes hides the code entry', { offer: { ...offer, isVoucherCode: 0 } }, ['* Ưu đãi app', ['- Người lớn', '1 x 100,000đ']]],
+    [
+      'a code worth 0 shows no code line',
+      { offer, code: { promotionCode: 'ZERO', discount: 0 } },
+      ['* Ưu đãi app', ['- Người lớn', '1 x 100,000đ'], 'code entry'],
+    ],
+    [
+      'a last-minute list hides the code entry',
+      { offer, type: ListTourType.tourGioChot },
+      ['* Ưu đãi app', ['- Người lớn', '1 x 100,000đ']],
+    ],
+    [
+      'an offer without codes hides the code entry',
+      { offer: { ...offer, isVoucherCode: 0 } },
+      ['* Ưu đãi app', ['- Người lớn', '1 x 100,000đ']],
+    ],
     ['no offer at all hides the code entry', {}, []],
   ])('%s', (_name, c, want) => {
     expect(discountPart(summaryTourBooking(input(c)))).toEqual(want);
@@ -124,7 +195,13 @@ describe('the discount lines of the summary', () => {
 
 describe('the trip and traveller lines', () => {
   it('lists the trip, the travellers with their unit prices, the surcharge and the services', () => {
-    const lines = summaryTourBooking(input({ counts: [2, 0, 0, 1], services: [{ optionId: 'SV1', optionName: 'Xe đưa đón', optionPrice: 300000, optionOrder: 2 }], tour: { flightEnd: undefined } }));
+    const lines = summaryTourBooking(
+      input({
+        counts: [2, 0, 0, 1],
+        services: [{ optionId: 'SV1', optionName: 'Xe đưa đón', optionPrice: 300000, optionOrder: 2 }],
+        tour: { flightEnd: undefined },
+      }),
+    );
     expect(lines.slice(0, 9)).toEqual([
       { kind: 'heading', text: 'Tóm tắt chuyến đi:' },
       { kind: 'trip', end: false, label: 'Bắt đầu chuyến đi', date: '20/12/2023', place: 'Hà Nội' },
@@ -139,13 +216,19 @@ describe('the trip and traveller lines', () => {
   });
 
   it('shows only the heading while the total is not above 0', () => {
-    expect(summaryTourBooking(input({ counts: [0, 0, 0, 0], offer }))).toEqual([{ kind: 'heading', text: 'Tóm tắt chuyến đi:' }]);
+    expect(summaryTourBooking(input({ counts: [0, 0, 0, 0], offer }))).toEqual([
+      { kind: 'heading', text: 'Tóm tắt chuyến đi:' },
+    ]);
   });
 
   it('returns by coach to the coach end, else to the flight end', () => {
-    const coach = summaryTourBooking(input({ tour: { tranTypeID: 1, vehicleEnd: { destinationNameFrom: 'Đà Lạt' } as never } }));
+    const coach = summaryTourBooking(
+      input({ tour: { tranTypeID: 1, vehicleEnd: { destinationNameFrom: 'Đà Lạt' } as never } }),
+    );
     expect(coach[2]).toMatchObject({ place: 'Đà Lạt' });
-    const flight = summaryTourBooking(input({ tour: { flightEnd: { airportNameFrom: 'Cam Ranh' } as never } }));
+    const flight = summaryTourBooking(
+      input({ tour: { flightEnd: { airportNameFrom: 'Cam Ranh' } as never } }),
+    );
     expect(flight[2]).toMatchObject({ place: 'Cam Ranh' });
   });
 });

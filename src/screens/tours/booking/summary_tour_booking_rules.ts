@@ -58,7 +58,11 @@ export function promotionRows(booking: TourBookingModel): Row[] {
 
 /** Any discount already on the booking: the code must then say whether it adds to it. */
 export function isPromotionAll(tour: TourDetailsNewModel, promotion: PromotionBooking): number {
-  return positive(tour.disCountOnline) > 0 || positive(tour.flashSale) > 0 || positive(promotion.discountPrice) > 0 ? 1 : 0;
+  return positive(tour.disCountOnline) > 0 ||
+    positive(tour.flashSale) > 0 ||
+    positive(promotion.discountPrice) > 0
+    ? 1
+    : 0;
 }
 
 export function summaryTourBooking(input: SummaryInput): SummaryLine[] {
@@ -78,32 +82,57 @@ export function summaryTourBooking(input: SummaryInput): SummaryLine[] {
   const r = positive(promotion.discountOnApp);
   const v = promotion.isVoucherCode ?? 0;
 
-  lines.push({ kind: 'trip', end: false, label: 'Bắt đầu chuyến đi', date: FormatDateTime.stringDD_MM_YYYY(tour.departureDate), place: tour.departureName ?? '' });
-  const returnPlace = tour.tranTypeID === 1 ? (tour.vehicleEnd?.destinationNameFrom ?? '') : (tour.flightEnd?.airportNameFrom ?? '');
-  lines.push({ kind: 'trip', end: true, label: 'Kết thúc chuyến đi', date: FormatDateTime.stringDD_MM_YYYY(tour.departureEndDate), place: returnPlace });
+  lines.push({
+    kind: 'trip',
+    end: false,
+    label: 'Bắt đầu chuyến đi',
+    date: FormatDateTime.stringDD_MM_YYYY(tour.departureDate),
+    place: tour.departureName ?? '',
+  });
+  const returnPlace =
+    tour.tranTypeID === 1
+      ? (tour.vehicleEnd?.destinationNameFrom ?? '')
+      : (tour.flightEnd?.airportNameFrom ?? '');
+  lines.push({
+    kind: 'trip',
+    end: true,
+    label: 'Kết thúc chuyến đi',
+    date: FormatDateTime.stringDD_MM_YYYY(tour.departureEndDate),
+    place: returnPlace,
+  });
   lines.push({ kind: 'divider' });
 
   const sum = booking.adults + booking.childrens + booking.babies + booking.infants;
-  lines.push({ kind: 'passengers', label: 'Hành khách:', value: `${sum} người`, words: booking.getTypeMember() });
+  lines.push({
+    kind: 'passengers',
+    label: 'Hành khách:',
+    value: `${sum} người`,
+    words: booking.getTypeMember(),
+  });
   const kinds: [string, number, number | undefined][] = [
     ['Người lớn', booking.adults, booking.priceAdults],
     ['Trẻ em', booking.childrens, booking.priceChildrens],
     ['Trẻ nhỏ', booking.babies, booking.priceBabies],
     ['Em bé', booking.infants, booking.priceInfants],
   ];
-  for (const [label, count, price] of kinds) if (count >= 1) lines.push({ kind: 'row', row: [label, `${count} x ${amount(price ?? 0)}`] });
+  for (const [label, count, price] of kinds)
+    if (count >= 1) lines.push({ kind: 'row', row: [label, `${count} x ${amount(price ?? 0)}`] });
   lines.push({ kind: 'row', row: ['Phụ thu phòng riêng', amount(booking.DiscountSurcharge)] });
   if (services.lstOptionServiceDetail.length > 0) {
     lines.push({
       kind: 'services',
       label: 'Phí dịch vụ điểm đến',
-      rows: services.lstOptionServiceDetail.map((s): Row => [s.optionName ?? '', `${s.optionOrder} x ${amount(s.optionPrice)}`]),
+      rows: services.lstOptionServiceDetail.map((s): Row => [
+        s.optionName ?? '',
+        `${s.optionOrder} x ${amount(s.optionPrice)}`,
+      ]),
     });
   }
 
   lines.push({ kind: 'divider' });
   lines.push({ kind: 'heading', text: 'Khuyến mãi:' });
-  if (booking.listPromotionBookingModel.length > 0) lines.push({ kind: 'promotions', label: 'Giảm giá', rows: promotionRows(booking) });
+  if (booking.listPromotionBookingModel.length > 0)
+    lines.push({ kind: 'promotions', label: 'Giảm giá', rows: promotionRows(booking) });
 
   if (d > 0) {
     const type = tour.disCountType ?? '';
@@ -115,7 +144,10 @@ export function summaryTourBooking(input: SummaryInput): SummaryLine[] {
     } else if (type === 'TO' && isLogin) {
       if (k >= 1) {
         lines.push({ kind: 'row', row: [`${AppString.giamGiaOnLine} còn`, `${x}/${k} chỗ`] });
-        lines.push({ kind: 'row', row: [AppString.giamGiaOnLineNguoiLon, `${booking.adults} x ${amount(d)}`] });
+        lines.push({
+          kind: 'row',
+          row: [AppString.giamGiaOnLineNguoiLon, `${booking.adults} x ${amount(d)}`],
+        });
       }
     } else if (type === 'TO') {
       lines.push({ kind: 'login', text: 'Đăng nhập để nhận giảm giá tour online' });
@@ -126,16 +158,30 @@ export function summaryTourBooking(input: SummaryInput): SummaryLine[] {
 
   if (p > 0) {
     lines.push({ kind: 'offer_title', text: `* ${promotion.promotionTile ?? ''}` });
-    if (positive(promotion.priceAdultDiscount) > 0) lines.push({ kind: 'row', row: ['- Người lớn', `${promotion.adultAmount ?? 0} x ${amount(promotion.priceAdultDiscount ?? 0)}`] });
-    if ((promotion.childAmount ?? 0) >= 1) lines.push({ kind: 'row', row: ['- Trẻ em', `${promotion.childAmount ?? 0} x ${amount(promotion.priceChildDiscount ?? 0)}`] });
+    if (positive(promotion.priceAdultDiscount) > 0)
+      lines.push({
+        kind: 'row',
+        row: ['- Người lớn', `${promotion.adultAmount ?? 0} x ${amount(promotion.priceAdultDiscount ?? 0)}`],
+      });
+    if ((promotion.childAmount ?? 0) >= 1)
+      lines.push({
+        kind: 'row',
+        row: ['- Trẻ em', `${promotion.childAmount ?? 0} x ${amount(promotion.priceChildDiscount ?? 0)}`],
+      });
     const percent = promotion.discountPercent ?? 0;
-    if (percent !== 0 && percent > 0) lines.push({ kind: 'row', row: [`- ${promotion.titlePercent ?? ''}`, amount(percent)] });
+    if (percent !== 0 && percent > 0)
+      lines.push({ kind: 'row', row: [`- ${promotion.titlePercent ?? ''}`, amount(percent)] });
   }
-  if (q > 0) lines.push({ kind: 'row', row: [`- ${promotion.promotionBookingDiscountTitle ?? ''}`, amount(q)] });
+  if (q > 0)
+    lines.push({ kind: 'row', row: [`- ${promotion.promotionBookingDiscountTitle ?? ''}`, amount(q)] });
   if (r > 0) lines.push({ kind: 'row', row: ['- Khuyến mãi trên app', amount(r)] });
 
   if (tourType !== ListTourType.tourGioChot && v !== 0) {
-    lines.push({ kind: 'code_entry', code: entry.code ?? '', isPromotionAll: isPromotionAll(tour, promotion) });
+    lines.push({
+      kind: 'code_entry',
+      code: entry.code ?? '',
+      isPromotionAll: isPromotionAll(tour, promotion),
+    });
   }
   if (code && (code.discount ?? 0) > 0) {
     lines.push({

@@ -13,7 +13,13 @@ import { WaitingLoadingData } from '../../general/waiting_loading_data';
 import { SlideImagesTourDetailGeneral } from './slide_images_tour_detail_general';
 
 /** The bar over the header: white until the header has scrolled past its line, then `shrunkColor`. */
-export function DetailToolbar(props: { shrink: boolean; shrunkColor: string; onBack: () => void; className?: string; children?: ReactNode }): ReactElement {
+export function DetailToolbar(props: {
+  shrink: boolean;
+  shrunkColor: string;
+  onBack: () => void;
+  className?: string;
+  children?: ReactNode;
+}): ReactElement {
   const { shrink } = props;
   return (
     <div
@@ -59,7 +65,12 @@ export interface DetailTabsLook {
   title: (title: string, selected: boolean) => ReactNode;
 }
 
-const tourTabsLook: DetailTabsLook = { bar: 'td-tabbar', list: 'td-tablist', tab: 'td-tabitem', title: textTabBarTourDetail };
+const tourTabsLook: DetailTabsLook = {
+  bar: 'td-tabbar',
+  list: 'td-tablist',
+  tab: 'td-tabitem',
+  title: textTabBarTourDetail,
+};
 
 /** The tab bar under the header and one panel a title; the labels follow the tab shown. */
 export function DetailTabs(props: {
@@ -77,7 +88,11 @@ export function DetailTabs(props: {
   const { titles, selected } = props;
   const look = props.look ?? tourTabsLook;
   return (
-    <Tabs selectedKey={String(selected)} onSelectionChange={(k) => props.onSelect(Number(k))} className="td-tabs">
+    <Tabs
+      selectedKey={String(selected)}
+      onSelectionChange={(k) => props.onSelect(Number(k))}
+      className="td-tabs"
+    >
       <div className={look.bar}>
         <TabList aria-label={props.label} className={look.list}>
           {/* Titles from a back end may repeat, so the place is part of the key. */}
@@ -102,7 +117,13 @@ export function DetailTabs(props: {
  * frames and taps, so the header, the tab bar and the booking bar show first. Once one has been
  * drawn (`drawn`, one per page), the page's other tabs draw theirs at once.
  */
-export function DeferredPanel({ drawn, children }: { drawn: { current: boolean }; children: ReactNode }): ReactNode {
+export function DeferredPanel({
+  drawn,
+  children,
+}: {
+  drawn: { current: boolean };
+  children: ReactNode;
+}): ReactNode {
   const ready = useDeferredValue(true, drawn.current);
   useEffect(() => {
     if (ready) drawn.current = true;
@@ -111,11 +132,21 @@ export function DeferredPanel({ drawn, children }: { drawn: { current: boolean }
 }
 
 /** A first load that failed: the message and "Thử lại" under an app bar. */
-export function detailFailedPage(props: { title: string; message: string; onRetry: () => void; boxClassName?: string; testId?: string }): ReactElement {
+export function detailFailedPage(props: {
+  title: string;
+  message: string;
+  onRetry: () => void;
+  boxClassName?: string;
+  testId?: string;
+}): ReactElement {
   return (
     <div className="td-page" data-page="failed">
       {baseAppBar(props.title)}
-      <div className={props.boxClassName ? `td-center-box ${props.boxClassName}` : 'td-center-box'} role="alert" data-testid={props.testId}>
+      <div
+        className={props.boxClassName ? `td-center-box ${props.boxClassName}` : 'td-center-box'}
+        role="alert"
+        data-testid={props.testId}
+      >
         {text(props.message)}
         {buttonRedSubmit('Thử lại', props.onRetry)}
       </div>
@@ -150,7 +181,9 @@ export function DetailScreenFrame(props: {
   return (
     <div className="td-screen" data-testid={props.testId} data-page={props.page}>
       {deviceScreen(pages[props.page]())}
-      {props.chatBottom !== undefined && props.screen.isConnected ? <ChatSupportButton screen={props.screen} bottom={props.chatBottom} /> : null}
+      {props.chatBottom !== undefined && props.screen.isConnected ? (
+        <ChatSupportButton screen={props.screen} bottom={props.chatBottom} />
+      ) : null}
     </div>
   );
 }

@@ -21,7 +21,9 @@ export abstract class DetailPageState extends MarendoScreen {
 
   override initAll(): void {
     super.initAll();
-    this.scrollOff = this.scrollController.addListener(() => this.scrollListener(this.scrollController.offset));
+    this.scrollOff = this.scrollController.addListener(() =>
+      this.scrollListener(this.scrollController.offset),
+    );
   }
 
   override disposeAll(): void {

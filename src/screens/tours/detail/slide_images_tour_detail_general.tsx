@@ -37,7 +37,14 @@ export function dotsIndicator(count: number, position: number): ReactElement {
   );
 }
 
-export function SlideImagesTourDetailGeneral({ images, count, index, title, onPageChanged, onTap }: SlideImagesTourDetailGeneralProps): ReactElement {
+export function SlideImagesTourDetailGeneral({
+  images,
+  count,
+  index,
+  title,
+  onPageChanged,
+  onTap,
+}: SlideImagesTourDetailGeneralProps): ReactElement {
   const [current, setCurrent] = useState(index);
   const [swiper, setSwiper] = useState<SwiperCore>();
   const box = useRef<HTMLDivElement>(null);
@@ -46,7 +53,9 @@ export function SlideImagesTourDetailGeneral({ images, count, index, title, onPa
   useEffect(() => {
     if (!slideHadFocus.current) return;
     slideHadFocus.current = false;
-    box.current?.querySelector<HTMLElement>(`.td-slide[data-index="${current}"]`)?.focus({ preventScroll: true });
+    box.current
+      ?.querySelector<HTMLElement>(`.td-slide[data-index="${current}"]`)
+      ?.focus({ preventScroll: true });
   }, [current]);
 
   const onSlideKey = (e: KeyboardEvent<HTMLElement>, i: number) => {
@@ -62,7 +71,12 @@ export function SlideImagesTourDetailGeneral({ images, count, index, title, onPa
   };
 
   return (
-    <div className="td-carousel" style={{ height: isTablet() ? 450 : 330 }} data-testid="header-carousel" ref={box}>
+    <div
+      className="td-carousel"
+      style={{ height: isTablet() ? 450 : 330 }}
+      data-testid="header-carousel"
+      ref={box}
+    >
       <Swiper
         className="td-swiper"
         initialSlide={index}
@@ -92,7 +106,11 @@ export function SlideImagesTourDetailGeneral({ images, count, index, title, onPa
       </Swiper>
       {count > 1 ? (
         <>
-          <Button className="td-slide-step is-previous" aria-label="Ảnh trước" onPress={() => swiper?.slidePrev()}>
+          <Button
+            className="td-slide-step is-previous"
+            aria-label="Ảnh trước"
+            onPress={() => swiper?.slidePrev()}
+          >
             <MaterialIcon name="chevronLeft" color="#FFFFFF" />
           </Button>
           <Button className="td-slide-step is-next" aria-label="Ảnh sau" onPress={() => swiper?.slideNext()}>

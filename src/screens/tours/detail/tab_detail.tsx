@@ -24,7 +24,13 @@ import type { DetailSection, TourDetailScreenState } from './tour_detail_screen_
 function ItemDateTourDetail({ day, onTap }: { day: ListChuongTrinhTour; onTap: () => void }): ReactElement {
   const open = day.isExpanded;
   return (
-    <div className="td-card td-day" style={bgWhiteShadow()} onClick={onTap} data-testid="programme-day" data-open={open}>
+    <div
+      className="td-card td-day"
+      style={bgWhiteShadow()}
+      onClick={onTap}
+      data-testid="programme-day"
+      data-open={open}
+    >
       <button type="button" className="td-day-head" aria-expanded={open}>
         <span className="td-day-left">
           {open ? textLight('Ngày ') : text('Ngày ')}
@@ -41,10 +47,21 @@ function ItemDateTourDetail({ day, onTap }: { day: ListChuongTrinhTour; onTap: (
   );
 }
 
-function card(s: TourDetailScreenState, section: DetailSection, title: string, body: () => ReactNode, testId: string): ReactElement {
+function card(
+  s: TourDetailScreenState,
+  section: DetailSection,
+  title: string,
+  body: () => ReactNode,
+  testId: string,
+): ReactElement {
   const open = s.tabDetail.open[section];
   return (
-    <div className="td-card td-section" style={bgWhiteShadow()} onClick={() => s.tabDetail.toggle(section)} data-testid={testId}>
+    <div
+      className="td-card td-section"
+      style={bgWhiteShadow()}
+      onClick={() => s.tabDetail.toggle(section)}
+      data-testid={testId}
+    >
       <button type="button" className="td-section-head" aria-expanded={open}>
         {textBold(title)}
         {iconSVG(open ? 'arrow_up' : 'arrow_down')}
@@ -66,7 +83,9 @@ function customFlight(flight: FlightModel | undefined, label: string): ReactElem
         {textBold(FormatDateTime.stringHH_MM(f?.endDate))}
         {text(`Ngày  ${FormatDateTime.stringDD_MM_YYYY(f?.endDate)}`)}
         {textLight('Chuyến bay')}
-        <div className="td-flight-code">{styledText(f?.fightCode ?? '', { tone: 'white', size: 20, bold: true })}</div>
+        <div className="td-flight-code">
+          {styledText(f?.fightCode ?? '', { tone: 'white', size: 20, bold: true })}
+        </div>
       </div>
     </div>
   );
@@ -93,8 +112,12 @@ function tourPrice(detail: TourDetailsNewModel): ReactElement {
               <th scope="row" className="td-price-label">
                 {r.bold ? textBold(r.label) : text(r.label)}
               </th>
-              <td className="td-right">{r.bold ? textPurpleLightBold(money(r.tour)) : textPurpleLight(money(r.tour))}</td>
-              {land ? <td className="td-right">{r.bold ? textBold(money(r.land)) : text(money(r.land))}</td> : null}
+              <td className="td-right">
+                {r.bold ? textPurpleLightBold(money(r.tour)) : textPurpleLight(money(r.tour))}
+              </td>
+              {land ? (
+                <td className="td-right">{r.bold ? textBold(money(r.land)) : text(money(r.land))}</td>
+              ) : null}
             </tr>
           ))}
         </tbody>
@@ -103,7 +126,13 @@ function tourPrice(detail: TourDetailsNewModel): ReactElement {
   );
 }
 
-export function TabDetail({ s, detail }: { s: TourDetailScreenState; detail: TourDetailsNewModel }): ReactElement {
+export function TabDetail({
+  s,
+  detail,
+}: {
+  s: TourDetailScreenState;
+  detail: TourDetailsNewModel;
+}): ReactElement {
   const days = detail.listChuongTrinhTour ?? [];
   return (
     <div className="td-tab td-detail">
@@ -135,7 +164,10 @@ export function TabDetail({ s, detail }: { s: TourDetailScreenState; detail: Tou
                   {customFlight(detail.flightStart, 'NGÀY ĐI')}
                   {customFlight(detail.flightEnd, 'NGÀY VỀ')}
                 </div>
-                {styledText('*Chú ý: Vé máy bay không hoàn, không đổi, không hủy, sai tên mất 100%', { size: 12, italic: true })}
+                {styledText('*Chú ý: Vé máy bay không hoàn, không đổi, không hủy, sai tên mất 100%', {
+                  size: 12,
+                  italic: true,
+                })}
               </>
             ),
             'transport-card',

@@ -9,7 +9,13 @@ import type { TourDetailScreenState } from './tour_detail_screen_state';
 export function customContent(title: string, html: string, open: boolean, onTap: () => void): ReactElement {
   return (
     // The whole card toggles; the header button is its keyboard handle (its click bubbles up here).
-    <div className="td-card td-section" style={bgWhiteShadow()} key={title} onClick={onTap} data-testid="note-section">
+    <div
+      className="td-card td-section"
+      style={bgWhiteShadow()}
+      key={title}
+      onClick={onTap}
+      data-testid="note-section"
+    >
       <button type="button" className="td-section-head" aria-expanded={open}>
         {textBold(title)}
         {iconSVG(open ? 'arrow_up' : 'arrow_down')}
@@ -19,7 +25,13 @@ export function customContent(title: string, html: string, open: boolean, onTap:
   );
 }
 
-export function TabNote({ s, detail }: { s: TourDetailScreenState; detail: TourDetailsNewModel }): ReactElement {
+export function TabNote({
+  s,
+  detail,
+}: {
+  s: TourDetailScreenState;
+  detail: TourDetailsNewModel;
+}): ReactElement {
   const flags = s.tabNote.open;
   return (
     <div className="td-tab td-note">

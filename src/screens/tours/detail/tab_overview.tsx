@@ -5,7 +5,14 @@ import type { TourDetailsNewModel } from '../../../models/tour_details_new_model
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { Utils } from '../../../utils/utils';
 import { isTablet } from '../../../platform/device_kind/device_kind';
-import { text, textBold, textHtml, textServiceTourDetail, textTitle, textWhite } from '../../../widgets/custom_text';
+import {
+  text,
+  textBold,
+  textHtml,
+  textServiceTourDetail,
+  textTitle,
+  textWhite,
+} from '../../../widgets/custom_text';
 import { bgWhiteShadow, iconSVG } from '../../../widgets/general_widget';
 import { cachedImage } from '../../../widgets/cached_image';
 import { viewTorCodeDetail } from '../../../widgets/views';
@@ -27,7 +34,13 @@ function fact(icon: string, title: string, value: ReactNode | undefined): ReactE
 
 const valueOf = (v: string | undefined) => (v ? textServiceTourDetail(v) : undefined);
 
-export function TabOverview({ s, detail }: { s: TourDetailScreenState; detail: TourDetailsNewModel }): ReactElement {
+export function TabOverview({
+  s,
+  detail,
+}: {
+  s: TourDetailScreenState;
+  detail: TourDetailsNewModel;
+}): ReactElement {
   const others = s.tabOverview.listSuggestedTour;
   const highlights = Utils.getStingFromHtml(detail.lyDoChonTour ?? '');
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
@@ -75,7 +88,13 @@ export function TabOverview({ s, detail }: { s: TourDetailScreenState; detail: T
         {fact('guests', 'Đối tượng thích hợp', valueOf(detail.doiTuongThichHop))}
         {fact('clock', 'Thời gian lý tưởng', valueOf(detail.thoiGianLyTuong))}
         {fact('ic_car', 'Phương tiện di chuyển', valueOf(detail.phuongTienVanChuyen))}
-        {fact('extra', 'Ưu đãi', detail.uuDai ? <span className="td-pre">{textServiceTourDetail(offersText(detail.uuDai))}</span> : undefined)}
+        {fact(
+          'extra',
+          'Ưu đãi',
+          detail.uuDai ? (
+            <span className="td-pre">{textServiceTourDetail(offersText(detail.uuDai))}</span>
+          ) : undefined,
+        )}
       </div>
       {highlights !== '' ? (
         <section>
@@ -91,9 +110,20 @@ export function TabOverview({ s, detail }: { s: TourDetailScreenState; detail: T
             {textTitle('Những địa điểm tham quan')}
           </h2>
           {/* Focusable so the keyboard can scroll it. */}
-          <div className="td-places" style={{ height: tablet ? 250 : 140 }} data-testid="places-strip" role="region" aria-labelledby={placesHeading} tabIndex={0}>
+          <div
+            className="td-places"
+            style={{ height: tablet ? 250 : 140 }}
+            data-testid="places-strip"
+            role="region"
+            aria-labelledby={placesHeading}
+            tabIndex={0}
+          >
             {places.map((url, i) => (
-              <div key={`${i}:${url}`} className="td-place" style={{ width: width / (tablet ? 2.2 : 2.5), height: tablet ? 250 : 120 }}>
+              <div
+                key={`${i}:${url}`}
+                className="td-place"
+                style={{ width: width / (tablet ? 2.2 : 2.5), height: tablet ? 250 : 120 }}
+              >
                 {cachedImage(url, pictureName(i, places.length, s.title))}
               </div>
             ))}

@@ -14,7 +14,11 @@ export function isShrinkAt(offset: number | undefined): boolean {
 export type DiscountLine = { kind: 'none' } | { kind: 'discount'; amount: number } | { kind: 'login' };
 
 /** The flash sale wins over the online discount; a guest is invited to sign in for the latter. */
-export function checkDiscountLogin(isLogin: boolean, discountOnline: number, flashSale: number): DiscountLine {
+export function checkDiscountLogin(
+  isLogin: boolean,
+  discountOnline: number,
+  flashSale: number,
+): DiscountLine {
   if (flashSale > 0) return { kind: 'discount', amount: flashSale };
   if (!(discountOnline > 0)) return { kind: 'none' };
   if (isLogin) return { kind: 'discount', amount: discountOnline };
@@ -40,7 +44,10 @@ export function blockSize(detail: TourDetailsNewModel): number | undefined {
 }
 
 export function canBook(detail: TourDetailsNewModel): boolean {
-  return detail.remainPax !== 0 && (detail.isOrder === undefined || detail.isOrder === null || detail.isOrder !== 0);
+  return (
+    detail.remainPax !== 0 &&
+    (detail.isOrder === undefined || detail.isOrder === null || detail.isOrder !== 0)
+  );
 }
 
 export function bookingBar(detail: TourDetailsNewModel, isLogin: boolean): BookingBar {
@@ -110,7 +117,12 @@ export interface PriceRow {
 export function priceRows(detail: TourDetailsNewModel): PriceRow[] {
   const type1 = (detail.tourTypeID ?? 1) === 1;
   const rows: PriceRow[] = [
-    { label: 'Người lớn (Từ 12 tuổi trở lên)', tour: detail.giaNguoiLon ?? 0, land: detail.giaNguoiLonLand ?? 0, bold: false },
+    {
+      label: 'Người lớn (Từ 12 tuổi trở lên)',
+      tour: detail.giaNguoiLon ?? 0,
+      land: detail.giaNguoiLonLand ?? 0,
+      bold: false,
+    },
     {
       label: type1 ? 'Trẻ em (Từ 5 - 11 tuổi)' : 'Trẻ em (Từ 2 - dưới 12 tuổi)',
       tour: detail.giaTreEm ?? 0,
@@ -118,9 +130,25 @@ export function priceRows(detail: TourDetailsNewModel): PriceRow[] {
       bold: false,
     },
   ];
-  if (type1) rows.push({ label: 'Trẻ nhỏ (Từ 2 - 4 tuổi)', tour: detail.giaTreNho ?? 0, land: detail.giaTreNhoLand ?? 0, bold: false });
-  rows.push({ label: 'Em bé ( Dưới 2 tuổi )', tour: detail.giaEmBe ?? 0, land: detail.giaEmBeLand ?? 0, bold: false });
-  rows.push({ label: 'Phụ thu phòng đơn', tour: detail.phuThuPhongDon_VN ?? 0, land: detail.phuThuPhongDon_VNLand ?? 0, bold: true });
+  if (type1)
+    rows.push({
+      label: 'Trẻ nhỏ (Từ 2 - 4 tuổi)',
+      tour: detail.giaTreNho ?? 0,
+      land: detail.giaTreNhoLand ?? 0,
+      bold: false,
+    });
+  rows.push({
+    label: 'Em bé ( Dưới 2 tuổi )',
+    tour: detail.giaEmBe ?? 0,
+    land: detail.giaEmBeLand ?? 0,
+    bold: false,
+  });
+  rows.push({
+    label: 'Phụ thu phòng đơn',
+    tour: detail.phuThuPhongDon_VN ?? 0,
+    land: detail.phuThuPhongDon_VNLand ?? 0,
+    bold: true,
+  });
   return rows;
 }
 

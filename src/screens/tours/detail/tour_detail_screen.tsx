@@ -12,7 +12,14 @@ import { styledText, textWhite, textWhiteBold } from '../../../widgets/custom_te
 import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 import { ratingText } from './tour_detail_rules';
-import { DeferredPanel, DetailScreenFrame, DetailTabs, DetailToolbar, detailFailedPage, detailSlides } from './detail_page_parts';
+import {
+  DeferredPanel,
+  DetailScreenFrame,
+  DetailTabs,
+  DetailToolbar,
+  detailFailedPage,
+  detailSlides,
+} from './detail_page_parts';
 import { TabOverview } from './tab_overview';
 import { TabDetail } from './tab_detail';
 import { TabNote } from './tab_note';
@@ -39,7 +46,14 @@ export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): Rea
       testId="tour-detail"
       chatBottom={40}
       content={() => <ViewContent s={s} detail={s.detail!} />}
-      failed={() => detailFailedPage({ title: 'Marendo', message: s.failure ?? '', onRetry: () => void s.retry(), boxClassName: 'td-failed' })}
+      failed={() =>
+        detailFailedPage({
+          title: 'Marendo',
+          message: s.failure ?? '',
+          onRetry: () => void s.retry(),
+          boxClassName: 'td-failed',
+        })
+      }
     />
   );
 }
@@ -54,11 +68,9 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
       <div className="td-scroll" data-testid="detail-scroll" ref={s.pageScroll.attach}>
         <DetailToolbar shrink={shrink} shrunkColor="#7D8FAB" onBack={() => s.backToScreen()} />
         <div className="td-header" style={{ height: tablet ? 450 : 330 }}>
-          {s.pictureCount === 0 ? (
-            headerImage(detail.image ?? '', s.title)
-          ) : (
-            detailSlides(s, s.title, (i) => s.openZoom(i))
-          )}
+          {s.pictureCount === 0
+            ? headerImage(detail.image ?? '', s.title)
+            : detailSlides(s, s.title, (i) => s.openZoom(i))}
           <div className="td-rating" data-testid="rating">
             <div className="td-rating-star">
               {iconSVG('ic_rating')}
@@ -70,7 +82,9 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
             </div>
           </div>
           <div className="td-destination">
-            <h1 className="td-title">{styledText(detail.destination ?? '', { tone: 'white', size: 17, bold: true }, { maxLines: 3 })}</h1>
+            <h1 className="td-title">
+              {styledText(detail.destination ?? '', { tone: 'white', size: 17, bold: true }, { maxLines: 3 })}
+            </h1>
             <div className="td-departure">
               {iconSVG('location')}
               {textWhite(detail.departureName ?? '')}
@@ -95,7 +109,12 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
           ]}
         />
       </div>
-      {bottomTourDetail(detail, () => s.handleBooking(), s.isLogin, () => s.loginFromBar())}
+      {bottomTourDetail(
+        detail,
+        () => s.handleBooking(),
+        s.isLogin,
+        () => s.loginFromBar(),
+      )}
     </div>
   );
 }

@@ -12,19 +12,34 @@ import { ASTERISK_LINE } from '../../../network/base/app_interceptors';
 
 const bed = useScreenBaseBed();
 let harness: ScreenHarness;
-const sandbox = { requests: (suffix: string) => bed.sandbox.requests(suffix), override: (...a: Parameters<typeof bed.sandbox.override>) => bed.sandbox.override(...a) };
+const sandbox = {
+  requests: (suffix: string) => bed.sandbox.requests(suffix),
+  override: (...a: Parameters<typeof bed.sandbox.override>) => bed.sandbox.override(...a),
+};
 
 function makeHarness(): ScreenHarness {
-  const plain = Object.fromEntries(openedIds.map((id) => [id, (args: Record<string, unknown> | undefined) => new PlainScreen(args)]));
-  return new ScreenHarness({ ...plain, tour_detail: (a) => new TourDetailScreenState(a!.tour as TourModel, a!.tourType as ListTourType) });
+  const plain = Object.fromEntries(
+    openedIds.map((id) => [id, (args: Record<string, unknown> | undefined) => new PlainScreen(args)]),
+  );
+  return new ScreenHarness({
+    ...plain,
+    tour_detail: (a) => new TourDetailScreenState(a!.tour as TourModel, a!.tourType as ListTourType),
+  });
 }
 
 const detailRequests = () => sandbox.requests('/api/GetTourDetailByTourId').map((r) => r.query);
 
 /** Opens the detail of one sample tour and waits for its first answer. */
-async function open(id: string, type = ListTourType.tourDefault, cardFields: Record<string, unknown> = {}): Promise<TourDetailScreenState> {
+async function open(
+  id: string,
+  type = ListTourType.tourDefault,
+  cardFields: Record<string, unknown> = {},
+): Promise<TourDetailScreenState> {
   harness = makeHarness();
-  const s = harness.start({ id: 'tour_detail', args: { tour: new TourModel(card(id, cardFields) as Partial<TourModel>), tourType: type } }) as TourDetailScreenState;
+  const s = harness.start({
+    id: 'tour_detail',
+    args: { tour: new TourModel(card(id, cardFields) as Partial<TourModel>), tourType: type },
+  }) as TourDetailScreenState;
   await until(() => s.page !== 'loading');
   // Its other departures are asked for next; let that land before the test goes on.
   await s.tabOverview.loading;
@@ -70,7 +85,10 @@ describe('loading the detail', () => {
     const s = await open('TD07');
     expect(s.page).toBe('failed');
     expect(s.failure).toBe('Lỗi kết nối');
-    expect(bed.networkLog.map((l) => l.split('\n')[0])).toEqual([ASTERISK_LINE, 'TransportError [other]: socket hang up']);
+    expect(bed.networkLog.map((l) => l.split('\n')[0])).toEqual([
+      ASTERISK_LINE,
+      'TransportError [other]: socket hang up',
+    ]);
     await s.retry();
     await until(() => s.page === 'content');
     expect(s.detail!.tourId).toBe('TD07');
@@ -101,7 +119,11 @@ describe('loading the detail', () => {
   });
 
   it('shows a reply of the wrong kinds as a failure with a retry', async () => {
-    sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: { TourId: 'TD07', RemainPax: 'nhiều' } }, times: 1 });
+    sandbox.override({
+      path: '/main/api/GetTourDetailByTourId',
+      json: { status: 1, message: '', response: { TourId: 'TD07', RemainPax: 'nhiều' } },
+      times: 1,
+    });
     const s = await open('TD07');
     expect(s.page).toBe('failed');
     expect(s.failure).toBe('Có lỗi xảy ra, vui lòng thử lại');
@@ -110,7 +132,10 @@ describe('loading the detail', () => {
   });
 
   it('shows the not-found page for a reply without a detail', async () => {
-    sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: {} } });
+    sandbox.override({
+      path: '/main/api/GetTourDetailByTourId',
+      json: { status: 1, message: '', response: {} },
+    });
     expect((await open('TD07')).page).toBe('not_found');
   });
 
@@ -121,7 +146,10 @@ describe('loading the detail', () => {
     await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
     expect([s.page, s.detail!.tourId]).toEqual(['content', 'TD07']);
     expect(harness.overlays.ofKind('dialog').map((e) => e.info?.message)).toEqual(['Lỗi kết nối']);
-    expect(bed.networkLog.map((l) => l.split('\n')[0])).toEqual([ASTERISK_LINE, 'TransportError [other]: socket hang up']);
+    expect(bed.networkLog.map((l) => l.split('\n')[0])).toEqual([
+      ASTERISK_LINE,
+      'TransportError [other]: socket hang up',
+    ]);
     expect(printed.lines()).toEqual(['BaseScreen errorNetwork:  Lỗi kết nối']);
   });
 });
@@ -159,7 +187,9 @@ describe('header and tabs', () => {
     const s = await open('TD07');
     await until(() => s.tabOverview.listSuggestedTour.length > 0);
     const asked = sandbox.requests('/api/GetListSuggestedTours').map((r) => r.query);
-    expect(asked).toEqual([expect.objectContaining({ TourCode: 'TDN7', DepartureDate: '2027-03-10T06:30:00' })]);
+    expect(asked).toEqual([
+      expect.objectContaining({ TourCode: 'TDN7', DepartureDate: '2027-03-10T06:30:00' }),
+    ]);
     s.handleTabSelection(1);
     s.tabDetail.toggleDay(s.detail!.listChuongTrinhTour![1]!);
     s.tabDetail.toggle('guide');
@@ -167,7 +197,9 @@ describe('header and tabs', () => {
     s.tabOverview.showOtherDay();
     const sheet = harness.overlays.ofKind('sheet')[0]!;
     expect(sheet.info).toEqual({ sheet: 'tourOrtherday', count: 1 });
-    (sheet.content as { pick: (t: unknown) => void; items: unknown[] }).pick((sheet.content as { items: unknown[] }).items[0]);
+    (sheet.content as { pick: (t: unknown) => void; items: unknown[] }).pick(
+      (sheet.content as { items: unknown[] }).items[0],
+    );
     await until(() => s.detail?.tourId === 'TD07B');
     expect(harness.overlays.ofKind('sheet')).toHaveLength(0);
     expect(s.currentTab).toBe(1);
@@ -196,11 +228,16 @@ describe('recently viewed', () => {
     await nextFrame();
     await settled();
     const rows = await bed.database.tourDao.getTourLimited(0);
-    expect(rows.map((r) => [r.tourId, r.listTourType, r.countView])).toEqual([['TD07', 'ListTourType.tourDefault', 1]]);
+    expect(rows.map((r) => [r.tourId, r.listTourType, r.countView])).toEqual([
+      ['TD07', 'ListTourType.tourDefault', 1],
+    ]);
   });
 
   it('records no tour the back end does not know', async () => {
-    sandbox.override({ path: '/main/api/GetTourDetailByTourId', json: { status: 1, message: '', response: {} } });
+    sandbox.override({
+      path: '/main/api/GetTourDetailByTourId',
+      json: { status: 1, message: '', response: {} },
+    });
     expect((await open('TD07')).page).toBe('not_found');
     await settled();
     expect(await bed.database.tourDao.getTourLimited(0)).toEqual([]);
@@ -216,13 +253,21 @@ async function settled(): Promise<void> {
 describe('signing in from the booking bar', () => {
   it('redraws the bar with the member prices once signed in', async () => {
     const s = await open('TD07');
-    expect(bookingBar(s.detail!, s.isLogin)).toMatchObject({ struckPrice: undefined, price: 3000000, discountLine: { kind: 'login' } });
+    expect(bookingBar(s.detail!, s.isLogin)).toMatchObject({
+      struckPrice: undefined,
+      price: 3000000,
+      discountLine: { kind: 'login' },
+    });
     s.loginFromBar();
     expect(harness.ids()).toEqual(['tour_detail', 'login']);
     await bed.signIn();
     (harness.navigator.top!.spec.args!.callback as () => void)();
     await until(() => s.isLogin);
-    expect(bookingBar(s.detail!, s.isLogin)).toMatchObject({ struckPrice: 3000000, price: 2500000, discountLine: { kind: 'discount', amount: 500000 } });
+    expect(bookingBar(s.detail!, s.isLogin)).toMatchObject({
+      struckPrice: 3000000,
+      price: 2500000,
+      discountLine: { kind: 'discount', amount: 500000 },
+    });
   });
 });
 
@@ -230,7 +275,9 @@ describe('booking', () => {
   it('refuses a tour without seats', async () => {
     const s = await open('TDSO');
     s.handleBooking();
-    expect(harness.overlays.ofKind('dialog').map((e) => e.info)).toEqual([{ type: 'message', title: 'Thông báo', message: 'Tour hiện tại hết chổ' }]);
+    expect(harness.overlays.ofKind('dialog').map((e) => e.info)).toEqual([
+      { type: 'message', title: 'Thông báo', message: 'Tour hiện tại hết chổ' },
+    ]);
     expect(sandbox.requests('/api/GetListOptionService')).toHaveLength(0);
   });
 
@@ -240,6 +287,9 @@ describe('booking', () => {
     await until(() => harness.ids().length === 2);
     expect(sandbox.requests('/api/GetListOptionService').map((r) => r.query.TourId)).toEqual(['TD07']);
     expect(harness.ids()).toEqual(['tour_detail', 'booking_tour_info']);
-    expect(harness.navigator.routes[1]!.spec.args).toMatchObject({ tour: s.detail, tourType: ListTourType.tourDefault });
+    expect(harness.navigator.routes[1]!.spec.args).toMatchObject({
+      tour: s.detail,
+      tourType: ListTourType.tourDefault,
+    });
   });
 });

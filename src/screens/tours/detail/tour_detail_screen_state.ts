@@ -26,13 +26,18 @@ export class TabOverviewState {
   }
 
   private async load(detail: TourDetailsNewModel): Promise<void> {
-    const list = await this.screen.tourBloc.getListSuggestedTours(suggestedTourCode(detail.tourCode), detail.departureDate ?? '');
+    const list = await this.screen.tourBloc.getListSuggestedTours(
+      suggestedTourCode(detail.tourCode),
+      detail.departureDate ?? '',
+    );
     if (list.length > 0 && this.screen.mounted) this.screen.setState(() => (this.listSuggestedTour = list));
   }
 
   showOtherDay(): void {
-    new BottomSheetController().tourOrtherday(this.screen.context, this.listSuggestedTour, (picked: SuggestedTour) =>
-      this.screen.changeDeparture(new TourModel({ tourId: picked.tourId })),
+    new BottomSheetController().tourOrtherday(
+      this.screen.context,
+      this.listSuggestedTour,
+      (picked: SuggestedTour) => this.screen.changeDeparture(new TourModel({ tourId: picked.tourId })),
     );
   }
 }
@@ -145,7 +150,10 @@ export class TourDetailScreenState extends DetailPageState {
   }
 
   openZoom(index: number): void {
-    this.addScreen({ id: 'zooming_images', args: { images: this.pictures, initialIndex: index, title: this.title } });
+    this.addScreen({
+      id: 'zooming_images',
+      args: { images: this.pictures, initialIndex: index, title: this.title },
+    });
   }
 
   private onDetail(value: TourDetailsNewModel | TourDetailFailure): void {
@@ -157,7 +165,8 @@ export class TourDetailScreenState extends DetailPageState {
       return;
     }
     const detail = value;
-    if (this.tour.blocknumbermember !== undefined && this.tour.blocknumbermember !== null) detail.blocknumbermember = this.tour.blocknumbermember;
+    if (this.tour.blocknumbermember !== undefined && this.tour.blocknumbermember !== null)
+      detail.blocknumbermember = this.tour.blocknumbermember;
     const pictures = headerPictures(detail);
     const hasContent = detail.tourId !== undefined && detail.tourId !== '';
     this.setState(() => {

@@ -14,7 +14,8 @@ import { DetailCollectionScreenState } from './detail_collection_screen_state';
 function ViewContent({ s }: { s: DetailCollectionScreenState }): ReactElement {
   if (s.loadError !== undefined) return <LoadFailed message={s.loadError} onRetry={() => s.retry()} />;
   const collection = s.collection;
-  if (!collection) return s.firstLoad ? <WaitingLoadingData withAppBar={false} /> : <EmptyDataScreen message="" />;
+  if (!collection)
+    return s.firstLoad ? <WaitingLoadingData withAppBar={false} /> : <EmptyDataScreen message="" />;
   return (
     <>
       <div className="tl-collection-head" data-testid="collection-head">
@@ -24,10 +25,20 @@ function ViewContent({ s }: { s: DetailCollectionScreenState }): ReactElement {
       {s.tours.length === 0 ? (
         <EmptyDataScreen message="" />
       ) : (
-        <ul className="tl-list" aria-label={collection.collectionName ?? 'Danh sách tour'} data-testid="tour-list">
+        <ul
+          className="tl-list"
+          aria-label={collection.collectionName ?? 'Danh sách tour'}
+          data-testid="tour-list"
+        >
           {s.tours.map((tour, i) => (
             <li key={`${tour.tourId ?? ''}-${i}`}>
-              <ItemTour tour={tour} onOpen={() => s.openTour(tour)} onLike={() => s.likeTour(i)} onBook={() => s.bookTour(tour)} showDayWord={false} />
+              <ItemTour
+                tour={tour}
+                onOpen={() => s.openTour(tour)}
+                onLike={() => s.likeTour(i)}
+                onBook={() => s.bookTour(tour)}
+                showDayWord={false}
+              />
             </li>
           ))}
         </ul>
@@ -36,7 +47,13 @@ function ViewContent({ s }: { s: DetailCollectionScreenState }): ReactElement {
   );
 }
 
-export function DetailCollectionScreen({ collectionId, categoryId }: { collectionId: number; categoryId: number }): ReactElement {
+export function DetailCollectionScreen({
+  collectionId,
+  categoryId,
+}: {
+  collectionId: number;
+  categoryId: number;
+}): ReactElement {
   const s = useScreen(() => new DetailCollectionScreenState(collectionId, categoryId));
   return (
     <div className="tl-screen" data-testid="detail-collection">

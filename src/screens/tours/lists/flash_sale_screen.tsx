@@ -26,7 +26,12 @@ function ViewContent({ s }: { s: FlashSaleScreenState }): ReactElement {
     <ul className="tl-list tl-list-gap" aria-label="Flash sale" data-testid="tour-list">
       {s.listTour.map((tour, i) => (
         <li key={`${tour.tourId ?? ''}-${i}`}>
-          <ItemFlashSale tour={tour} onOpen={() => s.gotoDetail(tour)} onLike={() => s.likeTour(i)} height={height} />
+          <ItemFlashSale
+            tour={tour}
+            onOpen={() => s.gotoDetail(tour)}
+            onLike={() => s.likeTour(i)}
+            height={height}
+          />
         </li>
       ))}
     </ul>
@@ -39,14 +44,22 @@ export interface FlashSaleScreenProps {
   embedded?: boolean;
 }
 
-export function FlashSaleScreen({ updateScrollController, embedded = false }: FlashSaleScreenProps): ReactElement {
+export function FlashSaleScreen({
+  updateScrollController,
+  embedded = false,
+}: FlashSaleScreenProps): ReactElement {
   const s = useEmbeddedScreen(() => new FlashSaleScreenState(updateScrollController));
   const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
   return (
     <div className="tl-screen" data-testid="flash-sale">
       {embedded ? null : <h1 className="ct-sr-only">Flash sale</h1>}
       <div className="tl-page">
-        <div className="tl-scroll" ref={s.scrollController.attach} onScroll={onScroll} data-testid="list-scroll">
+        <div
+          className="tl-scroll"
+          ref={s.scrollController.attach}
+          onScroll={onScroll}
+          data-testid="list-scroll"
+        >
           <ViewContent s={s} />
           <div className="tl-end" />
         </div>

@@ -42,7 +42,8 @@ export class FlashSaleScreenState extends MarendoScreen {
       } else if (outcome.kind === 'ended') {
         this.endData = true;
       }
-      this.firstFailed = outcome.kind === 'failed' && this.listTour.length === 0 ? outcome.message : undefined;
+      this.firstFailed =
+        outcome.kind === 'failed' && this.listTour.length === 0 ? outcome.message : undefined;
       this.isLoading = false;
       this.setFirstLoad(false);
     });
@@ -65,7 +66,10 @@ export class FlashSaleScreenState extends MarendoScreen {
 
   gotoDetail(tour: TourModel): void {
     if (tour.maComBo) {
-      this.addScreen({ id: 'combo_detail', args: { combo: new SearchComboResultModel({ Code: tour.maComBo, TourId: tour.tourId }) } });
+      this.addScreen({
+        id: 'combo_detail',
+        args: { combo: new SearchComboResultModel({ Code: tour.maComBo, TourId: tour.tourId }) },
+      });
       return;
     }
     this.addScreen({ id: 'tour_detail', args: { tour, tourType: ListTourType.tourDefault } });

@@ -21,7 +21,12 @@ function ViewData({ s }: { s: TourGioChotScreenState }): ReactElement {
     <ul className="tl-list" aria-label="Tour giờ chót" data-testid="tour-list">
       {list.map((tour, i) => (
         <li key={`${tour.tourId ?? ''}-${i}`}>
-          <ItemTourGioChot tour={tour} onOpen={() => s.openTour(tour)} onLike={() => s.likeTour(i)} height={height} />
+          <ItemTourGioChot
+            tour={tour}
+            onOpen={() => s.openTour(tour)}
+            onLike={() => s.likeTour(i)}
+            height={height}
+          />
         </li>
       ))}
     </ul>

@@ -20,7 +20,13 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
 const price = (n: number | undefined) => `${Utils.formatPrice(n ?? 0)} đ`;
 
 /** One tour of a favourite destination; the whole row opens it. */
-export function ItemListPlaceFavourite({ tour, onOpen }: { tour: TourModel; onOpen: () => void }): ReactElement {
+export function ItemListPlaceFavourite({
+  tour,
+  onOpen,
+}: {
+  tour: TourModel;
+  onOpen: () => void;
+}): ReactElement {
   const discounted = (tour.discount ?? 0) > 0;
   return (
     <Button className="tl-row" onPress={onOpen} data-testid="place-tour-row">

@@ -4,9 +4,19 @@ import { departureDay, prepareDepartures, sortFavourite } from './tour_lists_rul
 
 const tours = () => {
   const list = [
-    new TourModel({ tourId: 'a', departureDate: '09/12/2025 06:00', adultPrice: 5_000_000, blocknumbermember: 1 }),
+    new TourModel({
+      tourId: 'a',
+      departureDate: '09/12/2025 06:00',
+      adultPrice: 5_000_000,
+      blocknumbermember: 1,
+    }),
     new TourModel({ tourId: 'b', departureDate: '01/01/2026', adultPrice: 2_000_000, blocknumbermember: 4 }),
-    new TourModel({ tourId: 'c', departureDate: '15/11/2025 23:30', adultPrice: 3_500_000, blocknumbermember: 2 }),
+    new TourModel({
+      tourId: 'c',
+      departureDate: '15/11/2025 23:30',
+      adultPrice: 3_500_000,
+      blocknumbermember: 2,
+    }),
     new TourModel({ tourId: 'd', departureDate: 'sắp mở bán', adultPrice: undefined }),
   ];
   prepareDepartures(list);

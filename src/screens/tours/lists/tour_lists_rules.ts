@@ -21,7 +21,9 @@ export function departureDay(text: string | undefined): Date | undefined {
   if (!m) return undefined;
   const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
 }
 
 /** Reads each departure into `departureDateTemp` and shows it as d/M/yyyy; an unreadable one stays as sent. */

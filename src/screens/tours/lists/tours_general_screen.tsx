@@ -13,7 +13,13 @@ import { ItemListPlaceFavourite, LoadFailed } from './tour_list_views';
 import { ToursGeneralScreenState } from './tours_general_screen_state';
 
 /** Shows its child above a scrolling page: gone while the page scrolls down, back on the way up. */
-function ContestTabHeader({ controller, children }: { controller: ScrollController; children: ReactElement }): ReactElement {
+function ContestTabHeader({
+  controller,
+  children,
+}: {
+  controller: ScrollController;
+  children: ReactElement;
+}): ReactElement {
   const [hidden, setHidden] = useState(false);
   useEffect(
     () =>
@@ -31,12 +37,23 @@ function ContestTabHeader({ controller, children }: { controller: ScrollControll
   );
 }
 
-export function ToursGeneralScreen({ listKind, code = '' }: { listKind?: ListTourType | string; code?: string }): ReactElement {
-  const kind = listKind instanceof ListTourType ? listKind : (ListTourType.fromText(typeof listKind === 'string' ? listKind : undefined) ?? ListTourType.diemDenYeuThich);
+export function ToursGeneralScreen({
+  listKind,
+  code = '',
+}: {
+  listKind?: ListTourType | string;
+  code?: string;
+}): ReactElement {
+  const kind =
+    listKind instanceof ListTourType
+      ? listKind
+      : (ListTourType.fromText(typeof listKind === 'string' ? listKind : undefined) ??
+        ListTourType.diemDenYeuThich);
   const s = useScreen(() => new ToursGeneralScreenState(kind, code));
   let body: ReactElement;
   if (s.loading) body = <div className="tl-centre">{loadingCenter()}</div>;
-  else if (s.loadError !== undefined) body = <LoadFailed message={s.loadError} onRetry={() => void s.loadListTour()} />;
+  else if (s.loadError !== undefined)
+    body = <LoadFailed message={s.loadError} onRetry={() => void s.loadListTour()} />;
   else
     body = (
       <div className="tl-scroll" ref={s.scrollController.attach} data-testid="list-scroll">

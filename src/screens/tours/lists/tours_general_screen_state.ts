@@ -48,7 +48,9 @@ export class ToursGeneralScreenState extends MarendoScreen {
   }
 
   showSortBottomSheet(): void {
-    new BottomSheetController().sortChoices(this.context, FAVOURITE_SORTS, (picked) => this.selectedItemSort(picked.id));
+    new BottomSheetController().sortChoices(this.context, FAVOURITE_SORTS, (picked) =>
+      this.selectedItemSort(picked.id),
+    );
   }
 
   selectedItemSort(id: number): void {

@@ -15,20 +15,31 @@ import { ToursLikedScreenState } from './tours_liked_screen_state';
 function ViewContent({ s }: { s: ToursLikedScreenState }): ReactElement {
   if (s.firstLoad) return <WaitingLoadingData withAppBar={false} />;
   if (!s.isLogin) return <LoginAndRegisterAskScreen onLoggedIn={() => void s.initScreen()} />;
-  if (s.loadError !== undefined && s.listTour.length === 0) return <LoadFailed message={s.loadError} onRetry={() => s.retry()} />;
+  if (s.loadError !== undefined && s.listTour.length === 0)
+    return <LoadFailed message={s.loadError} onRetry={() => s.retry()} />;
   if (s.listTour.length === 0) return <EmptyDataScreen message="" />;
   return (
     <ul className="tl-list tl-list-gap" aria-label="Tour yêu thích" data-testid="tour-list">
       {s.listTour.map((tour, i) => (
         <li key={`${tour.tourId ?? ''}-${i}`}>
-          <ItemTour tour={tour} onOpen={() => s.openTour(tour)} onLike={() => s.likeTour(i)} onBook={() => s.bookTour(tour)} showDayWord />
+          <ItemTour
+            tour={tour}
+            onOpen={() => s.openTour(tour)}
+            onLike={() => s.likeTour(i)}
+            onBook={() => s.bookTour(tour)}
+            showDayWord
+          />
         </li>
       ))}
     </ul>
   );
 }
 
-export function ToursLikedScreen({ updateScrollController }: { updateScrollController?: (c: ScrollController) => void }): ReactElement {
+export function ToursLikedScreen({
+  updateScrollController,
+}: {
+  updateScrollController?: (c: ScrollController) => void;
+}): ReactElement {
   const s = useEmbeddedScreen(() => new ToursLikedScreenState(updateScrollController));
   return (
     <div className="tl-page" data-testid="tours-liked">

@@ -20,8 +20,10 @@ export interface SearchTourResultScreenProps {
   fromSearch?: boolean;
 }
 
-const asFilter = (f: SearchTourResultScreenProps['filter']) => (f instanceof FilterTourModel ? f : new FilterTourModel(f));
-const asRequest = (r: SearchTourResultScreenProps['request']) => (r instanceof SearchTourModel ? r : new SearchTourModel(r));
+const asFilter = (f: SearchTourResultScreenProps['filter']) =>
+  f instanceof FilterTourModel ? f : new FilterTourModel(f);
+const asRequest = (r: SearchTourResultScreenProps['request']) =>
+  r instanceof SearchTourModel ? r : new SearchTourModel(r);
 
 /** Whether a scroll view stands at the end of its content. */
 export function atScrollEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
@@ -32,15 +34,25 @@ function ViewHeader({ filter }: { filter: FilterTourModel }): ReactElement {
   const to = filter.destination?.name ?? '';
   return (
     <div className="st-result-header" data-testid="result-header">
-      <div>{textLightBold(`Khởi hành : ${filter.departure?.name ?? ''} ${to !== 'Tất cả' ? ` đi ${to}` : ''}`)}</div>
-      <div className="st-gap5">{textLight(`Khởi hành dự kiến từ ngày: ${FormatDateTime.stringDD_MM_YYYY(filter.departureDate)}`)}</div>
+      <div>
+        {textLightBold(`Khởi hành : ${filter.departure?.name ?? ''} ${to !== 'Tất cả' ? ` đi ${to}` : ''}`)}
+      </div>
+      <div className="st-gap5">
+        {textLight(`Khởi hành dự kiến từ ngày: ${FormatDateTime.stringDD_MM_YYYY(filter.departureDate)}`)}
+      </div>
       <div>{textLight(filter.selectedOption?.name ?? '')}</div>
     </div>
   );
 }
 
-export function SearchTourResultScreen({ filter, request, fromSearch = false }: SearchTourResultScreenProps): ReactElement {
-  const s = useScreen(() => new SearchTourResultScreenState(asFilter(filter), asRequest(request), fromSearch));
+export function SearchTourResultScreen({
+  filter,
+  request,
+  fromSearch = false,
+}: SearchTourResultScreenProps): ReactElement {
+  const s = useScreen(
+    () => new SearchTourResultScreenState(asFilter(filter), asRequest(request), fromSearch),
+  );
   const height = isTablet() ? 360 : 202;
   const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
   return (
@@ -48,10 +60,19 @@ export function SearchTourResultScreen({ filter, request, fromSearch = false }: 
       {deviceScreen(
         <div className="st-page">
           {baseAppBar('Kết quả tìm kiếm')}
-          <div className="st-scroll" ref={s.scrollController.attach} onScroll={onScroll} data-testid="result-scroll">
+          <div
+            className="st-scroll"
+            ref={s.scrollController.attach}
+            onScroll={onScroll}
+            data-testid="result-scroll"
+          >
             <ViewHeader filter={s.filter} />
             <div className="st-divider" />
-            <SortRow chosen={s.chosenSort?.name ?? ''} onOpenSort={() => s.openSort()} onFilter={s.fromSearch ? () => s.backToFilter() : undefined} />
+            <SortRow
+              chosen={s.chosenSort?.name ?? ''}
+              onOpenSort={() => s.openSort()}
+              onFilter={s.fromSearch ? () => s.backToFilter() : undefined}
+            />
             <ul className="st-list" aria-label="Danh sách tour" data-testid="result-list">
               {s.listTour.map((tour, i) => (
                 <li key={`${tour.tourId ?? ''}-${i}`}>

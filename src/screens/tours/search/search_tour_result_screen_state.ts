@@ -101,7 +101,8 @@ export class SearchTourResultScreenState extends MarendoScreen {
           break;
       }
     } finally {
-      if (this.mounted && !this.pages.loading && this.isLoading) this.setState(() => (this.isLoading = false));
+      if (this.mounted && !this.pages.loading && this.isLoading)
+        this.setState(() => (this.isLoading = false));
     }
   }
 
@@ -119,7 +120,10 @@ export class SearchTourResultScreenState extends MarendoScreen {
   }
 
   openTour(tour: TourModel): void {
-    this.addScreen({ id: 'tour_detail', args: { tour, tourType: this.isFamily ? ListTourType.tourGiaDinh : ListTourType.tourDefault } });
+    this.addScreen({
+      id: 'tour_detail',
+      args: { tour, tourType: this.isFamily ? ListTourType.tourGiaDinh : ListTourType.tourDefault },
+    });
   }
 
   login(): void {

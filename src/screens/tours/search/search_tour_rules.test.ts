@@ -3,7 +3,15 @@ import { ObjectModel } from '../../../models/object_model';
 import { ObjectSelectedModel } from '../../../models/object_selected_model';
 import { TourModel } from '../../../models/tour_model';
 import { stringifyJson } from '../../../utils/json';
-import { buildSearchTourRequest, dayBounds, memberText, placeId, shortDepartureDate, sortTours, type SearchTourChoices } from './search_tour_rules';
+import {
+  buildSearchTourRequest,
+  dayBounds,
+  memberText,
+  placeId,
+  shortDepartureDate,
+  sortTours,
+  type SearchTourChoices,
+} from './search_tour_rules';
 
 const base: SearchTourChoices = {
   region: 1,
@@ -50,14 +58,20 @@ describe('the search request', () => {
   });
 
   it.each<[string, Partial<SearchTourChoices>, Record<string, unknown>]>([
-    ['budget at its first step', { priceStart: 5_000_000, priceEnd: 50_000_000 }, { PriceMin: 5_000_000, PriceMax: 50_000_000 }],
+    [
+      'budget at its first step',
+      { priceStart: 5_000_000, priceEnd: 50_000_000 },
+      { PriceMin: 5_000_000, PriceMax: 50_000_000 },
+    ],
     ['outbound, family kind kept', { region: 2, tourKind: 1 }, { TourTypeId: 2, LoaiHinhTour: 1 }],
     ['transport and tour line', { transport: option(2), dongTour: option(4) }, { TranType: 2, DongTour: 4 }],
     ['trip length', { minDay: 14, maxDay: 28 }, { SoNgayMin: 14, SoNgayMax: 28 }],
     ['promotion and party', { promotion: 1, memberText: '2-4' }, { Promotion: 1, SoNguoi: '2-4' }],
     ['an id that is not a whole number', { departure: new ObjectModel('SGN', 'x') }, { DepartureId: null }],
   ])('%s', (_name, change, want) => {
-    expect(JSON.parse(stringifyJson(buildSearchTourRequest({ ...base, ...change }).toJson()))).toMatchObject(want);
+    expect(JSON.parse(stringifyJson(buildSearchTourRequest({ ...base, ...change }).toJson()))).toMatchObject(
+      want,
+    );
   });
 
   it.each([
@@ -78,13 +92,24 @@ describe('the search request', () => {
   ])('trip length %i in %s', (id, date, want) => expect(dayBounds(id, date)).toEqual(want));
 
   it('reads place ids as whole numbers only', () => {
-    expect([placeId('12'), placeId(' 7 '), placeId('1.5'), placeId(''), placeId(undefined)]).toEqual([12, 7, undefined, undefined, undefined]);
+    expect([placeId('12'), placeId(' 7 '), placeId('1.5'), placeId(''), placeId(undefined)]).toEqual([
+      12,
+      7,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
 describe('sorting the results', () => {
   const tour = (id: string, departure: string | undefined, price: number | undefined, block?: number) =>
-    TourModel.fromJson({ tour_id: id, departure_date: departure, adult_price: price, blocknumbermember: block });
+    TourModel.fromJson({
+      tour_id: id,
+      departure_date: departure,
+      adult_price: price,
+      blocknumbermember: block,
+    });
   const list = () => [
     tour('late', '20/03/2027 07:00', 1_000_000),
     tour('nodate', 'Đang cập nhật', 9_000_000),

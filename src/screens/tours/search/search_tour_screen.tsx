@@ -1,7 +1,16 @@
 // The tour search form "Tìm kiếm".
 import './search_tour.css';
 import type { ReactElement, ReactNode } from 'react';
-import { Button, Slider, SliderThumb, SliderTrack, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import {
+  Button,
+  Slider,
+  SliderThumb,
+  SliderTrack,
+  Tab,
+  TabList,
+  TabPanel,
+  Tabs,
+} from 'react-aria-components';
 import { useScreen } from '../../../core/navigation_host';
 import { Utils } from '../../../utils/utils';
 import { text, textBold, textLight, textTabBarTourDetail } from '../../../widgets/custom_text';
@@ -55,10 +64,25 @@ function BudgetSlider({ s }: { s: SearchTourScreenState }): ReactElement | null 
         <SliderTrack className="st-slider-track">
           {({ state }) => (
             <>
-              <div className="st-slider-fill" style={{ left: `${state.getThumbPercent(0) * 100}%`, width: `${(state.getThumbPercent(1) - state.getThumbPercent(0)) * 100}%` }} />
+              <div
+                className="st-slider-fill"
+                style={{
+                  left: `${state.getThumbPercent(0) * 100}%`,
+                  width: `${(state.getThumbPercent(1) - state.getThumbPercent(0)) * 100}%`,
+                }}
+              />
               {[0, 1].map((i) => (
-                <SliderThumb key={i} index={i} className="st-slider-thumb" aria-label={i === 0 ? 'Từ' : 'Đến'}>
-                  {({ isDragging }) => (isDragging ? <span className="st-thumb-label">{Math.round(state.getThumbValue(i))}</span> : null)}
+                <SliderThumb
+                  key={i}
+                  index={i}
+                  className="st-slider-thumb"
+                  aria-label={i === 0 ? 'Từ' : 'Đến'}
+                >
+                  {({ isDragging }) =>
+                    isDragging ? (
+                      <span className="st-thumb-label">{Math.round(state.getThumbValue(i))}</span>
+                    ) : null
+                  }
                 </SliderThumb>
               ))}
             </>
@@ -79,9 +103,16 @@ export function SearchTourScreen(): ReactElement {
           {baseAppBar('Tìm kiếm')}
           <div className="st-scroll" ref={s.scrollController.attach}>
             <div className="st-form">
-              <OptionButtons label="Khu vực" options={s.listOptionTour} onTap={(o) => s.btnTourTypeClick(o)} />
+              <OptionButtons
+                label="Khu vực"
+                options={s.listOptionTour}
+                onTap={(o) => s.btnTourTypeClick(o)}
+              />
               {s.region === 1 ? (
-                <Tabs selectedKey={String(s.currentTab)} onSelectionChange={(k) => s.handleTabSelection(Number(k))}>
+                <Tabs
+                  selectedKey={String(s.currentTab)}
+                  onSelectionChange={(k) => s.handleTabSelection(Number(k))}
+                >
                   <TabList aria-label="Loại tour" className="st-tabs-list">
                     {TABS.map((title, i) => (
                       <Tab key={title} id={String(i)} className="st-tab">
@@ -104,11 +135,35 @@ export function SearchTourScreen(): ReactElement {
                 </span>
                 {calender()}
               </Button>
-              {titled('Số ngày', <OptionButtons label="Số ngày" options={s.listOptionDay} onTap={(o) => s.btnDateClick(o)} />)}
-              {titled('Số người', <OptionButtons label="Số người" options={s.listOptionMember} onTap={(o) => s.btnMemberClick(o)} />)}
-              {titled('Dòng tour', <OptionButtons label="Dòng tour" options={s.listDongTour} onTap={(o) => s.btnDongTourClick(o)} />)}
+              {titled(
+                'Số ngày',
+                <OptionButtons label="Số ngày" options={s.listOptionDay} onTap={(o) => s.btnDateClick(o)} />,
+              )}
+              {titled(
+                'Số người',
+                <OptionButtons
+                  label="Số người"
+                  options={s.listOptionMember}
+                  onTap={(o) => s.btnMemberClick(o)}
+                />,
+              )}
+              {titled(
+                'Dòng tour',
+                <OptionButtons
+                  label="Dòng tour"
+                  options={s.listDongTour}
+                  onTap={(o) => s.btnDongTourClick(o)}
+                />,
+              )}
               <BudgetSlider s={s} />
-              {titled('Vận chuyển', <OptionButtons label="Vận chuyển" options={s.listTransport} onTap={(o) => s.btnTransportClick(o)} />)}
+              {titled(
+                'Vận chuyển',
+                <OptionButtons
+                  label="Vận chuyển"
+                  options={s.listTransport}
+                  onTap={(o) => s.btnTransportClick(o)}
+                />,
+              )}
               {textBold('Hiển thị những chuyến đi có')}
               <div className="st-switch-row">
                 <SwitchButton label="Khuyến mãi" onChanged={(on) => s.changePromotion(on)} />

@@ -20,7 +20,12 @@ function harness(): ScreenHarness {
     tour_detail: plain,
     login: plain,
     search_tour: () => new SearchTourScreenState(),
-    search_tour_result: (a) => new SearchTourResultScreenState(a!.filter as FilterTourModel, a!.request as SearchTourModel, a!.fromSearch as boolean),
+    search_tour_result: (a) =>
+      new SearchTourResultScreenState(
+        a!.filter as FilterTourModel,
+        a!.request as SearchTourModel,
+        a!.fromSearch as boolean,
+      ),
   });
 }
 
@@ -40,7 +45,11 @@ async function openForm(): Promise<{ h: ScreenHarness; s: SearchTourScreenState 
 describe('the search form', () => {
   it('shows the start values, then the first places of the defaults; the region switches the destinations', async () => {
     const { h, s } = await openForm();
-    expect([s.departure, s.destination, s.listOptionTour.map((o) => o.selected)]).toEqual([undefined, undefined, [true, false]]);
+    expect([s.departure, s.destination, s.listOptionTour.map((o) => o.selected)]).toEqual([
+      undefined,
+      undefined,
+      [true, false],
+    ]);
     await until(() => s.destination !== undefined);
     expect([s.departure?.name, s.destination?.name]).toEqual(['TP. Hồ Chí Minh', 'Miền Bắc']);
     s.pickDestination();
@@ -63,12 +72,17 @@ describe('the search form', () => {
   });
 
   it('a search before the defaults came shows the loading message and sends and tracks nothing', async () => {
-    bed.sandbox.override({ path: '/main/api/getDefaultInfoOfSearchScreen', json: { status: 1, message: '', response: { listDeparture: [] } } });
+    bed.sandbox.override({
+      path: '/main/api/getDefaultInfoOfSearchScreen',
+      json: { status: 1, message: '', response: { listDeparture: [] } },
+    });
     const { h, s } = await openForm();
     await until(() => bed.sandbox.requests('/api/getDefaultInfoOfSearchScreen').length === 1);
     const track = vi.spyOn(s, 'trackingSearchTourCombo');
     await s.validate();
-    expect(h.overlays.ofKind('dialog').map((d) => d.info?.message)).toEqual(['Đang tải dữ liệu, vui lòng thử lại sau']);
+    expect(h.overlays.ofKind('dialog').map((d) => d.info?.message)).toEqual([
+      'Đang tải dữ liệu, vui lòng thử lại sau',
+    ]);
     expect([searchRequests().length, track.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -89,7 +103,12 @@ describe('the search form', () => {
     const { s } = await openForm();
     s.btnDateClick(s.listOptionDay[3]!);
     s.onDatePicked(new Date(2027, 1, 10));
-    expect([s.minDay, s.maxDay, s.departureDate, s.departureDateShow]).toEqual([14, 28, '2027-02-10', '10/02/2027']);
+    expect([s.minDay, s.maxDay, s.departureDate, s.departureDateShow]).toEqual([
+      14,
+      28,
+      '2027-02-10',
+      '10/02/2027',
+    ]);
     s.onDatePicked(new Date(2027, 2, 10));
     expect(s.maxDay).toBe(31);
     s.onDatePicked(undefined);

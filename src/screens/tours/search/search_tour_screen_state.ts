@@ -17,7 +17,8 @@ import { buildSearchTourRequest, dayBounds, memberText } from './search_tour_rul
 export const NOT_FOUND = 'Không tìm thấy dữ liệu';
 export const PRICE_MAX = 100_000_000;
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export class SearchTourScreenState extends MarendoScreen {
   region = 1;
@@ -112,7 +113,8 @@ export class SearchTourScreenState extends MarendoScreen {
     const defaults = this.searchScreenModel;
     if (!this.mounted || !defaults) return;
     this.setState(() => {
-      this.listDestination = (this.region === 1 ? defaults.listDestination_DM : defaults.listDestination_OB) ?? [];
+      this.listDestination =
+        (this.region === 1 ? defaults.listDestination_DM : defaults.listDestination_OB) ?? [];
       this.destination = this.listDestination[0];
     });
   }
@@ -126,7 +128,9 @@ export class SearchTourScreenState extends MarendoScreen {
     });
     if (index === 2) {
       // The cross-country tours live on the company's site; the form goes back to the first tab.
-      void this.openBrowser(settings().crossCountryTourSite).catch((e: unknown) => console.log(`Could not open the site: ${String(e)}`));
+      void this.openBrowser(settings().crossCountryTourSite).catch((e: unknown) =>
+        console.log(`Could not open the site: ${String(e)}`),
+      );
       this.handleTabSelection(0);
     }
   }
@@ -218,7 +222,9 @@ export class SearchTourScreenState extends MarendoScreen {
 
   selectDate(): void {
     const b = this.datePickerBounds;
-    new DialogController(this.context).showDatePicker(b.initial, b.first, b.last, (picked) => this.onDatePicked(picked));
+    new DialogController(this.context).showDatePicker(b.initial, b.first, b.last, (picked) =>
+      this.onDatePicked(picked),
+    );
   }
 
   /** A day from the picker; the creation day itself changes nothing. */
@@ -269,11 +275,23 @@ export class SearchTourScreenState extends MarendoScreen {
     }
     if (!this.mounted) return;
     if (list.length > 0) {
-      this.filter = new FilterTourModel({ departure, destination, listTour: list, selectedOption: this.optionMember, departureDate: this.departureDate });
+      this.filter = new FilterTourModel({
+        departure,
+        destination,
+        listTour: list,
+        selectedOption: this.optionMember,
+        departureDate: this.departureDate,
+      });
       this.addScreen({ id: 'search_tour_result', args: { filter: this.filter, request, fromSearch: true } });
     } else {
       this.showMessage('', NOT_FOUND);
     }
-    void this.trackingSearchTourCombo(this.region, departure.name ?? '', destination.name ?? '', this.departureDate, 0);
+    void this.trackingSearchTourCombo(
+      this.region,
+      departure.name ?? '',
+      destination.name ?? '',
+      this.departureDate,
+      0,
+    );
   }
 }

@@ -32,10 +32,15 @@ function starBar(rate: number | undefined): ReactElement {
   );
 }
 
-function viewDiscountOnline(combo: SearchComboResultModel, isLogin: boolean, onLogin: () => void): ReactElement | null {
+function viewDiscountOnline(
+  combo: SearchComboResultModel,
+  isLogin: boolean,
+  onLogin: () => void,
+): ReactElement | null {
   const d = combo.GiamGiaOnline;
   if (d === undefined || !(d > 0)) return null;
-  if (isLogin) return <div data-testid="online-line">{text(`Giảm thêm ${formatPrice(d)}đ khi đặt online`)}</div>;
+  if (isLogin)
+    return <div data-testid="online-line">{text(`Giảm thêm ${formatPrice(d)}đ khi đặt online`)}</div>;
   return (
     <Button className="tc-login-link" onPress={() => onLogin()} data-testid="online-line">
       {styledText('Đăng nhập nhận ưu đãi', { color: '#4D4AEF', size: 13, decoration: 'underline' })}
@@ -59,7 +64,9 @@ export function ItemCombo({ combo, onOpen, onLogin, onBook, isLogin, height }: I
         </div>
         <div className="tc-text">
           <h2 className="tc-title">{textNameTourList(title, 2)}</h2>
-          <div data-testid="date-line">{text(`Khởi hành: ${FormatDateTime.stringDD_MM_YYYY(combo.DepartureDate)}`)}</div>
+          <div data-testid="date-line">
+            {text(`Khởi hành: ${FormatDateTime.stringDD_MM_YYYY(combo.DepartureDate)}`)}
+          </div>
           {comboCode(combo.Code ?? '')}
           <div className="tc-rating-line">
             {starBar(combo.StarRate)}
@@ -81,7 +88,11 @@ export function ItemCombo({ combo, onOpen, onLogin, onBook, isLogin, height }: I
           <div className="tc-gap" style={{ height: 4 }} />
           <div>{buttonBookNow(onBook)}</div>
           {viewDiscountOnline(combo, isLogin, onLogin)}
-          {combo.UuDaiDacBietVI ? <div data-testid="offer">{styledText(combo.UuDaiDacBietVI, { color: '#4D4AEF', size: 11.5 }, { maxLines: 2 })}</div> : null}
+          {combo.UuDaiDacBietVI ? (
+            <div data-testid="offer">
+              {styledText(combo.UuDaiDacBietVI, { color: '#4D4AEF', size: 11.5 }, { maxLines: 2 })}
+            </div>
+          ) : null}
           <div className="tc-gap" style={{ height: 8 }} />
         </div>
       </>,

@@ -4,7 +4,13 @@ import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { OtherDayRow } from '../other_day_row';
 
 /** Another departure of a combo; its date comes as an ISO date-time. */
-export function ItemOtherDayCombo({ item, onTap }: { item: SuggestedCombo; onTap: () => void }): ReactElement {
+export function ItemOtherDayCombo({
+  item,
+  onTap,
+}: {
+  item: SuggestedCombo;
+  onTap: () => void;
+}): ReactElement {
   return (
     <OtherDayRow
       destination={item.destination ?? ''}

@@ -19,7 +19,12 @@ export interface ItemVMBKSProps {
 function ComboPicture({ url, alt }: { url: string; alt: string }): ReactElement {
   const [message, setMessage] = useState('');
   return (
-    <div className="tc-flash-picture tc-cover" style={{ backgroundImage: url && !message ? `url("${url}")` : undefined }} role="img" aria-label={alt}>
+    <div
+      className="tc-flash-picture tc-cover"
+      style={{ backgroundImage: url && !message ? `url("${url}")` : undefined }}
+      role="img"
+      aria-label={alt}
+    >
       <img src={url} alt="" hidden onError={() => setMessage('Image not found')} />
       {message ? <div className="tc-picture-message">{text(message)}</div> : null}
     </div>
@@ -39,7 +44,14 @@ export function ItemVMB_KS({ combo, onOpen, onBook }: ItemVMBKSProps): ReactElem
           <div className="tc-picture-top">
             <span />
             <div className="tc-rating" data-testid="rating">
-              <div className="tc-rating-amber">{styledText(String(combo.Rating ?? 0), { tone: 'white', size: 17, bold: true, defaultFont: true })}</div>
+              <div className="tc-rating-amber">
+                {styledText(String(combo.Rating ?? 0), {
+                  tone: 'white',
+                  size: 17,
+                  bold: true,
+                  defaultFont: true,
+                })}
+              </div>
               <div className="tc-rating-veil" style={bgWithOpacity()}>
                 {textWhiteBold(combo.RatingText ?? '')}
                 {styledText(`${combo.CommentCount ?? 0} quan tâm`, { tone: 'white', size: 12 })}
@@ -49,22 +61,39 @@ export function ItemVMB_KS({ combo, onOpen, onBook }: ItemVMBKSProps): ReactElem
         </div>
         <div className="tc-text">
           <div className="tc-gap" style={{ height: 10 }} />
-          <div data-testid="date-line">{text(`Ngày khởi hành: ${FormatDateTime.stringDD_MM_YYYY(combo.DepartureDate)} `)}</div>
+          <div data-testid="date-line">
+            {text(`Ngày khởi hành: ${FormatDateTime.stringDD_MM_YYYY(combo.DepartureDate)} `)}
+          </div>
           <h2 className="tc-title">{textNameTourList(title, 2)}</h2>
           {comboCode(combo.Code ?? '')}
           {cut > 0 ? (
             <div className="tc-struck" data-testid="struck-price">
               {styledText(' Giá ', { color: '#7D8FAB', size: 13 })}
-              {styledText(`${formatPrice((combo.Price ?? 0) + cut)}đ`, { color: '#7D8FAB', size: 13, decoration: 'line-through' })}
+              {styledText(`${formatPrice((combo.Price ?? 0) + cut)}đ`, {
+                color: '#7D8FAB',
+                size: 13,
+                decoration: 'line-through',
+              })}
             </div>
           ) : null}
-          <div data-testid="price">{styledText(`${formatPrice(combo.Price ?? 0)}đ`, { color: '#ED5148', size: 20, bold: true, defaultFont: true })}</div>
+          <div data-testid="price">
+            {styledText(`${formatPrice(combo.Price ?? 0)}đ`, {
+              color: '#ED5148',
+              size: 20,
+              bold: true,
+              defaultFont: true,
+            })}
+          </div>
           <div className="tc-gap" style={{ height: 6 }} />
           <div className="tc-book-row">
             {buttonBookNow(onBook)}
             <div className="tc-seats" data-testid="seats">
               {styledText('Số chỗ còn ', { color: '#ED5148', size: 12, decoration: 'underline' })}
-              {styledText(combo.remain_pax === undefined ? '' : String(combo.remain_pax), { color: '#ED5148', size: 20, bold: true })}
+              {styledText(combo.remain_pax === undefined ? '' : String(combo.remain_pax), {
+                color: '#ED5148',
+                size: 20,
+                bold: true,
+              })}
             </div>
           </div>
           <div className="tc-gap" style={{ height: 10 }} />

@@ -5,7 +5,11 @@ import '../items.css';
 import { useState, type ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import type { ScreenContext } from '../../../core/general_screen';
-import { CustomerModel, CustomerType, type CustomerTicketModel } from '../../../models/plane_ticket/customer_ticket_model';
+import {
+  CustomerModel,
+  CustomerType,
+  type CustomerTicketModel,
+} from '../../../models/plane_ticket/customer_ticket_model';
 import { BottomSheetController } from '../../../screens/general/bottom_sheet_controller';
 import { styledText, textBold, textLight, textRedSmall } from '../../custom_text';
 import { MaterialIcon, type MaterialIconName } from '../../material_icons';
@@ -53,7 +57,12 @@ export function ItemCustomerInfo({ context, group, callback }: ItemCustomerInfoP
 function viewAdd(p: CustomerModel, onTap: () => void): ReactElement {
   const enabled = p.isEnable;
   return (
-    <Button className="ci-add" isDisabled={!enabled} onPress={onTap} aria-label={`Nhập thông tin ${p.label ?? ''}`}>
+    <Button
+      className="ci-add"
+      isDisabled={!enabled}
+      onPress={onTap}
+      aria-label={`Nhập thông tin ${p.label ?? ''}`}
+    >
       <MaterialIcon name="addCircle" size={22} color={enabled ? '#4CAF50' : '#7D8FAB'} />
       {enabled ? styledText('Nhập thông tin ', { color: '#4CAF50', size: 13 }) : textLight('Nhập thông tin')}
     </Button>
@@ -65,7 +74,9 @@ function viewInfo(p: CustomerModel, onEdit: () => void): ReactElement {
   return (
     <div className="ci-info">
       <div className="ci-info-text">
-        <span data-testid="passenger-name">{styledText(`${(p.fullName ?? '').toUpperCase()}${age}`, { color: '#0066B3', size: 15 })}</span>
+        <span data-testid="passenger-name">
+          {styledText(`${(p.fullName ?? '').toUpperCase()}${age}`, { color: '#0066B3', size: 15 })}
+        </span>
         {hasBaggage(p) ? <span data-testid="passenger-bag">{textRedSmall('( có hành lý )')}</span> : null}
       </div>
       <Button className="ci-edit" aria-label={`Sửa ${p.label ?? ''}`} onPress={onEdit}>

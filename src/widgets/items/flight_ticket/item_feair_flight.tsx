@@ -3,6 +3,12 @@ import type { FeairFlightModel } from '../../../models/plane_ticket/feair_flight
 import { PickerRow } from '../picker_row';
 
 /** An airline by its name alone, without its code. */
-export function ItemFeairFlight({ item, onTap }: { item: FeairFlightModel; onTap: () => void }): ReactElement {
+export function ItemFeairFlight({
+  item,
+  onTap,
+}: {
+  item: FeairFlightModel;
+  onTap: () => void;
+}): ReactElement {
   return <PickerRow label={item.airlineName ?? ''} onTap={onTap} />;
 }

@@ -20,8 +20,16 @@ function flight(): Flights {
 
 function draw(f: Flights) {
   const onChanged = vi.fn();
-  render(<ItemFlightTicket context={context} flight={f} search={new SearchPlaneTicketModel({ numberOfAdult: 2 })} onChanged={onChanged} />);
-  const buttons = () => screen.getAllByRole('button', { name: /^(Chọn vé|Đang chọn) VN213/ }).map((b) => b.textContent);
+  render(
+    <ItemFlightTicket
+      context={context}
+      flight={f}
+      search={new SearchPlaneTicketModel({ numberOfAdult: 2 })}
+      onChanged={onChanged}
+    />,
+  );
+  const buttons = () =>
+    screen.getAllByRole('button', { name: /^(Chọn vé|Đang chọn) VN213/ }).map((b) => b.textContent);
   return { onChanged, buttons };
 }
 
@@ -33,7 +41,12 @@ describe('the flight card', () => {
     expect(buttons()).toEqual(['Chọn vé']);
     await userEvent.click(screen.getByRole('button', { name: 'Thêm lựa chọn' }));
     expect(buttons()).toEqual(['Chọn vé', 'Chọn vé', 'Chọn vé', 'Chọn vé']);
-    expect(screen.getAllByTestId('fare-price').map((p) => p.textContent)).toEqual(['3,700,000 VND', '3,700,000 VND', '5,000,000 VND', '9,500,000 VND']);
+    expect(screen.getAllByTestId('fare-price').map((p) => p.textContent)).toEqual([
+      '3,700,000 VND',
+      '3,700,000 VND',
+      '5,000,000 VND',
+      '9,500,000 VND',
+    ]);
   });
 
   it('another fare moves the body, marks that block and the card; collapsing keeps it', async () => {
@@ -47,7 +60,9 @@ describe('the flight card', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Thu gọn' }));
     expect(screen.queryAllByTestId('fare-option')).toHaveLength(0);
     expect(buttons()).toEqual(['Đang chọn']);
-    expect(within(screen.getByTestId('flight-plan')).getByTestId('fare-price').textContent).toBe('5,000,000 VND');
+    expect(within(screen.getByTestId('flight-plan')).getByTestId('fare-price').textContent).toBe(
+      '5,000,000 VND',
+    );
     // "Đang chọn" on the card undoes the choice.
     await userEvent.click(screen.getByRole('button', { name: 'Đang chọn VN213' }));
     expect(buttons()).toEqual(['Chọn vé']);

@@ -9,7 +9,12 @@ import type { SearchPlaneTicketModel } from '../../../models/plane_ticket/search
 import { canChoose, toggleCurrent, toggleFare } from '../../../screens/plane_ticket/flight_ticket_choice';
 import { text, textBold, textMoneySmallerVND, textSmallBold, textWhiteBold } from '../../custom_text';
 import { bgGradient } from '../../general_widget';
-import { bgTicketInfo, viewCirCelQuestion, viewPriceDetailItem, viewTicketPlanInfo } from '../../general_flight_ticket_view';
+import {
+  bgTicketInfo,
+  viewCirCelQuestion,
+  viewPriceDetailItem,
+  viewTicketPlanInfo,
+} from '../../general_flight_ticket_view';
 import { MaterialIcon } from '../../material_icons';
 
 export interface ItemFlightTicketProps {
@@ -21,7 +26,12 @@ export interface ItemFlightTicketProps {
 
 function choose(selected: boolean, label: string, onTap: () => void): ReactElement {
   return selected ? (
-    <Button className="ift-choose gw-ink" style={bgGradient()} aria-label={`Đang chọn ${label}`} onPress={() => onTap()}>
+    <Button
+      className="ift-choose gw-ink"
+      style={bgGradient()}
+      aria-label={`Đang chọn ${label}`}
+      onPress={() => onTap()}
+    >
       {textWhiteBold('Đang chọn')}
     </Button>
   ) : (
@@ -32,7 +42,12 @@ function choose(selected: boolean, label: string, onTap: () => void): ReactEleme
   );
 }
 
-export function ItemFlightTicket({ context, flight, search, onChanged }: ItemFlightTicketProps): ReactElement {
+export function ItemFlightTicket({
+  context,
+  flight,
+  search,
+  onChanged,
+}: ItemFlightTicketProps): ReactElement {
   const [expanded, setExpanded] = useState(false);
   const [, redraw] = useState(0);
   const changed = () => {
@@ -48,9 +63,17 @@ export function ItemFlightTicket({ context, flight, search, onChanged }: ItemFli
           {viewTicketPlanInfo(context, search, flight, true)}
           {canChoose(flight) ? (
             <div className="ift-buttons">
-              <Button className="ift-more gw-ink" aria-expanded={expanded} onPress={() => setExpanded((e) => !e)}>
+              <Button
+                className="ift-more gw-ink"
+                aria-expanded={expanded}
+                onPress={() => setExpanded((e) => !e)}
+              >
                 {textBold(expanded ? 'Thu gọn' : 'Thêm lựa chọn')}
-                <MaterialIcon name={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} size={20} color="#2D4271" />
+                <MaterialIcon
+                  name={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'}
+                  size={20}
+                  color="#2D4271"
+                />
               </Button>
               {choose(flight.inventorie?.selected === true, code, () => {
                 toggleCurrent(flight);
@@ -70,7 +93,13 @@ export function ItemFlightTicket({ context, flight, search, onChanged }: ItemFli
                         {viewCirCelQuestion(13)}
                       </span>
                       <span data-testid="fare-price">{textMoneySmallerVND(fare.totalPrice ?? 0)}</span>
-                      {viewPriceDetailItem(context, fare, search?.numberOfAdult ?? 0, search?.numberOfChildren ?? 0, search?.numberOfInfant ?? 0)}
+                      {viewPriceDetailItem(
+                        context,
+                        fare,
+                        search?.numberOfAdult ?? 0,
+                        search?.numberOfChildren ?? 0,
+                        search?.numberOfInfant ?? 0,
+                      )}
                     </div>
                     {choose(fare.selected, `${code} hạng ${fare.seatClass ?? ''}`, () => {
                       toggleFare(flight, i);

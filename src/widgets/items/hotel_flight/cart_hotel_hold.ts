@@ -1,9 +1,16 @@
 // What a cart hotel card does when its hold runs out, and what it reads of the hotel.
-import type { HotelFlightDetailModel, RoomHotelFlightDetail } from '../../../models/hotel_flight/hotel_flight_detail_model';
+import type {
+  HotelFlightDetailModel,
+  RoomHotelFlightDetail,
+} from '../../../models/hotel_flight/hotel_flight_detail_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 
 /** The count-down's end: the hold is over and the hotel's room leaves the sums; then the callbacks. */
-export function updateExpired(hotel: HotelFlightDetailModel, onChange: () => void, onExpiry: () => void): void {
+export function updateExpired(
+  hotel: HotelFlightDetailModel,
+  onChange: () => void,
+  onExpiry: () => void,
+): void {
   hotel.expireHold();
   onChange();
   onExpiry();
@@ -23,8 +30,11 @@ export function stayOf(hotel: HotelFlightDetailModel): StayTexts {
 }
 
 /** The hotel's own star rating: its detail's, else the result list's. */
-export const starsOf = (hotel: HotelFlightDetailModel): number => hotel.properties[0]?.hotelInfo?.starRating ?? hotel.hotel?.starRating ?? 0;
+export const starsOf = (hotel: HotelFlightDetailModel): number =>
+  hotel.properties[0]?.hotelInfo?.starRating ?? hotel.hotel?.starRating ?? 0;
 
-export const roomsOf = (hotel: HotelFlightDetailModel): RoomHotelFlightDetail[] => hotel.properties[0]?.rooms ?? [];
+export const roomsOf = (hotel: HotelFlightDetailModel): RoomHotelFlightDetail[] =>
+  hotel.properties[0]?.rooms ?? [];
 
-export const taxAndFeesOf = (room: RoomHotelFlightDetail): number => (room.rate?.tax ?? 0) + (room.rate?.fees ?? 0);
+export const taxAndFeesOf = (room: RoomHotelFlightDetail): number =>
+  (room.rate?.tax ?? 0) + (room.rate?.fees ?? 0);

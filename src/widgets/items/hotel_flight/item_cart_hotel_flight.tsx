@@ -3,7 +3,16 @@ import './cart_hotel.css';
 import type { ReactElement } from 'react';
 import { Button, Checkbox } from 'react-aria-components';
 import type { HotelFlightDetailModel } from '../../../models/hotel_flight/hotel_flight_detail_model';
-import { textBlueSmall, textLight, textLightSmall, textLimitLine, textMoneyXSmall, textMoneyXSmallBold, textSmallBold, text } from '../../custom_text';
+import {
+  textBlueSmall,
+  textLight,
+  textLightSmall,
+  textLimitLine,
+  textMoneyXSmall,
+  textMoneyXSmallBold,
+  textSmallBold,
+  text,
+} from '../../custom_text';
 import { calender, ratingList, svgUrl, timeRemainCountdown, tintedImage } from '../../general_widget';
 import { cachedImageRadiusAll } from '../../cached_image';
 import { MaterialIcon } from '../../material_icons';
@@ -18,7 +27,14 @@ export interface ItemCartHotelFlightProps {
   tablet: boolean;
 }
 
-export function ItemCartHotelFlight({ hotel, onRemove, onChange, onExpiry, screenWidth, tablet }: ItemCartHotelFlightProps): ReactElement {
+export function ItemCartHotelFlight({
+  hotel,
+  onRemove,
+  onChange,
+  onExpiry,
+  screenWidth,
+  tablet,
+}: ItemCartHotelFlightProps): ReactElement {
   const remain = hotel.timeRemain ?? -1;
   const stay = stayOf(hotel);
   const info = hotel.properties[0]?.hotelInfo;
@@ -29,7 +45,10 @@ export function ItemCartHotelFlight({ hotel, onRemove, onChange, onExpiry, scree
       {timeRemainCountdown(hotel, remain, () => updateExpired(hotel, onChange, onExpiry))}
       <div className="ch-divider" aria-hidden />
       <div className="ch-head">
-        <div className="ch-picture" style={{ width: screenWidth / 3.5, height: tablet ? screenWidth / 3 : screenWidth / 4.2 }}>
+        <div
+          className="ch-picture"
+          style={{ width: screenWidth / 3.5, height: tablet ? screenWidth / 3 : screenWidth / 4.2 }}
+        >
           {thumb ? cachedImageRadiusAll(thumb, 5, name) : null}
         </div>
         <div className="ch-head-info">

@@ -5,7 +5,14 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import type { ListSearchHotel } from '../../../models/hotel_flight/hotel_flight_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
-import { styledText, textLight, textMoney, textNameTourList, textPurpleLightSmall, textWhiteBold } from '../../custom_text';
+import {
+  styledText,
+  textLight,
+  textMoney,
+  textNameTourList,
+  textPurpleLightSmall,
+  textWhiteBold,
+} from '../../custom_text';
 import { customItemTour, svgUrl, tintedImage } from '../../general_widget';
 import { cachedImageRadiusTop } from '../../cached_image';
 import { MaterialIcon } from '../../material_icons';
@@ -15,16 +22,39 @@ export const IMAGE_FAILED = 'image are not available';
 /** Five amber stars showing the rating, fractions included. */
 export function starsRead(rating: number, size = 16): ReactElement {
   const share = Math.max(0, Math.min(5, rating)) / 5;
-  const row = (name: 'star' | 'starBorder') => [0, 1, 2, 3, 4].map((i) => <MaterialIcon key={i} name={name} size={size} color="#FFC107" />);
+  const row = (name: 'star' | 'starBorder') =>
+    [0, 1, 2, 3, 4].map((i) => <MaterialIcon key={i} name={name} size={size} color="#FFC107" />);
   return (
-    <div className="hr-stars" role="img" aria-label={`${rating} sao`} data-testid="hotel-stars" style={{ position: 'relative', display: 'inline-flex' }}>
+    <div
+      className="hr-stars"
+      role="img"
+      aria-label={`${rating} sao`}
+      data-testid="hotel-stars"
+      style={{ position: 'relative', display: 'inline-flex' }}
+    >
       <span style={{ display: 'inline-flex' }}>{row('starBorder')}</span>
-      <span style={{ position: 'absolute', inset: 0, width: `${share * 100}%`, overflow: 'hidden', display: 'inline-flex' }}>{row('star')}</span>
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: `${share * 100}%`,
+          overflow: 'hidden',
+          display: 'inline-flex',
+        }}
+      >
+        {row('star')}
+      </span>
     </div>
   );
 }
 
-export function ItemHotelFlight({ hotel, onTap }: { hotel: ListSearchHotel; onTap: () => void }): ReactElement {
+export function ItemHotelFlight({
+  hotel,
+  onTap,
+}: {
+  hotel: ListSearchHotel;
+  onTap: () => void;
+}): ReactElement {
   const [overText, setOverText] = useState('');
   const failed = useCallback(() => setOverText(IMAGE_FAILED), []);
   const name = hotel.hotelName ?? '';

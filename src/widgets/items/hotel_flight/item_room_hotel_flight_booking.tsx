@@ -3,7 +3,14 @@ import './cart_hotel.css';
 import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import type { HotelFlightDetailModel } from '../../../models/hotel_flight/hotel_flight_detail_model';
-import { text, textBold, textLimitLine, textMoneySmall, textMoneyXSmall, textPurpleLightBold } from '../../custom_text';
+import {
+  text,
+  textBold,
+  textLimitLine,
+  textMoneySmall,
+  textMoneyXSmall,
+  textPurpleLightBold,
+} from '../../custom_text';
 import { calender, ratingList, timeRemainCountdown } from '../../general_widget';
 import { cachedImage } from '../../cached_image';
 import { MaterialIcon } from '../../material_icons';
@@ -18,14 +25,23 @@ export interface ItemRoomHotelFlightBookingProps {
   tablet: boolean;
 }
 
-export function ItemRoomHotelFlightBooking({ hotel, onChange, onExpiry, onRemove, screenWidth, tablet }: ItemRoomHotelFlightBookingProps): ReactElement {
+export function ItemRoomHotelFlightBooking({
+  hotel,
+  onChange,
+  onExpiry,
+  onRemove,
+  screenWidth,
+  tablet,
+}: ItemRoomHotelFlightBookingProps): ReactElement {
   const stay = stayOf(hotel);
   const name = hotel.properties[0]?.hotelInfo?.hotelName ?? hotel.hotel?.hotelName ?? '';
   const remain = hotel.timeRemain ?? 0;
   return (
     <div className="ch-card" data-testid="cart-hotel" data-remain={remain}>
       <div className="ch-top">
-        <div className="ch-hold">{timeRemainCountdown(hotel, remain, () => updateExpired(hotel, onChange, onExpiry))}</div>
+        <div className="ch-hold">
+          {timeRemainCountdown(hotel, remain, () => updateExpired(hotel, onChange, onExpiry))}
+        </div>
         <Button className="ch-delete gw-ink" aria-label={`Xoá ${name}`} onPress={() => onRemove()}>
           <MaterialIcon name="delete" size={22} color="#9E9E9E" />
         </Button>
@@ -41,7 +57,10 @@ export function ItemRoomHotelFlightBooking({ hotel, onChange, onExpiry, onRemove
         const picture = room.roomInfo?.pictures[0]?.url;
         return (
           <div key={i} className="ch-room" data-testid="cart-room">
-            <div className="ch-room-picture" style={{ width: screenWidth / 2.8, height: tablet ? screenWidth / 3 : screenWidth / 4 }}>
+            <div
+              className="ch-room-picture"
+              style={{ width: screenWidth / 2.8, height: tablet ? screenWidth / 3 : screenWidth / 4 }}
+            >
               {picture ? cachedImage(picture, room.translatedRoomName ?? name) : null}
             </div>
             <div className="ch-room-info">

@@ -5,7 +5,15 @@ import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import type { RoomHotelFlightDetail } from '../../../models/hotel_flight/hotel_flight_detail_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
-import { styledText, text, textBold, textLightSmall, textMoney, textRedBold, textUnderLineBlue } from '../../custom_text';
+import {
+  styledText,
+  text,
+  textBold,
+  textLightSmall,
+  textMoney,
+  textRedBold,
+  textUnderLineBlue,
+} from '../../custom_text';
 import { customItemTour } from '../../general_widget';
 import { cachedImageRadiusTop } from '../../cached_image';
 import { MaterialIcon } from '../../material_icons';
@@ -19,12 +27,19 @@ export interface ItemRoomHotelFlightDetailProps {
   onMoreServices: () => void;
 }
 
-export function ItemRoomHotelFlightDetail({ room, onAddToCart, onBookNow, onMoreServices }: ItemRoomHotelFlightDetailProps): ReactElement {
+export function ItemRoomHotelFlightDetail({
+  room,
+  onAddToCart,
+  onBookNow,
+  onMoreServices,
+}: ItemRoomHotelFlightDetailProps): ReactElement {
   const name = room.translatedRoomName ?? '';
   const picture = room.roomInfo?.pictures[0]?.url ?? '';
   return customItemTour(
     <article className="rm-card" data-testid="room-item" aria-label={name}>
-      <div className="rm-title">{styledText(name, { tone: 'white', size: 15, bold: true }, { maxLines: 1 })}</div>
+      <div className="rm-title">
+        {styledText(name, { tone: 'white', size: 15, bold: true }, { maxLines: 1 })}
+      </div>
       <div className="rm-picture" style={{ height: isTablet() ? 360 : 202 }}>
         {cachedImageRadiusTop(picture, 'cover', name)}
       </div>

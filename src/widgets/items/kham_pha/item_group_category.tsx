@@ -17,16 +17,34 @@ interface CardProps {
   testId: string;
 }
 
-function VeiledCard({ image, name, nameSize, nameLines, centred = false, failure, className = '', onTap, testId }: CardProps): ReactElement {
+function VeiledCard({
+  image,
+  name,
+  nameSize,
+  nameLines,
+  centred = false,
+  failure,
+  className = '',
+  onTap,
+  testId,
+}: CardProps): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
     <Button className={`kp-card ${className}`} onPress={onTap} aria-label={name} data-testid={testId}>
       {failed || !image ? (
-        <span className="kp-card-fail">{styledText(failure, { tone: 'base', size: 12 }, { align: 'center' })}</span>
+        <span className="kp-card-fail">
+          {styledText(failure, { tone: 'base', size: 12 }, { align: 'center' })}
+        </span>
       ) : (
         <img src={image} alt="" onError={() => setFailed(true)} />
       )}
-      <span className="kp-veil">{styledText(name, { tone: 'white', size: nameSize, bold: true }, { maxLines: nameLines, align: centred ? 'center' : undefined })}</span>
+      <span className="kp-veil">
+        {styledText(
+          name,
+          { tone: 'white', size: nameSize, bold: true },
+          { maxLines: nameLines, align: centred ? 'center' : undefined },
+        )}
+      </span>
     </Button>
   );
 }
@@ -36,11 +54,35 @@ export interface CategoryCardFields {
   image?: string;
 }
 
-export function ItemGroupCategoryVertical({ category, onTap }: { category: CategoryCardFields; onTap: () => void }): ReactElement {
-  return <VeiledCard testId="category-cell" image={category.image} name={category.name ?? ''} nameSize={14} nameLines={2} failure="Image not found" onTap={onTap} />;
+export function ItemGroupCategoryVertical({
+  category,
+  onTap,
+}: {
+  category: CategoryCardFields;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <VeiledCard
+      testId="category-cell"
+      image={category.image}
+      name={category.name ?? ''}
+      nameSize={14}
+      nameLines={2}
+      failure="Image not found"
+      onTap={onTap}
+    />
+  );
 }
 
-export function ItemGroupCategoryHorizontal({ category, tablet, onTap }: { category: CategoryCardFields; tablet: boolean; onTap: () => void }): ReactElement {
+export function ItemGroupCategoryHorizontal({
+  category,
+  tablet,
+  onTap,
+}: {
+  category: CategoryCardFields;
+  tablet: boolean;
+  onTap: () => void;
+}): ReactElement {
   return (
     <VeiledCard
       testId="category-strip-card"
@@ -55,6 +97,23 @@ export function ItemGroupCategoryHorizontal({ category, tablet, onTap }: { categ
   );
 }
 
-export function ItemKhamPhaMRD({ banner, onTap }: { banner: { banner_name?: string; banner_src?: string }; onTap: () => void }): ReactElement {
-  return <VeiledCard testId="subject-banner" image={banner.banner_src} name={banner.banner_name ?? ''} nameSize={14} nameLines={3} centred failure="" onTap={onTap} />;
+export function ItemKhamPhaMRD({
+  banner,
+  onTap,
+}: {
+  banner: { banner_name?: string; banner_src?: string };
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <VeiledCard
+      testId="subject-banner"
+      image={banner.banner_src}
+      name={banner.banner_name ?? ''}
+      nameSize={14}
+      nameLines={3}
+      centred
+      failure=""
+      onTap={onTap}
+    />
+  );
 }

@@ -10,7 +10,11 @@ export function struckPriceLine(tour: TourModel): ReactElement {
   return (
     <div className="tc-struck" data-testid="struck-price">
       {styledText(' Giá ', { color: '#9E9E9E', size: 13 })}
-      {styledText(`${formatPrice(tour.adultPrice ?? 0)}đ`, { color: '#9E9E9E', size: 13, decoration: 'line-through' })}
+      {styledText(`${formatPrice(tour.adultPrice ?? 0)}đ`, {
+        color: '#9E9E9E',
+        size: 13,
+        decoration: 'line-through',
+      })}
     </div>
   );
 }

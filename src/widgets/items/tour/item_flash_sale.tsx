@@ -20,7 +20,12 @@ export interface ItemFlashSaleProps {
 function FlashSalePicture({ url, alt }: { url: string; alt: string }): ReactElement {
   const [message, setMessage] = useState('');
   return (
-    <div className="tc-flash-picture" style={{ backgroundImage: url ? `url("${url}")` : undefined }} role="img" aria-label={alt}>
+    <div
+      className="tc-flash-picture"
+      style={{ backgroundImage: url ? `url("${url}")` : undefined }}
+      role="img"
+      aria-label={alt}
+    >
       <img src={url} alt="" hidden onError={() => setMessage('image are not available')} />
       {message ? <div className="tc-picture-message">{text(message)}</div> : null}
     </div>
@@ -51,8 +56,12 @@ export function ItemFlashSale({ tour, onOpen, onLike, height }: ItemFlashSalePro
               </div>
             </div>
             <div className="tc-text">
-              <div data-testid="date-line">{text(`Khởi hành: ${cardDepartureDay(tour.departureDate)} - Tour ${tour.soNgay ?? ''} Ngày `)}</div>
-              <h2 className="tc-title">{styledText(destination, { tone: 'base', size: 15, bold: true }, { maxLines: 2 })}</h2>
+              <div data-testid="date-line">
+                {text(`Khởi hành: ${cardDepartureDay(tour.departureDate)} - Tour ${tour.soNgay ?? ''} Ngày `)}
+              </div>
+              <h2 className="tc-title">
+                {styledText(destination, { tone: 'base', size: 15, bold: true }, { maxLines: 2 })}
+              </h2>
               {struckPriceLine(tour)}
               {finalPriceLine(
                 tour,

@@ -5,9 +5,20 @@ import { text, textMoneySmallNotSpace } from '../../custom_text';
 import './booking_items.css';
 
 /** One service package; a radio of the packages' group, whose value is the package's position. */
-export function ItemOptionServices({ item, index }: { item: ListOptionService; index: number }): ReactElement {
+export function ItemOptionServices({
+  item,
+  index,
+}: {
+  item: ListOptionService;
+  index: number;
+}): ReactElement {
   return (
-    <Radio value={String(index)} className="bi-option" data-testid="option-row" aria-label={item.optionName ?? ''}>
+    <Radio
+      value={String(index)}
+      className="bi-option"
+      data-testid="option-row"
+      aria-label={item.optionName ?? ''}
+    >
       <span className="bi-option-name">{text(item.optionName ?? '')}</span>
       <span className="bi-option-price">{textMoneySmallNotSpace(item.adultPrice)}</span>
       <span className={`bi-ring${item.isSelected ? ' is-selected' : ''}`} aria-hidden>

@@ -5,7 +5,13 @@ import { buttonAddReduce } from '../../general_widget';
 import './booking_items.css';
 
 /** One service of a package with its quantity stepper. */
-export function ItemServiceDetail({ item, onChange }: { item: ListOptionServiceDetail; onChange: (delta: 1 | -1) => void }): ReactElement {
+export function ItemServiceDetail({
+  item,
+  onChange,
+}: {
+  item: ListOptionServiceDetail;
+  onChange: (delta: 1 | -1) => void;
+}): ReactElement {
   const name = item.serviceName ?? '';
   return (
     <div className="bi-service" data-testid="service-row" role="group" aria-label={name}>

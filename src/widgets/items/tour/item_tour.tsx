@@ -37,10 +37,14 @@ export function ItemTour({ tour, onOpen, onLike, onBook, showDayWord }: ItemTour
         </div>
         <div className="tc-text">
           <h2 className="tc-title">{textNameTourList(name, 2)}</h2>
-          <div data-testid="date-line">{text(`Ngày khởi hành: ${tour.departureDate ?? ''} - ${tour.soNgay ?? ''} ${dayWord}`)}</div>
+          <div data-testid="date-line">
+            {text(`Ngày khởi hành: ${tour.departureDate ?? ''} - ${tour.soNgay ?? ''} ${dayWord}`)}
+          </div>
           {tourCode(tour.tourCode ?? '')}
           <div className="tc-price-row">
-            <span data-testid="price">{styledText(`${formatPrice(tour.adultPrice ?? 0)}đ`, { tone: 'red', size: 20, bold: true })}</span>
+            <span data-testid="price">
+              {styledText(`${formatPrice(tour.adultPrice ?? 0)}đ`, { tone: 'red', size: 20, bold: true })}
+            </span>
             {viewKhach(tour)}
             <span className="tc-fill" />
             {discount !== undefined && discount > 0 ? (

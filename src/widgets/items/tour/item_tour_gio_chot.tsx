@@ -8,7 +8,14 @@ import { customItemTour } from '../../general_widget';
 import { tourCode } from '../../views';
 import { cardTapArea, likeHeart, ratingBadge, seatsLine } from './tour_card_parts';
 import { finalPriceLine, struckPriceLine } from './discount_price_lines';
-import { cardDepartureDay, countDownParts, countDownText, departureTime, discountPercent, secondsLeft } from './tour_card_rules';
+import {
+  cardDepartureDay,
+  countDownParts,
+  countDownText,
+  departureTime,
+  discountPercent,
+  secondsLeft,
+} from './tour_card_rules';
 
 export interface ItemTourGioChotProps {
   tour: TourModel;
@@ -58,7 +65,9 @@ export function ItemTourGioChot({ tour, onOpen, onLike, height }: ItemTourGioCho
         </div>
         <div className="tc-text">
           <h2 className="tc-title">{textNameTourList(destination, 2)}</h2>
-          <div data-testid="date-line">{text(`Khởi hành: ${cardDepartureDay(tour.departureDate)} - ${tour.soNgay ?? ''} Ngày `)}</div>
+          <div data-testid="date-line">
+            {text(`Khởi hành: ${cardDepartureDay(tour.departureDate)} - ${tour.soNgay ?? ''} Ngày `)}
+          </div>
           {tourCode(tour.tourCode ?? '')}
           {struckPriceLine(tour)}
           {finalPriceLine(

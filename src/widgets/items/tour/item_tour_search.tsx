@@ -5,7 +5,15 @@ import type { TourModel } from '../../../models/tour_model';
 import type { FilterTourModel } from '../../../models/filter_tour_model';
 import { formatPrice } from '../../../utils/text_format';
 import { cachedImageRadiusTop } from '../../cached_image';
-import { styledText, text, textMoney, textNameTourList, textPriceRoot, textPurpleLight, textWhiteSmall } from '../../custom_text';
+import {
+  styledText,
+  text,
+  textMoney,
+  textNameTourList,
+  textPriceRoot,
+  textPurpleLight,
+  textWhiteSmall,
+} from '../../custom_text';
 import { buttonBookNow, customItemTour, viewKhach } from '../../general_widget';
 import { MaterialIcon } from '../../material_icons';
 import { tourCode } from '../../views';
@@ -42,7 +50,17 @@ function viewTourLine(tour: TourModel, isConnected: boolean): ReactElement | nul
 }
 
 function TourLinePicture({ url }: { url: string }): ReactElement {
-  return url ? <img className="tc-tour-line-img" src={url} alt="" width={20} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} /> : <MaterialIcon name="removeCircleOutline" size={20} />;
+  return url ? (
+    <img
+      className="tc-tour-line-img"
+      src={url}
+      alt=""
+      width={20}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+    />
+  ) : (
+    <MaterialIcon name="removeCircleOutline" size={20} />
+  );
 }
 
 function viewPrice(tour: TourModel): ReactElement {
@@ -55,7 +73,12 @@ function viewPrice(tour: TourModel): ReactElement {
         {viewKhach(tour)}
         {p.discount !== undefined ? (
           <span className="tc-badge-red" data-testid="discount-badge">
-            {styledText(`-${formatPrice(p.discount)}đ`, { tone: 'white', size: 12, bold: true, defaultFont: true })}
+            {styledText(`-${formatPrice(p.discount)}đ`, {
+              tone: 'white',
+              size: 12,
+              bold: true,
+              defaultFont: true,
+            })}
           </span>
         ) : null}
       </div>
@@ -66,7 +89,8 @@ function viewPrice(tour: TourModel): ReactElement {
 function viewDiscountOnline(tour: TourModel, isLogin: boolean, onLogin?: () => void): ReactElement | null {
   const d = tour.disCountOnline;
   if (d === undefined || !(d > 0)) return null;
-  if (isLogin) return <div data-testid="online-line">{text(`Giảm thêm ${formatPrice(d)}đ khi đặt online`)}</div>;
+  if (isLogin)
+    return <div data-testid="online-line">{text(`Giảm thêm ${formatPrice(d)}đ khi đặt online`)}</div>;
   return (
     <Button className="tc-login-link" onPress={() => onLogin?.()} data-testid="online-line">
       {styledText('Đăng nhập nhận ưu đãi', { color: '#4D4AEF', size: 13, decoration: 'underline' })}
@@ -74,7 +98,17 @@ function viewDiscountOnline(tour: TourModel, isLogin: boolean, onLogin?: () => v
   );
 }
 
-export function ItemTourSearch({ tour, filter, onOpen, onLogin, onLike, onBook, isLogin, height, isConnected }: ItemTourSearchProps): ReactElement {
+export function ItemTourSearch({
+  tour,
+  filter,
+  onOpen,
+  onLogin,
+  onLike,
+  onBook,
+  isLogin,
+  height,
+  isConnected,
+}: ItemTourSearchProps): ReactElement {
   const isCombo = (tour.maComBo ?? '') !== '';
   const title = isCombo ? (tour.tourName ?? '') : (tour.destination ?? '');
   return customItemTour(
@@ -94,7 +128,9 @@ export function ItemTourSearch({ tour, filter, onOpen, onLogin, onLike, onBook, 
           <div className="tc-gap" style={{ height: 10 }} />
           <h2 className="tc-title">{textNameTourList(title, 3)}</h2>
           <div className="tc-gap" style={{ height: 4 }} />
-          <div data-testid="date-line">{text(`Ngày khởi hành: ${tour.departureDate ?? ''} - ${tour.soNgay ?? ''}`)}</div>
+          <div data-testid="date-line">
+            {text(`Ngày khởi hành: ${tour.departureDate ?? ''} - ${tour.soNgay ?? ''}`)}
+          </div>
           {filter ? (
             <>
               <div className="tc-gap" style={{ height: 3 }} />

@@ -12,8 +12,18 @@ import { MaterialIcon } from '../../material_icons';
 export function likeHeart(tour: TourModel, onLike: () => void): ReactElement {
   const liked = tour.isLike === true;
   return (
-    <Button className="tc-heart" aria-label={liked ? 'Bỏ thích tour' : 'Thích tour'} aria-pressed={liked} onPress={() => onLike()} data-testid="like">
-      {liked ? <MaterialIcon name="favorite" size={24} color="#ED5148" /> : <img src={heartPng} alt="" width={20} />}
+    <Button
+      className="tc-heart"
+      aria-label={liked ? 'Bỏ thích tour' : 'Thích tour'}
+      aria-pressed={liked}
+      onPress={() => onLike()}
+      data-testid="like"
+    >
+      {liked ? (
+        <MaterialIcon name="favorite" size={24} color="#ED5148" />
+      ) : (
+        <img src={heartPng} alt="" width={20} />
+      )}
     </Button>
   );
 }
@@ -41,13 +51,22 @@ export function seatsLine(tour: TourModel): ReactElement {
   return (
     <div className="tc-seats" data-testid="seats">
       {styledText('Số chỗ còn ', { color: '#ED5148', size: 12, decoration: 'underline' })}
-      {styledText(tour.remainPax === undefined ? '' : String(tour.remainPax), { color: '#ED5148', size: 20, bold: true })}
+      {styledText(tour.remainPax === undefined ? '' : String(tour.remainPax), {
+        color: '#ED5148',
+        size: 20,
+        bold: true,
+      })}
     </div>
   );
 }
 
 /** A whole card as one tap target; inner buttons take their own taps. */
-export function cardTapArea(label: string, onOpen: () => void, children: ReactNode, testId: string): ReactElement {
+export function cardTapArea(
+  label: string,
+  onOpen: () => void,
+  children: ReactNode,
+  testId: string,
+): ReactElement {
   return (
     <div
       className="tc-card"

@@ -51,7 +51,11 @@ export function finalPrice(tour: TourModel): number {
 
 /** The last-minute card's "% GIẢM" figure. */
 export function discountPercent(tour: TourModel): number {
-  return checkDiscount({ adultPrice: tour.adultPrice, disCountOnline: tour.disCountOnline, flashSale: tour.flashSale });
+  return checkDiscount({
+    adultPrice: tour.adultPrice,
+    disCountOnline: tour.disCountOnline,
+    flashSale: tour.flashSale,
+  });
 }
 
 /** The departure of a flash-sale or last-minute card as "dd/MM/yyyy"; empty when unreadable. */
@@ -82,7 +86,12 @@ export function secondsLeft(departure: Date | undefined, now: number): number {
 
 export function countDownParts(timeDiff: number): CountDownParts {
   const t = Math.max(0, Math.trunc(timeDiff));
-  return { days: Math.trunc(t / 86400), hours: Math.trunc(t / 3600) % 24, minutes: Math.trunc(t / 60) % 60, seconds: t % 60 };
+  return {
+    days: Math.trunc(t / 86400),
+    hours: Math.trunc(t / 3600) % 24,
+    minutes: Math.trunc(t / 60) % 60,
+    seconds: t % 60,
+  };
 }
 
 /** "Còn 2 ngày | 3:4:5". */

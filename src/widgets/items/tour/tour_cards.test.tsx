@@ -10,7 +10,15 @@ import { ItemTour } from './item_tour';
 import { ItemTourSearch } from './item_tour_search';
 import { ItemFlashSale } from './item_flash_sale';
 import { ItemTourGioChot } from './item_tour_gio_chot';
-import { countDownParts, countDownText, discountPercent, finalPrice, hasStruckPrice, searchCardPrices, secondsLeft } from './tour_card_rules';
+import {
+  countDownParts,
+  countDownText,
+  discountPercent,
+  finalPrice,
+  hasStruckPrice,
+  searchCardPrices,
+  secondsLeft,
+} from './tour_card_rules';
 
 let time: ManualClock;
 beforeEach(() => {
@@ -26,12 +34,26 @@ afterEach(() => {
 });
 
 const tour = (json: Record<string, unknown>) =>
-  TourModel.fromJson({ tour_id: 'T1', tour_name: 'Tour Đà Lạt', destination: 'Đà Lạt', tour_code: 'DL01', islike: false, adult_price: 5_000_000, departure_date: '30/12/2026 06:00:00', SoNgay: '3', ...json });
+  TourModel.fromJson({
+    tour_id: 'T1',
+    tour_name: 'Tour Đà Lạt',
+    destination: 'Đà Lạt',
+    tour_code: 'DL01',
+    islike: false,
+    adult_price: 5_000_000,
+    departure_date: '30/12/2026 06:00:00',
+    SoNgay: '3',
+    ...json,
+  });
 const noop = () => {};
 
 describe('card prices', () => {
   it.each<[string, Record<string, unknown>, { oldPrice?: number; price: number; discount?: number }]>([
-    ['block of 4 with a discount text', { adult_price: 1_000_000, blocknumbermember: 4, disCountContent: '500000' }, { oldPrice: 1_500_000, price: 4_000_000 }],
+    [
+      'block of 4 with a discount text',
+      { adult_price: 1_000_000, blocknumbermember: 4, disCountContent: '500000' },
+      { oldPrice: 1_500_000, price: 4_000_000 },
+    ],
     ['block 0 is no block', { adult_price: 1_000_000, blocknumbermember: 0 }, { price: 1_000_000 }],
     ['a discount text that is no number', { disCountContent: 'Giảm 500.000đ' }, { price: 5_000_000 }],
     ['a badge for a discount', { discount: 250_000 }, { price: 5_000_000, discount: 250_000 }],
@@ -55,12 +77,20 @@ describe('card prices', () => {
     [-30, 'Còn 0 ngày | 0:0:0'],
   ])('count-down of %i seconds', (s, text) => expect(countDownText(countDownParts(s))).toBe(text));
 
-  it('never counts below zero', () => expect(secondsLeft(new Date(2026, 11, 26, 9, 0, 0), time.now())).toBe(0));
+  it('never counts below zero', () =>
+    expect(secondsLeft(new Date(2026, 11, 26, 9, 0, 0), time.now())).toBe(0));
 });
 
 describe('ItemTourGioChot', () => {
   it('ticks down on its own timer, comes to rest at zero, and stops the timer when it goes', () => {
-    const { unmount } = render(<ItemTourGioChot tour={tour({ departure_date: '26/12/2026 10:00:59' })} onOpen={noop} onLike={noop} height={202} />);
+    const { unmount } = render(
+      <ItemTourGioChot
+        tour={tour({ departure_date: '26/12/2026 10:00:59' })}
+        onOpen={noop}
+        onLike={noop}
+        height={202}
+      />,
+    );
     const label = () => screen.getByTestId('count-down').textContent;
     expect(label()).toBe('Còn 0 ngày | 0:0:59');
     expect(time.timerCount).toBe(1);
@@ -75,7 +105,14 @@ describe('ItemTourGioChot', () => {
   });
 
   it('shows the percent badge, the struck price and "Rất tốt" for an empty score word', () => {
-    render(<ItemTourGioChot tour={tour({ adult_price: 8_000_000, disCountOnline: 1_000_000, FlashSale: 500_000, RatingText: '' })} onOpen={noop} onLike={noop} height={202} />);
+    render(
+      <ItemTourGioChot
+        tour={tour({ adult_price: 8_000_000, disCountOnline: 1_000_000, FlashSale: 500_000, RatingText: '' })}
+        onOpen={noop}
+        onLike={noop}
+        height={202}
+      />,
+    );
     expect(screen.getByTestId('percent-badge').textContent).toBe('18% GIẢM');
     expect(screen.getByTestId('struck-price').textContent).toBe(' Giá 8,000,000đ');
     expect(screen.getByTestId('price').textContent).toBe('6,500,000 đ');
@@ -83,7 +120,14 @@ describe('ItemTourGioChot', () => {
   });
 
   it('an unreadable departure shows an empty date and a count-down at rest', () => {
-    render(<ItemTourGioChot tour={tour({ departure_date: 'Đang cập nhật' })} onOpen={noop} onLike={noop} height={202} />);
+    render(
+      <ItemTourGioChot
+        tour={tour({ departure_date: 'Đang cập nhật' })}
+        onOpen={noop}
+        onLike={noop}
+        height={202}
+      />,
+    );
     expect(screen.getByTestId('date-line').textContent).toBe('Khởi hành:  - 3 Ngày ');
     expect(screen.getByTestId('count-down').textContent).toBe('Còn 0 ngày | 0:0:0');
   });
@@ -118,10 +162,14 @@ describe('ItemTour', () => {
   });
 
   it('writes the day word only when asked and shows a discount badge above 0', () => {
-    const { rerender } = render(<ItemTour tour={tour({ discount: 250_000 })} onOpen={noop} onLike={noop} onBook={noop} showDayWord />);
+    const { rerender } = render(
+      <ItemTour tour={tour({ discount: 250_000 })} onOpen={noop} onLike={noop} onBook={noop} showDayWord />,
+    );
     expect(screen.getByTestId('date-line').textContent).toBe('Ngày khởi hành: 30/12/2026 06:00:00 - 3 ngày');
     expect(screen.getByTestId('discount-badge').textContent).toBe('-250,000đ');
-    rerender(<ItemTour tour={tour({ discount: 0 })} onOpen={noop} onLike={noop} onBook={noop} showDayWord={false} />);
+    rerender(
+      <ItemTour tour={tour({ discount: 0 })} onOpen={noop} onLike={noop} onBook={noop} showDayWord={false} />,
+    );
     expect(screen.getByTestId('date-line').textContent).toBe('Ngày khởi hành: 30/12/2026 06:00:00 - 3 ');
     expect(screen.queryByTestId('discount-badge')).toBeNull();
   });
@@ -129,7 +177,16 @@ describe('ItemTour', () => {
 
 describe('ItemTourSearch', () => {
   const filter = new FilterTourModel({ departure: new ObjectModel('1', 'TP. Hồ Chí Minh') });
-  const card = (json: Record<string, unknown>, o: { isLogin?: boolean; onLogin?: () => void; onOpen?: () => void; onLike?: () => void; isConnected?: boolean } = {}) =>
+  const card = (
+    json: Record<string, unknown>,
+    o: {
+      isLogin?: boolean;
+      onLogin?: () => void;
+      onOpen?: () => void;
+      onLike?: () => void;
+      isConnected?: boolean;
+    } = {},
+  ) =>
     render(
       <ItemTourSearch
         tour={tour(json)}

@@ -39,11 +39,24 @@ interface CardProps {
   testId: string;
 }
 
-function HistoryCard({ picture, name, tabletPicture = false, lines, countView, onOpen, onDelete, testId }: CardProps): ReactElement {
+function HistoryCard({
+  picture,
+  name,
+  tabletPicture = false,
+  lines,
+  countView,
+  onOpen,
+  onDelete,
+  testId,
+}: CardProps): ReactElement {
   return (
     <div className="vh-card" data-testid={testId}>
       <Button className="vh-open" onPress={onOpen} aria-label={name || 'Mở'}>
-        <img className={`vh-picture${tabletPicture ? ' vh-tablet' : ''}`} src={picture || undefined} alt={name} />
+        <img
+          className={`vh-picture${tabletPicture ? ' vh-tablet' : ''}`}
+          src={picture || undefined}
+          alt={name}
+        />
         <span className="vh-lines">
           {styledText(name, { tone: 'base', size: 13, bold: true }, { maxLines: 3 })}
           {lines}
@@ -65,7 +78,15 @@ const priceLine = (amount: number | undefined) => (
   </span>
 );
 
-export function ItemTourViewHistory({ row, onOpen, onDelete }: { row: ViewedTour; onOpen: () => void; onDelete: () => void }): ReactElement {
+export function ItemTourViewHistory({
+  row,
+  onOpen,
+  onDelete,
+}: {
+  row: ViewedTour;
+  onOpen: () => void;
+  onDelete: () => void;
+}): ReactElement {
   return (
     <HistoryCard
       testId="history-tour"
@@ -85,7 +106,15 @@ export function ItemTourViewHistory({ row, onOpen, onDelete }: { row: ViewedTour
   );
 }
 
-export function ItemComboViewHistory({ row, onOpen, onDelete }: { row: ViewedCombo; onOpen: () => void; onDelete: () => void }): ReactElement {
+export function ItemComboViewHistory({
+  row,
+  onOpen,
+  onDelete,
+}: {
+  row: ViewedCombo;
+  onOpen: () => void;
+  onDelete: () => void;
+}): ReactElement {
   return (
     <HistoryCard
       testId="history-combo"
@@ -105,7 +134,15 @@ export function ItemComboViewHistory({ row, onOpen, onDelete }: { row: ViewedCom
 }
 
 /** A recently viewed hotel: its picture, name, nightly price from, and view count. */
-export function ItemHotelViewHistory({ row, onTap, onDelete }: { row: ViewedHotel; onTap: () => void; onDelete: () => void }): ReactElement {
+export function ItemHotelViewHistory({
+  row,
+  onTap,
+  onDelete,
+}: {
+  row: ViewedHotel;
+  onTap: () => void;
+  onDelete: () => void;
+}): ReactElement {
   return (
     <HistoryCard
       testId="history-hotel"
