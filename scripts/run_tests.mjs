@@ -15,7 +15,7 @@ function step(name, cmd, args) {
 
 let ok = true;
 ok = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json']) && ok;
-ok = step('lint', 'npx', ['eslint', '.']) && ok;
+ok = step('lint', 'npm', ['run', '--silent', 'lint']) && ok;
 ok =
   step('unit and component tests', 'npx', [
     'vitest',
@@ -24,7 +24,15 @@ ok =
     '--reporter=json',
     '--outputFile.json=test-results/vitest.json',
   ]) && ok;
-ok = step('production build for browser tests', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-test']) && ok;
+ok =
+  step('production build for browser tests', 'npx', [
+    'vite',
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    'dist-test',
+  ]) && ok;
 ok = step('browser tests', 'npx', ['playwright', 'test']) && ok;
 
 let passed = 0;
