@@ -3,6 +3,7 @@
 // fetches anything, and links only to places the app knows how to open.
 import DOMPurify from 'dompurify';
 import { defaultTreeAdapter, parse, serialize, type DefaultTreeAdapterTypes } from 'parse5';
+import { checkWebAddress } from '../utils/web_address';
 
 /** Link schemes that survive; everything else loses its address. */
 export const allowedLinkPattern = /^(?:https?|tel|mailto):/i;
@@ -294,12 +295,8 @@ export function linkTarget(href: string | undefined): LinkTarget {
   if (link === '' || !allowedLinkPattern.test(link)) return { kind: 'none' };
   const scheme = link.slice(0, link.indexOf(':')).toLowerCase();
   if (scheme === 'http' || scheme === 'https') {
-    try {
-      const url = new URL(link);
-      return url.hostname ? { kind: 'web', url: url.href } : { kind: 'none' };
-    } catch {
-      return { kind: 'none' };
-    }
+    const page = checkWebAddress(link);
+    return page.ok ? { kind: 'web', url: page.url } : { kind: 'none' };
   }
   if (scheme === 'tel') {
     let number: string;
