@@ -8,6 +8,7 @@ import { firstScreenChunks } from './scripts/first_screen_chunks';
 import { compileHints } from './scripts/compile_hints';
 import { prerenderedFirstFrame } from './scripts/prerender_first_frame';
 import { scriptsAtEndOfBody } from './scripts/page_scripts';
+import { checkReleaseSettings } from './scripts/native_config';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).
@@ -34,6 +35,13 @@ function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
       },
     },
   };
+}
+
+/** A release with an empty or example address stops before anything is built, naming the setting. */
+function releaseSettings(mode: string, command: 'serve' | 'build'): Plugin {
+  if (command === 'build' && mode === 'production')
+    checkReleaseSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return { name: 'marendo-release-settings' };
 }
 
 /**
@@ -93,6 +101,7 @@ const absolute = (files: readonly string[]) => files.map((f) => path.resolve(f))
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [
+    releaseSettings(mode, command),
     pagePolicyMeta(mode, command),
     inlineLaunchScreenStyle(),
     pageScriptsLast(),
