@@ -71,7 +71,7 @@ export default tseslint.config(
                 './src/core',
                 './src/providers',
                 './src/firebase',
-                './src/main.tsx',
+                './src/app/main.tsx',
               ],
             },
             {
@@ -100,7 +100,7 @@ export default tseslint.config(
             },
             {
               target: './src/bloc',
-              from: ['./src/screens', './src/widgets', './src/core', './src/providers', './src/main.tsx'],
+              from: ['./src/screens', './src/widgets', './src/core', './src/providers', './src/app/main.tsx'],
             },
             {
               target: './src/platform',
@@ -113,7 +113,7 @@ export default tseslint.config(
                 './src/core',
                 './src/providers',
                 './src/firebase',
-                './src/main.tsx',
+                './src/app/main.tsx',
               ],
             },
             {
@@ -127,7 +127,7 @@ export default tseslint.config(
                 './src/core',
                 './src/providers',
                 './src/firebase',
-                './src/main.tsx',
+                './src/app/main.tsx',
               ],
             },
             // The rule takes globs or plain paths in one zone, not both.
@@ -135,7 +135,7 @@ export default tseslint.config(
               target: './src/screens/**/*_state.ts',
               from: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'],
             },
-            { target: './src/screens/**/*_state.ts', from: ['./src/main.tsx'] },
+            { target: './src/screens/**/*_state.ts', from: ['./src/app/main.tsx'] },
             {
               target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'],
               from: ['./src/network', './src/database_local', './src/platform/create_platform.ts'],

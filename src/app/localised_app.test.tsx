@@ -2,13 +2,13 @@ import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { useLocale } from 'react-aria-components';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setPlatform } from './platform/platform';
-import { createMemoryPlatform } from './platform/memory_platform';
-import { SingletonStorage } from './utils/helpers/singleton_storage';
-import { LocalDatabase } from './database_local/local_database';
-import { registerNamedRoute } from './core/routes';
-import { appNavigator } from './core/app_shell';
-import { registerExtraScreen } from './screens/screen_registry';
+import { setPlatform } from '../platform/platform';
+import { createMemoryPlatform } from '../platform/memory_platform';
+import { SingletonStorage } from '../utils/helpers/singleton_storage';
+import { LocalDatabase } from '../database_local/local_database';
+import { registerNamedRoute } from '../core/routes';
+import { appNavigator } from '../core/app_shell';
+import { registerExtraScreen } from '../screens/screen_registry';
 import { LocalisedApp } from './localised_app';
 
 function LocaleProbe() {

@@ -30,7 +30,7 @@
 //   }
 //
 // Add a field here, optional, when a later part of the app needs browser tests to reach it.
-import type { MemoryPlatform } from './memory_platform';
+import type { MemoryPlatform } from '../platform/memory_platform';
 
 /** A hotel for the cart: a detail reply, the stay ("yyyy-MM-dd") and the travellers it was found for. */
 export interface CartHotelForTests {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from './platform/memory_platform';
-import { SingletonStorage } from './utils/helpers/singleton_storage';
-import { handleToolkitError } from './utils/helpers/error_guard';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
+import { SingletonStorage } from '../utils/helpers/singleton_storage';
+import { handleToolkitError } from '../utils/helpers/error_guard';
 import { runGuarded, startUp } from './start_up';
-import { LocalDatabase } from './database_local/local_database';
+import { LocalDatabase } from '../database_local/local_database';
 
 let plat: MemoryPlatform;
 let order: string[];

@@ -2,12 +2,12 @@
 // as soon as the start-up's steps are done. What the traveller does on it meanwhile (taps on the
 // bar, the focus, the back key) is handed to the page React then draws over it.
 import markup from 'virtual:prerendered-first-frame';
-import './assets/styles/app.css';
-import './core/navigation.css';
-import './screens/main_screen.css';
-import './widgets/bottom_navigation/bottom_navigation.css';
-import { notchPath } from './widgets/bottom_navigation/nav_geometry';
-import { platform } from './platform/platform';
+import '../assets/styles/app.css';
+import '../core/navigation.css';
+import '../screens/main_screen.css';
+import '../widgets/bottom_navigation/bottom_navigation.css';
+import { notchPath } from '../widgets/bottom_navigation/nav_geometry';
+import { platform } from '../platform/platform';
 
 /** What happened on the prerendered page before React took it over. */
 export interface CarriedOver {

@@ -4,18 +4,18 @@
 // the page over, on the tab the traveller may have picked meanwhile.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import './assets/styles/app.css';
-import './core/navigation.css';
-import { ErrorBoundary } from './core/error_boundary';
-import { appNavigator, homeScreen, pressBack } from './core/app_shell';
-import { expectFirstFrame, firstFrame } from './platform/deferred_service';
-import { platform } from './platform/platform';
+import '../assets/styles/app.css';
+import '../core/navigation.css';
+import { ErrorBoundary } from '../core/error_boundary';
+import { appNavigator, homeScreen, pressBack } from '../core/app_shell';
+import { expectFirstFrame, firstFrame } from '../platform/deferred_service';
+import { platform } from '../platform/platform';
 import { FirstFrameView } from './first_frame_view';
-import { afterPaint } from './core/frame';
-import { handleUncaughtError } from './utils/helpers/error_guard';
+import { afterPaint } from '../core/frame';
+import { handleUncaughtError } from '../utils/helpers/error_guard';
 import type { CarriedOver } from './prerendered_frame';
-import type { LocalDatabase } from './database_local/local_database';
-import type { SingletonStorage } from './utils/helpers/singleton_storage';
+import type { LocalDatabase } from '../database_local/local_database';
+import type { SingletonStorage } from '../utils/helpers/singleton_storage';
 
 /** The main screen's arguments as the bar's taps leave them: the tab on screen, the tabs tapped in order. */
 interface StartTab {

@@ -1,10 +1,10 @@
 // The test hook's cart (memory mode only).
-import { hotelFlightProvider } from './providers/app_provider';
-import { HotelFlightDetailModel } from './models/hotel_flight/hotel_flight_detail_model';
-import { SearchHotelFlightModel } from './models/hotel_flight/search_hotel_flight_model';
-import { ListSearchHotel } from './models/hotel_flight/hotel_flight_model';
-import { DateTimeSearchModel } from './models/date_time_search_model';
-import type { CartTestHook, CartHotelForTests } from './platform/test_hook';
+import { hotelFlightProvider } from '../providers/app_provider';
+import { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
+import { SearchHotelFlightModel } from '../models/hotel_flight/search_hotel_flight_model';
+import { ListSearchHotel } from '../models/hotel_flight/hotel_flight_model';
+import { DateTimeSearchModel } from '../models/date_time_search_model';
+import type { CartTestHook, CartHotelForTests } from './test_hook';
 
 /** Puts a hotel into the cart as the room list's "Thêm vào giỏ hàng" does, for the cart tests. */
 export function cartForTests(): CartTestHook {

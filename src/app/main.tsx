@@ -1,16 +1,16 @@
 // The app: picks the platform, runs the start-up steps under the guard and starts the root.
-import { createPlatform, memoryRunOf } from './platform/create_platform';
-import { installTestHook, testHook } from './platform/test_hook';
-import { appNavigator, appOverlays, pressBack } from './core/app_shell';
-import { LocalDatabase } from './database_local/local_database';
+import { createPlatform, memoryRunOf } from '../platform/create_platform';
+import { installTestHook, testHook } from '../testing/test_hook';
+import { appNavigator, appOverlays, pressBack } from '../core/app_shell';
+import { LocalDatabase } from '../database_local/local_database';
 import { runGuarded, startUp } from './start_up';
-import { firstFrame } from './platform/deferred_service';
-import { SingletonStorage } from './utils/helpers/singleton_storage';
-import { UserModel } from './models/user_model';
-import { ManualClock, setClock } from './utils/clock';
+import { firstFrame } from '../platform/deferred_service';
+import { SingletonStorage } from '../utils/helpers/singleton_storage';
+import { UserModel } from '../models/user_model';
+import { ManualClock, setClock } from '../utils/clock';
 import { showPrerenderedFrame } from './prerendered_frame';
-import { handleUncaughtError } from './utils/helpers/error_guard';
-import { afterPaint } from './core/frame';
+import { handleUncaughtError } from '../utils/helpers/error_guard';
+import { afterPaint } from '../core/frame';
 
 type FirstScreenCode = typeof import('./first_screen');
 
@@ -46,7 +46,7 @@ void runGuarded(
           ids: () => appNavigator.routes.map((r) => r.spec.id),
         };
         hook.overlays = appOverlays;
-        testHookDone = import('./memory_test_hook').then((m) => m.completeTestHook(hook));
+        testHookDone = import('../testing/memory_test_hook').then((m) => m.completeTestHook(hook));
         hook.topScreen = () => (appNavigator.top ? appNavigator.screenOf(appNavigator.top.key) : undefined);
         const query = new URLSearchParams(location.search);
         if (query.get('firstFrame') === 'held') {

@@ -2,14 +2,14 @@
 // tab in hand, so its first commit draws them without a load.
 import { useEffect, useLayoutEffect } from 'react';
 import type { Root } from 'react-dom/client';
-import { ErrorBoundary } from './core/error_boundary';
-import { homeScreen, homeTabScreenId } from './core/app_shell';
+import { ErrorBoundary } from '../core/error_boundary';
+import { homeScreen, homeTabScreenId } from '../core/app_shell';
 import { LocalisedApp, loadTranslations, preloadOverlayViews } from './localised_app';
-import { markFirstFrame } from './platform/deferred_service';
-import { preloadScreen } from './screens/screen_registry';
-import { preloadRichText } from './widgets/custom_text';
-import type { LocalDatabase } from './database_local/local_database';
-import type { SingletonStorage } from './utils/helpers/singleton_storage';
+import { markFirstFrame } from '../platform/deferred_service';
+import { preloadScreen } from '../screens/screen_registry';
+import { preloadRichText } from '../widgets/custom_text';
+import type { LocalDatabase } from '../database_local/local_database';
+import type { SingletonStorage } from '../utils/helpers/singleton_storage';
 
 // Loaded with this file, so they are in hand when the root is first built.
 void loadTranslations().catch(() => undefined);

@@ -1,7 +1,7 @@
 // Database files as earlier releases left them, for the tests of opening and upgrading.
 import { MemorySqliteFactory } from '../platform/sqlite/memory_sqlite';
-import { userTable } from './schema';
-import { databaseFileName } from './local_database';
+import { userTable } from '../database_local/schema';
+import { databaseFileName } from '../database_local/local_database';
 
 /** UserModel as a version-1 file holds it: every column but the two later steps added. */
 export function oldUserTable(version: 1 | 2 | 3): string {

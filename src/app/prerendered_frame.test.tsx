@@ -3,11 +3,11 @@ import path from 'node:path';
 import { act } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from './platform/platform';
-import { createMemoryPlatform, type MemoryPlatform } from './platform/memory_platform';
+import { setPlatform } from '../platform/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { showPrerenderedFrame } from './prerendered_frame';
 import { FirstFrameView } from './first_frame_view';
-import { homeScreen } from './core/app_shell';
+import { homeScreen } from '../core/app_shell';
 
 // A picture as its bytes: the build writes the bar's icons in as data, the test server names their files.
 const pictureBytes = (src: string) =>

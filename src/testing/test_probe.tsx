@@ -1,10 +1,10 @@
 // Test-only pages, registered in memory mode: a button whose handler throws, and a page that throws
 // while it renders. Browser tests open them through window.__marendoTest.probe.
 import { useState } from 'react';
-import { GeneralScreen } from './core/general_screen';
-import { useScreen } from './core/navigation_host';
-import { testHook } from './platform/test_hook';
-import { DialogController } from './screens/general/dialog_controller';
+import { GeneralScreen } from '../core/general_screen';
+import { useScreen } from '../core/navigation_host';
+import { testHook } from './test_hook';
+import { DialogController } from '../screens/general/dialog_controller';
 
 export function ClickThrowsPage() {
   const [clicks, setClicks] = useState(0);

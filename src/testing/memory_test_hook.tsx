@@ -1,11 +1,11 @@
 // The parts of the test hook that need screens or records: the test-only pages and the cart.
 // Memory mode only, so none of this is in a release's first load.
 import { lazy } from 'react';
-import { appNavigator } from './core/app_shell';
-import { registerNamedRoute } from './core/routes';
-import { registerExtraScreen } from './screens/screen_registry';
+import { appNavigator } from '../core/app_shell';
+import { registerNamedRoute } from '../core/routes';
+import { registerExtraScreen } from '../screens/screen_registry';
 import { cartForTests } from './test_cart';
-import type { MarendoTestHook } from './platform/test_hook';
+import type { MarendoTestHook } from './test_hook';
 
 const ClickThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.ClickThrowsPage })));
 const HooksProbePage = lazy(() => import('./test_probe').then((m) => ({ default: m.HooksProbePage })));

@@ -6,8 +6,8 @@ import { setPlatform } from '../platform/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { createMemoryHttpTransport } from '../platform/http_transport/default_http_transport';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
-import { useSandboxSettings } from '../network/test_support';
-import type { BlocHost, BlocOptions } from './base_bloc';
+import { useSandboxSettings } from './network_test_support';
+import type { BlocHost, BlocOptions } from '../bloc/base_bloc';
 
 export type HostCall =
   | { kind: 'loading'; show: boolean }

@@ -2,12 +2,12 @@
 // screen as home, and the overlay layer.
 import { lazy, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { I18nProvider } from 'react-aria-components';
-import { application } from './localization/application';
-import { appTranslationsDelegate, type AppTranslations } from './localization/app_translations';
-import { enableCrashCollection } from './utils/helpers/error_guard';
-import type { SingletonStorage } from './utils/helpers/singleton_storage';
-import type { LocalDatabase } from './database_local/local_database';
-import { NavigationHost } from './core/navigation_host';
+import { application } from '../localization/application';
+import { appTranslationsDelegate, type AppTranslations } from '../localization/app_translations';
+import { enableCrashCollection } from '../utils/helpers/error_guard';
+import type { SingletonStorage } from '../utils/helpers/singleton_storage';
+import type { LocalDatabase } from '../database_local/local_database';
+import { NavigationHost } from '../core/navigation_host';
 import {
   appLifecycle,
   appNavigator,
@@ -15,19 +15,19 @@ import {
   homeScreen,
   pressBack,
   setExitHandler,
-} from './core/app_shell';
-import type { ScreenSpec } from './core/app_navigator';
-import type { OverlayEntry } from './core/overlay_service';
-import { ErrorBoundary } from './core/error_boundary';
-import { preloadScreen, renderRegisteredScreen } from './screens/screen_registry';
-import { sendFirstRequest } from './bloc/first_requests';
-import { platform } from './platform/platform';
-import { clock } from './utils/clock';
-import { KitOverlayHost } from './widgets/general_widget';
-import { setKitNavigation, setToastSink, type ToastRequest } from './widgets/kit_hooks';
-import { PendingScreen } from './screens/general/pending_screen';
-import { AppProvider, appProvider } from './providers/app_provider';
-import { FirebaseDB } from './firebase/database/firebase_db';
+} from '../core/app_shell';
+import type { ScreenSpec } from '../core/app_navigator';
+import type { OverlayEntry } from '../core/overlay_service';
+import { ErrorBoundary } from '../core/error_boundary';
+import { preloadScreen, renderRegisteredScreen } from '../screens/screen_registry';
+import { sendFirstRequest } from '../bloc/first_requests';
+import { platform } from '../platform/platform';
+import { clock } from '../utils/clock';
+import { KitOverlayHost } from '../widgets/general_widget';
+import { setKitNavigation, setToastSink, type ToastRequest } from '../widgets/kit_hooks';
+import { PendingScreen } from '../screens/general/pending_screen';
+import { AppProvider, appProvider } from '../providers/app_provider';
+import { FirebaseDB } from '../firebase/database/firebase_db';
 
 export const APP_TITLE = 'Marendo';
 /** The locale whatever the device's language; en-US is declared but has no texts. */
@@ -70,12 +70,12 @@ function renderScreen(spec: ScreenSpec): ReactNode {
 // Dialogs and sheets, with the overlay code they need, come in a chunk of their own: fetched after
 // the first frame (`preloadOverlayViews`) or when the first one opens. Once in hand, an entry is
 // drawn in the commit that adds it.
-type OverlayViews = typeof import('./screens/general/overlay_views');
+type OverlayViews = typeof import('../screens/general/overlay_views');
 let overlayViews: OverlayViews | undefined;
 let overlayViewsLoading: Promise<OverlayViews> | undefined;
 
 export function preloadOverlayViews(): Promise<OverlayViews> {
-  overlayViewsLoading ??= import('./screens/general/overlay_views').then(
+  overlayViewsLoading ??= import('../screens/general/overlay_views').then(
     (m) => (overlayViews = m),
     (error: unknown) => {
       overlayViewsLoading = undefined;

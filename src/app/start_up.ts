@@ -2,9 +2,9 @@
 // and records every error that nothing else handles.
 import { setDefaultOptions } from 'date-fns';
 import { vi } from 'date-fns/locale';
-import { platform, setPlatform, type Platform } from './platform/platform';
-import { SingletonStorage } from './utils/helpers/singleton_storage';
-import { handleUncaughtError, routeToolkitErrorsToCrashReporter } from './utils/helpers/error_guard';
+import { platform, setPlatform, type Platform } from '../platform/platform';
+import { SingletonStorage } from '../utils/helpers/singleton_storage';
+import { handleUncaughtError, routeToolkitErrorsToCrashReporter } from '../utils/helpers/error_guard';
 
 export interface StartUpSteps<Db> {
   createPlatform(): Promise<Platform>;
