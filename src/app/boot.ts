@@ -1,3 +1,13 @@
+// The start-up, in the order it runs (the files named are in this folder, index.html aside):
+// 1. index.html paints the launch screen; this entry waits for that frame.
+// 2. boot.ts starts the database worker (database_worker.ts: sql.js, the file, its schema steps).
+// 3. main.tsx picks the platform and runs the start-up steps under one guard (start_up.ts).
+// 4. prerendered_frame.ts puts the main screen's page, drawn at build time
+//    (prerender/first_frame_markup.tsx), in place.
+// 5. first_screen.tsx: React draws that page over it (first_frame_view.tsx).
+// 6. root.tsx: the app (localised_app.tsx: navigation host, overlays, screens) takes the page over.
+// Memory mode's test hook lives apart, in src/testing/.
+//
 // The page's entry runs nothing but the start, and only once the launch screen of index.html has
 // had its frame: the app's code (preloaded beside this file) would otherwise hold that frame up.
 import { startSqliteWorkerEarly } from '../platform/sqlite/sqlite_worker_start';
