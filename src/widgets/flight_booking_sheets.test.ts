@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { SearchPlaneTicketModel, TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
+import { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
+import { SearchPlaneTicketModel, TypeTicket } from '../models/plane_ticket/search_plane_ticket_model';
 import {
   AdultFare,
   ChildFare,
   Flights,
   InfantFare,
   Inventories,
-} from '../../models/plane_ticket/response_flights';
-import { Baggage } from '../../models/plane_ticket/baggage';
-import { CustomerModel, CustomerTicketModel } from '../../models/plane_ticket/customer_ticket_model';
+} from '../models/plane_ticket/response_flights';
+import { Baggage } from '../models/plane_ticket/baggage';
+import { CustomerModel, CustomerTicketModel } from '../models/plane_ticket/customer_ticket_model';
 import {
   HotelFlightDetailModel,
   PropertiesModel,
   Rate,
   RoomHotelFlightDetail,
-} from '../../models/hotel_flight/hotel_flight_detail_model';
+} from '../models/hotel_flight/hotel_flight_detail_model';
 import { SEAT_NOTE, fareDetailSheet, totalPriceSheet } from './flight_booking_sheets';
 
 const fare = (totalFare: number, totalCharge: number | undefined, currency = 'VND') =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Flights, Inventories } from '../../models/plane_ticket/response_flights';
+import { Flights, Inventories } from './response_flights';
 import { canChoose, isChosen, keepOneChosen, toggleCurrent, toggleFare } from './flight_ticket_choice';
 
 /** A flight read from a reply: its first fare is the current one, nothing selected. */

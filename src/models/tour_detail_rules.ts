@@ -1,6 +1,6 @@
 // The tour detail's rules that decide what is drawn: the booking bar's prices, the header pictures,
 // the notes sections and the price table rows. Plain functions, so the views only lay them out.
-import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
+import type { TourDetailsNewModel } from './tour_details_new_model';
 
 /** Past this many pixels of scroll the header picture is gone and the bar takes its colour. */
 export const SHRINK_OFFSET = 244;

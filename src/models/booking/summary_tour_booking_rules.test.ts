@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { TourDetailsNewModel } from '../../../models/tour_details_new_model';
-import { ListTourType } from '../../../models/list_tour_type';
-import { TourBookingModel } from '../../../models/booking/tour_booking_model';
-import { PromotionBooking } from '../../../models/booking/promotion_booking';
-import { PromotionBookingModel } from '../../../models/booking/promotion_booking_model';
-import { DisCountCodeModel } from '../../../models/booking/dis_count_code_model';
-import { ServiceDestination, ServiceDetail } from '../../../models/booking/service_destination';
-import { CheckDiscountCode } from '../../../models/request/check_discount_code';
+import { TourDetailsNewModel } from '../tour_details_new_model';
+import { ListTourType } from '../list_tour_type';
+import { TourBookingModel } from './tour_booking_model';
+import { PromotionBooking } from './promotion_booking';
+import { PromotionBookingModel } from './promotion_booking_model';
+import { DisCountCodeModel } from './dis_count_code_model';
+import { ServiceDestination, ServiceDetail } from './service_destination';
+import { CheckDiscountCode } from '../request/check_discount_code';
 import { summaryTourBooking, type SummaryInput, type SummaryLine } from './summary_tour_booking_rules';
 
 interface Case {

@@ -1,14 +1,14 @@
 // What the flight booking sheets show, worked out before they open: each is a list of labelled amounts
 // in sections, so the sheet views only lay them out. A missing fare or fare kind counts as 0 with an
 // empty currency rather than failing.
-import { FlightTicketOrderModel, TypeTotalPrice } from '../../models/plane_ticket/flight_ticket_order_model';
-import { TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
-import type { Inventories } from '../../models/plane_ticket/response_flights';
+import { FlightTicketOrderModel, TypeTotalPrice } from '../models/plane_ticket/flight_ticket_order_model';
+import { TypeTicket } from '../models/plane_ticket/search_plane_ticket_model';
+import type { Inventories } from '../models/plane_ticket/response_flights';
 import {
   RoomHotelFlightDetail,
   type HotelFlightDetailModel,
   type Benefits,
-} from '../../models/hotel_flight/hotel_flight_detail_model';
+} from '../models/hotel_flight/hotel_flight_detail_model';
 
 export interface AmountRow {
   label: string;

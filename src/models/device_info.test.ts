@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform/platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
-import { stringifyJson } from '../json';
+import { setPlatform } from '../platform/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
+import { stringifyJson } from '../utils/json';
 import { DeviceInfo } from './device_info';
 
 let plat: MemoryPlatform;

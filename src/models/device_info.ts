@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import { DeviceInfoModel } from '../../models/device_info_model';
+import { platform } from '../platform/platform';
+import { DeviceInfoModel } from './device_info_model';
 
 /** Reads the device facts afresh at every call; a platform failure gives four empty texts. */
 export class DeviceInfo {

@@ -1,15 +1,15 @@
 // What the trip summary of the booking form shows, line by line, worked out from the records it is
 // given each time it is drawn. The view only lays the lines out.
-import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
-import { ListTourType } from '../../../models/list_tour_type';
-import { TourBookingModel } from '../../../models/booking/tour_booking_model';
-import type { PromotionBooking } from '../../../models/booking/promotion_booking';
-import type { DisCountCodeModel } from '../../../models/booking/dis_count_code_model';
-import type { ServiceDestination } from '../../../models/booking/service_destination';
-import type { CheckDiscountCode } from '../../../models/request/check_discount_code';
-import { formatPrice } from '../../../utils/text_format';
-import { FormatDateTime } from '../../../utils/helpers/format_date_time';
-import { AppString } from '../../../localization/app_string';
+import type { TourDetailsNewModel } from '../tour_details_new_model';
+import { ListTourType } from '../list_tour_type';
+import { TourBookingModel } from './tour_booking_model';
+import type { PromotionBooking } from './promotion_booking';
+import type { DisCountCodeModel } from './dis_count_code_model';
+import type { ServiceDestination } from './service_destination';
+import type { CheckDiscountCode } from '../request/check_discount_code';
+import { formatPrice } from '../../utils/text_format';
+import { FormatDateTime } from '../../utils/helpers/format_date_time';
+import { AppString } from '../../localization/app_string';
 
 /** A label on the left and its value on the right. */
 export type Row = [label: string, value: string];

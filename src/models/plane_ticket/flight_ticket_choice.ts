@@ -1,6 +1,6 @@
 // How a flight is chosen: a flight counts as chosen when its current fare is selected. The card
 // changes its own flight; the list then keeps at most one flight chosen.
-import type { Flights } from '../../models/plane_ticket/response_flights';
+import type { Flights } from './response_flights';
 
 /** A flight without fares can be neither shown with a fare nor chosen. */
 export const canChoose = (flight: Flights): boolean =>
