@@ -34,6 +34,8 @@ void runGuarded(
     startUp({
       createPlatform,
       onPlatform: (chosen) => {
+        // Written out against the build's own setting, so that a release carries no test hook.
+        if (import.meta.env.VITE_PLATFORM_MODE !== 'memory') return;
         const run = memoryRunOf(chosen);
         if (!run) return;
         const hook = installTestHook(run.memory);
@@ -73,7 +75,7 @@ void runGuarded(
       openDatabase: async () => {
         const database = new LocalDatabase();
         await database.init();
-        const hook = testHook();
+        const hook = import.meta.env.VITE_PLATFORM_MODE === 'memory' ? testHook() : undefined;
         await testHookDone;
         app = await appCode;
         root = await rootCode;
