@@ -43,7 +43,10 @@ for (const [size, viewport] of [
     expect(h1).toMatchObject({ color: 'rgb(244, 67, 54)', size: '20px', lineHeight: '24px' });
     expect(h1.family).toContain('Arial');
     await expect(page.locator('.nd-handbook hgroup > h2')).toHaveText('Kinh nghiệm du lịch Đà Lạt tự túc');
-    expect(await look('.nd-handbook .ct-html > h2')).toMatchObject({ color: 'rgb(33, 150, 243)', size: '18px' });
+    expect(await look('.nd-handbook .ct-html > h2')).toMatchObject({
+      color: 'rgb(33, 150, 243)',
+      size: '18px',
+    });
     expect(await look('.nd-handbook strong')).toMatchObject({ size: '16px' });
     await expectNoAxeViolations(page, `a handbook article at ${size} size`);
     if (size === 'phone')
