@@ -278,6 +278,24 @@ test('a member sees the online price; another departure reloads by its tour id a
   expect(await sandbox.requests('/api/GetListSuggestedComboTours')).toHaveLength(1);
 });
 
+test('an airline logo that cannot be drawn says "Error image"; one that loads is shown', async ({ page }) => {
+  await page.route('**/images/logo-marendo-air.png', (r) => r.abort());
+  await start(page);
+  await page.evaluate(() =>
+    window.__marendoTest!.navigator!.push({
+      id: 'combo_detail',
+      args: { combo: { Code: 'CBVT2N', TourId: 'TCVT-2' } },
+    }),
+  );
+  await expect(detail(page)).toHaveAttribute('data-page', 'content');
+  const legs = detail(page).getByTestId('flight-section').getByTestId('flight-leg');
+  await expect(legs).toHaveCount(2);
+  await expect(legs.nth(0).getByTestId('airline-logo')).toHaveText('Error image');
+  await expect(legs.nth(1).getByRole('img', { name: 'Hãng bay' })).toBeVisible();
+  await expect(legs.nth(1)).not.toContainText('Error image');
+  await expectNoAxeViolations(page, 'the combo flight legs', '[data-testid="flight-section"]');
+});
+
 test('failing cities say so, and the next tap on the destination loads them', async ({ page, sandbox }) => {
   await sandbox.override({ path: '/main/api/GetCities', status: 500, json: { message: '' }, times: 1 });
   await start(page);

@@ -38,6 +38,11 @@ test('a last-minute tour from the home: its detail is asked for before its scree
   // The code is still held back, and the request has reached the back end, with the list's flag.
   await expect.poll(detailRequests).toEqual([[expect.any(String), '1']]);
   await expect(page.getByTestId('tour-detail')).toHaveCount(0);
+  // Meanwhile the page is not blank: the loading ring under a back arrow.
+  const waiting = page.locator('[data-loading-screen="tour_detail"]');
+  await expect(waiting.getByRole('progressbar', { name: 'Đang tải' })).toBeVisible();
+  await expect(waiting.getByRole('button', { name: 'Quay lại' })).toBeVisible();
+  await expectNoAxeViolations(page, 'a tour detail whose code is on its way');
   chunk.release();
 
   const detail = page.getByTestId('tour-detail');
@@ -70,4 +75,16 @@ test('a combo from the home: its detail is asked for before its screen has loade
   await expect.poll(async () => (await sandbox.requests('/api/GetListSuggestedComboTours')).length).toBe(1);
   expect(await detailRequests()).toHaveLength(1);
   await expectNoAxeViolations(page, 'combo detail opened from the home');
+});
+
+test('a detail whose code is slow can be left from its loading page', async ({ page }) => {
+  const chunk = await holdChunk(page, 'tour_detail_screen');
+  await page.goto('/');
+  const card = home(page).getByTestId('home-gio-chot').getByRole('group').first();
+  await card.getByRole('img').first().click();
+  await expect.poll(chunk.asked).toBe(true);
+  await page.locator('[data-loading-screen="tour_detail"]').getByRole('button', { name: 'Quay lại' }).click();
+  await expect.poll(() => page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main']);
+  chunk.release();
+  await expect(home(page)).toBeVisible();
 });

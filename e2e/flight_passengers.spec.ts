@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
 import { TODAY, ids, oneWayToCart, pick, readMessage } from './support/flight_search';
-import { fillPassenger, pickDay } from './support/passenger_form';
+import { fillPassenger, pickDay, starOffsets } from './support/passenger_form';
 
 const sizes = [
   ['phone', { width: 390, height: 844 }],
@@ -280,6 +280,17 @@ for (const [size, viewport] of sizes) {
     });
   });
 }
+
+for (const [size, viewport] of sizes)
+  test(`at ${size} size the contact's required "*" stays on its label's line`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await start(page);
+    await oneWayToCart(page);
+    const entry = await toEntry(page);
+    const stars = await starOffsets(entry.getByTestId('contact'));
+    expect(stars.map((s) => s.label)).toEqual(['Họ tên', 'Số điện thoại', 'Email']);
+    for (const s of stars) expect(s.offset, s.label).toBeLessThan(4);
+  });
 
 test('a failed baggage offer is asked for again at "Thêm hành lý", with a message when it fails again', async ({
   page,

@@ -192,11 +192,14 @@ test('a completion closed within the 4 s opens nothing', async ({ page, sandbox 
   expect(await sandbox.requests('/central/api/save-fe-booking')).toHaveLength(1);
 });
 
-for (const [what, trackBooking] of [
-  ['a plain-http address', 'http://pay.example.net/HF1'],
-  ['an empty address', ''],
+for (const [what, trackBooking, told] of [
+  ['a plain-http address', 'http://pay.example.net/HF1', true],
+  ['an empty address', '', false],
 ] as const) {
-  test(`${what} is not opened: the success block stays, no record`, async ({ page, sandbox }) => {
+  test(`${what} is not opened: the success block stays, no record${told ? ', the traveller told' : ''}`, async ({
+    page,
+    sandbox,
+  }) => {
     const pay = await toPayment(page);
     await sandbox.override({
       method: 'POST',
@@ -220,6 +223,12 @@ for (const [what, trackBooking] of [
     });
     await payByAtm(page, pay);
     await expect(page.getByTestId('booking-success')).toBeVisible();
+    const message = page.getByRole('dialog').filter({ hasText: 'Có lỗi xảy ra, vui lòng thử lại' });
+    if (told) {
+      await expect(message).toBeVisible();
+      await message.getByRole('button', { name: 'OK' }).click();
+    }
+    await expect(message).toHaveCount(0);
     await advance(page, 5000);
     await page.waitForTimeout(100);
     expect((await ids(page)).at(-1)).toBe('booking_flight_complete');

@@ -40,10 +40,13 @@ for (const [size, viewport] of [
           return { color: s.color, size: s.fontSize, family: s.fontFamily, lineHeight: s.lineHeight };
         });
     const h1 = await look('.nd-handbook hgroup > h2');
-    expect(h1).toMatchObject({ color: 'rgb(255, 0, 0)', size: '20px', lineHeight: '24px' });
+    expect(h1).toMatchObject({ color: 'rgb(244, 67, 54)', size: '20px', lineHeight: '24px' });
     expect(h1.family).toContain('Arial');
     await expect(page.locator('.nd-handbook hgroup > h2')).toHaveText('Kinh nghiệm du lịch Đà Lạt tự túc');
-    expect(await look('.nd-handbook .ct-html > h2')).toMatchObject({ color: 'rgb(0, 0, 255)', size: '18px' });
+    expect(await look('.nd-handbook .ct-html > h2')).toMatchObject({
+      color: 'rgb(33, 150, 243)',
+      size: '18px',
+    });
     expect(await look('.nd-handbook strong')).toMatchObject({ size: '16px' });
     await expectNoAxeViolations(page, `a handbook article at ${size} size`);
     if (size === 'phone')

@@ -147,7 +147,7 @@ for (const [size, viewport] of [
       expect(await pagesAsked(sandbox)).toEqual([1, 2, 3]);
       await expect(results.getByRole('progressbar', { name: 'Đang tải thêm' })).toHaveCount(0);
 
-      // The first hotel: the detail request carries the ages.
+      // The first hotel: the detail request carries the children, without their ages.
       await results.getByTestId('hotel-item').nth(0).click();
       const detail = page.getByTestId('hotel-detail');
       await expect(detail).toHaveAttribute('data-page', 'content');
@@ -161,7 +161,7 @@ for (const [size, viewport] of [
         children: 2,
         rooms: 1,
         propertyIds: ['201'],
-        childrenAges: [5, 8],
+        childrenAges: [],
         checkIn: '27-12-2026',
       });
       await expect(
@@ -231,7 +231,7 @@ for (const [size, viewport] of [
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/hotel_detail.png' });
     });
 
-    test("counts from the ticket cart stay locked and each child's age can still be chosen", async ({
+    test('counts from the ticket cart stay locked, with no age row, and go without ages', async ({
       page,
       sandbox,
     }) => {
@@ -248,16 +248,13 @@ for (const [size, viewport] of [
       await expect(count('rooms')).toHaveText('1');
       await expect(count('adults')).toHaveText('2');
       await expect(count('children')).toHaveText('2');
-      await expect(form.getByTestId('age-row')).toHaveText(['1. Tuổi trẻ em  5', '2. Tuổi trẻ em  5']);
-      await form.getByRole('button', { name: 'Tuổi trẻ em 1: 5' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: '3', exact: true }).click();
-      await expect(form.getByTestId('age-row').nth(0)).toHaveText('1. Tuổi trẻ em  3');
+      await expect(form.getByTestId('age-row')).toHaveCount(0);
       await choosePlace(page, 'Đà', 'Đà Nẵng');
       await search(page);
       expect(JSON.parse((await sandbox.requests('/central/api/search-hotel'))[0]!.body)).toMatchObject({
         adults: 2,
         children: 2,
-        childrenAges: [3, 5],
+        childrenAges: [],
         room: 1,
       });
     });

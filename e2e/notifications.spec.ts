@@ -65,15 +65,15 @@ test('each kind of notification opens what it points to, and is reported read', 
   await start(page, BUSY);
   await expect(rows(page)).toHaveCount(9);
   const cases: [string, string | undefined, string | undefined][] = [
-    // title, the screen it opens (undefined: none), the id reported read (undefined: none)
+    // title, the screen it opens (undefined: none; "refused": a refused payment page), the id reported read
     ['Ưu đãi cuối năm', 'notification_detail', '501'],
     ['Tin mới từ Marendo', 'notification_detail', '502'],
     ['Khảo sát chuyến đi', undefined, '503'],
     ['Chúc mừng năm mới', undefined, undefined],
     ['Xác nhận đặt tour', 'search_booking_result', '505'],
     ['Nhắc thanh toán vé', 'web_view_payment', '506'],
-    ['Thanh toán qua trang cũ', undefined, '507'],
-    ['Liên kết lạ', undefined, '508'],
+    ['Thanh toán qua trang cũ', 'refused', '507'],
+    ['Liên kết lạ', 'refused', '508'],
     ['Booking chưa có mã', undefined, '509'],
   ];
   const expectedReports: string[] = [];
@@ -82,7 +82,13 @@ test('each kind of notification opens what it points to, and is reported read', 
     await expect(row(page, title)).toHaveAttribute('data-read', 'true');
     if (reported) expectedReports.push(reported);
     await expect.poll(() => reports(sandbox), title).toEqual(expectedReports);
-    if (opens) {
+    if (opens === 'refused') {
+      // A refused payment page opens nothing; the traveller is told.
+      const told = page.getByRole('dialog').filter({ hasText: 'Có lỗi xảy ra, vui lòng thử lại' });
+      await expect(told, title).toBeVisible();
+      await told.getByRole('button', { name: 'OK' }).click();
+      await expect(told).toHaveCount(0);
+    } else if (opens) {
       await expect.poll(async () => (await ids(page)).at(-1), title).toBe(opens);
       if (opens === 'search_booking_result')
         await expect

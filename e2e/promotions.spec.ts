@@ -52,13 +52,13 @@ for (const [size, viewport] of sizes) {
       expect((await sandbox.requests('/api/GetNewsDetails')).map((r) => r.query.newsid)).toEqual(['N101']);
       // h2 in blue 18 px, the article's h1 in the renderer's default (twice the body size), all in Arial.
       expect(await style(page, '.nd-article .ct-html > h2')).toMatchObject({
-        color: 'rgb(0, 0, 255)',
+        color: 'rgb(33, 150, 243)',
         size: '18px',
       });
-      expect(await style(page, '.nd-article h3')).toMatchObject({ color: 'rgb(0, 0, 255)', size: '18px' });
+      expect(await style(page, '.nd-article h3')).toMatchObject({ color: 'rgb(33, 150, 243)', size: '18px' });
       const h1 = await style(page, '.nd-article hgroup > h2');
       expect(h1.size).toBe('26px');
-      expect(h1.color).not.toBe('rgb(255, 0, 0)');
+      expect(h1.color).not.toBe('rgb(244, 67, 54)');
       expect(h1.family).toContain('Arial');
       expect(await style(page, '.nd-article span')).toMatchObject({ size: '16px' });
       // The page keeps one top-level heading: the article's own h1 sits below it.

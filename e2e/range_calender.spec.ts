@@ -40,6 +40,41 @@ for (const [size, viewport, barHeight] of [
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
+    test('seven equal columns, a Sunday end drawn whole, the controls named in Vietnamese', async ({
+      page,
+    }) => {
+      await openCalender(page, true);
+      const cal = page.getByTestId('range-calender');
+      // 27 December 2026 is a Sunday: the end of the range sits in the last column.
+      await cal.getByRole('button', { name: /21 tháng 12, 2026/ }).click();
+      await cal.getByRole('button', { name: /27 tháng 12, 2026/ }).click();
+      const widths = await cal
+        .getByRole('grid')
+        .locator('th')
+        .evaluateAll((ths) => ths.map((t) => t.getBoundingClientRect().width));
+      expect(widths).toHaveLength(7);
+      for (const w of widths) expect(Math.abs(w - widths[0]!)).toBeLessThan(1);
+      const end = (await cal.locator('[data-selection-end]').boundingBox())!;
+      const body = (await cal.locator('.pt-cal-body').boundingBox())!;
+      expect(end.width).toBeGreaterThanOrEqual(end.height);
+      expect(end.x + end.width).toBeLessThanOrEqual(body.x + body.width);
+      await expect(cal.getByRole('application', { name: /^Ngày nhận và trả phòng/ })).toBeVisible();
+      await expect(cal.getByRole('button', { name: 'Tháng trước' })).toBeVisible();
+      await expect(cal.getByRole('button', { name: 'Tháng sau' })).toBeVisible();
+      await expect(cal.getByRole('grid').locator('th')).toHaveText([
+        'Thứ 2',
+        'Thứ 3',
+        'Thứ 4',
+        'Thứ 5',
+        'Thứ 6',
+        'Thứ 7',
+        'CN',
+      ]);
+      // Nothing the traveller sees is in English.
+      expect(await cal.innerText()).not.toMatch(/Today|Selected|First available|Next|Previous/);
+      await expectNoAxeViolations(page, 'the calendar with a range to a Sunday');
+    });
+
     test('a single day is a 0-day range and "OK" hands it back', async ({ page }) => {
       await openCalender(page, false);
       const cal = page.getByTestId('range-calender');

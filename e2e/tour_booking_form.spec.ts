@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
+import { starOffsets } from './support/passenger_form';
 import { formTours } from '../sandbox/data/tour_form';
 
 const sizes = [
@@ -177,6 +178,15 @@ for (const [size, viewport] of sizes) {
     });
   });
 }
+
+for (const [size, viewport] of sizes)
+  test(`at ${size} size each required "*" stays on its label's line`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openForm(page, 'TBT2');
+    const stars = await starOffsets(form(page));
+    expect(stars.map((s) => s.label)).toEqual(['Họ tên', 'Số điện thoại', 'Email']);
+    for (const s of stars) expect(s.offset, s.label).toBeLessThan(4);
+  });
 
 test('the counters: at least one adult; a minus at 0 does nothing', async ({ page }) => {
   await openForm(page, 'TBFA', { card: { blocknumbermember: 2 } });

@@ -171,6 +171,25 @@ test.describe('flash sale', () => {
   const pages = async (sandbox: { requests(s: string): Promise<{ query: Record<string, string> }[]> }) =>
     (await sandbox.requests('/api/GetListTourFlashSale')).map((r) => r.query.page);
 
+  test('a card without a picture address says so and asks the network for nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    const tours = flashSaleTours.slice(0, 2).map((t, i) => (i === 0 ? { ...t, imageThumb: '' } : t));
+    await sandbox.override({
+      path: '/main/api/GetListTourFlashSale',
+      json: { status: 1, message: '', response: tours },
+      times: 1,
+    });
+    await openHome(page);
+    await open(page);
+    const cards = flash(page).getByTestId('tour-list').locator('li');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('image are not available');
+    await expect(cards.nth(1)).not.toContainText('image are not available');
+    expect(await flash(page).locator('img[src=""], img:not([src])').count()).toBe(0);
+  });
+
   test('page 2 is asked once while it loads, the empty page 3 ends the list', async ({ page, sandbox }) => {
     await openHome(page);
     await open(page);

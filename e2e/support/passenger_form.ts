@@ -35,3 +35,17 @@ export async function fillPassenger(
   await form.getByRole('button', { name: 'Hoàn thành' }).click();
   await expect(form).toHaveCount(0);
 }
+
+/** For every red "*" of a form: how far its top sits from its label's top (0 when on the same line). */
+export const starOffsets = (form: Locator) =>
+  form.locator('.ct', { hasText: /^\*$/ }).evaluateAll((stars) =>
+    stars.map((star) => {
+      const label = star.previousElementSibling;
+      if (!label) return { label: '', offset: Infinity };
+      const top = (el: Element) => el.getBoundingClientRect().top;
+      return {
+        label: (label.textContent ?? '').trim(),
+        offset: Math.round(Math.abs(top(star) - top(label))),
+      };
+    }),
+  );

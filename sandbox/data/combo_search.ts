@@ -77,6 +77,22 @@ export const comboDetails: Record<string, Record<string, unknown>> = {
     Price: 5_000_000,
     GiamGiaOnline: 300_000,
     FlashSale: 200_000,
+    FlightStart: {
+      FightCode: 'MR201',
+      StartDate: '2027-01-17T07:30:00',
+      EndDate: '2027-01-17T08:20:00',
+      AirportNameFrom: 'Tân Sơn Nhất',
+      AirportNameTo: 'Côn Đảo',
+      AirlinesLogo: '/images/logo-marendo-air.png',
+    },
+    FlightEnd: {
+      FightCode: 'MR202',
+      StartDate: '2027-01-18T16:00:00',
+      EndDate: '2027-01-18T16:50:00',
+      AirportNameFrom: 'Côn Đảo',
+      AirportNameTo: 'Tân Sơn Nhất',
+      AirlinesLogo: '/images/logo-marendo-air-ve.png',
+    },
     Utilities: [
       { Id: 1, Name: 'Hồ bơi', Image: '', IsCheck: true },
       { Id: 2, Name: 'Wi-Fi miễn phí', Image: '', IsCheck: true },

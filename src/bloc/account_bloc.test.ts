@@ -417,9 +417,14 @@ describe('AccountBloc notifications', () => {
     expect(bed.host.calls).toEqual([]);
   });
 
-  it('a count that is not a whole number fails the call', async () => {
-    override('GetCountNotificationByAccountId', { json: { status: 1, message: '', response: '3' } });
-    await expect(bloc.getCountNotification()).rejects.toThrow();
+  it.each<[string, unknown]>([
+    ['a text', '3'],
+    ['a fraction', 2.5],
+    ['a record', { count: 3 }],
+  ])('a count given as %s is 0, silently', async (_name, response) => {
+    override('GetCountNotificationByAccountId', { json: { status: 1, message: '', response } });
+    expect(await bloc.getCountNotification()).toBe(0);
+    expect(bed.host.calls).toEqual([]);
   });
 
   it('reads a notification detail by its object, type and id', async () => {

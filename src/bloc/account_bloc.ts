@@ -296,8 +296,9 @@ export class AccountBloc extends BaseBloc {
   }
 
   /**
-   * The unread notification count: `response` when the status is 1 (it must then be a whole number),
-   * else 0. A guest is asked for as account "null".
+   * The unread notification count: `response` when the status is 1 and it is a whole number, else 0
+   * (a count of another kind too, so no screen that asks is left with a failed call). A guest is
+   * asked for as account "null".
    */
   async getCountNotification(): Promise<number> {
     const accountId = await (await SingletonStorage.getInstance()).getAccountId();
@@ -309,7 +310,12 @@ export class AccountBloc extends BaseBloc {
       'silent',
     );
     if (reply?.status !== 1 || reply.response === undefined) return 0;
-    return new JsonReader({ count: reply.response }, 'NotificationCount').int('count') ?? 0;
+    const response = reply.response;
+    return this.read(
+      () => new JsonReader({ count: response }, 'NotificationCount').int('count') ?? 0,
+      () => 0,
+      'silent',
+    );
   }
 
   /** A notification's detail; none when the reply has none or after a transport error (shown). */

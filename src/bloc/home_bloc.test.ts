@@ -5,6 +5,7 @@ import { BannerHome } from '../models/banner_home';
 import { CamNangModel } from '../models/cam_nang_model';
 import { bannerHome } from '../../sandbox/data/main';
 import { HomeBloc } from './home_bloc';
+import { LoadFailure } from './page_result';
 import { blocTestBed, errorLines, useBlocTestBed } from '../testing/bloc_test_support';
 
 const bed = useBlocTestBed();
@@ -30,6 +31,8 @@ type Row = {
   failure: 'silent' | 'log';
   empty: unknown;
   good: (value: unknown) => void;
+  /** Set when a malformed reply pushes nothing and gives its failure instead of the empty value. */
+  malformedFails?: true;
 };
 
 const some = (v: unknown) => expect((v as unknown[]).length).toBeGreaterThan(0);
@@ -148,6 +151,7 @@ const rows: Row[] = [
     failure: 'log',
     empty: new CamNangModel(),
     good: (v) => expect((v as CamNangModel).title).toMatch(/Phú Quốc/),
+    malformedFails: true,
   },
 ];
 
@@ -186,7 +190,7 @@ describe('HomeBloc', () => {
     },
   );
 
-  it.each(rows)(
+  it.each(rows.filter((r) => !r.malformedFails))(
     '$name handles a malformed reply like a dropped connection: the empty value ($failure)',
     async (row) => {
       bed.sandbox.override({ path: api(row.op), json: { status: 1, message: '', response: 7 } });
@@ -194,6 +198,28 @@ describe('HomeBloc', () => {
       expect(errorLines(bed.lines)).toEqual(
         row.failure === 'log' ? ['Error Có lỗi xảy ra, vui lòng thử lại'] : [],
       );
+      expect(bed.host.calls).toEqual([]);
+    },
+  );
+
+  it.each(rows.filter((r) => r.malformedFails))(
+    '$name gives a malformed reply as a failure (logged) and pushes nothing',
+    async (row) => {
+      for (const json of [
+        { status: 1, message: '', response: 7 },
+        { status: '1', message: '', response: {} },
+      ]) {
+        bed.sandbox.override({ path: api(row.op), json, times: 1 });
+        const pushed: unknown[] = [];
+        const sub = row.stream!(bloc).subscribe((v) => pushed.push(v));
+        expect(await row.call(bloc)).toEqual(new LoadFailure('Có lỗi xảy ra, vui lòng thử lại'));
+        sub.unsubscribe();
+        expect(pushed).toEqual([]);
+      }
+      expect(errorLines(bed.lines)).toEqual([
+        'Error Có lỗi xảy ra, vui lòng thử lại',
+        'Error Có lỗi xảy ra, vui lòng thử lại',
+      ]);
       expect(bed.host.calls).toEqual([]);
     },
   );

@@ -12,6 +12,7 @@ import { DiemDenYeuThichModel } from '../models/diem_den_yeu_thich_model';
 import { CamNangModel } from '../models/cam_nang_model';
 import { ShowHideBannerModel } from '../models/show_hide_banner_model';
 import { LoadFailure } from './page_result';
+import { JsonKindError } from '../utils/json';
 
 export class HomeBloc extends BaseBloc {
   readonly comboSubject = new Subject<SearchComboResultModel[]>();
@@ -209,14 +210,27 @@ export class HomeBloc extends BaseBloc {
     this.exploreBannerSubject.next(list);
   }
 
-  async getCamNangDuLichDetails(id: number, url: string): Promise<void> {
-    const article = await this.load(
-      () => this.restApi.getCamNangDetails(id, url, this.cacheOptions),
-      'log',
-      CamNangModel.fromJson,
-      () => new CamNangModel(),
+  /**
+   * Puts the article on its stream: a transport failure or a reply without one as an empty record. A
+   * reply of the wrong kinds (logged) puts nothing there and gives its failure, for a retry.
+   */
+  async getCamNangDuLichDetails(id: number, url: string): Promise<LoadFailure | undefined> {
+    const reply = await this.send(() => this.restApi.getCamNangDetails(id, url, this.cacheOptions));
+    if (!reply.ok && reply.error instanceof JsonKindError) {
+      this.logError(reply.error);
+      return new LoadFailure(reply.message);
+    }
+    if (!reply.ok) this.logError(reply.error);
+    const model = reply.ok ? reply.model : undefined;
+    const article = this.decoded(() =>
+      hasResponse(model) ? CamNangModel.fromJson(model.response) : new CamNangModel(),
     );
-    this.camNangDuLichDetailSubject.next(article);
+    if (!article.ok) {
+      this.logError(article.error);
+      return new LoadFailure(article.message);
+    }
+    this.camNangDuLichDetailSubject.next(article.value);
+    return undefined;
   }
 
   // ---- Push token --------------------------------------------------------------------------------

@@ -319,3 +319,27 @@ describe('PlaneTicketBlock', () => {
     expect(bed.host.calls).toEqual([]);
   });
 });
+
+describe('a hotel page or detail of the wrong kinds', () => {
+  beforeEach(() => {
+    bloc = new HotelFlightBloc(bed.host, bed.options);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a page of hotels', 'search-hotel', () => bloc.searchHotelPage(new SearchHotelFlightModel())],
+    [
+      'a hotel detail',
+      'search-hotel-detail',
+      () =>
+        bloc.hotelDetailOrFailure(
+          SearchHotelFlightDetailModel.forHotel(new SearchHotelFlightModel({ adults: 1, room: 1 }), '201'),
+        ),
+    ],
+  ])('%s is a failure with the message, for a retry', async (_name, op, run) => {
+    for (const response of ['không phải bản ghi', [1, 2]]) {
+      override(op, { json: { status: 1, message: '', response }, times: 1 });
+      expect(await run()).toEqual({ message: 'Có lỗi xảy ra, vui lòng thử lại' });
+    }
+    expect(bed.host.calls).toEqual([]);
+  });
+});

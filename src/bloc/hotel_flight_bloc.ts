@@ -55,30 +55,23 @@ export class HotelFlightBloc extends BaseBloc {
     );
   }
 
-  /** One page of hotels, or the transport failure's message so the list can offer the page again. */
+  /** One page of hotels, or the failure's message (transport or malformed reply) so the list can offer the page again. */
   async searchHotelPage(search: SearchHotelFlightModel): Promise<HotelFlightModel | LoadFailure> {
-    const reply = await this.send(() => this.apiCenter.searchHotel(search));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    return hasResponse(reply.model)
-      ? HotelFlightModel.fromJson(reply.model.response)
-      : new HotelFlightModel();
+    return this.sendDecoded(
+      () => this.apiCenter.searchHotel(search),
+      (model) => (hasResponse(model) ? HotelFlightModel.fromJson(model.response) : new HotelFlightModel()),
+    );
   }
 
-  /** A hotel with its rooms, an empty detail when the reply has none, or the transport failure. */
+  /** A hotel with its rooms, an empty detail when the reply has none, or the failure (transport or malformed reply). */
   async hotelDetailOrFailure(
     detail: SearchHotelFlightDetailModel,
   ): Promise<HotelFlightDetailModel | LoadFailure> {
-    const reply = await this.send(() => this.apiCenter.searchHotelDetail(detail));
-    if (!reply.ok) {
-      this.logError(reply.error);
-      return new LoadFailure(reply.message);
-    }
-    return hasResponse(reply.model)
-      ? HotelFlightDetailModel.fromJson(reply.model.response)
-      : new HotelFlightDetailModel();
+    return this.sendDecoded(
+      () => this.apiCenter.searchHotelDetail(detail),
+      (model) =>
+        hasResponse(model) ? HotelFlightDetailModel.fromJson(model.response) : new HotelFlightDetailModel(),
+    );
   }
 
   /** Places and hotels matching what is typed; empty when there is none or the call failed. */

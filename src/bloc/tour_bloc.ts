@@ -511,7 +511,11 @@ export class TourBloc extends BaseBloc {
       );
       if (!reply) return undefined;
       if (reply.status === 1)
-        return hasResponse(reply) ? DisCountCodeModel.fromJson(reply.response) : undefined;
+        return this.read(
+          () => (hasResponse(reply) ? DisCountCodeModel.fromJson(reply.response) : undefined),
+          () => undefined,
+          'log',
+        );
       if (reply.message !== '') this.showMessage('', reply.message);
       return undefined;
     });

@@ -413,14 +413,14 @@ describe('the cart', () => {
     'intent://pay#Intent;scheme=momo;end',
     'http://evil.example/pay?token=secret',
     'file:///sdcard/x.html',
-  ])('logs and opens nothing when the found booking’s page is %j', async (page) => {
+  ])('logs, opens nothing and says so when the found booking’s page is %j', async (page) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const screen = await bed.open();
     vi.spyOn(screen.hotelFlightBloc, 'trackHotelBooking').mockResolvedValue(new ResponseModel(1, '', page));
     const before = bed.harness.ids();
     await screen.searchBookingHotelFlight('HF24050001');
     expect(bed.harness.ids()).toEqual(before);
-    expect(bed.dialogs()).toEqual([]);
+    expect(bed.dialogs().map((d) => d.message)).toEqual(['Có lỗi xảy ra, vui lòng thử lại']);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open a payment page/));
     expect(log.mock.calls.flat().join('\n')).not.toContain('secret');
   });

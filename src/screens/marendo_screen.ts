@@ -63,6 +63,8 @@ export const OFFLINE_TOAST = 'Vui lòng kiểm tra kết nối Internet!';
 export const BOOKING_START_ERROR = 'Có lỗi xẩy ra, vui lòng thử lại';
 export const LOADING_MESSAGE = 'Đang tải dữ liệu, vui lòng thử lại sau';
 export const MOMO_MISSING = 'Vui lòng cài app MoMo để tiếp tục thanh toán';
+/** What the traveller is told when a booking's payment page address is refused. */
+export const PAYMENT_PAGE_REFUSED = 'Có lỗi xảy ra, vui lòng thử lại';
 
 /** What the chat button view draws. */
 export interface ChatButtonSpec {
@@ -405,6 +407,12 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     this.showMessage('', LOADING_MESSAGE);
   }
 
+  /** A payment page that may not be opened: logged with its reason, and the traveller is told. */
+  paymentPageRefused(reason: string): void {
+    console.log(`Refused to open a payment page (${reason})`);
+    this.showMessage('', PAYMENT_PAGE_REFUSED);
+  }
+
   /** A short toast at the centre, in the kit toast's colours at text size 16. */
   protected showCenterToast(text: string): void {
     if (!this.mounted) return;
@@ -620,7 +628,7 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
       if (reply.response === undefined || reply.response === '') return;
       const page = checkPaymentAddress(reply.response);
       if (!page.ok) {
-        console.log(`Refused to open a payment page (${page.reason})`);
+        this.paymentPageRefused(page.reason);
         return;
       }
       this.addScreen({

@@ -3,6 +3,7 @@
 // `YScreen` is the screen "y"; adding the file is all it takes.
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenSpec } from '../core/app_navigator';
+import { ScreenCodeLoading } from './general/pending_screen';
 
 type ScreenProps = Record<string, unknown>;
 type ScreenModule = Record<string, unknown>;
@@ -73,9 +74,9 @@ export function preloadScreen(id: string): Promise<void> {
 }
 
 /**
- * A registered screen: drawn at once when its code is in hand, else nothing until it is, then the
- * screen. No Suspense fallback stands for the code, so React's hold on revealing a fallback's
- * content never delays a screen; the boundary inside is for what the view itself waits on.
+ * A registered screen: drawn at once when its code is in hand, else a loading page until it is,
+ * then the screen. No Suspense fallback stands for the code, so React's hold on revealing a
+ * fallback's content never delays a screen; the boundary inside is for what the view itself waits on.
  */
 function RegisteredView({ id, args }: { id: string; args: ScreenProps }) {
   const [view, setView] = useState(() => {
@@ -95,7 +96,7 @@ function RegisteredView({ id, args }: { id: string; args: ScreenProps }) {
     };
   }, [id, view]);
   if (failure) throw failure.error;
-  if (!view) return null;
+  if (!view) return <ScreenCodeLoading id={id} />;
   const View = view.default;
   return (
     <Suspense fallback={null}>

@@ -97,7 +97,7 @@ describe('hotel detail request', () => {
 });
 
 describe('hotel detail request of a search with children', () => {
-  it('carries the ages of the search, as a copy', () => {
+  it('sends the children of the search and an empty list of ages, field by field', () => {
     const search = new SearchHotelFlightModel({
       adults: 2,
       children: 2,
@@ -107,11 +107,36 @@ describe('hotel detail request of a search with children', () => {
       checkOut: '27-12-2026',
     });
     const request = SearchHotelFlightDetailModel.forHotel(search, '201');
-    expect(stringifyJson(request.toJson())).toContain(
-      '"children":2,"rooms":1,"checkIn":"24-12-2026","checkOut":"27-12-2026","propertyIds":["201"],"childrenAges":[5,8],"language"',
-    );
-    search.childrenAges!.push(11);
-    expect(request.criteria!.childrenAges).toEqual([5, 8]);
+    expect(request.toJson()).toEqual({
+      waitTime: 60,
+      criteria: {
+        adults: 2,
+        children: 2,
+        rooms: 1,
+        checkIn: '24-12-2026',
+        checkOut: '27-12-2026',
+        propertyIds: ['201'],
+        childrenAges: [],
+        language: 'vi',
+        currency: 'VND',
+        userCountry: 'VN',
+      },
+      features: {
+        ratesPerProperty: 25,
+        extra: [
+          'metaSearch',
+          'rateDetail',
+          'benefitDetail',
+          'dailyRate',
+          'cancellationDetail',
+          'content',
+          'surchargeDetail',
+          'taxDetail',
+          'promotionDetail',
+        ],
+      },
+    });
+    expect(request.searchHotelModel).toBe(search);
   });
 });
 

@@ -130,8 +130,7 @@ export class SearchHotelFlightDetailModel {
         checkIn: search.checkIn,
         checkOut: search.checkOut,
         propertyIds: [hotelId],
-        // The rooms offered depend on the children's ages: send the ones the search was made with.
-        childrenAges: [...(search.childrenAges ?? [])],
+        childrenAges: [],
         language: 'vi',
         currency: 'VND',
         userCountry: 'VN',

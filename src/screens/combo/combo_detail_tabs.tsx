@@ -1,5 +1,5 @@
 // "Tổng quan" and "Chi tiết" of the combo detail.
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import type { ComboDetailModel } from '../../models/combo_detail_model';
 import { FlightModel } from '../../models/flight_model';
@@ -76,6 +76,26 @@ function viewDiemNoiBat(detail: ComboDetailModel): ReactElement | null {
   );
 }
 
+/** The airline logo of a leg; a logo that cannot be drawn, an empty address too, says "Error image". */
+function AirlineLogo({ url }: { url: string }): ReactElement {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (url === '' || failed === url)
+    return (
+      <span className="cd-logo cd-logo-error" data-testid="airline-logo">
+        {text('Error image')}
+      </span>
+    );
+  return (
+    <img
+      className="cd-logo"
+      src={url}
+      alt="Hãng bay"
+      data-testid="airline-logo"
+      onError={() => setFailed(url)}
+    />
+  );
+}
+
 function customFlight(f: FlightModel | undefined, label: string): ReactElement {
   const v = f ?? new FlightModel();
   return (
@@ -91,11 +111,7 @@ function customFlight(f: FlightModel | undefined, label: string): ReactElement {
         </span>
       </div>
       <div className="cd-flight-route">
-        {v.airlinesLogo ? (
-          <img className="cd-logo" src={v.airlinesLogo} alt="Hãng bay" />
-        ) : (
-          <span className="cd-logo" />
-        )}
+        <AirlineLogo url={v.airlinesLogo ?? ''} />
         <div className="cd-flight-end">
           {textXLargeBolt(FormatDateTime.stringHH_MM(v.startDate))}
           {text(v.airportNameFrom ?? '')}

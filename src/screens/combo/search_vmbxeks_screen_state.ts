@@ -8,7 +8,8 @@ import type { ObjectModel } from '../../models/object_model';
 import { ObjectSelectedModel } from '../../models/object_selected_model';
 import type { SearchComboModel } from '../../models/request/search_combo_model';
 import type { SearchDefaultModel } from '../../models/search_default_model';
-import { NetworkExceptions } from '../../network/handler/network_exceptions';
+import { failureMessage } from '../../bloc/base_bloc';
+import { JsonKindError } from '../../utils/json';
 import { TransportError } from '../../network/handler/transport_error';
 import { clock } from '../../utils/clock';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
@@ -113,9 +114,10 @@ export class SearchVMBXEKSScreenState extends MarendoScreen {
       try {
         cities = await this.tourBloc.getCities();
       } catch (e) {
-        // The BLoC lets a transport failure through; it is this form's to say and to ask again.
-        if (!(e instanceof TransportError)) throw e;
-        if (this.mounted) this.loadFailed('cities', NetworkExceptions.fromTransportError(e).message);
+        // The BLoC lets a transport failure (or a reply it cannot read) through; it is this form's
+        // to say and to ask again.
+        if (!(e instanceof TransportError) && !(e instanceof JsonKindError)) throw e;
+        if (this.mounted) this.loadFailed('cities', failureMessage(e));
         return;
       } finally {
         this.loading.cities = false;

@@ -114,12 +114,13 @@ export class BookingReloadCycle {
 
 /**
  * Opens a booking's payment page above `screen` (which pauses until it closes), when the address
- * passes the payment-page check; a MoMo link met on the page goes to the MoMo app.
+ * passes the payment-page check, else tells the traveller; a MoMo link met on the page goes to the
+ * MoMo app.
  */
 export function openBookingPayment(screen: MarendoScreen, address: string | undefined): boolean {
   const verdict = checkPaymentAddress(address);
   if (!verdict.ok) {
-    console.log(`Refused to open a payment page (${verdict.reason})`);
+    screen.paymentPageRefused(verdict.reason);
     return false;
   }
   screen.addScreen({

@@ -109,17 +109,24 @@ describe('the passenger form', () => {
     expect((sheets()[0]!.content as CustomerFormSpec).form).toBe('customer');
   });
 
-  it('the date picker opens inside the kind bounds', () => {
-    const p = new CustomerModel({ label: 'x', customerType: CustomerType.Infants });
-    const { form, ctx } = openForm(p);
-    form.pickDate();
-    const picker = ctx.overlays.ofKind('dialog')[0]!;
-    const b = birthBounds(CustomerType.Infants);
-    expect(picker.info).toMatchObject({
-      type: 'date_picker',
-      first: b.first.getTime(),
-      last: b.last.getTime(),
-      initial: b.initial.getTime(),
-    });
-  });
+  it.each([CustomerType.Adults, CustomerType.Children, CustomerType.Infants])(
+    'the date picker of kind %s opens inside its bounds on its initial day, also after a pick',
+    (kind) => {
+      const b = birthBounds(kind);
+      const mid = new Date((b.first.getTime() + b.last.getTime()) / 2);
+      const p = new CustomerModel({ label: 'x', customerType: kind, birthday: mid, dateOfBirth: '' });
+      const { form, ctx } = openForm(p);
+      const opened = () => ctx.overlays.ofKind('dialog').at(-1)!.info;
+      form.pickDate();
+      expect(opened()).toMatchObject({
+        type: 'date_picker',
+        first: b.first.getTime(),
+        last: b.last.getTime(),
+        initial: b.initial.getTime(),
+      });
+      form.setDate(new Date(b.last.getFullYear(), b.last.getMonth(), 1));
+      form.pickDate();
+      expect(opened()).toMatchObject({ initial: b.initial.getTime() });
+    },
+  );
 });

@@ -97,12 +97,13 @@ export class CustomerFormSheet {
     });
   }
 
-  /** The kit's date picker within the kind's bounds; the pick stays in the form until "Hoàn thành". */
+  /**
+   * The kit's date picker within the kind's bounds, always opening on the kind's usual age; the pick
+   * stays in the form until "Hoàn thành".
+   */
   pickDate(): void {
     const bounds = birthBounds(this.passenger.customerType);
-    const initial =
-      this.picked && this.picked >= bounds.first && this.picked <= bounds.last ? this.picked : bounds.initial;
-    this.dialogs.showDatePicker(initial, bounds.first, bounds.last, (date) => this.setDate(date));
+    this.dialogs.showDatePicker(bounds.initial, bounds.first, bounds.last, (date) => this.setDate(date));
   }
 
   setDate(date: Date): void {

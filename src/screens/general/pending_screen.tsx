@@ -2,7 +2,7 @@
 // empty view, with a back arrow, so a road that reaches it never ends on a blank page.
 import type { ReactElement } from 'react';
 import type { ScreenSpec } from '../../core/app_navigator';
-import { baseAppBar } from '../../widgets/general_widget';
+import { baseAppBar, loadingCenter } from '../../widgets/general_widget';
 import { kitNavigation } from '../../widgets/kit_hooks';
 import { EmptyDataScreen } from './empty_data_screen';
 
@@ -37,6 +37,19 @@ export function PendingScreen({ spec }: { spec: ScreenSpec }): ReactElement {
       <div className="gv-centred">
         <EmptyDataScreen message="" />
       </div>
+    </div>
+  );
+}
+
+/**
+ * A screen whose code is still on its way: its title and the back arrow over the loading ring, so a
+ * tap shows at once that something comes, and can be taken back.
+ */
+export function ScreenCodeLoading({ id }: { id: string }): ReactElement {
+  return (
+    <div className="gv-page" data-loading-screen={id}>
+      {baseAppBar(pendingScreenTitle(id), () => kitNavigation().back())}
+      <div className="gv-centred">{loadingCenter()}</div>
     </div>
   );
 }

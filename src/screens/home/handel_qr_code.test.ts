@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openedIds, PlainScreen, useScreenBaseBed } from '../../test_setup/screen_base_bed';
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { VOUCHER_SECRET as SECRET, VOUCHER_TIME_STATE, voucherUrl } from '../../../sandbox/data/coupon';
@@ -275,4 +275,20 @@ describe('the home scan', () => {
       await expect.poll(scanClicks).toBe(1);
     },
   );
+
+  it('a scan that ends after the home has closed routes and records nothing', async () => {
+    const { s, harness } = await openHome();
+    let finish: (text: string) => void = () => undefined;
+    vi.spyOn(bed.platform.barcodeScanner, 'scan').mockReturnValueOnce(
+      new Promise((resolve) => (finish = (text) => resolve({ kind: 'text', text }))),
+    );
+    const scan = s.scanQR();
+    harness.navigator.pop();
+    await bed.settle();
+    expect(harness.ids()).toEqual(['main']);
+    finish('<b>SP-01</b>');
+    await scan;
+    for (let i = 0; i < 4; i++) await bed.settle();
+    expect([harness.ids(), dialogs(harness), scanClicks()]).toEqual([['main'], [], 0]);
+  });
 });

@@ -207,12 +207,13 @@ export class HomeScreenState extends MarendoScreen {
 
   /**
    * One QR scan; a scanned text goes to the QR handler. A scanner error is no result: nothing is
-   * routed. The scan click is recorded whatever came of it.
+   * routed. While the home is still shown the scan click is recorded whatever came of it.
    */
   async scanQR(): Promise<void> {
     const outcome = await platform().barcodeScanner.scan(QR_SCAN_OPTIONS);
     if (outcome.kind === 'error') console.log(`QR scan failed: ${outcome.message}`);
-    else if (outcome.text !== '' && this.mounted) void new HandelQrCode(this).handeQR(outcome.text);
+    if (!this.mounted) return;
+    if (outcome.kind !== 'error' && outcome.text !== '') void new HandelQrCode(this).handeQR(outcome.text);
     void this.trackingEventClick(TypeClick.ScanBarCode);
   }
 

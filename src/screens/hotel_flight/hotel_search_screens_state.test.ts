@@ -92,19 +92,17 @@ describe('the hotel search form', () => {
     ]).toEqual([1, 1, 0, [], false, [0, 100_000_000], 3]);
   });
 
-  it('takes the cart counts, locks every key, and still lets each child age be chosen', async () => {
+  it('takes the cart counts, locks every key, and sends the children without ages', async () => {
     const s = await openSearch({ adults: 2, children: 2, infants: 1 });
     for (const who of ['rooms', 'adults', 'children'] as const)
       for (const step of [1, -1] as const) s.changeCount(who, step);
-    expect([s.rooms, s.adults, s.children, s.childrenAges, s.isLockMember]).toEqual([1, 2, 2, [5, 5], true]);
-    s.chooseAge(1);
-    const list = bed.harness.overlays.ofKind('dialog').at(-1)!.content as {
-      values: number[];
-      pick: (v: unknown) => void;
-    };
-    expect(list.values).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
-    list.pick(9);
-    expect(s.childrenAges).toEqual([5, 9]);
+    expect([s.rooms, s.adults, s.children, s.childrenAges, s.isLockMember]).toEqual([1, 2, 2, [], true]);
+    s.chooseAge(0);
+    expect(bed.harness.overlays.ofKind('dialog')).toHaveLength(0);
+    s.chooseSuggestion(daNang);
+    const built = s.buildSearch() as SearchHotelFlightModel;
+    const body = built.toJson() as Record<string, unknown>;
+    expect([body['room'], body['adults'], body['children'], body['childrenAges']]).toEqual([1, 2, 2, []]);
   });
 
   it.each([
@@ -316,7 +314,7 @@ describe('the hotel results', () => {
     expect(s.failure).toBeUndefined();
   });
 
-  it('opens a hotel with the detail request carrying the ages of the search', async () => {
+  it('opens a hotel with the detail request: the counts of the search, no ages', async () => {
     const s = await openResults();
     s.gotoDetail(s.listShown[0]!);
     const request = bed.topArgs()['detailRequest'] as DetailRequest;
@@ -325,7 +323,7 @@ describe('the hotel results', () => {
       children: 2,
       rooms: 1,
       propertyIds: ['201'],
-      childrenAges: [5, 8],
+      childrenAges: [],
     });
     expect(bed.topArgs()['hotel']).toBe(s.listShown[0]);
   });

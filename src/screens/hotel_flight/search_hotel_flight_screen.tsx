@@ -59,7 +59,11 @@ function ViewDestination({ s }: { s: SearchHotelFlightScreenState }): ReactEleme
           {s.suggestions.map((p, i) => (
             <li key={`${p.id ?? ''}-${i}`}>
               <Button className="hs-suggestion gw-ink" onPress={() => s.chooseSuggestion(p)}>
-                <img className="hs-suggestion-img" src={p.imageUrl} alt="" width={24} height={24} />
+                {p.imageUrl ? (
+                  <img className="hs-suggestion-img" src={p.imageUrl} alt="" width={24} height={24} />
+                ) : (
+                  <span className="hs-suggestion-img" />
+                )}
                 <span className="hs-suggestion-text">
                   {textLarge(p.title)}
                   {textItalic(placeOf(p), '#757575')}

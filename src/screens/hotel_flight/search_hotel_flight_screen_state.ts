@@ -73,7 +73,7 @@ export class SearchHotelFlightScreenState extends MarendoScreen {
     super.disposeAll();
   }
 
-  /** Start values; counts from the cart lock the counters, each child shown with an age to choose. */
+  /** Start values; counts from the cart lock the counters and come without ages. */
   getDefault(): void {
     this.setState(() => {
       this.priceRange = [0, PRICE_MAX];
@@ -85,7 +85,6 @@ export class SearchHotelFlightScreenState extends MarendoScreen {
         this.isLockMember = true;
         this.adults = m.adults;
         this.children = m.children ?? 0;
-        this.childrenAges = Array.from({ length: Math.max(0, this.children) }, () => CHILD_AGE_DEFAULT);
       });
     }
     this.initDate();

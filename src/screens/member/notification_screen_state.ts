@@ -58,7 +58,7 @@ export class NotificationScreenState extends PagedListState<NotificationModel> {
     if (track === '') return;
     const page = checkPaymentAddress(track);
     if (!page.ok) {
-      console.log(`Refused to open a payment page (${page.reason})`);
+      this.paymentPageRefused(page.reason);
       return;
     }
     this.addScreen({

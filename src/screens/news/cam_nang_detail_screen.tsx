@@ -8,7 +8,7 @@ import { ChatSupportButton } from '../general/chat_support_button';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
 import { asCamNang, CamNangDetailScreenState } from './cam_nang_detail_screen_state';
-import { ArticleHtml } from './article_html';
+import { ArticleFailed, ArticleHtml } from './article_html';
 
 export function CamNangDetailScreen({
   article,
@@ -16,9 +16,11 @@ export function CamNangDetailScreen({
   article?: CamNangModel | Partial<CamNangModel>;
 }): ReactElement {
   const s = useScreen(() => new CamNangDetailScreenState(asCamNang(article)));
-  const page = !s.article ? 'loading' : s.found ? 'content' : 'not_found';
+  const page = s.page;
   let body: ReactElement;
   if (page === 'loading') body = <WaitingLoadingData withAppBar={false} />;
+  else if (page === 'failed')
+    body = <ArticleFailed message={s.failure ?? ''} onRetry={() => void s.getData()} />;
   else if (page === 'not_found') body = <EmptyDataScreen />;
   else
     body = (

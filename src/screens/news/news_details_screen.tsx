@@ -2,11 +2,11 @@
 import './news.css';
 import type { ReactElement } from 'react';
 import { useScreen } from '../../core/navigation_host';
-import { baseAppBar, buttonRedSubmit, deviceScreen, loadingCenter } from '../../widgets/general_widget';
-import { text, textCenter, textRedLargeBold } from '../../widgets/custom_text';
+import { baseAppBar, deviceScreen, loadingCenter } from '../../widgets/general_widget';
+import { textCenter, textRedLargeBold } from '../../widgets/custom_text';
 import { ChatSupportButton } from '../general/chat_support_button';
 import { NewsDetailsScreenState } from './news_details_screen_state';
-import { ArticleHtml } from './article_html';
+import { ArticleFailed, ArticleHtml } from './article_html';
 
 export function NewsDetailsScreen({ newsId = '' }: { newsId?: string }): ReactElement {
   const s = useScreen(() => new NewsDetailsScreenState(String(newsId)));
@@ -16,12 +16,7 @@ export function NewsDetailsScreen({ newsId = '' }: { newsId?: string }): ReactEl
       body = loadingCenter();
       break;
     case 'failed':
-      body = (
-        <div className="nd-failed" role="alert" data-testid="article-failed">
-          {text(s.failure ?? '')}
-          {buttonRedSubmit('Thử lại', () => void s.getData())}
-        </div>
-      );
+      body = <ArticleFailed message={s.failure ?? ''} onRetry={() => void s.getData()} />;
       break;
     case 'not_found':
       body = <div className="nd-centre">{textCenter('Không tìm thấy thông tin')}</div>;

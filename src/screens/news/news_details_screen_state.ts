@@ -2,8 +2,9 @@
 // message with a retry, never in a veil for ever.
 import type { Subscription } from 'rxjs';
 import type { NewsModel } from '../../models/news_model';
-import { NetworkExceptions } from '../../network/handler/network_exceptions';
+import { failureMessage } from '../../bloc/base_bloc';
 import { TransportError } from '../../network/handler/transport_error';
+import { JsonKindError } from '../../utils/json';
 import { MarendoScreen } from '../marendo_screen';
 
 export type ArticlePage = 'loading' | 'failed' | 'not_found' | 'content';
@@ -46,8 +47,9 @@ export class NewsDetailsScreenState extends MarendoScreen {
     try {
       await this.marendoBloc.getNewsDetails(this.newsId);
     } catch (e) {
-      if (!(e instanceof TransportError)) throw e;
-      if (this.mounted) this.setState(() => (this.failure = NetworkExceptions.fromTransportError(e).message));
+      // A reply of the wrong kinds fails as a lost connection does: with its message and a retry.
+      if (!(e instanceof TransportError) && !(e instanceof JsonKindError)) throw e;
+      if (this.mounted) this.setState(() => (this.failure = failureMessage(e)));
     }
   }
 }

@@ -80,3 +80,44 @@ describe('a handbook article', () => {
     expect(s.found).toBe(false);
   });
 });
+
+const wrongKinds: [string, unknown][] = [
+  ['a status as text', { status: '1', message: '', response: { newsid: 'N101', id: 1 } }],
+  ['a record as a text', { status: 1, message: '', response: 'bài viết' }],
+  ['a record as a list', { status: 1, message: '', response: [1, 2] }],
+];
+
+describe('an article whose reply is of the wrong kinds', () => {
+  it.each(wrongKinds)('news: %s fails with a retry that loads it', async (_name, json) => {
+    bed.sandbox.override({ path: '/main/api/GetNewsDetails', json, times: 1 });
+    const s = open(() => new NewsDetailsScreenState('N101'));
+    await settleLong();
+    expect([s.page, s.failure]).toEqual(['failed', 'Có lỗi xảy ra, vui lòng thử lại']);
+    await s.getData();
+    await settleLong();
+    expect(s.page).toBe('content');
+  });
+
+  it.each(wrongKinds)('handbook: %s fails with a retry that loads it', async (_name, json) => {
+    bed.sandbox.override({ path: '/main/api/GetCamNangDetails', json, times: 1 });
+    const s = open(() => new CamNangDetailScreenState(new CamNangModel({ id: 1, url: '' })));
+    await settleLong();
+    expect([s.page, s.failure]).toEqual(['failed', 'Có lỗi xảy ra, vui lòng thử lại']);
+    await s.getData();
+    await settleLong();
+    expect(s.page).toBe('content');
+  });
+
+  it.each<[string, unknown]>([
+    ['null', { status: 1, message: '', response: null }],
+    ['an empty text', { status: 1, message: '', response: '' }],
+  ])('a reply whose article is %s is "not found"', async (_name, json) => {
+    bed.sandbox.override({ path: '/main/api/GetNewsDetails', json, times: 1 });
+    bed.sandbox.override({ path: '/main/api/GetCamNangDetails', json, times: 1 });
+    const news = open(() => new NewsDetailsScreenState('N101'));
+    await settleLong();
+    const handbook = open(() => new CamNangDetailScreenState(new CamNangModel({ id: 1, url: '' })));
+    await settleLong();
+    expect([news.page, handbook.page]).toEqual(['not_found', 'not_found']);
+  });
+});

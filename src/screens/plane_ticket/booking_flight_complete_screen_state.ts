@@ -42,7 +42,7 @@ export class BookingFlightCompleteScreenState extends MarendoScreen {
     if (!this.isSuccess || url === '') return;
     const verdict = checkPaymentAddress(url);
     if (!verdict.ok) {
-      console.log(`Refused to open a payment page (${verdict.reason})`);
+      this.paymentPageRefused(verdict.reason);
       return;
     }
     void this.trackingBookHotelFlightSuccess(this.result, this.productType).catch((e: unknown) =>

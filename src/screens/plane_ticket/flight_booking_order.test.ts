@@ -221,7 +221,7 @@ describe('the flight booking order', () => {
     expect(src).toContain(
       '{"searchId":9.5,"checkInDate":"2026-12-24 00:00:00.000","checkOutDate":"2026-12-26 00:00:00.000","productId":"77","productName":"Deluxe",' +
         '"providerId":"P9","providerName":"Khách sạn Sông Hàn","productType":"HotelRoom","quantity":2,"price":1000000.0,"amount":1000000.0,"quantityExtraBed":0,' +
-        '"priceExtraBed":0,"amountExtraBed":0.0,"quantityChild":1,"priceChild":0.0,"amountChild":0.0,"quantityInfant":0,"priceInfant":0.0,"amountInfant":0.0,' +
+        '"priceExtraBed":0,"amountExtraBed":0.0,"quantityChild":0,"priceChild":0.0,"amountChild":0.0,"quantityInfant":0,"priceInfant":0.0,"amountInfant":0.0,' +
         '"fee":50000.0,"tax":100000.0,"surcharge":0,"baggage":0.0,"stayDayNumber":2,"amountTotal":1150000.0,"penalty":0,"totalPenalty":0,"note":"",' +
         '"method":"PRPN","paymentModel":"Merchant","blockId":"B1","waitTime":"","quantityRoom":1,"utilities":"Ăn sáng|Wifi","productClassType":""}',
     );
@@ -233,6 +233,28 @@ describe('the flight booking order', () => {
     expect(src).toContain(
       '"search":{"searchId":12.0,"amountAdult":2,"amountChild":1,"amountInfant":0,"childrenAge":[7]}',
     );
+  });
+
+  it("a hotel line keeps the flight search's children and infants, its own adults and rooms", () => {
+    const o = order(TypeTicket.ONEWAY, flight('VN213', 'VN', goFare));
+    o.searchModel!.numberOfAdult = 3;
+    o.searchModel!.numberOfChildren = 2;
+    o.searchModel!.numberOfInfant = 1;
+    const lines = body({ order: o, hotels: [hotel('Khách sạn Sông Hàn')] })['bookingDetails'] as Record<
+      string,
+      unknown
+    >[];
+    const fields = (l: Record<string, unknown>) => [
+      l['productType'],
+      l['quantity'],
+      l['quantityChild'],
+      l['quantityInfant'],
+      l['quantityRoom'],
+    ];
+    expect(lines.map(fields)).toEqual([
+      ['FlightTicket', 3, 2, 1, 0],
+      ['HotelRoom', 2, 2, 1, 1],
+    ]);
   });
 
   it.each([

@@ -131,11 +131,15 @@ export function setDataFlight(
   legs.push(legOf(2, back, backInfo));
 }
 
-/** One "HotelRoom" line per booked cart hotel, in cart order; its share goes into the header. */
+/**
+ * One "HotelRoom" line per booked cart hotel, in cart order; its share goes into the header. Beside a
+ * flight the line's children and infants are the flight search's; a hotel-only order leaves them 0.
+ */
 export function setDataHotel(
   lines: BookingDetails[],
   header: BookingHeader,
   hotels: readonly HotelFlightDetailModel[],
+  flightSearch?: SearchPlaneTicketModel,
 ): void {
   for (const hotel of bookedHotels(hotels)) {
     const hotelSearch = hotel.searchHotelModel;
@@ -165,9 +169,8 @@ export function setDataHotel(
     line.providerName = hotel.hotel?.hotelName;
     line.productType = 'HotelRoom';
     line.quantity = hotelSearch?.adults;
-    // The hotel's own travellers: the flight's infants do not sleep in the room count.
-    line.quantityChild = hotelSearch?.children ?? 0;
-    line.quantityInfant = 0;
+    line.quantityChild = flightSearch ? flightSearch.numberOfChildren : 0;
+    line.quantityInfant = flightSearch ? flightSearch.numberOfInfant : 0;
     line.quantityRoom = hotelSearch?.room ?? 0;
     line.stayDayNumber = range ? new DateTimeSearchModel().getNumDay(range) : 0;
     line.price = exclusive;
@@ -239,7 +242,7 @@ export function setInfo(body: PostBookingFlightModel, input: FlightBookingInput)
   const flightFees = lines
     .filter((l) => l.productType === 'FlightTicket')
     .reduce((sum, l) => sum + (l.fee ?? 0), 0);
-  setDataHotel(lines, header, input.hotels);
+  setDataHotel(lines, header, input.hotels, flightSearch);
   header.bookingFee = (header.bookingFee ?? 0) + flightFees;
   const members = membersOf(order, header);
   body.booking = header;

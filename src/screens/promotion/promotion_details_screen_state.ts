@@ -4,7 +4,8 @@ import type { Subscription } from 'rxjs';
 import { PromotionCodeModel } from '../../models/promotion_code_model';
 import type { PromotionDetailsModel } from '../../models/promotion_details_model';
 import type { PromotionModel } from '../../models/promotion_model';
-import { NetworkExceptions } from '../../network/handler/network_exceptions';
+import { failureMessage } from '../../bloc/base_bloc';
+import { JsonKindError } from '../../utils/json';
 import { TransportError } from '../../network/handler/transport_error';
 import { clock } from '../../utils/clock';
 import { settings } from '../../utils/build_settings';
@@ -89,9 +90,10 @@ export class PromotionDetailsScreenState extends MarendoScreen {
     try {
       await this.marendoBloc.getPromotionCode(this.detail?.promotion_id ?? this.promotionId ?? '');
     } catch (e) {
-      // The BLoC lets a transport failure through: say so and keep the button.
-      if (!(e instanceof TransportError)) throw e;
-      this.showErrorRequest(NetworkExceptions.fromTransportError(e).message);
+      // The BLoC lets a transport failure (or a reply it cannot read) through: say so and keep
+      // the button.
+      if (!(e instanceof TransportError) && !(e instanceof JsonKindError)) throw e;
+      this.showErrorRequest(failureMessage(e));
     }
   }
 

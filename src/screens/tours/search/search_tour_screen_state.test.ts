@@ -115,6 +115,23 @@ describe('the search form', () => {
     expect(s.departureDate).toBe('2027-03-10');
   });
 
+  it('picking today after another day stores today, on the form and in the request', async () => {
+    const { s } = await openForm();
+    const today = new Date(s.firstDate.getFullYear(), s.firstDate.getMonth(), s.firstDate.getDate());
+    const todayText = [s.departureDate, s.departureDateShow];
+    s.onDatePicked(new Date(2027, 1, 10));
+    expect(s.departureDate).toBe('2027-02-10');
+    s.onDatePicked(today);
+    expect([s.departureDate, s.departureDateShow]).toEqual(todayText);
+    expect(s.dateSelect.getTime()).toBe(today.getTime());
+    await until(() => s.destination !== undefined);
+    expect(s.buildRequest()?.toJson()).toMatchObject({ DepartureDate: todayText[0] });
+    // The creation moment itself leaves the choice alone.
+    s.onDatePicked(new Date(2027, 1, 10));
+    s.onDatePicked(new Date(s.firstDate.getTime()));
+    expect(s.departureDate).toBe('2027-02-10');
+  });
+
   it('a search that finds nothing says so and is still tracked; one that finds tours opens them', async () => {
     const { h, s } = await openForm();
     await until(() => s.destination !== undefined);

@@ -17,9 +17,6 @@ import { buildSearchTourRequest, dayBounds, memberText } from './search_tour_rul
 export const NOT_FOUND = 'Không tìm thấy dữ liệu';
 export const PRICE_MAX = 100_000_000;
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 export class SearchTourScreenState extends MarendoScreen {
   region = 1;
   tourKind = 0;
@@ -227,10 +224,13 @@ export class SearchTourScreenState extends MarendoScreen {
     );
   }
 
-  /** A day from the picker; the creation day itself changes nothing. */
+  /**
+   * A day from the picker; only the very moment the form was made changes nothing. The picker gives
+   * midnight, so today picked after another day is stored.
+   */
   onDatePicked(picked: Date | undefined): void {
     this.setState(() => {
-      if (!picked || sameDay(picked, this.firstDate)) return;
+      if (!picked || picked.getTime() === this.firstDate.getTime()) return;
       this.dateSelect = picked;
       this.departureDate = FormatDateTime.strYYYMMDDFromDateTime(picked);
       this.departureDateShow = FormatDateTime.datetimeFormatDDMMYY().format(picked);

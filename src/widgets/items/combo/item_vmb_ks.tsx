@@ -15,9 +15,10 @@ export interface ItemVMBKSProps {
   onBook: () => void;
 }
 
-/** The picture covering the block; a failed load puts "Image not found" over it. */
+/** The picture covering the block; a failed load, or no address, puts "Image not found" over it. */
 function ComboPicture({ url, alt }: { url: string; alt: string }): ReactElement {
-  const [message, setMessage] = useState('');
+  const [failed, setFailed] = useState('');
+  const message = url === '' || failed === url ? 'Image not found' : '';
   return (
     <div
       className="tc-flash-picture tc-cover"
@@ -25,7 +26,7 @@ function ComboPicture({ url, alt }: { url: string; alt: string }): ReactElement 
       role="img"
       aria-label={alt}
     >
-      <img src={url} alt="" hidden onError={() => setMessage('Image not found')} />
+      {url ? <img src={url} alt="" hidden onError={() => setFailed(url)} /> : null}
       {message ? <div className="tc-picture-message">{text(message)}</div> : null}
     </div>
   );

@@ -16,9 +16,10 @@ export interface ItemFlashSaleProps {
   height: number;
 }
 
-/** The picture as the area's background; a failed load puts the message over the area. */
+/** The picture as the area's background; a failed load, or no address, puts the message over the area. */
 function FlashSalePicture({ url, alt }: { url: string; alt: string }): ReactElement {
-  const [message, setMessage] = useState('');
+  const [failed, setFailed] = useState('');
+  const message = url === '' || failed === url ? 'image are not available' : '';
   return (
     <div
       className="tc-flash-picture"
@@ -26,7 +27,7 @@ function FlashSalePicture({ url, alt }: { url: string; alt: string }): ReactElem
       role="img"
       aria-label={alt}
     >
-      <img src={url} alt="" hidden onError={() => setMessage('image are not available')} />
+      {url ? <img src={url} alt="" hidden onError={() => setFailed(url)} /> : null}
       {message ? <div className="tc-picture-message">{text(message)}</div> : null}
     </div>
   );
