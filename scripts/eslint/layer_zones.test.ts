@@ -1,7 +1,7 @@
 // The layer rules of eslint.config.js, run on small texts as if they were files of the tree.
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: path.resolve(import.meta.dirname, '../..') });
 
@@ -11,6 +11,9 @@ async function zoneErrors(filePath: string, code: string): Promise<string[]> {
 }
 
 describe('layer zones', () => {
+  // Loading the config and the type-aware parser is the slow part: done once, with time for a busy machine.
+  beforeAll(() => zoneErrors('src/widgets/warm_up.tsx', 'export {};\n'), 120_000);
+
   it.each([
     [
       'a widget importing a screen',
