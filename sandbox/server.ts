@@ -76,9 +76,15 @@ export class Sandbox {
     this.routes.set(`${method.toUpperCase()} ${fullPath}`, handler);
   }
 
-  /** Answers every path under `prefix` (pages rather than single operations). */
+  /** Answers every path under `prefix` (pages rather than single operations); a later module's
+   *  handler for a prefix is asked first, so it can answer a few pages and hand the rest back. */
   routePrefix(method: string, prefix: string, handler: SandboxHandler): void {
-    this.prefixRoutes.push({ method: method.toUpperCase(), prefix, handler });
+    this.prefixRoutes.unshift({ method: method.toUpperCase(), prefix, handler });
+  }
+
+  /** The handler now answering the pages under `prefix`. */
+  prefixHandlerOf(method: string, prefix: string): SandboxHandler | undefined {
+    return this.prefixRoutes.find((r) => r.method === method.toUpperCase() && r.prefix === prefix)?.handler;
   }
 
   /** The handler now answering an operation, so a later route module can answer a few cases itself

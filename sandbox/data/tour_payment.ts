@@ -55,3 +55,31 @@ export function receiptsFor(payer: string): Record<string, unknown>[] {
     },
   ];
 }
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The payment page of a booking made here: its amount and method, "Thanh toán" and "Huỷ". */
+export function worldPaymentPage(b: {
+  pin: string;
+  amount: number;
+  method: string;
+  tourName: string;
+  paid: boolean;
+  note: string;
+}): string {
+  const base = `/main/thanh-toan/${encodeURIComponent(b.pin)}`;
+  const amount = `${b.amount.toLocaleString('en-US')} đ`;
+  return `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><title>Thanh toán ${escapeHtml(b.pin)}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{font-family:sans-serif;padding:16px;color:#2d4271}a{display:inline-block;margin:12px 12px 0 0;padding:10px 18px;border-radius:6px;font-size:16px;text-decoration:none}.pay{background:#2196f3;color:#fff}.cancel{border:1px solid #7d8fab;color:#2d4271}</style></head>
+<body><main>
+<h1>Cổng thanh toán Marendo</h1>
+<p>Booking <strong>${escapeHtml(b.pin)}</strong>: ${escapeHtml(b.tourName)}</p>
+<p>Số tiền: <strong id="amount">${amount}</strong></p>
+<p>Hình thức: <span id="method">${escapeHtml(b.method)}</span></p>
+<p id="state" role="status">${b.paid ? 'Booking đã được thanh toán' : escapeHtml(b.note || 'Booking chờ thanh toán')}</p>
+${b.paid ? '' : `<a class="pay" href="${base}/pay">Thanh toán</a><a class="cancel" href="${base}/cancel">Huỷ</a>`}
+</main></body></html>`;
+}
