@@ -457,8 +457,8 @@ export const optionServiceDetails: Record<string, unknown> = {
 export const tourPromotions = {
   TotalPromotion: 300000,
   ListPromotion: [
-    { PromotionName: 'Ưu đãi đặt sớm', Price: 200000, Unit: 'đ/khách', PromotionId: 1 },
-    { PromotionName: 'Khách hàng thân thiết', Price: 100000, Unit: 'đ/khách', PromotionId: 2 },
+    { PromotionName: 'Ưu đãi đặt sớm', Price: 200000, Unit: 'booking', PromotionId: 1 },
+    { PromotionName: 'Khách hàng thân thiết', Price: 100000, Unit: 'khách', PromotionId: 2 },
   ],
 };
 
