@@ -10,6 +10,7 @@ import { FormatDateTime } from '../../src/utils/helpers/format_date_time';
 import { departureTime } from '../../src/widgets/items/tour/tour_card_rules';
 import { daysSinceSampleDay, shiftText, soldOutTourId, closedTourId } from './catalogue';
 import { BUSY_MEMBER, tourBookings } from './member_area';
+import { SERVICE_PASSWORD, SERVICE_USERNAME } from './central';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -258,5 +259,50 @@ describe('tour bookings', () => {
         `${row.BookingDate} - 09:00`,
       );
     }
+  });
+});
+
+describe('flight and hotel+flight bookings', () => {
+  async function central(method: string, op: string, token: string, payload?: unknown): Promise<unknown> {
+    const res = await fetch(`${sandbox.url}/central/api/${op}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: payload === undefined ? undefined : JSON.stringify(payload),
+    });
+    return ((await res.json()) as { response: unknown }).response;
+  }
+
+  it('stores the order: reply, member history, tracking and the payment page agree', async () => {
+    const login = await fetch(`${sandbox.url}/central/api/Authenticate/login-account`, {
+      method: 'POST',
+      headers: {
+        authorization: `Basic ${Buffer.from(`${SERVICE_USERNAME}:${SERVICE_PASSWORD}`).toString('base64')}`,
+      },
+    });
+    const token = ((await login.json()) as { response: { token: string } }).response.token;
+    const made = (await central('POST', 'save-fe-booking', token, {
+      booking: { customerCode: 'KH009009', bookingAmount: 4_350_000, paymentGateName: 'Thẻ ATM nội địa' },
+      bookingDetails: [
+        { productType: 'FlightTicket' },
+        { productType: 'HotelRoom', providerId: '201', productName: 'Phòng Superior' },
+      ],
+      bookingMembers: [{ fullName: 'A' }, { fullName: 'B' }],
+    })) as { trackBooking: string; booking: { bookingNo: string; bookingAmount: number } };
+    const no = made.booking.bookingNo;
+    expect(made.booking.bookingAmount).toBe(4_350_000);
+    const address = new URL(made.trackBooking);
+    expect(address.origin).toBe(sandbox.url);
+    expect(await central('GET', `track-hotel-booking-no?bookingNo=${no}`, token)).toBe(made.trackBooking);
+    const history = (await central(
+      'GET',
+      'get-hotel-booking-history-by-customer-code?customerCode=KH009009&pageIndex=1',
+      token,
+    )) as Record<string, unknown>[];
+    expect(history[0]).toMatchObject({ bookingNo: no, amount: 4_350_000, guests: 2, bookingType: 1 });
+    const page = await (await fetch(address)).text();
+    expect(page).toContain('4,350,000 đ');
+    expect(page).toContain('Thẻ ATM nội địa');
+    expect(page).toContain('Huỷ');
+    expect(await (await fetch(`${address.href}/pay`)).text()).toContain('Booking đã được thanh toán');
   });
 });

@@ -67,8 +67,9 @@ export function worldPaymentPage(b: {
   tourName: string;
   paid: boolean;
   note: string;
+  base?: string;
 }): string {
-  const base = `/main/thanh-toan/${encodeURIComponent(b.pin)}`;
+  const base = b.base ?? `/main/thanh-toan/${encodeURIComponent(b.pin)}`;
   const amount = `${b.amount.toLocaleString('en-US')} đ`;
   return `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><title>Thanh toán ${escapeHtml(b.pin)}</title>
@@ -82,4 +83,24 @@ export function worldPaymentPage(b: {
 <p id="state" role="status">${b.paid ? 'Booking đã được thanh toán' : escapeHtml(b.note || 'Booking chờ thanh toán')}</p>
 ${b.paid ? '' : `<a class="pay" href="${base}/pay">Thanh toán</a><a class="cancel" href="${base}/cancel">Huỷ</a>`}
 </main></body></html>`;
+}
+
+/** The payment page of a flight or hotel+flight booking made here. */
+export function centralPaymentPage(b: {
+  bookingNo: string;
+  amount: number;
+  method: string;
+  title: string;
+  paid: boolean;
+  cancelled: boolean;
+}): string {
+  return worldPaymentPage({
+    pin: b.bookingNo,
+    amount: b.amount,
+    method: b.method,
+    tourName: b.title,
+    paid: b.paid,
+    note: b.cancelled ? 'Đã huỷ thanh toán. Booking vẫn được giữ chờ thanh toán.' : '',
+    base: `/central/thanh-toan/${encodeURIComponent(b.bookingNo)}`,
+  });
 }
