@@ -316,12 +316,12 @@ export function register(sandbox: Sandbox): void {
     const s = st();
     const n = s.next++;
     // The back end's number, also the pin the look-up and the payment page go by.
-    const bookingNo = `MRD${String(770000 + n)}`;
+    const bookingNo = `MRD${String(260000 + n)}`;
     const pin = bookingNo;
     const now = Date.now();
     const host = req.headers['x-forwarded-host'] || req.headers.host || '127.0.0.1';
     const booking: Json = {
-      booking_id: `BK${770000 + n}`,
+      booking_id: `B${n}`,
       tour_id: p.tourId,
       pin_code: pin,
       booking_no: bookingNo,
