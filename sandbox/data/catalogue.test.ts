@@ -98,6 +98,8 @@ describe('the tour catalogue', () => {
         problems.push(`${key}: detail date unreadable`);
       if (!FormatDateTime.stringDD_MM_YYYY(detail.ngayGioTapTrung))
         problems.push(`${key}: meeting date unreadable`);
+      if (!((detail.departureEndDate ?? '') >= (detail.departureDate ?? '')))
+        problems.push(`${key}: returns before it leaves`);
       if ((detail.listChuongTrinhTour ?? []).some((d) => !FormatDateTime.stringDD_MM_YYYY(d.date)))
         problems.push(`${key}: programme day date unreadable`);
       // The card's own date, in the form its list is read with.

@@ -85,12 +85,26 @@ const departureSuffixes = [
   { suffix: 'D3', days: 35 },
 ];
 
+/** The return of a trip: the card's own when it follows the departure, else the trip's last day. */
+function endOf(t: SampleTour, departure: string, end: string): string {
+  const start = Date.parse(`${isoOf(departure)}+07:00`);
+  const back = Date.parse(`${isoOf(end)}+07:00`);
+  if (Number.isNaN(start) || (!Number.isNaN(back) && back >= start)) return end;
+  const days = Number.parseInt(t.SoNgay, 10) || 3;
+  return `${cardAt(start + (days - 1) * DAY).slice(0, 10)} 18:00`;
+}
+
 function normalised(t: SampleTour, ownDates: boolean): SampleTour {
   const noSeats = t.tour_id === soldOutTourId;
+  const departure = ownDates ? t.departure_date : shiftText(t.departure_date);
+  // Cards made from another tour keep that tour's English place name: give them their own.
+  const english =
+    t.destination_en === d.tours[0]!.destination_en && t.destination !== d.tours[0]!.destination;
   return {
     ...t,
-    departure_date: ownDates ? t.departure_date : shiftText(t.departure_date),
-    end_date: ownDates ? t.end_date : shiftText(t.end_date),
+    destination_en: english ? t.destination : t.destination_en,
+    departure_date: departure,
+    end_date: endOf(t, departure, ownDates ? t.end_date : shiftText(t.end_date)),
     // A block of 0 means one traveller: a price table holds 1.
     blocknumbermember: t.blocknumbermember > 0 ? t.blocknumbermember : 1,
     remain_pax: noSeats ? 0 : t.remain_pax,
