@@ -138,6 +138,18 @@ for (const [size, viewport] of sizes) {
       await expectNoAxeViolations(page, 'the combo form');
       await page.screenshot({ path: test.info().outputPath(`combo-form-${size}.png`) });
       await counter(page, 'Số ngày', 'Thêm', 3);
+      // The first page as the back end once sent it, one departure still to be fixed ("sắp có").
+      await sandbox.override({
+        path: '/main/api/SearchComboTour',
+        json: {
+          status: 1,
+          message: '',
+          response: searchCombos
+            .slice(0, 20)
+            .map((c, i) => (i === 1 ? { ...c, DepartureDate: 'sắp có' } : c)),
+        },
+        times: 1,
+      });
       await form(page).getByRole('button', { name: 'Tìm kiếm' }).click();
       await expect(cards(page)).toHaveCount(20);
 

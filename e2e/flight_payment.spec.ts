@@ -138,7 +138,7 @@ for (const [size, viewport] of sizes) {
       expect((await ids(page)).at(-1)).toBe('booking_flight_complete');
       await advance(page, 1);
       await expect.poll(() => ids(page)).toEqual(['main', 'web_view_payment']);
-      await expect.poll(() => webPages(page)).toEqual(['https://example.com/thanh-toan/HF26000001']);
+      await expect.poll(() => webPages(page)).toEqual([`${sandbox.url}/central/thanh-toan/HF26000001`]);
       const record = await page.evaluate(() =>
         window.__marendoTest!.platform.realtimeDatabase.valueAt('Tracking/BookFlightSuccess'),
       );

@@ -261,7 +261,7 @@ for (const [size, viewport] of sizes) {
       expect((await ids(page)).at(-1)).toBe('booking_hotel_flight_complete');
       await advance(page, 1);
       await expect.poll(() => ids(page)).toEqual(['main', 'web_view_payment']);
-      await expect.poll(() => webPages(page)).toEqual(['https://example.com/thanh-toan/HF26000001']);
+      await expect.poll(() => webPages(page)).toEqual([`${sandbox.url}/central/thanh-toan/HF26000001`]);
       // The payment page leaves the unticked hotel in the cart.
       expect(await cartState(page)).toEqual({ hotels: 1, tripGo: null, tripBack: null });
     });

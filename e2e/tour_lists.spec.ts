@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { expectNoAxeViolations } from './support/axe';
 import { typeCredentials } from './support/account';
 import { flashSaleTours } from '../sandbox/data/tour_lists';
+import { worldDay } from './support/world';
 
 const sizes = [
   ['phone', { width: 390, height: 844 }],
@@ -45,7 +46,9 @@ for (const [size, viewport] of sizes) {
       await expect(list.getByTestId('place-tour-row').first()).toContainText(
         'Đà Nẵng - Hội An - Bà Nà (đoàn 1)',
       );
-      await expect(list.getByTestId('row-date').first()).toHaveText('1/1/2027 - 3 ngày 2 đêm ngày');
+      await expect(list.getByTestId('row-date').first()).toHaveText(
+        `${worldDay('01/01/2027')} - 3 ngày 2 đêm ngày`,
+      );
       await expectNoAxeViolations(page, `the favourite-destination list at ${size} size`);
       await list.getByRole('button', { name: 'Sắp xếp' }).click();
       const sheet = page.getByRole('dialog');

@@ -115,6 +115,16 @@ for (const [size, viewport] of sizes) {
       await expect(form(page).getByTestId('date-box')).toContainText('10/02/2027');
       await expectNoAxeViolations(page, 'the search form');
       await page.screenshot({ path: test.info().outputPath(`search-form-${size}.png`) });
+      // The first page as the back end once sent it, one departure still to be fixed ("Đang cập nhật").
+      const firstPage = domesticSearchTours.slice(0, 20).map((t, i) => ({
+        ...t,
+        departure_date: i === 6 ? 'Đang cập nhật' : t.departure_date,
+      }));
+      await sandbox.override({
+        path: '/main/api/SearchListTour',
+        json: { status: 1, message: '', response: firstPage },
+        times: 1,
+      });
       await search(page);
       await expect(results(page)).toBeVisible();
 

@@ -76,9 +76,15 @@ export class Sandbox {
     this.routes.set(`${method.toUpperCase()} ${fullPath}`, handler);
   }
 
-  /** Answers every path under `prefix` (pages rather than single operations). */
+  /** Answers every path under `prefix` (pages rather than single operations); a later module's
+   *  handler for a prefix is asked first, so it can answer a few pages and hand the rest back. */
   routePrefix(method: string, prefix: string, handler: SandboxHandler): void {
-    this.prefixRoutes.push({ method: method.toUpperCase(), prefix, handler });
+    this.prefixRoutes.unshift({ method: method.toUpperCase(), prefix, handler });
+  }
+
+  /** The handler now answering the pages under `prefix`. */
+  prefixHandlerOf(method: string, prefix: string): SandboxHandler | undefined {
+    return this.prefixRoutes.find((r) => r.method === method.toUpperCase() && r.prefix === prefix)?.handler;
   }
 
   /** The handler now answering an operation, so a later route module can answer a few cases itself
@@ -307,16 +313,49 @@ export class Sandbox {
   }
 }
 
-/** A stand-in picture for the sample data: a landscape in a colour of its own. */
+/** A stand-in picture for the sample data, drawn from its name so that no two places, hotels or
+ *  airlines look alike: an airline gets a badge, a hotel a building, any other name a landscape. */
 export function samplePicture(name: string): string {
   let hash = 0;
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const pick = (n: number, shift: number) => (hash >>> shift) % n;
   const hue = hash % 360;
+  const other = (hue + 120 + pick(120, 9)) % 360;
+  const open = '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">';
   // No caption: the screens give each picture its text alternative, and a file name is none.
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">
-<rect width="800" height="500" fill="hsl(${hue},45%,62%)"/>
-<circle cx="640" cy="120" r="60" fill="hsl(${(hue + 40) % 360},80%,80%)"/>
-<path d="M0 420 L220 220 L380 360 L520 240 L800 440 L800 500 L0 500 Z" fill="hsl(${hue},40%,35%)"/>
+  if (/^(logo|hang-bay|airline)/.test(name)) {
+    const stripes = Array.from({ length: 3 + pick(3, 4) }, (_, i) => {
+      const y = 120 + i * 60;
+      return `<path d="M${160 + i * 20} ${y} L${640 - i * 30} ${y - 40} L${620 - i * 30} ${y} Z" fill="hsl(${(other + i * 25) % 360},70%,60%)"/>`;
+    }).join('');
+    return `${open}<rect width="800" height="500" fill="hsl(${hue},30%,96%)"/><circle cx="400" cy="250" r="210" fill="hsl(${hue},65%,40%)"/>${stripes}</svg>`;
+  }
+  if (/(hotel|khach-san|ks-|resort|room|phong)/.test(name)) {
+    const floors = 4 + pick(5, 3);
+    const cols = 3 + pick(4, 7);
+    const w = 60 * cols + 40;
+    const h = 50 * floors + 40;
+    const x0 = 400 - w / 2;
+    const y0 = 460 - h;
+    let windows = '';
+    for (let f = 0; f < floors; f++)
+      for (let c = 0; c < cols; c++)
+        windows += `<rect x="${x0 + 30 + c * 60}" y="${y0 + 25 + f * 50}" width="30" height="28" fill="hsl(${other},80%,${(f + c + pick(3, 11)) % 3 === 0 ? 85 : 70}%)"/>`;
+    return `${open}<rect width="800" height="500" fill="hsl(${hue},50%,78%)"/><rect x="${x0}" y="${y0}" width="${w}" height="${h}" fill="hsl(${hue},35%,35%)"/>${windows}<rect y="460" width="800" height="40" fill="hsl(${other},30%,40%)"/></svg>`;
+  }
+  const count = 3 + pick(4, 5);
+  const peaks = Array.from({ length: count }, (_, i) => {
+    const x = Math.round((800 / (count - 1)) * i);
+    const y = 180 + ((hash >>> (i * 3)) % 200);
+    return `L${x} ${y}`;
+  }).join(' ');
+  const sea =
+    pick(2, 13) === 0
+      ? `<rect y="400" width="800" height="100" fill="hsl(${(hue + 180) % 360},60%,55%)"/>`
+      : '';
+  return `${open}<rect width="800" height="500" fill="hsl(${hue},45%,72%)"/>
+<circle cx="${120 + pick(560, 2)}" cy="${80 + pick(80, 6)}" r="${40 + pick(40, 8)}" fill="hsl(${other},85%,80%)"/>
+<path d="M0 500 ${peaks} L800 500 Z" fill="hsl(${hue},40%,${30 + pick(20, 10)}%)"/>${sea}
 </svg>`;
 }
 

@@ -42,7 +42,6 @@ Object.assign(searchCombos[0]!, {
   SoTienGiamGia: 300_000,
   DepartureDate: day(2),
 });
-Object.assign(searchCombos[1]!, { DepartureDate: 'sắp có' });
 
 const pictures = (n: number, name: string) =>
   Array.from({ length: n }, (_, i) => ({ Image: img(`${name}-${i + 1}`), Title: name, Url: '' }));

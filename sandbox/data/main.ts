@@ -85,8 +85,8 @@ export const tours: SampleTour[] = [
     tour_code: 'NDSGN3DL',
     tour_name: 'Đà Lạt - Thành phố ngàn hoa',
     destination: 'Đà Lạt',
-    departure_date: '15/01/2027 06:00',
-    end_date: '17/01/2027 18:00',
+    departure_date: '06/01/2027 07:30',
+    end_date: '08/01/2027 18:00',
     adult_price: 3290000,
   }),
   tour({
@@ -154,6 +154,8 @@ export const tours: SampleTour[] = [
     end_date: '27/12/2026 19:00',
     adult_price: 1890000,
     SoNgay: '2 ngày 1 đêm',
+    // A family tour: sold for a family of four.
+    blocknumbermember: 4,
   }),
   tour({
     tour_id: 'T0008',
@@ -457,8 +459,8 @@ export const optionServiceDetails: Record<string, unknown> = {
 export const tourPromotions = {
   TotalPromotion: 300000,
   ListPromotion: [
-    { PromotionName: 'Ưu đãi đặt sớm', Price: 200000, Unit: 'đ/khách', PromotionId: 1 },
-    { PromotionName: 'Khách hàng thân thiết', Price: 100000, Unit: 'đ/khách', PromotionId: 2 },
+    { PromotionName: 'Ưu đãi đặt sớm', Price: 200000, Unit: 'booking', PromotionId: 1 },
+    { PromotionName: 'Khách hàng thân thiết', Price: 100000, Unit: 'khách', PromotionId: 2 },
   ],
 };
 

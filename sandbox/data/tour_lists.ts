@@ -35,9 +35,11 @@ export const daNangTours: SampleTour[] = Array.from({ length: 60 }, (_, i) => {
   });
 });
 
-/** "dd/MM/yyyy HH:mm:ss" in local time, as the last-minute cards read it. */
+/** "dd/MM/yyyy HH:mm:ss" in Vietnam time (the back end's, whatever the machine's zone), as the
+ *  last-minute cards read it. */
 export function departureText(at: Date): string {
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  const vn = new Date(at.getTime() + 7 * 3_600_000);
+  return `${two(vn.getUTCDate())}/${two(vn.getUTCMonth() + 1)}/${vn.getUTCFullYear()} ${two(vn.getUTCHours())}:${two(vn.getUTCMinutes())}:${two(vn.getUTCSeconds())}`;
 }
 
 /** Departures minutes, hours and days after the moment of the request. */

@@ -78,7 +78,6 @@ Object.assign(domesticSearchTours[2]!, { MaComBo: 'CB-DL01', tour_name: 'Combo �
 Object.assign(domesticSearchTours[3]!, { FlashSale: 200_000, discount: 250_000 });
 Object.assign(domesticSearchTours[4]!, { disCountOnline: 500_000 });
 Object.assign(domesticSearchTours[5]!, { IsOrder: 0 });
-Object.assign(domesticSearchTours[6]!, { departure_date: 'Đang cập nhật' });
 // The earliest departure of page 1 opens a tour the detail screen knows.
 Object.assign(domesticSearchTours[15]!, {
   tour_id: 'T0001',

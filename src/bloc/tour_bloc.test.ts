@@ -453,7 +453,8 @@ describe('TourBloc.postBookingDomestic', () => {
       tourId: 'T0001',
       customerCode: MEMBER,
       fullNmae: 'Nguyen Lan',
-      totalAmount: 6580000,
+      // The back end's price: 2 × 3,290,000 + 2,467,500 (child) − 500,000 (promotions) − 500,000 (offer).
+      totalAmount: 8047500,
     });
   });
 

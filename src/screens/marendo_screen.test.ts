@@ -288,6 +288,11 @@ describe('the start of a booking', () => {
     [1, ListTourType.tourDefault],
     [undefined, ListTourType.tourDefault],
   ])('a card with blocknumbermember %s opens the booking form as %s', async (block, type) => {
+    // A tour sold without packages.
+    bed.sandbox.override({
+      path: '/main/api/GetListOptionService',
+      json: { status: 1, message: '', response: [] },
+    });
     const screen = await bed.open();
     await screen.getTourDetailToBooking(card({ blocknumbermember: block }));
     await bed.settle();

@@ -9,6 +9,7 @@ import { PlainScreen } from '../../../test_setup/screen_base_bed';
 import { ScreenHarness } from '../../../test_setup/screen_harness';
 import { SearchTourScreenState } from './search_tour_screen_state';
 import { SearchTourResultScreenState } from './search_tour_result_screen_state';
+import { domesticSearchTours } from '../../../../sandbox/data/tour_search';
 
 const bed = useScreenBaseBed();
 const searchRequests = () => bed.sandbox.requests('/api/SearchListTour');
@@ -158,6 +159,18 @@ describe('the results', () => {
   }
 
   it('sorts the first page earliest first and rewrites its dates', async () => {
+    // The first page as the back end once sent it, one departure still to be fixed.
+    bed.sandbox.override({
+      path: '/main/api/SearchListTour',
+      json: {
+        status: 1,
+        message: '',
+        response: domesticSearchTours
+          .slice(0, 20)
+          .map((t, i) => ({ ...t, departure_date: i === 6 ? 'Đang cập nhật' : t.departure_date })),
+      },
+      times: 1,
+    });
     const { r } = await openResults();
     expect(r.listTour).toHaveLength(20);
     const keys = r.listTour.map((t) => t.dateSort?.getTime() ?? Infinity);
