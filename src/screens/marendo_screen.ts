@@ -615,14 +615,9 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     await this.usageTracking.searchKeyWord(keyWord);
   }
 
-  async trackingSearchTourCombo(
-    tourTypeId: number,
-    departure: string,
-    destination: string,
-    departureDate: string,
-    comboType: number,
-  ): Promise<void> {
-    await this.usageTracking.searchTourCombo(tourTypeId, departure, destination, departureDate, comboType);
+  /** Tour type, departure, destination, departure date and combo type (0: a tour search). */
+  async trackingSearchTourCombo(...search: Parameters<ScreenTracking['searchTourCombo']>): Promise<void> {
+    await this.usageTracking.searchTourCombo(...search);
   }
 
   async trackingBookTourSuccess(booking: BookingResponse): Promise<void> {
