@@ -1,5 +1,6 @@
 // The one navigation stack of the app. Screens are named by registry id, so an operation can open a
 // screen of any feature without importing its view. The stack is plain data; the host draws it.
+import { Listeners } from '../utils/listeners';
 
 /** A screen to open: its registry id and the arguments its view takes. */
 export interface ScreenSpec {
@@ -35,10 +36,10 @@ export type RouteGenerator = (name: string) => ScreenSpec;
 export class AppNavigator {
   private stack: OpenRoute[] = [];
   private nextKey = 1;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
   private screens = new Map<number, RouteScreen>();
-  private openListeners = new Set<(spec: ScreenSpec) => void>();
+  private readonly openListeners = new Listeners<[ScreenSpec]>();
 
   constructor(
     private readonly routeGenerator: RouteGenerator,
@@ -157,16 +158,14 @@ export class AppNavigator {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getVersion = (): number => this.version;
 
   /** Told of every screen put on the stack, before it is drawn (to start loading what it needs). */
   onOpen(listener: (spec: ScreenSpec) => void): () => void {
-    this.openListeners.add(listener);
-    return () => this.openListeners.delete(listener);
+    return this.openListeners.add(listener);
   }
 
   private open(
@@ -175,7 +174,7 @@ export class AppNavigator {
     animate: boolean,
     resolve?: (v: unknown) => void,
   ): OpenRoute {
-    for (const l of [...this.openListeners]) l(spec);
+    this.openListeners.notify(spec);
     let done = false;
     return {
       key: this.nextKey++,
@@ -197,6 +196,6 @@ export class AppNavigator {
 
   private changed(): void {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

@@ -7,6 +7,7 @@ import { awaitingFirstFrame, firstFrame } from '../platform/deferred_service';
 import type { AppNavigator, RouteScreen, ScreenSpec } from './app_navigator';
 import type { OverlayService } from './overlay_service';
 import type { AppLifecycle, LifecycleObserver } from './app_lifecycle';
+import { Listeners } from '../utils/listeners';
 
 /** Where a screen lives: the stack, the overlay layer, its own route and the app's life cycle. */
 export interface ScreenContext {
@@ -63,7 +64,7 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
   private isMounted = false;
   private isDisposed = false;
   private isSetUp = false;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
 
   get mounted(): boolean {
@@ -137,12 +138,11 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
     if (this.isDisposed) return;
     fn?.();
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getVersion = (): number => this.version;

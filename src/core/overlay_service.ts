@@ -1,5 +1,6 @@
 // Every dialog, sheet, toast and loading overlay is an entry here, drawn by one host. Tests read what
 // is open from `entries` without a DOM.
+import { Listeners } from '../utils/listeners';
 
 export type OverlayKind = 'loading' | 'dialog' | 'sheet' | 'toast';
 
@@ -23,7 +24,7 @@ export type NewOverlay = Omit<OverlayEntry, 'id' | 'dismissible'> & { dismissibl
 export class OverlayService {
   private list: OverlayEntry[] = [];
   private nextId = 1;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
 
   get entries(): readonly OverlayEntry[] {
@@ -86,14 +87,13 @@ export class OverlayService {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getVersion = (): number => this.version;
 
   private changed(): void {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

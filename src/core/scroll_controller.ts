@@ -1,6 +1,7 @@
 // The scroll position of one scroll view and the direction the user last moved it in. A view hands
 // its scrolling element to `attach`; screen states listen without touching the DOM.
 import { afterFrame } from './frame';
+import { Listeners } from '../utils/listeners';
 
 /** "reverse": towards the end of the content (the user swipes up); "forward": back towards the start. */
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
@@ -13,7 +14,7 @@ interface Scrollable {
 
 export class ScrollController {
   private element: Scrollable | undefined;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private lastOffset = 0;
   private direction: ScrollDirection = 'idle';
   private disposed = false;
@@ -50,8 +51,7 @@ export class ScrollController {
   };
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** The view scrolled to `offset`; also how tests drive it. */
@@ -60,7 +60,7 @@ export class ScrollController {
     this.moves++;
     this.direction = offset > this.lastOffset ? 'reverse' : offset < this.lastOffset ? 'forward' : 'idle';
     this.lastOffset = offset;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   dispose(): void {

@@ -1,11 +1,12 @@
 // The hotel-plus-flight cart, shared by every screen for the whole process and never stored.
 import type { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
 import { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
+import { Listeners } from '../utils/listeners';
 
 export class HotelFlightProvider {
   listHotel: HotelFlightDetailModel[] = [];
   flightTicket = new FlightTicketOrderModel();
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
 
   /** The cart's hotel list becomes that very list; listeners hear of it even when it is the same. */
@@ -26,8 +27,7 @@ export class HotelFlightProvider {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getVersion = (): number => this.version;
@@ -38,6 +38,6 @@ export class HotelFlightProvider {
 
   private notify(): void {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

@@ -1,7 +1,8 @@
 // The base of every screen's state: its own nine BLoCs wired back to it, the shared database,
 // tracking store and cart, the connectivity flag, the signed-in state, the chat button, the message
 // dialogs, and the operations many screens share (likes, booking starts, the cart, tracking,
-// member data, sign-out and handing over to other apps).
+// member data, sign-out and handing over to other apps). The chat button, likes, cart, tracking
+// and member data are small objects in ./base/ that the screen holds and hands its operations to.
 import type { Subscription } from 'rxjs';
 import { GeneralScreen } from '../core/general_screen';
 import { ScrollController } from '../core/scroll_controller';
@@ -17,7 +18,6 @@ import { CouponBloc } from '../bloc/coupon_bloc';
 import { PlaneTicketBlock } from '../bloc/plane_ticket_block';
 import { appProvider, hotelFlightProvider, type AppProvider } from '../providers/app_provider';
 import type { HotelFlightProvider } from '../providers/hotel_flight_provider';
-import { ProviderController } from '../providers/provider_controller';
 import type { LocalDatabase } from '../database_local/local_database';
 import {
   insertKeyWorkLocal,
@@ -29,27 +29,27 @@ import type { FirebaseDB } from '../firebase/database/firebase_db';
 import { FireBaseCloudStore } from '../firebase/database/fire_base_cloud_store';
 import { TypeClick } from '../firebase/model/type_click';
 import { centralToken } from '../network/central_token';
-import { forgetMemberReplies } from '../network/base/network_config';
 import { platform } from '../platform/platform';
-import { isTablet } from '../platform/device_kind/device_kind';
 import { ConnectInternet } from '../utils/helpers/connect_internet';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
-import { settings } from '../utils/build_settings';
 import { checkPaymentAddress } from '../utils/payment_address';
 import { clock } from '../utils/clock';
 import { checkWebAddress } from '../utils/web_address';
 import type { ToastRequest } from '../widgets/kit_hooks';
+import { ChatButton, type ChatButtonSpec } from './base/chat_button';
+import { TourLikes } from './base/tour_likes';
+import { ScreenCart, cartItemCount, cartTotal, type CartContents } from './base/screen_cart';
+import { ScreenTracking } from './base/screen_tracking';
+import { MemberData } from './base/member_data';
 import { DialogController } from './general/dialog_controller';
 import { ListTourType } from '../models/list_tour_type';
 import { ServiceDestination } from '../models/booking/service_destination';
 import { TourDetailsNewModel } from '../models/tour_details_new_model';
 import type { TourModel } from '../models/tour_model';
 import type { UserModel } from '../models/user_model';
-import type { InfoSupport } from '../models/info_support';
 import type { HotelSearchResultModel } from '../models/hotel/hotel_search_result_model';
 import type { SearchComboResultModel } from '../models/search_combo_result_model';
 import type { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
-import { RoomHotelFlightDetail } from '../models/hotel_flight/hotel_flight_detail_model';
 import { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
 import type { BookingResponse } from '../models/response/booking_response';
 import type { BookingFlightResponseModel } from '../models/response/booking_flight_response_model';
@@ -59,21 +59,14 @@ import type { ProductType } from '../models/hotel_flight/product_type';
 const CONNECTED_DELAY_MS = 0.5;
 const TOAST_MS = 1000;
 
+export type { ChatButtonSpec };
+
 export const OFFLINE_TOAST = 'Vui lòng kiểm tra kết nối Internet!';
 export const BOOKING_START_ERROR = 'Có lỗi xẩy ra, vui lòng thử lại';
 export const LOADING_MESSAGE = 'Đang tải dữ liệu, vui lòng thử lại sau';
 export const MOMO_MISSING = 'Vui lòng cài app MoMo để tiếp tục thanh toán';
 /** What the traveller is told when a booking's payment page address is refused. */
 export const PAYMENT_PAGE_REFUSED = 'Có lỗi xảy ra, vui lòng thử lại';
-
-/** What the chat button view draws. */
-export interface ChatButtonSpec {
-  visible: boolean;
-  /** Horizontal alignment on the -1..1 scale (1 is the right edge); the button sits at the bottom. */
-  alignX: number;
-  bottom: number;
-  onTap: () => void;
-}
 
 /** The link's scheme in lower case ("https", "tel"), or undefined when it has none. */
 export function linkScheme(link: string): string | undefined {
@@ -118,8 +111,6 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   isLoading = false;
   firstLoad = true;
   endData = false;
-  showChatButton = true;
-  scrollController = new ScrollController();
   isLogin = false;
   cartCount = 0;
 
@@ -134,9 +125,15 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   /** Watches for the connection of a screen that started offline; gone once it is back. */
   private reconnectWatcher: ConnectInternet | undefined;
   private reconnectSubscription: Subscription | undefined;
-  /** Controllers already listened to for the chat button: each is listened to once. */
-  private listenedControllers = new WeakSet<ScrollController>();
-  private scrollListenerOff: (() => void) | undefined;
+  /** The parts every screen has, each its own small object. */
+  protected readonly chatButton = new ChatButton(this);
+  protected readonly tourLikes = new TourLikes(this);
+  protected readonly screenCart = new ScreenCart(() => this.hotelFlightProvider);
+  protected readonly usageTracking = new ScreenTracking(() => this.firebaseDB);
+  protected readonly memberData = new MemberData(
+    () => this.localDatabase,
+    () => this.accountBloc.getThongTinHoiVien(),
+  );
 
   // ---- Shared holders and BLoCs (an error before set-up) -----------------------------------------
 
@@ -222,8 +219,8 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     this.connectionSubscription?.unsubscribe();
     this.connectInternet?.dispose();
     this.stopWaitingForConnection();
-    this.scrollListenerOff?.();
-    this.scrollController.dispose();
+    this.screenCart.stop();
+    this.chatButton.dispose();
     this.dismissLoading();
     super.disposeAll();
   }
@@ -296,7 +293,7 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   // ---- Sign-in state -----------------------------------------------------------------------------
 
   async userFromDB(): Promise<UserModel | undefined> {
-    return this.localDatabase.userDao.getUser();
+    return this.memberData.user();
   }
 
   /** Whether a member row exists; `isLogin` turns true only for a row with a customer id. */
@@ -333,28 +330,29 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
 
   // ---- The chat button ---------------------------------------------------------------------------
 
+  get showChatButton(): boolean {
+    return this.chatButton.visible;
+  }
+
+  get scrollController(): ScrollController {
+    return this.chatButton.controller;
+  }
+  set scrollController(controller: ScrollController) {
+    this.chatButton.controller = controller;
+  }
+
   /** Adopts the controller whose scrolling hides and shows the chat button (a view may hand it over
    *  before its screen is attached: a child's effects run first). */
   initScrollController(controller: ScrollController): void {
-    this.scrollController = controller;
-    this.handleScroll();
-    if (this.mounted) this.setState();
+    this.chatButton.adopt(controller);
   }
 
   handleScroll(): void {
-    const controller = this.scrollController;
-    if (this.listenedControllers.has(controller)) return;
-    this.listenedControllers.add(controller);
-    this.scrollListenerOff?.();
-    this.scrollListenerOff = controller.addListener(() => {
-      const direction = controller.userScrollDirection;
-      if (direction === 'reverse') this.showButtonChat(false);
-      else if (direction === 'forward') this.showButtonChat(true);
-    });
+    this.chatButton.listen();
   }
 
   showButtonChat(show: boolean): void {
-    if (this.mounted && this.showChatButton !== show) this.setState(() => (this.showChatButton = show));
+    this.chatButton.show(show);
   }
 
   /** The floating chat button; a given scroll controller becomes the one that hides and shows it. */
@@ -366,29 +364,11 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
 
   /** What the chat button looks like now, without adopting anything (for drawing). */
   chatButtonSpec(bottom: number): ChatButtonSpec {
-    return {
-      visible: this.showChatButton,
-      alignX: isTablet() ? 1.02 : 1.08,
-      bottom,
-      onTap: () => void this.showDialogEnterLiveChat(),
-    };
+    return this.chatButton.spec(bottom, () => void this.showDialogEnterLiveChat());
   }
 
-  /** The live-chat contact form, then the live chat for the name and e-mail it hands back. */
-  async showDialogEnterLiveChat(): Promise<void> {
-    const user = await this.userFromDB();
-    if (!this.mounted) return;
-    new DialogController(this.context).showDialogEnterInfoLiveChat((info: InfoSupport) => {
-      if (!info.name || !info.email) return;
-      const s = settings();
-      void platform().liveChat.begin({
-        name: info.name,
-        email: info.email,
-        license: s.liveChatLicense,
-        group: s.liveChatGroup,
-        params: { org: 'Marendo', position: 'Customer' },
-      });
-    }, user);
+  showDialogEnterLiveChat(): Promise<void> {
+    return this.chatButton.openLiveChat();
   }
 
   // ---- Messages ----------------------------------------------------------------------------------
@@ -484,35 +464,13 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   // ---- Likes and booking starts ------------------------------------------------------------------
 
   /** The heart of a tour card: a guest is asked to sign in (the like is not made afterwards). */
-  async handleLikeTour(tour: TourModel, onChanged: (tour: TourModel) => void): Promise<void> {
-    await this.checkLogin();
-    if (!this.isLogin) {
-      this.showDialogLogin(() => this.openLogin(() => void this.checkLogin()));
-      return;
-    }
-    const user = await this.userFromDB();
-    if (!user) return;
-    const liked = tour.isLike === true;
-    const done = liked ? await this.tourBloc.deleteTourLike(tour) : await this.tourBloc.postLike(tour, user);
-    if (!done) return;
-    tour.isLike = !liked;
-    onChanged(tour);
+  handleLikeTour(tour: TourModel, onChanged: (tour: TourModel) => void): Promise<void> {
+    return this.tourLikes.toggle(tour, onChanged);
   }
 
   /** The heart of the card at `index` of the list `list()` gives; the list is redrawn with it. */
   likeTourIn(list: () => TourModel[] | undefined, index: number): void {
-    const tour = list()?.[index];
-    if (!tour) return;
-    void this.handleLikeTour(tour, (changed) => {
-      const shown = list();
-      if (!this.mounted || !shown) return;
-      // The list may have been loaded again while the like was out: the tour goes where it stands now.
-      const at =
-        shown[index] === tour
-          ? index
-          : shown.findIndex((t) => t.tourId !== undefined && t.tourId === tour.tourId);
-      if (at >= 0) this.setState(() => (shown[at] = changed));
-    });
+    this.tourLikes.toggleIn(list, index);
   }
 
   /** Loads the tour behind a card and goes on to its service options or its booking form. */
@@ -581,34 +539,46 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   // ---- The hotel-plus-flight cart ----------------------------------------------------------------
 
   totalMoneyHotelFlight(order: FlightTicketOrderModel, hotels: readonly HotelFlightDetailModel[]): number {
-    return (
-      0 +
-      FlightTicketOrderModel.getTotalMoney(order) +
-      RoomHotelFlightDetail.getTotalPriceFromList(hotels, true)
-    );
+    return cartTotal(order, hotels);
   }
 
   setListHotelProvider(list: HotelFlightDetailModel[]): void {
-    new ProviderController(this.hotelFlightProvider).setListHotel(list);
+    this.screenCart.setHotels(list);
   }
 
   setFlightTicketProvider(order: FlightTicketOrderModel): void {
-    new ProviderController(this.hotelFlightProvider).setFlightTicket(order);
+    this.screenCart.setFlight(order);
   }
 
   removeFlightCart(): void {
-    this.setFlightTicketProvider(new FlightTicketOrderModel());
+    this.screenCart.removeFlight();
   }
 
   /** The badge: the chosen rooms under each hotel's first property, plus 1 for an outbound flight. */
   getCountItemCart(hotels: readonly HotelFlightDetailModel[], order: FlightTicketOrderModel): void {
-    let count = 0;
-    for (const hotel of hotels) {
-      const rooms = hotel.properties[0]?.rooms ?? [];
-      for (const room of rooms) count += room.quantityRoom;
-    }
-    if (order.tripGo) count += 1;
+    const count = cartItemCount(hotels, order);
     if (this.mounted) this.setState(() => (this.cartCount = count));
+  }
+
+  /** Follows the cart from now until the tear-down: `onChange` runs now and on every change. */
+  protected followCart(onChange: () => void): void {
+    this.screenCart.follow(onChange);
+  }
+
+  /** The cart's own list and order: the screen works on them, not on copies. */
+  protected readCartContents(): CartContents {
+    return this.screenCart.contents();
+  }
+
+  /**
+   * The badge screens' reading of the cart: its order, its hotels (an empty cart leaves `current`
+   * when `keepWhenEmpty`), and the badge counted from them.
+   */
+  protected readCartBadge(current: HotelFlightDetailModel[], keepWhenEmpty: boolean): CartContents {
+    const read = this.screenCart.contents();
+    const hotels = keepWhenEmpty && read.hotels.length === 0 ? current : read.hotels;
+    this.getCountItemCart(hotels, read.order);
+    return { hotels, order: read.order };
   }
 
   openCartHotelFlightScreen(order: FlightTicketOrderModel): void {
@@ -643,46 +613,39 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   // ---- Usage tracking ----------------------------------------------------------------------------
 
   async trackingEventClick(click: TypeClick, options: { subTitle?: string } = {}): Promise<void> {
-    await this.firebaseDB.eventClick(click, options.subTitle);
+    await this.usageTracking.eventClick(click, options.subTitle);
   }
 
   async trackingUsedApp(): Promise<void> {
-    await this.firebaseDB.useApp();
+    await this.usageTracking.usedApp();
   }
 
   async trackingSearchKeyWord(keyWord: string): Promise<void> {
-    await this.firebaseDB.searchKeyWord(keyWord);
+    await this.usageTracking.searchKeyWord(keyWord);
   }
 
-  async trackingSearchTourCombo(
-    tourTypeId: number,
-    departure: string,
-    destination: string,
-    departureDate: string,
-    comboType: number,
-  ): Promise<void> {
-    if (comboType !== 0)
-      await this.firebaseDB.searchCombo(tourTypeId, departure, destination, departureDate, comboType);
-    else await this.firebaseDB.searchTour(tourTypeId, departure, destination, departureDate);
+  /** Tour type, departure, destination, departure date and combo type (0: a tour search). */
+  async trackingSearchTourCombo(...search: Parameters<ScreenTracking['searchTourCombo']>): Promise<void> {
+    await this.usageTracking.searchTourCombo(...search);
   }
 
   async trackingBookTourSuccess(booking: BookingResponse): Promise<void> {
-    await this.firebaseDB.bookTourSuccess(booking);
+    await this.usageTracking.bookTourSuccess(booking);
   }
 
   async trackingBookHotelFlightSuccess(
     reply: BookingFlightResponseModel,
     product: ProductType,
   ): Promise<void> {
-    await this.firebaseDB.bookHotelFlightSuccess(reply, product);
+    await this.usageTracking.bookHotelFlightSuccess(reply, product);
   }
 
   async trackingGiftVoucher(): Promise<void> {
-    await this.firebaseDB.giftVoucher();
+    await this.usageTracking.giftVoucher();
   }
 
   async trackingLoginAccount(user: UserModel): Promise<void> {
-    await this.firebaseDB.loginAccount(user);
+    await this.usageTracking.loginAccount(user);
   }
 
   /** Kept for the screens that call it; a viewed tour is tracked nowhere. */
@@ -691,41 +654,25 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   // ---- Member data -------------------------------------------------------------------------------
 
   /** Writes the member's keys; values the row lacks are left as they are (user_id becomes ""). */
-  async updateDataPreferences(user: UserModel): Promise<void> {
-    const s = await SingletonStorage.getInstance();
-    if (user.customerid !== undefined && user.customerid !== null) s.setAccountId(user.customerid);
-    s.setIdHoiVien(user.customercode ?? '');
-    if (user.customerno !== undefined) s.setMaHoiVien(user.customerno);
-    if (user.fullname !== undefined) s.setTenHoiVien(user.fullname);
-    if (user.email !== undefined) s.setEmail(user.email);
-    if (user.phone !== undefined) s.setPhone(user.phone);
+  updateDataPreferences(user: UserModel): Promise<void> {
+    return this.memberData.writePreferences(user);
   }
 
-  async updateDB(user: UserModel): Promise<void> {
-    await this.updateDataPreferences(user);
-    await this.localDatabase.userDao.updateHotel(user);
+  updateDB(user: UserModel): Promise<void> {
+    return this.memberData.write(user);
   }
 
-  async updateAddress(province: string, district: string): Promise<void> {
-    const s = await SingletonStorage.getInstance();
-    s.setProvince(province);
-    s.setDistrict(district);
+  updateAddress(province: string, district: string): Promise<void> {
+    return this.memberData.writeAddress(province, district);
   }
 
   /** Refreshes the stored member from the back end's profile. */
   async getAccountInfo(): Promise<void> {
-    const user = await this.userFromDB();
-    if (!user || user.fullname === undefined) return;
-    const profile = await this.accountBloc.getThongTinHoiVien();
-    if (!profile.fullname) return;
-    const row = await this.userFromDB();
-    if (!row) return;
-    row.updateInfo(profile);
-    void this.updateDB(row);
+    await this.memberData.refresh();
   }
 
-  async getAccountId(): Promise<number> {
-    return (await (await SingletonStorage.getInstance()).getAccountId()) ?? 0;
+  getAccountId(): Promise<number> {
+    return this.memberData.accountId();
   }
 
   /**
@@ -733,18 +680,7 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
    * Firebase sign-in, then restarts at home.
    */
   async signOut(): Promise<void> {
-    const storage = await SingletonStorage.getInstance();
-    const codes = (
-      await Promise.all([storage.getIdHoiVien(), storage.getMaHoiVien(), storage.getAccountId()])
-    ).map((c) => (c === null ? '' : String(c)));
-    await forgetMemberReplies(codes).catch((e: unknown) =>
-      console.log(`sign-out cache: ${e instanceof Error ? e.message : String(e)}`),
-    );
-    await storage.clearData();
-    await this.localDatabase.userDao.deleteUsers();
-    await platform()
-      .socialAuth.signOut()
-      .catch((e: unknown) => console.log(`sign-out: ${e instanceof Error ? e.message : String(e)}`));
+    await this.memberData.clear();
     void this.trackingEventClick(TypeClick.SignOut);
     this.openMainScreen();
   }

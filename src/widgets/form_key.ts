@@ -1,12 +1,13 @@
 // The validation of one form: the screen calls `validate()`; every field's check runs on its current
 // text and a non-empty answer shows under that field until the next validation.
+import { Listeners } from '../utils/listeners';
 
 export type FieldCheck = () => string | undefined;
 
 export class FormKey {
   private readonly checks = new Map<symbol, FieldCheck>();
   private errors = new Map<symbol, string>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   /** Registers a field's check; returns the way to take it out again. */
   register(id: symbol, check: FieldCheck): () => void {
@@ -34,11 +35,10 @@ export class FormKey {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   private notify(): void {
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 }

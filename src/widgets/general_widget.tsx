@@ -33,6 +33,7 @@ import {
 import type { PickedRange } from './date_picker_dialogs';
 import { MaterialIcon } from './material_icons';
 import { emitToast, kitNavigation, onToast, type ToastRequest } from './kit_hooks';
+import { Listeners } from '../utils/listeners';
 import { CountDownTimes, type HoldCountdownModel } from './count_down_timer';
 import backToolbarPng from '../assets/icon/ic_back_toolbar.png';
 
@@ -425,13 +426,12 @@ export function showToast(message: string): void {
 type PickerRequest = { id: number; onPicked: (range: PickedRange) => void };
 let pickerRequest: PickerRequest | undefined;
 let pickerSeq = 0;
-const pickerListeners = new Set<() => void>();
-const notifyPicker = () => pickerListeners.forEach((l) => l());
+const pickerListeners = new Listeners();
 
 /** Opens the date-range picker: from tomorrow to 180 days on, starting at tomorrow to tomorrow. */
 export function dateTimeRangePicker(onPicked: (range: PickedRange) => void): void {
   pickerRequest = { id: ++pickerSeq, onPicked };
-  notifyPicker();
+  pickerListeners.notify();
 }
 
 // The pickers' calendar code comes in a chunk of its own (date_picker_dialogs), fetched when a
@@ -472,10 +472,10 @@ export function KitOverlayHost(): ReactElement {
     let seq = 0;
     const off = onToast((t) => setToast({ ...t, id: ++seq }));
     const onPicker = () => setPicker(pickerRequest);
-    pickerListeners.add(onPicker);
+    const offPicker = pickerListeners.add(onPicker);
     return () => {
       off();
-      pickerListeners.delete(onPicker);
+      offPicker();
     };
   }, []);
   useEffect(() => {

@@ -1,5 +1,6 @@
 // What the kit needs from navigation and overlays, which are wired in at start: until then a link
 // tap, a back tap or a toast goes to the quiet defaults below.
+import { Listeners } from '../utils/listeners';
 
 export interface KitNavigation {
   /** Opens the in-app web page for an address over the current page (no pause/resume hooks). */
@@ -33,7 +34,7 @@ const noNavigation: KitNavigation = {
 };
 
 let navigation: KitNavigation = noNavigation;
-const toastListeners = new Set<ToastSink>();
+const toastListeners = new Listeners<[ToastRequest]>();
 let toastSink: ToastSink | undefined;
 
 export function setKitNavigation(next: Partial<KitNavigation>): void {
@@ -51,11 +52,10 @@ export function setToastSink(next: ToastSink | undefined): void {
 
 export function emitToast(toast: ToastRequest): void {
   if (toastSink) toastSink(toast);
-  else toastListeners.forEach((l) => l(toast));
+  else toastListeners.notify(toast);
 }
 
 /** The kit's own toast host listens here. */
 export function onToast(listener: ToastSink): () => void {
-  toastListeners.add(listener);
-  return () => toastListeners.delete(listener);
+  return toastListeners.add(listener);
 }

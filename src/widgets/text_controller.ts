@@ -1,8 +1,9 @@
 // The text of an input field, owned by the screen state that reads it; the field redraws on change.
+import { Listeners } from '../utils/listeners';
 
 export class TextController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(initial = '') {
     this.value = initial;
@@ -15,7 +16,7 @@ export class TextController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
   clear(): void {
@@ -23,8 +24,7 @@ export class TextController {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   snapshot = (): string => this.value;

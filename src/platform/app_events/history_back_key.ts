@@ -3,6 +3,7 @@
 // browser's back gesture) always lands on a page of the app and is handed to the app as its back key
 // instead of leaving it. The app's own closing of a screen goes back one entry, so Forward never
 // reopens it; a Forward onto such an entry is undone at once.
+import { Listeners } from '../../utils/listeners';
 
 /** The part of `window` the history needs; a test passes its own. */
 export interface HistoryHost {
@@ -31,15 +32,14 @@ export class HistoryBackKey {
   private started = false;
   /** While the back key runs, the app's changes of depth are followed once it is done. */
   private pressing = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly host: HistoryHost) {}
 
   /** Hears the browser's Back; one call per entry gone back. */
   onBack(listener: () => void): () => void {
     this.start();
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** The number of screens above the main one; history follows it. */
@@ -79,7 +79,7 @@ export class HistoryBackKey {
     }
     this.pressing = true;
     try {
-      for (let step = to; step < from; step++) for (const listener of [...this.listeners]) listener();
+      for (let step = to; step < from; step++) this.listeners.notify();
     } finally {
       this.pressing = false;
     }

@@ -1,5 +1,6 @@
 import type { AppEvents, AppState } from './app_events';
 import type { HistoryBackKey } from './history_back_key';
+import { Listeners } from '../../utils/listeners';
 
 /**
  * Driven by tests: `emitState` and `pressBack` stand for the phone's events. Run in a page (the local
@@ -7,8 +8,8 @@ import type { HistoryBackKey } from './history_back_key';
  * the back key there too.
  */
 export class MemoryAppEvents implements AppEvents {
-  private stateListeners = new Set<(s: AppState) => void>();
-  private backListeners = new Set<() => void>();
+  private readonly stateListeners = new Listeners<[AppState]>();
+  private readonly backListeners = new Listeners();
   exits = 0;
   /** The last depth the app reported. */
   screenDepth = 0;
@@ -16,15 +17,14 @@ export class MemoryAppEvents implements AppEvents {
   constructor(private readonly history?: HistoryBackKey) {}
 
   onStateChange(listener: (state: AppState) => void): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.stateListeners.add(listener);
   }
 
   onBackButton(listener: () => void): () => void {
-    this.backListeners.add(listener);
+    const offBack = this.backListeners.add(listener);
     const offHistory = this.history?.onBack(listener);
     return () => {
-      this.backListeners.delete(listener);
+      offBack();
       offHistory?.();
     };
   }
@@ -39,10 +39,10 @@ export class MemoryAppEvents implements AppEvents {
   }
 
   emitState(state: AppState): void {
-    for (const l of [...this.stateListeners]) l(state);
+    this.stateListeners.notify(state);
   }
 
   pressBack(): void {
-    for (const l of [...this.backListeners]) l();
+    this.backListeners.notify();
   }
 }

@@ -1,4 +1,5 @@
 import type { ConnectionType, NetworkStatus } from './network_status';
+import { Listeners } from '../../utils/listeners';
 
 /** Driven by tests: `reachable` answers lookups, `change` stands for the device's events. */
 export class MemoryNetworkStatus implements NetworkStatus {
@@ -6,7 +7,7 @@ export class MemoryNetworkStatus implements NetworkStatus {
   /** When set, lookups fail with it (an error other than a network failure). */
   lookupError: Error | undefined;
   readonly lookups: string[] = [];
-  private listeners = new Set<(type: ConnectionType) => void>();
+  private readonly listeners = new Listeners<[ConnectionType]>();
 
   async lookup(host: string): Promise<boolean> {
     this.lookups.push(host);
@@ -15,8 +16,7 @@ export class MemoryNetworkStatus implements NetworkStatus {
   }
 
   onConnectionChange(listener: (type: ConnectionType) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -25,6 +25,6 @@ export class MemoryNetworkStatus implements NetworkStatus {
 
   change(type: ConnectionType): void {
     this.reachable = type !== 'none';
-    for (const l of [...this.listeners]) l(type);
+    this.listeners.notify(type);
   }
 }

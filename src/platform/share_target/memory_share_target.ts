@@ -1,3 +1,4 @@
+import { Listeners } from '../../utils/listeners';
 import { linkFromSharedText, type ShareTarget } from './share_target';
 
 /** Driven by tests: `launchLink` stands for the launching share, `share` for one while running. */
@@ -5,7 +6,8 @@ export class MemoryShareTarget implements ShareTarget {
   launchLink: string | null;
   /** Makes `initialLink` fail, as a platform that cannot answer does. */
   initialFailure: Error | undefined;
-  private listeners = new Set<{ onLink: (link: string) => void; onError?: (e: unknown) => void }>();
+  private readonly links = new Listeners<[string]>();
+  private readonly errors = new Listeners<[unknown]>();
 
   constructor(launchLink: string | null = null) {
     this.launchLink = launchLink;
@@ -17,24 +19,27 @@ export class MemoryShareTarget implements ShareTarget {
   }
 
   onLink(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void {
-    const entry = { onLink, onError };
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
+    const offLink = this.links.add((link) => onLink(link));
+    const offError = onError ? this.errors.add((e) => onError(e)) : () => {};
+    return () => {
+      offLink();
+      offError();
+    };
   }
 
   /** Shares a text into the running app. */
   share(text: string): void {
     const link = linkFromSharedText(text);
     if (link === null) return;
-    for (const l of [...this.listeners]) l.onLink(link);
+    this.links.notify(link);
   }
 
   /** Makes the running listener report an error. */
   fail(error: unknown): void {
-    for (const l of [...this.listeners]) l.onError?.(error);
+    this.errors.notify(error);
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.links.size;
   }
 }

@@ -1,6 +1,5 @@
 // "Tổng quan" and "Chi tiết" of the combo detail.
 import { useState, type ReactElement } from 'react';
-import { Button } from 'react-aria-components';
 import type { ComboDetailModel } from '../../models/combo_detail_model';
 import { FlightModel } from '../../models/flight_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
@@ -12,45 +11,23 @@ import {
   textLargeBold,
   textLight,
   textLightLarge,
-  textWhite,
   textXLargeBolt,
 } from '../../widgets/custom_text';
 import { bgWhiteShadow, dotLine, iconSVG } from '../../widgets/general_widget';
 import { customVehicle, viewTorCodeDetail } from '../../widgets/views';
+import { DepartureCard } from '../../widgets/departure_card';
 import { COMBO_SECTIONS, type ComboDetailScreenState } from './combo_detail_screen_state';
 
 function viewDate(s: ComboDetailScreenState, detail: ComboDetailModel): ReactElement {
   return (
-    <div className="td-card" style={bgWhiteShadow()} data-testid="departure-card">
-      <div className="td-row">
-        <span className="td-line">
-          {textBold('Ngày khởi hành: ')}
-          {text(FormatDateTime.stringDD_MM_YYYY(detail.departureDate))}
-        </span>
-        {s.tabOverview.listSuggested.length > 0 ? (
-          <Button className="td-other-button" onPress={() => s.tabOverview.showOtherDay()}>
-            {iconSVG('calendar_white')}
-            {textWhite('Ngày khác')}
-          </Button>
-        ) : null}
-      </div>
-      <div className="td-line">
-        {textBold('Nơi khởi hành: ')}
-        {text(detail.departureName ?? '')}
-      </div>
-      <div className="td-line">
-        {textBold('Số chỗ còn nhận: ')}
-        {text(String(detail.remainPax ?? ''))}
-      </div>
-      <div className="td-line">
-        {textBold('Số ngày: ')}
-        {text(String(detail.soNgay ?? ''))}
-      </div>
-      <Button className="td-call" onPress={() => s.callAdvisers()}>
-        {iconSVG('phone_white')}
-        {textWhite('Gọi tư vấn')}
-      </Button>
-    </div>
+    <DepartureCard
+      date={FormatDateTime.stringDD_MM_YYYY(detail.departureDate)}
+      from={detail.departureName ?? ''}
+      seatsLeft={String(detail.remainPax ?? '')}
+      days={String(detail.soNgay ?? '')}
+      onOtherDay={s.tabOverview.listSuggested.length > 0 ? () => s.tabOverview.showOtherDay() : undefined}
+      onCall={() => s.callAdvisers()}
+    />
   );
 }
 

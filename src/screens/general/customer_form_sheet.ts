@@ -8,6 +8,7 @@ import { clock } from '../../utils/clock';
 import { TextController } from '../../widgets/text_controller';
 import type { ToastRequest } from '../../widgets/kit_hooks';
 import { DialogController } from './dialog_controller';
+import { Listeners } from '../../utils/listeners';
 
 export const FORM_INCOMPLETE = 'Vui lòng nhập đầy đủ thông tin';
 const TOAST_MS = 1000;
@@ -55,7 +56,7 @@ export class CustomerFormSheet {
   chosen: string;
   dateText: string;
   private picked: Date | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
   private readonly dialogs: DialogController;
 
@@ -79,15 +80,14 @@ export class CustomerFormSheet {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   snapshot = (): number => this.version;
 
   private changed(): void {
     this.version++;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
   pickTitle(): void {

@@ -17,9 +17,10 @@ export abstract class SortedResultListState<T> extends MarendoScreen {
   firstFailed = false;
   readonly pages: PageLoader<T>;
 
-  constructor() {
+  /** `shownPage`: the page the opener already handed over (0 when the list loads its first). */
+  constructor(shownPage = 0) {
     super();
-    this.pages = new PageLoader((page) => this.fetchPage(page), 0);
+    this.pages = new PageLoader((page) => this.fetchPage(page), shownPage);
   }
 
   protected abstract fetchPage(page: number): Promise<PageResult<T>>;
@@ -29,6 +30,9 @@ export abstract class SortedResultListState<T> extends MarendoScreen {
 
   /** What the traveller is told of a page that failed; the first one also shows the retry. */
   protected abstract pageFailed(message: string, first: boolean): void;
+
+  /** A page as it came, before it is appended (dates rewritten and the like). */
+  protected takePage(_list: T[]): void {}
 
   /** The first page has come: put it in the first order. */
   protected sortFirstPage(): void {
@@ -63,6 +67,7 @@ export abstract class SortedResultListState<T> extends MarendoScreen {
     switch (outcome.kind) {
       case 'page':
         this.setState(() => {
+          this.takePage(outcome.list);
           this.data.push(...outcome.list);
           this.endData = false;
           this.isLoading = false;

@@ -2,7 +2,6 @@
 // changes, count every hotel's hold (never while drawing), and close an empty cart after a while.
 import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { ProviderController } from '../../providers/provider_controller';
 import { clock, type TimerId } from '../../utils/clock';
 import { MarendoScreen } from '../marendo_screen';
 
@@ -11,17 +10,14 @@ export const CLOSE_EMPTY_MS = 2000;
 export abstract class HeldCartState extends MarendoScreen {
   listHotel: HotelFlightDetailModel[] = [];
   order = new FlightTicketOrderModel();
-  private cartOff: (() => void) | undefined;
   private closeTimer: TimerId | undefined;
 
   override initAll(): void {
     super.initAll();
-    this.cartOff = this.hotelFlightProvider.subscribe(() => void this.readCart());
-    void this.readCart();
+    this.followCart(() => void this.readCart());
   }
 
   override disposeAll(): void {
-    this.cartOff?.();
     this.cancelClose();
     super.disposeAll();
   }
@@ -43,9 +39,7 @@ export abstract class HeldCartState extends MarendoScreen {
 
   /** The cart's own list and order: the screen works on them, not on copies. */
   protected takeCart(): void {
-    const cart = new ProviderController(this.hotelFlightProvider);
-    this.listHotel = cart.getListHotel();
-    this.order = cart.getFlightTicket();
+    ({ hotels: this.listHotel, order: this.order } = this.readCartContents());
   }
 
   /**

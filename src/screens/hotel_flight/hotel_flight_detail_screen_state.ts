@@ -95,7 +95,6 @@ export class HotelFlightDetailScreenState extends MarendoScreen {
   tabInfo: TabInfoState | undefined;
   listHotel: HotelFlightDetailModel[] = [];
   flightTicket = new FlightTicketOrderModel();
-  private cartOff: (() => void) | undefined;
   private scrollOff: (() => void) | undefined;
 
   constructor(
@@ -108,13 +107,11 @@ export class HotelFlightDetailScreenState extends MarendoScreen {
   override initAll(): void {
     super.initAll();
     this.scrollOff = this.scrollController.addListener(() => this.scrollListener());
-    this.cartOff = this.hotelFlightProvider.subscribe(() => this.readCart());
-    this.readCart();
+    this.followCart(() => this.readCart());
     void this.getDetail();
   }
 
   override disposeAll(): void {
-    this.cartOff?.();
     this.scrollOff?.();
     super.disposeAll();
   }
@@ -140,10 +137,7 @@ export class HotelFlightDetailScreenState extends MarendoScreen {
   }
 
   readCart(): void {
-    const cart = new ProviderController(this.hotelFlightProvider);
-    this.listHotel = cart.getListHotel();
-    this.flightTicket = cart.getFlightTicket();
-    this.getCountItemCart(this.listHotel, this.flightTicket);
+    ({ hotels: this.listHotel, order: this.flightTicket } = this.readCartBadge(this.listHotel, false));
   }
 
   openCart(): void {

@@ -10,7 +10,6 @@ import type {
 import { SearchHotelFlightDetailModel } from '../../models/hotel_flight/search_hotel_flight_detail_model';
 import type { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { ProviderController } from '../../providers/provider_controller';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { MarendoScreen } from '../marendo_screen';
 import { filterByType } from './hotel_result_rules';
@@ -28,7 +27,6 @@ export class SearchHotelFlightResultScreenState extends MarendoScreen {
   failure: string | undefined;
   listHotel: HotelFlightDetailModel[] = [];
   flightTicket = new FlightTicketOrderModel();
-  private cartOff: (() => void) | undefined;
   private inFlight = false;
   private pagesLoaded = 0;
 
@@ -38,22 +36,16 @@ export class SearchHotelFlightResultScreenState extends MarendoScreen {
 
   override initAll(): void {
     super.initAll();
-    this.cartOff = this.hotelFlightProvider.subscribe(() => this.readCart());
-    this.readCart();
+    this.followCart(() => this.readCart());
     void this.initData();
   }
 
   override disposeAll(): void {
-    this.cartOff?.();
     super.disposeAll();
   }
 
   readCart(): void {
-    const cart = new ProviderController(this.hotelFlightProvider);
-    const hotels = cart.getListHotel();
-    if (hotels.length > 0) this.listHotel = hotels;
-    this.flightTicket = cart.getFlightTicket();
-    this.getCountItemCart(this.listHotel, this.flightTicket);
+    ({ hotels: this.listHotel, order: this.flightTicket } = this.readCartBadge(this.listHotel, true));
   }
 
   openCart(): void {

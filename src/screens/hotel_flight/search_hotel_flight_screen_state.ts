@@ -8,7 +8,6 @@ import type { MemberHotelFlightModel } from '../../models/hotel_flight/member_ho
 import type { SearchCompleteHotelFlightModel } from '../../models/hotel_flight/search_complete_hotel_flight_model';
 import { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { ProviderController } from '../../providers/provider_controller';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { AlertDialogController } from '../general/dialog_controller';
 import { MarendoScreen } from '../marendo_screen';
@@ -53,7 +52,6 @@ export class SearchHotelFlightScreenState extends MarendoScreen {
   flightTicket = new FlightTicketOrderModel();
   /** The last search handed to the results. */
   searchModel: SearchHotelFlightModel | undefined;
-  private cartOff: (() => void) | undefined;
   /** Only the answer to the latest text counts. */
   private keywordSeq = 0;
 
@@ -63,13 +61,11 @@ export class SearchHotelFlightScreenState extends MarendoScreen {
 
   override initAll(): void {
     super.initAll();
-    this.cartOff = this.hotelFlightProvider.subscribe(() => this.readCart());
-    this.readCart();
+    this.followCart(() => this.readCart());
     this.getDefault();
   }
 
   override disposeAll(): void {
-    this.cartOff?.();
     super.disposeAll();
   }
 
@@ -99,11 +95,7 @@ export class SearchHotelFlightScreenState extends MarendoScreen {
   }
 
   readCart(): void {
-    const cart = new ProviderController(this.hotelFlightProvider);
-    const hotels = cart.getListHotel();
-    if (hotels.length > 0) this.listHotel = hotels;
-    this.flightTicket = cart.getFlightTicket();
-    this.getCountItemCart(this.listHotel, this.flightTicket);
+    ({ hotels: this.listHotel, order: this.flightTicket } = this.readCartBadge(this.listHotel, true));
   }
 
   openCart(): void {

@@ -17,6 +17,7 @@ import { isTablet } from '../../platform/device_kind/device_kind';
 import { styledText, textWhiteLarge, textWhiteLargeBold } from '../../widgets/custom_text';
 import { deviceScreen } from '../../widgets/general_widget';
 import { pickerDay } from '../../widgets/date_picker_dialogs';
+import { useSwipe } from '../../widgets/use_swipe';
 import { MaterialIcon } from '../../widgets/material_icons';
 import type { DateTimeSearchModel } from '../../models/date_time_search_model';
 import { RangeCalenderScreenState, type PickedSelection } from './range_calender_screen_state';
@@ -44,21 +45,13 @@ function SelectionWatcher({
   useEffect(() => {
     if (anchor) report.current(anchor.toDate(getLocalTimeZone()));
   }, [anchor]);
-  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+  const swipe = useSwipe(50, (dx) => {
+    if (!state) return;
+    if (dx < 0) state.focusNextPage();
+    else state.focusPreviousPage();
+  });
   return (
-    <div
-      className="pt-cal-swipe"
-      onPointerDown={(e) => (swipe.current = { x: e.clientX, y: e.clientY })}
-      onPointerUp={(e) => {
-        const start = swipe.current;
-        swipe.current = undefined;
-        if (!start || !state) return;
-        const dx = e.clientX - start.x;
-        if (Math.abs(dx) < 50 || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
-        if (dx < 0) state.focusNextPage();
-        else state.focusPreviousPage();
-      }}
-    >
+    <div className="pt-cal-swipe" onPointerDown={swipe.down} onPointerUp={swipe.up}>
       {children}
     </div>
   );

@@ -12,7 +12,6 @@ import { GetBaggageModel } from '../../models/plane_ticket/baggage';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import type { HotelFlightDetailModel } from '../../models/hotel_flight/hotel_flight_detail_model';
 import type { MemberHotelFlightModel } from '../../models/hotel_flight/member_hotel_flight_model';
-import { ProviderController } from '../../providers/provider_controller';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { clock } from '../../utils/clock';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
@@ -62,7 +61,6 @@ export class SearchFlightTicketScreenState extends MarendoScreen {
   flightTicket = new FlightTicketOrderModel();
   /** The lists load at start; a tap on an empty box asks again. */
   private loadingLists: Promise<void> | undefined;
-  private cartOff: (() => void) | undefined;
 
   constructor(readonly member: MemberHotelFlightModel | undefined) {
     super();
@@ -70,13 +68,11 @@ export class SearchFlightTicketScreenState extends MarendoScreen {
 
   override initAll(): void {
     super.initAll();
-    this.cartOff = this.hotelFlightProvider.subscribe(() => this.readCart());
-    this.readCart();
+    this.followCart(() => this.readCart());
     void this.getDefault();
   }
 
   override disposeAll(): void {
-    this.cartOff?.();
     super.disposeAll();
   }
 
@@ -124,11 +120,7 @@ export class SearchFlightTicketScreenState extends MarendoScreen {
 
   /** The cart's hotels and flight order, and the badge counted from them. */
   readCart(): void {
-    const cart = new ProviderController(this.hotelFlightProvider);
-    const hotels = cart.getListHotel();
-    if (hotels.length > 0) this.listHotel = hotels;
-    this.flightTicket = cart.getFlightTicket();
-    this.getCountItemCart(this.listHotel, this.flightTicket);
+    ({ hotels: this.listHotel, order: this.flightTicket } = this.readCartBadge(this.listHotel, true));
   }
 
   openCart(): void {

@@ -5,6 +5,7 @@ import { useRef, type PointerEvent, type ReactElement, type UIEvent } from 'reac
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import { appBarWithoutBackButton, buttonRedSubmit, loadMore } from '../../widgets/general_widget';
+import { useSwipe } from '../../widgets/use_swipe';
 import { text, textTabBarPromotion } from '../../widgets/custom_text';
 import { ItemPromotion, NewsItemCard } from '../../widgets/items/promotion/promotion_cards';
 import { DisConnectInternet } from '../general/dis_connect_internet';
@@ -27,22 +28,16 @@ function atScrollEnd(el: HTMLElement): boolean {
 
 export function PromotionScreen(): ReactElement {
   const s = useEmbeddedScreen(() => new PromotionScreenState());
-  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
   const swiped = useRef(false);
-  const onDown = (e: PointerEvent) => {
-    swipe.current = { x: e.clientX, y: e.clientY };
-    swiped.current = false;
-  };
-  const onUp = (e: PointerEvent) => {
-    const from = swipe.current;
-    swipe.current = undefined;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+  const swipe = useSwipe(SWIPE_PX, (dx, e) => {
     // A swipe is not a tap on the card it ends on.
     swiped.current = true;
     e.stopPropagation();
     s.handleTabSelection(dx < 0 ? Math.min(1, s.selectedIndex + 1) : Math.max(0, s.selectedIndex - 1));
+  });
+  const onDown = (e: PointerEvent) => {
+    swipe.down(e);
+    swiped.current = false;
   };
   return (
     <div className="pr-screen" data-testid="promotion" data-tab={s.selectedIndex}>
@@ -65,8 +60,8 @@ export function PromotionScreen(): ReactElement {
           <div
             className="pr-pages"
             onPointerDownCapture={onDown}
-            onPointerUpCapture={onUp}
-            onPointerCancelCapture={() => (swipe.current = undefined)}
+            onPointerUpCapture={swipe.up}
+            onPointerCancelCapture={swipe.cancel}
             onClickCapture={(e) => {
               if (!swiped.current) return;
               swiped.current = false;

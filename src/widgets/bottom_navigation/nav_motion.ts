@@ -2,6 +2,7 @@
 // and which slot's picture it shows. Moves run on the injectable clock, so tests can step them.
 import { clock, type TimerId } from '../../utils/clock';
 import { easeInOut, showsTarget, sinkFraction } from './nav_geometry';
+import { Listeners } from '../../utils/listeners';
 
 export const MOVE_MS = 600;
 const FRAME_MS = 16;
@@ -22,7 +23,7 @@ export class NavMotion {
   private to = 0;
   private startedAt = 0;
   private timer: TimerId | undefined;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     index: number,
@@ -64,8 +65,7 @@ export class NavMotion {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getState = (): NavMotionState => this.s;
@@ -105,6 +105,6 @@ export class NavMotion {
   }
 
   private changed(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

@@ -1,21 +1,14 @@
 // "Tổng quan": code card, departure card with the other departures, facts, highlights and places.
 import { useId, type ReactElement, type ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { Utils } from '../../../utils/utils';
 import { isTablet } from '../../../platform/device_kind/device_kind';
-import {
-  text,
-  textBold,
-  textHtml,
-  textServiceTourDetail,
-  textTitle,
-  textWhite,
-} from '../../../widgets/custom_text';
+import { text, textBold, textHtml, textServiceTourDetail, textTitle } from '../../../widgets/custom_text';
 import { bgWhiteShadow, iconSVG } from '../../../widgets/general_widget';
 import { cachedImage } from '../../../widgets/cached_image';
 import { viewTorCodeDetail } from '../../../widgets/views';
+import { DepartureCard } from '../../../widgets/departure_card';
 import { offersText } from '../../../models/tour_detail_rules';
 import { pictureName } from '../../../widgets/picture_names';
 import type { TourDetailScreenState } from './tour_detail_screen_state';
@@ -50,36 +43,14 @@ export function TabOverview({
   return (
     <div className="td-tab td-overview">
       {viewTorCodeDetail(detail.tourCode ?? '')}
-      <div className="td-card" style={bgWhiteShadow()} data-testid="departure-card">
-        <div className="td-row">
-          <span className="td-line">
-            {textBold('Ngày khởi hành: ')}
-            {text(FormatDateTime.stringDD_MM_YYYY(detail.departureDate))}
-          </span>
-          {others.length > 0 ? (
-            <Button className="td-other-button" onPress={() => s.tabOverview.showOtherDay()}>
-              {iconSVG('calendar_white')}
-              {textWhite('Ngày khác')}
-            </Button>
-          ) : null}
-        </div>
-        <div className="td-line">
-          {textBold('Nơi khởi hành: ')}
-          {text(detail.departureName ?? '')}
-        </div>
-        <div className="td-line">
-          {textBold('Số chỗ còn nhận: ')}
-          {text(String(detail.remainPax ?? 0))}
-        </div>
-        <div className="td-line">
-          {textBold('Số ngày: ')}
-          {text(String(detail.soNgay ?? ''))}
-        </div>
-        <Button className="td-call" onPress={() => s.callAdvisers()}>
-          {iconSVG('phone_white')}
-          {textWhite('Gọi tư vấn')}
-        </Button>
-      </div>
+      <DepartureCard
+        date={FormatDateTime.stringDD_MM_YYYY(detail.departureDate)}
+        from={detail.departureName ?? ''}
+        seatsLeft={String(detail.remainPax ?? 0)}
+        days={String(detail.soNgay ?? '')}
+        onOtherDay={others.length > 0 ? () => s.tabOverview.showOtherDay() : undefined}
+        onCall={() => s.callAdvisers()}
+      />
       <div className="td-card td-facts" style={bgWhiteShadow()} data-testid="facts-card">
         {fact('ic_thoigian', 'Thời gian', valueOf(detail.thoiGian))}
         {fact('map', 'Điểm tham quan', detail.diaDiemThamQuan ? text(detail.diaDiemThamQuan) : undefined)}

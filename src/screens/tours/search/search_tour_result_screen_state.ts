@@ -1,34 +1,34 @@
 // The results of a tour search: the first page handed over by the opener, sorted on the device,
 // and further pages of the same request appended below as the traveller scrolls to the end.
-import { FilterTourModel } from '../../../models/filter_tour_model';
+import type { PageResult } from '../../../bloc/page_result';
+import type { FilterTourModel } from '../../../models/filter_tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
-import type { ObjectModel } from '../../../models/object_model';
 import type { SearchTourModel } from '../../../models/request/search_tour_model';
 import type { TourModel } from '../../../models/tour_model';
-import { BottomSheetController } from '../../general/bottom_sheet_controller';
-import { PageLoader } from '../../general/page_loader';
-import { MarendoScreen } from '../../marendo_screen';
+import { SortedResultListState } from '../../general/sorted_result_list_state';
 import { shortDepartureDate, sortTours } from './search_tour_rules';
 
-export class SearchTourResultScreenState extends MarendoScreen {
-  sortOrder = 1;
-  listSort: ObjectModel[] = [];
-  chosenSort: ObjectModel | undefined;
+export class SearchTourResultScreenState extends SortedResultListState<TourModel> {
   isFamily = false;
-  listTour: TourModel[] = [];
-  readonly pages: PageLoader<TourModel>;
 
   constructor(
     readonly filter: FilterTourModel,
     readonly request: SearchTourModel,
     readonly fromSearch: boolean,
   ) {
-    super();
-    this.pages = new PageLoader((page) => this.tourBloc.searchListTourPage(this.request, page), 1);
+    // The opener hands over page 1; scrolling asks for page 2 on.
+    super(1);
   }
 
-  get page(): number {
-    return this.pages.page;
+  get listTour(): TourModel[] {
+    return this.data;
+  }
+  set listTour(list: TourModel[]) {
+    this.data = list;
+  }
+
+  protected fetchPage(page: number): Promise<PageResult<TourModel>> {
+    return this.tourBloc.searchListTourPage(this.request, page);
   }
 
   override initAll(): void {
@@ -42,76 +42,49 @@ export class SearchTourResultScreenState extends MarendoScreen {
   }
 
   init(): void {
-    this.setState(() => {
-      this.listSort = FilterTourModel.dataSort();
-      this.chosenSort = this.listSort[0];
-    });
+    this.initSort();
     if (this.request.LoaiHinhTour === 1) this.setState(() => (this.isFamily = true));
   }
 
+  /** The handed-over first page, in the first order, its dates rewritten. */
   loadListTour(): void {
     this.setState(() => {
       this.listTour = this.filter.listTour ?? [];
       this.applySort(1);
-      for (const t of this.listTour) t.departureDate = shortDepartureDate(t.departureDate);
+      this.takePage(this.listTour);
+      this.firstLoad = false;
     });
   }
 
-  sortList(order: number): void {
-    this.setState(() => this.applySort(order));
-  }
-
-  private applySort(order: number): void {
+  protected applySort(order: number): void {
     this.sortOrder = order;
     sortTours(this.listTour, order);
   }
 
+  protected override takePage(list: TourModel[]): void {
+    for (const t of list) t.departureDate = shortDepartureDate(t.departureDate);
+  }
+
+  protected pageFailed(message: string): void {
+    this.showMessage('', message);
+  }
+
   /** The view reports every scroll; only a position at the very end asks for a page. */
-  scrollListener(atEnd: boolean): void {
+  override scrollListener(atEnd: boolean): void {
     if (atEnd && !this.endData && !this.isLoading) void this.handleLoadMore();
   }
 
-  async handleLoadMore(): Promise<void> {
+  handleLoadMore(): Promise<void> {
+    return this.getData();
+  }
+
+  override async getData(): Promise<void> {
     try {
-      const outcome = await this.pages.next(
-        () => this.mounted,
-        () => this.setState(() => (this.isLoading = true)),
-      );
-      switch (outcome.kind) {
-        case 'page':
-          this.setState(() => {
-            for (const t of outcome.list) t.departureDate = shortDepartureDate(t.departureDate);
-            this.listTour.push(...outcome.list);
-            this.endData = false;
-            this.isLoading = false;
-          });
-          break;
-        case 'ended':
-          this.setState(() => {
-            this.endData = true;
-            this.isLoading = false;
-          });
-          break;
-        case 'failed':
-          // Not the end of the results: the next scroll to the end asks for the same page again.
-          this.setState(() => (this.isLoading = false));
-          this.showMessage('', outcome.message);
-          break;
-        default:
-          break;
-      }
+      await super.getData();
     } finally {
       if (this.mounted && !this.pages.loading && this.isLoading)
         this.setState(() => (this.isLoading = false));
     }
-  }
-
-  openSort(): void {
-    if (this.listSort.length === 0) return;
-    new BottomSheetController().sortTour(this.context, this.listSort, (picked) => {
-      this.setState(() => (this.chosenSort = picked));
-      this.sortList(Number.parseInt(picked.id ?? '', 10));
-    });
   }
 
   /** "Lọc": back to the form, its choices kept. */
