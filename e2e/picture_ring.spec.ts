@@ -44,9 +44,12 @@ const roads: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await push(page, { id: 'combo_detail', args: { combo: { Code: 'CBVT2N', TourId: 'TCVT' } } });
       await page.getByTestId('booking-bar').getByRole('button', { name: 'Đặt ngay' }).click();
-      await expect
-        .poll(async () => (await page.evaluate(() => window.__marendoTest!.navigator!.ids())).at(-1))
-        .toBe('booking_tour_info');
+      const top = async () => (await page.evaluate(() => window.__marendoTest!.navigator!.ids())).at(-1);
+      await expect.poll(top).toMatch(/^(booking_tour_info|service_option)$/);
+      // A combo sold in packages asks for one first: the first is taken as it stands.
+      if ((await top()) === 'service_option')
+        await page.locator('[data-route-key]').last().getByRole('button', { name: 'Đặt ngay' }).click();
+      await expect.poll(top).toBe('booking_tour_info');
     },
   ],
 ];
