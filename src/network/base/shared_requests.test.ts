@@ -56,10 +56,10 @@ describe('identical GETs in flight together', () => {
     }
   });
 
-  it.each([
-    ['another address', (c: NetworkConfig) => c.restApi.getBannerHome(c.cacheOptions)],
-    ['another transport', (c: NetworkConfig) => switches(c), true],
-  ] as const)('are not shared with %s', async (_name, other, ownTransport = false) => {
+  it.each<[string, (c: NetworkConfig) => Promise<unknown>, boolean]>([
+    ['another address', (c) => c.restApi.getBannerHome(c.cacheOptions), false],
+    ['another transport', (c) => switches(c), true],
+  ])('are not shared with %s', async (_name, other, ownTransport) => {
     slowly({ status: 1, message: '', response: [] }, 2);
     const a = build();
     const b = ownTransport
