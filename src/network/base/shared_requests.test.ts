@@ -80,3 +80,15 @@ describe('identical GETs in flight together', () => {
     expect(sent('/main/api/AddTourLike')).toBe(2);
   });
 });
+
+describe('a reload of a late answer', () => {
+  it('goes out on its own while the first is in flight', async () => {
+    sandbox.override({ path: '/main/api/getDefaultInfoOfSearchScreen', json: { status: 1 }, delayMs: 60 });
+    const a = build();
+    await Promise.all([
+      a.restApi.getDefaultInfoOfSearchScreen(a.cacheOptions),
+      a.restApi.getDefaultInfoOfSearchScreen(a.cacheOptions, true),
+    ]);
+    expect(sent('/main/api/getDefaultInfoOfSearchScreen')).toBe(2);
+  });
+});

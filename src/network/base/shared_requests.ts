@@ -3,6 +3,13 @@
 // sent it. A request that has ended is not shared: the next one goes out again.
 import { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Goes out on its own and is shared with nobody: a reload asked for because an answer is late. */
+    ownRequest?: boolean;
+  }
+}
+
 /** The requests in flight, by the transport below them (one per app; tests make their own). */
 const inFlightByTransport = new WeakMap<AxiosAdapter, Map<string, Promise<AxiosResponse>>>();
 
@@ -33,7 +40,7 @@ export function sharingAdapter(next: AxiosAdapter, transport: AxiosAdapter): Axi
   }
   const pending = inFlight;
   return (config) => {
-    if ((config.method ?? 'get').toLowerCase() !== 'get') return next(config);
+    if ((config.method ?? 'get').toLowerCase() !== 'get' || config.ownRequest) return next(config);
     const key = sharedKeyOf(config);
     const shared = pending.get(key);
     if (shared)
