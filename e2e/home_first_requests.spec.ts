@@ -59,15 +59,18 @@ test('a request made while the same one is in flight shares it: the bar and the 
   await sandbox.override({
     path: '/main/api/GetShowHideBanner',
     json: { status: 1, message: '', response: showHide.twoFlashSales },
-    delayMs: 4000,
+    // Long enough for the tab to be tapped meanwhile on a busy machine.
+    delayMs: 10_000,
     times: 1,
   });
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
   await bar(page).getByRole('tab', { name: 'Khám phá' }).click();
   // The main screen's answer: tab 3 is the flash-sale tab; the explore tab's: its flash-sale pills.
-  await expect(bar(page).getByRole('tab', { name: 'Flash sale' })).toBeVisible();
+  await expect(bar(page).getByRole('tab', { name: 'Flash sale' })).toBeVisible({ timeout: 20_000 });
   const pills = page.getByTestId('main-kham-pha').getByRole('tablist', { name: 'Khám phá' }).getByRole('tab');
-  await expect(pills).toHaveText(['Flash sale tháng 3', 'Giờ vàng giá sốc', 'Khám phá các tour du lịch']);
+  await expect(pills).toHaveText(['Flash sale tháng 3', 'Giờ vàng giá sốc', 'Khám phá các tour du lịch'], {
+    timeout: 10_000,
+  });
   expect(await sandbox.requests('/api/GetShowHideBanner')).toHaveLength(1);
 });
