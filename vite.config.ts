@@ -97,6 +97,8 @@ const platformModules = [
 const firstScreenModules = ['src/app/first_screen.tsx'];
 /** The app that takes the page over once that frame is painted: the root, the main screen, its start tab. */
 const appModules = ['src/app/root.tsx', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx'];
+/** Sent with the ask for the app's code: the network layer and the home's first requests. */
+const homeRequestModules = ['src/bloc/home_first_requests.ts'];
 const absolute = (files: readonly string[]) => files.map((f) => path.resolve(f));
 
 export default defineConfig(({ mode, command }) => ({
@@ -139,6 +141,8 @@ export default defineConfig(({ mode, command }) => ({
           [
             { roots: absolute(platformModules), chunk: 'platform' },
             { roots: absolute(firstScreenModules), chunk: 'first_screen' },
+            // The home's first requests leave while the app's code is still on its way.
+            { roots: absolute(homeRequestModules), chunk: 'home_requests' },
             { roots: absolute(appModules), chunk: 'app', libraries: 'framework' },
           ],
           { module: path.resolve('src/app/boot.ts'), chunk: 'boot' },

@@ -59,6 +59,7 @@ void runGuarded(
         } else {
           rootCode = import('./first_screen');
           appCode = import('./root');
+          sendHomeRequests();
         }
         if (query.get('app') === 'held') {
           let release: () => void = () => undefined;
@@ -94,6 +95,7 @@ void runGuarded(
           // The app's code with it: React's first frame no longer holds the bar's paint up, and
           // the app then waits for nothing but its own code.
           void import('./root').catch(() => undefined);
+          sendHomeRequests();
           const code = await import('./first_screen');
           code.renderRoot(storage, database, { app, appHeld, carried: endPrerendered() });
         };
@@ -103,6 +105,14 @@ void runGuarded(
     }),
   window,
 );
+
+/** The home's first requests leave with the ask for the app's code, their replies ready when it lands. */
+function sendHomeRequests(): void {
+  void import('../bloc/home_first_requests').then(
+    (m) => m.sendHomeFirstRequests(),
+    () => undefined,
+  );
+}
 
 async function signInForTests(
   database: LocalDatabase,

@@ -5,7 +5,7 @@ import type { Root } from 'react-dom/client';
 import { ErrorBoundary } from '../core/error_boundary';
 import { homeScreen, homeTabScreenId } from '../core/app_shell';
 import { LocalisedApp, loadTranslations, preloadOverlayViews } from './localised_app';
-import { markFirstFrame } from '../platform/deferred_service';
+import { homeContent, markFirstFrame } from '../platform/deferred_service';
 import { preloadScreen } from '../screens/screen_registry';
 import { preloadRichText } from '../widgets/custom_text';
 import type { LocalDatabase } from '../database_local/local_database';
@@ -37,8 +37,9 @@ export async function renderApp(
 
 /**
  * Once the root's first frame is painted the deferred SDKs may load (the central sign-in waits on
- * a Firestore read); once the main thread is free again, the code of the dialogs and of rich text
- * is fetched, so the first dialog opens at once.
+ * a Firestore read, which waits for the home's first content); once the home's last section is
+ * painted and the main thread is free again, the code of the dialogs and of rich text is fetched,
+ * so the first dialog opens at once.
  */
 function FirstFrame({ refocusBar }: { refocusBar: boolean }) {
   useLayoutEffect(() => {
@@ -52,10 +53,13 @@ function FirstFrame({ refocusBar }: { refocusBar: boolean }) {
         : setTimeout(run, 200);
     requestAnimationFrame(() => {
       setTimeout(markFirstFrame, 0);
-      idle(() => {
-        void preloadOverlayViews().catch(() => undefined);
-        void preloadRichText().catch(() => undefined);
-      });
+      // Not while the home still loads: its sections come first.
+      void homeContent().then(() =>
+        idle(() => {
+          void preloadOverlayViews().catch(() => undefined);
+          void preloadRichText().catch(() => undefined);
+        }),
+      );
     });
   }, []);
   return null;

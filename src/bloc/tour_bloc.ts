@@ -82,9 +82,10 @@ export class TourBloc extends BaseBloc {
 
   // ---- Search form and searches ------------------------------------------------------------------
 
-  async getDefaultInfoOfSearchScreen(): Promise<SearchDefaultModel> {
+  /** `reload`: asked again because the first answer is late, so not joined to that one. */
+  async getDefaultInfoOfSearchScreen(reload = false): Promise<SearchDefaultModel> {
     const reply = await this.call(
-      () => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions),
+      () => this.restApi.getDefaultInfoOfSearchScreen(this.cacheOptions, reload),
       'silent',
     );
     return this.read(

@@ -1,6 +1,6 @@
 // The scroll position of one scroll view and the direction the user last moved it in. A view hands
 // its scrolling element to `attach`; screen states listen without touching the DOM.
-import { afterFrame } from './frame';
+import { afterPaint } from './frame';
 import { Listeners } from '../utils/listeners';
 
 /** "reverse": towards the end of the content (the user swipes up); "forward": back towards the start. */
@@ -38,12 +38,13 @@ export class ScrollController {
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element ?? undefined;
     if (!this.element || this.disposed) return;
-    // Read at the next frame, not here: a ref callback runs mid-commit, where reading the position
-    // would lay the page out once more before the frame does.
+    // Read once the next frame is painted, not here nor in its animation callback: a ref callback
+    // runs mid-commit and the callback before the frame's layout, where reading the position would
+    // lay the whole page out once more (a long home page: hundreds of milliseconds).
     const attached = this.element;
     const moves = this.moves;
     this.lastOffset = 0;
-    afterFrame(() => {
+    afterPaint(() => {
       if (this.element === attached && !this.disposed && this.moves === moves)
         this.lastOffset = attached.scrollTop;
     });

@@ -13,6 +13,8 @@ export type JsonBody = RecordBody;
 
 interface Operation extends RestOperation {
   cache?: CacheOptions;
+  /** Not shared with the same request in flight (a reload of a late answer). */
+  ownRequest?: boolean;
 }
 
 /** A record sent as a form body: the fields of its JSON form, in their order. */
@@ -103,7 +105,9 @@ export class ApiProvider {
   }
 
   private async send(op: Operation): Promise<ResponseModel> {
-    const body = await sendRestOperation(this.client, this.baseUrl, op, this.newRequestOptions(op.cache));
+    const options = this.newRequestOptions(op.cache);
+    if (op.ownRequest) options.ownRequest = true;
+    const body = await sendRestOperation(this.client, this.baseUrl, op, options);
     // A reply that reads wrongly is a format error, not a transport error.
     return ResponseModel.fromJson(body);
   }
@@ -232,12 +236,13 @@ export class ApiProvider {
     });
   }
 
-  getDefaultInfoOfSearchScreen(cache?: CacheOptions): Promise<ResponseModel> {
+  getDefaultInfoOfSearchScreen(cache?: CacheOptions, ownRequest = false): Promise<ResponseModel> {
     return this.send({
       method: 'GET',
       path: 'getDefaultInfoOfSearchScreen',
       query: [req('lang', 'vn'), this.key()],
       cache,
+      ownRequest,
     });
   }
 

@@ -72,6 +72,8 @@ export async function createMemoryRun(flags: MemoryFlags & MemoryPlatformOptions
         socialAuth: loaded(memory.socialAuth),
       },
       () => Promise.all([firstFrame(), released]).then(() => undefined),
+      // The tests' fakes cost nothing to load: they wait for no content.
+      () => Promise.resolve(),
     ),
   };
   memoryRuns.set(chosen, { memory, firebaseSdks });

@@ -29,6 +29,39 @@ export function markFirstFrame(): void {
   frameShown();
 }
 
+// The home's content: its first section painted, then its last. Heavy code that the home does not
+// draw (Firestore, messaging, rich text, the date pickers) waits for it, so it does not compete
+// with the home's own requests and renders. A start that shows no home (another tab, offline) gets
+// them a little after the first frame all the same.
+export const CONTENT_FALLBACK_MS = 4000;
+let contentShown: () => void = () => undefined;
+const content = new Promise<void>((resolve) => (contentShown = resolve));
+let homeShown: () => void = () => undefined;
+const home = new Promise<void>((resolve) => (homeShown = resolve));
+const fallback = (): Promise<void> =>
+  frame.then(() => new Promise<void>((resolve) => setTimeout(resolve, CONTENT_FALLBACK_MS)));
+
+/** Resolves once the home's first section is painted (or a while after the first frame). */
+export function firstContent(): Promise<void> {
+  return Promise.race([content, fallback()]);
+}
+
+/** Resolves once the home's last section is painted (or a while after the first frame). */
+export function homeContent(): Promise<void> {
+  return Promise.race([home, fallback()]);
+}
+
+/** Told by the home once its first section is painted. */
+export function markFirstContent(): void {
+  contentShown();
+}
+
+/** Told by the home once its last section is painted. */
+export function markHomeContent(): void {
+  contentShown();
+  homeShown();
+}
+
 /** How each member of a service is forwarded: an asynchronous call, or a listener registration that gives its stop function. */
 export type ForwardKinds<T> = {
   [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown>

@@ -6,6 +6,7 @@ import type { HttpTransport, TransportTimeouts } from '../../platform/http_trans
 import { NOT_JSON_CODE } from '../handler/transport_error';
 import { cachingAdapter, type ResponseCache } from './response_cache';
 import { prefetchingAdapter, takingAdapter } from './prefetched_replies';
+import { sharingAdapter } from './shared_requests';
 
 /** A stalled request must not hold the loading overlay forever. */
 export const DEFAULT_TIMEOUTS: TransportTimeouts = { connectMs: 30_000, receiveMs: 60_000 };
@@ -66,7 +67,9 @@ function hookedAdapter(next: AxiosAdapter, hooks: ((error: unknown) => void)[]):
 }
 
 export function createHttpClient(options: StackOptions): AxiosInstance {
-  let adapter = jsonObjectAdapter(options.transport.adapter);
+  // Shared over the read body, so the JSON is parsed once; under the hooks, so each caller's
+  // failure is still logged.
+  let adapter = sharingAdapter(jsonObjectAdapter(options.transport.adapter), options.transport.adapter);
   if (options.errorHooks?.length) adapter = hookedAdapter(adapter, options.errorHooks);
   // Under the cache, so a reply taken over is stored (or a failure falls back) as if sent here.
   adapter = options.prefetch ? prefetchingAdapter(adapter) : takingAdapter(adapter);

@@ -7,7 +7,7 @@ import {
   getFirestore,
   setDoc,
   type Firestore,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 import { checkDocumentPath, type CloudFirestore, type DocData, type DocSnapshot } from './cloud_firestore';
 
 /** Cloud Firestore through the Firebase JS SDK (browser and phones alike). */

@@ -143,3 +143,26 @@ describe('the reachability probe', () => {
     await expect(probeHost('example.com')).rejects.toThrow(RangeError);
   });
 });
+
+describe('one reachability probe at a time', () => {
+  it('checks asked for while a probe is under way get its answer; a later check probes again', async () => {
+    const { probeHost } = await import('./network_status');
+    const answers: (() => void)[] = [];
+    const fetches: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      fetches.push(url);
+      return new Promise<void>((resolve) => answers.push(resolve));
+    });
+    const together = [probeHost('example.com'), probeHost('example.com'), probeHost('example.com')];
+    const other = probeHost('other.example');
+    expect(fetches).toEqual(['https://example.com/', 'https://other.example/']);
+    for (const a of answers) a();
+    expect(await Promise.all([...together, other])).toEqual([true, true, true, true]);
+    vi.stubGlobal('fetch', (url: string) => {
+      fetches.push(url);
+      return Promise.reject(new TypeError('offline'));
+    });
+    expect(await probeHost('example.com')).toBe(false);
+    expect(fetches).toHaveLength(3);
+  });
+});

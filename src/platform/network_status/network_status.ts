@@ -15,11 +15,27 @@ export interface NetworkStatus {
 /** How long a reachability probe may take before it counts as no answer. */
 export const PROBE_TIMEOUT_MS = 5000;
 
+/** The probe under way, by host: screens that start together ask at once. */
+const probing = new Map<string, Promise<boolean>>();
+
 /**
  * A page cannot resolve names, so reachability is one small request to the host that need not be
- * readable (no-cors): any answer means the network works; a network error or no answer in time does not.
+ * readable (no-cors): any answer means the network works; a network error or no answer in time does
+ * not. One probe of a host at a time: a check asked for meanwhile gets that probe's answer.
  */
-export async function probeHost(host: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
+export function probeHost(host: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
+  const under = probing.get(host);
+  if (under) return under;
+  const probe = probeOnce(host, timeoutMs);
+  probing.set(host, probe);
+  const done = () => {
+    if (probing.get(host) === probe) probing.delete(host);
+  };
+  probe.then(done, done);
+  return probe;
+}
+
+async function probeOnce(host: string, timeoutMs: number): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {

@@ -7,7 +7,6 @@ import { settings } from '../../utils/build_settings';
 import { SingletonStorage } from '../../utils/helpers/singleton_storage';
 import { JsonKindError } from '../../utils/json';
 import { checkVoucherAddress } from '../../utils/voucher_address';
-import { voucherPassword } from '../../utils/voucher_password';
 import type { MarendoScreen } from '../marendo_screen';
 import { couponIdOf, qrKind, siteKeyword, voucherPageAddress } from './qr_code_rules';
 
@@ -50,6 +49,8 @@ export class HandelQrCode {
     let url = reply.url ?? '';
     // Without a secret the key would be the coupon id alone, which anyone holding the code knows.
     if (secret !== '' && phone !== '' && time !== '' && reply.sendOtp === '1') {
+      // The password's code (otpauth) comes with the first voucher, not with the home.
+      const { voucherPassword } = await import('../../utils/voucher_password');
       url = voucherPageAddress(url, voucherPassword(secret + couponId, time, settings().voucherOtp));
     }
     // The page receives the phone number: it opens only on a voucher host.

@@ -5,6 +5,8 @@ import { Button } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import type { ScrollController } from '../../core/scroll_controller';
 import { isTablet } from '../../platform/device_kind/device_kind';
+import { markFirstContent, markHomeContent } from '../../platform/deferred_service';
+import { afterPaint } from '../../core/frame';
 import { cachedImage } from '../../widgets/cached_image';
 import { textLight, textTitleHome, textWhiteSmall } from '../../widgets/custom_text';
 import { iconSVGSize } from '../../widgets/general_widget';
@@ -118,6 +120,15 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
 
 function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): ReactElement {
   const s = useEmbeddedScreen(() => new HomeScreenState(onTabTapped, updateScrollController));
+  // What waits for the home (the Firebase SDKs, the rich-text and dialog code) goes once it is painted.
+  const firstSection = s.listGioChot !== undefined;
+  const lastSection = s.listReasons !== undefined;
+  useEffect(() => {
+    if (firstSection) afterPaint(markFirstContent);
+  }, [firstSection]);
+  useEffect(() => {
+    if (lastSection) afterPaint(markHomeContent);
+  }, [lastSection]);
   return (
     <div className="hm-page" data-testid="home">
       <ViewHeader

@@ -134,9 +134,10 @@ export class HomeScreenState extends MarendoScreen {
     if (this.mounted) this.setState(() => (this.unreadCount = count));
   }
 
-  async getDataForSearchTour(): Promise<void> {
+  /** `reload`: the drawer asks again while the defaults are missing; that request goes on its own. */
+  async getDataForSearchTour(reload = false): Promise<void> {
     if (this.mounted) this.setState(() => (this.departureDate = FormatDateTime.strYYYY_MM_DD()));
-    const defaults = await this.tourBloc.getDefaultInfoOfSearchScreen();
+    const defaults = await this.tourBloc.getDefaultInfoOfSearchScreen(reload);
     if (!defaults.listDeparture || !this.mounted) return;
     this.setState(() => {
       this.searchDefaults = defaults;

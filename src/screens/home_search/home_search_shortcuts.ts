@@ -20,7 +20,8 @@ export interface HomeSearchFields {
   chosenDestination: ObjectModel | undefined;
   /** "yyyy-MM-dd" */
   departureDate: string;
-  getDataForSearchTour(): Promise<void>;
+  /** `reload`: asked again because the defaults are missing. */
+  getDataForSearchTour(reload?: boolean): Promise<void>;
   readonly onTabTapped?: (tab: number) => void;
 }
 
@@ -42,7 +43,7 @@ export async function updateSearchTourType(
   const defaults = home.searchDefaults;
   if (!defaults) {
     home.showMessageLoading();
-    void home.getDataForSearchTour();
+    void home.getDataForSearchTour(true);
     return;
   }
   home.setState(() => {
@@ -57,7 +58,7 @@ export async function updateSearchTourType(
 function placesMissing(home: HomeSearchHost): boolean {
   if (home.chosenDeparture && home.chosenDestination) return false;
   home.showMessageLoading();
-  void home.getDataForSearchTour();
+  void home.getDataForSearchTour(true);
   return true;
 }
 
