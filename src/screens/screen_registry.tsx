@@ -3,6 +3,7 @@
 // `YScreen` is the screen "y"; adding the file is all it takes.
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenSpec } from '../core/app_navigator';
+import { tracked } from '../utils/activity';
 
 type ScreenProps = Record<string, unknown>;
 type ScreenModule = Record<string, unknown>;
@@ -57,7 +58,7 @@ export function preloadScreen(id: string): Promise<void> {
   if (!load || loaded.has(id)) return Promise.resolve();
   let started = loading.get(id);
   if (!started) {
-    started = load().then(
+    started = tracked(load()).then(
       (m) => {
         loaded.set(id, m);
         return m;
