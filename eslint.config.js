@@ -71,7 +71,7 @@ export default tseslint.config(
                 './src/core',
                 './src/providers',
                 './src/firebase',
-                './src/main.tsx',
+                './src/app',
               ],
             },
             {
@@ -100,7 +100,7 @@ export default tseslint.config(
             },
             {
               target: './src/bloc',
-              from: ['./src/screens', './src/widgets', './src/core', './src/providers', './src/main.tsx'],
+              from: ['./src/screens', './src/widgets', './src/core', './src/providers', './src/app'],
             },
             {
               target: './src/platform',
@@ -113,7 +113,7 @@ export default tseslint.config(
                 './src/core',
                 './src/providers',
                 './src/firebase',
-                './src/main.tsx',
+                './src/app',
               ],
             },
             {
@@ -127,15 +127,51 @@ export default tseslint.config(
                 './src/core',
                 './src/providers',
                 './src/firebase',
-                './src/main.tsx',
+                './src/app',
               ],
+            },
+            {
+              target: './src/widgets',
+              from: [
+                './src/screens',
+                './src/app',
+                './src/testing',
+                './src/bloc',
+                './src/providers',
+                './src/firebase',
+                './src/network',
+                './src/database_local',
+              ],
+              message:
+                'Widgets sit below the screens: move what they share down to widgets/, models/ or utils/.',
+            },
+            {
+              target: './src/firebase',
+              from: [
+                './src/network',
+                './src/database_local',
+                './src/bloc',
+                './src/screens',
+                './src/widgets',
+                './src/core',
+                './src/providers',
+                './src/app',
+              ],
+            },
+            // Test code stays out of the app: only the start-up's memory mode reaches the test hook.
+            {
+              target: [
+                './src/!(testing|test_setup|app)/**/!(*.test).{ts,tsx}',
+                './src/app/**/!(main|*.test).{ts,tsx}',
+              ],
+              from: ['./src/testing/**', './src/test_setup/**'],
             },
             // The rule takes globs or plain paths in one zone, not both.
             {
               target: './src/screens/**/*_state.ts',
               from: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'],
             },
-            { target: './src/screens/**/*_state.ts', from: ['./src/main.tsx'] },
+            { target: './src/screens/**/*_state.ts', from: ['./src/app'] },
             {
               target: ['./src/screens/**/*.tsx', './src/widgets/**/*.tsx'],
               from: ['./src/network', './src/database_local', './src/platform/create_platform.ts'],

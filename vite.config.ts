@@ -8,6 +8,7 @@ import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { prerenderedFirstFrame } from './scripts/prerender_first_frame.ts';
 import { scriptsAtEndOfBody } from './scripts/page_scripts.ts';
+import { checkReleaseSettings } from './scripts/native_config.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).
@@ -34,6 +35,13 @@ function pagePolicyMeta(mode: string, command: 'serve' | 'build'): Plugin {
       },
     },
   };
+}
+
+/** A release with an empty or example address stops before anything is built, naming the setting. */
+function releaseSettings(mode: string, command: 'serve' | 'build'): Plugin {
+  if (command === 'build' && mode === 'production')
+    checkReleaseSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return { name: 'marendo-release-settings' };
 }
 
 /**
@@ -86,22 +94,29 @@ const platformModules = [
   'src/platform/cloud_firestore/cloud_firestore.ts',
 ];
 /** The first frame: the main screen's page and its tab bar, drawn from React alone. */
-const firstScreenModules = ['src/first_screen.tsx'];
+const firstScreenModules = ['src/app/first_screen.tsx'];
 /** The app that takes the page over once that frame is painted: the root, the main screen, its start tab. */
-const appModules = ['src/root.tsx', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx'];
+const appModules = ['src/app/root.tsx', 'src/screens/main_screen.tsx', 'src/screens/home/home_screen.tsx'];
 const absolute = (files: readonly string[]) => files.map((f) => path.resolve(f));
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [
+    releaseSettings(mode, command),
     pagePolicyMeta(mode, command),
     inlineLaunchScreenStyle(),
     pageScriptsLast(),
     react(),
-    prerenderedFirstFrame(path.resolve('src/prerender/first_frame_markup.tsx'), path.resolve('.')),
+    prerenderedFirstFrame(path.resolve('src/app/prerender/first_frame_markup.tsx'), path.resolve('.')),
     // What the start-up runs before the first screen is drawn.
-    compileHints(['src/boot.ts', 'src/main.tsx', ...platformModules, ...firstScreenModules, ...appModules]),
+    compileHints([
+      'src/app/boot.ts',
+      'src/app/main.tsx',
+      ...platformModules,
+      ...firstScreenModules,
+      ...appModules,
+    ]),
   ],
-  worker: { plugins: () => [compileHints(['src/database_worker.ts'])] },
+  worker: { plugins: () => [compileHints(['src/app/database_worker.ts'])] },
   server: {
     port: 5173,
     proxy: {
@@ -120,13 +135,13 @@ export default defineConfig(({ mode, command }) => ({
       ...(mode === 'e2e' ? { input: { main: 'index.html', kit: 'kit.html' } } : {}),
       output: {
         codeSplitting: firstScreenChunks(
-          path.resolve('src/main.tsx'),
+          path.resolve('src/app/main.tsx'),
           [
             { roots: absolute(platformModules), chunk: 'platform' },
             { roots: absolute(firstScreenModules), chunk: 'first_screen' },
             { roots: absolute(appModules), chunk: 'app', libraries: 'framework' },
           ],
-          { module: path.resolve('src/boot.ts'), chunk: 'boot' },
+          { module: path.resolve('src/app/boot.ts'), chunk: 'boot' },
         ),
       },
     },

@@ -99,7 +99,7 @@ test('each kind of notification opens what it points to, and is reported read', 
     await page.evaluate(() => (window as unknown as { __notificationScript?: number }).__notificationScript),
   ).toBeUndefined();
   expect(lines.filter((l) => l.startsWith('Refused to open a payment page'))).toEqual([
-    'Refused to open a payment page (plain http on pay.example.net)',
+    'Refused to open a payment page (pay.example.net is not a payment host)',
     'Refused to open a payment page (scheme javascript)',
   ]);
 });

@@ -387,3 +387,25 @@ test('a failed method list offers to ask again', async ({ page, sandbox }) => {
   await expect(pay(page).getByTestId('payment-method')).toHaveCount(3);
   expect(await sandbox.requests('/api/GetListPayment')).toHaveLength(2);
 });
+
+test('"ĐẶT NGAY" tapped twice quickly books once', async ({ page, sandbox }) => {
+  await toPayment(page);
+  await method(page, 'Thẻ ATM nội địa').click();
+  await pay(page).getByText('Tôi đồng ý với các điều kiện trên').click();
+  await expect(pay(page).getByRole('checkbox', { name: 'Tôi đồng ý với các điều kiện trên' })).toBeChecked();
+  await pay(page).getByTestId('bottom-booking').getByRole('button', { name: 'ĐẶT NGAY' }).dblclick();
+  const shown = page.getByRole('main');
+  await expect(shown.getByTestId('booking-success')).toContainText('Đặt chỗ thành công');
+  // The completion hands over to the look-up 3 s later; once it has asked, every post has been sent.
+  await advance(page, 3000);
+  await expect(shown.getByTestId('search-booking-result')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests('/api/GetBookingInfo')).length).toBeGreaterThan(0);
+  const posts = await sandbox.requests('/api/PostBookingDomestic');
+  expect(posts.map((p) => [p.query['tourid'], p.query['PaymentId'], p.query['PaymentType']])).toEqual([
+    ['TBTO', '2', '21'],
+  ]);
+  expect(await sandbox.requests('/api/GetBookingInfo')).toHaveLength(1);
+  expect(
+    (await ids(page)).filter((id) => id === 'booking_complete' || id === 'search_booking_result'),
+  ).toEqual(['search_booking_result']);
+});

@@ -1,10 +1,11 @@
 // The first screen's weight stays where start-up work brought it: a static import that pulls a
-// library back in before the tab bar fails here, naming the files.
+// library back in before the tab bar fails here, naming the files. The same build carries no test
+// code: the in-memory platform and the browser tests' hook are built in memory mode only.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { releaseBuild } from './release_build';
+import { releaseBuild, root } from './release_build';
 import { firstScreenFiles, type FirstScreenFile } from './first_screen';
 
 /** KB of gzip JS before the tab bar. Lower it as the first screen gets lighter; never raise it to pass. */
@@ -44,6 +45,32 @@ describe('the first screen of a release build', () => {
     ];
     for (const marker of markers) {
       expect(text.includes(marker), marker).toBe(false);
+    }
+  });
+
+  it('carries no test code: neither the in-memory platform nor the test hook', () => {
+    const manifest = JSON.parse(fs.readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    const testModules = Object.keys(manifest).filter((source) =>
+      /^src\/testing\/|(^|\/)memory_[a-z_]+\.tsx?$|(^|\/)test_[a-z_]+\.tsx?$/.test(source),
+    );
+    expect(testModules).toEqual([]);
+    // Texts of the hook's installer and of the in-memory platform's fakes and flags, wherever they
+    // were bundled; each must still be in its source file, or this would check nothing.
+    const markers: [string, string][] = [
+      ['__marendoTest', 'src/testing/test_hook.ts'],
+      ['memory-device-0001', 'src/platform/device/memory_device.ts'],
+      ['memory-push-token', 'src/platform/messaging/memory_messaging.ts'],
+      ['Firebase initialisation failed (test flag)', 'src/platform/create_platform.ts'],
+    ];
+    const js = (fs.readdirSync(outDir, { recursive: true }) as string[]).filter((f) => f.endsWith('.js'));
+    expect(js.length).toBeGreaterThan(0);
+    for (const [marker, source] of markers) {
+      expect(fs.readFileSync(path.join(root, source), 'utf8'), source).toContain(marker);
+      const carrying = js.filter((f) => fs.readFileSync(path.join(outDir, f), 'utf8').includes(marker));
+      expect(carrying, marker).toEqual([]);
     }
   });
 });

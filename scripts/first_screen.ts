@@ -7,7 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 /** What the start-up imports before the main screen's first frame (the entry aside). */
-const startUpImports = ['src/main.tsx'];
+const startUpImports = ['src/app/main.tsx'];
 /** The chunk group of the platform. */
 const firstScreenGroups = [/^_platform-[\w-]+\.js$/];
 

@@ -22,6 +22,8 @@ export function releaseEnv(extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
     VITE_FIREBASE_PROJECT_ID: 'marendo-bench',
     VITE_FIREBASE_DATABASE_URL: 'https://marendo-bench.firebaseio.com',
     VITE_FIREBASE_APP_ID: '1:1:web:1',
+    // The stand-in's https payment pages are on example hosts, which a release refuses.
+    VITE_PAYMENT_PROVIDER_HOSTS: 'pay.marendo-bench.test',
     ...extra,
   };
 }

@@ -5,7 +5,7 @@ import { createMemoryHttpTransport } from '../../src/platform/http_transport/def
 import { NetworkConfig } from '../../src/network/base/network_config';
 import type { ApiProvider } from '../../src/network/api_provider';
 import type { ResponseModel } from '../../src/network/base/response_model';
-import { useSandboxSettings } from '../../src/network/test_support';
+import { useSandboxSettings } from '../../src/testing/network_test_support';
 import { TourModel } from '../../src/models/tour_model';
 import { TourDetailsNewModel } from '../../src/models/tour_details_new_model';
 import { SearchDefaultModel } from '../../src/models/search_default_model';

@@ -4,14 +4,14 @@ import type { Observable } from 'rxjs';
 import type { SandboxOverride } from '../../sandbox/server';
 import { LoginModel } from '../models/login_model';
 import { NotificationModel } from '../models/notification_model';
-import { TEST_API_KEY } from '../network/test_support';
+import { TEST_API_KEY } from '../testing/network_test_support';
 import {
   AccountBloc,
   DELETE_WITHOUT_MEMBER_MESSAGE,
   LOGIN_FAILED_MESSAGE,
   REGISTER_FAILED_MESSAGE,
 } from './account_bloc';
-import { errorLines, useBlocTestBed } from './test_support';
+import { errorLines, useBlocTestBed } from '../testing/bloc_test_support';
 
 const bed = useBlocTestBed();
 let bloc: AccountBloc;

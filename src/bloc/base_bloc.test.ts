@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseModel } from '../network/base/response_model';
 import { BaseBloc, MissingDeviceCodeError, type TransportHandling } from './base_bloc';
-import { errorLines, useBlocTestBed } from './test_support';
+import { errorLines, useBlocTestBed } from '../testing/bloc_test_support';
 import { ObjectModel } from '../models/object_model';
 
 class ProbeBloc extends BaseBloc {

@@ -5,7 +5,7 @@ import type { ResponseModel } from '../network/base/response_model';
 import { NetworkExceptions } from '../network/handler/network_exceptions';
 import { TransportError } from '../network/handler/transport_error';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
-import { DeviceInfo } from '../utils/helpers/device_info';
+import { DeviceInfo } from '../models/device_info';
 import type { DeviceInfoModel } from '../models/device_info_model';
 import { isBlankText, JsonKindError } from '../utils/json';
 import { LoadFailure, pageFailed, pageOf, type PageResult } from './page_result';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEST_API_KEY as K } from '../network/test_support';
+import { TEST_API_KEY as K } from '../testing/network_test_support';
 import { stringifyJson } from '../utils/json';
 import { PostBookingDomesticQuery } from '../models/request/post_booking_domestic_query';
 import { HotelDetailModel } from '../models/hotel/hotel_detail_model';
@@ -7,7 +7,7 @@ import { PostBookingHotelModel } from '../models/hotel/post_booking_hotel_model'
 import { BookingBloc } from './booking_bloc';
 import { HotelBloc } from './hotel_bloc';
 import { TourBloc } from './tour_bloc';
-import { errorLines, useBlocTestBed } from './test_support';
+import { errorLines, useBlocTestBed } from '../testing/bloc_test_support';
 
 const bed = useBlocTestBed();
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { SandboxOverride } from '../../sandbox/server';
 import { voucherUrl, vouchers } from '../../sandbox/data/coupon';
 import { CouponBloc } from './coupon_bloc';
-import { useBlocTestBed } from './test_support';
+import { useBlocTestBed } from '../testing/bloc_test_support';
 
 const bed = useBlocTestBed();
 let bloc: CouponBloc;

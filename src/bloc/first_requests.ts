@@ -7,7 +7,7 @@ import { ListTourType } from '../models/list_tour_type';
 import { SearchHotelModel, type SearchHotelArgs } from '../models/hotel/search_hotel_model';
 import { DateTimeSearchModel } from '../models/date_time_search_model';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
-import { DeviceInfo } from '../utils/helpers/device_info';
+import { DeviceInfo } from '../models/device_info';
 import { lastMinuteFlag } from './tour_bloc';
 
 type ScreenArgs = Record<string, unknown>;

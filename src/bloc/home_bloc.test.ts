@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Observable } from 'rxjs';
-import { TEST_API_KEY as K } from '../network/test_support';
+import { TEST_API_KEY as K } from '../testing/network_test_support';
 import { BannerHome } from '../models/banner_home';
 import { CamNangModel } from '../models/cam_nang_model';
 import { bannerHome } from '../../sandbox/data/main';
 import { HomeBloc } from './home_bloc';
-import { blocTestBed, errorLines, useBlocTestBed } from './test_support';
+import { blocTestBed, errorLines, useBlocTestBed } from '../testing/bloc_test_support';
 
 const bed = useBlocTestBed();
 let bloc: HomeBloc;

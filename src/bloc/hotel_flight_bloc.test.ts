@@ -11,7 +11,7 @@ import { SearchPlaneTicketModel, Routes } from '../models/plane_ticket/search_pl
 import { GetBaggageModel } from '../models/plane_ticket/baggage';
 import { HotelFlightBloc, MissingBookingHeaderError } from './hotel_flight_bloc';
 import { BAGGAGE_AIRLINE_SYSTEM, PlaneTicketBlock } from './plane_ticket_block';
-import { useBlocTestBed } from './test_support';
+import { useBlocTestBed } from '../testing/bloc_test_support';
 
 const bed = useBlocTestBed();
 let bloc: HotelFlightBloc;

@@ -6,9 +6,9 @@ import type { PromotionCodeModel } from '../models/promotion_code_model';
 import type { FeedbackQuestionModel } from '../models/feedback_question_model';
 import { TransportError } from '../network/handler/transport_error';
 import { ASTERISK_LINE } from '../network/base/app_interceptors';
-import { TEST_API_KEY } from '../network/test_support';
+import { TEST_API_KEY } from '../testing/network_test_support';
 import { MarendoBloc, TRANSPORT_ERROR_PREFIX } from './marendo_bloc';
-import { useBlocTestBed } from './test_support';
+import { useBlocTestBed } from '../testing/bloc_test_support';
 
 const bed = useBlocTestBed();
 let bloc: MarendoBloc;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '../../sandbox/routes/central';
 import { Routes, SearchPlaneTicketModel } from '../models/plane_ticket/search_plane_ticket_model';
 import { PlaneTicketBlock } from './plane_ticket_block';
-import { useBlocTestBed } from './test_support';
+import { useBlocTestBed } from '../testing/bloc_test_support';
 
 const bed = useBlocTestBed();
 let flights: PlaneTicketBlock;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SandboxOverride } from '../../sandbox/server';
-import { TEST_API_KEY as K } from '../network/test_support';
+import { TEST_API_KEY as K } from '../testing/network_test_support';
 import { TransportError } from '../network/handler/transport_error';
 import { stringifyJson } from '../utils/json';
 import { SearchDefaultModel } from '../models/search_default_model';
@@ -17,7 +17,7 @@ import { ServiceDestination } from '../models/booking/service_destination';
 import { PostBookingDomesticQuery } from '../models/request/post_booking_domestic_query';
 import { UserModel } from '../models/user_model';
 import { PAYMENT_SERVICE_ERROR, TourBloc, TourDetailFailure, type TourDetailState } from './tour_bloc';
-import { errorLines, useBlocTestBed } from './test_support';
+import { errorLines, useBlocTestBed } from '../testing/bloc_test_support';
 
 const bed = useBlocTestBed();
 let bloc: TourBloc;

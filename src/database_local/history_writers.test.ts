@@ -16,7 +16,7 @@ import { HotelSearchResultModel } from '../models/hotel/hotel_search_result_mode
 import { SearchComboResultModel, type SearchComboResultFields } from '../models/search_combo_result_model';
 import { HotelDBModel } from './model/hotel_db_model';
 import { TourDBModel } from './model/tour_db_model';
-import { factoryWithFile, oldUserTable } from './test_files';
+import { factoryWithFile, oldUserTable } from '../testing/database_test_files';
 import { tourTable, stepCreateStatement } from './schema';
 
 const tour = (n: number, more: TourModelFields = {}): TourModel =>

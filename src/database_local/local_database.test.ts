@@ -3,7 +3,7 @@ import { MemorySqliteFactory } from '../platform/sqlite/memory_sqlite';
 import type { SqliteConnection } from '../platform/sqlite/sqlite';
 import { databaseFileName, LocalDatabase } from './local_database';
 import { LocalDatabaseOpenError } from './local_database_error';
-import { factoryWithFile, oldMember, oldUserTable } from './test_files';
+import { factoryWithFile, oldMember, oldUserTable } from '../testing/database_test_files';
 import { BrowserSqliteFactory, type IndexedDbFileStore } from '../platform/sqlite/browser_sqlite';
 import type { SqliteDriverFactory } from '../platform/sqlite/sqlite';
 import { overChannel } from '../test_setup/sqlite_channel';

@@ -7,7 +7,7 @@ import { createMemoryHttpTransport } from '../platform/http_transport/default_ht
 import { NetworkConfig } from './base/network_config';
 import type { ApiProvider } from './api_provider';
 import type { ResponseModel } from './base/response_model';
-import { TEST_API_KEY as K, useSandboxSettings } from './test_support';
+import { TEST_API_KEY as K, useSandboxSettings } from '../testing/network_test_support';
 
 let sandbox: Sandbox;
 let api: ApiProvider;

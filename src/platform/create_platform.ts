@@ -88,7 +88,9 @@ function warmUpSqlJs(files: WorkerFiles): void {
 }
 
 export async function createPlatform(): Promise<Platform> {
-  if (settings().platformMode === 'memory') {
+  // Written out against the build's own setting so that a release, where it is false when built,
+  // carries none of the in-memory set.
+  if (import.meta.env.VITE_PLATFORM_MODE === 'memory' && settings().platformMode === 'memory') {
     warmUpSqlJs('memory');
     // The same worker transport as a release, with its files in the worker's memory.
     const sqlite = new WorkerSqliteFactory(startSqliteWorker('memory'), () =>

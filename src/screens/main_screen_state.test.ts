@@ -250,12 +250,14 @@ describe('links shared into the app', () => {
     h.navigator.pop();
     plat.shareTarget.share('javascript:alert(1)');
     plat.shareTarget.share('file:///etc/hosts');
+    plat.shareTarget.share('https://marendo.vn@evil.example/');
     expect(h.ids()).toEqual(['main']);
     plat.shareTarget.share('marendo://open?tourId=T0009');
     expect(bookedIds()).toEqual(['T0009']);
     expect(printed.lines()).toEqual([
       'Shared link not opened: javascript:alert(1)',
       'Shared link not opened: file:///etc/hosts',
+      'Shared link not opened: https://marendo.vn@evil.example/',
     ]);
   });
 

@@ -11,6 +11,7 @@ import type { PromotionModel } from '../models/promotion_model';
 import { TourModel } from '../models/tour_model';
 import { platform } from '../platform/platform';
 import { clock } from '../utils/clock';
+import { checkWebAddress } from '../utils/web_address';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import type { ScrollController } from '../core/scroll_controller';
 import { MarendoScreen } from './marendo_screen';
@@ -53,12 +54,7 @@ export function tabClick(tab: number, isFlashSale: boolean): TypeClick {
 
 /** Only web addresses open in the in-app web view. */
 export function isWebLink(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return checkWebAddress(link).ok;
 }
 
 /** The exit question as an overlay entry's content, drawn by the dialog views. */
@@ -207,12 +203,13 @@ export class MainScreenState extends MarendoScreen {
       return;
     }
     if (link === '') return;
-    // Other schemes (javascript:, file:, intent:) must not reach a web view.
-    if (!isWebLink(link)) {
+    // Other schemes (javascript:, file:, intent:) and disguised addresses must not reach a web view.
+    const page = checkWebAddress(link);
+    if (!page.ok) {
       console.log(`Shared link not opened: ${link}`);
       return;
     }
-    this.addScreen({ id: 'web_view', args: { url: link } });
+    this.addScreen({ id: 'web_view', args: { url: page.url } });
   }
 
   /** The app-use event, 20 s after start, written even if this screen has gone by then. */

@@ -37,6 +37,7 @@ import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import { settings } from '../utils/build_settings';
 import { checkPaymentAddress } from '../utils/payment_address';
 import { clock } from '../utils/clock';
+import { checkWebAddress } from '../utils/web_address';
 import type { ToastRequest } from '../widgets/kit_hooks';
 import { DialogController } from './general/dialog_controller';
 import { ListTourType } from '../models/list_tour_type';
@@ -749,13 +750,13 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
 
   /** Opens an http(s) link in the outside browser; false (and a log line) when it did not open. */
   async openBrowser(link: string): Promise<boolean> {
-    const scheme = linkScheme(link);
-    if (scheme !== 'http' && scheme !== 'https') {
-      console.log(`Refused to open a link that is not http or https: ${link}`);
+    const page = checkWebAddress(link);
+    if (!page.ok) {
+      console.log(`Refused to open a link in the browser (${page.reason})`);
       return false;
     }
-    if (await platform().appLauncher.openBrowser(link)) return true;
-    console.log(`Could not launch ${link}`);
+    if (await platform().appLauncher.openBrowser(page.url)) return true;
+    console.log(`Could not launch ${page.url}`);
     return false;
   }
 

@@ -2,7 +2,7 @@
 // settings pointing at it, the in-memory platform and a fresh preferences store for each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { useSandboxSettings } from '../network/test_support';
+import { useSandboxSettings } from '../testing/network_test_support';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { setPlatform } from '../platform/platform';
 import { setHttpTransport } from '../platform/http_transport/create_http_transport';

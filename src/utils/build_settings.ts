@@ -30,10 +30,16 @@ export interface BuildSettings {
   /** Web-contents debugging of the web views (debug builds only). */
   webViewDebugging: boolean;
   /**
-   * Hosts whose payment pages may open over plain http in the payment web view (https pages always
-   * may). From VITE_PAYMENT_HOSTS: host names, optionally with ":port", separated by commas.
+   * Hosts whose payment pages may open in the payment web view over plain http as well as https (a
+   * back end's own, the stand-in's). From VITE_PAYMENT_HOSTS: host names, optionally with ":port",
+   * separated by commas.
    */
   paymentHosts: string[];
+  /**
+   * The payment provider's hosts, whose pages open in the payment web view over https. From
+   * VITE_PAYMENT_PROVIDER_HOSTS, written as VITE_PAYMENT_HOSTS; required on phones.
+   */
+  paymentProviderHosts: string[];
   /**
    * Where gift-voucher pages may open (they receive the member's phone number). From
    * VITE_VOUCHER_HOSTS: host names, optionally with ":port", separated by commas; an entry written
@@ -145,6 +151,11 @@ export function readSettings(env: Env): BuildSettings {
   const paymentHosts = parsePaymentHosts(opt('VITE_PAYMENT_HOSTS'));
   if (paymentHosts.invalid.length > 0)
     invalid.push(`VITE_PAYMENT_HOSTS takes host names, not ${paymentHosts.invalid.join(', ')}`);
+  const paymentProviderHosts = parsePaymentHosts(opt('VITE_PAYMENT_PROVIDER_HOSTS'));
+  if (paymentProviderHosts.invalid.length > 0)
+    invalid.push(
+      `VITE_PAYMENT_PROVIDER_HOSTS takes host names, not ${paymentProviderHosts.invalid.join(', ')}`,
+    );
   const voucherHosts = parseVoucherHosts(opt('VITE_VOUCHER_HOSTS'));
   if (voucherHosts.invalid.length > 0)
     invalid.push(`VITE_VOUCHER_HOSTS takes host names, not ${voucherHosts.invalid.join(', ')}`);
@@ -192,6 +203,7 @@ export function readSettings(env: Env): BuildSettings {
     momoDownloadPrefix: opt('VITE_MOMO_DOWNLOAD_PREFIX', 'https://momo.vn/download'),
     webViewDebugging: opt('VITE_WEBVIEW_DEBUGGING') === 'true',
     paymentHosts: paymentHosts.hosts,
+    paymentProviderHosts: paymentProviderHosts.hosts,
     voucherHosts: voucherHosts.hosts,
     siteAddress,
     voucherOtp,
@@ -209,6 +221,9 @@ export function readSettings(env: Env): BuildSettings {
   };
   if (settings.platformMode === 'device' && settings.firebase.projectId === '')
     missing.push('VITE_FIREBASE_PROJECT_ID');
+  // Without them no payment page would open.
+  if (settings.platformMode === 'device' && settings.paymentProviderHosts.length === 0)
+    missing.push('VITE_PAYMENT_PROVIDER_HOSTS');
   if (missing.length > 0 || invalid.length > 0) throw new SettingsError(missing, invalid);
   return settings;
 }

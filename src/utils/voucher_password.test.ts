@@ -64,3 +64,22 @@ describe('the voucher password', () => {
     expect(voucherPassword('', '01/01/1970 08:00:59', settingsFor('SHA1'))).toBeUndefined();
   });
 });
+
+describe('the voucher key around the key length', () => {
+  const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+  it.each<[string, string, number, string]>([
+    ['one byte short: repeated to the length', 'abcd', 5, 'abcda'],
+    ['the length: as it is', 'abcde', 5, 'abcde'],
+    ['one byte longer: whole', 'abcdef', 5, 'abcdef'],
+    ['two bytes longer: whole', 'abcdefg', 5, 'abcdefg'],
+  ])('%s', (_name, keyText, length, key) => {
+    expect(text(voucherKey(keyText, length))).toBe(key);
+  });
+
+  it('a key text one byte longer than the key length gives the password of the whole text', () => {
+    // HMAC-SHA1 over the 21 bytes as they are (worked out apart with Node's crypto); cut to 20 bytes
+    // it would be the seed's own 07081804.
+    const otp = { ...settingsFor('SHA1'), keyLength: 20 };
+    expect(voucherPassword(seed + 'x', '18/03/2005 08:58:29', otp)).toBe('75440819');
+  });
+});

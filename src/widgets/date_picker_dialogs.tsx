@@ -16,7 +16,12 @@ import {
 } from 'react-aria-components';
 import { CalendarDate, getLocalTimeZone, toCalendarDate, fromDate } from '@internationalized/date';
 import { clock } from '../utils/clock';
-import type { PickedRange } from './general_widget';
+
+/** The two days a range pick hands back. */
+export interface PickedRange {
+  start: Date;
+  end: Date;
+}
 
 const day = 24 * 60 * 60 * 1000;
 const calendarDay = (ms: number): CalendarDate => toCalendarDate(fromDate(new Date(ms), getLocalTimeZone()));

@@ -8,7 +8,7 @@ import type { SearchPlaneTicketModel } from '../models/plane_ticket/search_plane
 import type { Flights, Inventories } from '../models/plane_ticket/response_flights';
 import type { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
 import type { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
-import { BottomSheetController } from '../screens/general/bottom_sheet_controller';
+import { openFareDetailSheet, openSeatNoteSheet, openTotalPriceSheet } from './info_sheets';
 import {
   styledText,
   text,
@@ -74,9 +74,7 @@ export const viewPriceDetailItem = (
 ) => (
   <Button
     className="ft-link gw-ink"
-    onPress={() =>
-      new BottomSheetController().viewMorePriceDetailItem(context, fare, adults, children, infants)
-    }
+    onPress={() => openFareDetailSheet(context, fare, adults, children, infants)}
   >
     {textLight('Chi tiết giá vé')}
     <MaterialIcon name="keyboardArrowDown" size={20} color="#7D8FAB" />
@@ -138,7 +136,7 @@ export function viewTicketPlanInfo(
           <Button
             className="ft-seat gw-ink"
             aria-label={`Hạng ghế: ${fare.seatClass ?? ''}, ghi chú`}
-            onPress={() => new BottomSheetController().viewSeatDetail(context)}
+            onPress={() => openSeatNoteSheet(context)}
           >
             <span data-testid="seat-class">
               {text('Hạng ghế: ')}
@@ -221,10 +219,7 @@ export function viewTotalMoneyHotelFlight(
         {textBlueLargeBold()}
         <span data-testid="total-amount">{textMoneySmallCustom(amount, fare.currency ?? '')}</span>
       </span>
-      <Button
-        className="ft-link gw-ink"
-        onPress={() => void new BottomSheetController().viewDetailTotalPriceFlight(context, order, hotels)}
-      >
+      <Button className="ft-link gw-ink" onPress={() => void openTotalPriceSheet(context, order, hotels)}>
         {styledText('Chi tiết ', { color: '#2196F3', size: 13 })}
         <MaterialIcon name="arrowForward" size={20} color="#2196F3" />
       </Button>

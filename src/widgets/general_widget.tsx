@@ -30,6 +30,7 @@ import {
   textWhiteSmall,
   type TextStyle,
 } from './custom_text';
+import type { PickedRange } from './date_picker_dialogs';
 import { MaterialIcon } from './material_icons';
 import { emitToast, kitNavigation, onToast, type ToastRequest } from './kit_hooks';
 import { CountDownTimes, type HoldCountdownModel } from './count_down_timer';
@@ -419,11 +420,6 @@ export function screenWithKeyboard(body: ReactNode): ReactElement {
 
 export function showToast(message: string): void {
   emitToast({ text: message, background: '#7D8FAB', color: '#FFFFFF', fontSize: 14, durationMs: 1000 });
-}
-
-export interface PickedRange {
-  start: Date;
-  end: Date;
 }
 
 type PickerRequest = { id: number; onPicked: (range: PickedRange) => void };

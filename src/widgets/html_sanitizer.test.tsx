@@ -31,6 +31,74 @@ describe('the back-end HTML sanitiser', () => {
     expect(box.innerHTML).not.toMatch(/evil\.example|onerror|alert/);
   });
 
+  it.each([
+    [
+      'map',
+      '<img src="https://img.example/a.jpg"><map name="m"><area href="https://evil.example/" coords="0,0,9,9"></map>',
+    ],
+    ['area', '<area href="https://evil.example/" shape="default">'],
+    ['audio', '<audio src="https://evil.example/a.mp3" autoplay>Nghe</audio>'],
+    [
+      'video',
+      '<video src="https://evil.example/v.mp4" poster="https://evil.example/p.jpg" autoplay></video>',
+    ],
+    ['source', '<video><source src="https://evil.example/v.mp4" type="video/mp4"></video>'],
+    ['track', '<video><track src="https://evil.example/t.vtt" kind="subtitles"></video>'],
+    ['picture', '<picture><source srcset="https://evil.example/p.jpg"></picture>'],
+    ['dialog', '<dialog open>Hộp thoại</dialog>'],
+    ['details', '<details open><summary>Thêm</summary>Nội dung</details>'],
+    ['main', '<main>Trang</main>'],
+    ['nav', '<nav>Liên kết</nav>'],
+    ['marquee', '<marquee>Chữ chạy</marquee>'],
+    ['portal', '<portal src="https://evil.example/"></portal>'],
+    ['x-widget', '<x-widget data-src="https://evil.example/">Thẻ lạ</x-widget>'],
+    ['template', '<template><img src="https://evil.example/t.jpg"></template>'],
+  ])('drops %s elements, which are not on the kept list', (tag, html) => {
+    const box = clean(html);
+    expect(box.querySelector(tag)).toBeNull();
+    expect(box.innerHTML).not.toMatch(/evil\.example/);
+  });
+
+  it('takes the picture off an image map, keeps a player’s fallback out and an unknown element’s text in', () => {
+    const box = clean(
+      '<img src="https://img.example/a.jpg" usemap="#user-content-m"><map name="user-content-m"><area href="https://evil.example/"></map>' +
+        '<video controls>Trình duyệt không phát được <a href="https://evil.example/v.mp4">video</a></video><x-note>Ghi chú</x-note>',
+    );
+    expect(box.querySelector('img')?.hasAttribute('usemap')).toBe(false);
+    expect(box.querySelector('a')).toBeNull();
+    expect(box.textContent).toBe('Ghi chú');
+  });
+
+  it.each([
+    ['p', '<p>a</p>'],
+    ['strong', '<strong>a</strong>'],
+    ['em', '<em>a</em>'],
+    ['u', '<u>a</u>'],
+    ['span', '<span>a</span>'],
+    ['div', '<div>a</div>'],
+    ['h2', '<h2>a</h2>'],
+    ['hgroup', '<hgroup><h2>a</h2></hgroup>'],
+    ['blockquote', '<blockquote>a</blockquote>'],
+    ['ul', '<ul><li>a</li></ul>'],
+    ['ol', '<ol start="3"><li>a</li></ol>'],
+    ['li', '<ul><li>a</li></ul>'],
+    ['br', '<p>a<br>b</p>'],
+    ['hr', '<hr>'],
+    ['table', '<table><tbody><tr><td>a</td></tr></tbody></table>'],
+    ['thead', '<table><thead><tr><th>a</th></tr></thead></table>'],
+    ['th', '<table><thead><tr><th>a</th></tr></thead></table>'],
+    ['td', '<table><tbody><tr><td>a</td></tr></tbody></table>'],
+    ['caption', '<table><caption>a</caption></table>'],
+    ['img', '<img src="https://img.example/a.jpg" alt="Vịnh">'],
+    ['figure', '<figure><img src="https://img.example/a.jpg"><figcaption>a</figcaption></figure>'],
+    ['figcaption', '<figure><figcaption>a</figcaption></figure>'],
+    ['a', '<a href="https://marendo.example/">a</a>'],
+    ['font', '<font color="red">a</font>'],
+    ['sup', '<sup>a</sup>'],
+  ])('keeps %s elements', (tag, html) => {
+    expect(clean(html).querySelector(tag)).not.toBeNull();
+  });
+
   it('keeps the presentational attributes tables and pictures rely on, and drops classes', () => {
     const box = clean(
       '<table width="100%" align="center" class="gw-toast-host"><tr><td colspan="2" rowspan="3" background="https://evil.example/bg.png">a</td></tr></table><img src="https://img.example/a.jpg" width="300" alt="Vịnh">',

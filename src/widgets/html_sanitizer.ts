@@ -3,6 +3,7 @@
 // fetches anything, and links only to places the app knows how to open.
 import DOMPurify from 'dompurify';
 import { defaultTreeAdapter, parse, serialize, type DefaultTreeAdapterTypes } from 'parse5';
+import { checkWebAddress } from '../utils/web_address';
 
 /** Link schemes that survive; everything else loses its address. */
 export const allowedLinkPattern = /^(?:https?|tel|mailto):/i;
@@ -19,28 +20,120 @@ const allowedPicturePattern = /^(?:https?:|data:image\/)/i;
 
 const attributeSpace = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
 
-/** Elements removed with their content, on top of what the sanitiser already drops. */
-const forbiddenTags = [
-  'style',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'option',
-  'iframe',
-  'object',
-  'embed',
-  'link',
-  'meta',
-  'base',
+/**
+ * The elements kept: text, lists, tables, pictures and links. Anything else (a form, a frame, an
+ * image map, a player, an element the browsers add later) is dropped and its text kept, unless the
+ * sanitiser drops that too (scripts, styles, players).
+ */
+export const keptElements: readonly string[] = [
+  'a',
+  'abbr',
+  'address',
+  'article',
+  'b',
+  'bdi',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'cite',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'dfn',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hgroup',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'kbd',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'samp',
+  'section',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'time',
+  'tr',
+  'tt',
+  'u',
+  'ul',
+  'var',
+  'wbr',
 ];
 
 /**
- * Attributes removed outright. Class names could pick up the app's own rules (a fixed overlay, a
- * hidden box); `background` loads a picture from anywhere, which a `url(` in a style may not.
+ * The attributes kept on those elements. Class names could pick up the app's own rules (a fixed
+ * overlay, a hidden box); `background` and `srcset` load pictures from anywhere, which a `url(` in a
+ * style may not; `usemap` would tie a picture to an image map's links.
  */
-const forbiddenAttributes = ['class', 'background', 'srcset', 'ping', 'formaction', 'action'];
+const keptAttributes: readonly string[] = [
+  'abbr',
+  'align',
+  'alt',
+  'bgcolor',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'cite',
+  'clear',
+  'color',
+  'colspan',
+  'datetime',
+  'dir',
+  'face',
+  'headers',
+  'height',
+  'href',
+  'id',
+  'lang',
+  'noshade',
+  'nowrap',
+  'reversed',
+  'rowspan',
+  'scope',
+  'size',
+  'span',
+  'src',
+  'start',
+  'style',
+  'summary',
+  'title',
+  'type',
+  'valign',
+  'width',
+];
 
 /** Inline style properties that only change how the text looks. */
 const presentational = new Set([
@@ -180,10 +273,9 @@ function withoutHandlers(html: string): string {
 /** Back-end HTML made safe to place inside the app's page. */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(withoutHandlers(html), {
-    USE_PROFILES: { html: true },
+    ALLOWED_TAGS: ['#text', ...keptElements],
+    ALLOWED_ATTR: [...keptAttributes],
     ALLOWED_URI_REGEXP: attributeValuePattern,
-    FORBID_TAGS: forbiddenTags,
-    FORBID_ATTR: forbiddenAttributes,
     SANITIZE_NAMED_PROPS: true,
     ALLOW_DATA_ATTR: false,
   });
@@ -203,12 +295,8 @@ export function linkTarget(href: string | undefined): LinkTarget {
   if (link === '' || !allowedLinkPattern.test(link)) return { kind: 'none' };
   const scheme = link.slice(0, link.indexOf(':')).toLowerCase();
   if (scheme === 'http' || scheme === 'https') {
-    try {
-      const url = new URL(link);
-      return url.hostname ? { kind: 'web', url: url.href } : { kind: 'none' };
-    } catch {
-      return { kind: 'none' };
-    }
+    const page = checkWebAddress(link);
+    return page.ok ? { kind: 'web', url: page.url } : { kind: 'none' };
   }
   if (scheme === 'tel') {
     let number: string;

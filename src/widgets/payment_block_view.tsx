@@ -3,15 +3,26 @@
 import './payment_block.css';
 import type { ReactElement } from 'react';
 import { Checkbox } from 'react-aria-components';
-import type { PaymentBlock } from '../screens/general/payment_block';
+import type { PaymentMethodModel, PaymentModel } from '../models/payment_method_model';
 import { formatHtml, text, textLargeBold } from './custom_text';
 import { buttonRedSubmitSmall } from './general_widget';
 import { ItemPaymentMethod } from './items/item_payment_method';
 import { WidgetSize } from './widget_size';
 
+/** What the view reads of a payment screen's block, and the taps it hands back. */
+export interface PaymentBlockView {
+  readonly methodsMissing: boolean;
+  readonly paymentMethod: PaymentMethodModel | undefined;
+  readonly isCheck: boolean;
+  onSelected(index: number): Promise<void>;
+  onCardSelected(method: PaymentModel, cardId: number): Promise<void>;
+  openTerms(): void;
+  setTermsAccepted(value: boolean): void;
+}
+
 /** `ruleHeight`: the terms box's height where a screen fixes it; otherwise it follows the device. */
 export function viewListPayment(
-  block: PaymentBlock,
+  block: PaymentBlockView,
   onRetry: () => void,
   ruleHeight?: number,
 ): ReactElement | null {
@@ -42,7 +53,7 @@ export function viewListPayment(
   );
 }
 
-function viewRule(block: PaymentBlock, html: string, height: number): ReactElement {
+function viewRule(block: PaymentBlockView, html: string, height: number): ReactElement {
   return (
     <section className="pb-rule" aria-label="Điều khoản bắt buộc khi đăng ký online">
       {textLargeBold('Điều khoản bắt buộc khi đăng ký online')}

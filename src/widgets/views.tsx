@@ -13,14 +13,14 @@ import { FormatDateTime } from '../utils/helpers/format_date_time';
 import { formatPrice } from '../utils/text_format';
 import { platform } from '../platform/platform';
 import { isTablet } from '../platform/device_kind/device_kind';
-import { bookingBar, checkDiscountLogin as discountLine } from '../screens/tours/detail/tour_detail_rules';
+import { bookingBar, checkDiscountLogin as discountLine } from '../models/tour_detail_rules';
 import {
   promotionRows,
   summaryTourBooking as summaryLines,
   type Row,
   type SummaryInput,
   type SummaryLine,
-} from '../screens/tours/booking/summary_tour_booking_rules';
+} from '../models/booking/summary_tour_booking_rules';
 import {
   spokenPhrase,
   styledText,

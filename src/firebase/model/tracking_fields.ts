@@ -1,7 +1,7 @@
 import type { DbObject, DbValue } from '../../platform/realtime_database/realtime_database';
 import { platform } from '../../platform/platform';
 import { clock } from '../../utils/clock';
-import { DeviceInfo } from '../../utils/helpers/device_info';
+import { DeviceInfo } from '../../models/device_info';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { SingletonStorage } from '../../utils/helpers/singleton_storage';
 

@@ -7,7 +7,7 @@ import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { MemorySqliteFactory } from '../../platform/sqlite/memory_sqlite';
 import { createMemoryHttpTransport } from '../../platform/http_transport/default_http_transport';
 import { TransportError } from '../handler/transport_error';
-import { useSandboxSettings } from '../test_support';
+import { useSandboxSettings } from '../../testing/network_test_support';
 import { NetworkConfig } from './network_config';
 import { forgetPrefetchedReplies, PREFETCH_KEEP_MS, prefetchedCount } from './prefetched_replies';
 import { SqliteResponseStore } from './response_store';

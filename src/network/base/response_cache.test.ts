@@ -6,7 +6,7 @@ import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { MemorySqliteFactory } from '../../platform/sqlite/memory_sqlite';
 import { createMemoryHttpTransport } from '../../platform/http_transport/default_http_transport';
 import { TransportError } from '../handler/transport_error';
-import { useSandboxSettings } from '../test_support';
+import { useSandboxSettings } from '../../testing/network_test_support';
 import { forgetMemberReplies, NetworkConfig, setSharedResponseStore } from './network_config';
 import { DAY_SECONDS, isMemberReply } from './response_cache';
 import { SqliteResponseStore, type ResponseStore } from './response_store';

@@ -7,7 +7,7 @@ import { createMemoryHttpTransport } from '../../platform/http_transport/default
 import { CONNECT_TIMEOUT_CODE } from '../../platform/http_transport/http_transport';
 import { NetworkConfig } from '../base/network_config';
 import { ASTERISK_LINE } from '../base/app_interceptors';
-import { useSandboxSettings, sandboxSettings } from '../test_support';
+import { useSandboxSettings, sandboxSettings } from '../../testing/network_test_support';
 import { setSettings } from '../../utils/build_settings';
 import { NetworkExceptions } from './network_exceptions';
 import { TransportError } from './transport_error';

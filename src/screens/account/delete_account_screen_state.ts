@@ -5,7 +5,7 @@ import { DeleteAccountModel } from '../../firebase/model/delete_account_model';
 import { FireBaseCloudStore } from '../../firebase/database/fire_base_cloud_store';
 import type { UserModel } from '../../models/user_model';
 import { platform } from '../../platform/platform';
-import { DeviceInfo } from '../../utils/helpers/device_info';
+import { DeviceInfo } from '../../models/device_info';
 import { settings } from '../../utils/build_settings';
 import { TextController } from '../../widgets/text_controller';
 

@@ -6,7 +6,7 @@ import { TypeClick } from '../../firebase/model/type_click';
 import { SocialLoin } from '../../social_login/social_loin';
 import { LoginModel } from '../../models/login_model';
 import { UserModel } from '../../models/user_model';
-import { DeviceInfo } from '../../utils/helpers/device_info';
+import { DeviceInfo } from '../../models/device_info';
 import { clock } from '../../utils/clock';
 import { FormKey } from '../../widgets/form_key';
 import { TextController } from '../../widgets/text_controller';

@@ -32,7 +32,7 @@ import {
   DetailToolbar,
   detailSlides,
 } from '../tours/detail/detail_page_parts';
-import { ratingText } from '../tours/detail/tour_detail_rules';
+import { ratingText } from '../../models/tour_detail_rules';
 import { comboBarPrice } from './combo_rules';
 import { ComboDetailScreenState } from './combo_detail_screen_state';
 import { ComboDetailTabDetail, ComboDetailTabOverView } from './combo_detail_tabs';

@@ -16,13 +16,13 @@ import type { Benefits, HotelFlightDetailModel } from '../../models/hotel_flight
 import type { CustomerModel } from '../../models/plane_ticket/customer_ticket_model';
 import { CustomerFormSheet, birthBounds } from './customer_form_sheet';
 import { DialogController } from './dialog_controller';
+import { benefitNames } from '../../widgets/flight_booking_sheets';
 import {
-  SEAT_NOTE,
-  benefitNames,
-  fareDetailSheet,
-  totalPriceSheet,
-  type InfoSheetSpec,
-} from './flight_booking_sheets';
+  openFareDetailSheet,
+  openInfoSheet,
+  openSeatNoteSheet,
+  openTotalPriceSheet,
+} from '../../widgets/info_sheets';
 import type { SortChoice } from '../../widgets/items/item_sort_choice';
 
 /** How tall a sheet is: logical pixels, or a share of the screen height. */
@@ -257,32 +257,13 @@ export class BottomSheetController {
 
   // ---- The flight booking sheets: explanations, no choice ---------------------------------------
 
-  private openInfo(owner: ScreenContext, spec: InfoSheetSpec): Promise<void> {
-    const overlays = owner.overlays;
-    const id = overlays.add({
-      kind: 'sheet',
-      owner: owner.routeKey,
-      content: spec,
-      dismissible: true,
-      info: { sheet: spec.info },
-    });
-    return new Promise((resolve) => {
-      const off = overlays.subscribe(() => {
-        if (overlays.has(id)) return;
-        off();
-        resolve();
-      });
-    });
-  }
-
   /** The breakdown of the order's total with the held cart hotels; settles when the sheet closes. */
   viewDetailTotalPriceFlight(
     owner: ScreenContext,
     order: FlightTicketOrderModel,
     hotels: readonly HotelFlightDetailModel[],
   ): Promise<void> {
-    const sheet = totalPriceSheet(order, hotels);
-    return this.openInfo(owner, { info: 'total_price', heightDivisor: sheet.heightDivisor, sheet });
+    return openTotalPriceSheet(owner, order, hotels);
   }
 
   viewMorePriceDetailItem(
@@ -292,20 +273,19 @@ export class BottomSheetController {
     children: number,
     infants: number,
   ): void {
-    const sheet = fareDetailSheet(fare, adults, children, infants);
-    void this.openInfo(owner, { info: 'fare_detail', heightDivisor: sheet.heightDivisor, sheet });
+    openFareDetailSheet(owner, fare, adults, children, infants);
   }
 
   viewSeatDetail(owner: ScreenContext): void {
-    void this.openInfo(owner, { info: 'seat_note', heightDivisor: 2.5, note: SEAT_NOTE });
+    openSeatNoteSheet(owner);
   }
 
   viewMoreService(owner: ScreenContext, benefits: readonly Benefits[]): void {
-    void this.openInfo(owner, { info: 'more_service', heightDivisor: 2, benefits: benefitNames(benefits) });
+    void openInfoSheet(owner, { info: 'more_service', heightDivisor: 2, benefits: benefitNames(benefits) });
   }
 
   detailHtml(owner: ScreenContext, html: string): void {
-    void this.openInfo(owner, { info: 'detail_html', heightDivisor: 2, html });
+    void openInfoSheet(owner, { info: 'detail_html', heightDivisor: 2, html });
   }
 
   // ---- The passenger form and its choice sheet ---------------------------------------------------

@@ -15,7 +15,12 @@ import {
 import { dotLine } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { useScreenHeight } from './bottom_sheet_view';
-import type { AmountRow, FareDetailSheet, InfoSheetSpec, TotalPriceSheet } from './flight_booking_sheets';
+import type {
+  AmountRow,
+  FareDetailSheet,
+  InfoSheetSpec,
+  TotalPriceSheet,
+} from '../../widgets/flight_booking_sheets';
 
 const gap = (h: number) => <div aria-hidden style={{ height: h, flexShrink: 0 }} />;
 const divider = () => <div className="fs-divider" role="separator" />;

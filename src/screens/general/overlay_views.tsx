@@ -21,7 +21,7 @@ import {
 } from './dialog_widget';
 import { BottomSheetView } from './bottom_sheet_view';
 import { DatePickerDialog } from '../../widgets/date_picker_dialogs';
-import type { InfoSheetSpec } from './flight_booking_sheets';
+import type { InfoSheetSpec } from '../../widgets/flight_booking_sheets';
 import { InfoSheetView, infoSheetLabel } from './flight_booking_sheet_view';
 
 function dialogBody(spec: Exclude<DialogSpec, { dialog: 'date_picker' }>): {

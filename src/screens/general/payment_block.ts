@@ -30,12 +30,30 @@ export interface PaymentGate {
 /** After the tap's own handling: a queued task, not a timer, so a stopped test clock does not hold it. */
 const nextTurn = (work: () => void): Promise<void> => Promise.resolve().then(work);
 
+/**
+ * One booking post at a time: a tap while a post runs is ignored, as it would book the rooms or
+ * seats twice. The post is entered before anything is awaited, so a quick second tap finds it taken.
+ */
+export class OnePostAtATime {
+  private running = false;
+
+  async run(post: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await post();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
 export class PaymentBlock {
   paymentMethod: PaymentMethodModel | undefined;
   selected = new PaymentModel();
   idCard: number;
   isCheck = false;
-  private posting = false;
+  private readonly posting = new OnePostAtATime();
 
   constructor(
     private readonly host: PaymentBlockHost,
@@ -112,10 +130,7 @@ export class PaymentBlock {
     return undefined;
   }
 
-  /**
-   * The pay tap: a refusal is shown and nothing is posted. A second tap while the first post runs
-   * is ignored: it would book the rooms or seats twice.
-   */
+  /** The pay tap: a refusal is shown and nothing is posted; else one post at a time. */
   async submit(post: () => Promise<void>): Promise<void> {
     const refusal = this.refusal();
     if (refusal) {
@@ -123,13 +138,7 @@ export class PaymentBlock {
         new DialogController(this.host.context).showBaseNotification('Thông báo', refusal);
       return;
     }
-    if (this.posting) return;
-    this.posting = true;
-    try {
-      await post();
-    } finally {
-      this.posting = false;
-    }
+    await this.posting.run(post);
   }
 
   gate(): PaymentGate {

@@ -153,6 +153,26 @@ describe('HandelQrCode', () => {
     ['a blank coupon id', 'GiftVoucher/  ', undefined, 0],
     ['a coupon the back end does not know', 'GiftVoucher/GV-0000', undefined, 1],
     [
+      'an unconfirmed voucher with an address',
+      'GiftVoucher/GV-2026-0001',
+      () =>
+        bed.sandbox.override({
+          path: COUPON,
+          json: { status: false, url: voucherUrl(bed.sandbox.url, 'GV-2026-0001'), sendOtp: '0' },
+        }),
+      1,
+    ],
+    [
+      'a voucher whose reply carries no status, with an address',
+      'GiftVoucher/GV-2026-0001',
+      () =>
+        bed.sandbox.override({
+          path: COUPON,
+          json: { url: voucherUrl(bed.sandbox.url, 'GV-2026-0001'), sendOtp: '0' },
+        }),
+      1,
+    ],
+    [
       'a reply without an address',
       'GiftVoucher/GV-2026-0001',
       () => bed.sandbox.override({ path: COUPON, json: { status: true, url: '' } }),

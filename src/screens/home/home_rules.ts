@@ -1,6 +1,8 @@
 // The home page's small rules: the offers slider's count-down, the bell's badge and the favourite
 // places made of the two lists.
 
+import { webPageAddress } from '../../utils/web_address';
+
 /** Where the offers slider stands: the slide shown and the ticks left before the next one. */
 export interface SliderTick {
   readonly index: number;
@@ -34,11 +36,5 @@ export function mergePlaces<T>(earlier: readonly T[], domestic: readonly T[], fo
 
 /** Only web links leave the app; a slide or banner without one opens nothing. */
 export function isOpenableLink(link: string | undefined): link is string {
-  if (!link) return false;
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return webPageAddress(link) !== undefined;
 }

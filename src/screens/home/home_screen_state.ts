@@ -14,20 +14,14 @@ import type { SearchDefaultModel } from '../../models/search_default_model';
 import type { SliderModel } from '../../models/slider_model';
 import type { TourModel } from '../../models/tour_model';
 import { clock, type TimerId } from '../../utils/clock';
+import { webPageAddress } from '../../utils/web_address';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { MarendoScreen } from '../marendo_screen';
 import { platform } from '../../platform/platform';
 import { QR_SCAN_OPTIONS } from '../../platform/barcode_scanner/barcode_scanner';
 import { HandelQrCode } from './handel_qr_code';
 import { openDrawer, type DrawerSpec } from '../general/bottom_sheet_controller';
-import {
-  isOpenableLink,
-  mergePlaces,
-  SLIDER_TICK_MS,
-  sliderStart,
-  sliderTick,
-  type SliderTick,
-} from './home_rules';
+import { mergePlaces, SLIDER_TICK_MS, sliderStart, sliderTick, type SliderTick } from './home_rules';
 
 /** The family strip's "Xem tất cả" hands this on after a short pause (the home gives no taker). */
 export class SearchModel {}
@@ -195,7 +189,8 @@ export class HomeScreenState extends MarendoScreen {
   }
 
   openSlide(slide: SliderModel): void {
-    if (isOpenableLink(slide.banner_hyperlink)) void this.openBrowser(slide.banner_hyperlink);
+    const link = webPageAddress(slide.banner_hyperlink);
+    if (link) void this.openBrowser(link);
     void this.trackingEventClick(TypeClick.UuDai);
   }
 
@@ -229,8 +224,8 @@ export class HomeScreenState extends MarendoScreen {
   // ---- Sections ----------------------------------------------------------------------------------
 
   openBanner(): void {
-    const link = this.bannerTop?.banner_hyperlink;
-    if (isOpenableLink(link)) this.addScreen({ id: 'web_view', args: { url: link } });
+    const link = webPageAddress(this.bannerTop?.banner_hyperlink);
+    if (link) this.addScreen({ id: 'web_view', args: { url: link } });
     void this.trackingEventClick(TypeClick.BannerTop);
   }
 

@@ -8,6 +8,7 @@ import { PostBookingHotelModel } from '../../models/hotel/post_booking_hotel_mod
 import { SearchHotelModel } from '../../models/hotel/search_hotel_model';
 import { BookingHotelInfoScreenState, contactErrors } from './booking_hotel_info_screen_state';
 import { BookingHotelCompleteScreenState } from './booking_hotel_complete_screen_state';
+import { BookingHotelPaymentScreenState } from './booking_hotel_payment_screen_state';
 
 const bed = useScreenBaseBed();
 afterEach(() => setClock(systemClock));
@@ -120,5 +121,89 @@ describe('the booking completion', () => {
     time.advance(5000);
     await nextFrame();
     expect(h.ids()).toEqual(close ? ['main'] : ['main', 'booking_hotel_complete']);
+  });
+});
+
+describe('the stand-alone hotel payment', () => {
+  const LIST = '/main/api/GetListPayment';
+  const POST = '/main/api/PostBookingHotel';
+
+  async function openPayment(): Promise<{ s: BookingHotelPaymentScreenState; h: ScreenHarness }> {
+    bed.sandbox.override({
+      path: LIST,
+      json: {
+        status: 1,
+        message: '',
+        response: {
+          RuleName: '<p>Điều khoản</p>',
+          LstPayment: [
+            { Id: 4, Name: 'Thẻ ATM nội địa', LstNameCard: [{ Id: 41 }, { Id: 42 }] },
+            { Id: 7, Name: 'Ví MoMo', LstNameCard: [] },
+          ],
+        },
+      },
+    });
+    bed.sandbox.override({
+      path: POST,
+      json: { status: 1, message: '', response: { BookingNo: 'KS269001', FullName: 'An' } },
+    });
+    const h = new ScreenHarness({
+      ...Object.fromEntries(
+        [...openedIds, 'booking_hotel_complete'].map((id) => [
+          id,
+          (a: Record<string, unknown> | undefined) => new PlainScreen(a),
+        ]),
+      ),
+      booking_hotel_payment: (a) =>
+        new BookingHotelPaymentScreenState(a!.hotel as HotelDetailModel, a!.order as PostBookingHotelModel),
+    });
+    h.start({ id: 'main', args: { tab: 0 } });
+    const order = PostBookingHotelModel.setDefault(1);
+    order.hotelId = 7401;
+    void h.navigator.push({
+      id: 'booking_hotel_payment',
+      args: { hotel: new HotelDetailModel({ hotelId: 7401 }), order },
+    });
+    const s = h.top() as BookingHotelPaymentScreenState;
+    for (let i = 0; i < 100 && s.block.methods.length === 0; i++) await nextFrame();
+    expect(s.block.methods.map((m) => m.id)).toEqual([4, 7]);
+    return { s, h };
+  }
+
+  it('asks for the hotel methods', async () => {
+    await openPayment();
+    expect(bed.sandbox.requests(LIST).map((r) => r.query['PaymentObject'])).toEqual(['hotel']);
+  });
+
+  it.each<[string, (s: BookingHotelPaymentScreenState) => Promise<void>, number, number]>([
+    ['a method with cards: its gate and first card', (s) => s.block.onSelected(0), 4, 41],
+    [
+      'another card of it',
+      async (s) => {
+        await s.block.onSelected(0);
+        await s.block.onCardSelected(s.block.methods[0]!, 42);
+      },
+      4,
+      42,
+    ],
+    [
+      'a method without cards, after one with cards: its gate and card -1',
+      async (s) => {
+        await s.block.onSelected(0);
+        await s.block.onSelected(1);
+      },
+      7,
+      -1,
+    ],
+  ])('%s is posted', async (_name, choose, gateId, card) => {
+    const { s, h } = await openPayment();
+    await choose(s);
+    s.block.setTermsAccepted(true);
+    await s.validate();
+    const sent = bed.sandbox.requests(POST).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(sent.map((b) => [b['HotelId'], b['PaymentGateId'], b['PaymentType']])).toEqual([
+      [7401, gateId, card],
+    ]);
+    expect(h.ids().at(-1)).toBe('booking_hotel_complete');
   });
 });

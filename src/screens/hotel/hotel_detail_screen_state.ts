@@ -14,7 +14,7 @@ import type { HotelSearchResultModel } from '../../models/hotel/hotel_search_res
 import type { SearchHotelModel } from '../../models/hotel/search_hotel_model';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { MarendoScreen } from '../marendo_screen';
-import { isShrinkAt } from '../tours/detail/tour_detail_rules';
+import { isShrinkAt } from '../../models/tour_detail_rules';
 import {
   bookingRefusal,
   fillOrder,

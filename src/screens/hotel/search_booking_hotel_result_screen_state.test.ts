@@ -215,3 +215,18 @@ describe('leaving and paying', () => {
     expect(lookups()).toBe(1);
   });
 });
+
+describe('a reply without IsPayment', () => {
+  it('is unpaid: the pay bar shows and the look-up keeps reloading', async () => {
+    const reply: Record<string, unknown> = sample(unpaidHotelBooking);
+    delete reply['IsPayment'];
+    answer([reply, reply, reply]);
+    const { s, time } = await open();
+    expect([s.isPayment, s.showPayBar, s.cycle.isRunning]).toEqual([false, true, true]);
+    await ticks(time, 62);
+    expect(lookups()).toBe(2);
+    expect([s.isPayment, s.showPayBar, s.cycle.isRunning]).toEqual([false, true, true]);
+    await ticks(time, 62);
+    expect(lookups()).toBe(3);
+  });
+});

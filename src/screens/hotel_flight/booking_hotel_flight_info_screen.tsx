@@ -17,6 +17,7 @@ import {
 } from '../../widgets/custom_text_from_field';
 import type { TextController } from '../../widgets/text_controller';
 import { baseAppBar, deviceScreen, dotLine, screenWithKeyboard } from '../../widgets/general_widget';
+import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { ItemCustomerInfo } from '../../widgets/items/flight_ticket/item_customer_info';
 import { ItemRoomHotelFlightBooking } from '../../widgets/items/hotel_flight/item_room_hotel_flight_booking';
 import { bottomBookingHotelFlight } from '../../widgets/views';
@@ -133,7 +134,9 @@ export function BookingHotelFlightInfoScreen({
             {s.listCustomer.map((group, i) => (
               <ItemCustomerInfo
                 key={`${group.title ?? ''}-${i}`}
-                context={context}
+                editPassenger={(p, done) =>
+                  void new BottomSheetController().addUpdateInfoCustomer(context, p, done)
+                }
                 group={group}
                 callback={() => s.checkEnable()}
               />

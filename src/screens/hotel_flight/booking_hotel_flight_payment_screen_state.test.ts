@@ -216,3 +216,23 @@ describe('hotel-only "Tiếp tục thanh toán"', () => {
     expect(hotelFlightProvider().listHotel).toEqual([]);
   });
 });
+
+describe('hotel-only "Tiếp tục thanh toán" after a hold ran out unseen', () => {
+  it('counts the holds again at the tap: a hotel whose hold ended since the last count is not booked', async () => {
+    const time = new ManualClock(added);
+    setClock(time);
+    const [short, long] = [cartHotel('Ngắn', 1), cartHotel('Dài', 60, 2_000_000)];
+    hotelFlightProvider().setListHotel([short, long]);
+    const s = await openPayment([short, long]);
+    expect(s.timeRemain).toBe(60);
+    // The hold row has not ticked down yet: nothing on screen has counted the holds since.
+    time.advance(61_000);
+    await s.block.onSelected(0);
+    s.block.setTermsAccepted(true);
+    await s.validate();
+    const sent = await posted();
+    expect(sent.map((b) => b.bookingDetails.map((l) => l['providerName']))).toEqual([['Dài']]);
+    expect(sent[0]!.booking).toMatchObject({ bookingPrice: 2_000_000, bookingAmount: 2_150_000 });
+    expect(hotelFlightProvider().listHotel).toEqual([short]);
+  });
+});

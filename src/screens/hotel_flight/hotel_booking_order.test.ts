@@ -184,3 +184,13 @@ const GOLDEN =
   '{"searchId":12.0,"checkInDate":"2027-01-02 00:00:00.000","checkOutDate":"2027-01-05 00:00:00.000","productId":"512","productName":"Phòng Đồi Thông","providerId":"P12","providerName":"Đồi Thông","productType":"HotelRoom","quantity":3,"price":800000.0,"amount":800000.0,"quantityExtraBed":0,"priceExtraBed":0,"amountExtraBed":0.0,"quantityChild":0,"priceChild":0.0,"amountChild":0.0,"quantityInfant":0,"priceInfant":0.0,"amountInfant":0.0,"fee":50000.0,"tax":100000.0,"surcharge":0,"baggage":0.0,"stayDayNumber":3,"amountTotal":950000.0,"penalty":0,"totalPenalty":0,"note":"","method":"PRPN","paymentModel":"Merchant","blockId":"B12","waitTime":"","quantityRoom":2,"utilities":"Ăn sáng|Wifi","productClassType":""}],' +
   '"bookingMembers":[{"fullName":"NGUYEN VAN AN","gender":1,"dateOfBirth":"1990-01-02","personKind":"adult","baggages":[]},{"fullName":"TRAN THI BINH","gender":0,"dateOfBirth":"1992-03-04","personKind":"adult","baggages":[]},{"fullName":"NGUYEN MINH CHAU","gender":0,"dateOfBirth":"2019-05-06","personKind":"child","baggages":[]}],' +
   '"flightsInfor":[]}';
+
+describe("the traveller's note", () => {
+  it('is sent in the header as written', () => {
+    const note = 'Phòng tầng cao, gần thang máy';
+    const body = buildHotelBookingOrder({ contact, note, customerCode: 'KH001', order, hotels: [seaside] });
+    expect((JSON.parse(stringifyJson(body.toJson())) as { booking: { note: string } }).booking.note).toBe(
+      note,
+    );
+  });
+});

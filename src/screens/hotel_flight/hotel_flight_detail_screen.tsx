@@ -1,6 +1,6 @@
 // A hotel of the hotel+flight results: no connection, loading, failed, not found, or the collapsing
 // header over the rooms and info tabs.
-import './hotel_search.css';
+import '../../widgets/items/hotel_flight/hotel_search.css';
 import type { ReactElement } from 'react';
 import { useScreen } from '../../core/navigation_host';
 import { ListSearchHotel } from '../../models/hotel_flight/hotel_flight_model';

@@ -223,3 +223,23 @@ describe('adding and going on', () => {
     ]).toEqual([2, 1, 0]);
   });
 });
+
+describe('removing a hotel whose hold ran out', () => {
+  it.each<[string, number]>([
+    ['the first of two', 0],
+    ['the second of two', 1],
+  ])('%s: that hotel leaves, the one still held stays', async (_name, expiredAt) => {
+    const hotels = [cartHotel(60), cartHotel(60)];
+    hotels.forEach((h, i) => (h.searchId = i + 1));
+    const s = await openCart([...hotels], flightOrder());
+    const expired = hotels[expiredAt]!;
+    const kept = hotels[1 - expiredAt]!;
+    expired.expireHold();
+    s.removeExpiredLater(expired);
+    time.advance(1000);
+    expect(s.listHotel.map((h) => h.searchId)).toEqual([kept.searchId]);
+    expect(hotelFlightProvider().listHotel[0]).toBe(kept);
+    expect(hotelFlightProvider().listHotel).toHaveLength(1);
+    expect(s.total).toBe(3_700_000 + 2_150_000);
+  });
+});

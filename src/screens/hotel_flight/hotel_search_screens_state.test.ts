@@ -404,3 +404,32 @@ describe('the hotel detail', () => {
     expect(s.collapsed).toBe(false);
   });
 });
+
+describe('the place suggestions', () => {
+  const SUGGEST = '/central/api/search-auto-complete';
+  const place = (id: string, title: string) => ({ id, title, type: 'city', cityId: id, cityName: title });
+
+  it('an older answer that comes last does not replace the latest text’s suggestions', async () => {
+    bed.sandbox.override({
+      path: SUGGEST,
+      json: { status: 1, message: '', response: [place('7', 'Đà Lạt')] },
+      delayMs: 150,
+      times: 1,
+    });
+    bed.sandbox.override({
+      path: SUGGEST,
+      json: { status: 1, message: '', response: [place('9', 'Hội An')] },
+      times: 1,
+    });
+    const s = await openSearch();
+    const older = s.typeKeyword('Đà');
+    // The older text's request is in (and held) before the latest one is typed.
+    await until(() => bed.sandbox.requests('/search-auto-complete').length === 1);
+    const latest = s.typeKeyword('Hội An');
+    await latest;
+    expect(s.suggestions.map((p) => p.title)).toEqual(['Hội An']);
+    await older;
+    expect(bed.sandbox.requests('/search-auto-complete')).toHaveLength(2);
+    expect([s.keyword, s.suggestions.map((p) => p.title)]).toEqual(['Hội An', ['Hội An']]);
+  });
+});

@@ -1,5 +1,5 @@
 // The hotel results: the header repeating the search, the type filter, the hotel cards and paging.
-import './hotel_search.css';
+import '../../widgets/items/hotel_flight/hotel_search.css';
 import type { ReactElement, UIEvent } from 'react';
 import { Button } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';

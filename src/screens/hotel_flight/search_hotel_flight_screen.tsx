@@ -1,7 +1,7 @@
 // The hotel search form above the fixed "Tìm kiếm" bar.
 import '../plane_ticket/plane_ticket.css';
 import '../tours/search/search_tour.css';
-import './hotel_search.css';
+import '../../widgets/items/hotel_flight/hotel_search.css';
 import type { ReactElement } from 'react';
 import { Button, Input, Slider, SliderThumb, SliderTrack, TextField } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';

@@ -1,5 +1,6 @@
 // How the back end's show/hide switches steer the explore tab.
 import { ShowHideBannerModel } from '../../models/show_hide_banner_model';
+import { webPageAddress } from '../../utils/web_address';
 
 export const ALL_CATEGORIES_TITLE = 'Khám phá các tour du lịch';
 
@@ -16,5 +17,5 @@ export function exploreTabs(switches: readonly ShowHideBannerModel[]): ExploreTa
 
 /** Only a page link of the web opens in the in-app browser. */
 export function isWebLink(link: string | undefined): link is string {
-  return /^https?:\/\/\S+$/i.test((link ?? '').trim());
+  return webPageAddress(link) !== undefined;
 }

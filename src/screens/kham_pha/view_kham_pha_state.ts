@@ -6,7 +6,7 @@ import type { BannerHome } from '../../models/banner_home';
 import type { GroupCategoryModel, ListCategory } from '../../models/group_category_model';
 import { ShowHideBannerModel } from '../../models/show_hide_banner_model';
 import { MarendoScreen } from '../marendo_screen';
-import { isWebLink } from './kham_pha_rules';
+import { webPageAddress } from '../../utils/web_address';
 
 export class ViewKhamPhaState extends MarendoScreen {
   switches: ShowHideBannerModel[] = [];
@@ -86,8 +86,8 @@ export class ViewKhamPhaState extends MarendoScreen {
 
   /** A banner without a web link opens nothing. */
   openBanner(banner: BannerHome): void {
-    const link = banner.banner_hyperlink.trim();
-    if (!isWebLink(link)) return;
+    const link = webPageAddress(banner.banner_hyperlink);
+    if (!link) return;
     this.host.addScreen({ id: 'web_view', args: { url: link } });
   }
 }

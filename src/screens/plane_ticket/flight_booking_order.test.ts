@@ -17,7 +17,13 @@ import {
   CustomerType,
 } from '../../models/plane_ticket/customer_ticket_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { AdultFare, ChildFare, Flights, Inventories } from '../../models/plane_ticket/response_flights';
+import {
+  AdultFare,
+  ChildFare,
+  Flights,
+  InfantFare,
+  Inventories,
+} from '../../models/plane_ticket/response_flights';
 import { SearchPlaneTicketModel, TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
 import { buildFlightBookingOrder, type FlightBookingInput } from './flight_booking_order';
 
@@ -281,5 +287,47 @@ describe('the flight booking order', () => {
     expect(src).toContain(
       '"childFare":{"fare":750000.0,"charge":150000.0,"price":900000.0,"taxDetails":null}',
     );
+  });
+});
+
+describe('children and infants on a round trip of one airline', () => {
+  const withKids = (fare: Partial<Inventories>, child: number, infant: number) => ({
+    ...fare,
+    childFare: new ChildFare({ fare: child, charge: 100_000, price: child + 100_000 }),
+    infantFare: new InfantFare({ fare: infant, charge: 10_000, price: infant + 10_000 }),
+  });
+  const members = [
+    passenger(CustomerType.Adults, 'A', 'Ông', '1990-01-02'),
+    passenger(CustomerType.Children, 'B', 'Nam', '2018-03-04'),
+    passenger(CustomerType.Children, 'C', 'Nữ', '2019-05-06'),
+    passenger(CustomerType.Infants, 'D', 'Nữ', '2026-01-02'),
+  ];
+  const trip = order(
+    TypeTicket.ROUNDTRIP,
+    flight('VN213', 'VN', withKids(goFare, 750_000, 100_000)),
+    flight('VN214', 'VN', withKids(backFare, 600_000, 80_000), 'HAN', 'SGN'),
+    members,
+  );
+  trip.searchModel!.numberOfInfant = 1;
+  const b = body({ order: trip });
+  const line = (b['bookingDetails'] as Record<string, unknown>[])[0]!;
+  const search = (b['booking'] as { search: Record<string, unknown> }).search;
+
+  it.each<[string, () => unknown, unknown]>([
+    ["the line's priceChild is both legs' child fares", () => line['priceChild'], 1_350_000],
+    ["the line's priceInfant is both legs' infant fares", () => line['priceInfant'], 180_000],
+    ["the line's price is both legs' adult fares", () => line['price'], 1_800_000],
+    [
+      'the line counts each kind',
+      () => [line['quantity'], line['quantityChild'], line['quantityInfant']],
+      [1, 2, 1],
+    ],
+    [
+      'the header search counts each kind',
+      () => [search['amountAdult'], search['amountChild'], search['amountInfant']],
+      [1, 2, 1],
+    ],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });

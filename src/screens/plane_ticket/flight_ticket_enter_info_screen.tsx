@@ -21,6 +21,7 @@ import {
   screenWithKeyboard,
 } from '../../widgets/general_widget';
 import { viewTimeRemain, viewTotalMoneyHotelFlight } from '../../widgets/general_flight_ticket_view';
+import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { ItemCustomerInfo } from '../../widgets/items/flight_ticket/item_customer_info';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { choiceBox } from '../general/customer_form_sheet_view';
@@ -101,7 +102,9 @@ export function FlightTicketEnterInfoScreen({
             {s.listCustomer.map((group, i) => (
               <ItemCustomerInfo
                 key={`${group.title ?? ''}-${i}`}
-                context={context}
+                editPassenger={(p, done) =>
+                  void new BottomSheetController().addUpdateInfoCustomer(context, p, done)
+                }
                 group={group}
                 callback={() => s.checkEnable()}
               />

@@ -3,7 +3,7 @@
 import { Flights, ResponseFlights } from '../../models/plane_ticket/response_flights';
 import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { MarendoScreen } from '../marendo_screen';
-import { canChoose, isChosen, keepOneChosen } from './flight_ticket_choice';
+import { canChoose, isChosen, keepOneChosen } from '../../models/plane_ticket/flight_ticket_choice';
 
 export class FlightTicketTripBackScreenState extends MarendoScreen {
   listFlights: Flights[] = [];

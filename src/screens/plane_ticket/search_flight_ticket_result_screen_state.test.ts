@@ -13,7 +13,7 @@ import {
 import { GetBaggageModel } from '../../models/plane_ticket/baggage';
 import { CustomerTicketModel } from '../../models/plane_ticket/customer_ticket_model';
 import { Flights, type ResponseFlights } from '../../models/plane_ticket/response_flights';
-import { toggleCurrent, toggleFare } from './flight_ticket_choice';
+import { toggleCurrent, toggleFare } from '../../models/plane_ticket/flight_ticket_choice';
 import { SearchFlightTicketResultScreenState } from './search_flight_ticket_result_screen_state';
 import { FlightTicketTripBackScreenState } from './flight_ticket_trip_back_screen_state';
 

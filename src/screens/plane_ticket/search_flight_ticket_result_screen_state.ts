@@ -4,7 +4,7 @@ import { Flights, ResponseFlights } from '../../models/plane_ticket/response_fli
 import { TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { MarendoScreen } from '../marendo_screen';
-import { canChoose, isChosen, keepOneChosen } from './flight_ticket_choice';
+import { canChoose, isChosen, keepOneChosen } from '../../models/plane_ticket/flight_ticket_choice';
 
 export class SearchFlightTicketResultScreenState extends MarendoScreen {
   listResponseFlights: ResponseFlights[] = [];

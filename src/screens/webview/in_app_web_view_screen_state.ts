@@ -39,7 +39,7 @@ export class InAppWebViewScreenState extends WebPageState {
     const verdict = isWebAddress(url ?? '')
       ? checkVoucherAddress(url)
       : { ok: false as const, reason: 'not http or https' };
-    this.address = verdict.ok ? url.trim() : undefined;
+    this.address = verdict.ok ? verdict.url : undefined;
     this.origin = this.address ? webOrigin(this.address) : undefined;
     // Only the reason: the address may carry the voucher's one-time password.
     if (!verdict.ok) console.log(`Refused to open a voucher page: ${verdict.reason}`);

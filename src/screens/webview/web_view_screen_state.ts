@@ -1,8 +1,8 @@
-// The in-app browser for one address: only web addresses load; telephone links go to the dialler
+// The in-app browser for one address: only web addresses that pass the address check load; telephone links go to the dialler
 // and the video site is refused.
-import { linkScheme } from '../marendo_screen';
 import type { NavigationDecision, WebViewDelegate, WebViewOptions } from '../../platform/web_view/web_view';
 import { settings } from '../../utils/build_settings';
+import { checkWebAddress } from '../../utils/web_address';
 import { TOASTER } from './web_view_payment_screen_state';
 import { WebPageState } from './web_page_state';
 
@@ -11,9 +11,10 @@ export class WebViewScreenState extends WebPageState {
 
   constructor(readonly url: string) {
     super();
-    const scheme = linkScheme(url ?? '');
-    this.address = scheme === 'http' || scheme === 'https' ? url.trim() : undefined;
-    if (!this.address) console.log(`Refused to open a page that is not http or https: ${url}`);
+    const verdict = checkWebAddress(url);
+    // The page opens at the address as parsed, the one that was checked.
+    this.address = verdict.ok ? verdict.url : undefined;
+    if (!verdict.ok) console.log(`Refused to open a web page (${verdict.reason})`);
   }
 
   override initAll(): void {

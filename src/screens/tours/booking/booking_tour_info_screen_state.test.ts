@@ -378,3 +378,51 @@ describe('validate', () => {
     expect(messages()).toEqual([]);
   });
 });
+
+describe('the starting block and the seats left', () => {
+  it.each<[string, number, number[], string[]]>([
+    [
+      'no seat left: the block is refused and the form has no traveller',
+      0,
+      [0, 0, 0, 0],
+      ['Vượt quá số chỗ còn nhận'],
+    ],
+    ['one seat left: the block of 2 is still taken', 1, [2, 0, 0, 0], []],
+    ['as many seats as the block', 2, [2, 0, 0, 0], []],
+  ])('%s', async (_name, remainPax, expected, dialogs) => {
+    const { s, harness } = await open('TBOP', { block: 2, detail: { remainPax } });
+    expect(counts(s)).toEqual(expected);
+    expect(kinds(s)).toEqual(expected[0] === 0 ? [] : [1, 1]);
+    expect(dialogsOf(harness)).toEqual(dialogs);
+  });
+});
+
+describe('a minus at 0', () => {
+  it.each<[string, PassengerKind]>([
+    ['children', 2],
+    ['small children', 3],
+    ['infants', 4],
+  ])('on %s changes neither the counts nor the total', async (_name, kind) => {
+    const { s, harness } = await open('TBOP', {
+      block: 2,
+      detail: {
+        remainPax: 10,
+        giaNguoiLon: 5_000_000,
+        giaTreEm: 3_500_000,
+        giaTreNho: 2_000_000,
+        giaEmBe: 500_000,
+      },
+    });
+    const booking = s.bookingModel!;
+    const total = booking.totalPrice;
+    // Two adults at 5,000,000; no single-room surcharge for two.
+    expect(booking.bookingPrice).toBe(10_000_000);
+    s.tapMinus(kind);
+    await settle();
+    expect(s.bookingModel).toBe(booking);
+    expect(counts(s)).toEqual([2, 0, 0, 0]);
+    expect(kinds(s)).toEqual([1, 1]);
+    expect([booking.totalPrice, booking.bookingPrice]).toEqual([total, 10_000_000]);
+    expect(dialogsOf(harness)).toEqual([]);
+  });
+});

@@ -227,3 +227,48 @@ describe('sending the booking', () => {
     expect(response.bookingNo).toBe('PIN880001');
   });
 });
+
+describe('"Đặt ngay" twice', () => {
+  const POST = '/main/api/PostBookingDomestic';
+  const booked = (no: string) => ({
+    status: 1,
+    message: '',
+    response: { booking_id: 'B1', tour_id: 'TBTO', pin_code: no, booking_no: no },
+  });
+  const posts = () => bed.sandbox.requests('/api/PostBookingDomestic');
+  const ready = async () => {
+    const opened = await open();
+    await opened.s.onSelected(0);
+    opened.s.setTermsAccepted(true);
+    return opened;
+  };
+
+  it('a second tap at once posts nothing more and opens one completion', async () => {
+    const { s, harness } = await ready();
+    const taps = [s.validate(), s.validate()];
+    await Promise.all(taps);
+    expect(posts()).toHaveLength(1);
+    expect(harness.ids()).toEqual(['main', 'booking_tour_payment', 'booking_complete']);
+  });
+
+  it('a second tap while the post is out posts nothing more; once it has come back a new tap posts again', async () => {
+    bed.sandbox.override({ path: POST, json: booked('PIN990001'), delayMs: 200, times: 1 });
+    bed.sandbox.override({ path: POST, json: booked('PIN990002'), times: 1 });
+    const { s, harness } = await ready();
+    const first = s.validate();
+    await until(() => posts().length === 1);
+    await s.validate();
+    await first;
+    expect(posts()).toHaveLength(1);
+    expect(harness.ids()).toEqual(['main', 'booking_tour_payment', 'booking_complete']);
+    expect((harness.navigator.top!.spec.args as { response: BookingResponse }).response.bookingNo).toBe(
+      'PIN990001',
+    );
+    harness.back();
+    await s.validate();
+    expect(posts()).toHaveLength(2);
+    expect((harness.navigator.top!.spec.args as { response: BookingResponse }).response.bookingNo).toBe(
+      'PIN990002',
+    );
+  });
+});

@@ -3,6 +3,7 @@
 import type { Subscription } from 'rxjs';
 import { MarendoScreen } from '../../marendo_screen';
 import { DialogController } from '../../general/dialog_controller';
+import { OnePostAtATime } from '../../general/payment_block';
 import type { TourBookingModel } from '../../../models/booking/tour_booking_model';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import type { DisCountCodeModel } from '../../../models/booking/dis_count_code_model';
@@ -28,6 +29,7 @@ export class BookingTourPaymentScreenState extends MarendoScreen {
   totalEntry = 0;
   promotionAmount = 0;
   private subscription: Subscription | undefined;
+  private readonly posting = new OnePostAtATime();
 
   constructor(
     readonly booking: TourBookingModel,
@@ -124,7 +126,7 @@ export class BookingTourPaymentScreenState extends MarendoScreen {
     return bookingDiscountType(this.tour.disCountType);
   }
 
-  /** "Đặt ngay": the checks, then the booking, then its outcome. */
+  /** "Đặt ngay": the checks, then the booking (one at a time), then its outcome. */
   async validate(): Promise<void> {
     if (this.idPayment === 0) {
       this.showMessage('Thông báo', NO_METHOD);
@@ -134,20 +136,24 @@ export class BookingTourPaymentScreenState extends MarendoScreen {
       this.showMessage('Thông báo', TERMS_NOT_ACCEPTED);
       return;
     }
-    const method = this.paymentMethod?.lstPayment.find((m) => m.id === this.idPayment);
-    const query = PostBookingDomesticQuery.fromBooking({
-      booking: this.booking,
-      tour: this.tour,
-      services: this.services,
-      discountCode: this.code,
-      payment: method,
+    // The loading overlay only comes after the member, device and push look-ups: a quick second
+    // tap must not post the booking again meanwhile.
+    await this.posting.run(async () => {
+      const method = this.paymentMethod?.lstPayment.find((m) => m.id === this.idPayment);
+      const query = PostBookingDomesticQuery.fromBooking({
+        booking: this.booking,
+        tour: this.tour,
+        services: this.services,
+        discountCode: this.code,
+        payment: method,
+      });
+      query.DiscountCode = this.discountCode;
+      query.PaymentId = this.idPayment;
+      query.PaymentType = this.idCard;
+      const response = await this.tourBloc.postBookingDomestic(query, this.services);
+      if (!this.mounted) return;
+      this.addScreen({ id: 'booking_complete', args: { response } });
     });
-    query.DiscountCode = this.discountCode;
-    query.PaymentId = this.idPayment;
-    query.PaymentType = this.idCard;
-    const response = await this.tourBloc.postBookingDomestic(query, this.services);
-    if (!this.mounted) return;
-    this.addScreen({ id: 'booking_complete', args: { response } });
   }
 
   /** After the tap's own handling: a queued task, not a timer, so a stopped test clock does not hold it. */

@@ -2,7 +2,7 @@
 // its line), the tab shown, the header carousel's page, and the booking bar's sign-in and call.
 import { MarendoScreen } from '../../marendo_screen';
 import { settings } from '../../../utils/build_settings';
-import { isShrinkAt } from './tour_detail_rules';
+import { isShrinkAt } from '../../../models/tour_detail_rules';
 
 export abstract class DetailPageState extends MarendoScreen {
   currentTab = 0;

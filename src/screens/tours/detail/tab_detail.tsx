@@ -18,7 +18,7 @@ import {
 } from '../../../widgets/custom_text';
 import { bgWhiteShadow, iconSVG } from '../../../widgets/general_widget';
 import { customVehicle } from '../../../widgets/views';
-import { firstGuideName, isCoach, priceRows } from './tour_detail_rules';
+import { firstGuideName, isCoach, priceRows } from '../../../models/tour_detail_rules';
 import type { DetailSection, TourDetailScreenState } from './tour_detail_screen_state';
 
 function ItemDateTourDetail({ day, onTap }: { day: ListChuongTrinhTour; onTap: () => void }): ReactElement {

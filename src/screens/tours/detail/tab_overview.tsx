@@ -16,7 +16,7 @@ import {
 import { bgWhiteShadow, iconSVG } from '../../../widgets/general_widget';
 import { cachedImage } from '../../../widgets/cached_image';
 import { viewTorCodeDetail } from '../../../widgets/views';
-import { offersText } from './tour_detail_rules';
+import { offersText } from '../../../models/tour_detail_rules';
 import { pictureName } from '../../../widgets/picture_names';
 import type { TourDetailScreenState } from './tour_detail_screen_state';
 

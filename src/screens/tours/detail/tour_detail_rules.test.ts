@@ -10,7 +10,7 @@ import {
   priceRows,
   ratingText,
   suggestedTourCode,
-} from './tour_detail_rules';
+} from '../../../models/tour_detail_rules';
 import { noteSections } from './tour_note_rules';
 import { viewKhachText } from '../../../widgets/general_widget';
 

@@ -11,7 +11,7 @@ import { iconSVG } from '../../../widgets/general_widget';
 import { styledText, textWhite, textWhiteBold } from '../../../widgets/custom_text';
 import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
-import { ratingText } from './tour_detail_rules';
+import { ratingText } from '../../../models/tour_detail_rules';
 import {
   DeferredPanel,
   DetailScreenFrame,

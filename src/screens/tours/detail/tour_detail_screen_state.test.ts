@@ -6,7 +6,7 @@ import { PlainScreen, openedIds } from '../../../test_setup/screen_base_bed';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import { TourDetailScreenState } from './tour_detail_screen_state';
-import { bookingBar } from './tour_detail_rules';
+import { bookingBar } from '../../../models/tour_detail_rules';
 import { captureConsole } from '../../../test_setup/console_capture';
 import { ASTERISK_LINE } from '../../../network/base/app_interceptors';
 import { settle } from '../../../test_setup/settle';

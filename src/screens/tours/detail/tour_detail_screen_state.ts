@@ -8,7 +8,7 @@ import type { SuggestedTour } from '../../../models/suggested_tour';
 import { lastMinuteFlag, TourDetailFailure } from '../../../bloc/tour_bloc';
 import { BottomSheetController } from '../../general/bottom_sheet_controller';
 import { DetailPageState } from './detail_page_state';
-import { headerPictures, suggestedTourCode } from './tour_detail_rules';
+import { headerPictures, suggestedTourCode } from '../../../models/tour_detail_rules';
 
 export type TourDetailPage = 'disconnected' | 'loading' | 'failed' | 'not_found' | 'content';
 

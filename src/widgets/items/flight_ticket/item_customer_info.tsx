@@ -4,13 +4,11 @@
 import '../items.css';
 import { useState, type ReactElement } from 'react';
 import { Button } from 'react-aria-components';
-import type { ScreenContext } from '../../../core/general_screen';
 import {
   CustomerModel,
   CustomerType,
   type CustomerTicketModel,
 } from '../../../models/plane_ticket/customer_ticket_model';
-import { BottomSheetController } from '../../../screens/general/bottom_sheet_controller';
 import { styledText, textBold, textLight, textRedSmall } from '../../custom_text';
 import { MaterialIcon, type MaterialIconName } from '../../material_icons';
 
@@ -22,17 +20,18 @@ export function hasBaggage(p: CustomerModel): boolean {
 }
 
 export interface ItemCustomerInfoProps {
-  context: ScreenContext;
+  /** Opens the passenger form; `onDone` gets the passenger, completed. */
+  editPassenger: (passenger: CustomerModel, onDone: (passenger: CustomerModel) => void) => void;
   group: CustomerTicketModel;
   callback: () => void;
 }
 
-export function ItemCustomerInfo({ context, group, callback }: ItemCustomerInfoProps): ReactElement {
+export function ItemCustomerInfo({ editPassenger, group, callback }: ItemCustomerInfoProps): ReactElement {
   const [, redraw] = useState(0);
   const clickAdd = (index: number) => {
     const passenger = group.listMember[index];
     if (!passenger) return;
-    new BottomSheetController().addUpdateInfoCustomer(context, passenger, (done) => {
+    editPassenger(passenger, (done) => {
       group.listMember[index] = done;
       redraw((n) => n + 1);
       callback();

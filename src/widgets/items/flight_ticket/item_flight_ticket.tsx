@@ -6,7 +6,7 @@ import { Button } from 'react-aria-components';
 import type { ScreenContext } from '../../../core/general_screen';
 import type { Flights } from '../../../models/plane_ticket/response_flights';
 import type { SearchPlaneTicketModel } from '../../../models/plane_ticket/search_plane_ticket_model';
-import { canChoose, toggleCurrent, toggleFare } from '../../../screens/plane_ticket/flight_ticket_choice';
+import { canChoose, toggleCurrent, toggleFare } from '../../../models/plane_ticket/flight_ticket_choice';
 import { text, textBold, textMoneySmallerVND, textSmallBold, textWhiteBold } from '../../custom_text';
 import { bgGradient } from '../../general_widget';
 import {

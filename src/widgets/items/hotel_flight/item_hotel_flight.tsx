@@ -1,6 +1,6 @@
 // One hotel of the hotel+flight results: picture (with its failure text), name, stars when rated,
 // the amenity chips, the price per night and the address.
-import '../../../screens/hotel_flight/hotel_search.css';
+import './hotel_search.css';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import type { ListSearchHotel } from '../../../models/hotel_flight/hotel_flight_model';

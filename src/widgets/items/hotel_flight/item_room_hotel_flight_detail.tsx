@@ -1,6 +1,6 @@
 // One room offer of the hotel+flight detail: amber title bar, picture, up to four benefits (with
 // "xem thêm" for the rest), the price per night and rooms left, and the two actions.
-import '../../../screens/hotel_flight/hotel_search.css';
+import './hotel_search.css';
 import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import type { RoomHotelFlightDetail } from '../../../models/hotel_flight/hotel_flight_detail_model';

@@ -1,0 +1,62 @@
+// The app as it takes over the first frame's page: the root, with the main screen and its start
+// tab in hand, so its first commit draws them without a load.
+import { useEffect, useLayoutEffect } from 'react';
+import type { Root } from 'react-dom/client';
+import { ErrorBoundary } from '../core/error_boundary';
+import { homeScreen, homeTabScreenId } from '../core/app_shell';
+import { LocalisedApp, loadTranslations, preloadOverlayViews } from './localised_app';
+import { markFirstFrame } from '../platform/deferred_service';
+import { preloadScreen } from '../screens/screen_registry';
+import { preloadRichText } from '../widgets/custom_text';
+import type { LocalDatabase } from '../database_local/local_database';
+import type { SingletonStorage } from '../utils/helpers/singleton_storage';
+
+// Loaded with this file, so they are in hand when the root is first built.
+void loadTranslations().catch(() => undefined);
+
+export async function renderApp(
+  root: Root,
+  storage: SingletonStorage,
+  database: LocalDatabase,
+): Promise<void> {
+  // A screen that fails to load here loads again as any other when drawn.
+  await Promise.all(
+    [loadTranslations(), preloadScreen(homeScreen.id), preloadScreen(homeTabScreenId)].map((p) =>
+      p.catch(() => undefined),
+    ),
+  );
+  // The bar is drawn anew: a traveller on it with the keyboard stays on its selected tab.
+  const onBar = document.activeElement?.closest('.mn-bar') != null;
+  root.render(
+    <ErrorBoundary>
+      <LocalisedApp storage={storage} database={database} />
+      <FirstFrame refocusBar={onBar} />
+    </ErrorBoundary>,
+  );
+}
+
+/**
+ * Once the root's first frame is painted the deferred SDKs may load (the central sign-in waits on
+ * a Firestore read); once the main thread is free again, the code of the dialogs and of rich text
+ * is fetched, so the first dialog opens at once.
+ */
+function FirstFrame({ refocusBar }: { refocusBar: boolean }) {
+  useLayoutEffect(() => {
+    if (refocusBar)
+      document.querySelector<HTMLElement>('.mn-bar [role="tab"][aria-selected="true"]')?.focus();
+  }, [refocusBar]);
+  useEffect(() => {
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 2000 })
+        : setTimeout(run, 200);
+    requestAnimationFrame(() => {
+      setTimeout(markFirstFrame, 0);
+      idle(() => {
+        void preloadOverlayViews().catch(() => undefined);
+        void preloadRichText().catch(() => undefined);
+      });
+    });
+  }, []);
+  return null;
+}
