@@ -21,9 +21,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Worker } from 'playwright-core';
-import { startSandbox } from '../sandbox/server';
-import { chromiumPath } from '../e2e/support/chromium';
-import { releaseEnv } from './release_build';
+import { startSandbox } from '../sandbox/server.ts';
+import { chromiumPath } from '../e2e/support/chromium.ts';
+import { releaseEnv } from './release_build.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'dist-bench');
