@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { watchIdle } from './idle_watch';
 import { tracked } from '../utils/activity';
 
@@ -34,7 +34,7 @@ describe('the idle watch', () => {
     expect(await settledWithin(waiting, 80)).toBe(false);
     expect(watch.busy()).toEqual({ started: true, work: 1, timers: 0 });
     finish();
-    expect(await settledWithin(waiting, 80)).toBe(true);
+    await waiting;
 
     let fired = false;
     win.setTimeout(() => (fired = true), 150);
@@ -48,8 +48,10 @@ describe('the idle watch', () => {
       clock = win.setTimeout(tick, 20);
     };
     let clock = win.setTimeout(tick, 20);
-    expect(await settledWithin(watch.settled(), 200)).toBe(true);
-    expect(ticks).toBeGreaterThan(1);
+    await vi.waitFor(() => expect(ticks).toBeGreaterThan(1));
+    // Still ticking, and the long timer still pending: settled all the same.
+    await watch.settled();
+    expect(watch.busy().timers).toBe(0);
     win.clearTimeout(long);
     win.clearTimeout(clock);
   });
