@@ -231,6 +231,18 @@ export default tseslint.config(
     },
   },
   {
+    // What the Vite config loads is named by its file, as a native config loader needs it.
+    files: ['vite.config.ts', 'scripts/**/*.ts'],
+    ignores: ['scripts/**/*.test.ts'],
+    rules: { 'import-x/extensions': ['error', 'ignorePackages'] },
+  },
+  {
+    // A promise nobody awaits or catches loses its failure; mark the deliberate ones with `void`.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['src/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },

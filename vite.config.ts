@@ -3,12 +3,12 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { pagePolicy } from './scripts/page_policy';
-import { firstScreenChunks } from './scripts/first_screen_chunks';
-import { compileHints } from './scripts/compile_hints';
-import { prerenderedFirstFrame } from './scripts/prerender_first_frame';
-import { scriptsAtEndOfBody } from './scripts/page_scripts';
-import { checkReleaseSettings } from './scripts/native_config';
+import { pagePolicy } from './scripts/page_policy.ts';
+import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
+import { compileHints } from './scripts/compile_hints.ts';
+import { prerenderedFirstFrame } from './scripts/prerender_first_frame.ts';
+import { scriptsAtEndOfBody } from './scripts/page_scripts.ts';
+import { checkReleaseSettings } from './scripts/native_config.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).

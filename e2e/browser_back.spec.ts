@@ -1,10 +1,10 @@
 // The browser's Back button (and a phone browser's back gesture) is the app's back key.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { ids } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { card } from '../sandbox/data/tour_detail';
 
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const exitQuestion = (page: Page) =>
   page.getByRole('dialog', { name: 'Marendo' }).filter({ hasText: 'Bạn có muốn thoát ứng dụng không?' });
 

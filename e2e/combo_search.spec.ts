@@ -1,22 +1,14 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { ids, selectRows, sizes, storedFile } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { searchCombos } from '../sandbox/data/combo_search';
-
-const require = createRequire(import.meta.url);
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 const form = (page: Page) => page.getByTestId('search-combo');
 const results = (page: Page) => page.getByTestId('search-combo-result');
 const cards = (page: Page) => results(page).getByTestId('combo-result-card');
 const detail = (page: Page) => page.getByTestId('combo-detail');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Chọn' });
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const comboBodies = async (sandbox: SandboxClient) =>
   (await sandbox.requests('/api/SearchComboTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const pages = async (sandbox: SandboxClient) =>
@@ -51,16 +43,8 @@ async function counter(page: Page, name: string, sign: 'Thêm' | 'Bớt', times 
 }
 
 async function recentCombos(page: Page): Promise<string[]> {
-  const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
-      file(name: string): Promise<Uint8Array | undefined>;
-    };
-    return Array.from((await sqlite.file('mrd_database.db')) ?? []);
-  });
-  const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  const rows = db.exec('SELECT Code FROM ComboDBModel ORDER BY timestamp')[0]?.values ?? [];
-  db.close();
+  const bytes = await storedFile(page);
+  const rows = await selectRows(bytes, 'SELECT Code FROM ComboDBModel ORDER BY timestamp');
   return rows.map((r) => String(r[0]));
 }
 

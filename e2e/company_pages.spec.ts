@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { waitForIdle } from './support/app';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, openAccountTab, watchConsole } from './support/account';
@@ -57,7 +58,7 @@ test('the about page: its headings in blue, no script run, a link tap going nowh
   await page.screenshot({ path: 'e2e-artifacts/screens/about.png' });
   const before = await ids(page);
   await html.getByText('Xem thêm về chúng tôi').click();
-  await page.waitForTimeout(400);
+  await waitForIdle(page);
   expect(await ids(page)).toEqual(before);
   expect(page.url()).not.toContain('gioi-thieu');
 });
@@ -158,7 +159,7 @@ test('questions: an answer opened stays open across tabs; its https link opens t
 
   const before = await ids(page);
   await cards.nth(1).getByText('Điều kiện hủy').click();
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await ids(page)).toEqual(before);
   expect(await flag(page, '__faqScript')).toBeUndefined();
   expect(lines).toContain('Refused to open a link of an answer (no address)');

@@ -1,18 +1,12 @@
 // The explore tab: flash-sale tabs from the show/hide switches, then the grid of every category.
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { bar, ids, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { categoryGroupsMixed, showHide } from '../sandbox/data/discovery';
 
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 const explore = (page: Page) => page.getByTestId('main-kham-pha');
 const pills = (page: Page) => explore(page).getByRole('tablist', { name: 'Khám phá' }).getByRole('tab');
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const reply = (response: unknown) => ({ status: 1, message: '', response });
 
 async function openExplore(

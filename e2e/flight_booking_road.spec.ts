@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, openFlightSearch, pick } from './support/flight_search';
 import { flightLeg } from '../sandbox/data/flights';
-
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 /** From the search screen: Hồ Chí Minh City to Hà Nội, 2 adults and 1 child, the given ticket type. */
 async function search(page: Page, oneWay = false): Promise<void> {

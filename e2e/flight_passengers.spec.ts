@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { TODAY, ids, oneWayToCart, pick, readMessage } from './support/flight_search';
 import { fillPassenger, pickDay, starOffsets } from './support/passenger_form';
-
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 const member = {
   customerid: 1001,

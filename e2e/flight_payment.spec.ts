@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { TODAY, ids, pick, readMessage } from './support/flight_search';
-
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 const member = {
   customerid: 1001,
@@ -186,7 +182,7 @@ test('a completion closed within the 4 s opens nothing', async ({ page, sandbox 
   await done.getByRole('button', { name: 'Quay lại' }).click();
   await expect.poll(async () => (await ids(page)).at(-1)).toBe('booking_flight_ticket_payment');
   await advance(page, 5000);
-  await page.waitForTimeout(100);
+  await waitForIdle(page);
   expect((await ids(page)).at(-1)).toBe('booking_flight_ticket_payment');
   expect(await webPages(page)).toEqual([]);
   expect(await sandbox.requests('/central/api/save-fe-booking')).toHaveLength(1);
@@ -230,7 +226,7 @@ for (const [what, trackBooking, told] of [
     }
     await expect(message).toHaveCount(0);
     await advance(page, 5000);
-    await page.waitForTimeout(100);
+    await waitForIdle(page);
     expect((await ids(page)).at(-1)).toBe('booking_flight_complete');
     expect(await webPages(page)).toEqual([]);
     expect(

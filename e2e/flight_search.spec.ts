@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, openFlightSearch, pick, readMessage } from './support/flight_search';
 
@@ -9,11 +10,6 @@ const counts = (page: Page) =>
       async (who) => (await page.getByTestId(`count-${who}`).getByTestId('count').textContent()) ?? '',
     ),
   );
-
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {

@@ -1,8 +1,7 @@
 import { test, expect } from './support/fixtures';
+import { ids } from './support/app';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
 async function open(page: Page, id: string) {
   await page.goto('/');

@@ -2,10 +2,8 @@
 // that is not found.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { bar, ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
 /** Opens an article as the home's handbook card hands it over. */
 async function openArticle(page: Page, article: { id: number; url: string }): Promise<void> {
@@ -18,10 +16,7 @@ async function openArticle(page: Page, article: { id: number; url: string }): Pr
   await expect(page.getByTestId('cam-nang-detail')).not.toHaveAttribute('data-page', 'loading');
 }
 
-for (const [size, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const) {
+for (const [size, viewport] of sizes) {
   test(`at ${size} size the article's h1 is red 20 px, its h2 blue 18 px; a link opens the web view and returns`, async ({
     page,
     sandbox,
@@ -54,7 +49,7 @@ for (const [size, viewport] of [
 
     const before = await ids(page);
     await page.getByTestId('article').getByText('bấm vào đây').click();
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     expect(await ids(page)).toEqual(before);
     await page.getByTestId('article').getByRole('link', { name: 'tại trang web Marendo' }).click();
     await expect.poll(() => ids(page)).toEqual([...before, 'web_view']);

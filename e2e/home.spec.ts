@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
-
 const home = (page: Page) => page.getByTestId('home');
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
 const slideIndex = (page: Page) => page.getByTestId('home-slider').locator('ul');
 const empty = { status: 1, message: '', response: [] };
@@ -191,7 +186,7 @@ test('no unread-count request and no badge for a guest', async ({ page, sandbox 
   await openHome(page);
   await expect.poll(() => homeRequests(sandbox)).toContain('getDefaultInfoOfSearchScreen');
   await throughBell(page);
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await sandbox.requests('/api/GetCountNotificationByAccountId')).toEqual([]);
   await expect(home(page).getByTestId('bell-badge')).toHaveCount(0);
   await expect(home(page).getByRole('button', { name: 'Thông báo', exact: true })).toBeVisible();
@@ -345,7 +340,7 @@ test('from the home into the combo list and into a family tour', async ({ page, 
     .getByTestId('home-family')
     .getByRole('button', { name: 'Xem tất cả: Tour gia đình' })
     .click();
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await ids(page)).toEqual(['main']);
   await home(page)
     .getByTestId('home-family')

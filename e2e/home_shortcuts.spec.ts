@@ -2,14 +2,10 @@
 // look-up and the explore block, each walked from the home as a traveller taps them.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { searchDefaults } from '../sandbox/data/main';
 import { categoryGroupsMixed } from '../sandbox/data/discovery';
-
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 const DEFAULTS = '/main/api/getDefaultInfoOfSearchScreen';
 const LOADING = 'Đang tải dữ liệu, vui lòng thử lại sau';
@@ -18,7 +14,6 @@ const home = (page: Page) => page.getByTestId('home');
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Danh mục' });
 const message = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const pop = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.pop());
 const tourBodies = async (sandbox: SandboxClient) =>
   (await sandbox.requests('/api/SearchListTour')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -193,7 +188,7 @@ for (const [size, viewport] of sizes) {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await fromDrawer(page, 'Vé máy bay Marendo Airlines');
-      await page.waitForTimeout(200);
+      await waitForIdle(page);
       expect(errors).toEqual([]);
       expect(await opened(page)).toEqual(['https://example.com/tour-xuyen-viet']);
 

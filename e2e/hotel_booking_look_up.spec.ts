@@ -3,6 +3,7 @@
 // payment page with its return.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { ids, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import {
   hotelPaymentPath,
@@ -10,7 +11,6 @@ import {
   unpaidHotelBooking,
 } from '../sandbox/data/hotel_booking_look_up';
 
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const advance = (page: Page, ms: number) => page.evaluate((n) => window.__marendoTest!.clock!.advance(n), ms);
 /** The app clock moved one second at a time, as the ticks come. */
 async function ticks(page: Page, n: number): Promise<void> {
@@ -37,10 +37,7 @@ async function openLookUp(page: Page, bookingNo: string): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Thông tin Booking');
 }
 
-for (const [size, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const) {
+for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 

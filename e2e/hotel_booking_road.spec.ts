@@ -4,16 +4,12 @@
 // page. The cart keeps the hotel that was not booked.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, readMessage } from './support/flight_search';
 import { fillPassenger } from './support/passenger_form';
 
 const TODAY = new Date('2026-12-20T09:00:00+07:00');
-
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
 const cartState = (page: Page) => page.evaluate(() => window.__marendoTest!.cart!.state());

@@ -2,6 +2,7 @@
 // unticking, holds running out, the self-close, adding a flight and both booking roads.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, oneWayToCart, openFlightSearch } from './support/flight_search';
 import { hotelDetailFor } from '../sandbox/data/hotel_flight_hotels';
@@ -38,10 +39,7 @@ const cartState = (page: Page) => page.evaluate(() => window.__marendoTest!.cart
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
 const room = (page: Page, name: string) => page.getByTestId('tab-rooms').getByRole('article', { name });
 
-for (const [size, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const) {
+for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
@@ -147,7 +145,7 @@ test('a hold that ends removes its hotel; the last removal closes the cart 1 s l
   await cart.getByRole('button', { name: /^Xoá / }).click();
   await expect(cart.getByTestId('cart-hotel')).toHaveCount(0);
   await advance(page, 999);
-  await page.waitForTimeout(100);
+  await waitForIdle(page);
   expect((await ids(page)).at(-1)).toBe('hotel_cart');
   await advance(page, 1);
   await expect.poll(async () => (await ids(page)).at(-1)).toBe('main');
@@ -164,7 +162,7 @@ test('a screen opened above the emptied cart stays when the close falls due', as
   );
   await expect(page.getByTestId('search-hotel')).toBeVisible();
   await advance(page, 3000);
-  await page.waitForTimeout(100);
+  await waitForIdle(page);
   expect((await ids(page)).slice(-2)).toEqual(['hotel_cart', 'search_hotel_flight']);
 });
 

@@ -3,6 +3,7 @@
 // the passengers, the payment and the hand-over; one booking carries the flights and the room.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { TODAY, ids, pick } from './support/flight_search';
 import { pickDay } from './support/passenger_form';
@@ -26,10 +27,7 @@ const webPages = (page: Page) =>
 /** The page on top: a page closed a moment ago may still be sliding out. */
 const top = (page: Page, testId: string) => page.getByRole('main').getByTestId(testId);
 
-for (const [size, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const) {
+for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 

@@ -2,6 +2,7 @@
 // results with the type filter, and the hotel detail with its map.
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { readMessage } from './support/flight_search';
 import { resultPage } from '../sandbox/data/hotel_flight_hotels';
@@ -53,10 +54,7 @@ const shownIds = (page: Page) =>
     .getByTestId('hotel-item')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-hotel')));
 
-for (const [size, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const) {
+for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
@@ -76,7 +74,7 @@ for (const [size, viewport] of [
 
       // Blanks ask nothing; the text goes out trimmed.
       await field(page).fill('   ');
-      await page.waitForTimeout(200);
+      await waitForIdle(page);
       expect(await sandbox.requests('/central/api/search-auto-complete')).toHaveLength(0);
       await field(page).fill('  Đà Nẵng ');
       const rows = page.getByTestId('suggestions').getByRole('button');
@@ -143,7 +141,7 @@ for (const [size, viewport] of [
       await expect(results).toHaveAttribute('data-end', 'true');
       await toEnd(page);
       await toEnd(page);
-      await page.waitForTimeout(200);
+      await waitForIdle(page);
       expect(await pagesAsked(sandbox)).toEqual([1, 2, 3]);
       await expect(results.getByRole('progressbar', { name: 'Đang tải thêm' })).toHaveCount(0);
 
@@ -181,7 +179,7 @@ for (const [size, viewport] of [
       await expect(toolbar).toHaveAttribute('data-shrink', 'false');
       await detail.getByRole('tab', { name: 'Thông tin' }).click();
       await scrollTo(244);
-      await page.waitForTimeout(100);
+      await waitForIdle(page);
       await expect(toolbar).toHaveAttribute('data-shrink', 'false');
       await scrollTo(300);
       await expect(toolbar).toHaveAttribute('data-shrink', 'true');

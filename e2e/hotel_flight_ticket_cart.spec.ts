@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, oneWayToCart } from './support/flight_search';
 import { hotelDetail } from '../sandbox/data/central';
@@ -30,10 +31,7 @@ async function start(page: Page): Promise<void> {
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
 const cartState = (page: Page) => page.evaluate(() => window.__marendoTest!.cart!.state());
 
-for (const [size, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const) {
+for (const [size, viewport] of sizes) {
   test.describe(`at ${size} size`, () => {
     test.use({ viewport });
 
@@ -59,7 +57,7 @@ for (const [size, viewport] of [
       await expect(cart.getByTestId('total-amount')).toHaveText('3,700,000 VND');
       expect((await cartState(page)).hotels).toBe(1);
       await advance(page, 999);
-      await page.waitForTimeout(100);
+      await waitForIdle(page);
       await expect(hotel).toHaveCount(1);
       await advance(page, 1);
       await expect(hotel).toHaveCount(0);
@@ -80,7 +78,7 @@ test('a hold that ran out before the cart opened is left out of the total and st
   await expect(cart.getByTestId('cart-hotel')).toContainText('x 0 phòng');
   await expect(cart.getByTestId('total-amount')).toHaveText('3,700,000 VND');
   await advance(page, 5_000);
-  await page.waitForTimeout(100);
+  await waitForIdle(page);
   await expect(cart.getByTestId('cart-hotel')).toHaveCount(1);
   // The badge below counts the flight only.
   await page.evaluate(() => window.__marendoTest!.navigator!.back());
@@ -125,7 +123,7 @@ test('flight and hotel deleted: the cart closes 2 s later, but never a page open
   await expect(cart.getByTestId('add-hotel')).toBeVisible();
   await cart.getByRole('button', { name: 'Xoá vé máy bay' }).click();
   await advance(page, 1_999);
-  await page.waitForTimeout(100);
+  await waitForIdle(page);
   expect((await ids(page)).at(-1)).toBe('hotel_flight_ticket_cart');
   await advance(page, 1);
   await expect.poll(() => ids(page)).toEqual(['main', 'search_flight_ticket', 'search_flight_ticket_result']);
@@ -139,6 +137,6 @@ test('flight and hotel deleted: the cart closes 2 s later, but never a page open
     window.__marendoTest!.navigator!.push({ id: 'web_view', args: { url: 'https://marendo.example/' } }),
   );
   await advance(page, 2_500);
-  await page.waitForTimeout(100);
+  await waitForIdle(page);
   expect((await ids(page)).slice(-2)).toEqual(['hotel_flight_ticket_cart', 'web_view']);
 });

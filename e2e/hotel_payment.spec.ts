@@ -3,6 +3,7 @@
 // sent again, and a completion closed before the hand-over opens nothing.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, oneWayToCart, readMessage } from './support/flight_search';
 import { hotelDetailFor } from '../sandbox/data/hotel_flight_hotels';
@@ -155,7 +156,7 @@ test('the first hold ends: the later hotel alone is charged and sent; a refused 
   await top(page, 'hotel-complete').getByRole('button', { name: 'Quay lại' }).click();
   await expect.poll(async () => (await ids(page)).at(-1)).toBe('booking_hotel_flight_payment');
   await advance(page, 5000);
-  await page.waitForTimeout(100);
+  await waitForIdle(page);
   expect((await ids(page)).at(-1)).toBe('booking_hotel_flight_payment');
   expect(await webPages(page)).toEqual([]);
 });
@@ -172,7 +173,7 @@ test('when every hold has ended the bar is gone and nothing can be sent', async 
   // A second later the form beneath lets its last hotel go: the form closes, not the payment on top.
   await advance(page, 1000);
   await expect.poll(() => cartState(page)).toEqual({ hotels: 0, tripGo: null, tripBack: null });
-  await page.waitForTimeout(100);
+  await waitForIdle(page);
   expect((await ids(page)).at(-1)).toBe('booking_hotel_flight_payment');
   await expect(pay.getByTestId('hold-row')).toContainText('Thời gian giữ giá khách sạn đã hết');
   // Back from the payment, the emptied form is not shown again.

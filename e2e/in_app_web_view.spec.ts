@@ -2,10 +2,8 @@
 // header, the frame's settings, device resources for the page's own origin only, and back.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { bar, ids, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
 interface Page0 {
   options: { url: string; headers?: Record<string, string>; title?: string };
@@ -34,10 +32,7 @@ async function openVoucher(page: Page, phoneNumber: string): Promise<string> {
   }, phoneNumber);
 }
 
-for (const [size, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const) {
+for (const [size, viewport] of sizes) {
   test(`at ${size} size the voucher page loads with the phone number, counted once, and back closes it`, async ({
     page,
     sandbox,

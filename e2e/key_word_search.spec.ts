@@ -1,15 +1,8 @@
 // Keyword search: recent keywords of the account, chips, suggestions, and the paged results.
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { selectRows, sizes, storedFile, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-
-const require = createRequire(import.meta.url);
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 const entry = (page: Page) => page.getByTestId('search-key-word');
 // The results on top: a results page closed a moment ago may still be sliding out.
@@ -32,18 +25,11 @@ async function start(page: Page): Promise<void> {
 }
 
 async function storedKeywords(page: Page): Promise<[string, number, number][]> {
-  const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
-      file(name: string): Promise<Uint8Array | undefined>;
-    };
-    return Array.from((await sqlite.file('mrd_database.db')) ?? []);
-  });
-  const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  const rows =
-    db.exec('SELECT keyword, countSearch, accountId FROM KeyWorkDBModel ORDER BY timestamp DESC')[0]
-      ?.values ?? [];
-  db.close();
+  const bytes = await storedFile(page);
+  const rows = await selectRows(
+    bytes,
+    'SELECT keyword, countSearch, accountId FROM KeyWorkDBModel ORDER BY timestamp DESC',
+  );
   return rows.map((r) => [String(r[0]), Number(r[1]), Number(r[2])]);
 }
 
@@ -129,7 +115,7 @@ for (const [size, viewport] of sizes) {
         .toEqual(['1', '2', '3']);
       await scroll.evaluate((el) => el.scrollTo(0, 0));
       await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
+      await waitForIdle(page);
       expect((await keywordBodies(sandbox)).map((b) => b.page)).toEqual(['1', '2', '3']);
 
       await results(page).getByTestId('sort-box').click();

@@ -2,10 +2,10 @@
 // page's heading and back on the control that opened it, the pictures by Enter, arrows and Escape.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { bar } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { card } from '../sandbox/data/tour_detail';
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 const focused = (page: Page) => page.locator(':focus');
 
 /** Presses Tab (or Shift+Tab) until `target` has focus, at most `limit` times. */

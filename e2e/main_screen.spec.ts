@@ -1,8 +1,7 @@
 import { test, expect } from './support/fixtures';
+import { bar, ids, waitForIdle } from './support/app';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 
 async function opened(page: Page, query = '') {
   await page.goto(`/${query}`);
@@ -23,8 +22,6 @@ function trackingWrites(page: Page, node: string) {
     node,
   );
 }
-
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
 test('opens on the home tab, with the home page under its title', async ({ page }) => {
   await opened(page);
@@ -155,7 +152,7 @@ test('exactly one UsedApp record, 20 s after start', async ({ page, sandbox }) =
   await advance(1);
   await expect.poll(() => trackingWrites(page, 'UsedApp')).toHaveLength(1);
   await advance(120_000);
-  await page.waitForTimeout(200);
+  await waitForIdle(page);
   expect(await trackingWrites(page, 'UsedApp')).toHaveLength(1);
 });
 

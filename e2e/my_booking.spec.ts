@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { waitForIdle } from './support/app';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { dialog, ids, openAccountTab, signInFromTab } from './support/account';
@@ -53,7 +54,7 @@ test('tour bookings load page by page: one request per page, the empty page ends
   await expect(page.getByTestId('tour-bookings')).toHaveAttribute('data-ended', 'true');
   await scrollToEnd(page, 'tour-bookings');
   await scrollToEnd(page, 'tour-bookings');
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await pagesAsked(sandbox, '/api/GetMyBooking', 'Page')).toEqual(['1', '2', '3']);
   await expect(tourRows(page)).toHaveCount(25);
 });
@@ -112,7 +113,7 @@ test('a tour booking opens its look-up by booking number or PIN code; another ty
   await expect(screen(page)).toBeVisible();
   const before = await ids(page);
   await tourRows(page).nth(5).click();
-  await page.waitForTimeout(400);
+  await waitForIdle(page);
   expect(await ids(page)).toEqual(before);
   expect(await sandbox.requests('/api/GetBookingInfo')).toHaveLength(1);
 });
@@ -148,7 +149,7 @@ test('the hotel and flight tab: its kinds, its pages, a row opening its payment 
   await scrollToEnd(page, 'hotel-flight-bookings');
   await expect(page.getByTestId('hotel-flight-bookings')).toHaveAttribute('data-ended', 'true');
   await scrollToEnd(page, 'hotel-flight-bookings');
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(
     await pagesAsked(sandbox, '/central/api/get-hotel-booking-history-by-customer-code', 'pageIndex'),
   ).toEqual(['1', '2', '3']);
@@ -191,7 +192,7 @@ test('a member without bookings sees the empty view in both tabs and scrolling a
   await page.getByRole('tab', { name: 'Vé máy bay/Khách sạn' }).click();
   await expect(page.getByTestId('hotel-flight-bookings').getByTestId('empty-data')).toBeVisible();
   await scrollToEnd(page, 'hotel-flight-bookings');
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await pagesAsked(sandbox, '/api/GetMyBooking', 'Page')).toEqual(['1']);
   expect(
     await pagesAsked(sandbox, '/central/api/get-hotel-booking-history-by-customer-code', 'pageIndex'),

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { ids } from './support/app';
 import type { Page } from '@playwright/test';
 
 async function openProbe(page: Page) {
@@ -12,7 +13,6 @@ async function openProbe(page: Page) {
 
 const hookLog = (page: Page) =>
   page.evaluate(() => (window.__marendoTest!.hookLog as string[] | undefined) ?? []);
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
 test('the app going to the background while B covers A reaches only B; A resumes once when B closes', async ({
   page,

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { waitForIdle } from './support/app';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, typeCredentials, watchConsole } from './support/account';
@@ -126,7 +127,7 @@ test('the detail: its title in the app bar, the description over the content, no
   });
   expect(above).toBe(true);
   expect(await detail.locator('script, [onerror]').count()).toBe(0);
-  await page.waitForTimeout(200);
+  await waitForIdle(page);
   expect(
     await page.evaluate(() => (window as unknown as { __notificationScript?: number }).__notificationScript),
   ).toBeUndefined();
@@ -177,7 +178,7 @@ test('further pages: one request per page, the empty page ends the list; a faile
   await scrollToEnd(page);
   await expect(page.getByTestId('notifications')).toHaveAttribute('data-ended', 'true');
   await scrollToEnd(page, 2);
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await listAsked(sandbox)).toEqual(['1002/1', '1002/2', '1002/2', '1002/3']);
 });
 
@@ -191,6 +192,6 @@ test('an account without notifications sees the message and scrolling asks nothi
   );
   await expectNoAxeViolations(page, 'notifications, empty');
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await listAsked(sandbox)).toEqual(['1003/1']);
 });

@@ -394,7 +394,7 @@ test.describe('account deletion', () => {
   }) => {
     await openDeletion(page);
     // The app has run a while before the request, so its start and the request differ on the clock.
-    await page.waitForTimeout(1100);
+    await page.waitForTimeout(1100); // measures time: the request comes a second after the start
     const before = await page.evaluate(() => Date.now());
     await reason(page).fill('Không còn dùng ứng dụng');
     await deleteButton(page).click();

@@ -2,15 +2,9 @@
 // count-down, and the supplier's activation with a shop code.
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { bar, ids, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const member = { customerid: 1001, customercode: 'KH001001', fullname: 'Nguyễn Thị Lan' };
 
 interface Open {

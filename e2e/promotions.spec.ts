@@ -2,15 +2,9 @@
 // paging, and a start without a connection.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { bar, ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const style = (page: Page, selector: string) =>
   page
     .locator(selector)
@@ -69,7 +63,7 @@ for (const [size, viewport] of sizes) {
       const before = await ids(page);
       // The script link keeps its text but no address: a tap goes nowhere.
       await article.getByText('bấm vào đây').click();
-      await page.waitForTimeout(300);
+      await waitForIdle(page);
       expect(await ids(page)).toEqual(before);
 
       await article.getByRole('link', { name: 'tại trang web Marendo' }).click();
@@ -121,7 +115,7 @@ for (const [size, viewport] of sizes) {
         el.scrollTo(0, 0);
         el.scrollTo(0, el.scrollHeight);
       });
-      await page.waitForTimeout(300);
+      await waitForIdle(page);
       expect((await sandbox.requests('/api/getpromotions')).map((r) => r.query.page)).toEqual([
         '1',
         '2',

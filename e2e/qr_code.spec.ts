@@ -2,19 +2,15 @@
 // view (with a one-time password when the back end asks and the member has a phone), a link of the
 // company's site opens the keyword results, other text is shown as it is, and a scanner error is
 // no result. On the supplier's activation page a scan fills the shop-code field.
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { bar, ids, selectRows, storedFile } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { signInFromTab } from './support/account';
 import { voucherPassword } from '../src/utils/voucher_password';
 import { VOUCHER_SECRET as SECRET, VOUCHER_TIME_STATE } from '../sandbox/data/coupon';
 
-const require = createRequire(import.meta.url);
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 const home = (page: Page) => page.getByTestId('home');
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const TIME = '26/12/2026 10:15:42';
 // The test build's settings (.env.e2e).
 const OTP = { step: 30, digits: 6, hash: 'SHA1', keyLength: 20 } as const;
@@ -76,17 +72,9 @@ const scanClicks = (page: Page) =>
 
 /** The rows of the local keyword table, read from the stored database file. */
 async function storedKeywords(page: Page): Promise<string[]> {
-  const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
-      file(name: string): Promise<Uint8Array | undefined>;
-    };
-    return Array.from((await sqlite.file('mrd_database.db')) ?? []);
-  });
+  const bytes = await storedFile(page);
   expect(bytes.length).toBeGreaterThan(0);
-  const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  const rows = db.exec('SELECT keyword FROM KeyWorkDBModel')[0]?.values ?? [];
-  db.close();
+  const rows = await selectRows(bytes, 'SELECT keyword FROM KeyWorkDBModel');
   return rows.map((r) => String(r[0]));
 }
 

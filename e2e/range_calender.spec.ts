@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { ids } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
 /** Opens the calendar over the main screen on 21–22 December 2026, as a search screen hands it its range. */
 async function openCalender(page: Page, hotelFlag: boolean): Promise<void> {

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { waitForIdle } from './support/app';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { dialog, ids, openAccountTab, typeCredentials, watchConsole } from './support/account';
@@ -157,7 +158,7 @@ test('the entry checks in order, then refusals by the back end; the screen stays
   // An answer without a customer code: no word, no step.
   await fillInfo(page, 'Bình', '0909000999', 'bimat123');
   await expect.poll(async () => (await sandbox.requests('/api/PostThemHoiVien')).length).toBe(3);
-  await page.waitForTimeout(1500);
+  await waitForIdle(page);
   await expect(dialog(page)).toHaveCount(0);
   await expect(register(page)).toHaveAttribute('data-tab', '0');
   await expect(

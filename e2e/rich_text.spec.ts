@@ -2,6 +2,7 @@
 // stays inside its box, runs nothing and fetches nothing.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { waitForFrames } from './support/app';
 
 type Win = {
   kitXss?: unknown;
@@ -121,8 +122,8 @@ test.describe('hostile rich text', () => {
       // Text first, so the parser keeps head-only elements (style, meta, base, link) in the body.
       await page.evaluate((h) => (window as unknown as Win).kitRichText(h), `<p>Mở đầu</p>${html}`);
       await expect(page.getByTestId('rich-probe').locator('.ct-html')).toBeAttached();
-      // Long enough for a refresh, a picture or a style sheet to have been asked for.
-      await page.waitForTimeout(600);
+      // Drawn twice over: a refresh, a picture or a style sheet would have been asked for by now.
+      await waitForFrames(page);
       const after = await facts(page);
       expect(after.forbidden).toEqual([]);
       expect(after.outside).toEqual([]);

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { bar, waitForIdle } from './support/app';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import {
@@ -231,8 +232,6 @@ test('an answer with one place name leaves the stored places as they were', asyn
   });
 });
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
-
 test.describe('the social block follows the switches', () => {
   const cases: [
     string,
@@ -362,7 +361,7 @@ test('an accepted reset request shows the e-mail notice one second after the res
   await email.fill('lan.nguyen@example.com');
   await page.getByRole('button', { name: 'Lấy lại mật khẩu' }).click();
   await expect.poll(async () => (await sandbox.requests('/api/GetForgotPasswordAccount')).length).toBe(1);
-  await page.waitForTimeout(200);
+  await waitForIdle(page);
   await expect(dialog(page)).toHaveCount(0);
   expect(await ids(page)).toEqual(['main', 'login', 'forgot_password']);
   await page.getByRole('button', { name: 'Lấy lại mật khẩu' }).click();
@@ -372,7 +371,7 @@ test('an accepted reset request shows the e-mail notice one second after the res
     'lan.nguyen@example.com',
   ]);
   await advance(999);
-  await page.waitForTimeout(100);
+  await waitForIdle(page);
   await expect(dialog(page)).toHaveCount(0);
   await advance(1);
   await expect(dialog(page)).toContainText('Vui lòng kiểm tra Email để lấy lại mật khẩu!');
@@ -420,7 +419,7 @@ test('the switch off stores false and a foreground push is no longer shown', asy
   await expect(toggle).not.toBeChecked();
   await expect.poll(async () => (await preferences(page)).notification).toBe('false');
   await push('Sau');
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await shownTitles()).toEqual(['Trước']);
 });
 

@@ -1,13 +1,10 @@
 // After a sign-out from the account tab nothing of the member stays in the response cache, so the
 // next start without a connection shows no reply of theirs. The screens that fetch member lists
 // through the cache have not landed yet, so the lists are fetched through the main screen's BLoCs.
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
 import { test, expect } from './support/fixtures';
+import { selectRows, storedFile } from './support/app';
 import { openAccountTab, preferences, signInFromTab } from './support/account';
-
-const require = createRequire(import.meta.url);
 
 interface Blocs {
   homeBloc: {
@@ -21,17 +18,9 @@ interface Blocs {
 
 /** The keys the response cache holds on disk. */
 async function cachedKeys(page: Page): Promise<string[]> {
-  const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
-      file(name: string): Promise<Uint8Array | undefined>;
-    };
-    return Array.from((await sqlite.file('mrd_response_cache.db')) ?? []);
-  });
+  const bytes = await storedFile(page, 'mrd_response_cache.db');
   if (bytes.length === 0) return [];
-  const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  const rows = db.exec('SELECT cache_key FROM response_cache')[0]?.values ?? [];
-  db.close();
+  const rows = await selectRows(bytes, 'SELECT cache_key FROM response_cache');
   return rows.map((r) => String(r[0]));
 }
 

@@ -2,15 +2,11 @@
 // information, the payment, a refused booking, and the look-up 2 s after a booking is made.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, openAccountTab } from './support/account';
 
 const TODAY = new Date('2026-12-20T09:00:00+07:00');
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
-
 const micros = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() * 1000;
 
 interface Viewed {

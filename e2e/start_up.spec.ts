@@ -2,10 +2,9 @@
 // app behind it, and the calls made to the Firebase services before their SDKs have loaded carried
 // out once they have.
 import { test, expect } from './support/fixtures';
+import { bar, waitForIdle } from './support/app';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 
 function tabClicks(page: Page) {
   return page.evaluate(() =>
@@ -42,7 +41,7 @@ test('a tracking call and a cloud-document read made before their SDK has loaded
   await bar(page).getByRole('tab', { name: 'Yêu thích' }).click();
   await expect(page.getByRole('heading', { name: 'Yêu thích' })).toBeVisible();
 
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await page.evaluate(() => window.__marendoTest!.firebaseSdks!.loaded)).toBe(false);
   expect(await tabClicks(page)).toEqual([]);
   expect(await storedServiceUser(page)).toBeNull();
@@ -59,7 +58,7 @@ test('a tracking call and a cloud-document read made before their SDK has loaded
   expect(signIn!.headers.authorization).toBe(
     `Basic ${Buffer.from('svc-firestore:pw-firestore').toString('base64')}`,
   );
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
 });
 
@@ -70,7 +69,7 @@ test('the back key pressed before the app has loaded is carried out once it has:
   await page.goto('/?app=held');
   await expect(bar(page).getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
-  await page.waitForTimeout(300);
+  await waitForIdle(page, { beforeStart: true });
   expect(new URL(page.url()).origin).toBe(new URL(sandbox.url).origin);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.evaluate(() => window.__marendoTest!.app!.release());
@@ -91,7 +90,7 @@ test('the tab bar is drawn before the app has loaded; taps on it meanwhile open 
   for (let k = 0; k < 3; k++) await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Enter');
   await expect(bar(page).getByRole('tab', { name: 'Yêu thích' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(300);
+  await waitForIdle(page, { beforeStart: true });
   // Still only the bar: no page has come, nothing is recorded yet.
   await expect(page.getByRole('heading')).toHaveCount(0);
   expect(await tabClicks(page)).toEqual([]);
@@ -101,7 +100,7 @@ test('the tab bar is drawn before the app has loaded; taps on it meanwhile open 
   await expect(bar(page).getByRole('tab', { name: 'Yêu thích' })).toBeFocused();
   await expect.poll(() => tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
   expect(await page.evaluate(() => window.__marendoTest!.navigator!.ids())).toEqual(['main']);
-  await page.waitForTimeout(300);
+  await waitForIdle(page);
   expect(await tabClicks(page)).toEqual(['TabAccount', 'TabLiked']);
 });
 
@@ -120,7 +119,7 @@ test('before React has come the tab bar is the page drawn at build time; taps on
   await expectNoAxeViolations(page, 'the prerendered tab bar');
   await bar(page).getByRole('tab', { name: 'Yêu thích' }).click();
   await bar(page).getByRole('tab', { name: 'Tài khoản' }).click();
-  await page.waitForTimeout(300);
+  await waitForIdle(page, { beforeStart: true });
   await expect(page.getByRole('heading')).toHaveCount(0);
   expect(await tabClicks(page)).toEqual([]);
 
@@ -140,7 +139,7 @@ test('the back key pressed on the prerendered page is carried out once React has
   await page.goto('/?firstFrame=held');
   await expect(bar(page)).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await waitForIdle(page, { beforeStart: true });
   expect(new URL(page.url()).origin).toBe(new URL(sandbox.url).origin);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.evaluate(() => window.__marendoTest!.firstFrame!.release());

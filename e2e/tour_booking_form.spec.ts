@@ -2,16 +2,10 @@
 // to the booking form with its counters, contact checks, discount code and summary.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { starOffsets } from './support/passenger_form';
 import { formTours } from '../sandbox/data/tour_form';
-
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
-
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
 /** A tour card of the sample tours, as a list hands it over. */
 function card(id: string, over: Record<string, unknown> = {}): Record<string, unknown> {
@@ -330,7 +324,7 @@ test('a slow offer for earlier counts does not replace the offer for the current
     '- Người lớn2 x 100,000đ',
   );
   // The answer for one adult arrives 1.5 s after it was asked for.
-  await page.waitForTimeout(1800);
+  await waitForIdle(page);
   await expect(summary.getByTestId('summary-row').filter({ hasText: '- Người lớn' })).toHaveText(
     '- Người lớn2 x 100,000đ',
   );

@@ -1,15 +1,8 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
 import { test, expect } from './support/fixtures';
+import { selectRows, sizes, storedFile } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { card } from '../sandbox/data/tour_detail';
-
-const require = createRequire(import.meta.url);
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 interface Open {
   type?: string;
@@ -43,16 +36,8 @@ const detailRequests = async (sandbox: {
 }) => (await sandbox.requests('/api/GetTourDetailByTourId')).map((r) => [r.query.TourId, r.query.LM]);
 
 async function recentlyViewed(page: Page): Promise<string[][]> {
-  const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
-      file(name: string): Promise<Uint8Array | undefined>;
-    };
-    return Array.from((await sqlite.file('mrd_database.db')) ?? []);
-  });
-  const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  const rows = db.exec('SELECT tourId, listTourType FROM TourDBModel ORDER BY timestamp')[0]?.values ?? [];
-  db.close();
+  const bytes = await storedFile(page);
+  const rows = await selectRows(bytes, 'SELECT tourId, listTourType FROM TourDBModel ORDER BY timestamp');
   return rows.map((r) => r.map(String));
 }
 
@@ -137,7 +122,13 @@ test('the carousel wraps past its last picture, the dots follow, and a page scro
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     // Let the slide settle before the next swipe, as a finger would.
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() =>
+        carousel
+          .locator('.swiper')
+          .evaluate((el) => (el as unknown as { swiper: { animating: boolean } }).swiper.animating),
+      )
+      .toBe(false);
   };
   for (const want of [1, 2, 3, 0]) {
     await swipe();

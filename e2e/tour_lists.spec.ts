@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { bar, ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { typeCredentials } from './support/account';
 import { flashSaleTours } from '../sandbox/data/tour_lists';
 import { worldDay } from './support/world';
 
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
-
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 
 async function openHome(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
@@ -222,7 +216,7 @@ test.describe('flash sale', () => {
       .getByTestId('list-scroll')
       .evaluate((el) => el.scrollBy(0, -100));
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     expect(await pages(sandbox)).toEqual(['1', '2', '3']);
     await expect(flash(page).getByTestId('sold-out')).toHaveCount(0);
   });

@@ -2,16 +2,11 @@
 // the look-up that reloads until the booking is paid, and the payment page with its links.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { ids, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { formTours } from '../sandbox/data/tour_form';
 import { toasterText, youtubeLink } from '../sandbox/data/tour_payment';
 
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
-
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const advance = (page: Page, ms: number) => page.evaluate((n) => window.__marendoTest!.clock!.advance(n), ms);
 const message = (page: Page) => page.getByRole('dialog');
 async function closeMessage(page: Page, text: string, title?: string): Promise<void> {

@@ -1,15 +1,8 @@
-import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { selectRows, sizes, storedFile, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { domesticSearchTours } from '../sandbox/data/tour_search';
-
-const require = createRequire(import.meta.url);
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
 
 const SEARCH = '/main/api/SearchListTour';
 const bodies = async (sandbox: SandboxClient) =>
@@ -74,14 +67,16 @@ for (const [size, viewport] of sizes) {
       page,
       sandbox,
     }) => {
+      await page.goto('/');
+      await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
+      // The home asks for the same defaults at its start: the scripted reply is the search screen's.
+      await waitForIdle(page);
       await sandbox.override({
         path: '/main/api/getDefaultInfoOfSearchScreen',
         json: { status: 1, message: '', response: { listDeparture: [] } },
         delayMs: 600,
         times: 1,
       });
-      await page.goto('/');
-      await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
       await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_tour' }));
       await expect(form(page).getByRole('heading', { name: 'Tìm kiếm' })).toBeVisible();
       await expect(form(page).getByTestId('departure-box')).toContainText('Loading');
@@ -229,7 +224,9 @@ for (const [size, viewport] of sizes) {
       await sandbox.override({
         method: 'POST',
         path: SEARCH,
-        delayMs: 1200,
+        // Long enough that the scrolls below surely come while the page is still out, also on a
+        // loaded machine: a page that came back first would rightly ask for page 3.
+        delayMs: 4000,
         times: 1,
         json: { status: 1, message: '', response: domesticSearchTours.slice(20, 40) },
       });
@@ -237,14 +234,14 @@ for (const [size, viewport] of sizes) {
       await expect(results(page).getByRole('progressbar', { name: 'Đang tải thêm' })).toBeVisible();
       await page.getByTestId('result-scroll').evaluate((el) => el.scrollTo(0, 0));
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(40);
+      await expect(cards(page)).toHaveCount(40, { timeout: 10_000 });
       expect(await pages(sandbox)).toEqual(['1', '2']);
       await scrollToEnd(page);
       await expect.poll(() => pages(sandbox)).toEqual(['1', '2', '3']);
       await expect(results(page).getByRole('progressbar', { name: 'Đang tải thêm' })).toHaveCount(0);
       await page.getByTestId('result-scroll').evaluate((el) => el.scrollTo(0, 0));
       await scrollToEnd(page);
-      await page.waitForTimeout(300);
+      await waitForIdle(page);
       expect(await pages(sandbox)).toEqual(['1', '2', '3']);
       await expect(cards(page)).toHaveCount(40);
     });
@@ -317,15 +314,9 @@ test('a family search opens the tour detail as a family tour', async ({ page, sa
 });
 
 async function recentlyViewed(page: Page): Promise<string[][]> {
-  const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
-      file(name: string): Promise<Uint8Array | undefined>;
-    };
-    return Array.from((await sqlite.file('mrd_database.db')) ?? []);
-  });
-  const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  const rows = db.exec('SELECT tourId, listTourType FROM TourDBModel ORDER BY timestamp')[0]?.values ?? [];
-  db.close();
+  const rows = await selectRows(
+    await storedFile(page),
+    'SELECT tourId, listTourType FROM TourDBModel ORDER BY timestamp',
+  );
   return rows.map((r) => r.map(String));
 }

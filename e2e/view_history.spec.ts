@@ -1,20 +1,12 @@
 // Recently viewed: from the account tab's row, the three tabs of this device's newest views.
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
 import { test, expect } from './support/fixtures';
+import { ids, selectRows, sizes, storedFile } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { openAccountTab } from './support/account';
 
-const require = createRequire(import.meta.url);
-const sizes = [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 820, height: 1180 }],
-] as const;
-
 const screen = (page: Page) => page.getByTestId('view-history');
 const tours = (page: Page) => screen(page).getByTestId('history-tour');
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 
 type Row = Record<string, string | number>;
 /** Stores rows as the detail screens would, straight through the app's own data-access objects. */
@@ -31,16 +23,8 @@ async function seed(page: Page, table: 'tourDao' | 'comboDao' | 'hotelDao', rows
 }
 
 async function storedTourIds(page: Page): Promise<string[]> {
-  const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
-      file(name: string): Promise<Uint8Array | undefined>;
-    };
-    return Array.from((await sqlite.file('mrd_database.db')) ?? []);
-  });
-  const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  const rows = db.exec('SELECT tourId FROM TourDBModel ORDER BY timestamp DESC')[0]?.values ?? [];
-  db.close();
+  const bytes = await storedFile(page);
+  const rows = await selectRows(bytes, 'SELECT tourId FROM TourDBModel ORDER BY timestamp DESC');
   return rows.map((r) => String(r[0]));
 }
 

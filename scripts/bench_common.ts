@@ -5,9 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { chromiumPath } from '../e2e/support/chromium';
-import { releaseEnv } from './release_build';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { chromiumPath } from '../e2e/support/chromium.ts';
+import { releaseEnv } from './release_build.ts';
 
 export const root = path.resolve(import.meta.dirname, '..');
 export const benchDir = path.join(root, 'dist-bench');

@@ -31,7 +31,7 @@ import {
   startBench,
   targetsOf,
   throttledPage,
-} from './bench_common';
+} from './bench_common.ts';
 
 const { values: opts } = parseArgs({
   options: {

@@ -106,15 +106,27 @@ export function staticClosure(roots: readonly string[], graph: Graph): Set<strin
     }
     queue.push(id);
   };
+  // A module comes back each time more of its names are asked: what it takes from each of its
+  // dependencies is read from its code once.
+  const takes = new Map<string, Map<string, Names>>();
+  const barrels = new Map<string, boolean>();
   for (const r of roots) want(r, 'all');
   while (queue.length > 0) {
     const id = queue.pop()!;
     const info = graph.getModuleInfo(id);
     if (!info) continue;
     const asked = wanted.get(id)!;
-    const barrel = asked !== 'all' && isBarrel(info.code);
+    let isBarrelModule = barrels.get(id);
+    if (isBarrelModule === undefined) barrels.set(id, (isBarrelModule = isBarrel(info.code)));
+    const barrel = asked !== 'all' && isBarrelModule;
+    let fromHere = takes.get(id);
+    if (!fromHere) takes.set(id, (fromHere = new Map()));
     for (const dep of info.importedIds) {
-      const taken = importedNames(info.code, id, dep, () => graph.getModuleInfo(dep)?.exports ?? []);
+      let taken = fromHere.get(dep);
+      if (taken === undefined) {
+        taken = importedNames(info.code, id, dep, () => graph.getModuleInfo(dep)?.exports ?? []);
+        fromHere.set(dep, taken);
+      }
       if (!barrel) want(dep, taken);
       else {
         const passed = taken === 'all' ? asked : new Set([...taken].filter((n) => asked.has(n)));

@@ -9,7 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { loadEnv } from 'vite';
-import { parsePaymentHosts } from '../src/utils/build_settings';
+import { parsePaymentHosts } from '../src/utils/build_settings.ts';
 
 export type Env = Record<string, string | undefined>;
 

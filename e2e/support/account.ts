@@ -1,12 +1,9 @@
 // Shared steps of the account roads: the account tab through the bottom bar, the sign-in form, the
 // local member table, and a watch on the console for passwords.
-import { createRequire } from 'node:module';
-import initSqlJs from 'sql.js';
 import { expect, type Page } from '@playwright/test';
+import { bar, selectObjects, storedFile } from './app';
 
-const require = createRequire(import.meta.url);
-
-export const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
+export { bar, ids } from './app';
 
 /** Starts the app and opens tab 4 through the bottom bar. */
 export async function openAccountTab(page: Page, query = ''): Promise<void> {
@@ -31,8 +28,6 @@ export async function signInFromTab(page: Page, userName: string, password: stri
   await expect(page.getByTestId('setting')).toHaveAttribute('data-state', 'member');
 }
 
-export const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
-
 export const preferences = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(
@@ -42,19 +37,9 @@ export const preferences = (page: Page) =>
 
 /** The rows of the local member table, read from the stored database file. */
 export async function memberRows(page: Page): Promise<Record<string, unknown>[]> {
-  const bytes = await page.evaluate(async () => {
-    const sqlite = window.__marendoTest!.platform.sqlite as unknown as {
-      file(name: string): Promise<Uint8Array | undefined>;
-    };
-    return Array.from((await sqlite.file('mrd_database.db')) ?? []);
-  });
+  const bytes = await storedFile(page);
   if (bytes.length === 0) return [];
-  const SQL = await initSqlJs({ locateFile: () => require.resolve('sql.js/dist/sql-wasm.wasm') });
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  const result = db.exec('SELECT * FROM UserModel')[0];
-  db.close();
-  if (!result) return [];
-  return result.values.map((row) => Object.fromEntries(result.columns.map((c, k) => [c, row[k]])));
+  return selectObjects(bytes, 'SELECT * FROM UserModel');
 }
 
 /** Every console line of the page, to check that no password was ever written there. */

@@ -3,7 +3,15 @@ import path from 'node:path';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: path.resolve(import.meta.dirname, '../..') });
+// The layer rules need no types, and a text that is no file of the tree has none: the typed rules
+// stay off here.
+const eslint = new ESLint({
+  cwd: path.resolve(import.meta.dirname, '../..'),
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
 
 async function zoneErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });

@@ -11,6 +11,7 @@ import { ManualClock, setClock } from '../utils/clock';
 import { showPrerenderedFrame } from './prerendered_frame';
 import { handleUncaughtError } from '../utils/helpers/error_guard';
 import { afterPaint } from '../core/frame';
+import { watchIdle } from '../testing/idle_watch';
 
 type FirstScreenCode = typeof import('./first_screen');
 
@@ -39,6 +40,7 @@ void runGuarded(
         const run = memoryRunOf(chosen);
         if (!run) return;
         const hook = installTestHook(run.memory);
+        hook.idle = watchIdle(window, () => appNavigator.routes.length > 0);
         hook.firebaseSdks = run.firebaseSdks;
         hook.navigator = {
           pushNamed: (name) => void appNavigator.pushNamed(name),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useSandboxEnv } from '../test_setup/central_sandbox';
 import { expireTokens, issueToken } from '../../sandbox/routes/central';
 import { ManualClock, setClock } from '../utils/clock';
@@ -12,6 +12,7 @@ import {
   parseTokenExpiration,
   secondsUntilExpiration,
 } from './central_token';
+import { settle } from '../test_setup/settle';
 
 const env = useSandboxEnv();
 const LOGIN = '/central/api/Authenticate/login-account';
@@ -31,10 +32,6 @@ async function stored(): Promise<{ token: string; expiration: string }> {
 }
 
 /** Lets a sign-in that nobody awaits finish. */
-async function settle(token: CentralToken): Promise<void> {
-  await vi.waitFor(() => expect(token.signingIn).toBe(false));
-}
-
 const local = (y: number, mo: number, d: number, h: number, mi: number, s: number, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
@@ -161,7 +158,7 @@ describe('CentralToken against the sandbox', () => {
     const error = await config.apiCenter.getListPayment().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect(error).toMatchObject({ status: 401 });
-    await settle(token);
+    await settle();
 
     expect(logins()).toBe(2);
     expect(env.sandbox.requests('/get-list-payment')).toHaveLength(1);
@@ -177,12 +174,12 @@ describe('CentralToken against the sandbox', () => {
     ['401 with body status 403', 401, { status: 403, message: 'Forbidden' }, 0],
     ['401 without a body status', 401, { message: 'Unauthorized' }, 0],
   ])('a %s starts %i sign-in', async (_case, http, body, signIns) => {
-    const { token, config, logins } = setup();
+    const { config, logins } = setup();
     env.sandbox.override({ path: '/central/api/search-auto-complete', status: http, json: body });
     await expect(config.apiCenter.searchAutoComplete({ title: 'Đà' })).rejects.toMatchObject({
       status: http,
     });
-    await settle(token);
+    await settle();
     expect(logins()).toBe(signIns);
     expect(env.sandbox.requests('/search-auto-complete')).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ import type { TourModel } from '../models/tour_model';
 import type { MemoryPlatform } from '../platform/memory_platform';
 import { ManualClock, setClock, systemClock } from '../utils/clock';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
-import { nextFrame, ScreenHarness } from '../test_setup/screen_harness';
+import { ScreenHarness } from '../test_setup/screen_harness';
 import { PlainScreen, useScreenBaseBed } from '../test_setup/screen_base_bed';
 import { ScrollController } from '../core/scroll_controller';
 import { MarendoScreen } from './marendo_screen';
@@ -19,6 +19,7 @@ import {
   tourIdOf,
   type ExitQuestion,
 } from './main_screen_state';
+import { settle } from '../test_setup/settle';
 
 const bed = useScreenBaseBed();
 
@@ -64,8 +65,6 @@ beforeEach(async () => {
 });
 
 /** Lets settled promises run without moving the clock. */
-const settle = () => nextFrame();
-
 const started: MainScreenState[] = [];
 
 afterEach(async () => {

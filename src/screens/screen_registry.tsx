@@ -4,6 +4,7 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenSpec } from '../core/app_navigator';
 import { ScreenCodeLoading } from './general/pending_screen';
+import { tracked } from '../utils/activity';
 
 type ScreenProps = Record<string, unknown>;
 type ScreenModule = Record<string, unknown>;
@@ -58,7 +59,7 @@ export function preloadScreen(id: string): Promise<void> {
   if (!load || loaded.has(id)) return Promise.resolve();
   let started = loading.get(id);
   if (!started) {
-    started = load().then(
+    started = tracked(load()).then(
       (m) => {
         loaded.set(id, m);
         return m;

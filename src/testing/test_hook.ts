@@ -25,12 +25,15 @@
 //                    // "?firebaseSdk=held" the load waits for firebaseSdks.release()
 //     app,           // with "?app=held" only: the app stays behind the first frame (the tab bar
 //                    // alone) until app.release()
+//     idle,          // idle.settled() resolves once the app has started and nothing is under way
+//                    // (requests, database calls, screen code, timers up to 1 s); idle.busy() says what is
 //     cart,          // the hotel+flight cart: cart.addHotel({ detail, checkIn, checkOut, adults, ... })
 //                    // adds a hotel as the room list does; cart.state() reads what the cart holds
 //   }
 //
 // Add a field here, optional, when a later part of the app needs browser tests to reach it.
 import type { MemoryPlatform } from '../platform/memory_platform';
+import type { IdleWatch } from './idle_watch';
 
 /** A hotel for the cart: a detail reply, the stay ("yyyy-MM-dd") and the travellers it was found for. */
 export interface CartHotelForTests {
@@ -75,6 +78,7 @@ export interface MarendoTestHook {
   /** "?firstFrame=held": React's first frame waits behind the prerendered page until released. */
   firstFrame?: { release(): void };
   cart?: CartTestHook;
+  idle?: IdleWatch;
   [more: string]: unknown;
 }
 

@@ -34,7 +34,8 @@ function useCachedPicture(url: string, store: ImageStore): PictureState {
     let live = true;
     let objectUrl: string | undefined;
     const settle = (picture: PictureState) => live && setState({ url, picture });
-    (async () => {
+    // Every failure ends in a picture state inside; nothing is left to reject.
+    void (async () => {
       if (!url) return settle({ failed: true });
       try {
         const picture = await platform().imageCache.load(url, store);

@@ -14,6 +14,7 @@ import { ProductType } from '../../models/hotel_flight/product_type';
 import { TypeClick, typeClickValues } from '../model/type_click';
 import { FirebaseDB, UnsafeTrackingKey } from './firebase_db';
 import { captureConsole } from '../../test_setup/console_capture';
+import { settle } from '../../test_setup/settle';
 
 let plat: MemoryPlatform;
 let time: ManualClock;
@@ -46,10 +47,6 @@ async function setUp(
 }
 
 /** Lets the writes that were started and not awaited run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 /** The records under a node of generated keys, in key (= time) order. */
 function children(path: string): [string, DbObject][] {
   const node = plat.realtimeDatabase.valueAt(path) as Record<string, DbObject> | null;

@@ -8,6 +8,7 @@ import { ListTourType } from '../../models/list_tour_type';
 import type { PromotionModel } from '../../models/promotion_model';
 import { DataNotifyModel } from './data_notify_model';
 import { NotificationController, type NotificationOpener } from './notification_controller';
+import { settle } from '../../test_setup/settle';
 
 let plat: MemoryPlatform;
 let time: ManualClock;
@@ -23,10 +24,6 @@ function message(
   notification: RemoteMessage['notification'] = { title: data.title, body: data.message },
 ): RemoteMessage {
   return { data, notification };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 /** A controller whose local notifications are set up (6 s after it was made). */

@@ -2,6 +2,7 @@
 // that a reply is a JSON object, the stack's error hooks and, on the main stack, the response cache.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { isJsonObject } from '../../utils/json';
+import { tracked } from '../../utils/activity';
 import type { HttpTransport, TransportTimeouts } from '../../platform/http_transport/http_transport';
 import { NOT_JSON_CODE } from '../handler/transport_error';
 import { cachingAdapter, type ResponseCache } from './response_cache';
@@ -75,6 +76,8 @@ export function createHttpClient(options: StackOptions): AxiosInstance {
   adapter = options.prefetch ? prefetchingAdapter(adapter) : takingAdapter(adapter);
   if (options.cache)
     adapter = cachingAdapter(adapter, options.cache, options.onCacheError ?? (() => undefined));
+  const counted = adapter;
+  adapter = (config) => tracked(counted(config));
   return axios.create({
     adapter,
     maxRedirects: MAX_REDIRECTS,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HistoryBackKey, type HistoryHost } from './history_back_key';
+import { settle } from '../../test_setup/settle';
 
 /** A browser session history: a push drops the entries ahead, traversals fire popstate later. */
 class FakeBrowser implements HistoryHost {
@@ -71,8 +72,6 @@ class FakeBrowser implements HistoryHost {
     for (const l of [...this.listeners]) l(event);
   }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 /** An app with a stack depth and an optional dialog, wired to the history as the shell wires it. */
 function app(host = new FakeBrowser()) {

@@ -2,6 +2,7 @@
 // operations are requests to the host (`sqlite_host.ts`) on the other end of a port.
 import type { RunResult, SqlResultRow, SqlValue, SqliteConnection, SqliteDriverFactory } from './sqlite';
 import { SerialConnection, type RawSqlite } from './serial_connection';
+import { tracked } from '../../utils/activity';
 import type { ConnectionOp, MessagePortLike, SqliteReply, SqliteRequest } from './sqlite_host';
 
 type Request = SqliteRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -43,10 +44,12 @@ export class SqliteClient {
   call<T>(request: Request): Promise<T> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
-    return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.port.postMessage({ ...request, id });
-    });
+    return tracked(
+      new Promise<T>((resolve, reject) => {
+        this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+        this.port.postMessage({ ...request, id });
+      }),
+    );
   }
 
   /** Asks the host to open and prepare `name` now; `prepared` takes the answer up later. */

@@ -8,6 +8,7 @@ import { SearchTourModel } from '../../models/request/search_tour_model';
 import { HandelQrCode } from './handel_qr_code';
 import { couponIdOf, qrKind, siteKeyword } from './qr_code_rules';
 import { HomeScreenState } from './home_screen_state';
+import { settle } from '../../test_setup/settle';
 
 const SITE = 'https://marendo.example/';
 const COUPON = '/coupon/api/CouponAmountAPI/GetFullURLGiftVoucher';
@@ -74,9 +75,6 @@ describe('HandelQrCode', () => {
     await bed.settle();
     return { qr: new HandelQrCode(harness.top() as PlainScreen), harness };
   }
-  const settleLong = async () => {
-    for (let i = 0; i < 4; i++) await bed.settle();
-  };
   const withSecret = () => bed.platform.cloudFirestore.put('Coupon', 'secretkey', { secretkey: SECRET });
   const expectedPassword = (id: string) => voucherPassword(SECRET + id, TIME, settings().voucherOtp)!;
 
@@ -92,7 +90,7 @@ describe('HandelQrCode', () => {
       if (phone) bed.storage.setPhone(phone);
       const { qr, harness } = await open();
       await qr.handeQR(`GiftVoucher/${id}`);
-      await settleLong();
+      await settle();
       const page = voucherUrl(bed.sandbox.url, id);
       expect(harness.ids()).toEqual(['main', 'plain', 'in_app_web_view']);
       expect(topArgs(harness)).toEqual({
@@ -110,7 +108,7 @@ describe('HandelQrCode', () => {
     bed.storage.setPhone('0933000003');
     const { qr, harness } = await open();
     await qr.handeQR('GiftVoucher/ GV 03&Tết ');
-    await settleLong();
+    await settle();
     expect(bed.sandbox.requests(COUPON).map((r) => [r.rawQuery, r.query['couponId']])).toEqual([
       ['couponId=GV+03%26T%E1%BA%BFt', 'GV 03&Tết'],
     ]);
@@ -145,7 +143,7 @@ describe('HandelQrCode', () => {
     bed.storage.setPhone('0933000003');
     const { qr, harness } = await open();
     await qr.handeQR('GiftVoucher/GV-2026-0001');
-    await settleLong();
+    await settle();
     expect(harness.ids()).toEqual(['main', 'plain', 'in_app_web_view']);
     expect(topArgs(harness)['url']).toBe(voucherUrl(bed.sandbox.url, 'GV-2026-0001'));
   });
@@ -207,7 +205,7 @@ describe('HandelQrCode', () => {
     arrange?.();
     const { qr, harness } = await open();
     await qr.handeQR(text);
-    await settleLong();
+    await settle();
     expect(bed.sandbox.requests(COUPON)).toHaveLength(lookUps);
     expect(harness.ids()).toEqual(['main', 'plain']);
     expect(dialogs(harness)).toEqual([]);
@@ -218,7 +216,7 @@ describe('HandelQrCode', () => {
     await bed.signIn();
     const { qr, harness } = await open();
     await qr.handeQR(`${settings().siteAddress}tour-da-lat/lich-trinh`);
-    await settleLong();
+    await settle();
     expect(harness.ids()).toEqual(['main', 'plain', 'search_key_word_result']);
     expect(topArgs(harness)['request']).toEqual(SearchTourModel.searchByKeyWord('-da-lat'));
     expect(await bed.database.keyWorkDao.getAllKeySearchByAccountID(1001)).toEqual([]);
@@ -228,7 +226,7 @@ describe('HandelQrCode', () => {
   it('any other text is shown unchanged under "kết quả"', async () => {
     const { qr, harness } = await open();
     await qr.handeQR('<b>SP-01</b>');
-    await settleLong();
+    await settle();
     expect(harness.ids()).toEqual(['main', 'plain']);
     expect(dialogs(harness)).toEqual([
       expect.objectContaining({ title: 'kết quả', message: '<b>SP-01</b>' }),

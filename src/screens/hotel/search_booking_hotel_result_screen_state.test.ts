@@ -9,6 +9,7 @@ import {
   paidHotelBooking,
   unpaidHotelBooking,
 } from '../../../sandbox/data/hotel_booking_look_up';
+import { settle } from '../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 const LOOK_UP = '/main/api/GetTrackHotelBookingNo';
@@ -37,10 +38,6 @@ const sample = (no: string, change: Record<string, unknown> = {}) => ({
 const lookups = () => bed.sandbox.requests('/api/GetTrackHotelBookingNo').length;
 
 /** Lets pending replies land without moving the app clock. */
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await bed.settle();
-};
-
 async function open(
   bookingNo = unpaidHotelBooking,
 ): Promise<{ s: SearchBookingHotelResultScreenState; time: ManualClock; harness: ScreenHarness }> {
@@ -63,12 +60,12 @@ async function open(
 }
 
 /** One second at a time, letting a look-up that a tick starts come back before the next tick. */
-async function ticks(time: ManualClock, n: number): Promise<void> {
+async function ticks(time: ManualClock, n: number, underWay = 0): Promise<void> {
   for (let i = 0; i < n; i++) {
     time.advance(1000);
     await Promise.resolve();
   }
-  await settle();
+  await settle({ underWay });
 }
 
 describe('the reload count', () => {
@@ -131,10 +128,10 @@ describe('one look-up at a time', () => {
   it('ticks during a slow reply ask nothing more; the count starts when the reply lands', async () => {
     const { s, time } = await open();
     bed.sandbox.state.set('hotel_look_up_delay_ms', 400);
-    await ticks(time, 62);
+    await ticks(time, 62, 1);
     expect(lookups()).toBe(2);
     expect(s.cycle.isLoading).toBe(true);
-    await ticks(time, 30);
+    await ticks(time, 30, 1);
     expect(lookups()).toBe(2);
     await vi.waitFor(() => expect(s.cycle.isLoading).toBe(false), { timeout: 3000 });
     expect([s.cycle.isRunning, s.cycle.count, lookups()]).toEqual([true, RELOAD_TICKS, 2]);
@@ -148,7 +145,7 @@ describe('one look-up at a time', () => {
     s.onPause();
     s.onResume();
     s.retry();
-    await settle();
+    await settle({ underWay: 1 });
     expect(lookups()).toBe(2);
     await vi.waitFor(() => expect(lookups()).toBe(3), { timeout: 3000 });
     await vi.waitFor(() => expect(s.cycle.isLoading).toBe(false), { timeout: 3000 });

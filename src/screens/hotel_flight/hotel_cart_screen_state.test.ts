@@ -20,6 +20,7 @@ import { Flights, Inventories } from '../../models/plane_ticket/response_flights
 import type { MemberHotelFlightModel } from '../../models/hotel_flight/member_hotel_flight_model';
 import { CLOSE_REMOVED_MS, HotelCartScreenState, NOTHING_CHOSEN, handedOn } from './hotel_cart_screen_state';
 import { ADDED_TO_CART, HotelFlightDetailScreenState } from './hotel_flight_detail_screen_state';
+import { settle } from '../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 let time: ManualClock;
@@ -61,10 +62,6 @@ const flightOrder = () =>
       inventorie: new Inventories({ totalPrice: 3_700_000, currency: 'VND' }),
     }),
   });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-}
 
 const screens = ['plain', 'search_flight_ticket', 'flight_ticket_enter_info', 'booking_hotel_flight_info'];
 

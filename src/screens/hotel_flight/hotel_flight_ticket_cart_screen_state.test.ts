@@ -15,6 +15,7 @@ import { SearchPlaneTicketModel } from '../../models/plane_ticket/search_plane_t
 import { Flights, Inventories } from '../../models/plane_ticket/response_flights';
 import type { MemberHotelFlightModel } from '../../models/hotel_flight/member_hotel_flight_model';
 import { HotelFlightTicketCartScreenState } from './hotel_flight_ticket_cart_screen_state';
+import { settle } from '../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 let time: ManualClock;
@@ -56,10 +57,6 @@ const flightOrder = () =>
       inventorie: new Inventories({ totalPrice: 3_700_000, currency: 'VND' }),
     }),
   });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-}
 
 async function openCart(
   hotels: HotelFlightDetailModel[],

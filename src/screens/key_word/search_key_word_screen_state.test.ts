@@ -6,6 +6,7 @@ import { PlainScreen, useScreenBaseBed } from '../../test_setup/screen_base_bed'
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { KEYWORD_SUGGESTIONS, submittedKeyword } from './search_key_word_rules';
 import { FIELD_REFILL_MS, SearchKeyWordScreenState } from './search_key_word_screen_state';
+import { settle } from '../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 afterEach(() => setClock(systemClock));
@@ -40,7 +41,6 @@ async function open(): Promise<SearchKeyWordScreenState> {
   return s;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
 const stored = async (accountId = 0) =>
   (await bed.database.keyWorkDao.getAllKeySearchByAccountID(accountId)).map((r) => [
     r.keyword,

@@ -4,6 +4,7 @@ import { ScreenHarness } from '../../test_setup/screen_harness';
 import { CamNangModel } from '../../models/cam_nang_model';
 import { CamNangDetailScreenState } from './cam_nang_detail_screen_state';
 import { NewsDetailsScreenState } from './news_details_screen_state';
+import { settle } from '../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 
@@ -16,15 +17,11 @@ function open<S>(make: () => S): S {
   void harness.navigator.push({ id: 'page' });
   return harness.top() as S;
 }
-const settleLong = async () => {
-  for (let i = 0; i < 6; i++) await bed.settle();
-};
-
 describe('a news article', () => {
   it('shows the article of the given id', async () => {
     const s = open(() => new NewsDetailsScreenState('N101'));
     expect(s.page).toBe('loading');
-    await settleLong();
+    await settle();
     expect(s.page).toBe('content');
     expect(s.news?.title).toBe('Marendo mở bán tour Tết 2027');
     expect(
@@ -34,18 +31,18 @@ describe('a news article', () => {
 
   it('a reply without an article is "not found"', async () => {
     const s = open(() => new NewsDetailsScreenState('N999'));
-    await settleLong();
+    await settle();
     expect(s.page).toBe('not_found');
   });
 
   it('a dropped connection is a failure with a retry, not an endless veil', async () => {
     bed.sandbox.override({ path: '/main/api/GetNewsDetails', drop: true, times: 1 });
     const s = open(() => new NewsDetailsScreenState('N101'));
-    await settleLong();
+    await settle();
     expect(s.page).toBe('failed');
     expect(s.failure).toBe('Lỗi kết nối');
     await s.getData();
-    await settleLong();
+    await settle();
     expect(s.page).toBe('content');
   });
 });
@@ -58,7 +55,7 @@ describe('a handbook article', () => {
           new CamNangModel({ id: 1, url: 'https://marendo.example/cam-nang/da-lat' }),
         ),
     );
-    await settleLong();
+    await settle();
     expect(s.found).toBe(true);
     expect(s.article?.content).toContain('<h1>');
     const sent = bed.sandbox.log.find((r) => r.path.endsWith('/GetCamNangDetails'))!;
@@ -75,7 +72,7 @@ describe('a handbook article', () => {
   ])('%s gives the empty view', async (_name, script, id) => {
     script?.();
     const s = open(() => new CamNangDetailScreenState(new CamNangModel({ id, url: '' })));
-    await settleLong();
+    await settle();
     expect(s.article).toBeDefined();
     expect(s.found).toBe(false);
   });
@@ -91,20 +88,20 @@ describe('an article whose reply is of the wrong kinds', () => {
   it.each(wrongKinds)('news: %s fails with a retry that loads it', async (_name, json) => {
     bed.sandbox.override({ path: '/main/api/GetNewsDetails', json, times: 1 });
     const s = open(() => new NewsDetailsScreenState('N101'));
-    await settleLong();
+    await settle();
     expect([s.page, s.failure]).toEqual(['failed', 'Có lỗi xảy ra, vui lòng thử lại']);
     await s.getData();
-    await settleLong();
+    await settle();
     expect(s.page).toBe('content');
   });
 
   it.each(wrongKinds)('handbook: %s fails with a retry that loads it', async (_name, json) => {
     bed.sandbox.override({ path: '/main/api/GetCamNangDetails', json, times: 1 });
     const s = open(() => new CamNangDetailScreenState(new CamNangModel({ id: 1, url: '' })));
-    await settleLong();
+    await settle();
     expect([s.page, s.failure]).toEqual(['failed', 'Có lỗi xảy ra, vui lòng thử lại']);
     await s.getData();
-    await settleLong();
+    await settle();
     expect(s.page).toBe('content');
   });
 
@@ -115,9 +112,9 @@ describe('an article whose reply is of the wrong kinds', () => {
     bed.sandbox.override({ path: '/main/api/GetNewsDetails', json, times: 1 });
     bed.sandbox.override({ path: '/main/api/GetCamNangDetails', json, times: 1 });
     const news = open(() => new NewsDetailsScreenState('N101'));
-    await settleLong();
+    await settle();
     const handbook = open(() => new CamNangDetailScreenState(new CamNangModel({ id: 1, url: '' })));
-    await settleLong();
+    await settle();
     expect([news.page, handbook.page]).toEqual(['not_found', 'not_found']);
   });
 });

@@ -122,7 +122,7 @@ describe('handing the range back', () => {
       range_calender: (a) => new RangeCalenderScreenState(a as unknown as RangeCalenderArgs),
     });
     await bed.open();
-    bed.harness.navigator.push({
+    void bed.harness.navigator.push({
       id: 'range_calender',
       args: { hotelFlag: false, range: given, onChosen: (r: DateTimeSearchModel) => chosen.push(r) },
     });

@@ -5,6 +5,7 @@ import { PromotionModel } from '../../models/promotion_model';
 import type { AlertAction } from '../general/dialog_controller';
 import { BarcodeScanScreenState } from './barcode_scan_screen_state';
 import { PromotionDetailsScreenState } from './promotion_details_screen_state';
+import { settle } from '../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 
@@ -27,9 +28,6 @@ function open(promotionId: number): { s: PromotionDetailsScreenState; harness: S
   return { s: harness.top() as PromotionDetailsScreenState, harness };
 }
 
-const settleLong = async () => {
-  for (let i = 0; i < 6; i++) await bed.settle();
-};
 const asked = (path: string) => bed.sandbox.log.filter((r) => r.path.endsWith(`/${path}`));
 const alertOf = (harness: ScreenHarness) =>
   harness.overlays
@@ -40,7 +38,7 @@ describe('the offer page', () => {
   it('loads the detail of the given offer once', async () => {
     const { s } = open(201);
     expect(s.page).toBe('loading');
-    await settleLong();
+    await settle();
     expect(s.page).toBe('content');
     expect(s.detail?.title).toBe('Ưu đãi tại Nhà hàng Sen Việt');
     expect(asked('getpromotiondetails').map((r) => r.query.promotionid)).toEqual(['201']);
@@ -63,7 +61,7 @@ describe('the offer page', () => {
   ])('after %s offers a retry instead of an endless veil', async (_name, script) => {
     script();
     const { s } = open(201);
-    await settleLong();
+    await settle();
     expect(s.page).toBe('failed');
     await s.getDetail();
     expect(s.page).toBe('content');
@@ -71,12 +69,12 @@ describe('the offer page', () => {
 
   it('sends a guest to sign in with no follow-up, and asks for no code', async () => {
     const { s, harness } = open(201);
-    await settleLong();
+    await settle();
     await s.getPromotionCode();
     expect(harness.ids()).toEqual(['main', 'promotion_details', 'login']);
     const callback = harness.navigator.top?.spec.args?.callback as () => void;
     callback();
-    await settleLong();
+    await settle();
     expect(asked('GetPromotionCode_v2')).toHaveLength(0);
     expect(s.codeReceived).toBe(false);
   });
@@ -84,9 +82,9 @@ describe('the offer page', () => {
   it('gives a member the code panel for a code with an expiry', async () => {
     await bed.signIn();
     const { s } = open(201);
-    await settleLong();
+    await settle();
     await s.getPromotionCode();
-    await settleLong();
+    await settle();
     expect(s.codeReceived).toBe(true);
     expect(s.hasCode).toBe(true);
     expect(s.code.promotioncode).toBe('MRD2011001');
@@ -97,9 +95,9 @@ describe('the offer page', () => {
   it('says the code cannot be had when the record has no expiry', async () => {
     await bed.signIn();
     const { s } = open(204);
-    await settleLong();
+    await settle();
     await s.getPromotionCode();
-    await settleLong();
+    await settle();
     expect(s.codeReceived).toBe(true);
     expect(s.hasCode).toBe(false);
   });
@@ -107,7 +105,7 @@ describe('the offer page', () => {
   it('keeps the button and says so when the code request fails', async () => {
     await bed.signIn();
     const { s, harness } = open(201);
-    await settleLong();
+    await settle();
     bed.sandbox.override({ path: '/main/api/GetPromotionCode_v2', drop: true, times: 1 });
     await expect(s.getPromotionCode()).resolves.toBeUndefined();
     expect(s.codeReceived).toBe(false);
@@ -116,7 +114,7 @@ describe('the offer page', () => {
 
   it('only a tab change redraws', async () => {
     const { s } = open(201);
-    await settleLong();
+    await settle();
     const before = s.getVersion();
     s.handleTabSelection(0);
     expect(s.getVersion()).toBe(before);
@@ -126,7 +124,7 @@ describe('the offer page', () => {
 
   it('the supplier question: "Thoát" leaves the page, "Đồng ý" opens the activation with the title and id', async () => {
     const { s, harness } = open(201);
-    await settleLong();
+    await settle();
     s.openScreenActiveCode();
     const [question] = alertOf(harness);
     expect(question!.message).toBe('Bạn có phải nhà cung cấp không?');
@@ -174,10 +172,10 @@ describe('the supplier activation', () => {
     ],
   ])('%s shows its message and stays', async (_name, code, message, ids) => {
     const { s, harness } = openScan();
-    await settleLong();
+    await settle();
     s.shopCode.text = code;
     await s.activeCode();
-    await settleLong();
+    await settle();
     expect(alertOf(harness).map((d) => d.message)).toEqual([message]);
     expect(harness.ids()).toEqual(ids);
     expect(asked('postPromotionLog')).toHaveLength(0);
@@ -186,10 +184,10 @@ describe('the supplier activation', () => {
 
   it('a known code: the success, the log of the offer, then back on the offer page with no dialog', async () => {
     const { s, harness } = openScan();
-    await settleLong();
+    await settle();
     s.shopCode.text = 'CH001';
     await s.activeCode();
-    await settleLong();
+    await settle();
     const active = asked('ActivePromotionCode')[0]!;
     expect(active.query).toMatchObject({ promotionid: '201', branchCode: 'CH001' });
     expect(new URLSearchParams(asked('postPromotionLog')[0]!.body).get('PromotionId')).toBe('201');
@@ -199,22 +197,22 @@ describe('the supplier activation', () => {
 
   it('a failed log call: its error dialog and the success are closed, the activation page stays', async () => {
     const { s, harness } = openScan();
-    await settleLong();
+    await settle();
     bed.sandbox.override({ path: '/main/api/postPromotionLog', drop: true, times: 1 });
     s.shopCode.text = 'CH001';
     await s.activeCode();
-    await settleLong();
+    await settle();
     expect(harness.overlays.ofKind('dialog')).toHaveLength(0);
     expect(harness.ids()).toEqual(['main', 'promotion_details', 'barcode_scan']);
   });
 
   it('a dropped activation shows the connection error and then the failure', async () => {
     const { s, harness } = openScan();
-    await settleLong();
+    await settle();
     bed.sandbox.override({ path: '/main/api/ActivePromotionCode', drop: true, times: 1 });
     s.shopCode.text = 'CH001';
     await s.activeCode();
-    await settleLong();
+    await settle();
     expect(harness.overlays.ofKind('dialog').map((d) => d.info?.message)).toEqual([
       'Lỗi kết nối',
       'Kích hoạt mã khuyến mãi thất bại.',

@@ -3,6 +3,7 @@ import { useScreenBaseBed, PlainScreen, openedIds } from '../../test_setup/scree
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { OFFLINE_TOAST } from '../marendo_screen';
 import { PromotionMarendoState, PromotionPartnerState } from './promotion_screen_state';
+import { settle } from '../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 
@@ -21,14 +22,10 @@ function open<S>(make: () => S): { s: S; harness: ScreenHarness } {
 
 const pagesAsked = () =>
   bed.sandbox.log.filter((r) => r.path.endsWith('/getpromotions')).map((r) => r.query.page);
-const settleLong = async () => {
-  for (let i = 0; i < 6; i++) await bed.settle();
-};
-
 describe('the partner offers', () => {
   it('asks for page 1 of every category, 20 at a time, after the sign-in check', async () => {
     const { s } = open(() => new PromotionPartnerState());
-    await settleLong();
+    await settle();
     const first = bed.sandbox.log.find((r) => r.path.endsWith('/getpromotions'))!;
     expect(first.query).toMatchObject({ categoryid: '-1', page: '1', size: '20', orderby: '1' });
     expect(s.list).toHaveLength(20);
@@ -37,41 +34,41 @@ describe('the partner offers', () => {
 
   it('asks for the next page once while it loads, and stops after an empty page', async () => {
     const { s } = open(() => new PromotionPartnerState());
-    await settleLong();
+    await settle();
     s.scrollListener(true);
     s.scrollListener(true);
     expect(s.isLoading).toBe(true);
-    await settleLong();
+    await settle();
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(s.list).toHaveLength(23);
     s.scrollListener(true);
-    await settleLong();
+    await settle();
     expect(s.endData).toBe(true);
     s.scrollListener(true);
-    await settleLong();
+    await settle();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(s.isLoading).toBe(false);
   });
 
   it('does not ask while the list is not at its very end', async () => {
     const { s } = open(() => new PromotionPartnerState());
-    await settleLong();
+    await settle();
     s.scrollListener(false);
-    await settleLong();
+    await settle();
     expect(pagesAsked()).toEqual(['1']);
   });
 
   it('offers a retry when the first page fails, and loads it on the retry', async () => {
     bed.sandbox.override({ path: '/main/api/getpromotions', drop: true, times: 1 });
     const { s } = open(() => new PromotionPartnerState());
-    await settleLong();
+    await settle();
     expect(s.failure).toBeTruthy();
     expect(s.list).toEqual([]);
     s.scrollListener(true);
-    await settleLong();
+    await settle();
     expect(pagesAsked()).toEqual(['1']);
     await s.retry();
-    await settleLong();
+    await settle();
     expect(s.failure).toBeUndefined();
     expect(s.list).toHaveLength(20);
     expect(pagesAsked()).toEqual(['1', '1']);
@@ -79,21 +76,21 @@ describe('the partner offers', () => {
 
   it('asks for a failed later page again instead of ending the list', async () => {
     const { s } = open(() => new PromotionPartnerState());
-    await settleLong();
+    await settle();
     bed.sandbox.override({ path: '/main/api/getpromotions', drop: true, times: 1 });
     s.scrollListener(true);
-    await settleLong();
+    await settle();
     expect(s.endData).toBe(false);
     expect(s.isLoading).toBe(false);
     s.scrollListener(true);
-    await settleLong();
+    await settle();
     expect(pagesAsked()).toEqual(['1', '2', '2']);
     expect(s.list).toHaveLength(23);
   });
 
   it('opens an offer as a plain push, without its own pause hook', async () => {
     const { s, harness } = open(() => new PromotionPartnerState());
-    await settleLong();
+    await settle();
     let paused = 0;
     s.onPause = () => void paused++;
     s.openPromotionDetails(s.list[0]!);
@@ -106,7 +103,7 @@ describe('the partner offers', () => {
 describe('the news page', () => {
   it('loads the news once and opens an article by its id', async () => {
     const { s, harness } = open(() => new PromotionMarendoState());
-    await settleLong();
+    await settle();
     expect(s.list.map((n) => n.newsid)).toEqual(['N101', 'N102', 'N103']);
     await s.loadData();
     expect(bed.sandbox.log.filter((r) => r.path.endsWith('/getnews'))).toHaveLength(1);
@@ -118,23 +115,23 @@ describe('the news page', () => {
   it('without a connection shows the toast and keeps its placeholder, then loads once it is back', async () => {
     bed.platform.networkStatus.reachable = false;
     const { s, harness } = open(() => new PromotionMarendoState());
-    await settleLong();
+    await settle();
     expect(harness.overlays.ofKind('toast').map((t) => t.info?.text)).toEqual([OFFLINE_TOAST]);
     expect(s.firstLoad).toBe(true);
     expect(bed.sandbox.log.filter((r) => r.path.endsWith('/getnews'))).toHaveLength(0);
     bed.platform.networkStatus.change('wifi');
-    await settleLong();
+    await settle();
     expect(s.list).toHaveLength(3);
     expect(s.firstLoad).toBe(false);
     bed.platform.networkStatus.change('mobile');
-    await settleLong();
+    await settle();
     expect(bed.sandbox.log.filter((r) => r.path.endsWith('/getnews'))).toHaveLength(1);
   });
 
   it('an empty or failed reply ends the placeholder with the empty list', async () => {
     bed.sandbox.override({ path: '/main/api/getnews', drop: true });
     const { s } = open(() => new PromotionMarendoState());
-    await settleLong();
+    await settle();
     expect(s.firstLoad).toBe(false);
     expect(s.list).toEqual([]);
   });

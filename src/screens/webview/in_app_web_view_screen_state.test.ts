@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useScreenBaseBed, PlainScreen, openedIds } from '../../test_setup/screen_base_bed';
 import { ScreenHarness } from '../../test_setup/screen_harness';
 import { InAppWebViewScreenState } from './in_app_web_view_screen_state';
+import { settle } from '../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 
@@ -20,9 +21,6 @@ function open(url: string, phoneNumber: string): { s: InAppWebViewScreenState; h
   return { s: harness.top() as InAppWebViewScreenState, harness };
 }
 const web = () => bed.platform.webView;
-const settleLong = async () => {
-  for (let i = 0; i < 4; i++) await bed.settle();
-};
 const voucherRecords = () =>
   bed.platform.realtimeDatabase.writes.filter((w) => w.path.includes('/GiftVoucher/'));
 
@@ -31,7 +29,7 @@ describe('the voucher web view', () => {
     'sends the phone number %j as the header of the first request, with the media and frame settings',
     async (phone) => {
       open('https://voucher.example/v/CP1', phone);
-      await settleLong();
+      await settle();
       expect(web().pages).toHaveLength(1);
       expect(web().current!.options).toMatchObject({
         url: 'https://voucher.example/v/CP1',
@@ -48,28 +46,28 @@ describe('the voucher web view', () => {
 
   it('writes one gift-voucher record, whatever the page does', async () => {
     open('https://voucher.example/v/CP1', '0901234567');
-    await settleLong();
+    await settle();
     web().finish();
     web().current!.delegate.onPageStarted!('https://voucher.example/v/CP1/next');
     web().finish();
-    await settleLong();
+    await settle();
     expect(voucherRecords()).toHaveLength(1);
   });
 
   it('the overlay comes with a page and goes on finish, on an error, or on a console message', async () => {
     const { harness } = open('https://voucher.example/v/CP1', '');
     const loading = () => harness.overlays.ofKind('loading').length;
-    await settleLong();
+    await settle();
     for (const end of [
       () => web().finish(),
       () => web().fail('net::ERR_FAILED'),
       () => web().console('page ready'),
     ]) {
       web().current!.delegate.onPageStarted!('https://voucher.example/v/CP1');
-      await settleLong();
+      await settle();
       expect(loading()).toBe(1);
       end();
-      await settleLong();
+      await settle();
       expect(loading()).toBe(0);
     }
   });
@@ -81,15 +79,15 @@ describe('the voucher web view', () => {
     ['https://ads.example', 'deny'],
   ])('a request for the camera from %s: %s', async (origin, decision) => {
     open('https://voucher.example/v/CP1', '');
-    await settleLong();
+    await settle();
     expect(web().requestPermission(origin, ['camera', 'microphone'])).toBe(decision);
   });
 
   it('the back key closes the screen and the page', async () => {
     const { harness } = open('https://voucher.example/v/CP1', '');
-    await settleLong();
+    await settle();
     harness.back();
-    await settleLong();
+    await settle();
     expect(harness.ids()).toEqual(['main', 'plain']);
     expect(web().pages[0]!.closed).toBe(true);
   });
@@ -105,7 +103,7 @@ describe('the voucher web view', () => {
     'https://user@voucher.example/v/CP1',
   ])('opens nothing for %j, but still counts the view', async (url) => {
     const { s } = open(url, '');
-    await settleLong();
+    await settle();
     expect(s.address).toBeUndefined();
     expect(web().pages).toHaveLength(0);
     expect(voucherRecords()).toHaveLength(1);

@@ -13,6 +13,7 @@ import {
   handleListShowPromotion,
   type PassengerKind,
 } from './booking_tour_info_screen_state';
+import { settle } from '../../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 
@@ -57,15 +58,11 @@ async function open(id: string, o: Open = {}): Promise<{ s: InputInfoScreenState
   });
   const s = harness.top() as InputInfoScreenState;
   await s.ready;
-  await settleOffers();
+  await settle();
   return { s, harness };
 }
 
 /** Lets the offered-promotion requests under way come back. */
-async function settleOffers(): Promise<void> {
-  for (let i = 0; i < 5; i++) await bed.settle();
-}
-
 const messages = () => bed.harness.overlays.ofKind('dialog').map((e) => e.info?.message);
 const dialogsOf = (h: ScreenHarness) => h.overlays.ofKind('dialog').map((e) => e.info?.message);
 const kinds = (s: InputInfoScreenState) => s.listPassenger.map((p) => p.type);
@@ -99,7 +96,7 @@ describe('traveller entries follow the counts', () => {
     const { s } = await open('TBOP', { block: 0 });
     expect(kinds(s)).toEqual([]);
     s.tapPlus(2);
-    await settleOffers();
+    await settle();
     const before = s.bookingModel!;
     expect(before.listPromotionBookingModel.map((p) => p.price)).toEqual([50000, 30000]);
     s.tapMinus(2);
@@ -177,7 +174,7 @@ describe('the counter buttons', () => {
     s.tapPlus(2);
     expect(dialogsOf(harness)).toContain('Đang tải dữ liệu, vui lòng thử lại sau');
     await s.ready;
-    await settleOffers();
+    await settle();
     s.detach();
   });
 });
@@ -187,7 +184,7 @@ describe('the offered promotion', () => {
     const { s } = await open('TBOP');
     s.tapPlus(1);
     s.tapPlus(2);
-    await settleOffers();
+    await settle();
     const asked = bed.sandbox
       .requests('/api/GetPromotionBooking')
       .map((r) => [r.query.AdultAmount, r.query.ChildAmount, r.query.BookingPrice, r.query.TourTitle]);
@@ -421,7 +418,7 @@ describe('a minus at 0', () => {
     // Two adults at 5,000,000; no single-room surcharge for two.
     expect(booking.bookingPrice).toBe(10_000_000);
     s.tapMinus(kind);
-    await settleOffers();
+    await settle();
     expect(s.bookingModel).toBe(booking);
     expect(counts(s)).toEqual([2, 0, 0, 0]);
     expect(kinds(s)).toEqual([1, 1]);

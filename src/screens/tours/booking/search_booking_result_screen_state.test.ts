@@ -11,6 +11,7 @@ import {
 } from './search_booking_result_screen_state';
 import { BookingCompleteScreenState, BOOKING_APOLOGY } from './booking_complete_screen_state';
 import { ListReceiptInfo } from '../../../models/booking/booking_info_model';
+import { settle } from '../../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 
@@ -44,10 +45,6 @@ function harnessFor(): ScreenHarness {
 }
 
 /** Lets pending replies land without moving the app clock. */
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await bed.settle();
-};
-
 async function openLookUp(answers: unknown[]): Promise<{
   s: SearchBookingResultScreenState;
   time: ManualClock;

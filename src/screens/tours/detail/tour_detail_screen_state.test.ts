@@ -9,6 +9,7 @@ import { TourDetailScreenState } from './tour_detail_screen_state';
 import { bookingBar } from '../../../models/tour_detail_rules';
 import { captureConsole } from '../../../test_setup/console_capture';
 import { ASTERISK_LINE } from '../../../network/base/app_interceptors';
+import { settle } from '../../../test_setup/settle';
 
 const bed = useScreenBaseBed();
 let harness: ScreenHarness;
@@ -226,7 +227,7 @@ describe('recently viewed', () => {
     await s.changeDeparture(new TourModel({ tourId: 'TD07B' }));
     await until(() => s.detail?.tourId === 'TD07B');
     await nextFrame();
-    await settled();
+    await settle();
     const rows = await bed.database.tourDao.getTourLimited(0);
     expect(rows.map((r) => [r.tourId, r.listTourType, r.countView])).toEqual([
       ['TD07', 'ListTourType.tourDefault', 1],
@@ -239,17 +240,12 @@ describe('recently viewed', () => {
       json: { status: 1, message: '', response: {} },
     });
     expect((await open('TD07')).page).toBe('not_found');
-    await settled();
+    await settle();
     expect(await bed.database.tourDao.getTourLimited(0)).toEqual([]);
   });
 });
 
 /** Lets the unawaited view writer run to its end: it queues behind any write already started. */
-async function settled(): Promise<void> {
-  await nextFrame();
-  await bed.database.tourDao.serially(async () => undefined);
-}
-
 describe('signing in from the booking bar', () => {
   it('redraws the bar with the member prices once signed in', async () => {
     const s = await open('TD07');
