@@ -14,19 +14,24 @@
 //   npm run bench:startup -- --files            list the files fetched before the tab bar
 //
 // Not part of the tests: timings depend on the machine and what else runs on it.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type Worker } from 'playwright-core';
-import { startSandbox } from '../sandbox/server';
-import { chromiumPath } from '../e2e/support/chromium';
-import { releaseEnv } from './release_build';
-
-const root = path.resolve(import.meta.dirname, '..');
-const outDir = path.join(root, 'dist-bench');
+import type { Browser, Worker } from 'playwright-core';
+import {
+  blankFirstPaint,
+  build,
+  firstPaint,
+  interleave,
+  median,
+  printRow,
+  spread,
+  root,
+  startBench,
+  targetsOf,
+  throttledPage,
+} from './bench_common';
 
 const { values: opts } = parseArgs({
   options: {
@@ -37,25 +42,6 @@ const { values: opts } = parseArgs({
   },
 });
 const RUNS = Number(opts.runs);
-
-function build(): void {
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    // CPU throttling reaches the page's thread only: the database worker slows itself alike.
-    env: releaseEnv({ VITE_BENCH_WORKER_SLOWDOWN: '4' }),
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('The release build failed');
-}
-
-function blankPage(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-blank-'));
-  fs.writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><html lang="vi"><head><meta charset="UTF-8"><title>blank</title></head><body><p>.</p></body></html>',
-  );
-  return dir;
-}
 
 interface Run {
   firstPaint: number;
@@ -96,28 +82,15 @@ const watchScript = `(() => {
 
 // `watch`: with the watcher, for the tab bar, the home data and the files; without, the first paint alone.
 async function load(browser: Browser, url: string, watch: boolean): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await throttledPage(browser);
   try {
-    const page = await context.newPage();
     // A worker's own fetches are in its own timeline, on its own clock.
     const workers: Worker[] = [];
     page.on('worker', (w) => workers.push(w));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (watch) await page.addInitScript(watchScript);
     await page.goto(url);
-    const firstPaint = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            const e = list.getEntriesByName('first-contentful-paint')[0];
-            if (e) resolve(e.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    if (!watch) return { firstPaint, fetched: [] };
+    const paint = await firstPaint(page);
+    if (!watch) return { firstPaint: paint, fetched: [] };
     await page.waitForFunction(
       () => {
         const m = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
@@ -152,7 +125,7 @@ async function load(browser: Browser, url: string, watch: boolean): Promise<Run>
       .filter((e) => e.start < marks.tabBarSeen! && /\.(js|wasm)$/.test(new URL(e.name).pathname))
       .map((e) => ({ path: new URL(e.name).pathname, end: e.end }));
     return {
-      firstPaint,
+      firstPaint: paint,
       tabBar: when('tabBar'),
       homeData: when('homeData'),
       nextFrame: marks.tabBarFrame,
@@ -162,13 +135,6 @@ async function load(browser: Browser, url: string, watch: boolean): Promise<Run>
     await context.close();
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
 
 function gzipBytes(dir: string, files: Iterable<string>): { js: number; wasm: number } {
   let js = 0;
@@ -184,69 +150,31 @@ function gzipBytes(dir: string, files: Iterable<string>): { js: number; wasm: nu
 }
 
 if (!opts['no-build']) build();
-const targets: { name: string; dir: string }[] = [{ name: 'Marendo', dir: outDir }];
-for (const a of opts.also ?? []) {
-  const [name, dir] = a.includes('=')
-    ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)]
-    : [path.basename(a), a];
-  targets.push({ name: name!, dir: path.resolve(dir!) });
-}
-const blankDir = blankPage();
-const servers = await Promise.all(
-  [blankDir, ...targets.map((t) => t.dir)].map((dir) =>
-    startSandbox({ port: 0, staticDir: dir, quiet: true }),
-  ),
-);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-const blankRuns: Run[] = [];
+const targets = targetsOf(opts.also);
+const bench = await startBench(targets);
+const blankRuns: number[] = [];
 const appRuns: Run[][] = targets.map(() => []);
 const plainRuns: Run[][] = targets.map(() => []);
 try {
-  for (let i = 0; i < RUNS; i++) {
-    // Interleaved, the order turned each round, so a slow stretch of the machine hits every page.
-    const order = [-1, ...targets.map((_t, k) => k)];
-    if (i % 2) order.reverse();
-    for (const k of order) {
-      if (k === -1) blankRuns.push(await load(browser, `${servers[0]!.url}/`, false));
-      else {
-        plainRuns[k]!.push(await load(browser, `${servers[k + 1]!.url}/`, false));
-        appRuns[k]!.push(await load(browser, `${servers[k + 1]!.url}/`, true));
-      }
+  await interleave(RUNS, targets.length, async (k) => {
+    if (k === -1) blankRuns.push(await blankFirstPaint(bench.browser, bench.blankUrl));
+    else {
+      plainRuns[k]!.push(await load(bench.browser, bench.urls[k]!, false));
+      appRuns[k]!.push(await load(bench.browser, bench.urls[k]!, true));
     }
-    process.stderr.write(`\rrun ${i + 1}/${RUNS}`);
-  }
-  process.stderr.write('\n');
+  });
 } finally {
-  await browser.close();
-  await Promise.all(servers.map((s) => s.stop()));
-  fs.rmSync(blankDir, { recursive: true, force: true });
+  await bench.close();
 }
 
-const blank = median(blankRuns.map((r) => r.firstPaint));
+const blank = median(blankRuns);
 console.log(
   `\n${RUNS} interleaved runs per page, Chromium, 4x CPU throttling, cold cache; ms: median (min–max)`,
 );
-console.log(
-  `blank page first paint    ${blank.toFixed(0).padStart(6)} (${spread(blankRuns.map((r) => r.firstPaint))})`,
-);
+console.log(`blank page first paint    ${blank.toFixed(0).padStart(6)} (${spread(blankRuns)})`);
 targets.forEach((t, k) => {
   const runs = appRuns[k]!;
-  const row = (label: string, xs: number[]) => {
-    const m = median(xs);
-    console.log(
-      `  ${label.padEnd(24)}${m.toFixed(0).padStart(6)} (${spread(xs)})  ${(m / blank).toFixed(2)}× blank`,
-    );
-  };
+  const row = (label: string, xs: number[]) => printRow(label, xs, blank);
   console.log(`${t.name} (${path.relative(root, t.dir) || t.dir})`);
   row(
     'app first paint',

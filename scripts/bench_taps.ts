@@ -1,0 +1,266 @@
+// `npm run bench:taps`: what comes after the first frame, on the release-like build of
+// `bench:startup` (same throttling, cold cache, interleaved with the blank page). Each run loads the
+// app once and walks it as a traveller would: the home's first tour card painted (from the page's
+// start), a tap on it until the tour detail's overview shows "Số chỗ còn nhận", back, a tap on
+// "Tour du lịch trọn gói" until the search form is drawn, "TÌM KIẾM" until the results are drawn,
+// then the results scrolled until 40 cards have passed, with each frame's time taken meanwhile.
+// Each moment is the time after the next frame once it is in the page (a task queued from the
+// animation frame callback), from the tap's event time.
+//
+//   npm run bench:taps                          build, then bench the build
+//   npm run bench:taps -- --runs 5              fewer runs
+//   npm run bench:taps -- --no-build            bench dist-bench as it is
+//   npm run bench:taps -- --also old=DIR        also bench another build in the same interleaving
+//   npm run bench:taps -- --heap 30             the heap after opening and closing a tour detail N times
+//
+// Not part of the tests: timings depend on the machine and what else runs on it.
+import { parseArgs } from 'node:util';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import {
+  blankFirstPaint,
+  build,
+  interleave,
+  median,
+  printRow,
+  spread,
+  startBench,
+  targetsOf,
+  throttledPage,
+} from './bench_common';
+
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '15' },
+    'no-build': { type: 'boolean', default: false },
+    also: { type: 'string', multiple: true, default: [] },
+    heap: { type: 'string' },
+  },
+});
+const RUNS = Number(opts.runs);
+const SCROLLED_CARDS = 40;
+
+// Runs in the page before its scripts. Notes the last tap's event time, and for each armed moment
+// when its state is first in the page and the time after the next frame. Only armed moments are
+// looked for, so the watcher costs little while nothing is awaited.
+const watchScript = `(() => {
+  const b = (window.__bench = { marks: {}, armed: new Set(['tourCard']), tap: 0 });
+  const has = {
+    tourCard: () => document.querySelector('[data-testid="home-gio-chot"] li, [data-testid="home-family"] li'),
+    detail: () => {
+      const d = document.querySelector('[data-testid="tour-detail"] [role="tabpanel"]');
+      return d && d.textContent.includes('Số chỗ còn nhận');
+    },
+    form: () => document.querySelector('[data-testid="search-tour"] [data-testid="destination-box"]'),
+    results: () => document.querySelector('[data-testid="search-tour-result"] [data-testid="tour-search-card"]'),
+  };
+  const check = () => {
+    for (const name of b.armed) {
+      if (!has[name]()) continue;
+      b.armed.delete(name);
+      b.marks[name + 'Seen'] = performance.now();
+      requestAnimationFrame(() => setTimeout(() => { b.marks[name] = performance.now(); }, 0));
+    }
+  };
+  b.arm = (name) => { delete b.marks[name]; b.armed.add(name); check(); };
+  addEventListener('pointerdown', (e) => { b.tap = e.timeStamp; }, true);
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+type Marks = Record<string, number>;
+const marks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: { marks: Marks; tap: number } }).__bench);
+const arm = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __bench: { arm: (n: string) => void } }).__bench.arm(n), name);
+const reached = (page: Page, name: string) =>
+  page.waitForFunction(
+    (n) => (window as unknown as { __bench: { marks: Marks } }).__bench.marks[n] !== undefined,
+    name,
+    { timeout: 60_000 },
+  );
+
+/** Taps `tap` and returns the time from its event until `name`'s state is painted. */
+async function tapUntil(page: Page, name: string, tap: () => Promise<void>): Promise<number> {
+  await arm(page, name);
+  await tap();
+  await reached(page, name);
+  const b = await marks(page);
+  return b.marks[name]! - b.tap;
+}
+
+/** Scrolls the results a step each frame until `cards` cards have gone by; each frame's time. */
+function scrollFrames(page: Page, cards: number): Promise<number[]> {
+  // A string: the bundler's helpers for named functions do not exist in the page.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const scroller = document.querySelector('[data-testid="search-tour-result"] [data-testid="result-scroll"]');
+    const frames = [];
+    let last = 0;
+    const started = performance.now();
+    const step = (t) => {
+      if (last) frames.push(t - last);
+      last = t;
+      const all = scroller.querySelectorAll('[data-testid="tour-search-card"]');
+      const target = all[${cards} - 1];
+      if (target && target.getBoundingClientRect().bottom <= scroller.getBoundingClientRect().bottom) {
+        resolve(frames);
+        return;
+      }
+      if (performance.now() - started > 60000) {
+        reject(new Error(all.length + ' cards after a minute of scrolling'));
+        return;
+      }
+      // A steady fling: about 1.5 px a millisecond at 60 frames a second.
+      scroller.scrollBy(0, 24);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
+interface Run {
+  tourCard: number;
+  detail: number;
+  form: number;
+  results: number;
+  /** The 90th percentile and the longest frame while scrolling, and the frames over 50 ms. */
+  p90: number;
+  longest: number;
+  over50: number;
+}
+
+const percentile = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)]!;
+};
+
+/** The app's reachability probe (a HEAD to https://localhost/ here) answered as a network would. */
+const answerProbe = (page: Page) =>
+  page.route('https://localhost/', (route) => route.fulfill({ status: 204 }));
+
+async function walk(browser: Browser, url: string): Promise<Run> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await answerProbe(page);
+    await page.addInitScript(watchScript);
+    await page.goto(url);
+    await reached(page, 'tourCard');
+    const tourCard = (await marks(page)).marks.tourCard!;
+
+    const card = page.getByTestId('home').locator('[data-testid="home-gio-chot"] li').first();
+    const detail = await tapUntil(page, 'detail', () => card.getByRole('img').first().click());
+    await page.getByTestId('tour-detail').getByRole('button', { name: 'Quay lại' }).first().click();
+    await page.getByTestId('tour-detail').waitFor({ state: 'detached' });
+
+    const tile = page.getByTestId('home-search-tiles').getByRole('button', { name: 'Tour du lịch trọn gói' });
+    const form = await tapUntil(page, 'form', () => tile.click());
+    const searchForm = page.getByTestId('search-tour');
+    await searchForm.getByTestId('destination-box').getByText('Miền Bắc').waitFor();
+    const results = await tapUntil(page, 'results', () =>
+      searchForm.getByRole('button', { name: 'Tìm kiếm' }).click(),
+    );
+
+    const frames = await scrollFrames(page, SCROLLED_CARDS);
+    return {
+      tourCard,
+      detail,
+      form,
+      results,
+      p90: percentile(frames, 90),
+      longest: Math.max(...frames),
+      over50: frames.filter((f) => f > 50).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JS heap after a full garbage collection. */
+async function heapAfterGC(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Opens and closes the home's first tour detail `visits` times; the heap after each visit. */
+async function heapOverVisits(browser: Browser, url: string, visits: number): Promise<number[]> {
+  const { context, page, cdp } = await throttledPage(browser);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.enable');
+    await answerProbe(page);
+    await page.addInitScript(watchScript);
+    await page.goto(url);
+    await reached(page, 'tourCard');
+    const card = page.getByTestId('home').locator('[data-testid="home-gio-chot"] li').first();
+    const sizes: number[] = [];
+    for (let i = 0; i <= visits; i++) {
+      await tapUntil(page, 'detail', () => card.getByRole('img').first().click());
+      // Settled: the detail's follow-up requests answered and its pictures in.
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId('tour-detail').getByRole('button', { name: 'Quay lại' }).first().click();
+      await page.getByTestId('tour-detail').waitFor({ state: 'detached' });
+      await page.waitForLoadState('networkidle');
+      sizes.push(await heapAfterGC(cdp));
+    }
+    return sizes;
+  } finally {
+    await context.close();
+  }
+}
+
+if (!opts['no-build']) build();
+const targets = targetsOf(opts.also);
+const bench = await startBench(targets);
+
+if (opts.heap) {
+  const visits = Number(opts.heap);
+  try {
+    for (const [k, t] of targets.entries()) {
+      const sizes = await heapOverVisits(bench.browser, bench.urls[k]!, visits);
+      // The first visit loads the detail's code and fills the caches: growth is counted after it.
+      const growth = (sizes[sizes.length - 1]! - sizes[0]!) / visits;
+      console.log(
+        `${t.name}: heap after the first visit ${(sizes[0]! / 1024).toFixed(0)} KB, after ${visits} more ${(sizes[sizes.length - 1]! / 1024).toFixed(0)} KB: ${(growth / 1024).toFixed(1)} KB a visit`,
+      );
+    }
+  } finally {
+    await bench.close();
+  }
+  process.exit(0);
+}
+
+const blankRuns: number[] = [];
+const runs: Run[][] = targets.map(() => []);
+try {
+  await interleave(RUNS, targets.length, async (k) => {
+    if (k === -1) blankRuns.push(await blankFirstPaint(bench.browser, bench.blankUrl));
+    else runs[k]!.push(await walk(bench.browser, bench.urls[k]!));
+  });
+} finally {
+  await bench.close();
+}
+
+const blank = median(blankRuns);
+console.log(
+  `\n${RUNS} interleaved runs per page, Chromium, 4x CPU throttling, cold cache; ms: median (min–max)`,
+);
+console.log(`blank page first paint      ${blank.toFixed(0).padStart(6)} (${spread(blankRuns)})`);
+for (const [k, t] of targets.entries()) {
+  const rs = runs[k]!;
+  const row = (label: string, pick: (r: Run) => number) =>
+    printRow(
+      label,
+      rs.map((r) => pick(r)),
+      blank,
+      26,
+    );
+  console.log(t.name);
+  row('home first tour card', (r) => r.tourCard);
+  row('tap to tour detail content', (r) => r.detail);
+  row('tap to search form', (r) => r.form);
+  row('TÌM KIẾM to results', (r) => r.results);
+  row(`scroll ${SCROLLED_CARDS} cards, p90 frame`, (r) => r.p90);
+  row('  longest frame', (r) => r.longest);
+  console.log(
+    `    frames over 50 ms: ${median(rs.map((r) => r.over50))} (${spread(rs.map((r) => r.over50))})`,
+  );
+}
