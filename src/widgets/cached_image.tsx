@@ -3,7 +3,14 @@
 import './cached_image.css';
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { platform } from '../platform/platform';
-import { defaultImageStore, mrdCachedStore, type ImageStore } from '../platform/image_cache/image_cache';
+import {
+  defaultImageStore,
+  fetchPicture,
+  mrdCachedStore,
+  type CachedPicture,
+  type FetchPicture,
+  type ImageStore,
+} from '../platform/image_cache/image_cache';
 import { loadingCenterSmall } from './general_widget';
 import { MaterialIcon } from './material_icons';
 
@@ -28,6 +35,7 @@ function decodes(src: string): Promise<void> {
 // One load per picture at a time, shared by every box that shows it, so a picture on the home and
 // in the detail opened from it is fetched once; dropped (its object address freed) with its last box.
 interface SharedPicture {
+  url: string;
   state?: PictureState;
   settled: Promise<PictureState>;
   boxes: number;
@@ -37,15 +45,31 @@ interface SharedPicture {
 const shared = new Map<string, SharedPicture>();
 const keyOf = (url: string, store: ImageStore) => `${store.key}\n${url}`;
 
+// The same picture in two stores (the detail's header and its places strip) is read from the
+// network once: a read under way is shared, and one already shown is copied from its object address.
+const reading = new Map<string, Promise<CachedPicture>>();
+
+function readOnce(url: string, network: FetchPicture): Promise<CachedPicture> {
+  const under = reading.get(url);
+  if (under) return under;
+  const shown = [...shared.values()].find(
+    (e) => e.url === url && e.objectUrl && e.state?.src === e.objectUrl,
+  );
+  const read = shown?.objectUrl ? fetchPicture(shown.objectUrl).catch(() => network(url)) : network(url);
+  const once = read.finally(() => reading.delete(url));
+  reading.set(url, once);
+  return once;
+}
+
 function take(url: string, store: ImageStore): SharedPicture {
   const key = keyOf(url, store);
   let entry = shared.get(key);
   if (!entry) {
-    const made: SharedPicture = { boxes: 0, settled: Promise.resolve(notYet) };
+    const made: SharedPicture = { url, boxes: 0, settled: Promise.resolve(notYet) };
     made.settled = (async (): Promise<PictureState> => {
       if (!url) return { failed: true };
       try {
-        const picture = await platform().imageCache.load(url, store);
+        const picture = await platform().imageCache.load(url, store, readOnce);
         const objectUrl = URL.createObjectURL(new Blob([picture.bytes], { type: picture.contentType }));
         made.objectUrl = objectUrl;
         await decodes(objectUrl);
@@ -68,13 +92,12 @@ function take(url: string, store: ImageStore): SharedPicture {
 
 function give(key: string, entry: SharedPicture): void {
   if (--entry.boxes > 0) return;
-  // Looked at after the commit: a box made again at once (a remount) keeps it.
-  queueMicrotask(() => {
+  // Dropped once settled and still unused: a box made meanwhile (a remount, the carousel made again
+  // with the same pictures) takes the load under way instead of fetching again.
+  void entry.settled.then(() => {
     if (entry.boxes > 0) return;
     if (shared.get(key) === entry) shared.delete(key);
-    void entry.settled.then(() => {
-      if (entry.boxes === 0 && entry.objectUrl) URL.revokeObjectURL(entry.objectUrl);
-    });
+    if (entry.objectUrl) URL.revokeObjectURL(entry.objectUrl);
   });
 }
 
