@@ -27,8 +27,6 @@ for (const size of sizes) {
 
     test('renders in bundled Roboto with the device sizes', async ({ page, baseURL }, testInfo) => {
       const { fontRequests, foreign } = await openKit(page, baseURL!);
-      // Pictures are fetched once they come near the screen.
-      await page.getByTestId('cached').scrollIntoViewIfNeeded();
       await expect(page.getByTestId('cached').locator('[data-state="loaded"]')).toBeVisible();
       await expect(page.getByTestId('cached-broken').locator('[data-state="error"]')).toBeVisible();
 
@@ -135,7 +133,6 @@ test('date-range picker starts tomorrow and hands back the range', async ({ page
 
 test('network pictures are kept in the app’s own store and the default store', async ({ page, baseURL }) => {
   await openKit(page, baseURL!);
-  await page.getByTestId('cached').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('cached').locator('[data-state="loaded"]')).toBeVisible();
   await expect(page.getByTestId('cached-radius').locator('[data-state="loaded"]')).toBeVisible();
   const stored = await page.evaluate(

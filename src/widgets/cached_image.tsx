@@ -248,8 +248,8 @@ function CachedPicture({
 export const cacheManager = (): ImageStore => mrdCachedStore;
 
 /** Fills its box exactly (stretched), through the app's own store. */
-export const cachedImage = (url: string, alt?: string) => (
-  <CachedPicture url={url} store={cacheManager()} fit="fill" alt={alt} />
+export const cachedImage = (url: string, alt?: string, eager?: boolean) => (
+  <CachedPicture url={url} store={cacheManager()} fit="fill" alt={alt} eager={eager} />
 );
 
 /** Covers its box, all corners rounded, through the default store; `eager`: fetched before it comes near. */
@@ -263,6 +263,7 @@ export const cachedImageRadiusTop = (
   fit: 'fill' | 'cover',
   alt?: string,
   onFailed?: () => void,
+  eager?: boolean,
 ) => (
   <CachedPicture
     url={url}
@@ -271,5 +272,6 @@ export const cachedImageRadiusTop = (
     className="ci-radius-top"
     alt={alt}
     onFailed={onFailed}
+    eager={eager}
   />
 );
