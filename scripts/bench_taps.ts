@@ -173,15 +173,52 @@ async function walk(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-/** The JS heap after a full garbage collection. */
-async function heapAfterGC(cdp: CDPSession): Promise<number> {
+/** After a full garbage collection: the JS heap used, and the self size of its JS objects alone
+ * (no compiled code, no browser-side records), from a heap snapshot. */
+async function heapAfterGC(
+  cdp: CDPSession,
+  withSnapshot: boolean,
+): Promise<{ used: number; objects?: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  if (!withSnapshot) return { used };
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const kinds = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const js = new Set([
+    'object',
+    'closure',
+    'array',
+    'string',
+    'concatenated string',
+    'sliced string',
+    'regexp',
+  ]);
+  let objects = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (js.has(kinds[snap.nodes[i + type]!]!)) objects += snap.nodes[i + size]!;
+  return { used, objects };
+}
+
+interface HeapFigures {
+  used: number[];
+  /** JS objects after visit `from` and after the last. */
+  objects: [number, number];
+  from: number;
 }
 
 /** Opens and closes the home's first tour detail `visits` times; the heap after each visit. */
-async function heapOverVisits(browser: Browser, url: string, visits: number): Promise<number[]> {
+async function heapOverVisits(browser: Browser, url: string, visits: number): Promise<HeapFigures> {
   const { context, page, cdp } = await throttledPage(browser);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -191,17 +228,23 @@ async function heapOverVisits(browser: Browser, url: string, visits: number): Pr
     await page.goto(url);
     await reached(page, 'tourCard');
     const card = page.getByTestId('home').locator('[data-testid="home-gio-chot"] li').first();
-    const sizes: number[] = [];
-    for (let i = 0; i <= visits; i++) {
+    // The first visits load the detail's code and warm the compiler up: objects are compared from a third on.
+    const from = Math.max(1, Math.round(visits / 3));
+    const used: number[] = [];
+    const objects: number[] = [];
+    for (let i = 1; i <= visits; i++) {
       await tapUntil(page, 'detail', () => card.getByRole('img').first().click());
-      // Settled: the detail's follow-up requests answered and its pictures in.
-      await page.waitForLoadState('networkidle');
+      // Settled: the detail's follow-up requests answered and its pictures in (the realtime
+      // database's long poll never lets the network idle here).
+      await page.waitForTimeout(500);
       await page.getByTestId('tour-detail').getByRole('button', { name: 'Quay lại' }).first().click();
       await page.getByTestId('tour-detail').waitFor({ state: 'detached' });
-      await page.waitForLoadState('networkidle');
-      sizes.push(await heapAfterGC(cdp));
+      await page.waitForTimeout(500);
+      const h = await heapAfterGC(cdp, i === from || i === visits);
+      used.push(h.used);
+      if (h.objects !== undefined) objects.push(h.objects);
     }
-    return sizes;
+    return { used, objects: [objects[0]!, objects[1]!], from };
   } finally {
     await context.close();
   }
@@ -213,13 +256,15 @@ const bench = await startBench(targets);
 
 if (opts.heap) {
   const visits = Number(opts.heap);
+  const kb = (n: number) => (n / 1024).toFixed(1);
   try {
     for (const [k, t] of targets.entries()) {
-      const sizes = await heapOverVisits(bench.browser, bench.urls[k]!, visits);
-      // The first visit loads the detail's code and fills the caches: growth is counted after it.
-      const growth = (sizes[sizes.length - 1]! - sizes[0]!) / visits;
+      const h = await heapOverVisits(bench.browser, bench.urls[k]!, visits);
+      const span = visits - h.from;
       console.log(
-        `${t.name}: heap after the first visit ${(sizes[0]! / 1024).toFixed(0)} KB, after ${visits} more ${(sizes[sizes.length - 1]! / 1024).toFixed(0)} KB: ${(growth / 1024).toFixed(1)} KB a visit`,
+        `${t.name}: JS heap after visit 1 ${kb(h.used[0]!)} KB, after ${visits} ${kb(h.used[visits - 1]!)} KB; ` +
+          `from visit ${h.from} on: ${kb((h.used[visits - 1]! - h.used[h.from - 1]!) / span)} KB a visit in all, ` +
+          `${kb((h.objects[1] - h.objects[0]) / span)} KB a visit in JS objects (no code)`,
       );
     }
   } finally {

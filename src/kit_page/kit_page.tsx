@@ -185,9 +185,12 @@ function Kit() {
       </Section>
       <Section title="pictures">
         <div className="pictures">
-          <div data-testid="cached">{cachedImage(picture)}</div>
-          <div data-testid="cached-radius">{cachedImageRadiusAll(picture, 8)}</div>
-          <div data-testid="cached-broken">{cachedImageRadiusTop('/kit-missing-picture.png', 'cover')}</div>
+          {/* The kit shows each state at once, wherever it is on the page. */}
+          <div data-testid="cached">{cachedImage(picture, undefined, true)}</div>
+          <div data-testid="cached-radius">{cachedImageRadiusAll(picture, 8, undefined, true)}</div>
+          <div data-testid="cached-broken">
+            {cachedImageRadiusTop('/kit-missing-picture.png', 'cover', undefined, undefined, true)}
+          </div>
         </div>
         {gw.buttonBlueWithTitle('Xem ảnh', () => setZoom(true))}
       </Section>

@@ -1,9 +1,16 @@
 // Network pictures through the platform's image cache. While loading a small spinner shows; a
 // failure shows the remove-circle icon.
 import './cached_image.css';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { platform } from '../platform/platform';
-import { defaultImageStore, mrdCachedStore, type ImageStore } from '../platform/image_cache/image_cache';
+import {
+  defaultImageStore,
+  fetchPicture,
+  mrdCachedStore,
+  type CachedPicture,
+  type FetchPicture,
+  type ImageStore,
+} from '../platform/image_cache/image_cache';
 import { loadingCenterSmall } from './general_widget';
 import { MaterialIcon } from './material_icons';
 
@@ -14,6 +21,8 @@ interface PictureState {
   failed: boolean;
 }
 
+const notYet: PictureState = { failed: false };
+
 function decodes(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const img = new Image();
@@ -23,40 +32,160 @@ function decodes(src: string): Promise<void> {
   });
 }
 
-/** The picture's address on this device: from the cache when it can be read, else the network's. */
-function useCachedPicture(url: string, store: ImageStore): PictureState {
-  const [state, setState] = useState<{ url: string; picture: PictureState }>({
-    url,
-    picture: { failed: false },
-  });
-  const current = state.url === url ? state.picture : { failed: false };
-  useEffect(() => {
-    let live = true;
-    let objectUrl: string | undefined;
-    const settle = (picture: PictureState) => live && setState({ url, picture });
-    // Every failure ends in a picture state inside; nothing is left to reject.
-    void (async () => {
-      if (!url) return settle({ failed: true });
+// One load per picture at a time, shared by every box that shows it, so a picture on the home and
+// in the detail opened from it is fetched once; dropped (its object address freed) with its last box.
+interface SharedPicture {
+  url: string;
+  state?: PictureState;
+  settled: Promise<PictureState>;
+  boxes: number;
+  objectUrl?: string;
+}
+
+const shared = new Map<string, SharedPicture>();
+const keyOf = (url: string, store: ImageStore) => `${store.key}\n${url}`;
+
+// The same picture in two stores (the detail's header and its places strip) is read from the
+// network once: a read under way is shared, and one already shown is copied from its object address.
+const reading = new Map<string, Promise<CachedPicture>>();
+
+function readOnce(url: string, network: FetchPicture): Promise<CachedPicture> {
+  const under = reading.get(url);
+  if (under) return under;
+  const shown = [...shared.values()].find(
+    (e) => e.url === url && e.objectUrl && e.state?.src === e.objectUrl,
+  );
+  const read = shown?.objectUrl ? fetchPicture(shown.objectUrl).catch(() => network(url)) : network(url);
+  const once = read.finally(() => reading.delete(url));
+  reading.set(url, once);
+  return once;
+}
+
+function take(url: string, store: ImageStore): SharedPicture {
+  const key = keyOf(url, store);
+  let entry = shared.get(key);
+  if (!entry) {
+    const made: SharedPicture = { url, boxes: 0, settled: Promise.resolve(notYet) };
+    made.settled = (async (): Promise<PictureState> => {
+      if (!url) return { failed: true };
       try {
-        const picture = await platform().imageCache.load(url, store);
-        objectUrl = URL.createObjectURL(new Blob([picture.bytes], { type: picture.contentType }));
+        const picture = await platform().imageCache.load(url, store, readOnce);
+        const objectUrl = URL.createObjectURL(new Blob([picture.bytes], { type: picture.contentType }));
+        made.objectUrl = objectUrl;
         await decodes(objectUrl);
-        return settle({ src: objectUrl, failed: false });
+        return { src: objectUrl, failed: false };
       } catch {
         // A picture the cache cannot read (e.g. no CORS) may still show straight from the network.
       }
       try {
         await decodes(url);
-        settle({ src: url, failed: false });
+        return { src: url, failed: false };
       } catch {
-        settle({ failed: true });
+        return { failed: true };
       }
-    })();
+    })().then((state) => (made.state = state));
+    shared.set(key, (entry = made));
+  }
+  entry.boxes++;
+  return entry;
+}
+
+function give(key: string, entry: SharedPicture): void {
+  if (--entry.boxes > 0) return;
+  // Dropped once settled and still unused: a box made meanwhile (a remount, the carousel made again
+  // with the same pictures) takes the load under way instead of fetching again.
+  void entry.settled.then(() => {
+    if (entry.boxes > 0) return;
+    if (shared.get(key) === entry) shared.delete(key);
+    if (entry.objectUrl) URL.revokeObjectURL(entry.objectUrl);
+  });
+}
+
+// Pictures that settled are shown together at the next frame: one render for all, not one each.
+let queued: (() => void)[] = [];
+let flushing: { frame: number; timer: number } | undefined;
+
+function flush(): void {
+  if (!flushing) return;
+  cancelAnimationFrame(flushing.frame);
+  window.clearTimeout(flushing.timer);
+  flushing = undefined;
+  const batch = queued;
+  queued = [];
+  for (const show of batch) show();
+}
+
+function showSoon(show: () => void): void {
+  queued.push(show);
+  // The timer stands in where no frame comes (a hidden page).
+  flushing ??= { frame: requestAnimationFrame(flush), timer: window.setTimeout(flush, 100) };
+}
+
+// Pictures are fetched once they come near the screen (and near a strip's visible part).
+const NEAR = '600px';
+let watcher: IntersectionObserver | undefined;
+const onNear = new Map<Element, () => void>();
+
+function watchNear(el: Element, near: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    near();
+    return () => {};
+  }
+  watcher ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue;
+        const call = onNear.get(e.target);
+        onNear.delete(e.target);
+        watcher!.unobserve(e.target);
+        call?.();
+      }
+    },
+    // `scrollMargin` widens the scrolled strips alike, where the browser knows it.
+    { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+  );
+  onNear.set(el, near);
+  watcher.observe(el);
+  return () => {
+    onNear.delete(el);
+    watcher?.unobserve(el);
+  };
+}
+
+/** The picture's address on this device: from the cache when it can be read, else the network's. */
+function useCachedPicture(
+  url: string,
+  store: ImageStore,
+  box: RefObject<HTMLDivElement | null>,
+  eager: boolean,
+): PictureState {
+  const [state, setState] = useState<{ url: string; picture: PictureState }>(() => ({
+    url,
+    picture: shared.get(keyOf(url, store))?.state ?? notYet,
+  }));
+  // A picture already in hand is shown (and held) at once, wherever its box is.
+  const [near, setNear] = useState(() => eager || state.picture !== notYet);
+  const current = state.url === url ? state.picture : notYet;
+  useEffect(() => {
+    if (near || !box.current) return;
+    return watchNear(box.current, () => setNear(true));
+  }, [near, box]);
+  useEffect(() => {
+    if (!near) return;
+    let live = true;
+    const key = keyOf(url, store);
+    const entry = take(url, store);
+    if (entry.state)
+      setState((s) => (s.url === url && s.picture === entry.state ? s : { url, picture: entry.state! }));
+    else
+      void entry.settled.then((picture) => {
+        if (live) showSoon(() => live && setState({ url, picture }));
+      });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      give(key, entry);
     };
-  }, [url, store]);
+  }, [near, url, store]);
   return current;
 }
 
@@ -70,6 +199,8 @@ interface CachedPictureProps {
   alt?: string;
   /** Told once when the picture cannot be shown. */
   onFailed?: () => void;
+  /** Fetched at once, not when it comes near the screen (a carousel's pages). */
+  eager?: boolean;
 }
 
 function CachedPicture({
@@ -80,14 +211,17 @@ function CachedPicture({
   radius,
   alt,
   onFailed,
+  eager = false,
 }: CachedPictureProps): ReactElement {
-  const { src, failed } = useCachedPicture(url, store);
+  const box = useRef<HTMLDivElement>(null);
+  const { src, failed } = useCachedPicture(url, store, box, eager);
   useEffect(() => {
     if (failed) onFailed?.();
   }, [failed, onFailed]);
   const loaded = !!src;
   return (
     <div
+      ref={box}
       className={`ci-box${className ? ` ${className}` : ''}`}
       style={radius !== undefined ? { borderRadius: radius } : undefined}
       data-state={failed ? 'error' : loaded ? 'loaded' : 'loading'}
@@ -114,13 +248,13 @@ function CachedPicture({
 export const cacheManager = (): ImageStore => mrdCachedStore;
 
 /** Fills its box exactly (stretched), through the app's own store. */
-export const cachedImage = (url: string, alt?: string) => (
-  <CachedPicture url={url} store={cacheManager()} fit="fill" alt={alt} />
+export const cachedImage = (url: string, alt?: string, eager?: boolean) => (
+  <CachedPicture url={url} store={cacheManager()} fit="fill" alt={alt} eager={eager} />
 );
 
-/** Covers its box, all corners rounded, through the default store. */
-export const cachedImageRadiusAll = (url: string, radius: number, alt?: string) => (
-  <CachedPicture url={url} store={defaultImageStore} fit="cover" radius={radius} alt={alt} />
+/** Covers its box, all corners rounded, through the default store; `eager`: fetched before it comes near. */
+export const cachedImageRadiusAll = (url: string, radius: number, alt?: string, eager?: boolean) => (
+  <CachedPicture url={url} store={defaultImageStore} fit="cover" radius={radius} alt={alt} eager={eager} />
 );
 
 /** The given fit with the two top corners rounded by 5, through the default store. */
@@ -129,6 +263,7 @@ export const cachedImageRadiusTop = (
   fit: 'fill' | 'cover',
   alt?: string,
   onFailed?: () => void,
+  eager?: boolean,
 ) => (
   <CachedPicture
     url={url}
@@ -137,5 +272,6 @@ export const cachedImageRadiusTop = (
     className="ci-radius-top"
     alt={alt}
     onFailed={onFailed}
+    eager={eager}
   />
 );

@@ -7,7 +7,9 @@ import {
   fetchPicture,
   loadThrough,
   type CachedPicture,
+  readThrough,
   type FetchPicture,
+  type FetchVia,
   type ImageCache,
   type ImageStore,
   type StoredEntry,
@@ -55,7 +57,7 @@ export class BrowserImageCache implements ImageCache {
     return (await this.open()).transaction(pictures, mode).objectStore(pictures);
   }
 
-  load(url: string, store: ImageStore = defaultImageStore): Promise<CachedPicture> {
+  load(url: string, store: ImageStore = defaultImageStore, via?: FetchVia): Promise<CachedPicture> {
     const key = [store.key, url];
     return loadThrough(
       url,
@@ -65,7 +67,7 @@ export class BrowserImageCache implements ImageCache {
       async (entry) => {
         await request((await this.objects('readwrite')).put(entry, key));
       },
-      this.fetchFn,
+      readThrough(this.fetchFn, via),
     );
   }
 

@@ -24,13 +24,21 @@ export interface ImageCache {
   /**
    * The picture at `url`: from the store while it is fresh, else from the network (then stored).
    * A stale picture is still given when the network fails; with nothing stored the failure rejects.
+   * `via`, when given, makes the network read, handed the cache's own (to share one read among stores).
    */
-  load(url: string, store?: ImageStore): Promise<CachedPicture>;
+  load(url: string, store?: ImageStore, via?: FetchVia): Promise<CachedPicture>;
   /** Drops every picture of a store. */
   clear(store: ImageStore): Promise<void>;
 }
 
 export type FetchPicture = (url: string) => Promise<CachedPicture>;
+
+/** Reads a picture in place of the cache, given the cache's own network read. */
+export type FetchVia = (url: string, network: FetchPicture) => Promise<CachedPicture>;
+
+/** The cache's network read, through `via` when given. */
+export const readThrough = (network: FetchPicture, via?: FetchVia): FetchPicture =>
+  via ? (url) => via(url, network) : network;
 
 /** Reads a picture over HTTP; anything but a 2xx reply is a failure. */
 export const fetchPicture: FetchPicture = async (url) => {

@@ -4,7 +4,9 @@ import {
   fetchPicture,
   loadThrough,
   type CachedPicture,
+  readThrough,
   type FetchPicture,
+  type FetchVia,
   type ImageCache,
   type ImageStore,
   type StoredEntry,
@@ -22,7 +24,7 @@ export class MemoryImageCache implements ImageCache {
     return s;
   }
 
-  load(url: string, store: ImageStore = defaultImageStore): Promise<CachedPicture> {
+  load(url: string, store: ImageStore = defaultImageStore, via?: FetchVia): Promise<CachedPicture> {
     const entries = this.storeOf(store.key);
     return loadThrough(
       url,
@@ -30,7 +32,7 @@ export class MemoryImageCache implements ImageCache {
       clock().now(),
       async () => entries.get(url),
       async (e) => void entries.set(url, e),
-      this.fetchFn,
+      readThrough(this.fetchFn, via),
     );
   }
 

@@ -1,9 +1,11 @@
 // The payment-method choice of a tour booking: the methods, the mandatory terms with their tick box,
 // and the total with "Đặt ngay" below.
 import './booking.css';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Checkbox } from 'react-aria-components';
+import { afterPaint } from '../../../core/frame';
 import { useScreen } from '../../../core/navigation_host';
+import { preloadScreen } from '../../screen_registry';
 import type { TourBookingModel } from '../../../models/booking/tour_booking_model';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import type { DisCountCodeModel } from '../../../models/booking/dis_count_code_model';
@@ -45,6 +47,8 @@ export function BookingTourPaymentScreen({
         amount,
       ),
   );
+  // The completion's code comes while the traveller chooses, not after the booking's reply.
+  useEffect(() => afterPaint(() => void preloadScreen('booking_complete').catch(() => undefined)), []);
   const group = s.paymentMethod;
   return (
     <div className="bk-screen" data-testid="booking-tour-payment">

@@ -1,7 +1,8 @@
 // The pieces the detail pages (tour, combo, hotel) share: the toolbar over the collapsing header,
 // the header carousel, the tab bar with its panels, and the failed-load page.
 import './tour_detail.css';
-import { useDeferredValue, useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { afterPaint } from '../../../core/frame';
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { text, textTabBarTourDetail } from '../../../widgets/custom_text';
 import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar } from '../../../widgets/general_widget';
@@ -87,6 +88,8 @@ export function DetailTabs(props: {
 }): ReactElement {
   const { titles, selected } = props;
   const look = props.look ?? tourTabsLook;
+  // Kept panels that are hidden are drawn after the page's first paint: the tab on show comes first.
+  const hiddenDrawn = useAfterFirstPaint();
   return (
     <Tabs
       selectedKey={String(selected)}
@@ -105,30 +108,24 @@ export function DetailTabs(props: {
       </div>
       {props.panels.map((panel, i) => (
         <TabPanel key={i} id={String(i)} shouldForceMount={props.keepPanels} className={props.panelClassName}>
-          {panel}
+          {i === selected || hiddenDrawn ? panel : null}
         </TabPanel>
       ))}
     </Tabs>
   );
 }
 
-/**
- * A tab's content drawn after the page's first commit, in a render of its own that gives way to
- * frames and taps, so the header, the tab bar and the booking bar show first. Once one has been
- * drawn (`drawn`, one per page), the page's other tabs draw theirs at once.
- */
-export function DeferredPanel({
-  drawn,
-  children,
-}: {
-  drawn: { current: boolean };
-  children: ReactNode;
-}): ReactNode {
-  const ready = useDeferredValue(true, drawn.current);
+/** False until the frame after the component's first commit has been painted. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (ready) drawn.current = true;
-  }, [ready, drawn]);
-  return ready ? children : null;
+    let live = true;
+    afterPaint(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
 }
 
 /** A first load that failed: the message and "Thử lại" under an app bar. */

@@ -100,7 +100,8 @@ export function SlideImagesTourDetailGeneral({
             onClick={() => onTap(i)}
             onKeyDown={(e: KeyboardEvent<HTMLElement>) => onSlideKey(e, i)}
           >
-            {cachedImageRadiusAll(url, 0)}
+            {/* Every page ready to swipe to. */}
+            {cachedImageRadiusAll(url, 0, undefined, true)}
           </SwiperSlide>
         ))}
       </Swiper>

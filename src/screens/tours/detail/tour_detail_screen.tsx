@@ -1,7 +1,7 @@
 // The tour detail page: no connection, loading, failed, not found, or the collapsing header over
 // the three tabs with the booking bar below.
 import './tour_detail.css';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useScreen } from '../../../core/navigation_host';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
@@ -13,7 +13,6 @@ import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
 import { ratingText } from '../../../models/tour_detail_rules';
 import {
-  DeferredPanel,
   DetailScreenFrame,
   DetailTabs,
   DetailToolbar,
@@ -59,8 +58,6 @@ export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): Rea
 }
 
 function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDetailsNewModel }): ReactElement {
-  // The tab's content, the longest part to draw, follows the rest of the page.
-  const panelDrawn = useRef(false);
   const tablet = isTablet();
   const shrink = s.isShrink;
   return (
@@ -97,15 +94,9 @@ function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDeta
           selected={s.currentTab}
           onSelect={(i) => s.handleTabSelection(i)}
           panels={[
-            <DeferredPanel key="overview" drawn={panelDrawn}>
-              <TabOverview s={s} detail={detail} />
-            </DeferredPanel>,
-            <DeferredPanel key="detail" drawn={panelDrawn}>
-              <TabDetail s={s} detail={detail} />
-            </DeferredPanel>,
-            <DeferredPanel key="note" drawn={panelDrawn}>
-              <TabNote s={s} detail={detail} />
-            </DeferredPanel>,
+            <TabOverview key="overview" s={s} detail={detail} />,
+            <TabDetail key="detail" s={s} detail={detail} />,
+            <TabNote key="note" s={s} detail={detail} />,
           ]}
         />
       </div>
