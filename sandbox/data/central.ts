@@ -71,7 +71,7 @@ export function flightsFor(routeNo: number, from: string, to: string, date: stri
     departureCode: from,
     arrivalCode: to,
     airlineSystem: airline,
-    logo: `https://example.com/logo/${airline}.png`,
+    logo: `/images/logo-${airline}.svg`,
     inventories: [
       {
         fareType: 'Phổ thông',
@@ -106,8 +106,8 @@ export const baggages = [
 const picture = (name: string) => ({
   fileName: `${name}.jpg`,
   description: 'Hình khách sạn',
-  url: `https://example.com/${name}.jpg`,
-  urlThumb: `https://example.com/${name}_thumb.jpg`,
+  url: `/images/${name}.jpg`,
+  urlThumb: `/images/${name}-thumb.jpg`,
 });
 
 export const hotelDetail = {
@@ -121,7 +121,7 @@ export const hotelDetail = {
         hotelName: 'Khách sạn Biển Xanh',
         roomtypeName: 'Phòng Deluxe hướng biển',
         starRating: 4,
-        imageURL: 'https://example.com/bien-xanh.jpg',
+        imageURL: '/images/bien-xanh.jpg',
         latitude: 16.0612,
         longitude: 108.2471,
         pictures: [picture('bien-xanh'), picture('bien-xanh-2')],
@@ -140,7 +140,7 @@ export const hotelDetail = {
           {
             id: 1,
             name: 'Hồ bơi',
-            imageUrl: 'https://example.com/ho-boi.png',
+            imageUrl: '/images/icon-ho-boi.png',
             description: 'Hồ bơi ngoài trời',
             groupName: 'Tiện ích',
             count: 1,
@@ -148,7 +148,7 @@ export const hotelDetail = {
           {
             id: 2,
             name: 'Wi-Fi miễn phí',
-            imageUrl: 'https://example.com/wifi.png',
+            imageUrl: '/images/icon-wifi.png',
             description: 'Wi-Fi toàn khách sạn',
             groupName: 'Tiện ích',
             count: 1,
@@ -206,21 +206,21 @@ export const paymentMethods = {
       Id: 1,
       Name: 'Thẻ ATM nội địa',
       Description: 'Thanh toán bằng thẻ ATM có Internet Banking',
-      IconUrl: 'https://example.com/atm.png',
-      LstNameCard: [{ Id: 11, ImageUrl: 'https://example.com/vcb.png' }],
+      IconUrl: '/images/logo-atm.png',
+      LstNameCard: [{ Id: 11, ImageUrl: '/images/logo-vcb.png' }],
     },
     {
       Id: 2,
       Name: 'Thẻ quốc tế',
       Description: 'Visa, MasterCard, JCB',
-      IconUrl: 'https://example.com/visa.png',
+      IconUrl: '/images/logo-visa.png',
       LstNameCard: [],
     },
     {
       Id: 3,
       Name: 'Ví MoMo',
       Description: 'Thanh toán bằng ví điện tử MoMo',
-      IconUrl: 'https://example.com/momo.png',
+      IconUrl: '/images/logo-momo.png',
       LstNameCard: [],
     },
   ],

@@ -37,6 +37,16 @@ function body(req: SandboxRequest): Json {
 const hostOf = (req: SandboxRequest) => req.headers['x-forwarded-host'] || req.headers.host || '127.0.0.1';
 export const centralPaymentPath = '/central/thanh-toan/';
 
+/** The order's amount: the app leaves `bookingAmount` to the back end and sends its parts. */
+function amountOf(header: Record<string, unknown>): number {
+  const n = (k: string) => (typeof header[k] === 'number' ? (header[k] as number) : 0);
+  if (n('bookingAmount') > 0) return n('bookingAmount');
+  return ['bookingPrice', 'bookingFee', 'bookingTax', 'bookingSurcharge', 'bookingBaggage'].reduce(
+    (sum, k) => sum + n(k),
+    0,
+  );
+}
+
 export function register(sandbox: Sandbox): void {
   sandbox.onReset(() => sandbox.state.set(STATE, new Map<string, CentralBooking>()));
   const stored = () => sandbox.state.get(STATE) as Map<string, CentralBooking>;
@@ -59,7 +69,7 @@ export function register(sandbox: Sandbox): void {
     stored().set(no, {
       bookingNo: no,
       customerCode: String(header.customerCode ?? ''),
-      amount: typeof header.bookingAmount === 'number' ? header.bookingAmount : 0,
+      amount: amountOf(header),
       method: String(header.paymentGateName ?? ''),
       title: hotel ? `Khách sạn + Vé máy bay: ${String(hotel.productName ?? '')}` : 'Vé máy bay',
       guests: members.length,
