@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { sizes } from './support/app';
+import { escapeDialog, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, openFlightSearch, pick, readMessage } from './support/flight_search';
 
@@ -136,8 +136,9 @@ test('a new departure clears the destination; the destination sheet is empty bef
   const form = page.getByTestId('search-flight');
   await expect(form.getByTestId('airline-box')).toContainText('Vietnam Airlines');
   await form.getByTestId('destination-box').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('listitem')).toHaveCount(0);
-  await page.keyboard.press('Escape');
+  await escapeDialog(page);
   await pick(page, 'departure-box', 'TP. Hồ Chí Minh (SGN)');
   await pick(page, 'destination-box', 'Phú Quốc (PQC)');
   await expect(form.getByTestId('destination-box')).toContainText('Phú Quốc (PQC)');

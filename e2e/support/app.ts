@@ -2,7 +2,7 @@
 // the wait until the app has settled, and the page's stored database files.
 import { createRequire } from 'node:module';
 import initSqlJs, { type SqlValue } from 'sql.js';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
 
@@ -73,4 +73,17 @@ export async function selectObjects(bytes: Uint8Array, sql: string): Promise<Rec
   } finally {
     db.close();
   }
+}
+
+/**
+ * Escape on the top dialog as a person presses it: once the dialog holds the focus (it takes it a
+ * moment after it is drawn, and a key before that reaches nothing), then the dialog is gone.
+ */
+export async function escapeDialog(page: Page): Promise<void> {
+  const open = await page.getByRole('dialog').count();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(open - 1);
 }
