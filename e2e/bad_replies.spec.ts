@@ -2,6 +2,7 @@
 // never stays blank and never spins without a way out.
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { ids } from './support/app';
 
 type Spec = { id: string; args?: Record<string, unknown> };
 const MEMBER = { customerid: 1002, customercode: 'KH001002' };
@@ -14,7 +15,6 @@ interface Screen {
   open: (page: Page) => Promise<void>;
 }
 
-const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
 const push = (page: Page, spec: Spec) => page.evaluate((s) => window.__marendoTest!.navigator!.push(s), spec);
 
 async function start(page: Page, member = false): Promise<void> {
@@ -140,8 +140,9 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function answerWith(sandbox: SandboxClient, path: string, json: unknown, delayMs?: number) {
-  await sandbox.override({ path, json, delayMs, times: delayMs ? 1 : undefined });
+/** A held answer stays out for the rest of the test. */
+async function answerWith(sandbox: SandboxClient, path: string, json: unknown, held = false) {
+  await sandbox.override({ path, json, hold: held, times: held ? 1 : undefined });
 }
 
 for (const screen of screens) {
@@ -169,7 +170,7 @@ for (const screen of screens) {
       test.skip(screen.name === 'home unread count', 'the home shows its page while the count is out');
       test.skip(screen.name === 'flash sale', 'a page of the explore tab, whose tab bar is the way out');
       const errors = watchErrors(page);
-      await answerWith(sandbox, screen.path, { status: 1, message: '', response: null }, 60_000);
+      await answerWith(sandbox, screen.path, { status: 1, message: '', response: null }, true);
       await screen.open(page);
       const top = page.locator('[data-route-key]').last();
       // The screen's own loading state, once its code is in: the stand-in page goes.

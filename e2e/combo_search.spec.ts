@@ -71,7 +71,7 @@ for (const [size, viewport] of sizes) {
     }) => {
       await sandbox.override({
         path: '/main/api/GetCities',
-        delayMs: 2500,
+        hold: true,
         times: 1,
         json: {
           status: 1,
@@ -86,6 +86,7 @@ for (const [size, viewport] of sizes) {
       await openForm(page);
       await expect(form(page).getByRole('heading', { name: 'Vé máy bay + Khách sạn' })).toBeVisible();
       await expect(form(page).getByTestId('destination-box')).toContainText('Loading');
+      await sandbox.release('/main/api/GetCities');
       await expect(form(page).getByTestId('destination-box')).toContainText('Tất cả');
       await expect(form(page).getByTestId('hotel-box')).toHaveText('Tất cả');
       await expect(form(page).getByTestId('transport')).toContainText('Khứ hồi');
@@ -182,7 +183,7 @@ for (const [size, viewport] of sizes) {
       await sandbox.override({
         method: 'POST',
         path: '/main/api/SearchComboTour',
-        delayMs: 1200,
+        hold: true,
         times: 1,
         json: { status: 1, message: '', response: searchCombos.slice(20, 40) },
       });
@@ -191,6 +192,7 @@ for (const [size, viewport] of sizes) {
       await expect(results(page).getByRole('progressbar', { name: 'Đang tải thêm' })).toBeVisible();
       await scroll.evaluate((el) => el.scrollTo(0, 0));
       await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await sandbox.release('/main/api/SearchComboTour');
       await expect(cards(page)).toHaveCount(40);
       expect(await pages(sandbox)).toEqual(['1', '2']);
 

@@ -59,13 +59,14 @@ test('a request made while the same one is in flight shares it: the bar and the 
   await sandbox.override({
     path: '/main/api/GetShowHideBanner',
     json: { status: 1, message: '', response: showHide.twoFlashSales },
-    // Long enough for the tab to be tapped meanwhile on a busy machine.
-    delayMs: 10_000,
+    // Held until the tab has been tapped.
+    hold: true,
     times: 1,
   });
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
   await bar(page).getByRole('tab', { name: 'Khám phá' }).click();
+  await sandbox.release('/main/api/GetShowHideBanner');
   // The main screen's answer: tab 3 is the flash-sale tab; the explore tab's: its flash-sale pills.
   await expect(bar(page).getByRole('tab', { name: 'Flash sale' })).toBeVisible({ timeout: 20_000 });
   const pills = page.getByTestId('main-kham-pha').getByRole('tablist', { name: 'Khám phá' }).getByRole('tab');

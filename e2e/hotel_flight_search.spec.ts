@@ -129,12 +129,13 @@ for (const [size, viewport] of sizes) {
       // Page 2 is asked once however often the end is reached while it loads; the empty page 3 ends it.
       await sandbox.override({
         path: '/central/api/search-hotel',
-        delayMs: 600,
+        hold: true,
         json: { status: 1, message: '', response: resultPage(2) },
         times: 1,
       });
       for (let i = 0; i < 4; i++) await toEnd(page);
       await expect(results.getByRole('progressbar', { name: 'Đang tải thêm' })).toBeVisible();
+      await sandbox.release('/central/api/search-hotel');
       await expect(results.getByTestId('hotel-item')).toHaveCount(20);
       expect(await pagesAsked(sandbox)).toEqual([1, 2]);
       await toEnd(page);

@@ -196,7 +196,7 @@ test.describe('flash sale', () => {
     await sandbox.override({
       path: '/main/api/GetListTourFlashSale',
       json: { status: 1, message: '', response: flashSaleTours.slice(20, 40) },
-      delayMs: 1200,
+      hold: true,
       times: 1,
     });
     await scrollToEnd(page);
@@ -207,6 +207,7 @@ test.describe('flash sale', () => {
         .evaluate((el) => el.scrollBy(0, -40));
       await scrollToEnd(page);
     }
+    await sandbox.release('/main/api/GetListTourFlashSale');
     await expect(flash(page).getByTestId('tour-list').locator('li')).toHaveCount(40);
     expect(await pages(sandbox)).toEqual(['1', '2']);
     await scrollToEnd(page);

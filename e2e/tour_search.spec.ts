@@ -224,9 +224,9 @@ for (const [size, viewport] of sizes) {
       await sandbox.override({
         method: 'POST',
         path: SEARCH,
-        // Long enough that the scrolls below surely come while the page is still out, also on a
-        // loaded machine: a page that came back first would rightly ask for page 3.
-        delayMs: 4000,
+        // Held until the scrolls below are done: a page that came back first would rightly ask for
+        // page 3.
+        hold: true,
         times: 1,
         json: { status: 1, message: '', response: domesticSearchTours.slice(20, 40) },
       });
@@ -234,7 +234,8 @@ for (const [size, viewport] of sizes) {
       await expect(results(page).getByRole('progressbar', { name: 'Đang tải thêm' })).toBeVisible();
       await page.getByTestId('result-scroll').evaluate((el) => el.scrollTo(0, 0));
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(40, { timeout: 10_000 });
+      await sandbox.release(SEARCH);
+      await expect(cards(page)).toHaveCount(40);
       expect(await pages(sandbox)).toEqual(['1', '2']);
       await scrollToEnd(page);
       await expect.poll(() => pages(sandbox)).toEqual(['1', '2', '3']);

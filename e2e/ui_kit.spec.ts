@@ -1,11 +1,13 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
+import { sizes } from './support/app';
 
-const sizes = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, titleHome: '17px', redPadding: '12px' },
-  { name: 'tablet', viewport: { width: 1024, height: 1366 }, titleHome: '20px', redPadding: '14px' },
-] as const;
+const drawn = {
+  phone: { titleHome: '17px', redPadding: '12px' },
+  tablet: { titleHome: '20px', redPadding: '14px' },
+} as const;
+const kitSizes = sizes.map(([name, viewport]) => ({ name, viewport, ...drawn[name] }));
 
 async function openKit(page: Page, baseURL: string) {
   const fontRequests: string[] = [];
@@ -21,7 +23,7 @@ async function openKit(page: Page, baseURL: string) {
   return { fontRequests, foreign };
 }
 
-for (const size of sizes) {
+for (const size of kitSizes) {
   test.describe(`kit page on a ${size.name}`, () => {
     test.use({ viewport: size.viewport, deviceScaleFactor: 1 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -66,6 +66,44 @@ describe('sandbox', () => {
     expect((await fetch(`${sandbox.url}/main/api/__health`)).status).toBe(200);
     sandbox.override({ path: '/main/api/__health', drop: true });
     await expect(fetch(`${sandbox.url}/main/api/__health`)).rejects.toThrow();
+  });
+
+  it('holds a scripted answer until the test releases it, and holds none after', async () => {
+    const health = '/main/api/__health';
+    sandbox.override({ path: health, hold: true, times: 2, json: { held: true } });
+    let answered = false;
+    const first = fetch(`${sandbox.url}${health}`).then(async (r) => {
+      answered = true;
+      return r.json();
+    });
+    await vi.waitFor(() => expect(sandbox.heldCount(health)).toBe(1));
+    // Another answer goes out meanwhile; the held one still waits.
+    expect((await fetch(`${sandbox.url}/coupon/Nothing`)).status).toBe(404);
+    expect(answered).toBe(false);
+    const control = await fetch(`${sandbox.url}/__sandbox/release`, {
+      method: 'POST',
+      body: JSON.stringify({ path: health }),
+    });
+    expect(await control.json()).toEqual({ released: 1 });
+    expect(await first).toEqual({ held: true });
+    // The rest of the override answers at once, and then the route again.
+    expect(await (await fetch(`${sandbox.url}${health}`)).json()).toEqual({ held: true });
+    expect(sandbox.heldCount()).toBe(0);
+    expect(await (await fetch(`${sandbox.url}${health}`)).json()).toMatchObject({ response: 'ok' });
+  });
+
+  it('releases only the path asked for, and a reset lets every held answer go', async () => {
+    sandbox.override({ path: '/main/api/__health', hold: true, json: { a: 1 } });
+    sandbox.override({ path: '/coupon/Held', hold: true, json: { b: 2 } });
+    const a = fetch(`${sandbox.url}/main/api/__health`).then((r) => r.json());
+    const b = fetch(`${sandbox.url}/coupon/Held`).then((r) => r.json());
+    await vi.waitFor(() => expect(sandbox.heldCount()).toBe(2));
+    expect(sandbox.release('/coupon/Held')).toBe(1);
+    expect(await b).toEqual({ b: 2 });
+    expect(sandbox.heldCount('/main/api/__health')).toBe(1);
+    sandbox.reset();
+    expect(await a).toEqual({ a: 1 });
+    expect(sandbox.heldCount()).toBe(0);
   });
 
   it('draws the sample pictures itself, each in its own colour and without a caption, and logs no request for them', async () => {

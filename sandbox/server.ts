@@ -43,6 +43,8 @@ export interface SandboxOverride {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Keep the answer back until the test releases it ("/__sandbox/release"). */
+  hold?: boolean;
   times?: number;
 }
 
@@ -63,6 +65,7 @@ export class Sandbox {
   private routes = new Map<string, SandboxHandler>();
   private prefixRoutes: { method: string; prefix: string; handler: SandboxHandler }[] = [];
   private overrides: SandboxOverride[] = [];
+  private held: { path: string; release: () => void }[] = [];
   /** Per-run state that route modules keep (members, likes, tokens); cleared by reset. */
   state = new Map<string, unknown>();
   private resetHooks: (() => void)[] = [];
@@ -103,7 +106,29 @@ export class Sandbox {
     this.overrides.push({ ...o });
   }
 
+  /** Lets the held answers for `path` (all when unset) go, and holds no later request for it.
+   *  Returns how many were waiting. */
+  release(path?: string): number {
+    const going = this.held.filter((h) => path === undefined || h.path === path);
+    this.held = this.held.filter((h) => !going.includes(h));
+    for (const o of this.overrides) if (path === undefined || o.path === path) o.hold = false;
+    for (const h of going) h.release();
+    return going.length;
+  }
+
+  /** How many answers are held now. */
+  heldCount(path?: string): number {
+    return this.heldPaths().filter((p) => path === undefined || p === path).length;
+  }
+
+  /** The path of each answer held now, in the order the requests came. */
+  heldPaths(): string[] {
+    return this.held.map((h) => h.path);
+  }
+
   reset(): void {
+    // A held answer of the last test must not hang its connection.
+    this.release();
     this.log.length = 0;
     this.overrides = [];
     this.state.clear();
@@ -210,6 +235,7 @@ export class Sandbox {
     );
     if (o) {
       if (o.times !== undefined && --o.times <= 0) this.overrides = this.overrides.filter((x) => x !== o);
+      if (o.hold) await new Promise<void>((release) => this.held.push({ path: urlPath, release }));
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
       if (o.drop) {
         req.socket.destroy();
@@ -273,6 +299,11 @@ export class Sandbox {
       for (const o of Array.isArray(list) ? list : [list]) this.override(o);
       return ok({ ok: true });
     }
+    if (urlPath === '/__sandbox/release' && method === 'POST') {
+      const { path } = (body ? JSON.parse(body) : {}) as { path?: string };
+      return ok({ released: this.release(path) });
+    }
+    if (urlPath === '/__sandbox/held') return ok(this.heldPaths());
     if (urlPath === '/__sandbox/state' && method === 'POST') {
       const patch = JSON.parse(body) as Record<string, unknown>;
       for (const [k, v] of Object.entries(patch)) this.state.set(k, v);

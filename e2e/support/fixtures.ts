@@ -22,6 +22,8 @@ export interface SandboxOverride {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Keep the answer back until `release` lets it go. */
+  hold?: boolean;
   times?: number;
 }
 
@@ -46,6 +48,19 @@ export class SandboxClient {
 
   async override(o: SandboxOverride | SandboxOverride[]): Promise<void> {
     await this.request.post(`${this.url}/__sandbox/override`, { data: o });
+  }
+
+  /** The paths of the answers the stand-in holds now. */
+  async held(): Promise<string[]> {
+    return (await (await this.request.get(`${this.url}/__sandbox/held`)).json()) as string[];
+  }
+
+  /** Waits until a request for `path` is held, then lets its answer (and any later one) go. */
+  async release(path: string): Promise<void> {
+    await expect
+      .poll(() => this.held(), { message: `a held answer for ${path}`, timeout: 15_000 })
+      .toContain(path);
+    await this.request.post(`${this.url}/__sandbox/release`, { data: { path } });
   }
 
   async state(patch: Record<string, unknown>): Promise<void> {
