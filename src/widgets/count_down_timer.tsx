@@ -1,7 +1,7 @@
 // Labels counting a time down to zero on the app's one clock. The text changes on each whole second;
 // the full count shows only at the first moment.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { clock, type TimerId } from '../utils/clock';
+import type { ReactElement } from 'react';
+import { useCountDown } from './count_down_ticks';
 import { FormatDateTime } from '../utils/helpers/format_date_time';
 import { styledText, styleDefault, type TextStyle } from './custom_text';
 
@@ -20,44 +20,19 @@ export function formatHHMMSS(seconds: number): string {
  * when it reaches zero. A count of 0 or less shows 0 and never starts a timer.
  */
 function useCountdown(seconds: number, runKey: readonly unknown[], onEnd?: () => void): number {
-  const total = Math.max(0, Math.trunc(seconds));
-  const [run, setRun] = useState({ key: runKey, left: total });
-  let left = run.left;
-  const changed = run.key.length !== runKey.length || run.key.some((k, i) => !Object.is(k, runKey[i]));
-  if (changed) {
-    left = total;
-    setRun({ key: runKey, left: total });
-  }
-  const endRef = useRef(onEnd);
-  useEffect(() => {
-    endRef.current = onEnd;
-  });
-  useEffect(() => {
-    if (total <= 0) return;
-    const totalMs = total * 1000;
-    const startedAt = clock().now();
-    let id: TimerId | undefined;
-    const schedule = (remaining: number) => {
+  const totalMs = Math.max(0, Math.trunc(seconds)) * 1000;
+  return useCountDown({
+    runKey,
+    secondsLeft: (now, startedAt) => Math.floor(Math.max(0, totalMs - (now - startedAt)) / 1000),
+    nextRead: (now, startedAt) => {
+      const remaining = totalMs - (now - startedAt);
+      if (remaining <= 0) return undefined;
       const whole = Math.floor(remaining / 1000);
       // Wake just after the shown second changes, or at the very end.
-      const delay = whole > 0 ? remaining - whole * 1000 + 1 : remaining;
-      id = clock().setTimeout(tick, delay);
-    };
-    const tick = () => {
-      id = undefined;
-      const remaining = Math.max(0, totalMs - (clock().now() - startedAt));
-      setRun((r) => ({ key: r.key, left: Math.floor(remaining / 1000) }));
-      if (remaining <= 0) endRef.current?.();
-      else schedule(remaining);
-    };
-    schedule(totalMs);
-    return () => {
-      if (id !== undefined) clock().clearTimeout(id);
-    };
-    // The key decides when a count starts again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, runKey);
-  return left;
+      return whole > 0 ? now + remaining - whole * 1000 + 1 : now + remaining;
+    },
+    onEnd,
+  });
 }
 
 export interface CountDownTimerProps {

@@ -8,12 +8,11 @@ import type { PostBookingFlightModel } from '../../models/hotel_flight/post_book
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { ProviderController } from '../../providers/provider_controller';
 import { bookedHotels } from '../plane_ticket/flight_booking_order';
-import { isBooked } from '../plane_ticket/flight_booking_outcome';
 import { recountHolds } from './booking_holds';
 import { HoldPaymentScreenState } from './hold_payment_screen_state';
 import { cartHotelsAfterHotelBooking, setHotelInfo } from './hotel_booking_order';
 
-export const BOOKING_FAILED = 'Có lỗi xảy ra, vui lòng thử lại';
+export { BOOKING_FAILED } from './hold_payment_screen_state';
 export const NOTHING_HELD = 'Bạn chưa chọn phòng hoặc Phòng bạn chọn đã hết thời gian giữ giá';
 
 export class BookingHotelFlightPaymentScreenState extends HoldPaymentScreenState {
@@ -55,30 +54,18 @@ export class BookingHotelFlightPaymentScreenState extends HoldPaymentScreenState
         this.showMessage('', NOTHING_HELD);
         return;
       }
-      const header = this.body.booking;
       // The travellers were set by the form; only the lines and their sums are made again.
       const members = this.body.bookingMembers;
       setHotelInfo(this.body, {
-        contact: {
-          fullName: header?.fullName ?? '',
-          phone: header?.phone ?? '',
-          email: header?.email ?? '',
-          address: header?.address ?? '',
-        },
-        note: header?.note ?? '',
-        customerCode: header?.customerCode ?? '',
+        contact: this.contactOf(this.body),
+        note: this.body.booking?.note ?? '',
+        customerCode: this.body.booking?.customerCode ?? '',
         order: new FlightTicketOrderModel(),
         hotels: sent,
       });
       this.body.bookingMembers = members;
-      Object.assign(this.body.booking!, this.block.gate());
-      this.body.setWaitTime();
-      const result = await this.hotelFlightBloc.postBooking(this.body);
-      if (!this.mounted) return;
-      if (!isBooked(result)) {
-        this.showMessage('', BOOKING_FAILED);
-        return;
-      }
+      const result = await this.postHeldBooking(this.body);
+      if (!result) return;
       const cart = new ProviderController(this.hotelFlightProvider);
       cart.setListHotel(cartHotelsAfterHotelBooking(cart.getListHotel(), sent));
       this.addScreen({ id: 'booking_hotel_flight_complete', args: { result } });

@@ -7,9 +7,9 @@ import { ProviderController } from '../../providers/provider_controller';
 import { recountHolds } from '../hotel_flight/booking_holds';
 import { HoldPaymentScreenState } from '../hotel_flight/hold_payment_screen_state';
 import { bookedHotels, setInfo } from './flight_booking_order';
-import { cartAfterBooking, isBooked, productTypeOf } from './flight_booking_outcome';
+import { cartAfterBooking, productTypeOf } from './flight_booking_outcome';
 
-export const BOOKING_FAILED = 'Có lỗi xảy ra, vui lòng thử lại';
+export { BOOKING_FAILED } from '../hotel_flight/hold_payment_screen_state';
 
 export class BookingFlightTicketPaymentScreenState extends HoldPaymentScreenState {
   hotels: HotelFlightDetailModel[] = [];
@@ -52,27 +52,15 @@ export class BookingFlightTicketPaymentScreenState extends HoldPaymentScreenStat
     return this.block.submit(async () => {
       await recountHolds(this.hotels);
       const sent = bookedHotels(this.hotels);
-      const header = this.body.booking;
       setInfo(this.body, {
-        contact: {
-          fullName: header?.fullName ?? '',
-          phone: header?.phone ?? '',
-          email: header?.email ?? '',
-          address: header?.address ?? '',
-        },
-        customerCode: header?.customerCode ?? '',
+        contact: this.contactOf(this.body),
+        customerCode: this.body.booking?.customerCode ?? '',
         order: this.order,
         hotels: sent,
       });
-      Object.assign(this.body.booking!, this.block.gate());
-      this.body.setWaitTime();
       const productType = productTypeOf(this.order, sent);
-      const result = await this.hotelFlightBloc.postBooking(this.body);
-      if (!this.mounted) return;
-      if (!isBooked(result)) {
-        this.showMessage('', BOOKING_FAILED);
-        return;
-      }
+      const result = await this.postHeldBooking(this.body);
+      if (!result) return;
       this.removeBooked(sent);
       this.addScreen({ id: 'booking_flight_complete', args: { result, productType } });
     });

@@ -1,9 +1,9 @@
-// The last-minute card: a live count-down to the departure on the card's own one-second tick.
-import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+// The last-minute card: a live count-down to the departure, read each second on the shared timer.
+import type { ReactElement } from 'react';
 import type { TourModel } from '../../../models/tour_model';
-import { clock } from '../../../utils/clock';
 import { cachedImageRadiusTop } from '../../cached_image';
 import { styledText, text, textNameTourList, textWhiteBold } from '../../custom_text';
+import { useCountDown } from '../../count_down_ticks';
 import { customItemTour } from '../../general_widget';
 import { tourCode } from '../../views';
 import { cardTapArea, likeHeart, ratingBadge, seatsLine } from './tour_card_parts';
@@ -24,24 +24,17 @@ export interface ItemTourGioChotProps {
   height: number;
 }
 
-/** The time left, recomputed from the clock at every draw; ticks redraw only while some is left. */
-function useCountDown(departure: string | undefined): number {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const timeDiff = secondsLeft(departureTime(departure), clock().now());
-  const left = useRef(timeDiff);
-  left.current = timeDiff;
-  useEffect(() => {
-    const c = clock();
-    const id = c.setInterval(() => {
-      if (left.current > 0) redraw();
-    }, 1000);
-    return () => c.clearInterval(id);
-  }, []);
-  return timeDiff;
+/** The time left, recomputed from the clock at every draw; read again each second from the first draw. */
+function useDepartureCountDown(departure: string | undefined): number {
+  return useCountDown({
+    runKey: [],
+    secondsLeft: (now) => secondsLeft(departureTime(departure), now),
+    nextRead: (now, startedAt) => startedAt + (Math.floor((now - startedAt) / 1000) + 1) * 1000,
+  });
 }
 
 export function ItemTourGioChot({ tour, onOpen, onLike, height }: ItemTourGioChotProps): ReactElement {
-  const timeDiff = useCountDown(tour.departureDate);
+  const timeDiff = useDepartureCountDown(tour.departureDate);
   const destination = tour.destination ?? '';
   const percent = discountPercent(tour);
   const ratingWord = tour.ratingText ? tour.ratingText : 'Rất tốt';
