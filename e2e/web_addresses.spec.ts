@@ -36,21 +36,24 @@ test('the payment page refuses every address off the payment hosts, and opens on
   const lines = watchConsole(page);
   const foreign: string[] = [];
   page.on('request', (r) => {
-    if (/evil\.example|marendo\.example|xn--/.test(new URL(r.url()).hostname)) foreign.push(r.url());
+    if (/evil\.example|marendo-sandbox\.test|xn--/.test(new URL(r.url()).hostname)) foreign.push(r.url());
   });
   await home(page);
   const origin = await page.evaluate(() => location.origin);
   const hostile: [string, string][] = [
     ['another host', 'https://evil.example/pay'],
-    ['a look-alike of the provider (Cyrillic а)', 'https://p\u0430y.marendo.example/thanh-toan/1'],
-    ['a look-alike in Punycode', 'https://xn--py-8kc.marendo.example/thanh-toan/1'],
-    ['a backslash before a user name', 'https://evil.example\\@pay.marendo.example/'],
+    ['a look-alike of the provider (Cyrillic а)', 'https://p\u0430y.marendo-sandbox.test/thanh-toan/1'],
+    ['a look-alike in Punycode', 'https://xn--py-8kc.marendo-sandbox.test/thanh-toan/1'],
+    ['a backslash before a user name', 'https://evil.example\\@pay.marendo-sandbox.test/'],
     ['no slashes after the scheme', 'https:evil.example/x'],
-    ['a 200 KB address', `https://pay.marendo.example/thanh-toan/1?t=${'a'.repeat(200 * 1024)}`],
-    ['a right-to-left mark', 'https://pay.marendo.example/\u200fthanh-toan/1'],
+    ['a 200 KB address', `https://pay.marendo-sandbox.test/thanh-toan/1?t=${'a'.repeat(200 * 1024)}`],
+    ['a right-to-left mark', 'https://pay.marendo-sandbox.test/\u200fthanh-toan/1'],
     ['a right-to-left override in the host', 'https://\u202eelpmaxe.live/thanh-toan/1'],
-    ['plain http on the provider', 'http://pay.marendo.example/thanh-toan/1'],
-    ['a user name on a listed host', `${withUserName(origin, 'pay.marendo.example')}/main/thanh-toan/PIN1`],
+    ['plain http on the provider', 'http://pay.marendo-sandbox.test/thanh-toan/1'],
+    [
+      'a user name on a listed host',
+      `${withUserName(origin, 'pay.marendo-sandbox.test')}/main/thanh-toan/PIN1`,
+    ],
   ];
   for (const [what, url] of hostile) {
     await push(page, 'web_view_payment', { isBackToHome: false, url });
@@ -64,13 +67,13 @@ test('the payment page refuses every address off the payment hosts, and opens on
   const refusals = [...new Set(lines.filter((l) => l.startsWith('Refused to open a payment page')))];
   expect(refusals.map((l) => l.replace(/^Refused to open a payment page /, ''))).toEqual([
     '(evil.example is not a payment host)',
-    '(xn--py-7kc.marendo.example is not a payment host)',
-    '(xn--py-8kc.marendo.example is not a payment host)',
+    '(xn--py-7kc.marendo-sandbox.test is not a payment host)',
+    '(xn--py-8kc.marendo-sandbox.test is not a payment host)',
     '(backslash in the address)',
     '(not an absolute address)',
     '(address too long)',
     '(hidden characters)',
-    '(plain http on pay.marendo.example)',
+    '(plain http on pay.marendo-sandbox.test)',
     '(credentials in the address)',
   ]);
 

@@ -295,14 +295,15 @@ export const notifications = [
     notificationDetailId: 102,
     customerId: 42,
     typeId: 5,
-    trackBooking: 'https://example.com/thanh-toan/FL24050002',
+    // The stand-in's own page, on the host the app called (filled in when the list is answered).
+    trackBooking: '',
     objectId: 0,
     tourId: '',
     bookingNo: 'FL24050002',
   },
 ];
 
-/** Payment page of a booking number known to the stand-in. */
-export function paymentPageOf(bookingNo: string): string {
-  return `https://example.com/thanh-toan/${encodeURIComponent(bookingNo)}`;
+/** Payment page of a booking number known to the stand-in: its own page on the host the app called. */
+export function paymentPageOf(bookingNo: string, host: string): string {
+  return `http://${host}/central/thanh-toan/${encodeURIComponent(bookingNo)}`;
 }

@@ -99,6 +99,8 @@ export const tours: SampleTour[] = [
     adult_price: 5490000,
     SoNgay: '4 ngày 3 đêm',
     FlashSale: 300000,
+    // Also sold to families, for a family of four.
+    blocknumbermember: 4,
   }),
   tour({
     tour_id: 'T0003',
@@ -165,6 +167,8 @@ export const tours: SampleTour[] = [
     departure_date: '05/01/2027 21:00',
     end_date: '08/01/2027 05:00',
     adult_price: 2990000,
+    // Also sold to families, for a family of four.
+    blocknumbermember: 4,
   }),
 ];
 

@@ -126,9 +126,12 @@ export const hotelFlightPages: Record<string, unknown>[][] = [
   ],
 ];
 
-/** The payment page of a tracked hotel or flight booking. */
-export const trackedPageOf = (bookingNo: string): string =>
-  `https://example.com/thanh-toan/${encodeURIComponent(bookingNo)}`;
+/** The payment page of a tracked hotel or flight booking: the stand-in's own, on the host the app called. */
+export const trackedPageOf = (bookingNo: string, host: string): string =>
+  `http://${host}/central/thanh-toan/${encodeURIComponent(bookingNo)}`;
+
+/** Marks a notification whose page is the stand-in's own; the host is known when the list is answered. */
+export const OWN_PAGE = 'own-page';
 
 const note = (n: Record<string, unknown>) => ({
   fullName: 'Trần Hoàng Nam',
@@ -200,7 +203,7 @@ export const notificationPages: Record<string, unknown>[][] = [
       objectTitle: 'Nhắc thanh toán vé',
       message: 'Vui lòng thanh toán FL26110002',
       bookingNo: 'FL26110002',
-      trackBooking: trackedPageOf('FL26110002'),
+      trackBooking: OWN_PAGE,
       sentDate: '15/12/2026 12:00',
     }),
     note({

@@ -36,6 +36,9 @@ export function expireTokens(sandbox: Sandbox): void {
 }
 
 const ok = (response: unknown): SandboxReply => ({ json: { status: 1, message: '', response } });
+/** The host the app called: the stand-in's own pages are given on it. */
+export const hostOf = (req: SandboxRequest): string =>
+  req.headers['x-forwarded-host'] || req.headers.host || '127.0.0.1';
 const refused: SandboxReply = { status: 401, json: { status: 401, message: 'Unauthorized', response: null } };
 
 function parseBody(req: SandboxRequest): Record<string, unknown> {
@@ -100,7 +103,7 @@ export function register(sandbox: Sandbox): void {
     const bookingNo = `HF26${String(bookings.length + 1).padStart(6, '0')}`;
     sb.state.set(BOOKINGS, [...bookings, bookingNo]);
     return ok({
-      trackBooking: data.paymentPageOf(bookingNo),
+      trackBooking: data.paymentPageOf(bookingNo, hostOf(req)),
       booking: {
         bookingId: `B-${bookings.length + 2001}`,
         bookingNo,
@@ -122,12 +125,18 @@ export function register(sandbox: Sandbox): void {
       data.bookingHistory.some((b) => b.bookingNo === no) ||
       ((sb.state.get(BOOKINGS) as string[] | undefined) ?? []).includes(no);
     return known
-      ? ok(data.paymentPageOf(no))
+      ? ok(data.paymentPageOf(no, hostOf(req)))
       : { json: { status: 0, message: 'Không tìm thấy đơn hàng', response: null } };
   });
   guarded(sandbox, 'GET', 'list-notification-by-account-id', (req) => {
     const page = Number(req.query['pageIndex'] ?? '1');
-    const mine = req.query['accountId'] !== '0' && page <= 1 ? data.notifications : [];
+    const mine =
+      req.query['accountId'] !== '0' && page <= 1
+        ? data.notifications.map((n) => ({
+            ...n,
+            trackBooking: data.paymentPageOf(n.bookingNo, hostOf(req)),
+          }))
+        : [];
     return ok({ listNotification: mine, countReview: mine.filter((n) => !n.isReview).length });
   });
 }

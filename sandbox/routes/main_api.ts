@@ -290,7 +290,7 @@ export function register(sandbox: Sandbox): void {
       last_changed: '21/12/2026 10:00',
       isPaid: false,
       isApproved: false,
-      urlPayment: `https://pay.marendo.example/thanh-toan/${bookingNo}`,
+      urlPayment: `http://${req.headers['x-forwarded-host'] || req.headers.host || '127.0.0.1'}/main/thanh-toan/${bookingNo}`,
       Slogan: 'Cảm ơn quý khách đã chọn Marendo',
       StatusName: 'Chờ thanh toán',
       PaymentName: 'Ví MoMo',

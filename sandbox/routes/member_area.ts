@@ -1,9 +1,9 @@
 // The member area's samples over the landed answers: the busy member's bookings, hotel and flight
 // history and notifications, the empty member's empty lists, and the points member's histories.
 // Every other member is handed back to the routes loaded before.
-import type { Sandbox, SandboxHandler, SandboxReply } from '../server';
+import type { Sandbox, SandboxHandler, SandboxReply, SandboxRequest } from '../server';
 import * as m from '../data/member_area';
-import { guarded } from './central';
+import { guarded, hostOf } from './central';
 
 const ok = (response: unknown, message = ''): SandboxReply => ({ json: { status: 1, message, response } });
 const fail = (message: string): SandboxReply => ({ json: { status: 0, message, response: null } });
@@ -18,12 +18,12 @@ export function register(sandbox: Sandbox): void {
   const wrap = (
     base: string,
     path: string,
-    own: (query: Record<string, string>) => SandboxReply | undefined,
+    own: (query: Record<string, string>, req: SandboxRequest) => SandboxReply | undefined,
   ) => {
     const full = `${base}${path}`;
     const before: SandboxHandler | undefined = sandbox.handlerOf('GET', full);
     const handler: SandboxHandler = (req, sb) =>
-      own(req.query) ?? (before ? before(req, sb) : fail(`Sandbox has no GET ${full}`));
+      own(req.query, req) ?? (before ? before(req, sb) : fail(`Sandbox has no GET ${full}`));
     if (base === '/central/api/') guarded(sandbox, 'GET', path, handler);
     else sandbox.route('GET', full, handler);
   };
@@ -57,15 +57,21 @@ export function register(sandbox: Sandbox): void {
     if (q.customerCode !== m.BUSY_MEMBER.code) return undefined;
     return ok(m.hotelFlightPages[Number(q.pageIndex ?? '1') - 1] ?? []);
   });
-  wrap(central, 'track-hotel-booking-no', (q) => {
+  wrap(central, 'track-hotel-booking-no', (q, req) => {
     const no = q.bookingNo ?? '';
-    return m.hotelFlightPages.flat().some((b) => b.bookingNo === no) ? ok(m.trackedPageOf(no)) : undefined;
+    return m.hotelFlightPages.flat().some((b) => b.bookingNo === no)
+      ? ok(m.trackedPageOf(no, hostOf(req)))
+      : undefined;
   });
-  wrap(central, 'list-notification-by-account-id', (q) => {
+  wrap(central, 'list-notification-by-account-id', (q, req) => {
     const account = Number(q.accountId);
     if (account === m.EMPTY_MEMBER.accountId) return ok({ listNotification: [], countReview: 0 });
     if (account !== m.BUSY_MEMBER.accountId) return undefined;
-    const list = m.notificationPages[Number(q.pageIndex ?? '1') - 1] ?? [];
+    const list = (m.notificationPages[Number(q.pageIndex ?? '1') - 1] ?? []).map((n) =>
+      n.trackBooking === m.OWN_PAGE
+        ? { ...n, trackBooking: m.trackedPageOf(String(n.bookingNo), hostOf(req)) }
+        : n,
+    );
     return ok({ listNotification: list, countReview: list.filter((n) => n.isReview === false).length });
   });
 }

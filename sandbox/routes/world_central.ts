@@ -5,6 +5,8 @@ import type { Sandbox, SandboxHandler, SandboxReply, SandboxRequest } from '../s
 import { guarded } from './central';
 import { cardAt } from '../data/catalogue';
 import { centralPaymentPage } from '../data/tour_payment';
+import { bookingHistory } from '../data/central';
+import { hotelFlightPages } from '../data/member_area';
 
 type Json = Record<string, unknown>;
 
@@ -109,9 +111,35 @@ export function register(sandbox: Sandbox): void {
       : track(req, sb);
   });
 
+  // The sample histories' bookings open the same page; no method was chosen for them yet.
+  const sampled = (no: string): CentralBooking | undefined => {
+    const row = [...bookingHistory, ...hotelFlightPages.flat()].find((r) => r.bookingNo === no) as
+      Record<string, unknown> | undefined;
+    if (!row) return undefined;
+    const num = (k: string) => (typeof row[k] === 'number' ? (row[k] as number) : 0);
+    const b: CentralBooking = {
+      bookingNo: no,
+      customerCode: '',
+      amount: num('amount'),
+      method: 'Chưa chọn',
+      title: String(row.hotelName ?? ''),
+      guests: num('guests'),
+      bookingType: num('bookingType'),
+      hotelId: String(row.hotelId ?? ''),
+      date: String(row.bookingDate ?? ''),
+      paid: false,
+    };
+    sampledPages().set(no, b);
+    return b;
+  };
+  const SAMPLED = 'world.central.sampled';
+  sandbox.onReset(() => sandbox.state.set(SAMPLED, new Map<string, CentralBooking>()));
+  const sampledPages = () => sandbox.state.get(SAMPLED) as Map<string, CentralBooking>;
+
   sandbox.routePrefix('GET', centralPaymentPath, (req) => {
     const parts = req.path.split('/');
-    const b = stored().get(parts[3] ?? '');
+    const no = decodeURIComponent(parts[3] ?? '');
+    const b = stored().get(no) ?? sampledPages().get(no) ?? sampled(no);
     if (!b) return { status: 404, text: 'Không tìm thấy booking', contentType: 'text/html; charset=utf-8' };
     if (parts[4] === 'pay') b.paid = true;
     return {

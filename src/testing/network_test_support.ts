@@ -23,8 +23,8 @@ export function sandboxSettings(url: string): BuildSettings {
     momoDownloadPrefix: 'https://momo.vn/download',
     webViewDebugging: false,
     paymentHosts: ['localhost', '127.0.0.1'],
-    // The stand-in's https payment pages, and those the unit tests name.
-    paymentProviderHosts: ['example.com', 'pay.marendo.example', 'pay.example'],
+    // The listed provider host of the test settings, and the one the unit tests name.
+    paymentProviderHosts: ['pay.marendo-sandbox.test', 'pay.example'],
     voucherHosts: [
       { host: 'localhost', plainHttp: true },
       { host: '127.0.0.1', plainHttp: true },
