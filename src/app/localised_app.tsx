@@ -23,8 +23,8 @@ import { preloadScreen, renderRegisteredScreen } from '../screens/screen_registr
 import { sendFirstRequest } from '../bloc/first_requests';
 import { platform } from '../platform/platform';
 import { clock } from '../utils/clock';
-import { KitOverlayHost } from '../widgets/general_widget';
-import { setKitNavigation, setToastSink, type ToastRequest } from '../widgets/kit_hooks';
+import { isRangePickerEntry, renderRangePicker } from '../widgets/general_widget';
+import { setKitNavigation, setKitOverlays, setToastSink, type ToastRequest } from '../widgets/kit_hooks';
 import { PendingScreen } from '../screens/general/pending_screen';
 import { AppProvider, appProvider } from '../providers/app_provider';
 import { FirebaseDB } from '../firebase/database/firebase_db';
@@ -98,6 +98,7 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
 }
 
 function renderOverlay(entry: OverlayEntry): ReactNode {
+  if (isRangePickerEntry(entry)) return renderRangePicker(entry, appOverlays);
   if (entry.kind === 'toast') {
     const t = entry.content as ToastRequest;
     return (
@@ -141,6 +142,7 @@ function connectShell(): void {
     back: () => void appNavigator.pop(),
     backToHome: () => appNavigator.resetTo(homeScreen),
   });
+  setKitOverlays(appOverlays);
   setToastSink((toast) => {
     const id = appOverlays.add({ kind: 'toast', content: toast, info: { text: toast.text } });
     clock().setTimeout(() => appOverlays.remove(id), toast.durationMs);
@@ -182,7 +184,6 @@ export function LocalisedApp({ database }: Props) {
         renderScreen={renderScreen}
         renderOverlay={renderOverlay}
       />
-      <KitOverlayHost />
     </I18nProvider>
   );
 }

@@ -1,6 +1,7 @@
 // What the kit needs from navigation and overlays, which are wired in at start: until then a link
 // tap, a back tap or a toast goes to the quiet defaults below.
 import { Listeners } from '../utils/listeners';
+import { OverlayService } from '../core/overlay_service';
 
 export interface KitNavigation {
   /** Opens the in-app web page for an address over the current page (no pause/resume hooks). */
@@ -58,4 +59,16 @@ export function emitToast(toast: ToastRequest): void {
 /** The kit's own toast host listens here. */
 export function onToast(listener: ToastSink): () => void {
   return toastListeners.add(listener);
+}
+
+// The kit's own overlays (the range picker) until the app hands over its overlay service.
+let overlays = new OverlayService();
+
+/** Opens the kit's overlays as entries of this service (the app's, once it starts). */
+export function setKitOverlays(next: OverlayService): void {
+  overlays = next;
+}
+
+export function kitOverlays(): OverlayService {
+  return overlays;
 }
