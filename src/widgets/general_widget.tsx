@@ -4,7 +4,6 @@ import './general_widget.css';
 import {
   lazy,
   Suspense,
-  useEffect,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -12,7 +11,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Button } from 'react-aria-components';
-import { clock } from '../utils/clock';
 import { formatPrice } from '../utils/text_format';
 import { hasNotch, isTablet } from '../platform/device_kind/device_kind';
 import {
@@ -33,7 +31,7 @@ import {
 } from './custom_text';
 import type { PickedRange } from './date_picker_dialogs';
 import { MaterialIcon } from './material_icons';
-import { emitToast, kitNavigation, kitOverlays, onToast, type ToastRequest } from './kit_hooks';
+import { emitToast, kitNavigation, kitOverlays, type ToastRequest } from './kit_hooks';
 import type { OverlayEntry, OverlayService } from '../core/overlay_service';
 import { CountDownTimes, type HoldCountdownModel } from './count_down_timer';
 import backToolbarPng from '../assets/icon/ic_back_toolbar.png';
@@ -491,34 +489,30 @@ export function renderRangePicker(entry: OverlayEntry, overlays: OverlayService)
   );
 }
 
-/** Draws the kit's toasts and its overlay service's range pickers; mount once near the root. */
+/** A toast entry of an overlay service. */
+export function ToastView({ entry }: { entry: OverlayEntry }): ReactElement {
+  const t = entry.content as ToastRequest;
+  return (
+    <div className="gw-toast-host">
+      <div
+        className="gw-toast"
+        role="status"
+        style={{ background: t.background, color: t.color, fontSize: t.fontSize }}
+      >
+        {t.text}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the kit's overlay service (its newest toast, its range pickers) where no app host does. */
 export function KitOverlayHost(): ReactElement {
-  const [toast, setToast] = useState<(ToastRequest & { id: number }) | undefined>();
   const overlays = kitOverlays();
   useSyncExternalStore(overlays.subscribe, overlays.getVersion, overlays.getVersion);
-  useEffect(() => {
-    let seq = 0;
-    return onToast((t) => setToast({ ...t, id: ++seq }));
-  }, []);
-  useEffect(() => {
-    if (!toast) return;
-    const id = clock().setTimeout(() => setToast(undefined), toast.durationMs);
-    return () => clock().clearTimeout(id);
-  }, [toast]);
+  const toast = overlays.ofKind('toast').at(-1);
   return (
     <>
-      {toast ? (
-        <div className="gw-toast-host">
-          <div
-            className="gw-toast"
-            role="status"
-            key={toast.id}
-            style={{ background: toast.background, color: toast.color, fontSize: toast.fontSize }}
-          >
-            {toast.text}
-          </div>
-        </div>
-      ) : null}
+      {toast ? <ToastView key={toast.id} entry={toast} /> : null}
       {overlays.entries.filter(isRangePickerEntry).map((e) => (
         <div key={e.id}>{renderRangePicker(e, overlays)}</div>
       ))}
