@@ -22,9 +22,8 @@ import { ErrorBoundary } from '../core/error_boundary';
 import { preloadScreen, renderRegisteredScreen } from '../screens/screen_registry';
 import { sendFirstRequest } from '../bloc/first_requests';
 import { platform } from '../platform/platform';
-import { clock } from '../utils/clock';
-import { KitOverlayHost } from '../widgets/general_widget';
-import { setKitNavigation, setToastSink, type ToastRequest } from '../widgets/kit_hooks';
+import { isRangePickerEntry, renderRangePicker, ToastView } from '../widgets/general_widget';
+import { setKitNavigation, setKitOverlays } from '../widgets/kit_hooks';
 import { PendingScreen } from '../screens/general/pending_screen';
 import { AppProvider, appProvider } from '../providers/app_provider';
 import { FirebaseDB } from '../firebase/database/firebase_db';
@@ -98,20 +97,8 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
 }
 
 function renderOverlay(entry: OverlayEntry): ReactNode {
-  if (entry.kind === 'toast') {
-    const t = entry.content as ToastRequest;
-    return (
-      <div className="gw-toast-host">
-        <div
-          className="gw-toast"
-          role="status"
-          style={{ background: t.background, color: t.color, fontSize: t.fontSize }}
-        >
-          {t.text}
-        </div>
-      </div>
-    );
-  }
+  if (isRangePickerEntry(entry)) return renderRangePicker(entry, appOverlays);
+  if (entry.kind === 'toast') return <ToastView entry={entry} />;
   return (
     <Suspense fallback={null}>
       <OverlayEntryView entry={entry} />
@@ -141,10 +128,7 @@ function connectShell(): void {
     back: () => void appNavigator.pop(),
     backToHome: () => appNavigator.resetTo(homeScreen),
   });
-  setToastSink((toast) => {
-    const id = appOverlays.add({ kind: 'toast', content: toast, info: { text: toast.text } });
-    clock().setTimeout(() => appOverlays.remove(id), toast.durationMs);
-  });
+  setKitOverlays(appOverlays);
 }
 
 interface Props {
@@ -182,7 +166,6 @@ export function LocalisedApp({ database }: Props) {
         renderScreen={renderScreen}
         renderOverlay={renderOverlay}
       />
-      <KitOverlayHost />
     </I18nProvider>
   );
 }

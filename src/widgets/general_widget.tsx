@@ -4,14 +4,13 @@ import './general_widget.css';
 import {
   lazy,
   Suspense,
-  useEffect,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { Button } from 'react-aria-components';
-import { clock } from '../utils/clock';
 import { formatPrice } from '../utils/text_format';
 import { hasNotch, isTablet } from '../platform/device_kind/device_kind';
 import {
@@ -32,8 +31,8 @@ import {
 } from './custom_text';
 import type { PickedRange } from './date_picker_dialogs';
 import { MaterialIcon } from './material_icons';
-import { emitToast, kitNavigation, onToast, type ToastRequest } from './kit_hooks';
-import { Listeners } from '../utils/listeners';
+import { emitToast, kitNavigation, kitOverlays, type ToastRequest } from './kit_hooks';
+import type { OverlayEntry, OverlayService } from '../core/overlay_service';
 import { CountDownTimes, type HoldCountdownModel } from './count_down_timer';
 import backToolbarPng from '../assets/icon/ic_back_toolbar.png';
 
@@ -423,15 +422,27 @@ export function showToast(message: string): void {
   emitToast({ text: message, background: '#7D8FAB', color: '#FFFFFF', fontSize: 14, durationMs: 1000 });
 }
 
-type PickerRequest = { id: number; onPicked: (range: PickedRange) => void };
-let pickerRequest: PickerRequest | undefined;
-let pickerSeq = 0;
-const pickerListeners = new Listeners();
+/** The range picker's overlay entry: what the chosen range is handed to. */
+interface RangePickerSpec {
+  rangePicker: (range: PickedRange) => void;
+}
+
+export function isRangePickerEntry(entry: OverlayEntry): boolean {
+  return (
+    entry.kind === 'dialog' &&
+    typeof entry.content === 'object' &&
+    entry.content !== null &&
+    'rangePicker' in entry.content
+  );
+}
 
 /** Opens the date-range picker: from tomorrow to 180 days on, starting at tomorrow to tomorrow. */
 export function dateTimeRangePicker(onPicked: (range: PickedRange) => void): void {
-  pickerRequest = { id: ++pickerSeq, onPicked };
-  pickerListeners.notify();
+  const overlays = kitOverlays();
+  // A new picker takes the place of one still open.
+  for (const e of overlays.entries) if (isRangePickerEntry(e)) overlays.remove(e.id);
+  const spec: RangePickerSpec = { rangePicker: onPicked };
+  overlays.add({ kind: 'dialog', content: spec, info: { title: 'Chọn ngày' }, dismissible: true });
 }
 
 // The pickers' calendar code comes in a chunk of its own (date_picker_dialogs), fetched when a
@@ -464,51 +475,47 @@ function DateRangePickerDialog(props: {
   return loaded ? <loaded.DateRangePickerDialog {...props} /> : <LazyDateRangePickerDialog {...props} />;
 }
 
-/** Draws the kit's toasts and the date-range picker; mount once near the root. */
+/** Draws a range picker entry of an overlay service; closing it any way but "Lưu" gives nothing. */
+export function renderRangePicker(entry: OverlayEntry, overlays: OverlayService): ReactElement {
+  const spec = entry.content as RangePickerSpec;
+  return (
+    <Suspense fallback={null}>
+      <DateRangePickerDialog
+        key={entry.id}
+        onPicked={spec.rangePicker}
+        onClose={() => void overlays.remove(entry.id)}
+      />
+    </Suspense>
+  );
+}
+
+/** A toast entry of an overlay service. */
+export function ToastView({ entry }: { entry: OverlayEntry }): ReactElement {
+  const t = entry.content as ToastRequest;
+  return (
+    <div className="gw-toast-host">
+      <div
+        className="gw-toast"
+        role="status"
+        style={{ background: t.background, color: t.color, fontSize: t.fontSize }}
+      >
+        {t.text}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the kit's overlay service (its newest toast, its range pickers) where no app host does. */
 export function KitOverlayHost(): ReactElement {
-  const [toast, setToast] = useState<(ToastRequest & { id: number }) | undefined>();
-  const [picker, setPicker] = useState<PickerRequest | undefined>(pickerRequest);
-  useEffect(() => {
-    let seq = 0;
-    const off = onToast((t) => setToast({ ...t, id: ++seq }));
-    const onPicker = () => setPicker(pickerRequest);
-    const offPicker = pickerListeners.add(onPicker);
-    return () => {
-      off();
-      offPicker();
-    };
-  }, []);
-  useEffect(() => {
-    if (!toast) return;
-    const id = clock().setTimeout(() => setToast(undefined), toast.durationMs);
-    return () => clock().clearTimeout(id);
-  }, [toast]);
+  const overlays = kitOverlays();
+  useSyncExternalStore(overlays.subscribe, overlays.getVersion, overlays.getVersion);
+  const toast = overlays.ofKind('toast').at(-1);
   return (
     <>
-      {toast ? (
-        <div className="gw-toast-host">
-          <div
-            className="gw-toast"
-            role="status"
-            key={toast.id}
-            style={{ background: toast.background, color: toast.color, fontSize: toast.fontSize }}
-          >
-            {toast.text}
-          </div>
-        </div>
-      ) : null}
-      {picker ? (
-        <Suspense fallback={null}>
-          <DateRangePickerDialog
-            key={picker.id}
-            onPicked={picker.onPicked}
-            onClose={() => {
-              if (pickerRequest === picker) pickerRequest = undefined;
-              setPicker(undefined);
-            }}
-          />
-        </Suspense>
-      ) : null}
+      {toast ? <ToastView key={toast.id} entry={toast} /> : null}
+      {overlays.entries.filter(isRangePickerEntry).map((e) => (
+        <div key={e.id}>{renderRangePicker(e, overlays)}</div>
+      ))}
     </>
   );
 }

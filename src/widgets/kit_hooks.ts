@@ -1,6 +1,7 @@
 // What the kit needs from navigation and overlays, which are wired in at start: until then a link
 // tap, a back tap or a toast goes to the quiet defaults below.
-import { Listeners } from '../utils/listeners';
+import { clock } from '../utils/clock';
+import { OverlayService } from '../core/overlay_service';
 
 export interface KitNavigation {
   /** Opens the in-app web page for an address over the current page (no pause/resume hooks). */
@@ -34,7 +35,6 @@ const noNavigation: KitNavigation = {
 };
 
 let navigation: KitNavigation = noNavigation;
-const toastListeners = new Listeners<[ToastRequest]>();
 let toastSink: ToastSink | undefined;
 
 export function setKitNavigation(next: Partial<KitNavigation>): void {
@@ -45,17 +45,27 @@ export function kitNavigation(): KitNavigation {
   return navigation;
 }
 
-/** Sends toasts somewhere else than the kit's own toast host (e.g. the overlay service). */
+/** Hands toasts to a test's sink instead of the overlay service. */
 export function setToastSink(next: ToastSink | undefined): void {
   toastSink = next;
 }
 
+/** A toast is an entry of the overlay service for its time. */
 export function emitToast(toast: ToastRequest): void {
-  if (toastSink) toastSink(toast);
-  else toastListeners.notify(toast);
+  if (toastSink) return toastSink(toast);
+  const service = overlays;
+  const id = service.add({ kind: 'toast', content: toast, info: { text: toast.text } });
+  clock().setTimeout(() => service.remove(id), toast.durationMs);
 }
 
-/** The kit's own toast host listens here. */
-export function onToast(listener: ToastSink): () => void {
-  return toastListeners.add(listener);
+// The kit's own overlays (toasts, the range picker) until the app hands over its overlay service.
+let overlays = new OverlayService();
+
+/** Opens the kit's overlays as entries of this service (the app's, once it starts). */
+export function setKitOverlays(next: OverlayService): void {
+  overlays = next;
+}
+
+export function kitOverlays(): OverlayService {
+  return overlays;
 }
