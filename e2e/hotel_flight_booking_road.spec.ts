@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { TODAY, ids, pick } from './support/flight_search';
+import { TODAY, addSongHanSuperior, ids, pick } from './support/flight_search';
 import { pickDay } from './support/passenger_form';
 
 const member = {
@@ -76,24 +76,7 @@ for (const [size, viewport] of sizes) {
       await expect(count('adults')).toHaveText('2');
       await expect(count('children')).toHaveText('1');
       await expectNoAxeViolations(page, 'the hotel search locked to the flight');
-      await hotelForm.getByRole('textbox', { name: 'Nhập điểm đến hoặc tên khách sạn' }).fill('Đà');
-      await page
-        .getByTestId('suggestions')
-        .getByRole('button', { name: /^Đà Nẵng/ })
-        .click();
-      await hotelForm.getByRole('button', { name: 'TÌM KIẾM' }).click();
-      await top(page, 'hotel-results')
-        .getByTestId('hotel-item')
-        .filter({ hasText: 'Khách sạn Sông Hàn Đà Nẵng' })
-        .click();
-      const detail = top(page, 'hotel-detail');
-      await expect(detail).toHaveAttribute('data-page', 'content');
-      await detail
-        .getByTestId('tab-rooms')
-        .getByRole('article', { name: 'Phòng Superior' })
-        .getByRole('button', { name: 'Thêm vào giỏ hàng' })
-        .click();
-      await expect(page.getByText('Đã thêm vào đơn hàng')).toBeVisible();
+      const detail = await addSongHanSuperior(page);
       await advance(page, 3000);
       await expectNoAxeViolations(page, 'the hotel detail with the room added');
 

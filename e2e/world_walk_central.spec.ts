@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { bar, openAccountTab, signInFromTab } from './support/account';
-import { pick } from './support/flight_search';
+import { addSongHanSuperior, pick } from './support/flight_search';
 import { fillPassenger } from './support/passenger_form';
 
 const member = ['0912345678', 'hoangnam2026'] as const;
@@ -102,25 +102,7 @@ test('a member books a flight and a hotel, pays on the page and finds it in "Boo
 }) => {
   await flightToCart(page);
   await top(page, 'ticket-cart').getByTestId('add-hotel').getByRole('button').click();
-  const hotelForm = top(page, 'search-hotel');
-  await hotelForm.getByRole('textbox', { name: 'Nhập điểm đến hoặc tên khách sạn' }).fill('Đà');
-  await page
-    .getByTestId('suggestions')
-    .getByRole('button', { name: /^Đà Nẵng/ })
-    .click();
-  await hotelForm.getByRole('button', { name: 'TÌM KIẾM' }).click();
-  await top(page, 'hotel-results')
-    .getByTestId('hotel-item')
-    .filter({ hasText: 'Khách sạn Sông Hàn Đà Nẵng' })
-    .click();
-  const detail = top(page, 'hotel-detail');
-  await expect(detail).toHaveAttribute('data-page', 'content');
-  await detail
-    .getByTestId('tab-rooms')
-    .getByRole('article', { name: 'Phòng Superior' })
-    .getByRole('button', { name: 'Thêm vào giỏ hàng' })
-    .click();
-  await expect(page.getByText('Đã thêm vào đơn hàng')).toBeVisible();
+  const detail = await addSongHanSuperior(page);
   await detail.getByRole('button', { name: /^Giỏ hàng: / }).click();
   await expect(top(page, 'ticket-cart').getByTestId('cart-hotel')).toContainText(
     'Khách sạn Sông Hàn Đà Nẵng',

@@ -1,5 +1,5 @@
 // Opening the flight search as the home screen's flight tile does, and driving its form.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const ids = (page: Page) => page.evaluate(() => window.__marendoTest!.navigator!.ids());
@@ -53,4 +53,33 @@ export async function oneWayToCart(page: Page): Promise<void> {
   await results.locator('[data-flight="VN213"]').getByRole('button', { name: 'Chọn vé VN213' }).click();
   await results.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByTestId('ticket-cart')).toBeVisible();
+}
+
+/**
+ * From the hotel search opened from the ticket cart: Đà Nẵng searched, Sông Hàn opened and its
+ * Superior room put into the cart. The hotel detail is left on top.
+ */
+export async function addSongHanSuperior(page: Page): Promise<Locator> {
+  const main = page.getByRole('main');
+  const hotelForm = main.getByTestId('search-hotel');
+  await hotelForm.getByRole('textbox', { name: 'Nhập điểm đến hoặc tên khách sạn' }).fill('Đà');
+  await page
+    .getByTestId('suggestions')
+    .getByRole('button', { name: /^Đà Nẵng/ })
+    .click();
+  await hotelForm.getByRole('button', { name: 'TÌM KIẾM' }).click();
+  await main
+    .getByTestId('hotel-results')
+    .getByTestId('hotel-item')
+    .filter({ hasText: 'Khách sạn Sông Hàn Đà Nẵng' })
+    .click();
+  const detail = main.getByTestId('hotel-detail');
+  await expect(detail).toHaveAttribute('data-page', 'content');
+  await detail
+    .getByTestId('tab-rooms')
+    .getByRole('article', { name: 'Phòng Superior' })
+    .getByRole('button', { name: 'Thêm vào giỏ hàng' })
+    .click();
+  await expect(page.getByText('Đã thêm vào đơn hàng')).toBeVisible();
+  return detail;
 }
