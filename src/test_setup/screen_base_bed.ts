@@ -11,6 +11,7 @@ import { setDefaultNetworkLog, setSharedResponseStore } from '../network/base/ne
 import { setCentralToken } from '../network/central_token';
 import { setDeviceFactsForTests } from '../platform/device_kind/device_kind';
 import { MarendoScreen } from '../screens/marendo_screen';
+import { settle } from './settle';
 import { UserModel } from '../models/user_model';
 
 /** A screen that is nothing but the base; stands for every screen the operations open. */
@@ -63,7 +64,12 @@ export const sampleMember = (fields: Partial<UserModel> = {}) =>
 export function useScreenBaseBed(): ScreenBaseBed {
   const env = useSandboxEnv();
   const bed = env as ScreenBaseBed;
-  afterEach(() => setDefaultNetworkLog(undefined));
+  // Work a test started (a screen's set-up requests) ends inside the test, so nothing it logs
+  // outlives the file's environment.
+  afterEach(async () => {
+    await settle();
+    setDefaultNetworkLog(undefined);
+  });
   beforeEach(async () => {
     resetSharedState();
     setSharedResponseStore(undefined);
