@@ -89,6 +89,8 @@ export const tours: SampleTour[] = [
     departure_date: '06/01/2027 07:30',
     end_date: '08/01/2027 18:00',
     adult_price: 3290000,
+    // Also sold to families, for a family of four.
+    blocknumbermember: 4,
   }),
   tour({
     tour_id: 'T0002',
