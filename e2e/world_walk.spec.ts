@@ -106,8 +106,7 @@ test('a member books a tour with a package, services, a code and MoMo, pays on t
   await page
     .getByTestId('search-tour-result')
     .getByTestId('tour-search-card')
-    .filter({ hasText: 'Tour Huế 5' })
-    .getByRole('heading')
+    .getByRole('heading', { name: 'Huế 5', exact: true })
     .click();
   const detail = page.getByTestId('tour-detail');
   await expect(detail.locator('[data-page]')).toHaveAttribute('data-page', 'content');
