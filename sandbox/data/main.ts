@@ -987,7 +987,7 @@ export const promotions = shifted([
   },
 ]);
 export function promotionDetail(p: (typeof promotions)[number]): Record<string, unknown> {
-  return {
+  return shifted({
     promotion_id: p.promotion_id,
     category_id: p.category_id,
     address: '12 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh',
@@ -1006,7 +1006,7 @@ export function promotionDetail(p: (typeof promotions)[number]): Record<string, 
     qrcodeexpiration: '31/12/2026',
     image: p.image,
     category_image: p.category_image,
-    qrcode_getdate: '21/12/2026',
+    qrcode_getdate: '19/12/2026',
     branches: [
       {
         branch_id: 1,
@@ -1035,7 +1035,7 @@ export function promotionDetail(p: (typeof promotions)[number]): Record<string, 
     Discount_Silver: p.Discount_Silver,
     Discount_Gold: p.Discount_Gold,
     Discount_Plantium: p.Discount_Plantium,
-  };
+  });
 }
 
 export const feedbackQuestions = [
