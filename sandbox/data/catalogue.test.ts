@@ -42,6 +42,17 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
   return json.response;
 }
 
+/** A token of the central back end's service account. */
+async function centralToken(): Promise<string> {
+  const login = await fetch(`${sandbox.url}/central/api/Authenticate/login-account`, {
+    method: 'POST',
+    headers: {
+      authorization: `Basic ${Buffer.from(`${SERVICE_USERNAME}:${SERVICE_PASSWORD}`).toString('base64')}`,
+    },
+  });
+  return ((await login.json()) as { response: { token: string } }).response.token;
+}
+
 /** Every page of a paged list. */
 async function allPages(method: string, path: string, pageKey: string, body?: unknown): Promise<TourModel[]> {
   const out: TourModel[] = [];
@@ -299,13 +310,7 @@ describe('flight and hotel+flight bookings', () => {
   }
 
   it('stores the order: reply, member history, tracking and the payment page agree', async () => {
-    const login = await fetch(`${sandbox.url}/central/api/Authenticate/login-account`, {
-      method: 'POST',
-      headers: {
-        authorization: `Basic ${Buffer.from(`${SERVICE_USERNAME}:${SERVICE_PASSWORD}`).toString('base64')}`,
-      },
-    });
-    const token = ((await login.json()) as { response: { token: string } }).response.token;
+    const token = await centralToken();
     const made = (await central('POST', 'save-fe-booking', token, {
       booking: { customerCode: 'KH009009', bookingAmount: 4_350_000, paymentGateName: 'Thẻ ATM nội địa' },
       bookingDetails: [
@@ -334,15 +339,6 @@ describe('flight and hotel+flight bookings', () => {
 });
 
 describe('every other date the stand-in gives follows the day it starts', () => {
-  async function centralToken(): Promise<string> {
-    const login = await fetch(`${sandbox.url}/central/api/Authenticate/login-account`, {
-      method: 'POST',
-      headers: {
-        authorization: `Basic ${Buffer.from(`${SERVICE_USERNAME}:${SERVICE_PASSWORD}`).toString('base64')}`,
-      },
-    });
-    return ((await login.json()) as { response: { token: string } }).response.token;
-  }
   async function central(op: string, token: string): Promise<unknown> {
     const res = await fetch(`${sandbox.url}/central/api/${op}`, {
       headers: { authorization: `Bearer ${token}` },
