@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { ids, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { worldDate } from './support/world';
 import {
   hotelPaymentPath,
   paidHotelBooking,
@@ -50,15 +51,21 @@ for (const [size, viewport] of sizes) {
         (await sandbox.requests('/api/GetTrackHotelBookingNo')).map((r) => r.query.BookingNo);
       await expect(line(page, 'block-detail', 'Số booking:')).toHaveText(`Số booking:${unpaidHotelBooking}`);
       await expect(line(page, 'block-contact', 'Họ tên:')).toHaveText('Họ tên:Phạm Thu Hà');
-      await expect(line(page, 'block-contact', 'Ngày tạo:')).toHaveText('Ngày tạo:21/12/2026 09:30');
+      await expect(line(page, 'block-contact', 'Ngày tạo:')).toHaveText(
+        `Ngày tạo:${worldDate('19/12/2026 09:30')}`,
+      );
       await expect(line(page, 'block-contact', 'Ghi chú:')).toHaveText(
         'Ghi chú:Phòng tầng cao, không hút thuốc',
       );
       await expect(line(page, 'block-detail', 'Khách sạn:')).toHaveText(
         'Khách sạn:Khách sạn Hải Âu Nha Trang',
       );
-      await expect(line(page, 'block-detail', 'Ngày nhận phòng:')).toHaveText('Ngày nhận phòng:24/12/2026');
-      await expect(line(page, 'block-detail', 'Ngày trả phòng:')).toHaveText('Ngày trả phòng:27/12/2026');
+      await expect(line(page, 'block-detail', 'Ngày nhận phòng:')).toHaveText(
+        `Ngày nhận phòng:${worldDate('24/12/2026')}`,
+      );
+      await expect(line(page, 'block-detail', 'Ngày trả phòng:')).toHaveText(
+        `Ngày trả phòng:${worldDate('27/12/2026')}`,
+      );
       await expect(line(page, 'block-detail', 'Số đêm lưu trú:')).toHaveText('Số đêm lưu trú:3');
       await expect(line(page, 'block-detail', 'Hình thức thanh toán:')).toHaveText(
         'Hình thức thanh toán:Ví MoMo',
