@@ -58,10 +58,22 @@ export function shiftText(text: string, days = shiftDays): string {
 /** Fields that are not days of the travel world (a birthday stays the member's own). */
 const personal = new Set(['DateOfBirth', 'birthday', 'Birthday']);
 
+/** A member's rank year: a calendar year, the one the start day falls in. */
+const rankYear = new Set(['TuNgay', 'DenNgay', 'NgayXetNangHang']);
+
+/** A "dd/MM/yyyy" text moved into the calendar year of the day `days` after the sample day. */
+function inYearOf(text: string, days: number): string {
+  const year = new Date(sampleDay + days * DAY).getUTCFullYear();
+  return text.replace(/^(\d{2}\/\d{2}\/)(\d{4})/, (_, dm: string, y: string) => `${dm}${+y + year - 2026}`);
+}
+
 /** `value` with every sample date text in it moved to the start day (personal dates kept). */
 export function shifted<T>(value: T, days = shiftDays): T {
   const walk = (v: unknown, key?: string): unknown => {
-    if (typeof v === 'string') return key !== undefined && personal.has(key) ? v : shiftText(v, days);
+    if (typeof v === 'string') {
+      if (key !== undefined && personal.has(key)) return v;
+      return key !== undefined && rankYear.has(key) ? inYearOf(v, days) : shiftText(v, days);
+    }
     if (Array.isArray(v)) return v.map((x) => walk(x));
     if (v && typeof v === 'object')
       return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x, k)]));
