@@ -4,11 +4,6 @@ import type { ReactElement } from 'react';
 import { text } from '../../widgets/custom_text';
 import { baseAppBar, buttonRedSubmit, buttonRedSubmitSmall, loadMore } from '../../widgets/general_widget';
 
-/** Whether a scroll view stands at the end of its content. */
-export function atScrollEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
-  return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
-}
-
 export const footer = (loading: boolean) => <div className="mb-footer">{loadMore(loading)}</div>;
 
 /** A load that failed: its message and "Thử lại". */

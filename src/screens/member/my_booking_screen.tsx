@@ -19,7 +19,8 @@ import { ChatSupportButton } from '../general/chat_support_button';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
 import type { PagedListState } from './paged_list_state';
-import { LoadFailed, atScrollEnd, footer } from './member_views';
+import { LoadFailed, footer } from './member_views';
+import { atScrollEnd } from '../../core/scroll_controller';
 import {
   MY_BOOKING_TABS,
   MyBookingHotelFlightScreenState,

@@ -10,7 +10,8 @@ import { ChatSupportButton } from '../general/chat_support_button';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { LoginAndRegisterAskScreen } from '../general/login_and_register_ask_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { LoadFailed, atScrollEnd, footer } from './member_views';
+import { LoadFailed, footer } from './member_views';
+import { atScrollEnd } from '../../core/scroll_controller';
 import { NO_NOTIFICATIONS, NotificationScreenState } from './notification_screen_state';
 
 export function ItemNotification({
