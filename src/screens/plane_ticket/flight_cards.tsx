@@ -1,20 +1,14 @@
 // One leg's flights, outbound or return: the wait on the first load, nothing found, or a card a flight.
 import type { ReactElement } from 'react';
 import type { ScreenContext } from '../../core/general_screen';
-import type { Flights } from '../../models/plane_ticket/response_flights';
 import type { SearchPlaneTicketModel } from '../../models/plane_ticket/search_plane_ticket_model';
 import { ItemFlightTicket } from '../../widgets/items/flight_ticket/item_flight_ticket';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
 import { EmptyDataScreen } from '../general/empty_data_screen';
-
-export interface FlightLeg {
-  readonly firstLoad: boolean;
-  readonly listFlights: readonly Flights[];
-  updateSelect(index: number): void;
-}
+import type { FlightLegState } from './flight_leg_state';
 
 export function FlightCards(props: {
-  leg: FlightLeg;
+  leg: FlightLegState;
   context: ScreenContext;
   search: SearchPlaneTicketModel | undefined;
   /** Shown in place of the cards when the flights could not be had. */

@@ -12,7 +12,7 @@ import {
 } from '../../models/plane_ticket/search_plane_ticket_model';
 import { GetBaggageModel } from '../../models/plane_ticket/baggage';
 import { CustomerTicketModel } from '../../models/plane_ticket/customer_ticket_model';
-import { Flights, type ResponseFlights } from '../../models/plane_ticket/response_flights';
+import { Flights, Inventories, type ResponseFlights } from '../../models/plane_ticket/response_flights';
 import { toggleCurrent, toggleFare } from '../../models/plane_ticket/flight_ticket_choice';
 import { SearchFlightTicketResultScreenState } from './search_flight_ticket_result_screen_state';
 import { FlightTicketTripBackScreenState } from './flight_ticket_trip_back_screen_state';
@@ -43,6 +43,8 @@ function order(type: TypeTicket): FlightTicketOrderModel {
     getBaggageModel: new GetBaggageModel({ seatClass: '' }),
   });
 }
+
+const fare = (selected: boolean) => new Inventories({ seatClass: 'W', selected });
 
 async function until(test: () => boolean): Promise<void> {
   for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -158,6 +160,31 @@ describe('the outbound list', () => {
     s.onNext();
     await bed.settle();
     expect(bed.harness.ids().at(-1)).toBe('search_flight_ticket_result');
+  });
+
+  it.each([
+    ['nothing chosen', () => new Flights()],
+    ['a fare given back', () => new Flights({ inventories: [fare(false)], inventorie: fare(false) })],
+    ['a fare marked taken on a flight with no fares', () => new Flights({ inventorie: fare(true) })],
+  ])('the return list does not go on with %s', async (_, chosen) => {
+    const s = await open(order(TypeTicket.ROUNDTRIP));
+    toggleCurrent(s.listFlights[0]!);
+    s.updateSelect(0);
+    s.onNext();
+    await bed.settle();
+    const back = bed.harness.top() as FlightTicketTripBackScreenState;
+    back.flightSelected = chosen();
+    back.onNext();
+    await bed.settle();
+    expect(bed.harness.ids().at(-1)).toBe('flight_ticket_trip_back');
+    back.flightSelected = new Flights({
+      flightCode: 'VN9',
+      inventories: [fare(true)],
+      inventorie: fare(true),
+    });
+    back.onNext();
+    await bed.settle();
+    expect(bed.harness.ids().at(-1)).toBe('hotel_flight_ticket_cart');
   });
 
   it('a round trip reply with one leg opens the return list on its empty view', async () => {
