@@ -75,6 +75,17 @@ async function open(o: FlightTicketOrderModel): Promise<SearchFlightTicketResult
   return s;
 }
 
+/** Takes the first outbound flight's current fare and goes on to the return list. */
+async function takeFirstOutbound(
+  s: SearchFlightTicketResultScreenState,
+): Promise<FlightTicketTripBackScreenState> {
+  toggleCurrent(s.listFlights[0]!);
+  s.updateSelect(0);
+  s.onNext();
+  await bed.settle();
+  return bed.harness.top() as FlightTicketTripBackScreenState;
+}
+
 describe('the outbound list', () => {
   it('one way lists the first leg only; one taken fare shows "Tiếp tục" and goes into the cart', async () => {
     const o = order(TypeTicket.ONEWAY);
@@ -168,11 +179,7 @@ describe('the outbound list', () => {
     ['a fare marked taken on a flight with no fares', () => new Flights({ inventorie: fare(true) })],
   ])('the return list does not go on with %s', async (_, chosen) => {
     const s = await open(order(TypeTicket.ROUNDTRIP));
-    toggleCurrent(s.listFlights[0]!);
-    s.updateSelect(0);
-    s.onNext();
-    await bed.settle();
-    const back = bed.harness.top() as FlightTicketTripBackScreenState;
+    const back = await takeFirstOutbound(s);
     back.flightSelected = chosen();
     back.onNext();
     await bed.settle();
@@ -194,11 +201,7 @@ describe('the outbound list', () => {
       json: { status: 1, message: '', response: [flightLeg(1, 'SGN', 'HAN', '2026-12-20')] },
     });
     const s = await open(order(TypeTicket.ROUNDTRIP));
-    toggleCurrent(s.listFlights[0]!);
-    s.updateSelect(0);
-    s.onNext();
-    await bed.settle();
-    const back = bed.harness.top() as FlightTicketTripBackScreenState;
+    const back = await takeFirstOutbound(s);
     expect([bed.harness.ids().at(-1), back.listFlights, back.firstLoad]).toEqual([
       'flight_ticket_trip_back',
       [],
