@@ -98,7 +98,7 @@ for (const [size, viewport] of sizes) {
         await page.screenshot({ path: 'e2e-artifacts/hotel-booking-look-up-phone.png', fullPage: true });
 
       await result(page).getByTestId('block-detail').getByRole('button', { name: 'Sao chép' }).click();
-      await expect(page.getByRole('status')).toHaveText(`Đã copy: ${unpaidHotelBooking}`);
+      await expect(page.getByRole('alert')).toHaveText(`Đã copy: ${unpaidHotelBooking}`);
       expect(await page.evaluate(() => window.__marendoTest!.platform.appLauncher.clipboard)).toBe(
         unpaidHotelBooking,
       );
@@ -128,6 +128,25 @@ for (const [size, viewport] of sizes) {
     });
   });
 }
+
+test('the copy toast is announced from the named toast region over the one page, and goes after its second', async ({
+  page,
+}) => {
+  await openLookUp(page, unpaidHotelBooking);
+  await result(page).getByTestId('block-detail').getByRole('button', { name: 'Sao chép' }).click();
+  const region = page.getByRole('region', { name: 'Thông báo' });
+  const toast = region.getByRole('alertdialog', { name: `Đã copy: ${unpaidHotelBooking}` });
+  await expect(toast.getByRole('alert')).toHaveText(`Đã copy: ${unpaidHotelBooking}`);
+  // Still one page landmark and one page title with the region open beside them.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expectNoAxeViolations(page, 'hotel booking look-up with the copy toast');
+  await advance(page, 999);
+  await expect(toast).toBeVisible();
+  await advance(page, 1);
+  await expect(region).toHaveCount(0);
+  await expect(page.getByText(`Đã copy: ${unpaidHotelBooking}`)).toHaveCount(0);
+});
 
 test('a booking paid from the start: no pay bar, no service block, no reload', async ({ page, sandbox }) => {
   await openLookUp(page, paidHotelBooking);

@@ -297,7 +297,7 @@ test('price table and coach card for tour type 2', async ({ page }) => {
 test('the copy icon copies the code and says so', async ({ page }) => {
   await openDetail(page, 'TD07');
   await page.getByTestId('tour-code').getByRole('button', { name: 'Sao chép' }).click();
-  await expect(page.getByRole('status')).toHaveText('Đã copy: TDN7-A-01');
+  await expect(page.getByRole('alert')).toHaveText('Đã copy: TDN7-A-01');
   expect(await page.evaluate(() => window.__marendoTest!.platform.appLauncher.clipboard)).toBe('TDN7-A-01');
 });
 
