@@ -96,19 +96,21 @@ for (const [size, viewport] of sizes) {
       await expectNoAxeViolations(page, `the home drawer at ${size} size`);
       await page.screenshot({ path: test.info().outputPath(`home-drawer-${size}.png`) });
 
-      // The new load's own answer; the first one is still held.
+      // The new load goes out while the first answer is still held.
       const reload = page.waitForRequest((r) => r.url().includes('getDefaultInfoOfSearchScreen'));
       await drawer(page).getByRole('button', { name: 'Du lịch nước ngoài' }).click();
       await expect(drawer(page)).toHaveCount(0);
       await expect(message(page)).toContainText(LOADING);
       await expectNoAxeViolations(page, 'the wait message');
-      await (await reload).response();
+      const again = await reload;
+      // The browser keeps a second identical GET back until the first is answered (or 20 s have
+      // passed), so the first goes now and the new load's own answer follows.
+      await sandbox.release(DEFAULTS);
+      await again.response();
       expect(await sandbox.requests('/api/getDefaultInfoOfSearchScreen')).toHaveLength(2);
       expect(await tourBodies(sandbox)).toEqual([]);
       await message(page).getByRole('button', { name: 'OK' }).click();
       await expect(message(page)).toHaveCount(0);
-      // The late first answer lands too, before the next tap.
-      await sandbox.release(DEFAULTS);
       await waitForIdle(page);
 
       await fromDrawer(page, 'Du lịch nước ngoài');
