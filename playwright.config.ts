@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 
+// The tests, the stand-ins they start and the browser all read the clock in the zone the app is
+// for; the workers and the stand-ins inherit it from here.
+const zone = 'Asia/Ho_Chi_Minh';
+process.env.TZ = zone;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -13,7 +18,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     browserName: 'chromium',
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    timezoneId: zone,
     locale: 'vi-VN',
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',

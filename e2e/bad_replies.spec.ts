@@ -109,6 +109,8 @@ const screens: Screen[] = [
       await expect(page.getByRole('heading', { level: 1, name: 'Thông báo' })).toBeVisible();
       await page.getByRole('button', { name: 'Quay lại' }).click();
       await expect.poll(() => ids(page)).toEqual(['main']);
+      // The list's page stays drawn while it slides away; the home is the top page once it has gone.
+      await expect(page.locator('[data-route-key]')).toHaveCount(1);
     },
   },
 ];
@@ -119,6 +121,23 @@ const replies: [string, unknown][] = [
   ['a null payload', { status: 1, message: '', response: null }],
   ['an empty list', { status: 1, message: '', response: [] }],
 ];
+
+/**
+ * The top page's spinners. A picture below the fold is fetched only once it is scrolled near, so its
+ * placeholder waits and is no spinner left; the pictures on the screen count.
+ */
+async function spinners(page: Page): Promise<number> {
+  let count = 0;
+  for (const spinner of await page.locator('[data-route-key]').last().getByRole('progressbar').all()) {
+    const pictureOffScreen = await spinner.evaluate((el) => {
+      if (!el.closest('.ci-placeholder')) return false;
+      const r = el.getBoundingClientRect();
+      return r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth;
+    });
+    if (!pictureOffScreen) count++;
+  }
+  return count;
+}
 
 /** The top page's text outside its app bar: a blank page has none. */
 const bodyText = (page: Page) =>
@@ -157,7 +176,7 @@ for (const screen of screens) {
         await screen.open(page);
         await expect.poll(async () => (await sandbox.requests(screen.path)).length).toBeGreaterThan(0);
         const top = page.locator('[data-route-key]').last();
-        await expect(top.getByRole('progressbar')).toHaveCount(0);
+        await expect.poll(() => spinners(page)).toBe(0);
         await expect(top.getByRole('heading', { level: 1 })).toHaveCount(1);
         expect(await bodyText(page)).not.toBe('');
         expect(errors).toEqual([]);

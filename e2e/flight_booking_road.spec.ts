@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { sizes } from './support/app';
+import { escapeDialog, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, openFlightSearch, pick } from './support/flight_search';
 import { flightLeg } from '../sandbox/data/flights';
@@ -116,7 +116,7 @@ for (const [size, viewport] of sizes) {
       await expect(sheet.getByTestId('sheet-total')).toHaveText('Tổng tiền5,890,000 VND');
       await expectNoAxeViolations(page, 'the total breakdown');
       if (size === 'phone') await page.screenshot({ path: 'e2e-artifacts/sheet_total_price.png' });
-      await page.keyboard.press('Escape');
+      await escapeDialog(page);
       expect(await page.evaluate(() => window.__marendoTest!.cart!.state())).toEqual({
         hotels: 0,
         tripGo: 'VN213',
@@ -175,11 +175,11 @@ test('the fare sheets of a card, and a flight without fares cannot be chosen', a
   );
   await expectNoAxeViolations(page, 'the fare detail');
   await page.screenshot({ path: 'e2e-artifacts/sheet_fare_detail.png' });
-  await page.keyboard.press('Escape');
+  await escapeDialog(page);
   await vn.getByRole('button', { name: 'Hạng ghế: E, ghi chú' }).click();
   await expect(page.getByTestId('seat-note')).toContainText('Giờ mở quầy làm thủ tục:\u00a002 tiếng');
   await page.screenshot({ path: 'e2e-artifacts/sheet_seat_note.png' });
-  await page.keyboard.press('Escape');
+  await escapeDialog(page);
 
   const none = card(page, 'QH203');
   await expect(none.getByTestId('seat-class')).toHaveCount(0);

@@ -220,10 +220,12 @@ test('a like on the second family card turns only that heart', async ({ page, sa
   const family = home(page).getByTestId('home-family');
   await expect(family.locator('li')).toHaveCount(4);
   await signIn(page, 1001, 'KH001001');
-  await family.locator('li').nth(1).getByRole('button', { name: 'Thích tour' }).click();
+  await family.locator('li').nth(1).getByRole('button', { name: 'Thích tour', exact: true }).click();
   await expect(family.locator('li').nth(1).getByRole('button', { name: 'Bỏ thích tour' })).toBeVisible();
   for (const k of [0, 2, 3])
-    await expect(family.locator('li').nth(k).getByRole('button', { name: 'Thích tour' })).toBeVisible();
+    await expect(
+      family.locator('li').nth(k).getByRole('button', { name: 'Thích tour', exact: true }),
+    ).toBeVisible();
   const likes = await sandbox.requests('/api/AddTourLike');
   expect(likes).toHaveLength(1);
   expect(likes[0]!.rawQuery + likes[0]!.body).toContain('T0002');

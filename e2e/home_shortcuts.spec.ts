@@ -2,7 +2,7 @@
 // look-up and the explore block, each walked from the home as a traveller taps them.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
-import { ids, sizes, waitForIdle } from './support/app';
+import { escapeDialog, ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { searchDefaults } from '../sandbox/data/main';
 import { categoryGroupsMixed } from '../sandbox/data/discovery';
@@ -71,8 +71,8 @@ for (const [size, viewport] of sizes) {
       page,
       sandbox,
     }) => {
-      // The first answer of the defaults is late; the reload it causes is answered at once.
-      await sandbox.override({ path: DEFAULTS, delayMs: 8000, times: 1, json: reply(searchDefaults) });
+      // The first answer of the defaults is held back; the reload it causes is answered at once.
+      await sandbox.override({ path: DEFAULTS, hold: true, times: 1, json: reply(searchDefaults) });
       await openHome(page, false);
       await expect
         .poll(async () => (await sandbox.requests('/api/getDefaultInfoOfSearchScreen')).length, {
@@ -96,17 +96,22 @@ for (const [size, viewport] of sizes) {
       await expectNoAxeViolations(page, `the home drawer at ${size} size`);
       await page.screenshot({ path: test.info().outputPath(`home-drawer-${size}.png`) });
 
-      // The new load's own answer (on a loaded machine the late first one may come before it).
+      // The new load goes out while the first answer is still held.
       const reload = page.waitForRequest((r) => r.url().includes('getDefaultInfoOfSearchScreen'));
       await drawer(page).getByRole('button', { name: 'Du lịch nước ngoài' }).click();
       await expect(drawer(page)).toHaveCount(0);
       await expect(message(page)).toContainText(LOADING);
       await expectNoAxeViolations(page, 'the wait message');
-      await (await reload).response();
+      const again = await reload;
+      // The browser keeps a second identical GET back until the first is answered (or 20 s have
+      // passed), so the first goes now and the new load's own answer follows.
+      await sandbox.release(DEFAULTS);
+      await again.response();
       expect(await sandbox.requests('/api/getDefaultInfoOfSearchScreen')).toHaveLength(2);
       expect(await tourBodies(sandbox)).toEqual([]);
       await message(page).getByRole('button', { name: 'OK' }).click();
       await expect(message(page)).toHaveCount(0);
+      await waitForIdle(page);
 
       await fromDrawer(page, 'Du lịch nước ngoài');
       const results = page.getByTestId('search-tour-result');
@@ -335,7 +340,7 @@ test('the drawer takes the focus from a field, closing it hands the focus back t
   await button.click();
   await expect(drawer(page)).toBeVisible();
   await expect(field).not.toBeFocused();
-  await page.keyboard.press('Escape');
+  await escapeDialog(page);
   await expect(drawer(page)).toHaveCount(0);
   await expect(button).toBeFocused();
 
@@ -344,7 +349,7 @@ test('the drawer takes the focus from a field, closing it hands the focus back t
   await expect(drawer(page)).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(drawer(page).getByRole('button', { name: 'Tour trọn gói' })).toBeFocused();
-  await page.keyboard.press('Escape');
+  await escapeDialog(page);
   await expect(button).toBeFocused();
 
   // The back key closes the drawer first; it does not ask to leave the app.

@@ -2,7 +2,7 @@
 // unticking, holds running out, the self-close, adding a flight and both booking roads.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { sizes, waitForIdle } from './support/app';
+import { escapeDialog, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, oneWayToCart, openFlightSearch } from './support/flight_search';
 import { hotelDetailFor } from '../sandbox/data/hotel_flight_hotels';
@@ -71,7 +71,7 @@ for (const [size, viewport] of sizes) {
         'Giảm 10% dịch vụ spa',
       ])
         await expect(sheet).toContainText(b);
-      await page.keyboard.press('Escape');
+      await escapeDialog(page);
       await expect(sheet).toHaveCount(0);
 
       // Each add: the toast, and the badge up by the 2 rooms searched for.

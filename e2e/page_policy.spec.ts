@@ -17,7 +17,7 @@ test('the built app starts under a strict page policy and refuses scripts from a
   expect(policy).toContain("base-uri 'none'");
   expect(policyViolations).toEqual([]);
 
-  const ran = await page.evaluate(async () => {
+  await page.evaluate(() => {
     const w = window as unknown as { policyProbe?: string[] };
     w.policyProbe = [];
     const inline = document.createElement('script');
@@ -35,15 +35,20 @@ test('the built app starts under a strict page policy and refuses scripts from a
     const base = document.createElement('base');
     base.href = 'https://evil.example/';
     document.head.append(base);
-    await new Promise((r) => setTimeout(r, 300));
-    const result = { ran: w.policyProbe, baseURI: document.baseURI };
-    handler.remove();
+  });
+  // The browser reports each refusal as it makes it, so once all five are in, nothing can still run.
+  await expect.poll(() => policyViolations.length).toBeGreaterThanOrEqual(5);
+  const ran = await page.evaluate(() => {
+    const result = {
+      ran: (window as unknown as { policyProbe: string[] }).policyProbe,
+      baseURI: document.baseURI,
+    };
+    document.querySelector('img[onerror]')?.remove();
     return result;
   });
   expect(ran.ran).toEqual([]);
   expect(ran.baseURI).toBe(page.url());
-  // Each refusal was reported: these are the ones this test provoked, so they leave the list.
-  await expect.poll(() => policyViolations.length).toBeGreaterThanOrEqual(5);
+  // These are the refusals this test provoked, so they leave the list.
   expect(policyViolations.join('\n')).toMatch(/inline script/);
   expect(policyViolations.join('\n')).toMatch(/evil\.example\/x\.js/);
   expect(policyViolations.join('\n')).toMatch(/unsafe-eval/);

@@ -2,7 +2,7 @@
 // information, the payment, a refused booking, and the look-up 2 s after a booking is made.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { sizes } from './support/app';
+import { escapeDialog, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { ids, openAccountTab } from './support/account';
 
@@ -175,7 +175,7 @@ for (const [size, viewport] of sizes) {
       // "Chi tiết phòng " shows the room's description.
       await deluxe.getByRole('button', { name: 'Chi tiết phòng Phòng Deluxe hướng biển' }).click();
       await expect(page.getByRole('dialog')).toContainText('ban công nhìn ra biển');
-      await page.keyboard.press('Escape');
+      await escapeDialog(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
       // A child price alone is no room.

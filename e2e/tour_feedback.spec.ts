@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { dialog, ids, openAccountTab, signInFromTab } from './support/account';
+import { escapeDialog } from './support/app';
 
 const survey = (page: Page) => page.getByTestId('tour-feedback');
 const input = (page: Page, name: string) => survey(page).getByRole('textbox', { name, exact: true });
@@ -159,7 +160,7 @@ test('a member: the row, the profile (gender, birthday) and the places chosen by
     return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
   });
   expect(picker).toMatchObject({ last: today, first: new Date(1925, 0, 1).getTime() });
-  await page.keyboard.press('Escape');
+  await escapeDialog(page);
   await survey(page).getByTestId('birth-date-box').click();
   const birth = await page.evaluate(
     () => window.__marendoTest!.overlays!.entries.find((e) => e.info?.type === 'date_picker')?.info,

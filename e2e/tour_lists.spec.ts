@@ -151,7 +151,7 @@ test('tab 1: a guest is invited, signs in from it and sees the liked tours; an u
   await expectNoAxeViolations(page, 'the liked tab for a member');
   await page.screenshot({ path: 'e2e-artifacts/tours-liked.png' });
   await rows.nth(1).getByRole('button', { name: 'Bỏ thích tour' }).click();
-  await expect(rows.nth(1).getByRole('button', { name: 'Thích tour' })).toBeVisible();
+  await expect(rows.nth(1).getByRole('button', { name: 'Thích tour', exact: true })).toBeVisible();
   await expect(rows).toHaveCount(3);
   expect(await sandbox.requests('/api/DeteleTourLike')).toHaveLength(1);
   expect(await sandbox.requests('/api/GetListTourLike')).toHaveLength(1);

@@ -2,7 +2,7 @@
 // the look-up that reloads until the booking is paid, and the payment page with its links.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { ids, sizes } from './support/app';
+import { escapeDialog, ids, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { formTours } from '../sandbox/data/tour_form';
 import { toasterText, youtubeLink } from '../sandbox/data/tour_payment';
@@ -106,7 +106,7 @@ for (const [size, viewport] of sizes) {
       await closeMessage(page, 'Bạn chưa chưa đồng ý các điều khoản của chúng tôi!', 'Thông báo');
       await pay(page).getByTestId('rule-box').click();
       await expect(message(page)).toContainText('Quý khách vui lòng đọc kỹ điều khoản');
-      await page.keyboard.press('Escape');
+      await escapeDialog(page);
       await expect(message(page)).toHaveCount(0);
       await pay(page).getByText('Tôi đồng ý với các điều kiện trên').click();
       await expect(

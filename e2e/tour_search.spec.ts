@@ -71,10 +71,11 @@ for (const [size, viewport] of sizes) {
       await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
       // The home asks for the same defaults at its start: the scripted reply is the search screen's.
       await waitForIdle(page);
+      // Held until the form has been read while it loads.
       await sandbox.override({
         path: '/main/api/getDefaultInfoOfSearchScreen',
         json: { status: 1, message: '', response: { listDeparture: [] } },
-        delayMs: 600,
+        hold: true,
         times: 1,
       });
       await page.evaluate(() => window.__marendoTest!.navigator!.push({ id: 'search_tour' }));
@@ -89,7 +90,10 @@ for (const [size, viewport] of sizes) {
         'true',
       );
       await expect(form(page).getByTestId('budget')).toHaveText('0 đ - 100,000,000 đ');
+      await sandbox.release('/main/api/getDefaultInfoOfSearchScreen');
+      await waitForIdle(page);
       // Defaults with no departures leave the places unset: the search says to wait.
+      await expect(form(page).getByTestId('departure-box')).toContainText('Loading');
       await search(page);
       await expect(page.getByRole('dialog')).toContainText('Đang tải dữ liệu, vui lòng thử lại sau');
       await page.getByRole('button', { name: 'OK' }).click();

@@ -80,10 +80,11 @@ export async function selectObjects(bytes: Uint8Array, sql: string): Promise<Rec
  * moment after it is drawn, and a key before that reaches nothing), then the dialog is gone.
  */
 export async function escapeDialog(page: Page): Promise<void> {
-  const open = await page.getByRole('dialog').count();
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null))
     .toBe(true);
+  // Counted once the dialog is there: a test may call this right after the tap that opens it.
+  const open = await page.getByRole('dialog').count();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(open - 1);
 }
