@@ -65,7 +65,13 @@ test('a request made while the same one is in flight shares it: the bar and the 
   });
   await page.goto('/');
   await expect(bar(page)).toBeVisible();
+  // Callers that joined the held request: the start-up asks four times (the early request, the
+  // main screen at its start and once connected, the home's explore block); one sends, one takes the
+  // early reply over, two join. The explore tab's is the third join, and then it has asked.
+  const joins = () => page.evaluate(() => window.__marendoTest?.sharedJoins?.('GetShowHideBanner'));
+  await expect.poll(joins, { timeout: 20_000 }).toBe(2);
   await bar(page).getByRole('tab', { name: 'Khám phá' }).click();
+  await expect.poll(joins, { timeout: 20_000 }).toBe(3);
   await sandbox.release('/main/api/GetShowHideBanner');
   // The main screen's answer: tab 3 is the flash-sale tab; the explore tab's: its flash-sale pills.
   await expect(bar(page).getByRole('tab', { name: 'Flash sale' })).toBeVisible({ timeout: 20_000 });

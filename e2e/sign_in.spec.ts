@@ -295,7 +295,10 @@ test.describe('the social block follows the switches', () => {
       await expect(block.getByRole('button', { name: 'Google' })).toHaveCount(want.google ? 1 : 0);
       await expect(block.getByRole('button', { name: 'Facebook' })).toHaveCount(want.facebook ? 1 : 0);
       await expect(block.getByRole('button', { name: 'Sign in with Apple' })).toHaveCount(want.apple ? 1 : 0);
-      expect((await block.getByTestId('social-gap').boundingBox())!.width).toBe(want.gap);
+      // Its laid-out width: a box read while the screen still slides in has fractional edges.
+      expect(await block.getByTestId('social-gap').evaluate((e) => (e as HTMLElement).offsetWidth)).toBe(
+        want.gap,
+      );
     });
   }
 });

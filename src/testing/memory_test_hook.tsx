@@ -5,6 +5,7 @@ import { appNavigator } from '../core/app_shell';
 import { registerNamedRoute } from '../core/routes';
 import { registerExtraScreen } from '../screens/screen_registry';
 import { cartForTests } from './test_cart';
+import { sharedJoins } from '../network/base/shared_requests';
 import type { MarendoTestHook } from './test_hook';
 
 const ClickThrowsPage = lazy(() => import('./test_probe').then((m) => ({ default: m.ClickThrowsPage })));
@@ -13,6 +14,7 @@ const RenderThrowsPage = lazy(() => import('./test_probe').then((m) => ({ defaul
 
 export function completeTestHook(hook: MarendoTestHook): void {
   hook.cart = cartForTests();
+  hook.sharedJoins = sharedJoins;
   registerExtraScreen('probe_click_throws', () => <ClickThrowsPage />);
   registerExtraScreen('probe_render_throws', () => <RenderThrowsPage />);
   registerExtraScreen('probe_hooks', (args) => <HooksProbePage label={String(args.label ?? 'A')} />);

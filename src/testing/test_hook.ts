@@ -27,6 +27,7 @@
 //                    // alone) until app.release()
 //     idle,          // idle.settled() resolves once the app has started and nothing is under way
 //                    // (requests, database calls, screen code, timers up to 1 s); idle.busy() says what is
+//     sharedJoins,   // sharedJoins(text): callers that joined an identical GET in flight
 //     cart,          // the hotel+flight cart: cart.addHotel({ detail, checkIn, checkOut, adults, ... })
 //                    // adds a hotel as the room list does; cart.state() reads what the cart holds
 //   }
@@ -79,6 +80,8 @@ export interface MarendoTestHook {
   firstFrame?: { release(): void };
   cart?: CartTestHook;
   idle?: IdleWatch;
+  /** How many callers joined an identical GET in flight, for requests whose key holds the text. */
+  sharedJoins?: (part: string) => number;
   [more: string]: unknown;
 }
 

@@ -22,6 +22,16 @@ export function sharedKeyOf(config: InternalAxiosRequestConfig): string {
   return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}\n${sorted.join('\n')}`;
 }
 
+/** Callers that joined a request in flight, by its key, since the app started (tests). */
+const joinedByKey = new Map<string, number>();
+
+/** How many callers joined an in-flight request whose key holds `part` (browser tests). */
+export function sharedJoins(part: string): number {
+  let n = 0;
+  for (const [key, count] of joinedByKey) if (key.includes(part)) n += count;
+  return n;
+}
+
 /** The number of shared requests in flight on `transport` (tests). */
 export function sharedInFlight(transport: AxiosAdapter): number {
   return inFlightByTransport.get(transport)?.size ?? 0;
@@ -43,12 +53,14 @@ export function sharingAdapter(next: AxiosAdapter, transport: AxiosAdapter): Axi
     if ((config.method ?? 'get').toLowerCase() !== 'get' || config.ownRequest) return next(config);
     const key = sharedKeyOf(config);
     const shared = pending.get(key);
-    if (shared)
+    if (shared) {
+      joinedByKey.set(key, (joinedByKey.get(key) ?? 0) + 1);
       return shared.then((response) => ({
         ...response,
         config,
         data: structuredClone(response.data) as unknown,
       }));
+    }
     const reply = next(config);
     pending.set(key, reply);
     const done = () => {
