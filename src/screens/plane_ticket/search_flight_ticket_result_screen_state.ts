@@ -3,10 +3,16 @@
 import { Flights, ResponseFlights } from '../../models/plane_ticket/response_flights';
 import { TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../marendo_screen';
 import { canChoose, isChosen, keepOneChosen } from '../../models/plane_ticket/flight_ticket_choice';
+import { PlaneTicketBlock } from '../../bloc/plane_ticket_block';
 
 export class SearchFlightTicketResultScreenState extends MarendoScreen {
+  /** Brings the PlaneTicketBlock's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { planeTicket: (s) => new PlaneTicketBlock(s) };
+  }
+
   listResponseFlights: ResponseFlights[] = [];
   flightsGo: ResponseFlights | undefined;
   flightsBack: ResponseFlights | undefined;
