@@ -1,9 +1,10 @@
 // The base of every screen's state: its own nine BLoCs wired back to it (the booking, hotel and
-// flight ones brought by the screens that use them, so the home's code does not carry them), the shared database,
-// tracking store and cart, the connectivity flag, the signed-in state, the chat button, the message
-// dialogs, and the operations many screens share (likes, booking starts, the cart, tracking,
-// member data, sign-out and handing over to other apps). The chat button, likes, cart, tracking
-// and member data are small objects in ./base/ that the screen holds and hands its operations to.
+// flight ones brought by the screens that use them, so the home's code does not carry them), the
+// shared database, tracking store and cart, the connectivity flag, the signed-in state, the chat
+// button, the message dialogs, and the operations many screens share (likes, booking starts, the
+// cart, tracking, member data, sign-out and handing over to other apps). The chat button, likes,
+// cart, tracking and member data are small objects in ./base/ that the screen holds and hands its
+// operations to.
 import type { Subscription } from 'rxjs';
 import { GeneralScreen } from '../core/general_screen';
 import { ScrollController } from '../core/scroll_controller';
