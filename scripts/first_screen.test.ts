@@ -73,4 +73,23 @@ describe('the first screen of a release build', () => {
       expect(carrying, marker).toEqual([]);
     }
   });
+
+  it("keeps the booking, hotel and flight BLoCs and their records out of the home's app chunk", () => {
+    const app = fs.readdirSync(path.join(outDir, 'assets')).filter((f) => /^app-[\w-]+\.js$/.test(f));
+    expect(app).toHaveLength(1);
+    const text = fs.readFileSync(path.join(outDir, 'assets', app[0]!), 'utf8');
+    // Texts of those records and BLoCs, each still in its source file, or this would check nothing.
+    const markers: [string, string][] = [
+      ['ListReceiptInfo', 'src/models/booking/booking_info_model.ts'],
+      ['AmountExtraBed', 'src/models/hotel/booking_hotel_info_model.ts'],
+      ['MissingBookingHeaderError', 'src/bloc/hotel_flight_bloc.ts'],
+      ['ListSearchHotel', 'src/models/hotel_flight/hotel_flight_model.ts'],
+      ['FeairFlightModel', 'src/models/plane_ticket/feair_flight_model.ts'],
+      ['Inventories', 'src/models/plane_ticket/response_flights.ts'],
+    ];
+    for (const [marker, source] of markers) {
+      expect(fs.readFileSync(path.join(root, source), 'utf8'), source).toContain(marker);
+      expect(text.includes(marker), marker).toBe(false);
+    }
+  });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScreenBaseBed, sampleMember } from '../test_setup/screen_base_bed';
 import { issueToken } from '../../sandbox/routes/central';
 import type { DialogSpec } from './general/dialog_controller';
-import { BOOKING_START_ERROR, MOMO_MISSING, OFFLINE_TOAST } from './marendo_screen';
+import { BOOKING_START_ERROR, MOMO_MISSING, OFFLINE_TOAST, type MarendoScreen } from './marendo_screen';
 import { TourModel } from '../models/tour_model';
 import { ListTourType } from '../models/list_tour_type';
 import type { ListOptionService } from '../models/booking/list_option_service';
@@ -47,6 +47,14 @@ function dialogSpec(): DialogSpec {
   return entry.content as DialogSpec;
 }
 
+/** Every BLoC a screen may bring. */
+const allBrought = {
+  booking: (s: MarendoScreen) => new BookingBloc(s),
+  hotel: (s: MarendoScreen) => new HotelBloc(s),
+  hotelFlight: (s: MarendoScreen) => new HotelFlightBloc(s),
+  planeTicket: (s: MarendoScreen) => new PlaneTicketBlock(s),
+};
+
 const mainRequests = (op: string) => bed.sandbox.log.filter((r) => r.path === `/main/api/${op}`);
 
 describe('set-up and tear-down', () => {
@@ -55,6 +63,7 @@ describe('set-up and tear-down', () => {
       (B) => vi.spyOn(B.prototype, 'dispose'),
     );
     const screen = await bed.open();
+    screen.brings = allBrought;
     // Each made on first use: all seven, used here, are closed.
     for (const bloc of [
       screen.bookingBloc,
@@ -82,12 +91,25 @@ describe('set-up and tear-down', () => {
   it('makes a BLoC on its first use, once; one first asked for after the tear-down comes closed', async () => {
     const dispose = vi.spyOn(HotelBloc.prototype, 'dispose');
     const screen = await bed.open();
+    screen.brings = allBrought;
     expect(screen.tourBloc).toBe(screen.tourBloc);
     bed.harness.back();
     await bed.settle();
     expect(dispose).not.toHaveBeenCalled();
     expect(screen.hotelBloc).toBeInstanceOf(HotelBloc);
     expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a screen that uses a booking, hotel or flight BLoC it did not bring; the shared ones need nothing', async () => {
+    const screen = await bed.open();
+    expect(screen.homeBloc).toBeInstanceOf(HomeBloc);
+    expect(screen.couponBloc).toBeInstanceOf(CouponBloc);
+    expect(() => screen.bookingBloc).toThrow(/bookingBloc is used by a screen that does not bring it/);
+    expect(() => screen.hotelBloc).toThrow(/hotelBloc/);
+    expect(() => screen.hotelFlightBloc).toThrow(/hotelFlightBloc/);
+    expect(() => screen.planeTicketBlock).toThrow(/planeTicketBlock/);
+    screen.brings = { hotel: allBrought.hotel };
+    expect(screen.hotelBloc).toBe(screen.hotelBloc);
   });
 
   it('reads the signed-in state from the member row; a row without a customer id is no sign-in', async () => {
@@ -421,6 +443,7 @@ describe('the cart', () => {
   ])('logs, opens nothing and says so when the found booking’s page is %j', async (page) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const screen = await bed.open();
+    screen.brings = allBrought;
     vi.spyOn(screen.hotelFlightBloc, 'trackHotelBooking').mockResolvedValue(new ResponseModel(1, '', page));
     const before = bed.harness.ids();
     await screen.searchBookingHotelFlight('HF24050001');
@@ -432,6 +455,7 @@ describe('the cart', () => {
 
   it('opens a plain-http page on a configured payment host', async () => {
     const screen = await bed.open();
+    screen.brings = allBrought;
     vi.spyOn(screen.hotelFlightBloc, 'trackHotelBooking').mockResolvedValue(
       new ResponseModel(1, '', 'http://localhost:8080/thanh-toan/HF1'),
     );

@@ -1,21 +1,23 @@
-// The base of every screen's state: its own nine BLoCs wired back to it, the shared database,
-// tracking store and cart, the connectivity flag, the signed-in state, the chat button, the message
-// dialogs, and the operations many screens share (likes, booking starts, the cart, tracking,
-// member data, sign-out and handing over to other apps). The chat button, likes, cart, tracking
-// and member data are small objects in ./base/ that the screen holds and hands its operations to.
+// The base of every screen's state: its own nine BLoCs wired back to it (the booking, hotel and
+// flight ones brought by the screens that use them, so the home's code does not carry them), the
+// shared database, tracking store and cart, the connectivity flag, the signed-in state, the chat
+// button, the message dialogs, and the operations many screens share (likes, booking starts, the
+// cart, tracking, member data, sign-out and handing over to other apps). The chat button, likes,
+// cart, tracking and member data are small objects in ./base/ that the screen holds and hands its
+// operations to.
 import type { Subscription } from 'rxjs';
 import { GeneralScreen } from '../core/general_screen';
 import { ScrollController } from '../core/scroll_controller';
 import type { BlocHost } from '../bloc/base_bloc';
-import { BookingBloc } from '../bloc/booking_bloc';
+import type { BookingBloc } from '../bloc/booking_bloc';
 import { MarendoBloc } from '../bloc/marendo_bloc';
 import { HomeBloc } from '../bloc/home_bloc';
-import { HotelBloc } from '../bloc/hotel_bloc';
+import type { HotelBloc } from '../bloc/hotel_bloc';
 import { TourBloc } from '../bloc/tour_bloc';
 import { AccountBloc } from '../bloc/account_bloc';
-import { HotelFlightBloc } from '../bloc/hotel_flight_bloc';
+import type { HotelFlightBloc } from '../bloc/hotel_flight_bloc';
 import { CouponBloc } from '../bloc/coupon_bloc';
-import { PlaneTicketBlock } from '../bloc/plane_ticket_block';
+import type { PlaneTicketBlock } from '../bloc/plane_ticket_block';
 import { appProvider, hotelFlightProvider, type AppProvider } from '../providers/app_provider';
 import type { HotelFlightProvider } from '../providers/hotel_flight_provider';
 import type { LocalDatabase } from '../database_local/local_database';
@@ -50,7 +52,7 @@ import type { UserModel } from '../models/user_model';
 import type { HotelSearchResultModel } from '../models/hotel/hotel_search_result_model';
 import type { SearchComboResultModel } from '../models/search_combo_result_model';
 import type { HotelFlightDetailModel } from '../models/hotel_flight/hotel_flight_detail_model';
-import { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
+import type { FlightTicketOrderModel } from '../models/plane_ticket/flight_ticket_order_model';
 import type { BookingResponse } from '../models/response/booking_response';
 import type { BookingFlightResponseModel } from '../models/response/booking_flight_response_model';
 import type { ProductType } from '../models/hotel_flight/product_type';
@@ -88,21 +90,25 @@ interface Blocs {
   planeTicket: PlaneTicketBlock;
 }
 
-const makeBloc: { [K in keyof Blocs]: (screen: MarendoScreen) => Blocs[K] } = {
-  booking: (s) => new BookingBloc(s),
+/** The BLoCs whose code (and their records') comes with the screens that use them. */
+type BroughtBloc = 'booking' | 'hotel' | 'hotelFlight' | 'planeTicket';
+
+/** What a screen using the booking, hotel or flight BLoCs hands the base: how to make each. */
+export type BlocMakers = { [K in BroughtBloc]?: (screen: MarendoScreen) => Blocs[K] };
+
+const makeBloc: { [K in Exclude<keyof Blocs, BroughtBloc>]: (screen: MarendoScreen) => Blocs[K] } = {
   marendo: (s) => new MarendoBloc(s),
   home: (s) => new HomeBloc(s),
-  hotel: (s) => new HotelBloc(s),
   tour: (s) => new TourBloc(s),
   account: (s) => new AccountBloc(s),
-  hotelFlight: (s) => new HotelFlightBloc(s),
   coupon: (s) => new CouponBloc(s),
-  planeTicket: (s) => new PlaneTicketBlock(s),
 };
+
+const isBrought = (key: keyof Blocs): key is BroughtBloc => !(key in makeBloc);
 
 /** The tear-down of the BLoCs that have one (the coupon and ticket BLoCs hold no streams). */
 function closeBloc(bloc: Blocs[keyof Blocs]): void {
-  if (!(bloc instanceof CouponBloc) && !(bloc instanceof PlaneTicketBlock)) bloc.dispose();
+  if ('dispose' in bloc) bloc.dispose();
 }
 
 export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
@@ -119,6 +125,8 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
   private _appProvider: AppProvider<FirebaseDB | undefined, LocalDatabase> | undefined;
   private _hotelFlightProvider: HotelFlightProvider | undefined;
   private blocs: Partial<Blocs> = {};
+  /** Makers whose code was fetched when first needed, for a screen that does not bring them. */
+  private fetchedMakers: BlocMakers = {};
   /** 'open' from the set-up, 'closed' from the tear-down. */
   private blocsState: 'none' | 'open' | 'closed' = 'none';
   private connectionSubscription: Subscription | undefined;
@@ -146,10 +154,24 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     if (this.blocsState === 'none') throw new Error(`${name} is read before the screen is set up`);
     const existing = this.blocs[key];
     if (existing) return existing as Blocs[K];
-    const made = makeBloc[key](this);
+    const make = (
+      isBrought(key)
+        ? (this.blocMakers()[key] ?? this.fetchedMakers[key])
+        : makeBloc[key as Exclude<keyof Blocs, BroughtBloc>]
+    ) as ((screen: MarendoScreen) => Blocs[K]) | undefined;
+    if (!make) throw new Error(`${name} is used by a screen that does not bring it (blocMakers)`);
+    const made = make(this);
     this.blocs[key] = made;
     if (this.blocsState === 'closed') closeBloc(made);
     return made;
+  }
+
+  /**
+   * How to make the booking, hotel and flight BLoCs this screen uses: a screen that uses one brings
+   * it here, so its code is in that screen's chunk rather than in every screen's.
+   */
+  protected blocMakers(): BlocMakers {
+    return {};
   }
 
   private need<T>(value: T | undefined, name: string): T {
@@ -592,7 +614,7 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
 
   /** Looks a hotel booking up and opens its page; the back end's message when it refuses. */
   async searchBookingHotelFlight(bookingNo: string): Promise<void> {
-    const reply = await this.hotelFlightBloc.trackHotelBooking(bookingNo);
+    const reply = await (await this.hotelFlightBlocFetched()).trackHotelBooking(bookingNo);
     if (!this.mounted) return;
     if (reply.status === 1) {
       if (reply.response === undefined || reply.response === '') return;
@@ -608,6 +630,15 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
       return;
     }
     if (reply.message) this.showMessage('', reply.message);
+  }
+
+  /** The hotel BLoC for the look-up, which the home offers without carrying that BLoC's code. */
+  private async hotelFlightBlocFetched(): Promise<HotelFlightBloc> {
+    if (!this.blocMakers().hotelFlight && !this.fetchedMakers.hotelFlight) {
+      const { HotelFlightBloc } = await import('../bloc/hotel_flight_bloc');
+      this.fetchedMakers.hotelFlight = (s) => new HotelFlightBloc(s);
+    }
+    return this.hotelFlightBloc;
   }
 
   // ---- Usage tracking ----------------------------------------------------------------------------

@@ -10,14 +10,21 @@ import { FirebaseDB } from '../firebase/database/firebase_db';
 import { setDefaultNetworkLog, setSharedResponseStore } from '../network/base/network_config';
 import { setCentralToken } from '../network/central_token';
 import { setDeviceFactsForTests } from '../platform/device_kind/device_kind';
-import { MarendoScreen } from '../screens/marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../screens/marendo_screen';
 import { settle } from './settle';
 import { UserModel } from '../models/user_model';
 
 /** A screen that is nothing but the base; stands for every screen the operations open. */
 export class PlainScreen extends MarendoScreen {
+  /** The booking, hotel and flight BLoCs it brings, as the screens that use them do; none unless set. */
+  brings: BlocMakers = {};
+
   constructor(readonly args: Record<string, unknown> = {}) {
     super();
+  }
+
+  protected override blocMakers(): BlocMakers {
+    return this.brings;
   }
 }
 

@@ -118,6 +118,12 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
   );
 }
 
+// Drawn from their own state (or none): the home's updates, one a section and one a slider step,
+// leave them as they are.
+const SearchTiles = memo(ViewSearchTourComboHotel);
+const SearchBooking = memo(ViewSearchBooking);
+const KhamPha = memo(ViewKhamPha);
+
 function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): ReactElement {
   const s = useEmbeddedScreen(() => new HomeScreenState(onTabTapped, updateScrollController));
   // What waits for the home (the Firebase SDKs, the rich-text and dialog code) goes once it is painted.
@@ -137,10 +143,10 @@ function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): Rea
       />
       <div className="hm-body" ref={s.scrollController.attach} data-testid="home-scroll">
         <ViewBannerTop s={s} />
-        <ViewSearchTourComboHotel screen={s} />
-        <ViewSearchBooking screen={s} />
+        <SearchTiles screen={s} />
+        <SearchBooking screen={s} />
         <ViewSlider s={s} />
-        <ViewKhamPha screen={s} />
+        <KhamPha screen={s} />
         <div className="hm-gap5" />
         <ViewTourGioChot s={s} />
         <ViewTourFamily s={s} />

@@ -4,12 +4,18 @@ import type { Subscription } from 'rxjs';
 import type { HotelDetailModel } from '../../models/hotel/hotel_detail_model';
 import type { PostBookingHotelModel } from '../../models/hotel/post_booking_hotel_model';
 import { PaymentBlock } from '../general/payment_block';
-import { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../marendo_screen';
+import { HotelBloc } from '../../bloc/hotel_bloc';
 
 /** The payment list's kind for hotels. */
 export const HOTEL_PAYMENT_OBJECT = 'hotel';
 
 export class BookingHotelPaymentScreenState extends MarendoScreen {
+  /** Brings the HotelBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { hotel: (s) => new HotelBloc(s) };
+  }
+
   /** A method without cards is sent with the card id -1. */
   readonly block = new PaymentBlock(this, { noCardId: -1 });
   private subscription: Subscription | undefined;

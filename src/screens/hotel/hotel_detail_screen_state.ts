@@ -13,7 +13,7 @@ import { PostBookingHotelModel, type HotelItemSession } from '../../models/hotel
 import type { HotelSearchResultModel } from '../../models/hotel/hotel_search_result_model';
 import type { SearchHotelModel } from '../../models/hotel/search_hotel_model';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
-import { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../marendo_screen';
 import { isShrinkAt } from '../../models/tour_detail_rules';
 import {
   bookingRefusal,
@@ -24,6 +24,7 @@ import {
   stepRoomQuantity,
   stepServiceQuantity,
 } from './hotel_choice';
+import { HotelBloc } from '../../bloc/hotel_bloc';
 
 export type HotelDetailPage = 'disconnected' | 'loading' | 'failed' | 'not_found' | 'content';
 
@@ -116,6 +117,11 @@ export class HotelTabServiceState {
 }
 
 export class HotelDetailScreenState extends MarendoScreen {
+  /** Brings the HotelBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { hotel: (s) => new HotelBloc(s) };
+  }
+
   hotel: HotelDetailModel | undefined;
   order = new PostBookingHotelModel();
   roomLines: HotelItemSession[] = [];

@@ -7,10 +7,17 @@ import type {
   HotelServiceTypeViewModel,
 } from '../../models/hotel/booking_hotel_info_model';
 import { BookingLookUpState } from '../general/booking_look_up';
+import { HotelBloc } from '../../bloc/hotel_bloc';
+import type { BlocMakers } from '../marendo_screen';
 
 export const LOOK_UP_FAILED = 'Chưa tải được thông tin booking, vui lòng thử lại';
 
 export class SearchBookingHotelResultScreenState extends BookingLookUpState {
+  /** Brings the HotelBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { hotel: (s) => new HotelBloc(s) };
+  }
+
   booking: BookingHotelInfoModel | undefined;
   /** Paid until a look-up says otherwise, so nothing reloads before a booking has been seen. */
   isPayment = true;

@@ -5,13 +5,19 @@ import type { Subscription } from 'rxjs';
 import type { PostBookingFlightModel } from '../../models/hotel_flight/post_booking_flight_model';
 import type { BookingFlightResponseModel } from '../../models/response/booking_flight_response_model';
 import { PaymentBlock } from '../general/payment_block';
-import { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../marendo_screen';
 import { isBooked } from '../plane_ticket/flight_booking_outcome';
 import type { BookingContact } from '../plane_ticket/flight_booking_order';
+import { HotelFlightBloc } from '../../bloc/hotel_flight_bloc';
 
 export const BOOKING_FAILED = 'Có lỗi xảy ra, vui lòng thử lại';
 
 export abstract class HoldPaymentScreenState extends MarendoScreen {
+  /** Brings the HotelFlightBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { hotelFlight: (s) => new HotelFlightBloc(s) };
+  }
+
   readonly block = new PaymentBlock(this, { noCardId: 0 });
   total = 0;
   timeRemain = -1;

@@ -20,7 +20,8 @@ import {
   type MapMarker,
 } from '../../platform/maps/maps';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
-import { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../marendo_screen';
+import { HotelFlightBloc } from '../../bloc/hotel_flight_bloc';
 
 export const SHRINK_AT = 244;
 export const MAP_ZOOM = 17.4746;
@@ -81,6 +82,11 @@ export class TabInfoState {
 }
 
 export class HotelFlightDetailScreenState extends MarendoScreen {
+  /** Brings the HotelFlightBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { hotelFlight: (s) => new HotelFlightBloc(s) };
+  }
+
   tabIndex = 0;
   /** The collapsed state last drawn. */
   collapsed = true;

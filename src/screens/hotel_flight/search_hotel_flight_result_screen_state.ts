@@ -11,12 +11,18 @@ import { SearchHotelFlightDetailModel } from '../../models/hotel_flight/search_h
 import type { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_flight_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
-import { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../marendo_screen';
 import { filterByType } from './hotel_result_rules';
+import { HotelFlightBloc } from '../../bloc/hotel_flight_bloc';
 
 export const PAGE_SIZE = 10;
 
 export class SearchHotelFlightResultScreenState extends MarendoScreen {
+  /** Brings the HotelFlightBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { hotelFlight: (s) => new HotelFlightBloc(s) };
+  }
+
   page = 1;
   listAll: ListSearchHotel[] = [];
   listShown: ListSearchHotel[] = [];

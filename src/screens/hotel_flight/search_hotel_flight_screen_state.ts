@@ -10,7 +10,8 @@ import { SearchHotelFlightModel } from '../../models/hotel_flight/search_hotel_f
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { AlertDialogController } from '../general/dialog_controller';
-import { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../marendo_screen';
+import { HotelFlightBloc } from '../../bloc/hotel_flight_bloc';
 
 export const NO_DESTINATION = 'Bạn chưa chọn điểm đến';
 export const NO_NIGHT = 'Bạn phải chọn ít nhất 1 ngày 1 đêm';
@@ -28,6 +29,11 @@ export function placeOf(s: SearchCompleteHotelFlightModel | undefined): string {
 }
 
 export class SearchHotelFlightScreenState extends MarendoScreen {
+  /** Brings the HotelFlightBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { hotelFlight: (s) => new HotelFlightBloc(s) };
+  }
+
   rooms = 1;
   adults = 1;
   children = 0;

@@ -3,9 +3,11 @@
 import type { BookingItemModel } from '../../models/booking/my_booking_model';
 import type { MyBookingHotelFlight } from '../../models/hotel_flight/my_booking_hotel_flight';
 import type { PageResult } from '../../bloc/page_result';
-import { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../marendo_screen';
 import { PagedListState } from './paged_list_state';
 import { storedMemberCode } from './member_codes';
+import { BookingBloc } from '../../bloc/booking_bloc';
+import { HotelFlightBloc } from '../../bloc/hotel_flight_bloc';
 
 export const MY_BOOKING_TABS = ['Tour du lịch', 'Vé máy bay/Khách sạn'] as const;
 
@@ -30,6 +32,11 @@ export function bookingNumberOf(booking: BookingItemModel): string {
 }
 
 export class MyBookingTourScreenState extends PagedListState<BookingItemModel> {
+  /** Brings the BookingBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { booking: (s) => new BookingBloc(s) };
+  }
+
   protected fetchPage(page: number): Promise<PageResult<BookingItemModel>> {
     return this.bookingBloc.getMyBooking(page);
   }
@@ -48,6 +55,11 @@ export class MyBookingTourScreenState extends PagedListState<BookingItemModel> {
 }
 
 export class MyBookingHotelFlightScreenState extends PagedListState<MyBookingHotelFlight> {
+  /** Brings the HotelFlightBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { hotelFlight: (s) => new HotelFlightBloc(s) };
+  }
+
   protected fetchPage(page: number): Promise<PageResult<MyBookingHotelFlight>> {
     return this.hotelFlightBloc.getHotelBookingHistory(page);
   }

@@ -4,10 +4,17 @@ import type { PageResult } from '../../bloc/page_result';
 import { NotificationModel } from '../../models/notification_model';
 import { checkPaymentAddress } from '../../utils/payment_address';
 import { PagedListState } from './paged_list_state';
+import { HotelFlightBloc } from '../../bloc/hotel_flight_bloc';
+import type { BlocMakers } from '../marendo_screen';
 
 export const NO_NOTIFICATIONS = 'Hiện tại quý khách chưa có hoạt động hoặc thông báo nào.';
 
 export class NotificationScreenState extends PagedListState<NotificationModel> {
+  /** Brings the HotelFlightBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { hotelFlight: (s) => new HotelFlightBloc(s) };
+  }
+
   /** Whether the sign-in state has been read; until then neither the list nor the invitation shows. */
   loginChecked = false;
 

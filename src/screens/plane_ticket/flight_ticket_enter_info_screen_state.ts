@@ -16,9 +16,10 @@ import { Utils } from '../../utils/utils';
 import { TextController } from '../../widgets/text_controller';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { recountHolds } from '../hotel_flight/booking_holds';
-import { LOADING_MESSAGE, MarendoScreen } from '../marendo_screen';
+import { LOADING_MESSAGE, MarendoScreen, type BlocMakers } from '../marendo_screen';
 import { setInfo } from './flight_booking_order';
 import { nextToUnlock, passengersComplete, passengersOf } from './passenger_list';
+import { PlaneTicketBlock } from '../../bloc/plane_ticket_block';
 
 export const CONTACT_INCOMPLETE = 'Vui lòng nhập đầy đủ thông tin nguời liên hệ';
 export const EMAIL_INVALID = 'Email không hợp lệ ';
@@ -26,6 +27,11 @@ export const PHONE_INVALID = 'Số điện thoại không hợp lệ';
 export const PASSENGERS_INCOMPLETE = 'Vui lòng nhập đầy đủ thông tin hành khách';
 
 export class FlightTicketEnterInfoScreenState extends MarendoScreen {
+  /** Brings the PlaneTicketBlock's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { planeTicket: (s) => new PlaneTicketBlock(s) };
+  }
+
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
   readonly emailController = new TextController();

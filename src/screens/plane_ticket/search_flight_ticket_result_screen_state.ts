@@ -4,9 +4,16 @@ import { ResponseFlights } from '../../models/plane_ticket/response_flights';
 import { TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
 import { isChosen } from '../../models/plane_ticket/flight_ticket_choice';
+import type { BlocMakers } from '../marendo_screen';
+import { PlaneTicketBlock } from '../../bloc/plane_ticket_block';
 import { FlightLegState } from './flight_leg_state';
 
 export class SearchFlightTicketResultScreenState extends FlightLegState {
+  /** Brings the PlaneTicketBlock's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { planeTicket: (s) => new PlaneTicketBlock(s) };
+  }
+
   listResponseFlights: ResponseFlights[] = [];
   flightsGo: ResponseFlights | undefined;
   flightsBack: ResponseFlights | undefined;

@@ -16,7 +16,8 @@ import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { clock } from '../../utils/clock';
 import { BottomSheetController } from '../general/bottom_sheet_controller';
 import { DialogController } from '../general/dialog_controller';
-import { MarendoScreen } from '../marendo_screen';
+import { MarendoScreen, type BlocMakers } from '../marendo_screen';
+import { PlaneTicketBlock } from '../../bloc/plane_ticket_block';
 
 export const NO_PLACES = 'Vui lòng chọn điểm đi và điểm đến';
 export const SAME_PLACES = 'Nơi khởi hành và nơi đến phải khác nhau';
@@ -33,6 +34,11 @@ export interface BuiltSearch {
 }
 
 export class SearchFlightTicketScreenState extends MarendoScreen {
+  /** Brings the PlaneTicketBlock's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { planeTicket: (s) => new PlaneTicketBlock(s) };
+  }
+
   listDestination: DestinationFlight[] = [];
   listPlaceTo: FlaceTo[] = [];
   departure: DestinationFlight | undefined;

@@ -4,10 +4,17 @@
 import type { BookingInfoModel, ListReceiptInfo } from '../../../models/booking/booking_info_model';
 import { ReceiptInfo } from '../../../models/booking/booking_info_model';
 import { BookingLookUpState } from '../../general/booking_look_up';
+import { BookingBloc } from '../../../bloc/booking_bloc';
+import type { BlocMakers } from '../../marendo_screen';
 
 export const NOT_FOUND = 'Không tìm thấy thông tin booking';
 
 export class SearchBookingResultScreenState extends BookingLookUpState {
+  /** Brings the BookingBloc's code with this screen. */
+  protected override blocMakers(): BlocMakers {
+    return { booking: (s) => new BookingBloc(s) };
+  }
+
   info: BookingInfoModel | undefined;
   receiptInfo = new ReceiptInfo();
   listReceipt: ListReceiptInfo[] = [];
