@@ -2,7 +2,7 @@
 // the header carousel, the tab bar with its panels, and the failed-load page.
 import './tour_detail.css';
 import type { ReactElement, ReactNode } from 'react';
-import { useAfterFirstPaint } from '../../../core/paint_hooks';
+import { useAfterFirstPaint } from '../../../widgets/paint_hooks';
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { text, textTabBarTourDetail } from '../../../widgets/custom_text';
 import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar } from '../../../widgets/general_widget';

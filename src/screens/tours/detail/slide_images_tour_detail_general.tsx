@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } fr
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Button } from 'react-aria-components';
-import { useAfterFirstPaint } from '../../../core/paint_hooks';
+import { useAfterFirstPaint } from '../../../widgets/paint_hooks';
 import { isTablet } from '../../../platform/device_kind/device_kind';
 import { cachedImageRadiusAll } from '../../../widgets/cached_image';
 import { MaterialIcon } from '../../../widgets/material_icons';

@@ -3,7 +3,7 @@
 import './search_tour.css';
 import { memo, type ReactElement, type UIEvent } from 'react';
 import { useScreen } from '../../../core/navigation_host';
-import { useDrawnCount } from '../../../core/paint_hooks';
+import { useDrawnCount } from '../../../widgets/paint_hooks';
 import { FilterTourModel } from '../../../models/filter_tour_model';
 import { SearchTourModel } from '../../../models/request/search_tour_model';
 import type { TourModel } from '../../../models/tour_model';

@@ -1,7 +1,7 @@
 // Drawing that waits for a paint: what a page shows first comes in its first frame, the rest in the
 // frames after, so no one commit holds the thread for long.
 import { useEffect, useState } from 'react';
-import { afterPaint } from './frame';
+import { afterPaint } from '../core/frame';
 
 /** False until the frame after the component's first commit has been painted. */
 export function useAfterFirstPaint(): boolean {
