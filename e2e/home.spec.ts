@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
 import { ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { worldDate } from './support/world';
 
 const home = (page: Page) => page.getByTestId('home');
 const advance = (page: Page, ms: number) => page.evaluate((m) => window.__marendoTest!.clock!.advance(m), ms);
@@ -120,7 +121,7 @@ for (const [size, viewport] of sizes) {
       await expect(home(page).getByTestId('home-places')).toContainText(
         'Các điểm đến du lịch trong nước và nước ngoài',
       );
-      await expect(home(page).getByTestId('home-handbook')).toContainText('Ngày: 10/12/2026');
+      await expect(home(page).getByTestId('home-handbook')).toContainText(`Ngày: ${worldDate('10/12/2026')}`);
       await expect(home(page).getByTestId('bell-badge')).toHaveCount(0);
       await expectNoAxeViolations(page, `the home at ${size} size`);
       await page.screenshot({ path: `e2e-artifacts/home-${size}.png`, fullPage: true });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { ids, sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { worldDate } from './support/world';
 import {
   hotelPaymentPath,
   paidHotelBooking,
@@ -50,15 +51,21 @@ for (const [size, viewport] of sizes) {
         (await sandbox.requests('/api/GetTrackHotelBookingNo')).map((r) => r.query.BookingNo);
       await expect(line(page, 'block-detail', 'Số booking:')).toHaveText(`Số booking:${unpaidHotelBooking}`);
       await expect(line(page, 'block-contact', 'Họ tên:')).toHaveText('Họ tên:Phạm Thu Hà');
-      await expect(line(page, 'block-contact', 'Ngày tạo:')).toHaveText('Ngày tạo:21/12/2026 09:30');
+      await expect(line(page, 'block-contact', 'Ngày tạo:')).toHaveText(
+        `Ngày tạo:${worldDate('19/12/2026 09:30')}`,
+      );
       await expect(line(page, 'block-contact', 'Ghi chú:')).toHaveText(
         'Ghi chú:Phòng tầng cao, không hút thuốc',
       );
       await expect(line(page, 'block-detail', 'Khách sạn:')).toHaveText(
         'Khách sạn:Khách sạn Hải Âu Nha Trang',
       );
-      await expect(line(page, 'block-detail', 'Ngày nhận phòng:')).toHaveText('Ngày nhận phòng:24/12/2026');
-      await expect(line(page, 'block-detail', 'Ngày trả phòng:')).toHaveText('Ngày trả phòng:27/12/2026');
+      await expect(line(page, 'block-detail', 'Ngày nhận phòng:')).toHaveText(
+        `Ngày nhận phòng:${worldDate('24/12/2026')}`,
+      );
+      await expect(line(page, 'block-detail', 'Ngày trả phòng:')).toHaveText(
+        `Ngày trả phòng:${worldDate('27/12/2026')}`,
+      );
       await expect(line(page, 'block-detail', 'Số đêm lưu trú:')).toHaveText('Số đêm lưu trú:3');
       await expect(line(page, 'block-detail', 'Hình thức thanh toán:')).toHaveText(
         'Hình thức thanh toán:Ví MoMo',
@@ -91,7 +98,7 @@ for (const [size, viewport] of sizes) {
         await page.screenshot({ path: 'e2e-artifacts/hotel-booking-look-up-phone.png', fullPage: true });
 
       await result(page).getByTestId('block-detail').getByRole('button', { name: 'Sao chép' }).click();
-      await expect(page.getByRole('status')).toHaveText(`Đã copy: ${unpaidHotelBooking}`);
+      await expect(page.getByRole('alert')).toHaveText(`Đã copy: ${unpaidHotelBooking}`);
       expect(await page.evaluate(() => window.__marendoTest!.platform.appLauncher.clipboard)).toBe(
         unpaidHotelBooking,
       );
@@ -121,6 +128,25 @@ for (const [size, viewport] of sizes) {
     });
   });
 }
+
+test('the copy toast is announced from the named toast region over the one page, and goes after its second', async ({
+  page,
+}) => {
+  await openLookUp(page, unpaidHotelBooking);
+  await result(page).getByTestId('block-detail').getByRole('button', { name: 'Sao chép' }).click();
+  const region = page.getByRole('region', { name: 'Thông báo' });
+  const toast = region.getByRole('alertdialog', { name: `Đã copy: ${unpaidHotelBooking}` });
+  await expect(toast.getByRole('alert')).toHaveText(`Đã copy: ${unpaidHotelBooking}`);
+  // Still one page landmark and one page title with the region open beside them.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expectNoAxeViolations(page, 'hotel booking look-up with the copy toast');
+  await advance(page, 999);
+  await expect(toast).toBeVisible();
+  await advance(page, 1);
+  await expect(region).toHaveCount(0);
+  await expect(page.getByText(`Đã copy: ${unpaidHotelBooking}`)).toHaveCount(0);
+});
 
 test('a booking paid from the start: no pay bar, no service block, no reload', async ({ page, sandbox }) => {
   await openLookUp(page, paidHotelBooking);

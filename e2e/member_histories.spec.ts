@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { openAccountTab, signInFromTab, watchConsole } from './support/account';
+import { worldDate } from './support/world';
 
 const POINTS = ['0901234567', 'matkhau123'] as const;
 const EMPTY = ['0933000003', 'hoivien03'] as const;
@@ -81,7 +82,7 @@ test('points of 0 or less are red, others in the base colour; tapping a row only
     if (low) expect(await colour(row, which)).not.toBe(base);
     else expect(await colour(row, which)).toBe(base);
   }
-  await expect(rows.nth(1)).toContainText('Ngày cập nhật: 10/09/2026');
+  await expect(rows.nth(1)).toContainText(`Ngày cập nhật: ${worldDate('10/09/2026')}`);
   await rows.nth(1).click();
   expect(lines).toContain('click Đổi quà: vali du lịch');
 });
@@ -92,12 +93,16 @@ test('the gifts show their points as received; the tours only what their records
   const gifts = page.getByTestId('item-redemption');
   await expect(gifts.nth(1)).toContainText('1.000ĐIỂM');
   await expect(gifts.nth(1)).toContainText('Phiếu giảm giá tour 500.000 đ');
-  await expect(gifts.nth(0)).toContainText('Ngày trả thưởng:10/09/2026Ngày sử dụng:12/09/2026');
+  await expect(gifts.nth(0)).toContainText(
+    `Ngày trả thưởng:${worldDate('10/09/2026')}Ngày sử dụng:${worldDate('12/09/2026')}`,
+  );
   await page.getByRole('button', { name: 'Quay lại' }).click();
 
   await open(page, 'Lịch sử đi tour', 'tour-history');
   const tours = page.getByTestId('item-tour-history');
-  await expect(tours.nth(0)).toContainText('15/03/2026Đà Lạt - Thành phố ngàn hoaNDSGN3DL3,290,000');
+  await expect(tours.nth(0)).toContainText(
+    `${worldDate('15/03/2026')}Đà Lạt - Thành phố ngàn hoaNDSGN3DL3,290,000`,
+  );
   await expect(tours.nth(2)).toHaveText('Vũng Tàu cuối tuầnNDSGN2VT');
   await expect(tours.nth(1).getByTestId('tour-price')).toHaveText('8,990,000');
   for (const made of ['00:00:00', 'Miền Bắc', 'Tour tiêu chuẩn'])

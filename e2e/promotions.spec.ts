@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { bar, ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { worldDate } from './support/world';
 
 const style = (page: Page, selector: string) =>
   page
@@ -33,7 +34,7 @@ for (const [size, viewport] of sizes) {
       const cards = page.getByTestId('news-card');
       await expect(cards).toHaveCount(3);
       await expect(cards.first()).toContainText('Marendo mở bán tour Tết 2027');
-      await expect(cards.first()).toContainText('15/12/2026');
+      await expect(cards.first()).toContainText(worldDate('15/12/2026'));
       await expectNoAxeViolations(page, `the news list at ${size} size`);
       if (size === 'phone')
         await page.screenshot({ path: test.info().outputPath('promotion-news-phone.png') });

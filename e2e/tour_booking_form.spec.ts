@@ -5,6 +5,7 @@ import { test, expect } from './support/fixtures';
 import { ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { starOffsets } from './support/passenger_form';
+import { worldDate } from './support/world';
 import { formTours } from '../sandbox/data/tour_form';
 
 /** A tour card of the sample tours, as a list hands it over. */
@@ -297,7 +298,9 @@ test('the summary: header, departure, online discount for a guest and a member, 
   page,
 }) => {
   await openForm(page, 'TBOP');
-  await expect(form(page).getByTestId('header-departure')).toHaveText('Khởi hành: 20/12/2023 - 07:00,Hà Nội');
+  await expect(form(page).getByTestId('header-departure')).toHaveText(
+    `Khởi hành: ${worldDate('10/01/2027')} - 07:00,Hà Nội`,
+  );
   await openForm(page, 'TBTO');
   await expect(
     form(page).getByTestId('summary').getByRole('button', { name: 'Đăng nhập để nhận giảm giá tour online' }),

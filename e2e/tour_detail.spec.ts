@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { selectRows, sizes, storedFile } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { worldDate } from './support/world';
 import { card } from '../sandbox/data/tour_detail';
 
 interface Open {
@@ -172,7 +173,9 @@ test('another departure reloads the detail, keeps the tab and the notes, closes 
   await expectNoAxeViolations(page, 'the tour detail tab "Lưu ý"');
   await page.screenshot({ path: test.info().outputPath('tab-notes.png') });
   await page.getByRole('tab', { name: 'Tổng quan' }).click();
-  await expect(detail.getByTestId('departure-card')).toContainText('Ngày khởi hành: 10/03/2027');
+  await expect(detail.getByTestId('departure-card')).toContainText(
+    `Ngày khởi hành: ${worldDate('10/03/2027')}`,
+  );
   await expectNoAxeViolations(page, 'the tour detail tab "Tổng quan"');
   await page.screenshot({ path: test.info().outputPath('tab-overview.png') });
 
@@ -186,7 +189,9 @@ test('another departure reloads the detail, keeps the tab and the notes, closes 
   await sheet.getByRole('button', { name: 'Chọn' }).click();
   await expect(sheet).toHaveCount(0);
 
-  await expect(detail.getByTestId('departure-card')).toContainText('Ngày khởi hành: 02/04/2027');
+  await expect(detail.getByTestId('departure-card')).toContainText(
+    `Ngày khởi hành: ${worldDate('02/04/2027')}`,
+  );
   expect(await detailRequests(sandbox)).toEqual([
     ['TD07', '0'],
     ['TD07B', '0'],
@@ -284,7 +289,7 @@ test('price table and coach card for tour type 2', async ({ page }) => {
   await page.getByRole('button', { name: 'Thông tin xe' }).click();
   const legs = page.getByTestId('vehicle-leg');
   await expect(legs).toHaveCount(2);
-  await expect(legs.first()).toContainText('Ngày đi: 10/03/2027');
+  await expect(legs.first()).toContainText(`Ngày đi: ${worldDate('10/03/2027')}`);
   await expect(legs.first()).toContainText('06:30');
   await expect(legs.nth(1)).toContainText('Bangkok');
 });
@@ -292,7 +297,7 @@ test('price table and coach card for tour type 2', async ({ page }) => {
 test('the copy icon copies the code and says so', async ({ page }) => {
   await openDetail(page, 'TD07');
   await page.getByTestId('tour-code').getByRole('button', { name: 'Sao chép' }).click();
-  await expect(page.getByRole('status')).toHaveText('Đã copy: TDN7-A-01');
+  await expect(page.getByRole('alert')).toHaveText('Đã copy: TDN7-A-01');
   expect(await page.evaluate(() => window.__marendoTest!.platform.appLauncher.clipboard)).toBe('TDN7-A-01');
 });
 

@@ -102,11 +102,11 @@ test('a member books a tour with a package, services, a code and MoMo, pays on t
     .click();
   await expect(page.getByTestId('search-tour').getByTestId('departure-box')).toContainText('TP. Hồ Chí Minh');
   await page.getByTestId('search-tour').getByRole('button', { name: 'Tìm kiếm' }).click();
+  // A tour sold one by one, so the traveller picks the counts (the earliest, T0001, is sold for four).
   await page
     .getByTestId('search-tour-result')
     .getByTestId('tour-search-card')
-    .first()
-    .getByRole('heading')
+    .getByRole('heading', { name: 'Huế 5', exact: true })
     .click();
   const detail = page.getByTestId('tour-detail');
   await expect(detail.locator('[data-page]')).toHaveAttribute('data-page', 'content');
@@ -121,6 +121,7 @@ test('a member books a tour with a package, services, a code and MoMo, pays on t
   await options.getByRole('button', { name: 'Đặt ngay' }).click();
 
   const form = page.getByTestId('booking-tour-info');
+  await expect(form.getByTestId('counter-1').getByTestId('count')).toHaveText('1');
   await expect(form.getByTestId('header-departure')).toContainText(
     /Khởi hành: \d{2}\/\d{2}\/\d{4} - \d{2}:\d{2},/,
   );

@@ -1,7 +1,8 @@
 // A paid tour booking a traveller looks up by its number from the home page.
+import { shifted } from './start_day';
 export const lookedUpBookingNo = 'MRD260001';
 
-export const lookedUpBooking = {
+export const lookedUpBooking = shifted({
   booking: {
     booking_id: 'BK260001',
     tour_id: 'T-DL-0412',
@@ -48,4 +49,4 @@ export const lookedUpBooking = {
       },
     ],
   },
-};
+});

@@ -8,9 +8,22 @@ import { SuggestedTour } from '../../src/models/suggested_tour';
 import { BookingInfoModel } from '../../src/models/booking/booking_info_model';
 import { FormatDateTime } from '../../src/utils/helpers/format_date_time';
 import { departureTime } from '../../src/widgets/items/tour/tour_card_rules';
-import { daysSinceSampleDay, shiftText, soldOutTourId, closedTourId } from './catalogue';
+import { daysSinceSampleDay, shiftText, soldOutTourId, closedTourId, tourCard, tourIds } from './catalogue';
+import { familyTourIds } from './main';
+import { familySearchTours } from './tour_search';
 import { BUSY_MEMBER, tourBookings } from './member_area';
 import { SERVICE_PASSWORD, SERVICE_USERNAME } from './central';
+import { DateFormatter } from '../../src/utils/helpers/date_formatter';
+import { BookingHotelInfoModel } from '../../src/models/hotel/booking_hotel_info_model';
+import { MyBookingModel } from '../../src/models/booking/my_booking_model';
+import { MyBookingHotelFlight } from '../../src/models/hotel_flight/my_booking_hotel_flight';
+import { NotificationModel } from '../../src/models/notification_model';
+import { ComboDetailModel } from '../../src/models/combo_detail_model';
+import { startDay } from './start_day';
+import { formTours } from './tour_form';
+import { tourDetails } from './tour_detail';
+import { POINTS_MEMBER_NO, hotelFlightPages } from './member_area';
+import { paidHotelBooking, unpaidHotelBooking } from './hotel_booking_look_up';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -27,6 +40,17 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
   });
   const json = (await res.json()) as { status: number; response: unknown };
   return json.response;
+}
+
+/** A token of the central back end's service account. */
+async function centralToken(): Promise<string> {
+  const login = await fetch(`${sandbox.url}/central/api/Authenticate/login-account`, {
+    method: 'POST',
+    headers: {
+      authorization: `Basic ${Buffer.from(`${SERVICE_USERNAME}:${SERVICE_PASSWORD}`).toString('base64')}`,
+    },
+  });
+  return ((await login.json()) as { response: { token: string } }).response.token;
 }
 
 /** Every page of a paged list. */
@@ -142,6 +166,17 @@ describe('the tour catalogue', () => {
       await call('GET', `GetTourDetailByTourId?TourId=${soldOutTourId}`),
     );
     expect(sold.remainPax).toBe(0);
+  });
+
+  it('sells only family tours in blocks; the family strip for four', () => {
+    // T0006 is sold for two, S0001 is the search's family case.
+    const blocks = new Set([...familyTourIds, ...familySearchTours.map((t) => t.tour_id), 'S0001', 'T0006']);
+    for (const id of tourIds()) {
+      const block = tourCard(id)!.blocknumbermember;
+      const own = blocks.has(id.replace(/-D[23]$/, ''));
+      expect(block > 1, `${id} sold in blocks of ${block}`).toBe(own);
+    }
+    for (const id of familyTourIds) expect(tourCard(id)!.blocknumbermember, id).toBe(4);
   });
 
   it('moves the sample dates to the day the stand-in starts', () => {
@@ -275,13 +310,7 @@ describe('flight and hotel+flight bookings', () => {
   }
 
   it('stores the order: reply, member history, tracking and the payment page agree', async () => {
-    const login = await fetch(`${sandbox.url}/central/api/Authenticate/login-account`, {
-      method: 'POST',
-      headers: {
-        authorization: `Basic ${Buffer.from(`${SERVICE_USERNAME}:${SERVICE_PASSWORD}`).toString('base64')}`,
-      },
-    });
-    const token = ((await login.json()) as { response: { token: string } }).response.token;
+    const token = await centralToken();
     const made = (await central('POST', 'save-fe-booking', token, {
       booking: { customerCode: 'KH009009', bookingAmount: 4_350_000, paymentGateName: 'Thẻ ATM nội địa' },
       bookingDetails: [
@@ -306,5 +335,123 @@ describe('flight and hotel+flight bookings', () => {
     expect(page).toContain('Thẻ ATM nội địa');
     expect(page).toContain('Huỷ');
     expect(await (await fetch(`${address.href}/pay`)).text()).toContain('Booking đã được thanh toán');
+  });
+});
+
+describe('every other date the stand-in gives follows the day it starts', () => {
+  async function central(op: string, token: string): Promise<unknown> {
+    const res = await fetch(`${sandbox.url}/central/api/${op}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return ((await res.json()) as { response: unknown }).response;
+  }
+
+  /** A text read as the app reads it (ISO, or `pattern`); fails on a text it cannot read. */
+  function read(text: string | undefined, what: string, pattern?: string): number {
+    const at = pattern
+      ? new DateFormatter(pattern).tryParse(text)
+      : FormatDateTime.stringDD_MM_YYYY(text)
+        ? new DateFormatter('dd/MM/yyyy').tryParse(FormatDateTime.stringDD_MM_YYYY(text))
+        : undefined;
+    expect(at, `${what}: "${text}"`).toBeDefined();
+    return at!.getTime();
+  }
+  const ahead = (text: string | undefined, what: string, pattern?: string) =>
+    expect(read(text, what, pattern), `${what}: "${text}" is after the start day`).toBeGreaterThan(startDay);
+  const before = (text: string | undefined, what: string, pattern?: string) =>
+    expect(read(text, what, pattern), `${what}: "${text}" is not after the start day`).toBeLessThan(
+      startDay + 86_400_000,
+    );
+
+  it('booking-form and detail fixtures depart ahead, and a booking of one carries that departure', async () => {
+    for (const id of [...Object.keys(formTours), ...Object.keys(tourDetails)]) {
+      const t = TourDetailsNewModel.fromJson(await call('GET', `GetTourDetailByTourId?TourId=${id}&LM=0`));
+      ahead(t.departureDate, `${id} departure`);
+      if (t.departureEndDate) ahead(t.departureEndDate, `${id} return`);
+    }
+    const reply = (await call(
+      'POST',
+      `PostBookingDomestic?${new URLSearchParams({ tourid: 'TBOP', fullname: 'A', mobile: '0901', adults: '1' })}`,
+      { TotalPhuThuPhongDon: 0, optionService: null, lstOptionServiceDetail: [] },
+    )) as { pin_code: string };
+    const info = BookingInfoModel.fromJson(await call('GET', `GetBookingInfo?bookingNo=${reply.pin_code}`));
+    before(info.booking?.date, 'TBOP booking made');
+    ahead(info.tour?.departure_date, 'TBOP booked departure', 'dd/MM/yyyy HH:mm');
+  });
+
+  it('combos depart ahead', async () => {
+    const lists = [
+      (await call('POST', 'SearchComboTour?Page=1&RecordsPerPage=50', {})) as Record<string, string>[],
+      (await call('GET', 'GetListComboHome')) as Record<string, string>[],
+    ];
+    for (const c of lists.flat()) {
+      ahead(c.DepartureDate, `combo ${c.TourId}`);
+      const detail = ComboDetailModel.fromJson(
+        await call('GET', `GetComboTourDetailByMaComboTourId?MaComBo=${c.Code}&TourId=${c.TourId}`),
+      );
+      ahead(detail.departureDate, `combo detail ${c.TourId}`);
+    }
+  });
+
+  it('hotel bookings were made before the start day, their stays lie ahead', async () => {
+    for (const no of [unpaidHotelBooking, paidHotelBooking]) {
+      const b = BookingHotelInfoModel.fromJson(await call('GET', `GetTrackHotelBookingNo?BookingNo=${no}`));
+      before(b.createDate, `${no} made`, 'dd/MM/yyyy HH:mm');
+      ahead(b.checkInDate, `${no} check-in`, 'dd-MM-yyyy HH:mm:ss');
+      ahead(b.checkOutDate, `${no} check-out`, 'dd-MM-yyyy HH:mm:ss');
+    }
+  });
+
+  it("the members' histories and notifications lie in the past", async () => {
+    const mine = MyBookingModel.fromJson(
+      await call('GET', `GetMyBooking?CustomerCode=${BUSY_MEMBER.code}&Page=1&RecordsPerPage=50`),
+    );
+    for (const b of [...mine.lstTourBooking, ...mine.lstHotelBooking])
+      before(b.bookingDate, `tour booking ${b.bookingNo}`, 'dd/MM/yyyy');
+    for (const [op, key] of [
+      ['GetLichSuDiemThuong', 'ngay_cap_nhat'],
+      ['GetLichSuDoiQua', 'ngay_tra_thuong'],
+      ['GetLichSuDiTour', 'departure_date'],
+    ] as const) {
+      const rows = (await call('GET', `${op}?maHoiVien=${POINTS_MEMBER_NO}`)) as Record<string, string>[];
+      expect(rows.length, op).toBeGreaterThan(0);
+      // One sample tour has no date: the app leaves that row without one.
+      for (const r of rows.filter((x) => x[key] !== undefined)) before(r[key], `${op} ${key}`, 'dd/MM/yyyy');
+    }
+    const token = await centralToken();
+    // Another member gets the central back end's own history; the busy member has two pages.
+    const asked = [
+      'customerCode=KH009009&pageIndex=1',
+      ...hotelFlightPages.map((_, i) => `customerCode=${BUSY_MEMBER.code}&pageIndex=${i + 1}`),
+    ];
+    const rows = (
+      await Promise.all(asked.map((q) => central(`get-hotel-booking-history-by-customer-code?${q}`, token)))
+    ).flatMap((page) => MyBookingHotelFlight.listFromJson(page));
+    expect(rows.length).toBeGreaterThan(3);
+    for (const r of rows)
+      before(
+        r.bookingDate,
+        `hotel/flight booking ${r.bookingNo}`,
+        /T/.test(r.bookingDate ?? '') ? undefined : 'dd/MM/yyyy',
+      );
+    const notes = (
+      await Promise.all(
+        [`accountId=42&pageIndex=1`, `accountId=${BUSY_MEMBER.accountId}&pageIndex=1`].map(
+          async (q) =>
+            (
+              (await central(`list-notification-by-account-id?${q}`, token)) as {
+                listNotification: unknown[];
+              }
+            ).listNotification,
+        ),
+      )
+    ).flat();
+    expect(notes.length).toBeGreaterThan(0);
+    for (const n of notes.map((x) => NotificationModel.fromJson(x)))
+      before(
+        n.sentDate,
+        `notification ${n.notificationId}`,
+        /T/.test(n.sentDate ?? '') ? undefined : 'dd/MM/yyyy HH:mm',
+      );
   });
 });

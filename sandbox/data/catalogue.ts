@@ -8,39 +8,9 @@ import { domesticSearchTours, familySearchTours, outboundSearchTours } from './t
 import { keywordTours } from './discovery';
 import { daNangTours, flashSaleTours, lastMinuteTours } from './tour_lists';
 
-const DAY = 86_400_000;
-/** The back ends write Vietnam time, whatever the zone of the machine the stand-in runs on. */
-const VN = 7 * 3_600_000;
-const two = (n: number) => String(n).padStart(2, '0');
+import { DAY, cardAt, isoAt, shiftText, two } from './start_day';
 
-/** The day the sample texts were written for. */
-const sampleDay = Date.UTC(2026, 11, 20);
-
-/** Whole days from the sample day to the day (Vietnam time) of `now`. */
-export function daysSinceSampleDay(now = Date.now()): number {
-  return Math.round((Math.floor((now + VN) / DAY) * DAY - sampleDay) / DAY);
-}
-
-/** Fixed when the stand-in starts, so one run answers one world. */
-export const shiftDays = daysSinceSampleDay();
-
-const dmy = /^(\d{2})\/(\d{2})\/(\d{4})(.*)$/;
-const ymd = /^(\d{4})-(\d{2})-(\d{2})(.*)$/;
-
-/** A sample date text ("dd/MM/yyyy…" or "yyyy-MM-dd…") moved by `days`; any other text unchanged. */
-export function shiftText(text: string, days = shiftDays): string {
-  let m = dmy.exec(text);
-  if (m) {
-    const t = new Date(Date.UTC(+m[3]!, +m[2]! - 1, +m[1]!) + days * DAY);
-    return `${two(t.getUTCDate())}/${two(t.getUTCMonth() + 1)}/${t.getUTCFullYear()}${m[4]}`;
-  }
-  m = ymd.exec(text);
-  if (m) {
-    const t = new Date(Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!) + days * DAY);
-    return `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())}${m[4]}`;
-  }
-  return text;
-}
+export { cardAt, daysSinceSampleDay, isoAt, shiftDays, shiftText } from './start_day';
 
 /** The parts of a card date ("dd/MM/yyyy HH:mm" or with seconds), or none. */
 function partsOf(
@@ -61,18 +31,6 @@ export function isoOf(text: string): string {
 export function withSeconds(text: string): string {
   const p = partsOf(text);
   return p ? `${two(p.d)}/${two(p.mo)}/${p.y} ${two(p.h)}:${two(p.mi)}:${two(p.s)}` : text;
-}
-
-/** `ms` as Vietnam time in the ISO form of the records. */
-export function isoAt(ms: number): string {
-  const t = new Date(ms + VN);
-  return `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())}T${two(t.getUTCHours())}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
-}
-
-/** `ms` as Vietnam time in the card form "dd/MM/yyyy HH:mm". */
-export function cardAt(ms: number): string {
-  const t = new Date(ms + VN);
-  return `${two(t.getUTCDate())}/${two(t.getUTCMonth() + 1)}/${t.getUTCFullYear()} ${two(t.getUTCHours())}:${two(t.getUTCMinutes())}`;
 }
 
 /** Tours that cannot be ordered, so both states show: one with no seats left, one closed for sale. */

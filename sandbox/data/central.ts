@@ -1,4 +1,5 @@
 // Sample data of the central booking back end. Keys follow the app's records exactly.
+import { shifted } from './start_day';
 
 /** The service account the stand-in accepts for the token sign-in (the dev and e2e build settings). */
 export const SERVICE_USERNAME = 'sandbox-service';
@@ -226,7 +227,7 @@ export const paymentMethods = {
   ],
 };
 
-export const bookingHistory = [
+export const bookingHistory = shifted([
   {
     bookingId: 'B-1001',
     hotelId: '101',
@@ -257,9 +258,9 @@ export const bookingHistory = [
     guests: 2,
     bookingType: 2,
   },
-];
+]);
 
-export const notifications = [
+export const notifications = shifted([
   {
     notificationId: 1,
     fullName: 'Nguyễn Văn An',
@@ -301,7 +302,7 @@ export const notifications = [
     tourId: '',
     bookingNo: 'FL24050002',
   },
-];
+]);
 
 /** Payment page of a booking number known to the stand-in: its own page on the host the app called. */
 export function paymentPageOf(bookingNo: string, host: string): string {

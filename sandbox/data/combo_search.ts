@@ -2,6 +2,7 @@
 // pictures, a car and a flight combo, none or some hotel utilities, an online discount with and
 // without a flash sale, and another departure.
 import { combos, comboDetail } from './main';
+import { shifted, shiftText } from './start_day';
 
 const img = (name: string) => `/images/${name}.jpg`;
 const base = combos[0]!;
@@ -10,7 +11,7 @@ type SampleCombo = typeof base;
 function day(n: number): string {
   const d = new Date(2027, 0, 1 + n);
   const p = (x: number) => String(x).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T07:30:00`;
+  return shiftText(`${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T07:30:00`);
 }
 
 const places = ['Phú Quốc', 'Đà Lạt', 'Nha Trang', 'Hội An', 'Sa Pa', 'Quy Nhơn', 'Côn Đảo', 'Hạ Long'];
@@ -53,7 +54,8 @@ const vehicle = (from: string, to: string, date: string) => ({
 });
 
 function detailOf(c: SampleCombo, extra: Record<string, unknown>): Record<string, unknown> {
-  return { ...comboDetail(c), Utilities: [], FlashSale: 0, ...extra };
+  // The combo's own dates are moved already; those given here are sample dates.
+  return { ...comboDetail(c), Utilities: [], FlashSale: 0, ...shifted(extra) };
 }
 
 const vt = searchCombos[0]!;
@@ -104,7 +106,7 @@ Object.assign(comboDetails, {
 });
 
 /** Other departures by the combo's `Id`. */
-export const comboDepartures: Record<string, unknown[]> = {
+export const comboDepartures: Record<string, unknown[]> = shifted({
   CS01: [
     {
       ComboId: 'CS01',
@@ -121,6 +123,6 @@ export const comboDepartures: Record<string, unknown[]> = {
       UrlRewrite: 'combo-vung-tau',
     },
   ],
-};
+});
 
 export { comboDetail };

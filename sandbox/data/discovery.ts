@@ -22,6 +22,8 @@ export const keywordTours: SampleTour[] = Array.from({ length: 13 }, (_, i) => {
     adult_price: 39_000_000 + ((n * 3_700_000) % 11_000_000),
     imageThumb: img(`sydney-${n}`),
     MaComBo: '',
+    // Sold one by one: the base tour's family block is its own.
+    blocknumbermember: 1,
   };
 });
 Object.assign(keywordTours[6]!, {

@@ -1,5 +1,7 @@
 // Stand-alone hotel bookings the look-up knows from the start: one unpaid with rooms (child and
 // extra-bed lines too) and two service types, and one already paid.
+import { shifted } from './start_day';
+
 export const unpaidHotelBooking = 'KS270001';
 export const paidHotelBooking = 'KS270002';
 
@@ -7,14 +9,14 @@ export const paidHotelBooking = 'KS270002';
 export const hotelPaymentPath = '/main/thanh-toan-khach-san/';
 
 export function hotelLookUpBookings(): Record<string, Record<string, unknown>> {
-  return {
+  return shifted({
     [unpaidHotelBooking]: {
       BookingNo: unpaidHotelBooking,
       FullName: 'Phạm Thu Hà',
       Email: 'thuha.pham@example.com',
       Phone: '0987123456',
       Note: 'Phòng tầng cao, không hút thuốc',
-      CreateDate: '21/12/2026 09:30',
+      CreateDate: '19/12/2026 09:30',
       HotelName: 'Khách sạn Hải Âu Nha Trang',
       HotelAddress: '86 Trần Phú, Lộc Thọ, Nha Trang, Khánh Hòa',
       CheckInDate: '24-12-2026 14:00:00',
@@ -107,5 +109,5 @@ export function hotelLookUpBookings(): Record<string, Record<string, unknown>> {
       ],
       HotelServiceTypeViewModel: [],
     },
-  };
+  });
 }

@@ -1,5 +1,6 @@
 // Sample data of the main back end. Keys follow the records exactly (casings included), so screens
 // built on these replies read what the real back end sends.
+import { shifted } from './start_day';
 
 // Served by the sandbox itself, so sample pictures show without a network.
 const img = (name: string) => `/images/${name}.jpg`;
@@ -88,6 +89,8 @@ export const tours: SampleTour[] = [
     departure_date: '06/01/2027 07:30',
     end_date: '08/01/2027 18:00',
     adult_price: 3290000,
+    // Also sold to families, for a family of four.
+    blocknumbermember: 4,
   }),
   tour({
     tour_id: 'T0002',
@@ -503,7 +506,7 @@ export const paymentMethods = {
   ],
 };
 
-export const combos = [
+export const combos = shifted([
   {
     Id: 'C001',
     Code: 'CBPQ3N',
@@ -594,7 +597,7 @@ export const combos = [
     GiamGiaOnline: 300000,
     UuDaiDacBietVI: 'Miễn phí nâng hạng phòng',
   },
-];
+]);
 
 export function comboDetail(c: (typeof combos)[number]): Record<string, unknown> {
   return {
@@ -771,7 +774,7 @@ export const reasons = [
     Note: 'Gọi 1900 1839',
   },
 ];
-export const handbook = [
+export const handbook = shifted([
   {
     id: 1,
     title: 'Kinh nghiệm du lịch Đà Lạt tự túc',
@@ -792,9 +795,9 @@ export const handbook = [
     url: 'https://marendo.example/cam-nang/phu-quoc',
     tours: ['T0002'],
   },
-];
+]);
 
-export const staticPage = {
+export const staticPage = shifted({
   staticpageid: 1,
   pagecode: 'about-us',
   title: 'Về Marendo',
@@ -805,7 +808,7 @@ export const staticPage = {
     '<script>window.__aboutScript = 1</script><img src="x" onerror="window.__aboutScript = 2">',
   descriptionen: '<p>Marendo is a leading Vietnamese travel company.</p>',
   postdate: '01/01/2026',
-};
+});
 export const faqs = [
   {
     FAQTypeId: 1,
@@ -876,7 +879,7 @@ export const contacts = [
   },
   { TypeId: 1, AreaId: 3, AreaName: 'Miền Trung', ListBranch: [] },
 ];
-export const news = [
+export const news = shifted([
   {
     newsid: 'N001',
     title: 'Marendo mở bán tour Tết 2027',
@@ -910,9 +913,9 @@ export const news = [
     image: img('tin-thanh-vien'),
     createdate: '20/11/2026',
   },
-];
+]);
 
-export const promotions = [
+export const promotions = shifted([
   {
     promotion_id: 11,
     category_id: 1,
@@ -982,9 +985,9 @@ export const promotions = [
     Discount_Gold: 20,
     Discount_Plantium: 25,
   },
-];
+]);
 export function promotionDetail(p: (typeof promotions)[number]): Record<string, unknown> {
-  return {
+  return shifted({
     promotion_id: p.promotion_id,
     category_id: p.category_id,
     address: '12 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh',
@@ -1003,7 +1006,7 @@ export function promotionDetail(p: (typeof promotions)[number]): Record<string, 
     qrcodeexpiration: '31/12/2026',
     image: p.image,
     category_image: p.category_image,
-    qrcode_getdate: '21/12/2026',
+    qrcode_getdate: '19/12/2026',
     branches: [
       {
         branch_id: 1,
@@ -1032,7 +1035,7 @@ export function promotionDetail(p: (typeof promotions)[number]): Record<string, 
     Discount_Silver: p.Discount_Silver,
     Discount_Gold: p.Discount_Gold,
     Discount_Plantium: p.Discount_Plantium,
-  };
+  });
 }
 
 export const feedbackQuestions = [
@@ -1047,7 +1050,7 @@ export interface SampleMember {
   loyal: Record<string, unknown>;
 }
 
-export const members: SampleMember[] = [
+export const members: SampleMember[] = shifted([
   {
     password: 'matkhau123',
     login: {
@@ -1198,9 +1201,9 @@ export const members: SampleMember[] = [
       district: 'Hoàn Kiếm',
     },
   },
-];
+]);
 
-export const bonusPoints = [
+export const bonusPoints = shifted([
   {
     ma_giao_dich: 'GD2026001',
     loai_tour: 'Tour trong nước',
@@ -1217,8 +1220,8 @@ export const bonusPoints = [
     diem_vang: 700,
     diem_thuong: 250,
   },
-];
-export const redemptions = [
+]);
+export const redemptions = shifted([
   {
     ma_phan_thuong: 'PT001',
     ten_qua_tang: 'Vali du lịch Marendo',
@@ -1226,8 +1229,8 @@ export const redemptions = [
     ngay_tra_thuong: '10/09/2026',
     ngay_su_dung: '12/09/2026',
   },
-];
-export const tourHistory = [
+]);
+export const tourHistory = shifted([
   {
     tour_code: 'NDSGN3DL',
     tour_name: 'Đà Lạt - Thành phố ngàn hoa',
@@ -1240,8 +1243,8 @@ export const tourHistory = [
     departure_date: '02/08/2026',
     price: 8990000,
   },
-];
-export const notificationDetails: Record<string, unknown> = {
+]);
+export const notificationDetails: Record<string, unknown> = shifted({
   '1': {
     Title: 'Ưu đãi Tết 2027',
     Description: 'Giảm đến 2 triệu cho tour Tết',
@@ -1256,7 +1259,7 @@ export const notificationDetails: Record<string, unknown> = {
     EffectFrom: '15/12/2026',
     EffectTo: '15/02/2027',
   },
-};
+});
 
 export const provinces = [
   { id: 'ce934e15-eb2e-454c-8235-2d5bef57a855', name: 'TP. Hồ Chí Minh' },

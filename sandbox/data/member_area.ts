@@ -1,6 +1,7 @@
 // The member area's own samples: Trần Hoàng Nam (KH001002, account 1002) has 25 tour bookings, a
 // hotel and flight history of two pages and two pages of notifications of every kind; Phạm Minh Hội
 // (KH001003) has nothing at all; Nguyễn Thị Lan's histories carry zero and negative points.
+import { shifted } from './start_day';
 
 export const BUSY_MEMBER = { code: 'KH001002', no: 'MRD0001002', accountId: 1002 };
 export const EMPTY_MEMBER = { code: 'KH001003', no: 'MRD0001003', accountId: 1003 };
@@ -11,23 +12,25 @@ export const PIN_ONLY = { index: 3, pinCode: 'PIN260004' };
 /** The booking of another type: tapping it opens nothing. */
 export const OTHER_TYPE_INDEX = 5;
 
-export const tourBookings = Array.from({ length: 25 }, (_, i) => {
-  const n = i + 1;
-  const no = `MB26${String(n).padStart(4, '0')}`;
-  return {
-    BookingId: `TB-${3000 + n}`,
-    TourCode: `NDSGN${n}DL`,
-    BookingNo: i === PIN_ONLY.index ? '' : no,
-    PinCode: i === PIN_ONLY.index ? PIN_ONLY.pinCode : `PIN26${String(n).padStart(4, '0')}`,
-    BookingDate: `${String((n % 28) + 1).padStart(2, '0')}/11/2026`,
-    Amount: 1_000_000 + n * 250_000,
-    Guests: (n % 4) + 1,
-    BookingType: i === OTHER_TYPE_INDEX ? 2 : 1,
-  };
-});
+export const tourBookings = shifted(
+  Array.from({ length: 25 }, (_, i) => {
+    const n = i + 1;
+    const no = `MB26${String(n).padStart(4, '0')}`;
+    return {
+      BookingId: `TB-${3000 + n}`,
+      TourCode: `NDSGN${n}DL`,
+      BookingNo: i === PIN_ONLY.index ? '' : no,
+      PinCode: i === PIN_ONLY.index ? PIN_ONLY.pinCode : `PIN26${String(n).padStart(4, '0')}`,
+      BookingDate: `${String((n % 28) + 1).padStart(2, '0')}/11/2026`,
+      Amount: 1_000_000 + n * 250_000,
+      Guests: (n % 4) + 1,
+      BookingType: i === OTHER_TYPE_INDEX ? 2 : 1,
+    };
+  }),
+);
 
 /** Never shown in the tour tab, whatever the reply holds. */
-export const hotelBookingsOfTourReply = [
+export const hotelBookingsOfTourReply = shifted([
   {
     BookingId: 'HB-1',
     TourCode: '',
@@ -38,9 +41,9 @@ export const hotelBookingsOfTourReply = [
     Guests: 2,
     BookingType: 2,
   },
-];
+]);
 
-export const hotelFlightPages: Record<string, unknown>[][] = [
+export const hotelFlightPages: Record<string, unknown>[][] = shifted([
   [
     {
       bookingId: 'HFB-1',
@@ -124,7 +127,7 @@ export const hotelFlightPages: Record<string, unknown>[][] = [
       bookingType: 1,
     },
   ],
-];
+]);
 
 /** The payment page of a tracked hotel or flight booking: the stand-in's own, on the host the app called. */
 export const trackedPageOf = (bookingNo: string, host: string): string =>
@@ -148,7 +151,7 @@ const note = (n: Record<string, unknown>) => ({
   ...n,
 });
 
-export const notificationPages: Record<string, unknown>[][] = [
+export const notificationPages: Record<string, unknown>[][] = shifted([
   [
     note({
       notificationId: 501,
@@ -255,10 +258,10 @@ export const notificationPages: Record<string, unknown>[][] = [
       sentDate: '08/12/2026 10:00',
     }),
   ],
-];
+]);
 
 /** Details by notification id; 501's content carries a script that must never run. */
-export const notificationDetailsById: Record<string, unknown> = {
+export const notificationDetailsById: Record<string, unknown> = shifted({
   '501': {
     Title: 'Ưu đãi cuối năm',
     Description: '<p><strong>Giảm đến 2 triệu</strong> cho tour Tết</p>',
@@ -281,9 +284,9 @@ export const notificationDetailsById: Record<string, unknown> = {
     EffectFrom: '01/12/2026',
     EffectTo: '31/12/2026',
   },
-};
+});
 
-export const bonusPoints = [
+export const bonusPoints = shifted([
   {
     ma_giao_dich: 'GD2026101',
     loai_tour: 'Tour trong nước',
@@ -300,8 +303,8 @@ export const bonusPoints = [
     diem_vang: 0,
     diem_thuong: -300,
   },
-];
-export const redemptions = [
+]);
+export const redemptions = shifted([
   {
     ma_phan_thuong: 'PT101',
     ten_qua_tang: 'Vali du lịch Marendo',
@@ -316,8 +319,8 @@ export const redemptions = [
     ngay_tra_thuong: '01/11/2026',
     ngay_su_dung: '',
   },
-];
-export const tourHistory = [
+]);
+export const tourHistory = shifted([
   {
     tour_code: 'NDSGN3DL',
     tour_name: 'Đà Lạt - Thành phố ngàn hoa',
@@ -331,4 +334,4 @@ export const tourHistory = [
     price: 8990000,
   },
   { tour_code: 'NDSGN2VT', tour_name: 'Vũng Tàu cuối tuần' },
-];
+]);

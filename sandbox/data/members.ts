@@ -1,5 +1,6 @@
 // More sample members for the account screens: one per card class the account tab tells apart, one
 // without a card picture, a Google member, and profiles whose places are missing from the lists.
+import { shifted } from './start_day';
 import type { SampleMember } from './main';
 
 const img = (name: string) => `/images/${name}.jpg`;
@@ -58,7 +59,7 @@ function member(p: Person): SampleMember {
       DateOfBirth: p.birthday ?? '20/10/1992',
       Address: '12 Bạch Đằng, Hải Châu, Đà Nẵng',
       CustomerNo: no,
-      LastLogin: '24/12/2026 08:30',
+      LastLogin: '19/12/2026 08:30',
       Image: img(`avatar-${p.id}`),
       ImageCard: p.card,
       IsActive: true,
@@ -96,7 +97,7 @@ function member(p: Person): SampleMember {
   };
 }
 
-export const moreMembers: SampleMember[] = [
+export const moreMembers: SampleMember[] = shifted([
   // Class "HoiVien", no card picture, both place names in the sign-in answer.
   member({
     id: 1003,
@@ -188,7 +189,7 @@ export const moreMembers: SampleMember[] = [
     provinceId: HCM,
     districtId: HOAN_KIEM,
   }),
-];
+]);
 
 /** A phone whose registration answer carries no customer code. */
 export const PHONE_WITHOUT_CODE = '0909000999';

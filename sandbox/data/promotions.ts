@@ -1,5 +1,6 @@
 // Sample data of the promotions tab: the company's news with rich articles, partner offers over two
 // pages, members' codes with several expiry times, and the shop codes that activate them.
+import { shifted } from './start_day';
 
 const img = (name: string) => `/images/${name}.jpg`;
 
@@ -13,7 +14,7 @@ const richArticle = (topic: string) =>
   `<p>Xem thêm <a href="https://marendo.example/tin-tuc/chi-tiet">tại trang web Marendo</a> ` +
   `hoặc <a href="javascript:alert('x')">bấm vào đây</a>.</p>`;
 
-export const promotionNews = [
+export const promotionNews = shifted([
   {
     newsid: 'N101',
     title: 'Marendo mở bán tour Tết 2027',
@@ -47,7 +48,7 @@ export const promotionNews = [
     image: img('tin-thanh-vien'),
     createdate: '20/11/2026',
   },
-];
+]);
 
 /** The handbook articles' bodies by id, for the detail reply. */
 export const handbookBodies: Record<string, string> = {

@@ -1,5 +1,6 @@
 // Tours for the tour detail screen: picture counts, the price rules of the booking bar, a family
 // block, a sold-out departure, both tour types, coach and flight, other departures and visa notes.
+import { shifted, shiftText } from './start_day';
 const img = (name: string) => `/images/${name}.jpg`;
 
 export type DetailJson = Record<string, unknown>;
@@ -138,7 +139,7 @@ function detail(over: DetailJson & { TourId: string }, at: Destination = daLat):
 const pictures = (at: Destination, id: string, n: number) =>
   Array.from({ length: n }, (_, i) => img(`${at.slug}-${id.toLowerCase()}-${i + 1}`));
 
-export const tourDetails: Record<string, DetailJson> = {
+export const tourDetails: Record<string, DetailJson> = shifted({
   // 7 pictures, "TO" discount, flights, type 1, with another departure, no visa text.
   TD07: detail({
     TourId: 'TD07',
@@ -214,10 +215,10 @@ export const tourDetails: Record<string, DetailJson> = {
   ),
   // Sold out.
   TDSO: detail({ TourId: 'TDSO', TourCode: 'TDSO', RemainPax: 0 }),
-};
+});
 
 /** Other departures by the code before the first "-". */
-export const otherDepartures: Record<string, DetailJson[]> = {
+export const otherDepartures: Record<string, DetailJson[]> = shifted({
   TDN7: [
     {
       tour_id: 'TD07B',
@@ -227,7 +228,7 @@ export const otherDepartures: Record<string, DetailJson[]> = {
       adult_price: 3200000,
     },
   ],
-};
+});
 
 /** A tour card as the lists hand it over (what the recently viewed row keeps). */
 export function card(id: string, over: DetailJson = {}): DetailJson {
@@ -238,7 +239,7 @@ export function card(id: string, over: DetailJson = {}): DetailJson {
     tourName: d.TourName,
     imageThumb: d.Image,
     adultPrice: d.AdultPrice,
-    departureDate: '10/03/2027 06:30',
+    departureDate: shiftText('10/03/2027 06:30'),
     destination: d.Destination,
     soNgay: '4 ngày 3 đêm',
     ...over,

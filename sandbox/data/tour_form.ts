@@ -2,6 +2,7 @@
 // block larger than the seats left, both tour types, the online and last-minute discounts, an offer
 // without codes and a slow offer, with the price promotions and discount codes they use.
 import { tourDetails, type DetailJson } from './tour_detail';
+import { shiftText } from './start_day';
 
 const base = tourDetails.TDFA!;
 
@@ -20,7 +21,8 @@ export const formTours: Record<string, DetailJson> = {
   TBOP: tour({
     TourId: 'TBOP',
     Destination: 'Nha Trang - Vịnh biển xanh',
-    DepartureDate: '2023-12-20T07:00:00',
+    DepartureDate: shiftText('2027-01-10T07:00:00'),
+    DepartureEndDate: shiftText('2027-01-12T19:00:00'),
     DepartureName: 'Hà Nội',
     SoNgay: 3,
   }),

@@ -14,6 +14,8 @@ function from(
     ...base,
     imageThumb: img(fields.tour_code.toLowerCase()),
     link_detail_web: `https://marendo.example/tour/${fields.tour_code.toLowerCase()}`,
+    // Another tour: sold one by one unless its fields say otherwise, whatever the base's block.
+    blocknumbermember: 1,
     ...fields,
   };
 }

@@ -1,5 +1,7 @@
 // The payment end of the booking road: the page a booking pays on (of the stand-in's own origin),
 // and the receipts a paid booking shows.
+import { isoAt } from './start_day';
+
 export const supportPhone = '19001839';
 export const youtubeLink = 'https://www.youtube.com/watch?v=huong-dan-thanh-toan';
 export const toasterText = 'Đang chờ xác nhận từ ngân hàng';
@@ -24,11 +26,12 @@ export function paymentPage(
 }
 
 /** The receipts of a paid booking; the second one has no mobile number. */
-export function receiptsFor(payer: string): Record<string, unknown>[] {
+/** The receipts of a booking paid at `at`, a few minutes apart. */
+export function receiptsFor(payer: string, at = Date.now()): Record<string, unknown>[] {
   return [
     {
       ReceiptNo: 'PT0001',
-      InDate: '2026-12-21T10:15:00',
+      InDate: isoAt(at - 10 * 60_000),
       Payer: `E- +${payer}`,
       Telephone: '02838221111',
       Mobile: '0912345678',
@@ -37,7 +40,7 @@ export function receiptsFor(payer: string): Record<string, unknown>[] {
     },
     {
       ReceiptNo: 'PT0002',
-      InDate: '2026-12-21T10:20:00',
+      InDate: isoAt(at - 5 * 60_000),
       Payer: `E- +${payer}`,
       Telephone: '02838222222',
       Mobile: '',
@@ -46,7 +49,7 @@ export function receiptsFor(payer: string): Record<string, unknown>[] {
     },
     {
       ReceiptNo: 'PT0003',
-      InDate: '2026-12-21T10:25:00',
+      InDate: isoAt(at),
       Payer: payer,
       Telephone: '',
       Mobile: '0987654321',

@@ -22,6 +22,8 @@ function searchTour(
     TourLineName: '',
     TourLineImageUrl: '',
     IsOrder: 1,
+    // Sold one by one unless a case says otherwise; the base tour's family block is its own.
+    blocknumbermember: 1,
     ...t,
   };
 }

@@ -3,6 +3,7 @@
 import type { Sandbox, SandboxReply, SandboxRequest } from '../server';
 import * as d from '../data/main';
 import { hotelPaymentPath } from '../data/hotel_booking_look_up';
+import { DAY, cardAt, shiftText } from '../data/start_day';
 
 const ok = (response: unknown, message = ''): SandboxReply => ({ json: { status: 1, message, response } });
 const fail = (message: string, status = 0): SandboxReply => ({ json: { status, message, response: null } });
@@ -229,7 +230,7 @@ export function register(sandbox: Sandbox): void {
         DepartureNameVI: 'TP. Hồ Chí Minh',
         DepartureNameEN: 'Ho Chi Minh City',
         AdultPrice: c.Price,
-        DepartureDate: '2027-02-05T07:30:00',
+        DepartureDate: shiftText('2027-02-05T07:30:00'),
         Destination: c.Address,
         TourTypeId: 1,
         UrlRewrite: c.UrlReWrite,
@@ -285,9 +286,9 @@ export function register(sandbox: Sandbox): void {
       amount_vn: total,
       total_amount: total,
       paymentAmount: 0,
-      date: '21/12/2026 10:00',
+      date: cardAt(Date.now()),
       status: 1,
-      last_changed: '21/12/2026 10:00',
+      last_changed: cardAt(Date.now()),
       isPaid: false,
       isApproved: false,
       urlPayment: `http://${req.headers['x-forwarded-host'] || req.headers.host || '127.0.0.1'}/main/thanh-toan/${bookingNo}`,
@@ -296,7 +297,7 @@ export function register(sandbox: Sandbox): void {
       PaymentName: 'Ví MoMo',
       PaidNote: 'Chưa thanh toán',
       Note: q.note ?? '',
-      PaymentTime: '22/12/2026 10:00',
+      PaymentTime: cardAt(Date.now() + DAY),
       departureId: 1,
     };
     s.bookings.set(bookingNo, { booking, tour: t });
@@ -368,11 +369,11 @@ export function register(sandbox: Sandbox): void {
       promotionname_en: p.titleen,
       promotioncode: `MRD${p.promotion_id}${(req.query.CustomerCode ?? 'KHACH').slice(-4)}`,
       image: p.image,
-      createdate: '21/12/2026',
+      createdate: cardAt(Date.now()).slice(0, 10),
       activedate: '',
       isactive: false,
       isdelete: false,
-      expiredate: '31/12/2026',
+      expiredate: shiftText('31/12/2026'),
       expiration: '10 ngày',
     });
   });
@@ -471,7 +472,7 @@ export function register(sandbox: Sandbox): void {
       Email: b.Email ?? '',
       Phone: b.MobilePhone ?? '',
       Note: b.Note ?? '',
-      CreateDate: '21/12/2026 10:00',
+      CreateDate: cardAt(Date.now()),
       HotelName: d.hotelDetail.Name,
       HotelAddress: d.hotelDetail.Address,
       CheckInDate: b.TimeRecive ?? '',

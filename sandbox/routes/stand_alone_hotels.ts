@@ -4,6 +4,7 @@
 import type { Sandbox, SandboxReply, SandboxRequest } from '../server';
 import { roomsLeftMessage, standAloneHotels } from '../data/stand_alone_hotels';
 import { hotelPaymentPath } from '../data/hotel_booking_look_up';
+import { cardAt } from '../data/start_day';
 
 const ok = (response: unknown): SandboxReply => ({ json: { status: 1, message: '', response } });
 const fail = (message: string): SandboxReply => ({ json: { status: 0, message, response: null } });
@@ -90,7 +91,7 @@ function bookingRecord(
     Email: body.Email ?? '',
     Phone: body.MobilePhone ?? '',
     Note: body.Note ?? '',
-    CreateDate: '26/12/2026 10:00',
+    CreateDate: cardAt(Date.now()),
     HotelName: hotel.Name,
     HotelAddress: hotel.Address,
     CheckInDate: lookUpDate(first?.ServiceDateFrom, '14:00:00'),

@@ -3,6 +3,7 @@
 import type { Sandbox, SandboxHandler, SandboxReply, SandboxRequest } from '../server';
 import { formTours } from '../data/tour_form';
 import { paymentPage, receiptsFor } from '../data/tour_payment';
+import { DAY, cardAt, isoAt } from '../data/start_day';
 
 const ok = (response: unknown, message = ''): SandboxReply => ({ json: { status: 1, message, response } });
 
@@ -15,6 +16,12 @@ interface PaymentState {
 }
 
 const num = (v: string | undefined) => Number.parseInt(v ?? '0', 10) || 0;
+
+/** A detail's ISO date as the look-up's "dd/MM/yyyy HH:mm". */
+const cardOf = (iso: unknown) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(String(iso ?? ''));
+  return m ? `${m[3]}/${m[2]}/${m[1]} ${m[4]}:${m[5]}` : '';
+};
 
 export function register(sandbox: Sandbox): void {
   sandbox.onReset(() =>
@@ -64,21 +71,22 @@ export function register(sandbox: Sandbox): void {
       children: babies,
       small_children: infants,
       amount,
-      date: '2026-12-21T10:00:00',
+      date: isoAt(Date.now()),
       isPaid: false,
       urlPayment: `http://${req.headers.host ?? '127.0.0.1'}/main/thanh-toan/${pin}`,
       StatusName: 'Chờ thanh toán',
       PaymentName: q.PaymentId === '3' ? 'Ví MoMo' : 'Thẻ ATM nội địa',
       PaidNote: 'Chưa thanh toán',
       Note: q.note ?? '',
-      PaymentTime: '22/12/2026 10:00',
+      // Payable until the next day.
+      PaymentTime: cardAt(Date.now() + DAY),
     };
     const tour = {
       tourcode: t.TourCode,
       tourname: t.TourName,
       destination: t.Destination,
-      departure_date: '20/12/2023 07:00',
-      end_date: '23/12/2023 19:00',
+      departure_date: cardOf(t.DepartureDate),
+      end_date: cardOf(t.DepartureEndDate),
       departureName: t.DepartureName,
     };
     s.bookings.set(pin, { booking, tour, receipts: [] });

@@ -2,6 +2,7 @@
 import type { Sandbox, SandboxReply } from '../server';
 import * as d from '../data/main';
 import { comboDepartures, comboDetails, searchCombos } from '../data/combo_search';
+import { shiftText } from '../data/start_day';
 
 const ok = (response: unknown): SandboxReply => ({ json: { status: 1, message: '', response } });
 const fail = (message: string): SandboxReply => ({ json: { status: 0, message, response: null } });
@@ -37,7 +38,7 @@ export function register(sandbox: Sandbox): void {
         DepartureNameVI: 'TP. Hồ Chí Minh',
         DepartureNameEN: 'Ho Chi Minh City',
         AdultPrice: c.Price,
-        DepartureDate: '2027-02-05T07:30:00',
+        DepartureDate: shiftText('2027-02-05T07:30:00'),
         Destination: c.Address,
         TourTypeId: 1,
         UrlRewrite: c.UrlReWrite,

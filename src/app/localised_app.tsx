@@ -22,7 +22,7 @@ import { ErrorBoundary } from '../core/error_boundary';
 import { preloadScreen, renderRegisteredScreen } from '../screens/screen_registry';
 import { sendFirstRequest } from '../bloc/first_requests';
 import { platform } from '../platform/platform';
-import { isRangePickerEntry, renderRangePicker, ToastView } from '../widgets/general_widget';
+import { isRangePickerEntry, OverlayToasts, renderRangePicker } from '../widgets/general_widget';
 import { setKitNavigation, setKitOverlays } from '../widgets/kit_hooks';
 import { PendingScreen } from '../screens/general/pending_screen';
 import { AppProvider, appProvider } from '../providers/app_provider';
@@ -98,7 +98,8 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
 
 function renderOverlay(entry: OverlayEntry): ReactNode {
   if (isRangePickerEntry(entry)) return renderRangePicker(entry, appOverlays);
-  if (entry.kind === 'toast') return <ToastView entry={entry} />;
+  // Toasts are drawn in the toast region beside the host.
+  if (entry.kind === 'toast') return null;
   return (
     <Suspense fallback={null}>
       <OverlayEntryView entry={entry} />
@@ -166,6 +167,7 @@ export function LocalisedApp({ database }: Props) {
         renderScreen={renderScreen}
         renderOverlay={renderOverlay}
       />
+      <OverlayToasts overlays={appOverlays} />
     </I18nProvider>
   );
 }

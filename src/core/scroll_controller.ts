@@ -12,6 +12,11 @@ interface Scrollable {
   removeEventListener(type: 'scroll', listener: () => void): void;
 }
 
+/** Whether a scroll view stands at the end of its content. */
+export function atScrollEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
+  return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
+}
+
 export class ScrollController {
   private element: Scrollable | undefined;
   private readonly listeners = new Listeners();

@@ -6,6 +6,7 @@ import { setDeviceFactsForTests } from '../platform/device_kind/device_kind';
 import * as gw from './general_widget';
 import { pickerBounds } from './date_picker_dialogs';
 import { setKitNavigation, setToastSink, type ToastRequest } from './kit_hooks';
+import { OverlayService } from '../core/overlay_service';
 
 beforeEach(() => setDeviceFactsForTests({ kind: 'phone' }));
 afterEach(() => {
@@ -172,9 +173,50 @@ describe('toast', () => {
     setClock(time);
     render(<gw.KitOverlayHost />);
     act(() => gw.showToast('Không có kết nối mạng'));
-    expect(screen.getByRole('status')).toHaveTextContent('Không có kết nối mạng');
+    expect(screen.getByRole('alert')).toHaveTextContent('Không có kết nối mạng');
     act(() => time.advance(1000));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('is announced from the named toast region, and the region goes with it after its time', () => {
+    const time = new ManualClock();
+    setClock(time);
+    render(<gw.KitOverlayHost />);
+    act(() => gw.showToast('Đã copy: TDN7-A-01'));
+    const region = screen.getByRole('region', { name: gw.TOAST_REGION_NAME });
+    const toast = within(region).getByRole('alertdialog', { name: 'Đã copy: TDN7-A-01' });
+    expect(within(toast).getByRole('alert')).toHaveTextContent('Đã copy: TDN7-A-01');
+    expect(toast).toHaveStyle({ background: '#7D8FAB', color: '#FFFFFF', fontSize: '14px' });
+    act(() => time.advance(999));
+    expect(screen.getByRole('alertdialog', { name: 'Đã copy: TDN7-A-01' })).toBeInTheDocument();
+    act(() => time.advance(1));
+    expect(screen.queryByRole('region', { name: gw.TOAST_REGION_NAME })).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('draws each open toast entry of a service until that entry goes, newest on top, or only the newest when kept to one', () => {
+    const overlays = new OverlayService();
+    const look = { background: '#7D8FAB', color: '#FFFFFF', fontSize: 16, durationMs: 1000 };
+    const add = (text: string) => overlays.add({ kind: 'toast', content: { text, ...look }, info: { text } });
+    const names = () => screen.queryAllByRole('alertdialog').map((t) => t.textContent);
+    const { unmount } = render(<gw.OverlayToasts overlays={overlays} />);
+    let first = 0;
+    act(() => {
+      first = add('Một');
+      add('Hai');
+    });
+    expect(names().sort()).toEqual(['Hai', 'Một']);
+    const layer = (text: string) =>
+      Number(screen.getByRole('alertdialog', { name: text }).parentElement!.style.zIndex);
+    expect(layer('Hai')).toBeGreaterThan(layer('Một'));
+    act(() => void overlays.remove(first));
+    expect(names()).toEqual(['Hai']);
+    unmount();
+
+    render(<gw.OverlayToasts overlays={overlays} max={1} />);
+    expect(names()).toEqual(['Hai']);
+    act(() => void add('Ba'));
+    expect(names()).toEqual(['Ba']);
   });
 });
 

@@ -4,13 +4,23 @@ import './general_widget.css';
 import {
   lazy,
   Suspense,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Button } from 'react-aria-components';
+import {
+  Button,
+  Text,
+  UNSTABLE_Toast as Toast,
+  UNSTABLE_ToastContent as ToastContent,
+  UNSTABLE_ToastQueue as ToastQueue,
+  UNSTABLE_ToastRegion as ToastRegion,
+  type QueuedToast,
+} from 'react-aria-components';
 import { formatPrice } from '../utils/text_format';
 import { hasNotch, isTablet } from '../platform/device_kind/device_kind';
 import {
@@ -489,19 +499,52 @@ export function renderRangePicker(entry: OverlayEntry, overlays: OverlayService)
   );
 }
 
-/** A toast entry of an overlay service. */
-export function ToastView({ entry }: { entry: OverlayEntry }): ReactElement {
+/** The name screen readers give the toasts' landmark. */
+export const TOAST_REGION_NAME = 'Thông báo';
+
+function ToastView({ toast }: { toast: QueuedToast<OverlayEntry> }): ReactElement {
+  const entry = toast.content;
   const t = entry.content as ToastRequest;
+  // Each toast sits at the centre on its own layer, the newest on top, as they always have.
   return (
-    <div className="gw-toast-host">
-      <div
+    <div className="gw-toast-host" style={{ zIndex: entry.id }}>
+      <Toast
+        toast={toast}
         className="gw-toast"
-        role="status"
         style={{ background: t.background, color: t.color, fontSize: t.fontSize }}
       >
-        {t.text}
-      </div>
+        <ToastContent>
+          <Text slot="title">{t.text}</Text>
+        </ToastContent>
+      </Toast>
     </div>
+  );
+}
+
+/**
+ * The toast entries of an overlay service, in React Aria's toast region, a named landmark whose
+ * toasts screen readers announce. How long a toast stays is up to whoever opened its entry, so the
+ * queue's own timers are not used: an entry's toast goes when the entry does. `max` keeps only the
+ * newest ones drawn.
+ */
+export function OverlayToasts({ overlays, max }: { overlays: OverlayService; max?: number }): ReactElement {
+  const version = useSyncExternalStore(overlays.subscribe, overlays.getVersion, overlays.getVersion);
+  const [queue] = useState(() => new ToastQueue<OverlayEntry>({ maxVisibleToasts: max }));
+  const keys = useRef(new Map<number, string>());
+  useLayoutEffect(() => {
+    const open = overlays.ofKind('toast');
+    const ids = new Set(open.map((e) => e.id));
+    for (const [id, key] of keys.current) {
+      if (ids.has(id)) continue;
+      keys.current.delete(id);
+      queue.close(key);
+    }
+    for (const e of open) if (!keys.current.has(e.id)) keys.current.set(e.id, queue.add(e));
+  }, [overlays, queue, version]);
+  return (
+    <ToastRegion queue={queue} className="gw-toast-region" aria-label={TOAST_REGION_NAME}>
+      {({ toast }) => <ToastView toast={toast} />}
+    </ToastRegion>
   );
 }
 
@@ -509,10 +552,9 @@ export function ToastView({ entry }: { entry: OverlayEntry }): ReactElement {
 export function KitOverlayHost(): ReactElement {
   const overlays = kitOverlays();
   useSyncExternalStore(overlays.subscribe, overlays.getVersion, overlays.getVersion);
-  const toast = overlays.ofKind('toast').at(-1);
   return (
     <>
-      {toast ? <ToastView key={toast.id} entry={toast} /> : null}
+      <OverlayToasts overlays={overlays} max={1} />
       {overlays.entries.filter(isRangePickerEntry).map((e) => (
         <div key={e.id}>{renderRangePicker(e, overlays)}</div>
       ))}

@@ -1,16 +1,14 @@
 // The combo results: the header repeating the search, the sort row, the combo cards and paging.
 import '../tours/search/search_tour.css';
 import './combo.css';
-import type { ReactElement, UIEvent } from 'react';
+import type { ReactElement } from 'react';
 import { useScreen } from '../../core/navigation_host';
 import { SearchComboModel } from '../../models/request/search_combo_model';
 import { text, textLight, textLightBold } from '../../widgets/custom_text';
-import { baseAppBar, buttonRedSubmit, deviceScreen, loadMore } from '../../widgets/general_widget';
+import { buttonRedSubmit } from '../../widgets/general_widget';
 import { ItemVMB_KS } from '../../widgets/items/combo/item_vmb_ks';
-import { SortRow } from '../../widgets/search_options';
-import { ChatSupportButton } from '../general/chat_support_button';
+import { SortedResultPage } from '../general/sorted_result_page';
 import { EmptyDataScreen } from '../general/empty_data_screen';
-import { atScrollEnd } from '../tours/search/search_tour_result_screen';
 import { SearchVMBKSResultScreenState } from './search_vmbks_result_screen_state';
 
 export interface SearchVmbksResultScreenProps {
@@ -70,32 +68,10 @@ export function SearchVmbksResultScreen({
         fromSearch,
       ),
   );
-  const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
   return (
-    <div className="st-screen" data-testid="search-combo-result">
-      {deviceScreen(
-        <div className="st-page">
-          {baseAppBar('Kết quả tìm kiếm')}
-          <div
-            className="st-scroll"
-            ref={s.scrollController.attach}
-            onScroll={onScroll}
-            data-testid="result-scroll"
-          >
-            <ViewHeader request={s.request} />
-            <div className="st-divider" />
-            <SortRow
-              chosen={s.chosenSort?.name ?? ''}
-              onOpenSort={() => s.openSort()}
-              onFilter={s.fromSearch ? () => s.backToFilter() : undefined}
-            />
-            <ViewList s={s} />
-            <div className="st-footer">{loadMore(s.isLoading)}</div>
-          </div>
-        </div>,
-      )}
-      <ChatSupportButton screen={s} bottom={0} />
-    </div>
+    <SortedResultPage s={s} testId="search-combo-result" header={<ViewHeader request={s.request} />}>
+      <ViewList s={s} />
+    </SortedResultPage>
   );
 }
 

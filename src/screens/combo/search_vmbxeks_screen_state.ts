@@ -242,13 +242,8 @@ export class SearchVMBXEKSScreenState extends MarendoScreen {
     );
   }
 
-  get datePickerBounds(): { first: Date; last: Date; initial: Date } {
-    return { first: this.firstDate, last: FormatDateTime.getYYYY_MM_Future(6), initial: this.firstDate };
-  }
-
   selectDate(): void {
-    const b = this.datePickerBounds;
-    new DialogController(this.context).showDatePicker(b.initial, b.first, b.last, (picked) =>
+    new DialogController(this.context).showDeparturePicker(this.firstDate, (picked) =>
       this.onDatePicked(picked),
     );
   }

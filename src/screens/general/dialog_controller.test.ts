@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ManualClock, setClock, systemClock } from '../../utils/clock';
 import { OverlayService } from '../../core/overlay_service';
 import type { ScreenContext } from '../../core/general_screen';
 import { AlertDialogController, DialogController, genders, type DialogSpec } from './dialog_controller';
@@ -7,6 +8,8 @@ import { ObjectModel } from '../../models/object_model';
 import { FeairFlightModel } from '../../models/plane_ticket/feair_flight_model';
 import { InfoSupport } from '../../models/info_support';
 import { UserModel } from '../../models/user_model';
+
+afterEach(() => setClock(systemClock));
 
 function owner(): ScreenContext {
   return { overlays: new OverlayService(), routeKey: 7 } as unknown as ScreenContext;
@@ -50,6 +53,24 @@ describe('DialogController', () => {
     openSpec<Extract<DialogSpec, { dialog: 'gender' }>>(ctx).pick(gender);
     expect(picked[0]![0]).toMatchObject({ id, name });
     expect(picked[0]![1]).toBe(1);
+    expect(ctx.overlays.entries).toHaveLength(0);
+  });
+
+  it('offers a search form its departure from the day it opened to six months from today', () => {
+    // 21 Dec 2026, 10:00 in Ho Chi Minh City; the form opened on the 20th.
+    setClock(new ManualClock(new Date(2026, 11, 21, 10, 0)));
+    const ctx = owner();
+    const opened = new Date(2026, 11, 20, 9, 30);
+    const picked: Date[] = [];
+    new DialogController(ctx).showDeparturePicker(opened, (d) => picked.push(d));
+    expect(ctx.overlays.entries[0]!.info).toMatchObject({
+      type: 'date_picker',
+      initial: opened.getTime(),
+      first: opened.getTime(),
+      last: new Date(2027, 5, 21).getTime(),
+    });
+    openSpec<Extract<DialogSpec, { dialog: 'date_picker' }>>(ctx).pick(new Date(2027, 0, 5));
+    expect(picked).toEqual([new Date(2027, 0, 5)]);
     expect(ctx.overlays.entries).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@
 // dialog itself is an entry on the overlay layer that the dialog views draw.
 import type { ScreenContext } from '../../core/general_screen';
 import { ObjectModel } from '../../models/object_model';
+import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { InfoSupport } from '../../models/info_support';
 import type { UserModel } from '../../models/user_model';
 
@@ -86,6 +87,11 @@ export class DialogController {
       first: first.getTime(),
       last: last.getTime(),
     });
+  }
+
+  /** A search form's departure day: from `first`, the day the form opened, to six months from today. */
+  showDeparturePicker(first: Date, onPick: (date: Date) => void): void {
+    this.showDatePicker(first, first, FormatDateTime.getYYYY_MM_Future(6), onPick);
   }
 
   /**

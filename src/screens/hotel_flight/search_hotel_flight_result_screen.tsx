@@ -15,7 +15,7 @@ import {
 import { ItemHotelFlight } from '../../widgets/items/hotel_flight/item_hotel_flight';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { EmptyDataScreen } from '../general/empty_data_screen';
-import { atScrollEnd } from '../tours/search/search_tour_result_screen';
+import { atScrollEnd } from '../../core/scroll_controller';
 import { headerGuestLine, headerPlaceLine } from './hotel_result_rules';
 import { SearchHotelFlightResultScreenState } from './search_hotel_flight_result_screen_state';
 

@@ -3,10 +3,9 @@ import '../plane_ticket/plane_ticket.css';
 import '../tours/search/search_tour.css';
 import '../../widgets/items/hotel_flight/hotel_search.css';
 import type { ReactElement } from 'react';
-import { Button, Input, Slider, SliderThumb, SliderTrack, TextField } from 'react-aria-components';
+import { Button, Input, TextField } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import { MemberHotelFlightModel } from '../../models/hotel_flight/member_hotel_flight_model';
-import { Utils } from '../../utils/utils';
 import { styledText, text, textBold, textItalic, textLarge, textLightSmall } from '../../widgets/custom_text';
 import {
   appBarWithCart,
@@ -18,6 +17,7 @@ import {
   tintedImage,
 } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
+import { PriceRangeSlider } from '../../widgets/price_range_slider';
 import { deleteKeyword } from '../../widgets/views';
 import { ChatSupportButton } from '../general/chat_support_button';
 import {
@@ -161,50 +161,16 @@ function ViewPrice({ s }: { s: SearchHotelFlightScreenState }): ReactElement | n
   return (
     <div className="hs-box">
       {textBold('Mức giá')}
-      <div className="st-slider">
-        <Slider
-          aria-label="Mức giá"
-          minValue={0}
-          maxValue={PRICE_MAX}
-          step={PRICE_MAX / PRICE_DIVISIONS}
-          value={[start, end]}
-          onChange={(v) => {
-            const [a, b] = v as number[];
-            s.setPriceRange([a ?? 0, b ?? PRICE_MAX]);
-          }}
-        >
-          <SliderTrack className="st-slider-track">
-            {({ state }) => (
-              <>
-                <div
-                  className="st-slider-fill"
-                  style={{
-                    left: `${state.getThumbPercent(0) * 100}%`,
-                    width: `${(state.getThumbPercent(1) - state.getThumbPercent(0)) * 100}%`,
-                  }}
-                />
-                {[0, 1].map((i) => (
-                  <SliderThumb
-                    key={i}
-                    index={i}
-                    className="st-slider-thumb"
-                    aria-label={i === 0 ? 'Giá từ' : 'Giá đến'}
-                  >
-                    {({ isDragging }) =>
-                      isDragging ? (
-                        <span className="st-thumb-label">{Math.round(state.getThumbValue(i))}</span>
-                      ) : null
-                    }
-                  </SliderThumb>
-                ))}
-              </>
-            )}
-          </SliderTrack>
-        </Slider>
-        <div data-testid="price-line">
-          {text(`${Utils.formatPrice(start)} đ - ${Utils.formatPrice(end)} đ`)}
-        </div>
-      </div>
+      <PriceRangeSlider
+        label="Mức giá"
+        thumbLabels={['Giá từ', 'Giá đến']}
+        max={PRICE_MAX}
+        divisions={PRICE_DIVISIONS}
+        start={start}
+        end={end}
+        onChange={(a, b) => s.setPriceRange([a, b])}
+        lineTestId="price-line"
+      />
     </div>
   );
 }

@@ -18,7 +18,7 @@ import { ItemTourSearch } from '../../widgets/items/tour/item_tour_search';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { ChatSupportButton } from '../general/chat_support_button';
 import { EmptyDataScreen } from '../general/empty_data_screen';
-import { atScrollEnd } from '../tours/search/search_tour_result_screen';
+import { atScrollEnd } from '../../core/scroll_controller';
 import { SearchKeyWordResultScreenState } from './search_key_word_result_screen_state';
 
 export const NO_KEYWORD_RESULTS =

@@ -1,7 +1,7 @@
 // The member's bookings: tour bookings and hotel/flight bookings in two tabs, each loading its pages
 // as the traveller scrolls, each keeping its place while the other tab shows.
 import './member.css';
-import type { ReactElement, ReactNode, UIEvent } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useEmbeddedScreen, useScreen } from '../../core/navigation_host';
 import type { BookingItemModel } from '../../models/booking/my_booking_model';
@@ -16,10 +16,7 @@ import {
 import { baseAppBar, deviceScreen, iconSVG } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { ChatSupportButton } from '../general/chat_support_button';
-import { EmptyDataScreen } from '../general/empty_data_screen';
-import { WaitingLoadingData } from '../general/waiting_loading_data';
-import type { PagedListState } from './paged_list_state';
-import { LoadFailed, atScrollEnd, footer } from './member_views';
+import { PagedBody } from './member_views';
 import {
   MY_BOOKING_TABS,
   MyBookingHotelFlightScreenState,
@@ -108,48 +105,6 @@ export function ItemMyBookingHotel({
         {textMoneySmall(booking.amount ?? 0)}
       </Line>
     </Button>
-  );
-}
-
-/** A tab page's body: the placeholder, the error view, the empty view or the rows with the footer. */
-export function PagedBody<T>({
-  s,
-  testId,
-  label,
-  row,
-}: {
-  s: PagedListState<T>;
-  testId: string;
-  label: string;
-  row: (item: T, index: number) => ReactElement;
-}): ReactElement {
-  if (s.firstLoad) return <WaitingLoadingData withAppBar={false} />;
-  if (s.failure !== undefined) return <LoadFailed message={s.failure} onRetry={() => s.retry()} />;
-  const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
-  return (
-    <div className="mb-body" data-testid={testId} data-page={s.page} data-ended={s.endData}>
-      <div
-        className="mb-scroll"
-        tabIndex={0}
-        ref={s.scrollController.attach}
-        onScroll={onScroll}
-        data-testid={`${testId}-scroll`}
-      >
-        {s.rows.length === 0 && s.pageFailure === undefined ? (
-          <EmptyDataScreen />
-        ) : (
-          <ul className="mb-list" aria-label={label}>
-            {s.rows.map((item, i) => (
-              <li key={i}>{row(item, i)}</li>
-            ))}
-          </ul>
-        )}
-        {s.pageFailure !== undefined ? (
-          <LoadFailed small message={s.pageFailure} onRetry={() => s.retry()} />
-        ) : null}
-      </div>
-      {footer(s.isLoading)}
-    </div>
   );
 }
 

@@ -1,16 +1,15 @@
 // The account's notifications, or the sign-in invitation for a guest.
 import './member.css';
-import type { ReactElement, UIEvent } from 'react';
+import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
 import { useScreen } from '../../core/navigation_host';
 import type { NotificationModel } from '../../models/notification_model';
 import { textLargeBold, textLight, textLightSmall } from '../../widgets/custom_text';
 import { baseAppBar, deviceScreen } from '../../widgets/general_widget';
 import { ChatSupportButton } from '../general/chat_support_button';
-import { EmptyDataScreen } from '../general/empty_data_screen';
 import { LoginAndRegisterAskScreen } from '../general/login_and_register_ask_screen';
 import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { LoadFailed, atScrollEnd, footer } from './member_views';
+import { PagedBody } from './member_views';
 import { NO_NOTIFICATIONS, NotificationScreenState } from './notification_screen_state';
 
 export function ItemNotification({
@@ -38,35 +37,15 @@ export function ItemNotification({
 }
 
 function ViewList({ s }: { s: NotificationScreenState }): ReactElement {
-  if (s.rows.length === 0 && s.firstLoad) return <WaitingLoadingData withAppBar={false} />;
-  if (s.failure !== undefined) return <LoadFailed message={s.failure} onRetry={() => s.retry()} />;
-  const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
   return (
-    <div className="mb-body" data-testid="notifications" data-page={s.page} data-ended={s.endData}>
-      <div
-        className="mb-scroll"
-        tabIndex={0}
-        ref={s.scrollController.attach}
-        onScroll={onScroll}
-        data-testid="notifications-scroll"
-      >
-        {s.rows.length === 0 && s.pageFailure === undefined ? (
-          <EmptyDataScreen message={NO_NOTIFICATIONS} />
-        ) : (
-          <ul className="mb-list" aria-label="Danh sách thông báo">
-            {s.rows.map((n, i) => (
-              <li key={`${n.notificationId ?? ''}-${i}`}>
-                <ItemNotification notification={n} onTap={() => s.tapNotification(n)} />
-              </li>
-            ))}
-          </ul>
-        )}
-        {s.pageFailure !== undefined ? (
-          <LoadFailed small message={s.pageFailure} onRetry={() => s.retry()} />
-        ) : null}
-      </div>
-      {footer(s.isLoading)}
-    </div>
+    <PagedBody
+      s={s}
+      testId="notifications"
+      label="Danh sách thông báo"
+      emptyMessage={NO_NOTIFICATIONS}
+      rowKey={(n, i) => `${n.notificationId ?? ''}-${i}`}
+      row={(n) => <ItemNotification notification={n} onTap={() => s.tapNotification(n)} />}
+    />
   );
 }
 

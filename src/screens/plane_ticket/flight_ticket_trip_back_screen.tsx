@@ -12,9 +12,7 @@ import {
   viewTicketPlanInfo,
   viewTrip,
 } from '../../widgets/general_flight_ticket_view';
-import { ItemFlightTicket } from '../../widgets/items/flight_ticket/item_flight_ticket';
-import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { EmptyDataScreen } from '../general/empty_data_screen';
+import { FlightCards } from './flight_cards';
 import { FlightTicketTripBackScreenState } from './flight_ticket_trip_back_screen_state';
 
 export interface FlightTicketTripBackScreenProps {
@@ -31,23 +29,6 @@ export function FlightTicketTripBackScreen({
   const context = useScreenContext();
   const search = s.order.searchModel;
   const go = s.order.tripGo;
-  let list: ReactElement;
-  if (s.firstLoad) list = <WaitingLoadingData withAppBar={false} />;
-  else if (s.listFlights.length === 0) list = <EmptyDataScreen message="" />;
-  else
-    list = (
-      <div data-testid="flight-list">
-        {s.listFlights.map((f, i) => (
-          <ItemFlightTicket
-            key={i}
-            context={context}
-            flight={f}
-            search={search}
-            onChanged={() => s.updateSelect(i)}
-          />
-        ))}
-      </div>
-    );
   return deviceScreen(
     <div className="pt-page" data-testid="flight-trip-back">
       {baseAppBar('Chọn vé chiều về')}
@@ -61,7 +42,7 @@ export function FlightTicketTripBackScreen({
         {dotLine()}
         <div aria-hidden style={{ height: 10 }} />
         {viewTrip('Chuyến về')}
-        {list}
+        <FlightCards leg={s} context={context} search={search} />
       </div>
       {s.showBar ? buttonBlueWithTitle('Tiếp tục', () => s.onNext()) : null}
     </div>,

@@ -2,14 +2,10 @@
 // into the cart and opens the ticket cart.
 import { Flights, ResponseFlights } from '../../models/plane_ticket/response_flights';
 import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { MarendoScreen } from '../marendo_screen';
-import { canChoose, isChosen, keepOneChosen } from '../../models/plane_ticket/flight_ticket_choice';
+import { isChosen } from '../../models/plane_ticket/flight_ticket_choice';
+import { FlightLegState } from './flight_leg_state';
 
-export class FlightTicketTripBackScreenState extends MarendoScreen {
-  listFlights: Flights[] = [];
-  /** Starts empty on every visit, so the bar waits for a tap even when a card still shows "Đang chọn". */
-  flightSelected = new Flights();
-
+export class FlightTicketTripBackScreenState extends FlightLegState {
   constructor(
     readonly order: FlightTicketOrderModel,
     readonly returnLeg: ResponseFlights = new ResponseFlights(),
@@ -26,7 +22,10 @@ export class FlightTicketTripBackScreenState extends MarendoScreen {
     this.getData();
   }
 
-  /** Back from the cart: the bar waits for a new tap, as on a first visit. */
+  /**
+   * Back from the cart: the bar waits for a new tap, as on a first visit, even when a card still shows
+   * "Đang chọn".
+   */
   override onResume(): void {
     super.onResume();
     this.setState(() => (this.flightSelected = new Flights()));
@@ -40,15 +39,9 @@ export class FlightTicketTripBackScreenState extends MarendoScreen {
     });
   }
 
-  updateSelect(index: number): void {
-    this.setState(() => {
-      this.flightSelected = keepOneChosen(this.listFlights, index) ?? this.flightSelected;
-    });
-  }
-
   onNext(): void {
-    const chosen = this.flightSelected;
-    if (!canChoose(chosen) || !isChosen(chosen)) return;
+    const chosen = this.takenFlight();
+    if (!chosen) return;
     this.order.tripBack = chosen;
     this.setFlightTicketProvider(this.order);
     this.addScreen({ id: 'hotel_flight_ticket_cart' });

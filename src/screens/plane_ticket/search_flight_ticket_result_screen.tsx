@@ -6,9 +6,7 @@ import type { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ti
 import { baseAppBar, buttonBlueWithTitle, buttonRedSubmit, deviceScreen } from '../../widgets/general_widget';
 import { text } from '../../widgets/custom_text';
 import { viewHeaderFlight, viewTrip } from '../../widgets/general_flight_ticket_view';
-import { ItemFlightTicket } from '../../widgets/items/flight_ticket/item_flight_ticket';
-import { WaitingLoadingData } from '../general/waiting_loading_data';
-import { EmptyDataScreen } from '../general/empty_data_screen';
+import { FlightCards } from './flight_cards';
 import { SearchFlightTicketResultScreenState } from './search_flight_ticket_result_screen_state';
 
 export const SEARCH_FAILED = 'Không tải được danh sách chuyến bay, vui lòng thử lại';
@@ -18,30 +16,12 @@ export function SearchFlightTicketResultScreen({ order }: { order: FlightTicketO
   // The state is attached after its first drawing; the route's context is there from the start.
   const context = useScreenContext();
   const search = s.order.searchModel;
-  let list: ReactElement;
-  if (s.firstLoad) list = <WaitingLoadingData withAppBar={false} />;
-  else if (s.failed)
-    list = (
-      <div className="pt-failed" role="alert" data-testid="search-failed">
-        {text(SEARCH_FAILED)}
-        {buttonRedSubmit('Thử lại', () => s.retry())}
-      </div>
-    );
-  else if (s.listFlights.length === 0) list = <EmptyDataScreen message="" />;
-  else
-    list = (
-      <div data-testid="flight-list">
-        {s.listFlights.map((f, i) => (
-          <ItemFlightTicket
-            key={i}
-            context={context}
-            flight={f}
-            search={search}
-            onChanged={() => s.updateSelect(i)}
-          />
-        ))}
-      </div>
-    );
+  const failed = s.failed ? (
+    <div className="pt-failed" role="alert" data-testid="search-failed">
+      {text(SEARCH_FAILED)}
+      {buttonRedSubmit('Thử lại', () => s.retry())}
+    </div>
+  ) : undefined;
   const bar = s.barTitle;
   return deviceScreen(
     <div className="pt-page" data-testid="flight-results" data-loaded={!s.firstLoad}>
@@ -49,7 +29,7 @@ export function SearchFlightTicketResultScreen({ order }: { order: FlightTicketO
       <div className="pt-list">
         {search ? viewHeaderFlight(search) : null}
         {!s.firstLoad && s.listFlights.length > 0 ? viewTrip('Chuyến đi') : null}
-        {list}
+        <FlightCards leg={s} context={context} search={search} failed={failed} />
       </div>
       {bar ? buttonBlueWithTitle(bar, () => s.onNext()) : null}
     </div>,

@@ -12,7 +12,7 @@ import {
 } from '../../models/plane_ticket/search_plane_ticket_model';
 import { GetBaggageModel } from '../../models/plane_ticket/baggage';
 import { CustomerTicketModel } from '../../models/plane_ticket/customer_ticket_model';
-import { Flights, type ResponseFlights } from '../../models/plane_ticket/response_flights';
+import { Flights, Inventories, type ResponseFlights } from '../../models/plane_ticket/response_flights';
 import { toggleCurrent, toggleFare } from '../../models/plane_ticket/flight_ticket_choice';
 import { SearchFlightTicketResultScreenState } from './search_flight_ticket_result_screen_state';
 import { FlightTicketTripBackScreenState } from './flight_ticket_trip_back_screen_state';
@@ -44,6 +44,8 @@ function order(type: TypeTicket): FlightTicketOrderModel {
   });
 }
 
+const fare = (selected: boolean) => new Inventories({ seatClass: 'W', selected });
+
 async function until(test: () => boolean): Promise<void> {
   for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
   expect(test()).toBe(true);
@@ -71,6 +73,17 @@ async function open(o: FlightTicketOrderModel): Promise<SearchFlightTicketResult
   const s = bed.harness.top() as SearchFlightTicketResultScreenState;
   await until(() => !s.firstLoad);
   return s;
+}
+
+/** Takes the first outbound flight's current fare and goes on to the return list. */
+async function takeFirstOutbound(
+  s: SearchFlightTicketResultScreenState,
+): Promise<FlightTicketTripBackScreenState> {
+  toggleCurrent(s.listFlights[0]!);
+  s.updateSelect(0);
+  s.onNext();
+  await bed.settle();
+  return bed.harness.top() as FlightTicketTripBackScreenState;
 }
 
 describe('the outbound list', () => {
@@ -160,6 +173,27 @@ describe('the outbound list', () => {
     expect(bed.harness.ids().at(-1)).toBe('search_flight_ticket_result');
   });
 
+  it.each([
+    ['nothing chosen', () => new Flights()],
+    ['a fare given back', () => new Flights({ inventories: [fare(false)], inventorie: fare(false) })],
+    ['a fare marked taken on a flight with no fares', () => new Flights({ inventorie: fare(true) })],
+  ])('the return list does not go on with %s', async (_, chosen) => {
+    const s = await open(order(TypeTicket.ROUNDTRIP));
+    const back = await takeFirstOutbound(s);
+    back.flightSelected = chosen();
+    back.onNext();
+    await bed.settle();
+    expect(bed.harness.ids().at(-1)).toBe('flight_ticket_trip_back');
+    back.flightSelected = new Flights({
+      flightCode: 'VN9',
+      inventories: [fare(true)],
+      inventorie: fare(true),
+    });
+    back.onNext();
+    await bed.settle();
+    expect(bed.harness.ids().at(-1)).toBe('hotel_flight_ticket_cart');
+  });
+
   it('a round trip reply with one leg opens the return list on its empty view', async () => {
     bed.sandbox.override({
       method: 'POST',
@@ -167,11 +201,7 @@ describe('the outbound list', () => {
       json: { status: 1, message: '', response: [flightLeg(1, 'SGN', 'HAN', '2026-12-20')] },
     });
     const s = await open(order(TypeTicket.ROUNDTRIP));
-    toggleCurrent(s.listFlights[0]!);
-    s.updateSelect(0);
-    s.onNext();
-    await bed.settle();
-    const back = bed.harness.top() as FlightTicketTripBackScreenState;
+    const back = await takeFirstOutbound(s);
     expect([bed.harness.ids().at(-1), back.listFlights, back.firstLoad]).toEqual([
       'flight_ticket_trip_back',
       [],

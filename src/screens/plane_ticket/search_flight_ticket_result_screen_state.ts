@@ -1,17 +1,15 @@
 // The outbound flights of a search: one search at start, at most one flight chosen, then on to the
 // return choice (round trip) or into the cart and the ticket cart (one way).
-import { Flights, ResponseFlights } from '../../models/plane_ticket/response_flights';
+import { ResponseFlights } from '../../models/plane_ticket/response_flights';
 import { TypeTicket } from '../../models/plane_ticket/search_plane_ticket_model';
 import { FlightTicketOrderModel } from '../../models/plane_ticket/flight_ticket_order_model';
-import { MarendoScreen } from '../marendo_screen';
-import { canChoose, isChosen, keepOneChosen } from '../../models/plane_ticket/flight_ticket_choice';
+import { isChosen } from '../../models/plane_ticket/flight_ticket_choice';
+import { FlightLegState } from './flight_leg_state';
 
-export class SearchFlightTicketResultScreenState extends MarendoScreen {
+export class SearchFlightTicketResultScreenState extends FlightLegState {
   listResponseFlights: ResponseFlights[] = [];
   flightsGo: ResponseFlights | undefined;
   flightsBack: ResponseFlights | undefined;
-  listFlights: Flights[] = [];
-  flightSelected = new Flights();
   /** The last search failed on the network (not the same as a reply without flights). */
   failed = false;
 
@@ -59,15 +57,9 @@ export class SearchFlightTicketResultScreenState extends MarendoScreen {
     void this.getData();
   }
 
-  updateSelect(index: number): void {
-    this.setState(() => {
-      this.flightSelected = keepOneChosen(this.listFlights, index) ?? this.flightSelected;
-    });
-  }
-
   onNext(): void {
-    const chosen = this.flightSelected;
-    if (!canChoose(chosen) || !isChosen(chosen)) return;
+    const chosen = this.takenFlight();
+    if (!chosen) return;
     this.setState(() => this.order.setTripGo(chosen));
     if (this.isRoundTrip) {
       // A reply without a return leg still opens the return list, on its empty view.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { card } from '../../../../sandbox/data/tour_detail';
+import { shiftText } from '../../../../sandbox/data/start_day';
 import { useScreenBaseBed } from '../../../test_setup/screen_base_bed';
 import { ScreenHarness, nextFrame } from '../../../test_setup/screen_harness';
 import { PlainScreen, openedIds } from '../../../test_setup/screen_base_bed';
@@ -189,7 +190,7 @@ describe('header and tabs', () => {
     await until(() => s.tabOverview.listSuggestedTour.length > 0);
     const asked = sandbox.requests('/api/GetListSuggestedTours').map((r) => r.query);
     expect(asked).toEqual([
-      expect.objectContaining({ TourCode: 'TDN7', DepartureDate: '2027-03-10T06:30:00' }),
+      expect.objectContaining({ TourCode: 'TDN7', DepartureDate: shiftText('2027-03-10T06:30:00') }),
     ]);
     s.handleTabSelection(1);
     s.tabDetail.toggleDay(s.detail!.listChuongTrinhTour![1]!);

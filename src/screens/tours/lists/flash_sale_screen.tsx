@@ -8,7 +8,7 @@ import { textCenterLarge } from '../../../widgets/custom_text';
 import { loadMore } from '../../../widgets/general_widget';
 import { ItemFlashSale } from '../../../widgets/items/tour/item_flash_sale';
 import { WaitingLoadingData } from '../../general/waiting_loading_data';
-import { atScrollEnd } from '../search/search_tour_result_screen';
+import { atScrollEnd } from '../../../core/scroll_controller';
 import { LoadFailed } from './tour_list_views';
 import { FlashSaleScreenState } from './flash_sale_screen_state';
 

@@ -1,19 +1,17 @@
 // The tour search results: the header repeating the search, the sort row, the cards, and the
 // loading-more footer while a further page comes.
 import './search_tour.css';
-import { memo, type ReactElement, type UIEvent } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useScreen } from '../../../core/navigation_host';
-import { useDrawnCount } from '../../../widgets/paint_hooks';
 import { FilterTourModel } from '../../../models/filter_tour_model';
 import { SearchTourModel } from '../../../models/request/search_tour_model';
 import type { TourModel } from '../../../models/tour_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { textLight, textLightBold } from '../../../widgets/custom_text';
-import { baseAppBar, deviceScreen, loadMore } from '../../../widgets/general_widget';
 import { ItemTourSearch } from '../../../widgets/items/tour/item_tour_search';
-import { SortRow } from '../../../widgets/search_options';
-import { ChatSupportButton } from '../../general/chat_support_button';
+import { useDrawnCount } from '../../../widgets/paint_hooks';
+import { SortedResultPage } from '../../general/sorted_result_page';
 import { usePreloadScreens } from '../../screen_registry';
 import { SearchTourResultScreenState } from './search_tour_result_screen_state';
 
@@ -27,11 +25,6 @@ const asFilter = (f: SearchTourResultScreenProps['filter']) =>
   f instanceof FilterTourModel ? f : new FilterTourModel(f);
 const asRequest = (r: SearchTourResultScreenProps['request']) =>
   r instanceof SearchTourModel ? r : new SearchTourModel(r);
-
-/** Whether a scroll view stands at the end of its content. */
-export function atScrollEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
-  return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
-}
 
 function ViewHeader({ filter }: { filter: FilterTourModel }): ReactElement {
   const to = filter.destination?.name ?? '';
@@ -100,47 +93,28 @@ export function SearchTourResultScreen({
   const height = isTablet() ? 360 : 202;
   const list = s.listTour;
   const drawn = useDrawnCount(list.length, FIRST_CARDS, CARDS_A_FRAME);
-  // The end of a list still being drawn is not the end of the results.
-  const onScroll = (e: UIEvent<HTMLDivElement>) =>
-    s.scrollListener(drawn === list.length && atScrollEnd(e.currentTarget));
   return (
-    <div className="st-screen" data-testid="search-tour-result">
-      {deviceScreen(
-        <div className="st-page">
-          {baseAppBar('Kết quả tìm kiếm')}
-          <div
-            className="st-scroll"
-            ref={s.scrollController.attach}
-            onScroll={onScroll}
-            data-testid="result-scroll"
-          >
-            <ViewHeader filter={s.filter} />
-            <div className="st-divider" />
-            <SortRow
-              chosen={s.chosenSort?.name ?? ''}
-              onOpenSort={() => s.openSort()}
-              onFilter={s.fromSearch ? () => s.backToFilter() : undefined}
+    <SortedResultPage
+      s={s}
+      testId="search-tour-result"
+      header={<ViewHeader filter={s.filter} />}
+      drawing={drawn < list.length}
+    >
+      <ul className="st-list" aria-label="Danh sách tour" data-testid="result-list">
+        {list.slice(0, drawn).map((tour, i) => (
+          <li key={`${tour.tourId ?? ''}-${i}`}>
+            <ResultCard
+              s={s}
+              tour={tour}
+              index={i}
+              liked={tour.isLike}
+              isLogin={s.isLogin}
+              isConnected={s.isConnected}
+              height={height}
             />
-            <ul className="st-list" aria-label="Danh sách tour" data-testid="result-list">
-              {list.slice(0, drawn).map((tour, i) => (
-                <li key={`${tour.tourId ?? ''}-${i}`}>
-                  <ResultCard
-                    s={s}
-                    tour={tour}
-                    index={i}
-                    liked={tour.isLike}
-                    isLogin={s.isLogin}
-                    isConnected={s.isConnected}
-                    height={height}
-                  />
-                </li>
-              ))}
-            </ul>
-            <div className="st-footer">{loadMore(s.isLoading)}</div>
-          </div>
-        </div>,
-      )}
-      <ChatSupportButton screen={s} bottom={0} />
-    </div>
+          </li>
+        ))}
+      </ul>
+    </SortedResultPage>
   );
 }

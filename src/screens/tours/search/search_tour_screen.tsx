@@ -1,21 +1,12 @@
 // The tour search form "Tìm kiếm".
 import './search_tour.css';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  Button,
-  Slider,
-  SliderThumb,
-  SliderTrack,
-  Tab,
-  TabList,
-  TabPanel,
-  Tabs,
-} from 'react-aria-components';
+import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../../core/navigation_host';
-import { Utils } from '../../../utils/utils';
 import { text, textBold, textLight, textTabBarTourDetail } from '../../../widgets/custom_text';
 import { baseAppBar, buttonSearch, calender, deviceScreen, iconSVG } from '../../../widgets/general_widget';
 import { OptionButtons } from '../../../widgets/search_options';
+import { PriceRangeSlider } from '../../../widgets/price_range_slider';
 import { SwitchButton } from '../../../widgets/switch_button';
 import { ChatSupportButton } from '../../general/chat_support_button';
 import { usePreloadScreens } from '../../screen_registry';
@@ -50,48 +41,16 @@ function BudgetSlider({ s }: { s: SearchTourScreenState }): ReactElement | null 
   const end = s.priceEnd;
   return titled(
     'Ngân sách của bạn',
-    <div className="st-slider">
-      <Slider
-        aria-label="Ngân sách của bạn"
-        minValue={0}
-        maxValue={PRICE_MAX}
-        step={PRICE_MAX / 20}
-        value={[start, end]}
-        onChange={(v) => {
-          const [a, b] = v as number[];
-          s.changePrice(a ?? 0, b ?? PRICE_MAX);
-        }}
-      >
-        <SliderTrack className="st-slider-track">
-          {({ state }) => (
-            <>
-              <div
-                className="st-slider-fill"
-                style={{
-                  left: `${state.getThumbPercent(0) * 100}%`,
-                  width: `${(state.getThumbPercent(1) - state.getThumbPercent(0)) * 100}%`,
-                }}
-              />
-              {[0, 1].map((i) => (
-                <SliderThumb
-                  key={i}
-                  index={i}
-                  className="st-slider-thumb"
-                  aria-label={i === 0 ? 'Từ' : 'Đến'}
-                >
-                  {({ isDragging }) =>
-                    isDragging ? (
-                      <span className="st-thumb-label">{Math.round(state.getThumbValue(i))}</span>
-                    ) : null
-                  }
-                </SliderThumb>
-              ))}
-            </>
-          )}
-        </SliderTrack>
-      </Slider>
-      <div data-testid="budget">{text(`${Utils.formatPrice(start)} đ - ${Utils.formatPrice(end)} đ`)}</div>
-    </div>,
+    <PriceRangeSlider
+      label="Ngân sách của bạn"
+      thumbLabels={['Từ', 'Đến']}
+      max={PRICE_MAX}
+      divisions={20}
+      start={start}
+      end={end}
+      onChange={(a, b) => s.changePrice(a, b)}
+      lineTestId="budget"
+    />,
   );
 }
 
