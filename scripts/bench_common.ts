@@ -134,13 +134,33 @@ export async function interleave(
   targets: number,
   round: (k: number) => Promise<void>,
 ): Promise<void> {
+  const started = Date.now();
   for (let i = 0; i < runs; i++) {
     const order = [-1, ...Array.from({ length: targets }, (_t, k) => k)];
     if (i % 2) order.reverse();
-    for (const k of order) await round(k);
-    process.stderr.write(`\rrun ${i + 1}/${runs}`);
+    for (const k of order) await once(() => round(k));
+    const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+    process.stderr.write(`\rrun ${i + 1}/${runs}, ${minutes} min, load average ${loadAverage()}`);
   }
   process.stderr.write('\n');
+}
+
+/** A round that fails (a page that timed out on a loaded machine) is run once more, said on stderr. */
+async function once(round: () => Promise<void>): Promise<void> {
+  try {
+    await round();
+  } catch (e) {
+    process.stderr.write(
+      `\nround failed, run again: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}\n`,
+    );
+    await round();
+  }
+}
+
+/** The machine's load average over 1, 5 and 15 minutes, and its number of cores. */
+export function loadAverage(): string {
+  const [one, five, fifteen] = os.loadavg().map((l) => l.toFixed(1));
+  return `${one} ${five} ${fifteen} on ${os.cpus().length} cores`;
 }
 
 export const median = (xs: number[]): number => {

@@ -20,6 +20,7 @@ import {
   blankFirstPaint,
   build,
   interleave,
+  loadAverage,
   median,
   printRow,
   spread,
@@ -121,10 +122,11 @@ interface Run {
   detail: number;
   form: number;
   results: number;
-  /** The 90th percentile and the longest frame while scrolling, and the frames over 50 ms. */
+  /** The 90th percentile and the longest frame while scrolling, and the frames over 50 and 100 ms. */
   p90: number;
   longest: number;
   over50: number;
+  over100: number;
 }
 
 const percentile = (xs: number[], p: number) => {
@@ -167,6 +169,7 @@ async function walk(browser: Browser, url: string): Promise<Run> {
       p90: percentile(frames, 90),
       longest: Math.max(...frames),
       over50: frames.filter((f) => f > 50).length,
+      over100: frames.filter((f) => f > 100).length,
     };
   } finally {
     await context.close();
@@ -275,6 +278,7 @@ if (opts.heap) {
 
 const blankRuns: number[] = [];
 const runs: Run[][] = targets.map(() => []);
+const loadBefore = loadAverage();
 try {
   await interleave(RUNS, targets.length, async (k) => {
     if (k === -1) blankRuns.push(await blankFirstPaint(bench.browser, bench.blankUrl));
@@ -288,6 +292,7 @@ const blank = median(blankRuns);
 console.log(
   `\n${RUNS} interleaved runs per page, Chromium, 4x CPU throttling, cold cache; ms: median (min–max)`,
 );
+console.log(`load average before ${loadBefore}, after ${loadAverage()}`);
 console.log(`blank page first paint      ${blank.toFixed(0).padStart(6)} (${spread(blankRuns)})`);
 for (const [k, t] of targets.entries()) {
   const rs = runs[k]!;
@@ -306,6 +311,7 @@ for (const [k, t] of targets.entries()) {
   row(`scroll ${SCROLLED_CARDS} cards, p90 frame`, (r) => r.p90);
   row('  longest frame', (r) => r.longest);
   console.log(
-    `    frames over 50 ms: ${median(rs.map((r) => r.over50))} (${spread(rs.map((r) => r.over50))})`,
+    `    frames over 50 ms: ${median(rs.map((r) => r.over50))} (${spread(rs.map((r) => r.over50))}), ` +
+      `over 100 ms: ${median(rs.map((r) => r.over100))} (${spread(rs.map((r) => r.over100))})`,
   );
 }

@@ -5,6 +5,8 @@ import { Suspense, useEffect, useState, type ComponentType, type ReactNode } fro
 import type { ScreenSpec } from '../core/app_navigator';
 import { ScreenCodeLoading } from './general/pending_screen';
 import { tracked } from '../utils/activity';
+import { afterPaint } from '../core/frame';
+import { firstContent } from '../platform/deferred_service';
 
 type ScreenProps = Record<string, unknown>;
 type ScreenModule = Record<string, unknown>;
@@ -72,6 +74,37 @@ export function preloadScreen(id: string): Promise<void> {
     loading.set(id, started);
   }
   return started.then(() => undefined);
+}
+
+/**
+ * Fetches the code of the screens a page leads to in one tap, once the page is painted, the home's
+ * first content too (the code does not compete with it) and the main thread is free, so the tap
+ * draws them in its first commit. Where the engine has no idle callbacks the code loads on the
+ * tap, as it does for any other screen.
+ */
+export function usePreloadScreens(ids: readonly string[], when = true): void {
+  const key = ids.join(' ');
+  useEffect(() => {
+    if (!when || typeof requestIdleCallback !== 'function') return;
+    let handle: number | undefined;
+    let live = true;
+    afterPaint(
+      () =>
+        void firstContent().then(() => {
+          if (!live) return;
+          handle = requestIdleCallback(
+            () => {
+              for (const id of key.split(' ')) preloadScreen(id).catch(() => undefined);
+            },
+            { timeout: 500 },
+          );
+        }),
+    );
+    return () => {
+      live = false;
+      if (handle !== undefined) cancelIdleCallback(handle);
+    };
+  }, [key, when]);
 }
 
 /**

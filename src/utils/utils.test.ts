@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Constants } from './constants';
 import { Utils } from './utils';
+import { htmlTextCases } from './utils_html_cases';
 
 describe('Utils', () => {
   it.each([
@@ -40,13 +41,7 @@ describe('Utils', () => {
     expect(Utils.regex.test(text)).toBe(ok);
   });
 
-  it.each([
-    ['<p>Giá tour <b>bao gồm</b></p>\n  ', 'Giá tour bao gồm'],
-    ['<div>  Ăn sáng</div>', '  Ăn sáng'],
-    ['&lt;b&gt;Khách sạn&lt;/b&gt; 4 sao', 'Khách sạn 4 sao'],
-    ['Vé&nbsp;máy bay &amp; xe', 'Vé\u00a0máy bay & xe'],
-    ['', ''],
-  ])('getStingFromHtml(%j) is %j', (html, text) => {
+  it.each(htmlTextCases)('getStingFromHtml(%j) is %j', (html, text) => {
     expect(Utils.getStingFromHtml(html)).toBe(text);
   });
 

@@ -29,6 +29,21 @@ function findElement(node: Node, tag: string): Node | undefined {
   return undefined;
 }
 
+// The browser's own parser where there is one: the same HTML parsing, several times faster than
+// the script one on a slow phone. Its documents run no script and load nothing.
+const domParser = typeof DOMParser === 'function' ? new DOMParser() : undefined;
+
+function bodyText(html: string): string {
+  if (domParser) return domParser.parseFromString(html, 'text/html').body?.textContent ?? '';
+  const body = findElement(parse(html), 'body');
+  return body ? textContent(body) : '';
+}
+
+function documentText(html: string): string {
+  if (domParser) return domParser.parseFromString(html, 'text/html').documentElement?.textContent ?? '';
+  return textContent(parse(html));
+}
+
 export type { DiscountPrices } from './text_format';
 
 /** Small text and price helpers shared by every screen. */
@@ -57,11 +72,10 @@ export class Utils {
    * escaped ("&lt;b&gt;") is removed as well; trailing white space is dropped, leading kept.
    */
   static getStingFromHtml(html: string): string {
-    const body = findElement(parse(html), 'body');
-    const once = body ? textContent(body) : '';
+    const once = bodyText(html);
     // The parser drops white space before the first content; the text keeps what it led with.
     const lead = /^\s*/.exec(once)?.[0] ?? '';
-    const twice = textContent(parse(once));
+    const twice = documentText(once);
     return (twice.startsWith(lead) ? twice : lead + twice.trimStart()).trimEnd();
   }
 

@@ -15,10 +15,18 @@ export interface SortedResultPageProps<T> {
   header: ReactNode;
   /** The results, or what stands in their place. */
   children: ReactNode;
+  /** The list is still being drawn a few cards a frame: its end is not the end of the results. */
+  drawing?: boolean;
 }
 
-export function SortedResultPage<T>({ s, testId, header, children }: SortedResultPageProps<T>): ReactElement {
-  const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
+export function SortedResultPage<T>({
+  s,
+  testId,
+  header,
+  children,
+  drawing = false,
+}: SortedResultPageProps<T>): ReactElement {
+  const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(!drawing && atScrollEnd(e.currentTarget));
   return (
     <div className="st-screen" data-testid={testId}>
       {deviceScreen(

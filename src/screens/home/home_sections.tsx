@@ -19,6 +19,7 @@ import { ItemCombo } from '../../widgets/items/combo/item_combo';
 import type { AboutMarendo } from '../../models/about_marendo';
 import type { CamNangModel } from '../../models/cam_nang_model';
 import type { DiemDenYeuThichModel } from '../../models/diem_den_yeu_thich_model';
+import { usePreloadScreens } from '../screen_registry';
 import type { HomeScreenState } from './home_screen_state';
 
 const STRIP_PICTURE_HEIGHT = 202;
@@ -90,6 +91,7 @@ function CardStrip({
 
 export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
   const list = s.listGioChot;
+  usePreloadScreens(['tour_detail'], (list?.length ?? 0) > 0);
   if (!list || list.length === 0) return null;
   return (
     <CardStrip
@@ -114,6 +116,7 @@ export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
 
 export function ViewTourFamily({ s }: { s: HomeScreenState }): ReactNode {
   const list = s.listFamily;
+  usePreloadScreens(['tour_detail'], (list?.length ?? 0) > 0);
   if (!list || list.length === 0) return null;
   return (
     <CardStrip title="Tour gia đình" height={430} testId="home-family" onSeeAll={() => s.seeAllFamily()}>

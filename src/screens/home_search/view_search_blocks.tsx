@@ -9,6 +9,7 @@ import { styledText, textBold, textTitleHome } from '../../widgets/custom_text';
 import { bgGroupBooking, svgUrl } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
 import type { MarendoScreen } from '../marendo_screen';
+import { usePreloadScreens } from '../screen_registry';
 import {
   drawerEntries,
   openComboTile,
@@ -68,6 +69,7 @@ export function ViewDrawMenu({ home, onClose }: { home: HomeSearchHost; onClose:
 }
 
 export function ViewSearchTourComboHotel({ screen }: { screen: MarendoScreen }): ReactElement {
+  usePreloadScreens(['search_tour']);
   const tile = bgGroupBooking(12);
   return (
     <section className="hs-band" aria-label="Tìm kiếm" data-testid="home-search-tiles">

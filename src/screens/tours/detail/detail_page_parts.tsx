@@ -1,8 +1,8 @@
 // The pieces the detail pages (tour, combo, hotel) share: the toolbar over the collapsing header,
 // the header carousel, the tab bar with its panels, and the failed-load page.
 import './tour_detail.css';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { afterPaint } from '../../../core/frame';
+import type { ReactElement, ReactNode } from 'react';
+import { useAfterFirstPaint } from '../../../widgets/paint_hooks';
 import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { text, textTabBarTourDetail } from '../../../widgets/custom_text';
 import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar } from '../../../widgets/general_widget';
@@ -113,19 +113,6 @@ export function DetailTabs(props: {
       ))}
     </Tabs>
   );
-}
-
-/** False until the frame after the component's first commit has been painted. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterPaint(() => live && setPainted(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return painted;
 }
 
 /** A first load that failed: the message and "Thử lại" under an app bar. */

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } fr
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Button } from 'react-aria-components';
+import { useAfterFirstPaint } from '../../../widgets/paint_hooks';
 import { isTablet } from '../../../platform/device_kind/device_kind';
 import { cachedImageRadiusAll } from '../../../widgets/cached_image';
 import { MaterialIcon } from '../../../widgets/material_icons';
@@ -47,6 +48,9 @@ export function SlideImagesTourDetailGeneral({
 }: SlideImagesTourDetailGeneralProps): ReactElement {
   const [current, setCurrent] = useState(index);
   const [swiper, setSwiper] = useState<SwiperCore>();
+  // The carousel measures the page as it is made (a long task on a slow phone): the page's first
+  // frame shows the picture on show in its place, the carousel comes in the frame after.
+  const painted = useAfterFirstPaint();
   const box = useRef<HTMLDivElement>(null);
   // A slide that had focus hands it to the slide that replaces it.
   const slideHadFocus = useRef(false);
@@ -77,34 +81,40 @@ export function SlideImagesTourDetailGeneral({
       data-testid="header-carousel"
       ref={box}
     >
-      <Swiper
-        className="td-swiper"
-        initialSlide={index}
-        slidesPerView={1}
-        loop={count > 1}
-        onSwiper={setSwiper}
-        onRealIndexChange={(sw) => {
-          setCurrent(sw.realIndex);
-          onPageChanged(sw.realIndex);
-        }}
-      >
-        {images.map((url, i) => (
-          <SwiperSlide
-            key={`${i}:${url}`}
-            data-index={i}
-            className="td-slide"
-            role="button"
-            aria-label={pictureName(i, count, title)}
-            aria-hidden={i === current ? undefined : true}
-            tabIndex={i === current ? 0 : -1}
-            onClick={() => onTap(i)}
-            onKeyDown={(e: KeyboardEvent<HTMLElement>) => onSlideKey(e, i)}
-          >
-            {/* Every page ready to swipe to. */}
-            {cachedImageRadiusAll(url, 0, undefined, true)}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {!painted ? (
+        <div className="td-swiper td-swiper-waiting">
+          {cachedImageRadiusAll(images[index] ?? images[0] ?? '', 0, undefined, true)}
+        </div>
+      ) : (
+        <Swiper
+          className="td-swiper"
+          initialSlide={index}
+          slidesPerView={1}
+          loop={count > 1}
+          onSwiper={setSwiper}
+          onRealIndexChange={(sw) => {
+            setCurrent(sw.realIndex);
+            onPageChanged(sw.realIndex);
+          }}
+        >
+          {images.map((url, i) => (
+            <SwiperSlide
+              key={`${i}:${url}`}
+              data-index={i}
+              className="td-slide"
+              role="button"
+              aria-label={pictureName(i, count, title)}
+              aria-hidden={i === current ? undefined : true}
+              tabIndex={i === current ? 0 : -1}
+              onClick={() => onTap(i)}
+              onKeyDown={(e: KeyboardEvent<HTMLElement>) => onSlideKey(e, i)}
+            >
+              {/* Every page ready to swipe to. */}
+              {cachedImageRadiusAll(url, 0, undefined, true)}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
       {count > 1 ? (
         <>
           <Button

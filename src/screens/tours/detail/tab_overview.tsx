@@ -1,5 +1,5 @@
 // "Tổng quan": code card, departure card with the other departures, facts, highlights and places.
-import { useId, type ReactElement, type ReactNode } from 'react';
+import { useId, useMemo, type ReactElement, type ReactNode } from 'react';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { Utils } from '../../../utils/utils';
@@ -35,7 +35,9 @@ export function TabOverview({
   detail: TourDetailsNewModel;
 }): ReactElement {
   const others = s.tabOverview.listSuggestedTour;
-  const highlights = Utils.getStingFromHtml(detail.lyDoChonTour ?? '');
+  // Parsed once a text, not on every redraw of the page (a picture coming, the other departures).
+  const source = detail.lyDoChonTour ?? '';
+  const highlights = useMemo(() => Utils.getStingFromHtml(source), [source]);
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   const tablet = isTablet();
   const places = detail.listImgDiaDiemThamQuan ?? [];

@@ -1,15 +1,18 @@
 // The tour search results: the header repeating the search, the sort row, the cards, and the
 // loading-more footer while a further page comes.
 import './search_tour.css';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useScreen } from '../../../core/navigation_host';
 import { FilterTourModel } from '../../../models/filter_tour_model';
 import { SearchTourModel } from '../../../models/request/search_tour_model';
+import type { TourModel } from '../../../models/tour_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { textLight, textLightBold } from '../../../widgets/custom_text';
 import { ItemTourSearch } from '../../../widgets/items/tour/item_tour_search';
+import { useDrawnCount } from '../../../widgets/paint_hooks';
 import { SortedResultPage } from '../../general/sorted_result_page';
+import { usePreloadScreens } from '../../screen_registry';
 import { SearchTourResultScreenState } from './search_tour_result_screen_state';
 
 export interface SearchTourResultScreenProps {
@@ -38,6 +41,46 @@ function ViewHeader({ filter }: { filter: FilterTourModel }): ReactElement {
   );
 }
 
+/** The cards the screen shows first (a tablet shows more at once), then how many more a frame. */
+const FIRST_CARDS = 4;
+const CARDS_A_FRAME = 3;
+
+/**
+ * One result card, drawn again only when what it shows changes: a page arriving, the chat button
+ * hiding on scroll or a heart on another card leave the others as they are. `liked` is given
+ * apart because a like changes the tour in place.
+ */
+const ResultCard = memo(function ResultCard({
+  s,
+  tour,
+  index,
+  isLogin,
+  isConnected,
+  height,
+}: {
+  s: SearchTourResultScreenState;
+  tour: TourModel;
+  index: number;
+  liked: boolean | undefined;
+  isLogin: boolean;
+  isConnected: boolean;
+  height: number;
+}): ReactElement {
+  return (
+    <ItemTourSearch
+      tour={tour}
+      filter={s.filter}
+      onOpen={() => s.openTour(tour)}
+      onLogin={() => s.login()}
+      onLike={() => s.likeTour(index)}
+      onBook={() => s.bookTour(tour)}
+      isLogin={isLogin}
+      height={height}
+      isConnected={isConnected}
+    />
+  );
+});
+
 export function SearchTourResultScreen({
   filter,
   request,
@@ -46,22 +89,28 @@ export function SearchTourResultScreen({
   const s = useScreen(
     () => new SearchTourResultScreenState(asFilter(filter), asRequest(request), fromSearch),
   );
+  usePreloadScreens(['tour_detail']);
   const height = isTablet() ? 360 : 202;
+  const list = s.listTour;
+  const drawn = useDrawnCount(list.length, FIRST_CARDS, CARDS_A_FRAME);
   return (
-    <SortedResultPage s={s} testId="search-tour-result" header={<ViewHeader filter={s.filter} />}>
+    <SortedResultPage
+      s={s}
+      testId="search-tour-result"
+      header={<ViewHeader filter={s.filter} />}
+      drawing={drawn < list.length}
+    >
       <ul className="st-list" aria-label="Danh sách tour" data-testid="result-list">
-        {s.listTour.map((tour, i) => (
+        {list.slice(0, drawn).map((tour, i) => (
           <li key={`${tour.tourId ?? ''}-${i}`}>
-            <ItemTourSearch
+            <ResultCard
+              s={s}
               tour={tour}
-              filter={s.filter}
-              onOpen={() => s.openTour(tour)}
-              onLogin={() => s.login()}
-              onLike={() => s.likeTour(i)}
-              onBook={() => s.bookTour(tour)}
+              index={i}
+              liked={tour.isLike}
               isLogin={s.isLogin}
-              height={height}
               isConnected={s.isConnected}
+              height={height}
             />
           </li>
         ))}

@@ -9,6 +9,7 @@ import { OptionButtons } from '../../../widgets/search_options';
 import { PriceRangeSlider } from '../../../widgets/price_range_slider';
 import { SwitchButton } from '../../../widgets/switch_button';
 import { ChatSupportButton } from '../../general/chat_support_button';
+import { usePreloadScreens } from '../../screen_registry';
 import { PRICE_MAX, SearchTourScreenState } from './search_tour_screen_state';
 
 const TABS = ['Tour trọn gói', 'Tour gia đình', 'Tour xuyên việt'];
@@ -55,6 +56,7 @@ function BudgetSlider({ s }: { s: SearchTourScreenState }): ReactElement | null 
 
 export function SearchTourScreen(): ReactElement {
   const s = useScreen(() => new SearchTourScreenState());
+  usePreloadScreens(['search_tour_result']);
   return (
     <div className="st-screen" data-testid="search-tour">
       {deviceScreen(

@@ -1,0 +1,39 @@
+// Drawing that waits for a paint: what a page shows first comes in its first frame, the rest in the
+// frames after, so no one commit holds the thread for long.
+import { useEffect, useState } from 'react';
+import { afterPaint } from '../core/frame';
+
+/** False until the frame after the component's first commit has been painted. */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterPaint(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
+}
+
+/**
+ * A long list drawn a few items a frame. How many of `total` items to draw: `first` at once, then `step` more after each paint until all
+ * are drawn. Items that come later (a further page) are drawn the same way; a shorter list draws
+ * at most its length.
+ */
+export function useDrawnCount(total: number, first: number, step: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(total, first));
+  useEffect(() => {
+    if (drawn > total) {
+      setDrawn(total);
+      return;
+    }
+    if (drawn === total) return;
+    let live = true;
+    afterPaint(() => live && setDrawn((d) => Math.min(total, Math.max(d, first) + step)));
+    return () => {
+      live = false;
+    };
+  }, [drawn, total, first, step]);
+  return Math.min(drawn < first ? Math.min(total, first) : drawn, total);
+}
