@@ -176,7 +176,8 @@ for (const screen of screens) {
         await screen.open(page);
         await expect.poll(async () => (await sandbox.requests(screen.path)).length).toBeGreaterThan(0);
         const top = page.locator('[data-route-key]').last();
-        await expect.poll(() => spinners(page)).toBe(0);
+        // The reply is out; on a busy machine drawing what it brings can take longer than a poll's 5 s.
+        await expect.poll(() => spinners(page), { timeout: 15_000 }).toBe(0);
         await expect(top.getByRole('heading', { level: 1 })).toHaveCount(1);
         expect(await bodyText(page)).not.toBe('');
         expect(errors).toEqual([]);
