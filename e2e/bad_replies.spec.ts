@@ -127,16 +127,19 @@ const replies: [string, unknown][] = [
  * placeholder waits and is no spinner left; the pictures on the screen count.
  */
 async function spinners(page: Page): Promise<number> {
-  let count = 0;
-  for (const spinner of await page.locator('[data-route-key]').last().getByRole('progressbar').all()) {
-    const pictureOffScreen = await spinner.evaluate((el) => {
-      if (!el.closest('.ci-placeholder')) return false;
-      const r = el.getBoundingClientRect();
-      return r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth;
-    });
-    if (!pictureOffScreen) count++;
-  }
-  return count;
+  // Read in one go: a spinner that goes between a listing and a read of it would hold the read.
+  return page
+    .locator('[data-route-key]')
+    .last()
+    .getByRole('progressbar')
+    .evaluateAll(
+      (els) =>
+        els.filter((el) => {
+          if (!el.closest('.ci-placeholder')) return true;
+          const r = el.getBoundingClientRect();
+          return !(r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth);
+        }).length,
+    );
 }
 
 /** The top page's text outside its app bar: a blank page has none. */
@@ -176,8 +179,7 @@ for (const screen of screens) {
         await screen.open(page);
         await expect.poll(async () => (await sandbox.requests(screen.path)).length).toBeGreaterThan(0);
         const top = page.locator('[data-route-key]').last();
-        // The reply is out; on a busy machine drawing what it brings can take longer than a poll's 5 s.
-        await expect.poll(() => spinners(page), { timeout: 15_000 }).toBe(0);
+        await expect.poll(() => spinners(page)).toBe(0);
         await expect(top.getByRole('heading', { level: 1 })).toHaveCount(1);
         expect(await bodyText(page)).not.toBe('');
         expect(errors).toEqual([]);
