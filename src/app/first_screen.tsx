@@ -4,6 +4,7 @@
 // the page over, on the tab the traveller may have picked meanwhile.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import '../assets/styles/fonts';
 import '../assets/styles/app.css';
 import '../core/navigation.css';
 import { ErrorBoundary } from '../core/error_boundary';

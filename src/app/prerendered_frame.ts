@@ -2,6 +2,7 @@
 // as soon as the start-up's steps are done. What the traveller does on it meanwhile (taps on the
 // bar, the focus, the back key) is handed to the page React then draws over it.
 import markup from 'virtual:prerendered-first-frame';
+import '../assets/styles/fonts';
 import '../assets/styles/app.css';
 import '../core/navigation.css';
 import '../screens/main_screen.css';
