@@ -49,11 +49,8 @@ export function renderRoot(
   // Screens drawn before the app's first frame is painted are set up after it.
   expectFirstFrame();
   const root = createRoot(document.getElementById('root')!);
-  if (app && !appHeld) {
-    app.renderApp(root, storage, database).catch(handleUncaughtError);
-    return;
-  }
-  // The back key before the app is there: pressed again, in order, once its screens are set up.
+  // The back key before the app's screens are set up (on the prerendered page too): pressed
+  // again, in order, once they are.
   let backs = carried?.backs ?? 0;
   const stopBacks = platform().appEvents.onBackButton(() => void backs++);
   void firstFrame().then(() =>
@@ -63,6 +60,10 @@ export function renderRoot(
       for (; backs > 0; backs--) pressBack();
     }, 0),
   );
+  if (app && !appHeld) {
+    app.renderApp(root, storage, database).catch(handleUncaughtError);
+    return;
+  }
   root.render(
     <ErrorBoundary>
       <FirstPage
