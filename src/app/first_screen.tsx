@@ -1,7 +1,8 @@
 // React's first frame: the main screen's page with its tab bar, from code that needs nothing but
-// React. A release draws it over the same page prerendered at build time. The app behind it
-// (navigation host, services, the tabs' screens) is fetched once that frame is painted and takes
-// the page over, on the tab the traveller may have picked meanwhile.
+// React. A release whose app code is in hand draws the app over the page prerendered at build time
+// at once; else React draws that page itself first, and the app behind it (navigation host,
+// services, the tabs' screens) is fetched once that frame is painted and takes the page over. Either
+// way on the tab the traveller may have picked meanwhile.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '../assets/styles/fonts';
