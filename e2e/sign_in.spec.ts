@@ -217,6 +217,9 @@ test('an answer with one place name leaves the stored places as they were', asyn
   await openAccountTab(page);
   await signInFromTab(page, '0933000003', 'hoivien03');
   await page.getByRole('button', { name: 'Đăng xuất' }).click();
+  // The sign-out clears the preferences after dropping the member's cached replies: the places go
+  // in once it is over.
+  await waitForIdle(page);
   await page.evaluate(() => {
     const values = (window.__marendoTest!.platform.preferences as unknown as { values: Map<string, string> })
       .values;
