@@ -1,7 +1,7 @@
 // Every screen view is found here by id, loaded lazily, so the first load carries only the shell
 // and an operation can open a screen of any feature by id. A view file `x/y_screen.tsx` exporting
 // `YScreen` is the screen "y"; adding the file is all it takes.
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenSpec } from '../core/app_navigator';
 import { ScreenCodeLoading } from './general/pending_screen';
 import { tracked } from '../utils/activity';
@@ -112,7 +112,9 @@ export function usePreloadScreens(ids: readonly string[], when = true): void {
  * then the screen. No Suspense fallback stands for the code, so React's hold on revealing a
  * fallback's content never delays a screen; the boundary inside is for what the view itself waits on.
  */
-function RegisteredView({ id, args }: { id: string; args: ScreenProps }) {
+// Memoised: a screen is drawn again by its own state, not each time the stack above or below it
+// changes (a screen opening over a form would otherwise draw the whole form again in its frame).
+const RegisteredView = memo(function RegisteredView({ id, args }: { id: string; args: ScreenProps }) {
   const [view, setView] = useState(() => {
     if (!loaded.has(id)) preloadScreen(id).catch(() => undefined);
     return loaded.get(id);
@@ -137,7 +139,9 @@ function RegisteredView({ id, args }: { id: string; args: ScreenProps }) {
       <View {...args} />
     </Suspense>
   );
-}
+});
+
+const NO_ARGS: ScreenProps = {};
 
 /** Adds a screen drawn by a function (test-only pages in memory mode). */
 export function registerExtraScreen(id: string, render: (args: ScreenProps) => ReactNode): void {
@@ -160,5 +164,5 @@ export function renderRegisteredScreen(
   const extra = extras.get(spec.id);
   if (extra) return extra(spec.args ?? {});
   if (!loaders.has(spec.id)) return fallback(spec);
-  return <RegisteredView id={spec.id} args={spec.args ?? {}} />;
+  return <RegisteredView id={spec.id} args={spec.args ?? NO_ARGS} />;
 }

@@ -41,6 +41,21 @@ describe('the chat button', () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
+  it('under a screen opened over its own, changes at once and redraws once, after the next paint', async () => {
+    const h = { ...host(), isPushed: true };
+    const button = new ChatButton(h);
+    const controller = new ScrollController();
+    button.adopt(controller);
+    h.setState.mockClear();
+    controller.scrolledTo(200);
+    controller.scrolledTo(50);
+    controller.scrolledTo(300);
+    expect([button.visible, h.setState.mock.calls.length]).toEqual([false, 0]);
+    await vi.waitFor(() => expect(h.setState).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(h.setState).toHaveBeenCalledTimes(1);
+  });
+
   it('neither changes nor redraws once its screen is gone', () => {
     const h = host(false);
     const button = new ChatButton(h);

@@ -1,5 +1,6 @@
 // The floating chat button: hidden while a list scrolls on, shown when it scrolls back, and the
 // live-chat form behind it.
+import { afterPaint } from '../../core/frame';
 import { ScrollController } from '../../core/scroll_controller';
 import type { ScreenContext } from '../../core/general_screen';
 import { platform } from '../../platform/platform';
@@ -21,6 +22,8 @@ export interface ChatButtonSpec {
 /** What the chat button needs of its screen. */
 export interface ChatHost {
   readonly mounted: boolean;
+  /** Another screen is open over this one. */
+  readonly isPushed?: boolean;
   readonly context: ScreenContext;
   setState(fn?: () => void): void;
   userFromDB(): Promise<UserModel | undefined>;
@@ -32,6 +35,7 @@ export class ChatButton {
   /** Controllers already listened to: each is listened to once. */
   private listened = new WeakSet<ScrollController>();
   private listenerOff: (() => void) | undefined;
+  private redrawQueued = false;
 
   constructor(private readonly host: ChatHost) {}
 
@@ -56,7 +60,20 @@ export class ChatButton {
   }
 
   show(show: boolean): void {
-    if (this.host.mounted && this.visible !== show) this.host.setState(() => (this.visible = show));
+    if (!this.host.mounted || this.visible === show) return;
+    if (!this.host.isPushed) {
+      this.host.setState(() => (this.visible = show));
+      return;
+    }
+    // Covered: a scroll that lands as a screen opens over this one (the end of a fling) would
+    // redraw all of this screen in the new one's first frame; it is redrawn after that paint.
+    this.visible = show;
+    if (this.redrawQueued) return;
+    this.redrawQueued = true;
+    afterPaint(() => {
+      this.redrawQueued = false;
+      if (this.host.mounted) this.host.setState();
+    });
   }
 
   spec(bottom: number, onTap: () => void): ChatButtonSpec {

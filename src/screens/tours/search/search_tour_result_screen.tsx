@@ -41,8 +41,12 @@ function ViewHeader({ filter }: { filter: FilterTourModel }): ReactElement {
   );
 }
 
-/** The cards the screen shows first (a tablet shows more at once), then how many more a frame. */
-const FIRST_CARDS = 4;
+/**
+ * The cards of the screen's first commit, then how many more a frame. A phone's first screenful
+ * shows two cards (each about 410 px high); the tablet keeps four.
+ */
+const FIRST_CARDS_PHONE = 2;
+const FIRST_CARDS_TABLET = 4;
 const CARDS_A_FRAME = 3;
 
 /**
@@ -90,9 +94,10 @@ export function SearchTourResultScreen({
     () => new SearchTourResultScreenState(asFilter(filter), asRequest(request), fromSearch),
   );
   usePreloadScreens(['tour_detail']);
-  const height = isTablet() ? 360 : 202;
+  const tablet = isTablet();
+  const height = tablet ? 360 : 202;
   const list = s.listTour;
-  const drawn = useDrawnCount(list.length, FIRST_CARDS, CARDS_A_FRAME);
+  const drawn = useDrawnCount(list.length, tablet ? FIRST_CARDS_TABLET : FIRST_CARDS_PHONE, CARDS_A_FRAME);
   return (
     <SortedResultPage
       s={s}

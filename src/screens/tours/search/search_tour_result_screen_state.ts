@@ -1,7 +1,7 @@
 // The results of a tour search: the first page handed over by the opener, sorted on the device,
 // and further pages of the same request appended below as the traveller scrolls to the end.
 import type { PageResult } from '../../../bloc/page_result';
-import type { FilterTourModel } from '../../../models/filter_tour_model';
+import { FilterTourModel } from '../../../models/filter_tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import type { SearchTourModel } from '../../../models/request/search_tour_model';
 import type { TourModel } from '../../../models/tour_model';
@@ -18,6 +18,12 @@ export class SearchTourResultScreenState extends SortedResultListState<TourModel
   ) {
     // The opener hands over page 1; scrolling asks for page 2 on.
     super(1);
+    // The handed-over page is in place before the first frame, so the screen's first commit holds
+    // its first cards rather than an empty list drawn again at once.
+    this.listSort = FilterTourModel.dataSort();
+    this.chosenSort = this.listSort[0];
+    this.isFamily = request.LoaiHinhTour === 1;
+    this.takeHandedOverPage();
   }
 
   get listTour(): TourModel[] {
@@ -31,29 +37,16 @@ export class SearchTourResultScreenState extends SortedResultListState<TourModel
     return this.tourBloc.searchListTourPage(this.request, page);
   }
 
-  override initAll(): void {
-    super.initAll();
-    this.init();
-    this.loadListTour();
-  }
-
   override onResume(): void {
     void this.checkLogin();
   }
 
-  init(): void {
-    this.initSort();
-    if (this.request.LoaiHinhTour === 1) this.setState(() => (this.isFamily = true));
-  }
-
   /** The handed-over first page, in the first order, its dates rewritten. */
-  loadListTour(): void {
-    this.setState(() => {
-      this.listTour = this.filter.listTour ?? [];
-      this.applySort(1);
-      this.takePage(this.listTour);
-      this.firstLoad = false;
-    });
+  private takeHandedOverPage(): void {
+    this.listTour = this.filter.listTour ?? [];
+    this.applySort(1);
+    this.takePage(this.listTour);
+    this.firstLoad = false;
   }
 
   protected applySort(order: number): void {

@@ -9,7 +9,8 @@ import { OptionButtons } from '../../../widgets/search_options';
 import { PriceRangeSlider } from '../../../widgets/price_range_slider';
 import { SwitchButton } from '../../../widgets/switch_button';
 import { ChatSupportButton } from '../../general/chat_support_button';
-import { usePreloadScreens } from '../../screen_registry';
+import { preloadScreen, usePreloadScreens } from '../../screen_registry';
+import { useAfterFirstPaint } from '../../../widgets/paint_hooks';
 import { PRICE_MAX, SearchTourScreenState } from './search_tour_screen_state';
 
 const TABS = ['Tour trọn gói', 'Tour gia đình', 'Tour xuyên việt'];
@@ -54,9 +55,29 @@ function BudgetSlider({ s }: { s: SearchTourScreenState }): ReactElement | null 
   );
 }
 
+/** The budget, the transport and the promotion switch: below the first screenful on a phone. */
+function BelowTheFold({ s }: { s: SearchTourScreenState }): ReactElement {
+  return (
+    <>
+      <BudgetSlider s={s} />
+      {titled(
+        'Vận chuyển',
+        <OptionButtons label="Vận chuyển" options={s.listTransport} onTap={(o) => s.btnTransportClick(o)} />,
+      )}
+      {textBold('Hiển thị những chuyến đi có')}
+      <div className="st-switch-row">
+        <SwitchButton label="Khuyến mãi" onChanged={(on) => s.changePromotion(on)} />
+        {text('Khuyến mãi')}
+      </div>
+    </>
+  );
+}
+
 export function SearchTourScreen(): ReactElement {
   const s = useScreen(() => new SearchTourScreenState());
   usePreloadScreens(['search_tour_result']);
+  // What lies below the first screenful comes in the frame after the tap's, which draws less.
+  const belowDrawn = useAfterFirstPaint();
   return (
     <div className="st-screen" data-testid="search-tour">
       {deviceScreen(
@@ -116,23 +137,16 @@ export function SearchTourScreen(): ReactElement {
                   onTap={(o) => s.btnDongTourClick(o)}
                 />,
               )}
-              <BudgetSlider s={s} />
-              {titled(
-                'Vận chuyển',
-                <OptionButtons
-                  label="Vận chuyển"
-                  options={s.listTransport}
-                  onTap={(o) => s.btnTransportClick(o)}
-                />,
-              )}
-              {textBold('Hiển thị những chuyến đi có')}
-              <div className="st-switch-row">
-                <SwitchButton label="Khuyến mãi" onChanged={(on) => s.changePromotion(on)} />
-                {text('Khuyến mãi')}
-              </div>
+              {belowDrawn ? <BelowTheFold s={s} /> : null}
             </div>
           </div>
-          <div className="st-bottom">{buttonSearch(() => void s.validate())}</div>
+          <div className="st-bottom">
+            {buttonSearch(() => {
+              // The results' code comes while the search is out, if the idle time has not brought it yet.
+              preloadScreen('search_tour_result').catch(() => undefined);
+              void s.validate();
+            })}
+          </div>
         </div>,
       )}
       <ChatSupportButton screen={s} bottom={35} />

@@ -55,6 +55,19 @@ export class SearchTourScreenState extends MarendoScreen {
     super();
     this.firstDate = new Date(clock().now());
     this.dateSelect = this.firstDate;
+    // The start values are in place for the form's first frame: it is drawn once, not empty and
+    // then again in full while the tap's frame waits.
+    this.priceStart = 0;
+    this.priceEnd = PRICE_MAX;
+    this.listOptionTour = ObjectSelectedModel.getOptionTour();
+    this.listOptionTour[0]!.selected = true;
+    this.region = 1;
+    this.listOptionDay = ObjectSelectedModel.getOptionDayTour();
+    this.listOptionMember = ObjectSelectedModel.getOptionMemberTour();
+    this.listTransport = ObjectSelectedModel.getTransport();
+    this.listDongTour = ObjectSelectedModel.getDongTour();
+    this.departureDate = FormatDateTime.strYYYY_MM_DD();
+    this.departureDateShow = FormatDateTime.strDD_MM_YYYY();
   }
 
   override initAll(): void {
@@ -63,19 +76,6 @@ export class SearchTourScreenState extends MarendoScreen {
   }
 
   async getData(): Promise<void> {
-    this.setState(() => {
-      this.priceStart = 0;
-      this.priceEnd = PRICE_MAX;
-      this.listOptionTour = ObjectSelectedModel.getOptionTour();
-      this.listOptionTour[0]!.selected = true;
-      this.region = 1;
-      this.listOptionDay = ObjectSelectedModel.getOptionDayTour();
-      this.listOptionMember = ObjectSelectedModel.getOptionMemberTour();
-      this.listTransport = ObjectSelectedModel.getTransport();
-      this.listDongTour = ObjectSelectedModel.getDongTour();
-      this.departureDate = FormatDateTime.strYYYY_MM_DD();
-      this.departureDateShow = FormatDateTime.strDD_MM_YYYY();
-    });
     await this.loadDefaults();
   }
 

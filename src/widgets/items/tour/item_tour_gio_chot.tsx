@@ -33,8 +33,17 @@ function useDepartureCountDown(departure: string | undefined): number {
   });
 }
 
+/** The count-down line alone is drawn again each second, not the card around it. */
+function CountDownLine({ departure }: { departure: string | undefined }): ReactElement {
+  const timeDiff = useDepartureCountDown(departure);
+  return (
+    <div className="tc-count-down" data-testid="count-down" role="timer">
+      {styledText(countDownText(countDownParts(timeDiff)), { color: '#1565C0', size: 12, bold: true })}
+    </div>
+  );
+}
+
 export function ItemTourGioChot({ tour, onOpen, onLike, height }: ItemTourGioChotProps): ReactElement {
-  const timeDiff = useDepartureCountDown(tour.departureDate);
   const destination = tour.destination ?? '';
   const percent = discountPercent(tour);
   const ratingWord = tour.ratingText ? tour.ratingText : 'Rất tốt';
@@ -71,9 +80,7 @@ export function ItemTourGioChot({ tour, onOpen, onLike, height }: ItemTourGioCho
               </span>
             ) : null,
           )}
-          <div className="tc-count-down" data-testid="count-down" role="timer">
-            {styledText(countDownText(countDownParts(timeDiff)), { color: '#1565C0', size: 12, bold: true })}
-          </div>
+          <CountDownLine departure={tour.departureDate} />
           <div className="tc-right">{seatsLine(tour)}</div>
           <div className="tc-gap" style={{ height: 15 }} />
         </div>
