@@ -265,7 +265,8 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     this.connectInternet = watcher;
     void watcher.checkConnection().then((connected) => {
       if (!this.mounted) return;
-      this.setState(() => (this.isConnected = connected));
+      // Connected is what the page was drawn with: no redraw of the whole page for nothing.
+      if (connected !== this.isConnected) this.setState(() => (this.isConnected = connected));
       if (!connected) this.waitForConnection();
     });
   }
