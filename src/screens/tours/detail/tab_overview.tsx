@@ -1,5 +1,5 @@
 // "Tổng quan": code card, departure card with the other departures, facts, highlights and places.
-import { useId, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { Utils } from '../../../utils/utils';
@@ -11,6 +11,7 @@ import { viewTorCodeDetail } from '../../../widgets/views';
 import { DepartureCard } from '../../../widgets/departure_card';
 import { offersText } from '../../../models/tour_detail_rules';
 import { pictureName } from '../../../widgets/picture_names';
+import { useAfterFirstPaint } from '../../../widgets/paint_hooks';
 import type { TourDetailScreenState } from './tour_detail_screen_state';
 
 function fact(icon: string, title: string, value: ReactNode | undefined): ReactElement {
@@ -27,6 +28,28 @@ function fact(icon: string, title: string, value: ReactNode | undefined): ReactE
 
 const valueOf = (v: string | undefined) => (v ? textServiceTourDetail(v) : undefined);
 
+/** The departure card; redrawn alone when the other departures arrive. */
+function OverviewDepartureCard({
+  s,
+  detail,
+}: {
+  s: TourDetailScreenState;
+  detail: TourDetailsNewModel;
+}): ReactElement {
+  const overview = s.tabOverview;
+  useSyncExternalStore(overview.subscribe, overview.getVersion, overview.getVersion);
+  return (
+    <DepartureCard
+      date={FormatDateTime.stringDD_MM_YYYY(detail.departureDate)}
+      from={detail.departureName ?? ''}
+      seatsLeft={String(detail.remainPax ?? 0)}
+      days={String(detail.soNgay ?? '')}
+      onOtherDay={overview.listSuggestedTour.length > 0 ? () => overview.showOtherDay() : undefined}
+      onCall={() => s.callAdvisers()}
+    />
+  );
+}
+
 export function TabOverview({
   s,
   detail,
@@ -34,7 +57,6 @@ export function TabOverview({
   s: TourDetailScreenState;
   detail: TourDetailsNewModel;
 }): ReactElement {
-  const others = s.tabOverview.listSuggestedTour;
   // Parsed once a text, not on every redraw of the page (a picture coming, the other departures).
   const source = detail.lyDoChonTour ?? '';
   const highlights = useMemo(() => Utils.getStingFromHtml(source), [source]);
@@ -42,17 +64,18 @@ export function TabOverview({
   const tablet = isTablet();
   const places = detail.listImgDiaDiemThamQuan ?? [];
   const placesHeading = useId();
+  // Below the fold on a phone: on the page's first draw they come in the frame after the tab's first,
+  // which comes sooner; once drawn, the tab shown again draws them at once.
+  const overview = s.tabOverview;
+  const painted = useAfterFirstPaint(!overview.belowDrawn);
+  useEffect(() => {
+    if (painted) overview.belowDrawn = true;
+  }, [painted, overview]);
+  const belowDrawn = painted || overview.belowDrawn;
   return (
     <div className="td-tab td-overview">
       {viewTorCodeDetail(detail.tourCode ?? '')}
-      <DepartureCard
-        date={FormatDateTime.stringDD_MM_YYYY(detail.departureDate)}
-        from={detail.departureName ?? ''}
-        seatsLeft={String(detail.remainPax ?? 0)}
-        days={String(detail.soNgay ?? '')}
-        onOtherDay={others.length > 0 ? () => s.tabOverview.showOtherDay() : undefined}
-        onCall={() => s.callAdvisers()}
-      />
+      <OverviewDepartureCard s={s} detail={detail} />
       <div className="td-card td-facts" style={bgWhiteShadow()} data-testid="facts-card">
         {fact('ic_thoigian', 'Thời gian', valueOf(detail.thoiGian))}
         {fact('map', 'Điểm tham quan', detail.diaDiemThamQuan ? text(detail.diaDiemThamQuan) : undefined)}
@@ -69,7 +92,7 @@ export function TabOverview({
           ) : undefined,
         )}
       </div>
-      {highlights !== '' ? (
+      {belowDrawn && highlights !== '' ? (
         <section>
           <h2 className="td-heading">{textTitle('Điểm nhấn')}</h2>
           <div className="td-card" style={bgWhiteShadow()}>
@@ -77,7 +100,7 @@ export function TabOverview({
           </div>
         </section>
       ) : null}
-      {detail.diaDiemThamQuan ? (
+      {belowDrawn && detail.diaDiemThamQuan ? (
         <section>
           <h2 className="td-heading" id={placesHeading}>
             {textTitle('Những địa điểm tham quan')}
