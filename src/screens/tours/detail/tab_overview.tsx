@@ -1,5 +1,5 @@
 // "Tổng quan": code card, departure card with the other departures, facts, highlights and places.
-import { useEffect, useId, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useId, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { Utils } from '../../../utils/utils';
@@ -11,7 +11,6 @@ import { viewTorCodeDetail } from '../../../widgets/views';
 import { DepartureCard } from '../../../widgets/departure_card';
 import { offersText } from '../../../models/tour_detail_rules';
 import { pictureName } from '../../../widgets/picture_names';
-import { useAfterFirstPaint } from '../../../widgets/paint_hooks';
 import type { TourDetailScreenState } from './tour_detail_screen_state';
 
 function fact(icon: string, title: string, value: ReactNode | undefined): ReactElement {
@@ -64,14 +63,6 @@ export function TabOverview({
   const tablet = isTablet();
   const places = detail.listImgDiaDiemThamQuan ?? [];
   const placesHeading = useId();
-  // Below the fold on a phone: on the page's first draw they come in the frame after the tab's first,
-  // which comes sooner; once drawn, the tab shown again draws them at once.
-  const overview = s.tabOverview;
-  const painted = useAfterFirstPaint(!overview.belowDrawn);
-  useEffect(() => {
-    if (painted) overview.belowDrawn = true;
-  }, [painted, overview]);
-  const belowDrawn = painted || overview.belowDrawn;
   return (
     <div className="td-tab td-overview">
       {viewTorCodeDetail(detail.tourCode ?? '')}
@@ -92,7 +83,7 @@ export function TabOverview({
           ) : undefined,
         )}
       </div>
-      {belowDrawn && highlights !== '' ? (
+      {highlights !== '' ? (
         <section>
           <h2 className="td-heading">{textTitle('Điểm nhấn')}</h2>
           <div className="td-card" style={bgWhiteShadow()}>
@@ -100,7 +91,7 @@ export function TabOverview({
           </div>
         </section>
       ) : null}
-      {belowDrawn && detail.diaDiemThamQuan ? (
+      {detail.diaDiemThamQuan ? (
         <section>
           <h2 className="td-heading" id={placesHeading}>
             {textTitle('Những địa điểm tham quan')}

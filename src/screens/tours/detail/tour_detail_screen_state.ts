@@ -22,8 +22,6 @@ export class TabOverviewState {
   listSuggestedTour: SuggestedTour[] = [];
   /** The one load of the other departures, once it has started. */
   loading: Promise<void> | undefined;
-  /** The blocks under the fold have been drawn once (they wait for the first frame only once). */
-  belowDrawn = false;
   private readonly changes = new Listeners();
   private version = 0;
   readonly subscribe = (listener: () => void): (() => void) => this.changes.add(listener);
