@@ -215,21 +215,26 @@ for (const [customerid, customercode, badge] of [
   });
 }
 
-test('a like on the second family card turns only that heart', async ({ page, sandbox }) => {
-  await openHome(page);
-  const family = home(page).getByTestId('home-family');
-  await expect(family.locator('li')).toHaveCount(4);
-  await signIn(page, 1001, 'KH001001');
-  await family.locator('li').nth(1).getByRole('button', { name: 'Thích tour', exact: true }).click();
-  await expect(family.locator('li').nth(1).getByRole('button', { name: 'Bỏ thích tour' })).toBeVisible();
-  for (const k of [0, 2, 3])
-    await expect(
-      family.locator('li').nth(k).getByRole('button', { name: 'Thích tour', exact: true }),
-    ).toBeVisible();
-  const likes = await sandbox.requests('/api/AddTourLike');
-  expect(likes).toHaveLength(1);
-  expect(likes[0]!.rawQuery + likes[0]!.body).toContain('T0002');
-});
+// The second card's tour in each strip: the family list's T0002 and the last-minute list's LM02.
+for (const [strip, testId, cards, second] of [
+  ['family', 'home-family', 4, 'T0002'],
+  ['last-minute', 'home-gio-chot', 5, 'LM02'],
+] as const) {
+  test(`a like on the second ${strip} card turns only that heart`, async ({ page, sandbox }) => {
+    await openHome(page);
+    const list = home(page).getByTestId(testId);
+    await expect(list.locator('li')).toHaveCount(cards);
+    await signIn(page, 1001, 'KH001001');
+    const heart = (k: number, name: string) =>
+      list.locator('li').nth(k).getByRole('button', { name, exact: true });
+    await heart(1, 'Thích tour').click();
+    await expect(heart(1, 'Bỏ thích tour')).toBeVisible();
+    for (let k = 0; k < cards; k++) if (k !== 1) await expect(heart(k, 'Thích tour')).toBeVisible();
+    const likes = await sandbox.requests('/api/AddTourLike');
+    expect(likes).toHaveLength(1);
+    expect(likes[0]!.rawQuery + likes[0]!.body).toContain(second);
+  });
+}
 
 test('a favourite place shows its name in capitals and its visitors, and opens its tour list', async ({
   page,

@@ -48,6 +48,16 @@ describe('the first screen of a release build', () => {
     }
   });
 
+  it('declares each text face once: a face declared again by a later style sheet is fetched again', () => {
+    const assets = path.join(outDir, 'assets');
+    const declared = fs
+      .readdirSync(assets)
+      .filter((f) => f.endsWith('.css'))
+      .flatMap((f) => fs.readFileSync(path.join(assets, f), 'utf8').match(/[\w-]+\.woff2/g) ?? []);
+    expect(declared.length).toBeGreaterThan(0);
+    expect(declared.filter((face, i) => declared.indexOf(face) !== i)).toEqual([]);
+  });
+
   it('carries no test code: neither the in-memory platform nor the test hook', () => {
     const manifest = JSON.parse(fs.readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
       string,

@@ -3,8 +3,10 @@
 // 2. boot.ts starts the database worker (database_worker.ts: sql.js, the file, its schema steps).
 // 3. main.tsx picks the platform and runs the start-up steps under one guard (start_up.ts).
 // 4. prerendered_frame.ts puts the main screen's page, drawn at build time
-//    (prerender/first_frame_markup.tsx), in place.
-// 5. first_screen.tsx: React draws that page over it (first_frame_view.tsx).
+//    (prerender/first_frame_markup.tsx), in place while the database opens; once it is painted,
+//    React's code and the app's are fetched and run, and the home's first requests leave.
+// 5. first_screen.tsx: React starts, once the steps are done; when the app's code failed to
+//    come, it first draws that page over it itself (first_frame_view.tsx).
 // 6. root.tsx: the app (localised_app.tsx: navigation host, overlays, screens) takes the page over.
 // Memory mode's test hook lives apart, in src/testing/.
 //

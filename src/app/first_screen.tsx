@@ -1,9 +1,11 @@
 // React's first frame: the main screen's page with its tab bar, from code that needs nothing but
-// React. A release draws it over the same page prerendered at build time. The app behind it
-// (navigation host, services, the tabs' screens) is fetched once that frame is painted and takes
-// the page over, on the tab the traveller may have picked meanwhile.
+// React. A release whose app code is in hand draws the app over the page prerendered at build time
+// at once; else React draws that page itself first, and the app behind it (navigation host,
+// services, the tabs' screens) is fetched once that frame is painted and takes the page over. Either
+// way on the tab the traveller may have picked meanwhile.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import '../assets/styles/fonts';
 import '../assets/styles/app.css';
 import '../core/navigation.css';
 import { ErrorBoundary } from '../core/error_boundary';
@@ -48,11 +50,8 @@ export function renderRoot(
   // Screens drawn before the app's first frame is painted are set up after it.
   expectFirstFrame();
   const root = createRoot(document.getElementById('root')!);
-  if (app && !appHeld) {
-    app.renderApp(root, storage, database).catch(handleUncaughtError);
-    return;
-  }
-  // The back key before the app is there: pressed again, in order, once its screens are set up.
+  // The back key before the app's screens are set up (on the prerendered page too): pressed
+  // again, in order, once they are.
   let backs = carried?.backs ?? 0;
   const stopBacks = platform().appEvents.onBackButton(() => void backs++);
   void firstFrame().then(() =>
@@ -62,6 +61,10 @@ export function renderRoot(
       for (; backs > 0; backs--) pressBack();
     }, 0),
   );
+  if (app && !appHeld) {
+    app.renderApp(root, storage, database).catch(handleUncaughtError);
+    return;
+  }
   root.render(
     <ErrorBoundary>
       <FirstPage

@@ -8,7 +8,7 @@ import { firstFrame } from '../platform/deferred_service';
 import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import { UserModel } from '../models/user_model';
 import { ManualClock, setClock } from '../utils/clock';
-import { showPrerenderedFrame } from './prerendered_frame';
+import { showPrerenderedFrame, type CarriedOver } from './prerendered_frame';
 import { handleUncaughtError } from '../utils/helpers/error_guard';
 import { afterPaint } from '../core/frame';
 import { watchIdle } from '../testing/idle_watch';
@@ -29,6 +29,8 @@ let appHeld: Promise<void> | undefined;
 // Memory mode only: the test hook has the app's code loaded anyway, so the root draws the app at once.
 let appCode: Promise<typeof import('./root')> | undefined;
 let app: typeof import('./root') | undefined;
+// A release: the first frame's code, once the prerendered page is painted, and that page's end.
+let prerendered: Promise<readonly [FirstScreenCode, () => CarriedOver]> | undefined;
 
 void runGuarded(
   () =>
@@ -77,10 +79,13 @@ void runGuarded(
       },
       openDatabase: async () => {
         const database = new LocalDatabase();
-        await database.init();
+        const opened = database.init();
+        // A release: the bar's page, drawn at build time, goes in while the database opens.
+        if (!rootCode) showFirstFrame();
+        await opened;
         const hook = import.meta.env.VITE_PLATFORM_MODE === 'memory' ? testHook() : undefined;
         await testHookDone;
-        app = await appCode;
+        if (appCode) app = await appCode;
         root = await rootCode;
         // What a successful sign-in leaves behind: the member row and the stored codes.
         if (hook) hook.signIn = (member) => signInForTests(database, member);
@@ -91,22 +96,53 @@ void runGuarded(
           root.renderRoot(storage, database, { app, appHeld });
           return;
         }
-        const endPrerendered = showPrerenderedFrame(document.getElementById('root')!);
         const takeOver = async () => {
-          await rootHeld;
-          // The app's code with it: React's first frame no longer holds the bar's paint up, and
-          // the app then waits for nothing but its own code.
-          void import('./root').catch(() => undefined);
-          sendHomeRequests();
-          const code = await import('./first_screen');
+          const [code, endPrerendered] = await prerendered!;
+          // The app is drawn at once; React's own bar first only when the app's code failed to
+          // load (it is asked for again then).
           code.renderRoot(storage, database, { app, appHeld, carried: endPrerendered() });
         };
-        // After its frame: React's code would otherwise be evaluated before the bar is painted.
-        afterPaint(() => void takeOver().catch(handleUncaughtError));
+        void takeOver().catch(handleUncaughtError);
       },
     }),
   window,
 );
+
+/**
+ * Puts the prerendered page in place; once it is painted, the code of React's first frame and of
+ * the app is fetched and run, and the home's first requests leave, while the database still opens.
+ * React's code before the paint would hold the bar up.
+ */
+function showFirstFrame(): void {
+  const endPrerendered = showPrerenderedFrame(document.getElementById('root')!);
+  loadHomeFonts();
+  prerendered = new Promise((resolve, reject) =>
+    afterPaint(() => {
+      const load = async () => {
+        await rootHeld;
+        const appLoaded = import('./root').then(
+          (code) => void (app = code),
+          () => undefined,
+        );
+        sendHomeRequests();
+        const code = await import('./first_screen');
+        // The app's code is run right after React's: drawn at once, the app needs no bar before it.
+        await appLoaded;
+        return [code, endPrerendered] as const;
+      };
+      load().then(resolve, reject);
+    }),
+  );
+}
+
+/**
+ * The home's text faces (regular and bold, Latin and Vietnamese letters), asked for now: a face
+ * that comes after the home's text was laid out has the page laid out and painted again.
+ */
+function loadHomeFonts(): void {
+  for (const weight of [400, 700])
+    void document.fonts?.load(`${weight} 1em Roboto`, 'aạ').catch(() => undefined);
+}
 
 /** The home's first requests leave with the ask for the app's code, their replies ready when it lands. */
 function sendHomeRequests(): void {

@@ -1,7 +1,8 @@
 // The first frame before React's code has come: the page React drew at build time, put in place
-// as soon as the start-up's steps are done. What the traveller does on it meanwhile (taps on the
+// while the start-up's database opens. What the traveller does on it meanwhile (taps on the
 // bar, the focus, the back key) is handed to the page React then draws over it.
 import markup from 'virtual:prerendered-first-frame';
+import '../assets/styles/fonts';
 import '../assets/styles/app.css';
 import '../core/navigation.css';
 import '../screens/main_screen.css';

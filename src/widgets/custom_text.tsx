@@ -1,14 +1,6 @@
 // The app's one catalogue of named text styles. Screens call a builder by name and never style
 // ordinary labels themselves.
-// Only the Latin and Vietnamese subsets: no text of the app needs the others.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/vietnamese-400.css';
-import '@fontsource/roboto/latin-400-italic.css';
-import '@fontsource/roboto/vietnamese-400-italic.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/vietnamese-700.css';
-import '@fontsource/roboto/latin-700-italic.css';
-import '@fontsource/roboto/vietnamese-700-italic.css';
+import '../assets/styles/fonts';
 import './custom_text.css';
 import { cloneElement, Suspense, use, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { formatPrice } from '../utils/text_format';

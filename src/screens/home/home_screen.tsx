@@ -34,8 +34,9 @@ export interface HomeScreenProps {
   updateScrollController?: (controller: ScrollController) => void;
 }
 
-function ViewHeader({ s, openDrawer }: { s: HomeScreenState; openDrawer: () => void }): ReactElement {
-  const badge = badgeText(s.unreadCount);
+function ViewHeader({ s, unreadCount }: { s: HomeScreenState; unreadCount: number }): ReactElement {
+  const badge = badgeText(unreadCount);
+  const openDrawer = () => s.openDrawer((close) => <ViewDrawMenu home={s} onClose={close} />);
   return (
     <header className="hm-header" data-testid="home-header">
       <h1 className="ct-sr-only">Trang chủ</h1>
@@ -78,10 +79,18 @@ function ViewHeader({ s, openDrawer }: { s: HomeScreenState; openDrawer: () => v
 }
 
 /** The offers: a strip that the slider timer scrolls one tile at a time, highlighting the tile. */
-function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
+function ViewSlider({
+  s,
+  slides,
+  request,
+  index,
+}: {
+  s: HomeScreenState;
+  slides: HomeScreenState['slides'];
+  request: number;
+  index: number;
+}): ReactElement | null {
   const strip = useRef<HTMLUListElement | null>(null);
-  const request = s.slideScrollRequest;
-  const index = s.slideIndex;
   useEffect(() => {
     const el = strip.current;
     if (!el || request === 0) return;
@@ -92,7 +101,7 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
     const off = window.setTimeout(() => delete tile.dataset.highlight, HIGHLIGHT_MS);
     return () => window.clearTimeout(off);
   }, [request, index]);
-  if (s.slides.length === 0) return null;
+  if (slides.length === 0) return null;
   return (
     <section className="hm-section" data-testid="home-slider" aria-label="Ưu đãi">
       <h2 className="hm-title">{textTitleHome('Ưu đãi')}</h2>
@@ -102,7 +111,7 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
         style={{ height: isTablet() ? 230 : 130 }}
         data-slide-index={index}
       >
-        {s.slides.map((slide, i) => (
+        {slides.map((slide, i) => (
           <li key={i} className="hm-slide" data-index={i} aria-current={i === index || undefined}>
             <Button
               className="hm-slide-button"
@@ -120,6 +129,9 @@ function ViewSlider({ s }: { s: HomeScreenState }): ReactElement | null {
 
 // Drawn from their own state (or none): the home's updates, one a section and one a slider step,
 // leave them as they are.
+const Header = memo(ViewHeader);
+const Slider = memo(ViewSlider);
+const BannerTop = memo(ViewBannerTop);
 const SearchTiles = memo(ViewSearchTourComboHotel);
 const SearchBooking = memo(ViewSearchBooking);
 const KhamPha = memo(ViewKhamPha);
@@ -137,15 +149,12 @@ function HomePage({ onTabTapped, updateScrollController }: HomeScreenProps): Rea
   }, [lastSection]);
   return (
     <div className="hm-page" data-testid="home">
-      <ViewHeader
-        s={s}
-        openDrawer={() => s.openDrawer((close) => <ViewDrawMenu home={s} onClose={close} />)}
-      />
+      <Header s={s} unreadCount={s.unreadCount} />
       <div className="hm-body" ref={s.scrollController.attach} data-testid="home-scroll">
-        <ViewBannerTop s={s} />
+        <BannerTop s={s} banner={s.bannerTop} />
         <SearchTiles screen={s} />
         <SearchBooking screen={s} />
-        <ViewSlider s={s} />
+        <Slider s={s} slides={s.slides} request={s.slideScrollRequest} index={s.slideIndex} />
         <KhamPha screen={s} />
         <div className="hm-gap5" />
         <ViewTourGioChot s={s} />

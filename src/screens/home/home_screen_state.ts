@@ -14,6 +14,7 @@ import type { SearchDefaultModel } from '../../models/search_default_model';
 import type { SliderModel } from '../../models/slider_model';
 import type { TourModel } from '../../models/tour_model';
 import { clock, type TimerId } from '../../utils/clock';
+import { afterPaint } from '../../core/frame';
 import { webPageAddress } from '../../utils/web_address';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { MarendoScreen } from '../marendo_screen';
@@ -107,6 +108,8 @@ export class HomeScreenState extends MarendoScreen {
     });
     void this.getSliderImage();
     await this.homeBloc.getTourGioChot();
+    // The sections below wait for the first one's frame: their replies and drawing would hold it up.
+    await new Promise<void>((resolve) => afterPaint(resolve));
     await this.homeBloc.getListTourFamily();
     await this.homeBloc.getListCombo();
     await this.homeBloc.getListReasonChooseMarendo();

@@ -1,5 +1,5 @@
 // The home page's content sections. Each draws what the home state holds and hands every tap to it.
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { loadingCenterSmall } from '../../widgets/general_widget';
@@ -19,14 +19,21 @@ import { ItemCombo } from '../../widgets/items/combo/item_combo';
 import type { AboutMarendo } from '../../models/about_marendo';
 import type { CamNangModel } from '../../models/cam_nang_model';
 import type { DiemDenYeuThichModel } from '../../models/diem_den_yeu_thich_model';
+import type { SearchComboResultModel } from '../../models/search_combo_result_model';
+import type { TourModel } from '../../models/tour_model';
 import { usePreloadScreens } from '../screen_registry';
 import type { HomeScreenState } from './home_screen_state';
 
 const STRIP_PICTURE_HEIGHT = 202;
 
-export function ViewBannerTop({ s }: { s: HomeScreenState }): ReactElement {
+export function ViewBannerTop({
+  s,
+  banner,
+}: {
+  s: HomeScreenState;
+  banner: HomeScreenState['bannerTop'];
+}): ReactElement {
   const height = isTablet() ? 300 : 190;
-  const banner = s.bannerTop;
   if (!banner) {
     return (
       <div
@@ -89,6 +96,78 @@ function CardStrip({
   );
 }
 
+// The strips' cards are drawn again only when what they show changes: a later section arriving, the
+// bell's count or the slider's step leave them as they are. `liked` is given apart because a like
+// changes the tour in place.
+
+const GioChotCard = memo(function GioChotCard({
+  s,
+  tour,
+  index,
+}: {
+  s: HomeScreenState;
+  tour: TourModel;
+  index: number;
+  liked: boolean | undefined;
+}): ReactElement {
+  return (
+    <ItemTourGioChot
+      tour={tour}
+      onOpen={() => s.openGioChot(tour)}
+      onLike={() => s.likeTour('gioChot', index)}
+      height={STRIP_PICTURE_HEIGHT}
+    />
+  );
+});
+
+const FamilyCard = memo(function FamilyCard({
+  s,
+  tour,
+  index,
+  isLogin,
+  isConnected,
+}: {
+  s: HomeScreenState;
+  tour: TourModel;
+  index: number;
+  liked: boolean | undefined;
+  isLogin: boolean;
+  isConnected: boolean;
+}): ReactElement {
+  return (
+    <ItemTourSearch
+      tour={tour}
+      onOpen={() => s.openFamily(tour)}
+      onLike={() => s.likeTour('family', index)}
+      onBook={() => s.bookTour(tour)}
+      isLogin={isLogin}
+      height={STRIP_PICTURE_HEIGHT}
+      isConnected={isConnected}
+    />
+  );
+});
+
+const ComboCard = memo(function ComboCard({
+  s,
+  combo,
+  isLogin,
+}: {
+  s: HomeScreenState;
+  combo: SearchComboResultModel;
+  isLogin: boolean;
+}): ReactElement {
+  return (
+    <ItemCombo
+      combo={combo}
+      onOpen={() => s.openCombo(combo)}
+      onLogin={() => s.login()}
+      onBook={() => s.bookCombo(combo)}
+      isLogin={isLogin}
+      height={STRIP_PICTURE_HEIGHT}
+    />
+  );
+});
+
 export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
   const list = s.listGioChot;
   usePreloadScreens(['tour_detail'], (list?.length ?? 0) > 0);
@@ -102,12 +181,7 @@ export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
     >
       {list.map((tour, i) => (
         <li key={`${tour.tourId ?? ''}-${i}`} className="hm-strip-item">
-          <ItemTourGioChot
-            tour={tour}
-            onOpen={() => s.openGioChot(tour)}
-            onLike={() => s.likeTour('gioChot', i)}
-            height={STRIP_PICTURE_HEIGHT}
-          />
+          <GioChotCard s={s} tour={tour} index={i} liked={tour.isLike} />
         </li>
       ))}
     </CardStrip>
@@ -122,13 +196,12 @@ export function ViewTourFamily({ s }: { s: HomeScreenState }): ReactNode {
     <CardStrip title="Tour gia đình" height={430} testId="home-family" onSeeAll={() => s.seeAllFamily()}>
       {list.map((tour, i) => (
         <li key={`${tour.tourId ?? ''}-${i}`} className="hm-strip-item">
-          <ItemTourSearch
+          <FamilyCard
+            s={s}
             tour={tour}
-            onOpen={() => s.openFamily(tour)}
-            onLike={() => s.likeTour('family', i)}
-            onBook={() => s.bookTour(tour)}
+            index={i}
+            liked={tour.isLike}
             isLogin={s.isLogin}
-            height={STRIP_PICTURE_HEIGHT}
             isConnected={s.isConnected}
           />
         </li>
@@ -144,30 +217,23 @@ export function ViewCombo({ s }: { s: HomeScreenState }): ReactNode {
     <CardStrip title="Ưu đãi gói combo" height={436} testId="home-combo" onSeeAll={() => s.openComboList()}>
       {list.map((combo, i) => (
         <li key={`${combo.TourId ?? ''}-${i}`} className="hm-strip-item">
-          <ItemCombo
-            combo={combo}
-            onOpen={() => s.openCombo(combo)}
-            onLogin={() => s.login()}
-            onBook={() => s.bookCombo(combo)}
-            isLogin={s.isLogin}
-            height={STRIP_PICTURE_HEIGHT}
-          />
+          <ComboCard s={s} combo={combo} isLogin={s.isLogin} />
         </li>
       ))}
     </CardStrip>
   );
 }
 
-function DiemDenYeuThichCard({
+const DiemDenYeuThichCard = memo(function DiemDenYeuThichCard({
+  s,
   place,
-  onTap,
 }: {
+  s: HomeScreenState;
   place: DiemDenYeuThichModel;
-  onTap: () => void;
 }): ReactElement {
   const name = (place.name ?? '').toLocaleUpperCase('vi');
   return (
-    <Button className="hm-place" onPress={onTap} data-testid="place-card">
+    <Button className="hm-place" onPress={() => s.openPlace(place)} data-testid="place-card">
       {cachedImageRadiusAll(place.image ?? '', 10)}
       <span className="hm-place-text">
         {textWhiteBold(name)}
@@ -176,7 +242,7 @@ function DiemDenYeuThichCard({
       </span>
     </Button>
   );
-}
+});
 
 export function ViewDiaDiemYeuThich({ s }: { s: HomeScreenState }): ReactNode {
   if (s.places.length === 0) return null;
@@ -187,7 +253,7 @@ export function ViewDiaDiemYeuThich({ s }: { s: HomeScreenState }): ReactNode {
       <ul className="hm-strip hm-strip-places" style={{ height: isTablet() ? 190 : 140 }}>
         {s.places.map((place, i) => (
           <li key={`${place.code ?? ''}-${i}`} className="hm-strip-item">
-            <DiemDenYeuThichCard place={place} onTap={() => s.openPlace(place)} />
+            <DiemDenYeuThichCard s={s} place={place} />
           </li>
         ))}
       </ul>
@@ -195,17 +261,17 @@ export function ViewDiaDiemYeuThich({ s }: { s: HomeScreenState }): ReactNode {
   );
 }
 
-function ItemCamNangHorizontal({
+const ItemCamNangHorizontal = memo(function ItemCamNangHorizontal({
+  s,
   article,
-  onTap,
 }: {
+  s: HomeScreenState;
   article: CamNangModel;
-  onTap: () => void;
 }): ReactElement {
   return (
     <Button
       className="hm-article"
-      onPress={onTap}
+      onPress={() => s.openArticle(article)}
       style={{ height: isTablet() ? 280 : 150 }}
       data-testid="article-card"
     >
@@ -216,7 +282,7 @@ function ItemCamNangHorizontal({
       </span>
     </Button>
   );
-}
+});
 
 export function ViewCamNangDulich({ s }: { s: HomeScreenState }): ReactNode {
   if (s.handbook.length === 0) return null;
@@ -229,7 +295,7 @@ export function ViewCamNangDulich({ s }: { s: HomeScreenState }): ReactNode {
       >
         {s.handbook.map((article, i) => (
           <li key={`${article.id ?? ''}-${i}`} className="hm-strip-item">
-            <ItemCamNangHorizontal article={article} onTap={() => s.openArticle(article)} />
+            <ItemCamNangHorizontal s={s} article={article} />
           </li>
         ))}
       </ul>
