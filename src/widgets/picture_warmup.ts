@@ -28,6 +28,3 @@ export function warmPictures(urls: readonly (string | undefined)[]): void {
   running = true;
   next();
 }
-
-/** Whether `url` was asked to be decoded ahead. */
-export const isWarmed = (url: string): boolean => kept.has(url) || queue.includes(url);
