@@ -116,6 +116,10 @@ test('the carousel wraps past its last picture, the dots follow, and a page scro
     carousel
       .locator('.td-dot')
       .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('is-current')));
+  // Swiped once the page has slid into place and the carousel is made (the frame after the page's
+  // first): a swipe measured mid-slide misses.
+  await expect(carousel.locator('.swiper.swiper-initialized')).toBeAttached();
+  await expect.poll(async () => (await carousel.boundingBox())?.x).toBe(0);
   const box = (await carousel.boundingBox())!;
   const swipe = async () => {
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useScreenBaseBed, sampleMember } from '../test_setup/screen_base_bed';
+import { useScreenBaseBed, sampleMember, type PlainScreen } from '../test_setup/screen_base_bed';
 import { issueToken } from '../../sandbox/routes/central';
 import type { DialogSpec } from './general/dialog_controller';
 import { BOOKING_START_ERROR, MOMO_MISSING, OFFLINE_TOAST, type MarendoScreen } from './marendo_screen';
@@ -143,6 +143,26 @@ describe('connectivity', () => {
     expect(load).not.toHaveBeenCalled();
     expect(bed.harness.overlays.ofKind('toast').map((t) => t.info?.text)).toEqual([OFFLINE_TOAST]);
   });
+
+  it.each([
+    // reachable, the screen skips a redraw for nothing, redrawn
+    [true, true, false],
+    [true, false, true],
+    [false, true, true],
+  ])(
+    'the first reachability check (reachable: %s, skipping redraws for nothing: %s) redraws the page: %s',
+    async (reachable, skips, redraws) => {
+      bed.platform.networkStatus.reachable = reachable;
+      bed.harness.start({ id: 'main', args: { tab: 2 } });
+      void bed.harness.navigator.push({ id: 'plain' });
+      const screen = bed.harness.top() as PlainScreen;
+      (screen as unknown as { redrawOnSameConnection: boolean }).redrawOnSameConnection = !skips;
+      const drawn = screen.getVersion();
+      await bed.settle();
+      expect(screen.isConnected).toBe(reachable);
+      expect(screen.getVersion() !== drawn).toBe(redraws);
+    },
+  );
 
   it('runs the action after the frame while connected', async () => {
     const screen = await bed.open();

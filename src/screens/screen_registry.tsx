@@ -7,6 +7,7 @@ import { ScreenCodeLoading } from './general/pending_screen';
 import { tracked } from '../utils/activity';
 import { afterPaint } from '../core/frame';
 import { firstContent } from '../platform/deferred_service';
+import { warmPictures } from '../widgets/picture_warmup';
 
 type ScreenProps = Record<string, unknown>;
 type ScreenModule = Record<string, unknown>;
@@ -30,7 +31,8 @@ function exportName(file: string): string {
   return file.replace(/(^|_)([a-z0-9])/g, (_m, _s: string, c: string) => c.toUpperCase());
 }
 
-type Loaded = { default: ComponentType<ScreenProps> };
+/** A screen's view, and the icons its first frame draws (its module's `firstFramePictures`). */
+type Loaded = { default: ComponentType<ScreenProps>; pictures?: readonly (string | undefined)[] };
 
 const loaders = new Map<string, () => Promise<Loaded>>();
 for (const [path, load] of Object.entries(modules)) {
@@ -44,7 +46,7 @@ for (const [path, load] of Object.entries(modules)) {
     const mod = await load();
     const view = mod[name] as ComponentType<ScreenProps> | undefined;
     if (!view) throw new Error(`${path} does not export ${name}`);
-    return { default: view };
+    return { default: view, pictures: mod.firstFramePictures as Loaded['pictures'] };
   });
 }
 
@@ -79,7 +81,8 @@ export function preloadScreen(id: string): Promise<void> {
 /**
  * Fetches the code of the screens a page leads to in one tap, once the page is painted, the home's
  * first content too (the code does not compete with it) and the main thread is free, so the tap
- * draws them in its first commit. Where the engine has no idle callbacks the code loads on the
+ * draws them in its first commit; then the icons their first frame draws are decoded, one an idle
+ * moment. Where the engine has no idle callbacks the code loads on the
  * tap, as it does for any other screen.
  */
 export function usePreloadScreens(ids: readonly string[], when = true): void {
@@ -94,7 +97,11 @@ export function usePreloadScreens(ids: readonly string[], when = true): void {
           if (!live) return;
           handle = requestIdleCallback(
             () => {
-              for (const id of key.split(' ')) preloadScreen(id).catch(() => undefined);
+              for (const id of key.split(' '))
+                preloadScreen(id).then(
+                  () => warmPictures(loaded.get(id)?.pictures ?? []),
+                  () => undefined,
+                );
             },
             { timeout: 500 },
           );

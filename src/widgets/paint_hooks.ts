@@ -3,16 +3,17 @@
 import { useEffect, useState } from 'react';
 import { afterPaint } from '../core/frame';
 
-/** False until the frame after the component's first commit has been painted. */
-export function useAfterFirstPaint(): boolean {
+/** False until the frame after the component's first commit has been painted; always false when not `wanted`. */
+export function useAfterFirstPaint(wanted = true): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     afterPaint(() => live && setPainted(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [wanted]);
   return painted;
 }
 

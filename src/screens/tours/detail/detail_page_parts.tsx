@@ -89,7 +89,8 @@ export function DetailTabs(props: {
   const { titles, selected } = props;
   const look = props.look ?? tourTabsLook;
   // Kept panels that are hidden are drawn after the page's first paint: the tab on show comes first.
-  const hiddenDrawn = useAfterFirstPaint();
+  // Panels that are not kept are drawn only when shown, so there is nothing to draw later.
+  const hiddenDrawn = useAfterFirstPaint(props.keepPanels === true);
   return (
     <Tabs
       selectedKey={String(selected)}

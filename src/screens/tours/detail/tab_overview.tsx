@@ -1,5 +1,5 @@
 // "Tổng quan": code card, departure card with the other departures, facts, highlights and places.
-import { useId, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useId, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { Utils } from '../../../utils/utils';
@@ -27,6 +27,28 @@ function fact(icon: string, title: string, value: ReactNode | undefined): ReactE
 
 const valueOf = (v: string | undefined) => (v ? textServiceTourDetail(v) : undefined);
 
+/** The departure card; redrawn alone when the other departures arrive. */
+function OverviewDepartureCard({
+  s,
+  detail,
+}: {
+  s: TourDetailScreenState;
+  detail: TourDetailsNewModel;
+}): ReactElement {
+  const overview = s.tabOverview;
+  useSyncExternalStore(overview.subscribe, overview.getVersion, overview.getVersion);
+  return (
+    <DepartureCard
+      date={FormatDateTime.stringDD_MM_YYYY(detail.departureDate)}
+      from={detail.departureName ?? ''}
+      seatsLeft={String(detail.remainPax ?? 0)}
+      days={String(detail.soNgay ?? '')}
+      onOtherDay={overview.listSuggestedTour.length > 0 ? () => overview.showOtherDay() : undefined}
+      onCall={() => s.callAdvisers()}
+    />
+  );
+}
+
 export function TabOverview({
   s,
   detail,
@@ -34,7 +56,6 @@ export function TabOverview({
   s: TourDetailScreenState;
   detail: TourDetailsNewModel;
 }): ReactElement {
-  const others = s.tabOverview.listSuggestedTour;
   // Parsed once a text, not on every redraw of the page (a picture coming, the other departures).
   const source = detail.lyDoChonTour ?? '';
   const highlights = useMemo(() => Utils.getStingFromHtml(source), [source]);
@@ -45,14 +66,7 @@ export function TabOverview({
   return (
     <div className="td-tab td-overview">
       {viewTorCodeDetail(detail.tourCode ?? '')}
-      <DepartureCard
-        date={FormatDateTime.stringDD_MM_YYYY(detail.departureDate)}
-        from={detail.departureName ?? ''}
-        seatsLeft={String(detail.remainPax ?? 0)}
-        days={String(detail.soNgay ?? '')}
-        onOtherDay={others.length > 0 ? () => s.tabOverview.showOtherDay() : undefined}
-        onCall={() => s.callAdvisers()}
-      />
+      <OverviewDepartureCard s={s} detail={detail} />
       <div className="td-card td-facts" style={bgWhiteShadow()} data-testid="facts-card">
         {fact('ic_thoigian', 'Thời gian', valueOf(detail.thoiGian))}
         {fact('map', 'Điểm tham quan', detail.diaDiemThamQuan ? text(detail.diaDiemThamQuan) : undefined)}

@@ -7,7 +7,7 @@ import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import type { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { isTablet } from '../../../platform/device_kind/device_kind';
-import { iconSVG } from '../../../widgets/general_widget';
+import { iconSVG, svgUrl } from '../../../widgets/general_widget';
 import { styledText, textWhite, textWhiteBold } from '../../../widgets/custom_text';
 import { bottomTourDetail, headerImage } from '../../../widgets/views';
 import { TourDetailScreenState } from './tour_detail_screen_state';
@@ -36,6 +36,24 @@ function asCard(tour: TourDetailScreenProps['tour']): TourModel {
 
 const TAB_TITLES = ['Tổng quan', 'Chi tiết', 'Lưu ý'];
 
+/** The icons of the header and the overview, decoded ahead of a tap (see `usePreloadScreens`). */
+export const firstFramePictures = [
+  'ic_rating',
+  'location',
+  'ticket',
+  'copy',
+  'calendar_white',
+  'phone_white',
+  'ic_thoigian',
+  'map',
+  'fire',
+  'ic_hotel',
+  'guests',
+  'clock',
+  'ic_car',
+  'extra',
+].map(svgUrl);
+
 export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): ReactElement {
   const s = useScreen(() => new TourDetailScreenState(asCard(tour), ListTourType.of(tourType)));
   return (
@@ -57,7 +75,14 @@ export function TourDetailScreen({ tour, tourType }: TourDetailScreenProps): Rea
   );
 }
 
-function ViewContent({ s, detail }: { s: TourDetailScreenState; detail: TourDetailsNewModel }): ReactElement {
+/** The loaded page: header, tabs and booking bar. */
+export function ViewContent({
+  s,
+  detail,
+}: {
+  s: TourDetailScreenState;
+  detail: TourDetailsNewModel;
+}): ReactElement {
   const tablet = isTablet();
   const shrink = s.isShrink;
   return (

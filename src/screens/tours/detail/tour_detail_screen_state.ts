@@ -1,6 +1,7 @@
 // One departure of a tour: loads its detail, follows the detail subject, keeps the tabs' own state
 // across tab switches and departure changes, and starts the booking road.
 import type { Subscription } from 'rxjs';
+import { Listeners } from '../../../utils/listeners';
 import { TourDetailsNewModel } from '../../../models/tour_details_new_model';
 import { TourModel } from '../../../models/tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
@@ -12,11 +13,19 @@ import { headerPictures, suggestedTourCode } from '../../../models/tour_detail_r
 
 export type TourDetailPage = 'disconnected' | 'loading' | 'failed' | 'not_found' | 'content';
 
-/** The overview tab's own state: the other departures, loaded once for the first detail. */
+/**
+ * The overview tab's own state: the other departures, loaded once for the first detail. Their
+ * arrival redraws only the departure card (`subscribe`), not the page: it often lands as the
+ * page's first frame is painted.
+ */
 export class TabOverviewState {
   listSuggestedTour: SuggestedTour[] = [];
   /** The one load of the other departures, once it has started. */
   loading: Promise<void> | undefined;
+  private readonly changes = new Listeners();
+  private version = 0;
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.add(listener);
+  readonly getVersion = (): number => this.version;
 
   constructor(private readonly screen: TourDetailScreenState) {}
 
@@ -30,7 +39,10 @@ export class TabOverviewState {
       suggestedTourCode(detail.tourCode),
       detail.departureDate ?? '',
     );
-    if (list.length > 0 && this.screen.mounted) this.screen.setState(() => (this.listSuggestedTour = list));
+    if (list.length === 0 || !this.screen.mounted) return;
+    this.listSuggestedTour = list;
+    this.version++;
+    this.changes.notify();
   }
 
   showOtherDay(): void {
