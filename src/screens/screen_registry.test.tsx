@@ -12,6 +12,8 @@ vi.mock('./general/empty_data_screen.tsx', () => ({
     drawn.labels.push(label);
     return <p>{label}</p>;
   },
+  // No pictures to decode ahead, as most screens.
+  firstFramePictures: undefined,
 }));
 
 describe('registered screens', () => {
