@@ -96,13 +96,13 @@ void runGuarded(
           root.renderRoot(storage, database, { app, appHeld });
           return;
         }
-        const takeOver = async () => {
-          const [code, endPrerendered] = await prerendered!;
-          // The app is drawn at once; React's own bar first only when the app's code failed to
-          // load (it is asked for again then).
-          code.renderRoot(storage, database, { app, appHeld, carried: endPrerendered() });
-        };
-        void takeOver().catch(handleUncaughtError);
+        // The app is drawn at once; React's own bar first only when the app's code failed to load
+        // (it is asked for again then).
+        prerendered!
+          .then(([code, endPrerendered]) =>
+            code.renderRoot(storage, database, { app, appHeld, carried: endPrerendered() }),
+          )
+          .catch(handleUncaughtError);
       },
     }),
   window,
@@ -116,23 +116,18 @@ void runGuarded(
 function showFirstFrame(): void {
   const endPrerendered = showPrerenderedFrame(document.getElementById('root')!);
   loadHomeFonts();
-  prerendered = new Promise((resolve, reject) =>
-    afterPaint(() => {
-      const load = async () => {
-        await rootHeld;
-        const appLoaded = import('./root').then(
-          (code) => void (app = code),
-          () => undefined,
-        );
-        sendHomeRequests();
-        const code = await import('./first_screen');
-        // The app's code is run right after React's: drawn at once, the app needs no bar before it.
-        await appLoaded;
-        return [code, endPrerendered] as const;
-      };
-      load().then(resolve, reject);
-    }),
-  );
+  prerendered = new Promise<void>((painted) => afterPaint(painted)).then(async () => {
+    await rootHeld;
+    const appLoaded = import('./root').then(
+      (code) => void (app = code),
+      () => undefined,
+    );
+    sendHomeRequests();
+    const code = await import('./first_screen');
+    // The app's code is run right after React's: drawn at once, the app needs no bar before it.
+    await appLoaded;
+    return [code, endPrerendered] as const;
+  });
 }
 
 /**

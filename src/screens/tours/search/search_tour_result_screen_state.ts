@@ -1,7 +1,7 @@
 // The results of a tour search: the first page handed over by the opener, sorted on the device,
 // and further pages of the same request appended below as the traveller scrolls to the end.
 import type { PageResult } from '../../../bloc/page_result';
-import { FilterTourModel } from '../../../models/filter_tour_model';
+import type { FilterTourModel } from '../../../models/filter_tour_model';
 import { ListTourType } from '../../../models/list_tour_type';
 import type { SearchTourModel } from '../../../models/request/search_tour_model';
 import type { TourModel } from '../../../models/tour_model';
@@ -20,8 +20,7 @@ export class SearchTourResultScreenState extends SortedResultListState<TourModel
     super(1);
     // The handed-over page is in place before the first frame, so the screen's first commit holds
     // its first cards rather than an empty list drawn again at once.
-    this.listSort = FilterTourModel.dataSort();
-    this.chosenSort = this.listSort[0];
+    this.initSort();
     this.isFamily = request.LoaiHinhTour === 1;
     this.takeHandedOverPage();
   }
