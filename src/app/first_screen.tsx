@@ -9,7 +9,7 @@ import '../assets/styles/fonts';
 import '../assets/styles/app.css';
 import '../core/navigation.css';
 import { ErrorBoundary } from '../core/error_boundary';
-import { appNavigator, homeScreen, pressBack } from '../core/app_shell';
+import { appNavigator, connectBackKey, holdBackKey, homeScreen } from '../core/app_shell';
 import { expectFirstFrame, firstFrame } from '../platform/deferred_service';
 import { platform } from '../platform/platform';
 import { FirstFrameView } from './first_frame_view';
@@ -52,15 +52,11 @@ export function renderRoot(
   const root = createRoot(document.getElementById('root')!);
   // The back key before the app's screens are set up (on the prerendered page too): pressed
   // again, in order, once they are.
-  let backs = carried?.backs ?? 0;
-  const stopBacks = platform().appEvents.onBackButton(() => void backs++);
-  void firstFrame().then(() =>
-    // After the screens held for the first frame have been set up.
-    setTimeout(() => {
-      stopBacks();
-      for (; backs > 0; backs--) pressBack();
-    }, 0),
-  );
+  const releaseBacks = holdBackKey(carried?.backs ?? 0);
+  const events = platform().appEvents;
+  connectBackKey((listener) => events.onBackButton(listener));
+  // After the screens held for the first frame have been set up.
+  void firstFrame().then(() => setTimeout(releaseBacks, 0));
   if (app && !appHeld) {
     app.renderApp(root, storage, database).catch(handleUncaughtError);
     return;

@@ -13,7 +13,7 @@ import {
   appNavigator,
   appOverlays,
   homeScreen,
-  pressBack,
+  connectBackKey,
   setExitHandler,
 } from '../core/app_shell';
 import type { ScreenSpec } from '../core/app_navigator';
@@ -111,7 +111,7 @@ function renderOverlay(entry: OverlayEntry): ReactNode {
 function connectShell(): void {
   const events = platform().appEvents;
   events.onStateChange((state) => appLifecycle.emit(state));
-  events.onBackButton(() => pressBack());
+  connectBackKey((listener) => events.onBackButton(listener));
   // In a browser each screen above the main one gets a history entry, so Back is the back key.
   const reportDepth = () => events.screenDepthChanged(appNavigator.routes.length - 1);
   appNavigator.subscribe(reportDepth);
