@@ -145,18 +145,16 @@ describe('connectivity', () => {
   });
 
   it.each([
-    // reachable, the screen skips a redraw for nothing, redrawn
-    [true, true, false],
-    [true, false, true],
-    [false, true, true],
+    // reachable, redrawn
+    [true, false],
+    [false, true],
   ])(
-    'the first reachability check (reachable: %s, skipping redraws for nothing: %s) redraws the page: %s',
-    async (reachable, skips, redraws) => {
+    'the first reachability check (reachable: %s) redraws the page only when it changes it: %s',
+    async (reachable, redraws) => {
       bed.platform.networkStatus.reachable = reachable;
       bed.harness.start({ id: 'main', args: { tab: 2 } });
       void bed.harness.navigator.push({ id: 'plain' });
       const screen = bed.harness.top() as PlainScreen;
-      (screen as unknown as { redrawOnSameConnection: boolean }).redrawOnSameConnection = !skips;
       const drawn = screen.getVersion();
       await bed.settle();
       expect(screen.isConnected).toBe(reachable);

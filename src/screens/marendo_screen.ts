@@ -260,20 +260,14 @@ export abstract class MarendoScreen extends GeneralScreen implements BlocHost {
     this.blocsState = 'open';
   }
 
-  /**
-   * Whether the first reachability answer redraws the page when it says what the page was drawn
-   * with (connected). The main screen's start-up still rides on that redraw; the detail pages,
-   * where it often lands as their first frame is painted, skip it.
-   */
-  protected redrawOnSameConnection = true;
-
   protected checkInternet(): void {
     const watcher = new ConnectInternet();
     this.connectInternet = watcher;
     void watcher.checkConnection().then((connected) => {
       if (!this.mounted) return;
-      if (connected !== this.isConnected || this.redrawOnSameConnection)
-        this.setState(() => (this.isConnected = connected));
+      // An answer that says what the page was drawn with redraws nothing: it often lands as the
+      // screen's first frame is painted.
+      if (connected !== this.isConnected) this.setState(() => (this.isConnected = connected));
       if (!connected) this.waitForConnection();
     });
   }

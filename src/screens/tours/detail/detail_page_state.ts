@@ -5,7 +5,6 @@ import { settings } from '../../../utils/build_settings';
 import { isShrinkAt } from '../../../models/tour_detail_rules';
 
 export abstract class DetailPageState extends MarendoScreen {
-  protected override redrawOnSameConnection = false;
   currentTab = 0;
   /**
    * The shrink value the page was last drawn with. It starts as drawn (no position yet, so not
