@@ -3,6 +3,7 @@
 // first), and closing a page hands it back to the control that opened it.
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { AppNavigator } from './app_navigator';
+import { afterPaint } from './frame';
 
 const routeSelector = (key: number) => `[data-route-key="${key}"]`;
 
@@ -26,13 +27,25 @@ function focusHeading(page: HTMLElement): boolean {
  * state making way for the content) hands it to the next one; a dialog, a key or a tap ends it.
  */
 function followHeading(stack: HTMLElement, page: HTMLElement): () => void {
+  let stopped = false;
+  let queued = false;
   const place = () => {
+    queued = false;
+    if (stopped) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active.tagName === 'H1' && page.contains(active)) return;
     if (focusIsFree(stack, page)) focusHeading(page);
   };
-  const observer = new MutationObserver(place);
+  // Once the frame is painted: focusing in the middle of a commit lays the new page out there, and
+  // the rest of the commit has it laid out again for the frame.
+  const queue = () => {
+    if (queued || stopped) return;
+    queued = true;
+    afterPaint(place);
+  };
+  const observer = new MutationObserver(queue);
   const stop = () => {
+    stopped = true;
     observer.disconnect();
     document.removeEventListener('keydown', stop, true);
     document.removeEventListener('pointerdown', stop, true);
@@ -40,7 +53,7 @@ function followHeading(stack: HTMLElement, page: HTMLElement): () => void {
   observer.observe(page, { childList: true, subtree: true });
   document.addEventListener('keydown', stop, true);
   document.addEventListener('pointerdown', stop, true);
-  place();
+  queue();
   return stop;
 }
 
