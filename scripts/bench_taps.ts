@@ -11,7 +11,8 @@
 //   npm run bench:taps -- --runs 5              fewer runs
 //   npm run bench:taps -- --no-build            bench dist-bench as it is
 //   npm run bench:taps -- --also old=DIR        also bench another build in the same interleaving
-//   npm run bench:taps -- --heap 30             the heap after opening and closing a tour detail N times
+//   npm run bench:taps -- --heap 30             the heap after opening and closing a tour detail N times,
+//                                               then after as long again without a visit
 //
 // Not part of the tests: timings depend on the machine and what else runs on it.
 import { parseArgs } from 'node:util';
@@ -28,6 +29,7 @@ import {
   targetsOf,
   throttledPage,
 } from './bench_common.ts';
+import { releaseEnv } from './release_build.ts';
 
 const { values: opts } = parseArgs({
   options: {
@@ -138,6 +140,42 @@ const percentile = (xs: number[], p: number) => {
 const answerProbe = (page: Page) =>
   page.route('https://localhost/', (route) => route.fulfill({ status: 204 }));
 
+/** The realtime database's host in the release-like build. */
+const realtimeHost = new URL(releaseEnv().VITE_FIREBASE_DATABASE_URL!).host;
+
+/**
+ * A stand-in for the realtime database on its WebSocket: it greets the client as the server does and
+ * acknowledges each request (the app writes only; a read finds nothing). Left unanswered, the SDK
+ * retries the placeholder host with a growing back-off and keeps every failed attempt (window
+ * callbacks, listeners, the connection objects): growth with time, not with visits. Resolves
+ * `firstWrite` once a write is acknowledged.
+ */
+async function answerRealtimeDatabase(page: Page): Promise<{ writes: number; firstWrite: Promise<void> }> {
+  let wrote = () => {};
+  const seen = { writes: 0, firstWrite: new Promise<void>((resolve) => (wrote = resolve)) };
+  const host = realtimeHost.replaceAll('.', '\\.');
+  await page.routeWebSocket(new RegExp(`^wss://${host}/`), (ws) => {
+    const hello = { t: 'h', d: { ts: Date.now(), v: '5', h: realtimeHost, s: 'bench' } };
+    ws.send(JSON.stringify({ t: 'c', d: hello }));
+    ws.onMessage((frame) => {
+      let m: { t?: string; d?: { r?: number; a?: string } };
+      try {
+        m = JSON.parse(String(frame)) as typeof m;
+      } catch {
+        return;
+      }
+      // Keep-alives ("0") and control messages need no answer.
+      if (m.t !== 'd' || typeof m.d?.r !== 'number') return;
+      ws.send(JSON.stringify({ t: 'd', d: { r: m.d.r, b: { s: 'ok', d: m.d.a === 'g' ? null : '' } } }));
+      if (m.d.a === 'p' || m.d.a === 'm') {
+        seen.writes++;
+        wrote();
+      }
+    });
+  });
+  return seen;
+}
+
 async function walk(browser: Browser, url: string): Promise<Run> {
   const { context, page } = await throttledPage(browser);
   try {
@@ -215,9 +253,11 @@ async function heapAfterGC(
 
 interface HeapFigures {
   used: number[];
-  /** JS objects after visit `from` and after the last. */
-  objects: [number, number];
+  /** JS objects after visit `from`, after the last, and after as long again without a visit. */
+  objects: [number, number, number];
   from: number;
+  /** The realtime database's writes acknowledged by the stand-in. */
+  writes: number;
 }
 
 /** Opens and closes the home's first tour detail `visits` times; the heap after each visit. */
@@ -227,18 +267,32 @@ async function heapOverVisits(browser: Browser, url: string, visits: number): Pr
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.enable');
     await answerProbe(page);
+    const realtime = await answerRealtimeDatabase(page);
     await page.addInitScript(watchScript);
     await page.goto(url);
     await reached(page, 'tourCard');
+    // The app-use event, 20 s after start, loads and starts the realtime database once: waited for,
+    // so that this one-off is not spread over the visits it would fall among.
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      realtime.firstWrite,
+      new Promise((_resolve, reject) => {
+        timer = setTimeout(
+          () => reject(new Error('No write reached the realtime database in a minute')),
+          60_000,
+        );
+      }),
+    ]).finally(() => clearTimeout(timer));
     const card = page.getByTestId('home').locator('[data-testid="home-gio-chot"] li').first();
     // The first visits load the detail's code and warm the compiler up: objects are compared from a third on.
     const from = Math.max(1, Math.round(visits / 3));
     const used: number[] = [];
     const objects: number[] = [];
+    let fromAt = 0;
     for (let i = 1; i <= visits; i++) {
       await tapUntil(page, 'detail', () => card.getByRole('img').first().click());
       // Settled: the detail's follow-up requests answered and its pictures in (the realtime
-      // database's long poll never lets the network idle here).
+      // database's socket never lets the network idle).
       await page.waitForTimeout(500);
       await page.getByTestId('tour-detail').getByRole('button', { name: 'Quay lại' }).first().click();
       await page.getByTestId('tour-detail').waitFor({ state: 'detached' });
@@ -246,8 +300,12 @@ async function heapOverVisits(browser: Browser, url: string, visits: number): Pr
       const h = await heapAfterGC(cdp, i === from || i === visits);
       used.push(h.used);
       if (h.objects !== undefined) objects.push(h.objects);
+      if (i === from) fromAt = Date.now();
     }
-    return { used, objects: [objects[0]!, objects[1]!], from };
+    // What grows with time alone (timers, retries, logs): as long again with the home on screen.
+    await page.waitForTimeout(Date.now() - fromAt);
+    objects.push((await heapAfterGC(cdp, true)).objects!);
+    return { used, objects: [objects[0]!, objects[1]!, objects[2]!], from, writes: realtime.writes };
   } finally {
     await context.close();
   }
@@ -267,7 +325,9 @@ if (opts.heap) {
       console.log(
         `${t.name}: JS heap after visit 1 ${kb(h.used[0]!)} KB, after ${visits} ${kb(h.used[visits - 1]!)} KB; ` +
           `from visit ${h.from} on: ${kb((h.used[visits - 1]! - h.used[h.from - 1]!) / span)} KB a visit in all, ` +
-          `${kb((h.objects[1] - h.objects[0]) / span)} KB a visit in JS objects (no code)`,
+          `${kb((h.objects[1] - h.objects[0]) / span)} KB a visit in JS objects (no code); ` +
+          `as long again without a visit: ${kb(h.objects[2] - h.objects[1])} KB in JS objects ` +
+          `(${h.writes} realtime database writes answered)`,
       );
     }
   } finally {

@@ -1,5 +1,7 @@
 // The response cache against the sandbox: network first, offline fallback within 7 days, keys that
 // keep pages and bodies apart, a disk tier shared by configurations and kept across restarts.
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { ManualClock, setClock, systemClock } from '../../utils/clock';
@@ -8,7 +10,7 @@ import { createMemoryHttpTransport } from '../../platform/http_transport/default
 import { TransportError } from '../handler/transport_error';
 import { useSandboxSettings } from '../../testing/network_test_support';
 import { forgetMemberReplies, NetworkConfig, setSharedResponseStore } from './network_config';
-import { DAY_SECONDS, isMemberReply } from './response_cache';
+import { DAY_SECONDS, isMemberReply, liveCacheCount, ResponseCache } from './response_cache';
 import { SqliteResponseStore, type ResponseStore } from './response_store';
 
 const DAY = DAY_SECONDS * 1000;
@@ -278,6 +280,25 @@ describe('response cache disk writes', () => {
 
 describe('forgetting a member at sign-out', () => {
   afterEach(() => setSharedResponseStore(undefined));
+
+  it('holds no cache of a configuration gone: screens opened and closed leave nothing behind', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    // A weak reference keeps its target until the task that made it ends.
+    const collected = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      gc();
+    };
+    await collected();
+    const first = new ResponseCache(undefined);
+    const held = liveCacheCount();
+    for (let i = 0; i < 50; i++) new ResponseCache(undefined);
+    await collected();
+    const next = new ResponseCache(undefined);
+    expect(liveCacheCount()).toBe(held + 1);
+    // Both still held, so both still counted.
+    expect(first.memorySize + next.memorySize).toBe(0);
+  });
 
   it('drops the member’s replies from every memory and from the disk, for good, and keeps the rest', async () => {
     setSharedResponseStore(store);

@@ -41,6 +41,11 @@ export function diskWritesSettled(): Promise<void> {
 /** Every cache made in this process, so that a sign-out can empty the memory of each. */
 const liveCaches = new Set<WeakRef<ResponseCache>>();
 
+/** How many caches are held for a sign-out, those collected but not yet dropped included. */
+export function liveCacheCount(): number {
+  return liveCaches.size;
+}
+
 /** Drops the matching replies from the memory of every cache made in this process. */
 export function forgetInEveryMemory(match: (key: string) => boolean): void {
   for (const ref of [...liveCaches]) {
@@ -58,6 +63,9 @@ export class ResponseCache {
     readonly defaultMaxStaleSeconds = 7 * DAY_SECONDS,
     private readonly memoryEntries = MEMORY_ENTRIES,
   ) {
+    // Every screen's BLoC makes one: the refs of caches collected since are dropped here, or the
+    // set would grow by one a screen until a sign-out.
+    for (const ref of liveCaches) if (!ref.deref()) liveCaches.delete(ref);
     liveCaches.add(new WeakRef(this));
   }
 
