@@ -7,6 +7,7 @@ import { OverlayService } from './overlay_service';
 import { AppLifecycle } from './app_lifecycle';
 import { GeneralScreen } from './general_screen';
 import { NavigationHost, useScreen } from './navigation_host';
+import { afterPaint } from './frame';
 
 class CounterState extends GeneralScreen {
   count = 0;
@@ -134,6 +135,9 @@ function setupPages() {
   return navigator;
 }
 
+/** Once the frame after a change is painted: a new page's heading takes the focus then. */
+const painted = () => act(() => new Promise<void>((resolve) => afterPaint(resolve)));
+
 const shownMains = () =>
   [...document.querySelectorAll('main')].filter((m) => !m.closest('[aria-hidden="true"]'));
 
@@ -153,15 +157,17 @@ describe('NavigationHost focus and landmarks', () => {
     expect(shownMains()[0]).toHaveTextContent('A');
   });
 
-  it('a push puts focus on the new heading; going back puts it on the opener, two levels deep', () => {
+  it('a push puts focus on the new heading; going back puts it on the opener, two levels deep', async () => {
     const navigator = setupPages();
     const openA = screen.getByRole('button', { name: 'Mở A' });
     openA.focus();
     act(() => openA.click());
+    await painted();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A+' }));
     const openB = screen.getByRole('button', { name: 'Mở A+' });
     openB.focus();
     act(() => openB.click());
+    await painted();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A++' }));
     act(() => void navigator.pop());
     expect(document.activeElement).toBe(openB);
@@ -172,7 +178,9 @@ describe('NavigationHost focus and landmarks', () => {
   it('a heading drawn after a loading state still takes focus, unless focus moved meanwhile', async () => {
     const navigator = setupPages();
     act(() => screen.getByRole('button', { name: 'Tải A' }).click());
-    expect(document.activeElement).toBe(await screen.findByRole('heading', { name: 'A~' }));
+    const heading = await screen.findByRole('heading', { name: 'A~' });
+    await painted();
+    expect(document.activeElement).toBe(heading);
     act(() => void navigator.pop());
 
     act(() => screen.getByRole('button', { name: 'Tải A' }).click());
@@ -182,13 +190,15 @@ describe('NavigationHost focus and landmarks', () => {
       button.focus();
     });
     await screen.findByRole('heading', { name: 'A~' });
+    await painted();
     expect(document.activeElement).toBe(button);
   });
 
-  it('going back with no opener left focuses the page heading', () => {
+  it('going back with no opener left focuses the page heading', async () => {
     const navigator = setupPages();
     act(() => void navigator.push({ id: 'page', args: { title: 'B' } }));
     act(() => void navigator.pop());
+    await painted();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'A' }));
   });
 });
