@@ -2,6 +2,7 @@
 // frames after, so no one commit holds the thread for long.
 import { useEffect, useState } from 'react';
 import { afterPaint } from '../core/frame';
+import { isTablet } from '../platform/device_kind/device_kind';
 
 /** False until the frame after the component's first commit has been painted; always false when not `wanted`. */
 export function useAfterFirstPaint(wanted = true): boolean {
@@ -37,4 +38,17 @@ export function useDrawnCount(total: number, first: number, step: number): numbe
     };
   }, [drawn, total, first, step]);
   return Math.min(drawn < first ? Math.min(total, first) : drawn, total);
+}
+
+/**
+ * The result cards of a list's first commit, then how many more a frame. A phone's first screenful
+ * shows two cards (each about 410 px high); the tablet keeps four.
+ */
+export const FIRST_CARDS_PHONE = 2;
+export const FIRST_CARDS_TABLET = 4;
+export const CARDS_A_FRAME = 3;
+
+/** How many of a result list's `total` cards to draw: a first screenful at once, the rest a few a frame. */
+export function useDrawnCards(total: number): number {
+  return useDrawnCount(total, isTablet() ? FIRST_CARDS_TABLET : FIRST_CARDS_PHONE, CARDS_A_FRAME);
 }

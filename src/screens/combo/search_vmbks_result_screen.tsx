@@ -7,6 +7,7 @@ import { SearchComboModel } from '../../models/request/search_combo_model';
 import { text, textLight, textLightBold } from '../../widgets/custom_text';
 import { buttonRedSubmit } from '../../widgets/general_widget';
 import { ItemVMB_KS } from '../../widgets/items/combo/item_vmb_ks';
+import { useDrawnCards } from '../../widgets/paint_hooks';
 import { SortedResultPage } from '../general/sorted_result_page';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { SearchVMBKSResultScreenState } from './search_vmbks_result_screen_state';
@@ -34,11 +35,12 @@ function ViewHeader({ request }: { request: SearchComboModel }): ReactElement {
   );
 }
 
-function ViewList({ s }: { s: SearchVMBKSResultScreenState }): ReactElement | null {
+/** `drawn`: how many of the cards are drawn yet. */
+function ViewList({ s, drawn }: { s: SearchVMBKSResultScreenState; drawn: number }): ReactElement | null {
   if (s.data.length > 0) {
     return (
       <ul className="st-list" aria-label="Danh sách combo" data-testid="result-list">
-        {s.data.map((combo, i) => (
+        {s.data.slice(0, drawn).map((combo, i) => (
           <li key={`${combo.TourId ?? ''}-${i}`}>
             <ItemVMB_KS combo={combo} onOpen={() => s.openCombo(combo)} onBook={() => s.bookCombo(combo)} />
           </li>
@@ -68,9 +70,15 @@ export function SearchVmbksResultScreen({
         fromSearch,
       ),
   );
+  const drawn = useDrawnCards(s.data.length);
   return (
-    <SortedResultPage s={s} testId="search-combo-result" header={<ViewHeader request={s.request} />}>
-      <ViewList s={s} />
+    <SortedResultPage
+      s={s}
+      testId="search-combo-result"
+      header={<ViewHeader request={s.request} />}
+      drawing={drawn < s.data.length}
+    >
+      <ViewList s={s} drawn={drawn} />
     </SortedResultPage>
   );
 }

@@ -16,6 +16,7 @@ import {
 } from '../../widgets/general_widget';
 import { ItemTourSearch } from '../../widgets/items/tour/item_tour_search';
 import { MaterialIcon } from '../../widgets/material_icons';
+import { useDrawnCards } from '../../widgets/paint_hooks';
 import { ChatSupportButton } from '../general/chat_support_button';
 import { EmptyDataScreen } from '../general/empty_data_screen';
 import { atScrollEnd } from '../../core/scroll_controller';
@@ -24,12 +25,13 @@ import { SearchKeyWordResultScreenState } from './search_key_word_result_screen_
 export const NO_KEYWORD_RESULTS =
   'Quý khánh vui lòng thay đổi tìm kiếm hoặc\nliên hệ với chúng tôi để được hỗ trợ sớm nhất';
 
-function ViewList({ s }: { s: SearchKeyWordResultScreenState }): ReactElement {
+/** `drawn`: how many of the cards are drawn yet. */
+function ViewList({ s, drawn }: { s: SearchKeyWordResultScreenState; drawn: number }): ReactElement {
   if (s.data.length > 0) {
     const height = isTablet() ? 360 : 202;
     return (
       <ul className="kr-list" aria-label="Danh sách tour" data-testid="result-list">
-        {s.data.map((tour, i) => (
+        {s.data.slice(0, drawn).map((tour, i) => (
           <li key={`${tour.tourId ?? ''}-${i}`}>
             <ItemTourSearch
               tour={tour}
@@ -73,7 +75,10 @@ export function SearchKeyWordResultScreen({
         request instanceof SearchTourModel ? request : new SearchTourModel(request),
       ),
   );
-  const onScroll = (e: UIEvent<HTMLDivElement>) => s.scrollListener(atScrollEnd(e.currentTarget));
+  const drawn = useDrawnCards(s.data.length);
+  // While cards are still being drawn the list's end is not the end of the results.
+  const onScroll = (e: UIEvent<HTMLDivElement>) =>
+    s.scrollListener(drawn >= s.data.length && atScrollEnd(e.currentTarget));
   return (
     <div className="kr-screen" data-testid="search-key-word-result">
       {deviceScreen(
@@ -105,7 +110,7 @@ export function SearchKeyWordResultScreen({
               onScroll={onScroll}
               data-testid="result-scroll"
             >
-              <ViewList s={s} />
+              <ViewList s={s} drawn={drawn} />
               <div className="kr-footer">{loadMore(s.isLoading)}</div>
             </div>
           </div>,

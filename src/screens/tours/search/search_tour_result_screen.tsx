@@ -10,7 +10,7 @@ import { isTablet } from '../../../platform/device_kind/device_kind';
 import { FormatDateTime } from '../../../utils/helpers/format_date_time';
 import { textLight, textLightBold } from '../../../widgets/custom_text';
 import { ItemTourSearch } from '../../../widgets/items/tour/item_tour_search';
-import { useDrawnCount } from '../../../widgets/paint_hooks';
+import { useDrawnCards } from '../../../widgets/paint_hooks';
 import { SortedResultPage } from '../../general/sorted_result_page';
 import { usePreloadScreens } from '../../screen_registry';
 import { SearchTourResultScreenState } from './search_tour_result_screen_state';
@@ -40,14 +40,6 @@ function ViewHeader({ filter }: { filter: FilterTourModel }): ReactElement {
     </div>
   );
 }
-
-/**
- * The cards of the screen's first commit, then how many more a frame. A phone's first screenful
- * shows two cards (each about 410 px high); the tablet keeps four.
- */
-const FIRST_CARDS_PHONE = 2;
-const FIRST_CARDS_TABLET = 4;
-const CARDS_A_FRAME = 3;
 
 /**
  * One result card, drawn again only when what it shows changes: a page arriving, the chat button
@@ -97,7 +89,7 @@ export function SearchTourResultScreen({
   const tablet = isTablet();
   const height = tablet ? 360 : 202;
   const list = s.listTour;
-  const drawn = useDrawnCount(list.length, tablet ? FIRST_CARDS_TABLET : FIRST_CARDS_PHONE, CARDS_A_FRAME);
+  const drawn = useDrawnCards(list.length);
   return (
     <SortedResultPage
       s={s}
