@@ -54,6 +54,7 @@ import {
 } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
 import { MaterialIcon } from './material_icons';
+import { TapButton } from './tap_button';
 import bookSuccessPng from '../assets/images/im_book_success.png';
 import bookFailPng from '../assets/images/im_book_fail.png';
 import type { TextController } from './text_controller';
@@ -62,7 +63,7 @@ import './views.css';
 /** Copies the text, then confirms with a toast once the clipboard has it. */
 export function viewCopy(value: string): ReactElement {
   return (
-    <Button
+    <TapButton
       className="vw-copy"
       aria-label="Sao chép"
       onPress={() => {
@@ -72,7 +73,7 @@ export function viewCopy(value: string): ReactElement {
       }}
     >
       {iconSVG('copy')}
-    </Button>
+    </TapButton>
   );
 }
 

@@ -10,6 +10,7 @@ import { afterPaint } from '../../core/frame';
 import { cachedImage } from '../../widgets/cached_image';
 import { textLight, textTitleHome, textWhiteSmall } from '../../widgets/custom_text';
 import { iconSVGSize } from '../../widgets/general_widget';
+import { TapButton } from '../../widgets/tap_button';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { iconSearch } from '../../widgets/views';
 import { ViewKhamPha } from '../kham_pha/view_kham_pha';
@@ -113,13 +114,13 @@ function ViewSlider({
       >
         {slides.map((slide, i) => (
           <li key={i} className="hm-slide" data-index={i} aria-current={i === index || undefined}>
-            <Button
+            <TapButton
               className="hm-slide-button"
               onPress={() => s.openSlide(slide)}
               aria-label={slide.banner_name || `Ưu đãi ${i + 1}`}
             >
               {cachedImage(slide.banner_src ?? '')}
-            </Button>
+            </TapButton>
           </li>
         ))}
       </ul>

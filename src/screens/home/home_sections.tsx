@@ -1,8 +1,8 @@
 // The home page's content sections. Each draws what the home state holds and hands every tap to it.
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { loadingCenterSmall } from '../../widgets/general_widget';
+import { TapButton } from '../../widgets/tap_button';
 import { cachedImage, cachedImageRadiusAll } from '../../widgets/cached_image';
 import {
   textLargeBold,
@@ -47,7 +47,7 @@ export function ViewBannerTop({
     );
   }
   return (
-    <Button
+    <TapButton
       className="hm-banner"
       style={{ height }}
       onPress={() => s.openBanner()}
@@ -56,7 +56,7 @@ export function ViewBannerTop({
       data-state="loaded"
     >
       {cachedImage(banner.banner_src ?? '')}
-    </Button>
+    </TapButton>
   );
 }
 
@@ -64,9 +64,9 @@ function StripHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void 
   return (
     <div className="hm-strip-header">
       <h2 className="hm-title">{textTitleHome(title)}</h2>
-      <Button className="hm-see-all" onPress={onSeeAll} aria-label={`Xem tất cả: ${title}`}>
+      <TapButton className="hm-see-all" onPress={onSeeAll} aria-label={`Xem tất cả: ${title}`}>
         {textUnderLineBlue('Xem tất cả')}
-      </Button>
+      </TapButton>
     </div>
   );
 }
@@ -233,14 +233,14 @@ const DiemDenYeuThichCard = memo(function DiemDenYeuThichCard({
 }): ReactElement {
   const name = (place.name ?? '').toLocaleUpperCase('vi');
   return (
-    <Button className="hm-place" onPress={() => s.openPlace(place)} data-testid="place-card">
+    <TapButton className="hm-place" onPress={() => s.openPlace(place)} data-testid="place-card">
       {cachedImageRadiusAll(place.image ?? '', 10)}
       <span className="hm-place-text">
         {textWhiteBold(name)}
         <span className="hm-place-bar" aria-hidden />
         {textWhiteSmall(place.visitedText())}
       </span>
-    </Button>
+    </TapButton>
   );
 });
 
@@ -269,7 +269,7 @@ const ItemCamNangHorizontal = memo(function ItemCamNangHorizontal({
   article: CamNangModel;
 }): ReactElement {
   return (
-    <Button
+    <TapButton
       className="hm-article"
       onPress={() => s.openArticle(article)}
       style={{ height: isTablet() ? 280 : 150 }}
@@ -280,7 +280,7 @@ const ItemCamNangHorizontal = memo(function ItemCamNangHorizontal({
         {textLimitLine(article.title ?? '', 13, true, '#FFFFFF', 2)}
         {textWhiteSmall(`Ngày: ${article.date ?? ''}`)}
       </span>
-    </Button>
+    </TapButton>
   );
 });
 
