@@ -473,9 +473,9 @@ const IDLE_BLACK = 'rgba(0, 0, 0, 0.54)';
 export function iconSearch(onTap: () => void, options: { controller?: TextController } = {}): ReactElement {
   const active = (options.controller?.text ?? '') !== '';
   return (
-    <Button className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap} data-active={active}>
+    <TapButton className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap} data-active={active}>
       <MaterialIcon name="search" color={active ? SEARCH_BLUE : IDLE_BLACK} />
-    </Button>
+    </TapButton>
   );
 }
 

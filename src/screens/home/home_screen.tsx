@@ -55,15 +55,15 @@ function ViewHeader({ s, unreadCount }: { s: HomeScreenState; unreadCount: numbe
         {iconSVGSize('viewlist', 24)}
       </Button>
       <div className="hm-search">
-        <Button className="hm-search-label" onPress={() => s.openSearch()} data-testid="home-search">
+        <TapButton className="hm-search-label" onPress={() => s.openSearch()} data-testid="home-search">
           {textLight('Tìm kiếm')}
-        </Button>
+        </TapButton>
         {iconSearch(() => s.openSearch())}
       </div>
-      <Button className="hm-icon-button" aria-label="Quét mã QR" onPress={() => void s.scanQR()}>
+      <TapButton className="hm-icon-button" aria-label="Quét mã QR" onPress={() => void s.scanQR()}>
         <MaterialIcon name="qrCode" color="#FFFFFF" />
-      </Button>
-      <Button
+      </TapButton>
+      <TapButton
         className="hm-icon-button hm-bell"
         aria-label={badge ? `Thông báo: ${badge} chưa đọc` : 'Thông báo'}
         onPress={() => s.openNotification()}
@@ -74,7 +74,7 @@ function ViewHeader({ s, unreadCount }: { s: HomeScreenState; unreadCount: numbe
             {textWhiteSmall(badge)}
           </span>
         ) : null}
-      </Button>
+      </TapButton>
     </header>
   );
 }

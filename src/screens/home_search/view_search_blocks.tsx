@@ -2,7 +2,7 @@
 // places them and passes itself as the screen they open pages through.
 import './home_search.css';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Button, Input, TextField } from 'react-aria-components';
+import { Button } from 'react-aria-components';
 import { TapButton } from '../../widgets/tap_button';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import { SearchBookingType } from '../../models/list_tour_type';
@@ -133,22 +133,21 @@ export function ViewSearchBooking({ screen }: { screen: MarendoScreen }): ReactE
         {kind('Vé máy bay/Khách sạn', SearchBookingType.hotel)}
       </div>
       <div className="hs-lookup">
-        <TextField
-          className="hs-lookup-field"
-          aria-label="Số booking"
-          value={s.number}
-          onChange={(v) => s.onNumberChanged(v)}
-        >
-          <Input
+        {/* A plain field: the home's first commit draws it, and nothing here needs more. */}
+        <div className="hs-lookup-field">
+          <input
             ref={input}
             className="hs-lookup-input"
+            aria-label="Số booking"
             placeholder="Nhập số booking của bạn"
             enterKeyHint="search"
+            value={s.number}
+            onChange={(e) => s.onNumberChanged(e.target.value)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') s.submit();
             }}
           />
-        </TextField>
+        </div>
         <TapButton className="hs-lookup-button" aria-label="Tra cứu booking" onPress={() => s.submit()}>
           <MaterialIcon name="search" color="#FFFFFF" />
         </TapButton>
