@@ -3,7 +3,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { loadingCenterSmall } from '../../widgets/general_widget';
 import { TapButton } from '../../widgets/tap_button';
-import { useDrawnCount } from '../../widgets/paint_hooks';
+import { CARDS_A_FRAME, useDrawnCount } from '../../widgets/paint_hooks';
 import { cachedImage, cachedImageRadiusAll } from '../../widgets/cached_image';
 import {
   textLargeBold,
@@ -170,12 +170,11 @@ const ComboCard = memo(function ComboCard({
 });
 
 /**
- * The last-minute cards of the first section's commit, then how many more a frame: a phone's first
- * screen shows a card and a part of the next, a tablet's two and a part.
+ * The last-minute cards of the first section's commit, the rest a few a frame as in the result
+ * lists: a phone's first screen shows a card and a part of the next, a tablet's two and a part.
  */
 const FIRST_STRIP_CARDS_PHONE = 2;
 const FIRST_STRIP_CARDS_TABLET = 3;
-const STRIP_CARDS_A_FRAME = 3;
 
 export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
   const list = s.listGioChot;
@@ -183,7 +182,7 @@ export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
   const drawn = useDrawnCount(
     list?.length ?? 0,
     isTablet() ? FIRST_STRIP_CARDS_TABLET : FIRST_STRIP_CARDS_PHONE,
-    STRIP_CARDS_A_FRAME,
+    CARDS_A_FRAME,
   );
   if (!list || list.length === 0) return null;
   return (
