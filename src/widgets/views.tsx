@@ -54,6 +54,7 @@ import {
 } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
 import { MaterialIcon } from './material_icons';
+import { TapButton } from './tap_button';
 import bookSuccessPng from '../assets/images/im_book_success.png';
 import bookFailPng from '../assets/images/im_book_fail.png';
 import type { TextController } from './text_controller';
@@ -62,7 +63,7 @@ import './views.css';
 /** Copies the text, then confirms with a toast once the clipboard has it. */
 export function viewCopy(value: string): ReactElement {
   return (
-    <Button
+    <TapButton
       className="vw-copy"
       aria-label="Sao chép"
       onPress={() => {
@@ -72,7 +73,7 @@ export function viewCopy(value: string): ReactElement {
       }}
     >
       {iconSVG('copy')}
-    </Button>
+    </TapButton>
   );
 }
 
@@ -472,9 +473,9 @@ const IDLE_BLACK = 'rgba(0, 0, 0, 0.54)';
 export function iconSearch(onTap: () => void, options: { controller?: TextController } = {}): ReactElement {
   const active = (options.controller?.text ?? '') !== '';
   return (
-    <Button className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap} data-active={active}>
+    <TapButton className="vw-icon-search" aria-label="Tìm kiếm" onPress={onTap} data-active={active}>
       <MaterialIcon name="search" color={active ? SEARCH_BLUE : IDLE_BLACK} />
-    </Button>
+    </TapButton>
   );
 }
 

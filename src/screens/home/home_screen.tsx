@@ -10,6 +10,7 @@ import { afterPaint } from '../../core/frame';
 import { cachedImage } from '../../widgets/cached_image';
 import { textLight, textTitleHome, textWhiteSmall } from '../../widgets/custom_text';
 import { iconSVGSize } from '../../widgets/general_widget';
+import { TapButton } from '../../widgets/tap_button';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { iconSearch } from '../../widgets/views';
 import { ViewKhamPha } from '../kham_pha/view_kham_pha';
@@ -54,15 +55,15 @@ function ViewHeader({ s, unreadCount }: { s: HomeScreenState; unreadCount: numbe
         {iconSVGSize('viewlist', 24)}
       </Button>
       <div className="hm-search">
-        <Button className="hm-search-label" onPress={() => s.openSearch()} data-testid="home-search">
+        <TapButton className="hm-search-label" onPress={() => s.openSearch()} data-testid="home-search">
           {textLight('Tìm kiếm')}
-        </Button>
+        </TapButton>
         {iconSearch(() => s.openSearch())}
       </div>
-      <Button className="hm-icon-button" aria-label="Quét mã QR" onPress={() => void s.scanQR()}>
+      <TapButton className="hm-icon-button" aria-label="Quét mã QR" onPress={() => void s.scanQR()}>
         <MaterialIcon name="qrCode" color="#FFFFFF" />
-      </Button>
-      <Button
+      </TapButton>
+      <TapButton
         className="hm-icon-button hm-bell"
         aria-label={badge ? `Thông báo: ${badge} chưa đọc` : 'Thông báo'}
         onPress={() => s.openNotification()}
@@ -73,7 +74,7 @@ function ViewHeader({ s, unreadCount }: { s: HomeScreenState; unreadCount: numbe
             {textWhiteSmall(badge)}
           </span>
         ) : null}
-      </Button>
+      </TapButton>
     </header>
   );
 }
@@ -113,13 +114,13 @@ function ViewSlider({
       >
         {slides.map((slide, i) => (
           <li key={i} className="hm-slide" data-index={i} aria-current={i === index || undefined}>
-            <Button
+            <TapButton
               className="hm-slide-button"
               onPress={() => s.openSlide(slide)}
               aria-label={slide.banner_name || `Ưu đãi ${i + 1}`}
             >
               {cachedImage(slide.banner_src ?? '')}
-            </Button>
+            </TapButton>
           </li>
         ))}
       </ul>

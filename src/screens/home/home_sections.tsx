@@ -1,8 +1,9 @@
 // The home page's content sections. Each draws what the home state holds and hands every tap to it.
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { loadingCenterSmall } from '../../widgets/general_widget';
+import { TapButton } from '../../widgets/tap_button';
+import { CARDS_A_FRAME, useDrawnCount } from '../../widgets/paint_hooks';
 import { cachedImage, cachedImageRadiusAll } from '../../widgets/cached_image';
 import {
   textLargeBold,
@@ -47,7 +48,7 @@ export function ViewBannerTop({
     );
   }
   return (
-    <Button
+    <TapButton
       className="hm-banner"
       style={{ height }}
       onPress={() => s.openBanner()}
@@ -56,7 +57,7 @@ export function ViewBannerTop({
       data-state="loaded"
     >
       {cachedImage(banner.banner_src ?? '')}
-    </Button>
+    </TapButton>
   );
 }
 
@@ -64,9 +65,9 @@ function StripHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void 
   return (
     <div className="hm-strip-header">
       <h2 className="hm-title">{textTitleHome(title)}</h2>
-      <Button className="hm-see-all" onPress={onSeeAll} aria-label={`Xem tất cả: ${title}`}>
+      <TapButton className="hm-see-all" onPress={onSeeAll} aria-label={`Xem tất cả: ${title}`}>
         {textUnderLineBlue('Xem tất cả')}
-      </Button>
+      </TapButton>
     </div>
   );
 }
@@ -168,9 +169,21 @@ const ComboCard = memo(function ComboCard({
   );
 });
 
+/**
+ * The last-minute cards of the first section's commit, the rest a few a frame as in the result
+ * lists: a phone's first screen shows a card and a part of the next, a tablet's two and a part.
+ */
+const FIRST_STRIP_CARDS_PHONE = 2;
+const FIRST_STRIP_CARDS_TABLET = 3;
+
 export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
   const list = s.listGioChot;
   usePreloadScreens(['tour_detail'], (list?.length ?? 0) > 0);
+  const drawn = useDrawnCount(
+    list?.length ?? 0,
+    isTablet() ? FIRST_STRIP_CARDS_TABLET : FIRST_STRIP_CARDS_PHONE,
+    CARDS_A_FRAME,
+  );
   if (!list || list.length === 0) return null;
   return (
     <CardStrip
@@ -179,7 +192,7 @@ export function ViewTourGioChot({ s }: { s: HomeScreenState }): ReactNode {
       testId="home-gio-chot"
       onSeeAll={() => s.openTourGioChotList()}
     >
-      {list.map((tour, i) => (
+      {list.slice(0, drawn).map((tour, i) => (
         <li key={`${tour.tourId ?? ''}-${i}`} className="hm-strip-item">
           <GioChotCard s={s} tour={tour} index={i} liked={tour.isLike} />
         </li>
@@ -233,14 +246,14 @@ const DiemDenYeuThichCard = memo(function DiemDenYeuThichCard({
 }): ReactElement {
   const name = (place.name ?? '').toLocaleUpperCase('vi');
   return (
-    <Button className="hm-place" onPress={() => s.openPlace(place)} data-testid="place-card">
+    <TapButton className="hm-place" onPress={() => s.openPlace(place)} data-testid="place-card">
       {cachedImageRadiusAll(place.image ?? '', 10)}
       <span className="hm-place-text">
         {textWhiteBold(name)}
         <span className="hm-place-bar" aria-hidden />
         {textWhiteSmall(place.visitedText())}
       </span>
-    </Button>
+    </TapButton>
   );
 });
 
@@ -269,7 +282,7 @@ const ItemCamNangHorizontal = memo(function ItemCamNangHorizontal({
   article: CamNangModel;
 }): ReactElement {
   return (
-    <Button
+    <TapButton
       className="hm-article"
       onPress={() => s.openArticle(article)}
       style={{ height: isTablet() ? 280 : 150 }}
@@ -280,7 +293,7 @@ const ItemCamNangHorizontal = memo(function ItemCamNangHorizontal({
         {textLimitLine(article.title ?? '', 13, true, '#FFFFFF', 2)}
         {textWhiteSmall(`Ngày: ${article.date ?? ''}`)}
       </span>
-    </Button>
+    </TapButton>
   );
 });
 

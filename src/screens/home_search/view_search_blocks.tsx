@@ -2,7 +2,8 @@
 // places them and passes itself as the screen they open pages through.
 import './home_search.css';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Button, Input, TextField } from 'react-aria-components';
+import { Button } from 'react-aria-components';
+import { TapButton } from '../../widgets/tap_button';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import { SearchBookingType } from '../../models/list_tour_type';
 import { styledText, textBold, textTitleHome } from '../../widgets/custom_text';
@@ -73,21 +74,21 @@ export function ViewSearchTourComboHotel({ screen }: { screen: MarendoScreen }):
   const tile = bgGroupBooking(12);
   return (
     <section className="hs-band" aria-label="Tìm kiếm" data-testid="home-search-tiles">
-      <Button className="hs-tile hs-wide" style={tile} onPress={() => openTourSearch(screen)}>
+      <TapButton className="hs-tile hs-wide" style={tile} onPress={() => openTourSearch(screen)}>
         {picture('dulich')}
         {textBold(' Tour du lịch trọn gói ')}
-      </Button>
+      </TapButton>
       <div className="hs-row">
-        <Button className="hs-tile hs-small" style={tile} onPress={() => openHotelTile(screen)}>
+        <TapButton className="hs-tile hs-small" style={tile} onPress={() => openHotelTile(screen)}>
           {picture('hotel')}
           {textBold('Khách sạn')}
           <span className="hs-badge">{styledText('Ưu đãi Hot', { tone: 'white', size: 11.3 })}</span>
-        </Button>
-        <Button className="hs-tile hs-small" style={tile} onPress={() => openFlightTile(screen)}>
+        </TapButton>
+        <TapButton className="hs-tile hs-small" style={tile} onPress={() => openFlightTile(screen)}>
           {picture('planes')}
           {textBold('Vé máy bay')}
-        </Button>
-        <Button
+        </TapButton>
+        <TapButton
           className="hs-tile hs-small"
           style={tile}
           onPress={() => openComboTile(screen, 1)}
@@ -95,8 +96,8 @@ export function ViewSearchTourComboHotel({ screen }: { screen: MarendoScreen }):
         >
           {picture('planes_hotel')}
           {textBold('Combo vé\nmáy bay +\nkhách sạn')}
-        </Button>
-        <Button
+        </TapButton>
+        <TapButton
           className="hs-tile hs-small"
           style={tile}
           onPress={() => openComboTile(screen, 2)}
@@ -104,7 +105,7 @@ export function ViewSearchTourComboHotel({ screen }: { screen: MarendoScreen }):
         >
           {picture('car_hotel')}
           {textBold('Combo Xe +\nKhách sạn')}
-        </Button>
+        </TapButton>
       </div>
     </section>
   );
@@ -119,9 +120,9 @@ export function ViewSearchBooking({ screen }: { screen: MarendoScreen }): ReactE
   const kind = (label: string, value: SearchBookingType) => {
     const chosen = s.kind === value;
     return (
-      <Button className="hs-kind" aria-pressed={chosen} onPress={() => s.choose(value)}>
+      <TapButton className="hs-kind" aria-pressed={chosen} onPress={() => s.choose(value)}>
         {styledText(label, { color: chosen ? '#0066B3' : '#999999', size: chosen ? 13 : 12 })}
-      </Button>
+      </TapButton>
     );
   };
   return (
@@ -132,25 +133,24 @@ export function ViewSearchBooking({ screen }: { screen: MarendoScreen }): ReactE
         {kind('Vé máy bay/Khách sạn', SearchBookingType.hotel)}
       </div>
       <div className="hs-lookup">
-        <TextField
-          className="hs-lookup-field"
-          aria-label="Số booking"
-          value={s.number}
-          onChange={(v) => s.onNumberChanged(v)}
-        >
-          <Input
+        {/* A plain field: the home's first commit draws it, and nothing here needs more. */}
+        <div className="hs-lookup-field">
+          <input
             ref={input}
             className="hs-lookup-input"
+            aria-label="Số booking"
             placeholder="Nhập số booking của bạn"
             enterKeyHint="search"
+            value={s.number}
+            onChange={(e) => s.onNumberChanged(e.target.value)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') s.submit();
             }}
           />
-        </TextField>
-        <Button className="hs-lookup-button" aria-label="Tra cứu booking" onPress={() => s.submit()}>
+        </div>
+        <TapButton className="hs-lookup-button" aria-label="Tra cứu booking" onPress={() => s.submit()}>
           <MaterialIcon name="search" color="#FFFFFF" />
-        </Button>
+        </TapButton>
       </div>
     </section>
   );

@@ -1,7 +1,7 @@
 // Pieces the tour cards share: the picture area with its heart and rating badge, and the seats line.
 import './tour_cards.css';
 import type { ReactElement, ReactNode } from 'react';
-import { Button } from 'react-aria-components';
+import { TapButton } from '../../tap_button';
 import heartPng from '../../../assets/icon/ic_heart.png';
 import type { TourModel } from '../../../models/tour_model';
 import { styledText } from '../../custom_text';
@@ -12,7 +12,7 @@ import { MaterialIcon } from '../../material_icons';
 export function likeHeart(tour: TourModel, onLike: () => void): ReactElement {
   const liked = tour.isLike === true;
   return (
-    <Button
+    <TapButton
       className="tc-heart"
       aria-label={liked ? 'Bỏ thích tour' : 'Thích tour'}
       aria-pressed={liked}
@@ -24,7 +24,7 @@ export function likeHeart(tour: TourModel, onLike: () => void): ReactElement {
       ) : (
         <img src={heartPng} alt="" width={20} />
       )}
-    </Button>
+    </TapButton>
   );
 }
 
@@ -79,7 +79,7 @@ export function cardTapArea(
       }}
     >
       {children}
-      <Button className="tc-open" aria-label={`Xem ${label}`} onPress={() => onOpen()} />
+      <TapButton className="tc-open" aria-label={`Xem ${label}`} onPress={() => onOpen()} />
     </div>
   );
 }

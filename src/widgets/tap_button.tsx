@@ -1,0 +1,13 @@
+// A plain tap target for what a page draws many of at once (cards, tiles, strip items): a native
+// button, a fraction of the cost of a React Aria one to draw. Enter, Space and a tap press it, as any
+// button.
+import type { ButtonHTMLAttributes, ReactElement } from 'react';
+
+export interface TapButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
+  onPress: () => void;
+  'data-testid'?: string;
+}
+
+export function TapButton({ onPress, ...rest }: TapButtonProps): ReactElement {
+  return <button type="button" {...rest} onClick={() => onPress()} />;
+}
