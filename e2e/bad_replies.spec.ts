@@ -104,8 +104,9 @@ const screens: Screen[] = [
     path: '/main/api/GetCountNotificationByAccountId',
     open: async (page) => {
       await start(page, true);
-      // Back on the home, it asks for the count.
-      await push(page, { id: 'notification' });
+      // Back on the home from the bell's page, it asks for the count. (Its first ask, at the end of
+      // the home's load, may come before the sign-in.)
+      await page.getByRole('button', { name: /^Thông báo/ }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Thông báo' })).toBeVisible();
       await page.getByRole('button', { name: 'Quay lại' }).click();
       await expect.poll(() => ids(page)).toEqual(['main']);
