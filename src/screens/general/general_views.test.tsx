@@ -14,7 +14,7 @@ import { ScrollController } from '../../core/scroll_controller';
 import { createMemoryPlatform } from '../../platform/memory_platform';
 import { setPlatform } from '../../platform/platform';
 import { setDeviceFactsForTests } from '../../platform/device_kind/device_kind';
-import { readSettings, setSettings } from '../../utils/build_settings';
+import { useSandboxSettings } from '../../testing/network_test_support';
 import { SingletonStorage } from '../../utils/helpers/singleton_storage';
 import { AppProvider, appProvider, resetSharedState } from '../../providers/app_provider';
 import { FirebaseDB } from '../../firebase/database/firebase_db';
@@ -104,15 +104,8 @@ describe('views on the screen base', () => {
   beforeEach(async () => {
     const platform = createMemoryPlatform();
     setPlatform(platform);
-    setSettings(
-      readSettings({
-        VITE_MAIN_BASE_URL: 'http://127.0.0.1:9/main/',
-        VITE_CENTRAL_BASE_URL: 'http://127.0.0.1:9/central/',
-        VITE_COUPON_BASE_URL: 'http://127.0.0.1:9/coupon/',
-        VITE_API_KEY: 'k',
-        VITE_PLATFORM_MODE: 'memory',
-      }),
-    );
+    // Nothing listens on port 9: these views never reach a back end.
+    useSandboxSettings('http://127.0.0.1:9');
     setDeviceFactsForTests({ kind: 'phone' });
     SingletonStorage.resetForTests();
     await SingletonStorage.getInstance();

@@ -10,7 +10,7 @@ import { NavigationHost } from '../../core/navigation_host';
 import { createMemoryPlatform } from '../../platform/memory_platform';
 import { setPlatform } from '../../platform/platform';
 import { setDeviceFactsForTests, type DeviceKind } from '../../platform/device_kind/device_kind';
-import { readSettings, setSettings } from '../../utils/build_settings';
+import { useSandboxSettings } from '../../testing/network_test_support';
 import { SingletonStorage } from '../../utils/helpers/singleton_storage';
 import { AppProvider, appProvider, resetSharedState } from '../../providers/app_provider';
 import { FirebaseDB } from '../../firebase/database/firebase_db';
@@ -80,15 +80,8 @@ const titles = () =>
 
 beforeEach(async () => {
   setPlatform(createMemoryPlatform());
-  setSettings(
-    readSettings({
-      VITE_MAIN_BASE_URL: 'http://127.0.0.1:9/main/',
-      VITE_CENTRAL_BASE_URL: 'http://127.0.0.1:9/central/',
-      VITE_COUPON_BASE_URL: 'http://127.0.0.1:9/coupon/',
-      VITE_API_KEY: 'k',
-      VITE_PLATFORM_MODE: 'memory',
-    }),
-  );
+  // Nothing listens on port 9: these views never reach a back end.
+  useSandboxSettings('http://127.0.0.1:9');
   SingletonStorage.resetForTests();
   await SingletonStorage.getInstance();
   resetSharedState();
