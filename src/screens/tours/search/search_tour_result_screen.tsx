@@ -86,8 +86,7 @@ export function SearchTourResultScreen({
     () => new SearchTourResultScreenState(asFilter(filter), asRequest(request), fromSearch),
   );
   usePreloadScreens(['tour_detail']);
-  const tablet = isTablet();
-  const height = tablet ? 360 : 202;
+  const height = isTablet() ? 360 : 202;
   const list = s.listTour;
   const drawn = useDrawnCards(list.length);
   return (
