@@ -27,11 +27,13 @@ export function formatPrice(amount: number): string {
 }
 
 /**
- * Starts the ICU data with the price formatter, for an idle moment once the home is drawn: the
- * next screen's first formatter (the search form's price slider) then costs a tap nothing extra.
+ * Starts the ICU data with the price formatter and Vietnamese's number data (React Aria's number
+ * fields and the search form's price slider format in vi-VN), for a quiet moment once the home is
+ * drawn: the next screen's first formatter then costs its tap nothing extra.
  */
 export function startIntl(): void {
   priceFormatter();
+  new Intl.NumberFormat('vi-VN').format(0);
 }
 
 // Every Vietnamese letter and its bare form: a, ă, â, e, ê, i, o, ô, ơ, u, ư, y with each of the five
