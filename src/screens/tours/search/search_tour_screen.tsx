@@ -1,6 +1,6 @@
 // The tour search form "Tìm kiếm".
 import './search_tour.css';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../../core/navigation_host';
 import { text, textBold, textLight, textTabBarTourDetail } from '../../../widgets/custom_text';
@@ -73,11 +73,42 @@ function BelowTheFold({ s }: { s: SearchTourScreenState }): ReactElement {
   );
 }
 
+/** The tour kinds. Drawn again only when the chosen kind changes, not with the rest of the form
+ * (the defaults' answer, the part below the first screenful coming in). */
+const KindTabs = memo(function KindTabs({
+  s,
+  currentTab,
+}: {
+  s: SearchTourScreenState;
+  currentTab: number;
+}): ReactElement {
+  return (
+    <Tabs selectedKey={String(currentTab)} onSelectionChange={(k) => s.handleTabSelection(Number(k))}>
+      <TabList aria-label="Loại tour" className="st-tabs-list">
+        {TABS.map((title, i) => (
+          <Tab key={title} id={String(i)} className="st-tab">
+            {textTabBarTourDetail(title, currentTab === i)}
+          </Tab>
+        ))}
+      </TabList>
+      {/* The kind changes what is searched, not what the form shows: the panels stay empty. */}
+      {TABS.map((title, i) => (
+        <TabPanel key={title} id={String(i)} className="st-tab-panel" />
+      ))}
+    </Tabs>
+  );
+});
+
+/** What lies below the first screenful comes in the frame after the tap's, which draws less; its
+ * coming draws only this part. */
+function BelowTheFoldLater({ s }: { s: SearchTourScreenState }): ReactElement | null {
+  const drawn = useAfterFirstPaint();
+  return drawn ? <BelowTheFold s={s} /> : null;
+}
+
 export function SearchTourScreen(): ReactElement {
   const s = useScreen(() => new SearchTourScreenState());
   usePreloadScreens(['search_tour_result']);
-  // What lies below the first screenful comes in the frame after the tap's, which draws less.
-  const belowDrawn = useAfterFirstPaint();
   return (
     <div className="st-screen" data-testid="search-tour">
       {deviceScreen(
@@ -90,24 +121,7 @@ export function SearchTourScreen(): ReactElement {
                 options={s.listOptionTour}
                 onTap={(o) => s.btnTourTypeClick(o)}
               />
-              {s.region === 1 ? (
-                <Tabs
-                  selectedKey={String(s.currentTab)}
-                  onSelectionChange={(k) => s.handleTabSelection(Number(k))}
-                >
-                  <TabList aria-label="Loại tour" className="st-tabs-list">
-                    {TABS.map((title, i) => (
-                      <Tab key={title} id={String(i)} className="st-tab">
-                        {textTabBarTourDetail(title, s.currentTab === i)}
-                      </Tab>
-                    ))}
-                  </TabList>
-                  {/* The kind changes what is searched, not what the form shows: the panels stay empty. */}
-                  {TABS.map((title, i) => (
-                    <TabPanel key={title} id={String(i)} className="st-tab-panel" />
-                  ))}
-                </Tabs>
-              ) : null}
+              {s.region === 1 ? <KindTabs s={s} currentTab={s.currentTab} /> : null}
               {placeBox('Khởi hành:', s.departure?.name, () => s.pickDeparture(), 'departure-box')}
               {placeBox('Điểm đến:', s.destination?.name, () => s.pickDestination(), 'destination-box')}
               <Button className="st-box" onPress={() => s.selectDate()} data-testid="date-box">
@@ -137,7 +151,7 @@ export function SearchTourScreen(): ReactElement {
                   onTap={(o) => s.btnDongTourClick(o)}
                 />,
               )}
-              {belowDrawn ? <BelowTheFold s={s} /> : null}
+              <BelowTheFoldLater s={s} />
             </div>
           </div>
           <div className="st-bottom">
