@@ -22,6 +22,7 @@ import {
   type QueuedToast,
 } from 'react-aria-components';
 import { formatPrice } from '../utils/text_format';
+import { TapButton } from './tap_button';
 import { hasNotch, isTablet } from '../platform/device_kind/device_kind';
 import {
   text,
@@ -153,9 +154,9 @@ export const systemUiOverlayStyle = (): SystemUiStyle => ({
 /** The back button of app bars: closes the current page. */
 export function iconBackToolBar(onBack: () => void = () => kitNavigation().back()): ReactElement {
   return (
-    <Button className="gw-back gw-ink" aria-label="Quay lại" onPress={onBack}>
+    <TapButton className="gw-back gw-ink" aria-label="Quay lại" onPress={onBack}>
       <img src={backToolbarPng} alt="" />
-    </Button>
+    </TapButton>
   );
 }
 
@@ -198,13 +199,13 @@ export const appBarBackToHome = (title: string) => (
   <AppBar
     title={title}
     leading={
-      <Button
+      <TapButton
         className="gw-back gw-back-home gw-ink"
         aria-label="Về trang chủ"
         onPress={() => kitNavigation().backToHome()}
       >
         <img src={backToolbarPng} alt="" />
-      </Button>
+      </TapButton>
     }
   />
 );
@@ -309,16 +310,16 @@ export const buttonSubmitWithSizeColorIconApp = (onTap: () => void) => (
   </KitButton>
 );
 export const buttonBookNow = (onTap: () => void) => (
-  <Button className="gw-btn-book gw-ink" onPress={() => onTap()}>
+  <TapButton className="gw-btn-book gw-ink" onPress={() => onTap()}>
     <MaterialIcon name="cartOutlined" color="#FFFFFF" />
     {textWhite('Đặt ngay')}
-  </Button>
+  </TapButton>
 );
 export const buttonRequestRoom = (onTap: () => void) => (
-  <Button className="gw-btn-book gw-ink" onPress={() => onTap()}>
+  <TapButton className="gw-btn-book gw-ink" onPress={() => onTap()}>
     <MaterialIcon name="mailOutlined" color="#FFFFFF" />
     {textWhite('Gửi yêu Cầu')}
-  </Button>
+  </TapButton>
 );
 export const buttonAddReduce = (sign: string, onTap: () => void, label?: string) => (
   <Button className="gw-btn-add gw-ink" onPress={() => onTap()} aria-label={label}>

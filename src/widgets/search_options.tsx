@@ -2,6 +2,7 @@
 import './search_options.css';
 import type { ReactElement } from 'react';
 import { Button } from 'react-aria-components';
+import { TapButton } from './tap_button';
 import type { ObjectSelectedModel } from '../models/object_selected_model';
 import { styledText, text } from './custom_text';
 import { bgGrayRadius, shadowSearchTour } from './general_widget';
@@ -66,7 +67,7 @@ export function SortRow({
   return (
     <div className="so-sort-row" data-testid="sort-row">
       {text('Sắp xếp:')}
-      <Button
+      <TapButton
         className="so-sort-box"
         style={bgGrayRadius(10)}
         aria-label={`Sắp xếp: ${chosen}`}
@@ -75,13 +76,13 @@ export function SortRow({
       >
         {text(chosen)}
         <MaterialIcon name="keyboardArrowDown" size={20} color="#7D8FAB" />
-      </Button>
+      </TapButton>
       <span className="so-fill" />
       {onFilter ? (
-        <Button className="so-filter" onPress={() => onFilter()}>
+        <TapButton className="so-filter" onPress={() => onFilter()}>
           {text('Lọc')}
           <MaterialIcon name="filterList" size={20} color="#7D8FAB" />
-        </Button>
+        </TapButton>
       ) : null}
     </div>
   );

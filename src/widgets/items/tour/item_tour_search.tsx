@@ -1,6 +1,6 @@
 // The result card of the tour searches (also the keyword results and the home's family strip).
 import type { ReactElement } from 'react';
-import { Button } from 'react-aria-components';
+import { TapButton } from '../../tap_button';
 import type { TourModel } from '../../../models/tour_model';
 import type { FilterTourModel } from '../../../models/filter_tour_model';
 import { formatPrice } from '../../../utils/text_format';
@@ -92,9 +92,9 @@ function viewDiscountOnline(tour: TourModel, isLogin: boolean, onLogin?: () => v
   if (isLogin)
     return <div data-testid="online-line">{text(`Giảm thêm ${formatPrice(d)}đ khi đặt online`)}</div>;
   return (
-    <Button className="tc-login-link" onPress={() => onLogin?.()} data-testid="online-line">
+    <TapButton className="tc-login-link" onPress={() => onLogin?.()} data-testid="online-line">
       {styledText('Đăng nhập nhận ưu đãi', { color: '#4D4AEF', size: 13, decoration: 'underline' })}
-    </Button>
+    </TapButton>
   );
 }
 
