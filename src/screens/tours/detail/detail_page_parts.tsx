@@ -81,7 +81,7 @@ const tourTabsLook: DetailTabsLook = {
 };
 
 /** Whether `panel` holds something the Tab key stops at (so the panel itself need not be a stop). */
-export function hasTabStop(panel: Element): boolean {
+function hasTabStop(panel: Element): boolean {
   for (const el of panel.querySelectorAll<HTMLElement>(TAB_STOPS)) {
     if (el.tabIndex >= 0 && !el.closest('[inert], [hidden]')) return true;
   }
