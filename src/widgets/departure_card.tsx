@@ -1,7 +1,7 @@
 // The departure card of a tour or combo page: date, place, seats left, days, the other departures
 // and the call to an adviser.
 import type { ReactElement } from 'react';
-import { Button } from 'react-aria-components';
+import { TapButton } from './tap_button';
 import { text, textBold, textWhite } from './custom_text';
 import { bgWhiteShadow, iconSVG } from './general_widget';
 
@@ -31,10 +31,10 @@ export function DepartureCard({
           {text(date)}
         </span>
         {onOtherDay ? (
-          <Button className="td-other-button" onPress={onOtherDay}>
+          <TapButton className="td-other-button" onPress={onOtherDay}>
             {iconSVG('calendar_white')}
             {textWhite('Ngày khác')}
-          </Button>
+          </TapButton>
         ) : null}
       </div>
       <div className="td-line">
@@ -49,10 +49,10 @@ export function DepartureCard({
         {textBold('Số ngày: ')}
         {text(days)}
       </div>
-      <Button className="td-call" onPress={onCall}>
+      <TapButton className="td-call" onPress={onCall}>
         {iconSVG('phone_white')}
         {textWhite('Gọi tư vấn')}
-      </Button>
+      </TapButton>
     </div>
   );
 }
