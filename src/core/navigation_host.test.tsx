@@ -142,19 +142,41 @@ const shownMains = () =>
   [...document.querySelectorAll('main')].filter((m) => !m.closest('[aria-hidden="true"]'));
 
 describe('NavigationHost focus and landmarks', () => {
-  it('shows one main; the covered page is hidden from assistive technology and inert', () => {
+  it('shows one main; the covered page is hidden from assistive technology, and inert once painted', async () => {
     const navigator = setupPages();
     expect(shownMains()).toHaveLength(1);
     act(() => screen.getByRole('button', { name: 'Mở A' }).click());
     const [under, top] = document.querySelectorAll('main');
     expect(under).toHaveAttribute('aria-hidden', 'true');
+    expect(under).toHaveAttribute('data-covered', 'true');
+    await painted();
     expect(under).toHaveAttribute('inert');
     expect(top).not.toHaveAttribute('aria-hidden');
     expect(top).not.toHaveAttribute('inert');
     expect(shownMains()).toEqual([top]);
     act(() => void navigator.pop());
+    // Shown again, it takes the focus back at once.
+    expect(under).not.toHaveAttribute('inert');
     expect(shownMains()).toHaveLength(1);
     expect(shownMains()[0]).toHaveTextContent('A');
+  });
+
+  it('a page covered and shown again within a frame is not left inert, nor made inert early next time', async () => {
+    const navigator = setupPages();
+    act(() => {
+      screen.getByRole('button', { name: 'Mở A' }).click();
+    });
+    act(() => void navigator.pop());
+    await painted();
+    const [only] = document.querySelectorAll('main');
+    expect(only).not.toHaveAttribute('inert');
+    expect(only).not.toHaveAttribute('aria-hidden');
+    // Once the closed page has slid out, covered again: inert only once that frame is painted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    act(() => screen.getByRole('button', { name: 'Mở A' }).click());
+    expect(only).not.toHaveAttribute('inert');
+    await painted();
+    expect(only).toHaveAttribute('inert');
   });
 
   it('a push puts focus on the new heading; going back puts it on the opener, two levels deep', async () => {

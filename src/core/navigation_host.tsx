@@ -14,6 +14,7 @@ import type { AppNavigator, RouteEntry, ScreenSpec } from './app_navigator';
 import type { OverlayService, OverlayEntry } from './overlay_service';
 import type { AppLifecycle } from './app_lifecycle';
 import type { GeneralScreen, ScreenContext } from './general_screen';
+import { afterPaint } from './frame';
 import { usePageFocus } from './page_focus';
 import './navigation.css';
 
@@ -165,6 +166,23 @@ function RouteView(props: {
     return () => animation.cancel();
   }, [leaving, route.animate]);
 
+  // `inert` is inherited (and the covered page's `visibility: hidden` comes with it): set with the
+  // cover, it would restyle all of the covered page (the home's sections too) in the new page's
+  // first frame. Its content is skipped from the cover on (not drawn, focused or read out), so the
+  // attribute follows once that frame is painted, at no cost.
+  const [inertCovered, setInertCovered] = useState(false);
+  useEffect(() => {
+    if (!props.covered) {
+      setInertCovered(false);
+      return;
+    }
+    let on = true;
+    afterPaint(() => on && setInertCovered(true));
+    return () => {
+      on = false;
+    };
+  }, [props.covered]);
+
   // Each page is the document's one `main`: pages under the top one (kept drawn to keep their state)
   // and the one sliding out are hidden from assistive technology and cannot take focus.
   const away = props.covered || leaving;
@@ -177,7 +195,7 @@ function RouteView(props: {
       data-route-key={route.key}
       data-covered={props.covered ? 'true' : 'false'}
       aria-hidden={away ? true : undefined}
-      inert={away ? true : undefined}
+      inert={leaving || (props.covered && inertCovered) ? true : undefined}
     >
       <RouteContext.Provider value={ctx}>{props.children}</RouteContext.Provider>
     </main>
