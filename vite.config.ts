@@ -9,6 +9,7 @@ import { compileHints } from './scripts/compile_hints.ts';
 import { prerenderedFirstFrame } from './scripts/prerender_first_frame.ts';
 import { scriptsAtEndOfBody } from './scripts/page_scripts.ts';
 import { checkReleaseSettings } from './scripts/native_config.ts';
+import { lazyDefaultLocale } from './scripts/lazy_default_locale.ts';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 // The app's version for the browser's device facts (phones read their own).
@@ -108,6 +109,7 @@ export default defineConfig(({ mode, command }) => ({
     inlineLaunchScreenStyle(),
     pageScriptsLast(),
     react(),
+    lazyDefaultLocale(),
     prerenderedFirstFrame(path.resolve('src/app/prerender/first_frame_markup.tsx'), path.resolve('.')),
     // What the start-up runs before the first screen is drawn.
     compileHints([

@@ -8,6 +8,7 @@ import { LocalisedApp, loadTranslations, preloadOverlayViews } from './localised
 import { homeContent, markFirstFrame } from '../platform/deferred_service';
 import { preloadScreen } from '../screens/screen_registry';
 import { preloadRichText } from '../widgets/custom_text';
+import { startIntl } from '../utils/text_format';
 import type { LocalDatabase } from '../database_local/local_database';
 import type { SingletonStorage } from '../utils/helpers/singleton_storage';
 
@@ -39,7 +40,7 @@ export async function renderApp(
  * Once the root's first frame is painted the deferred SDKs may load (the central sign-in waits on
  * a Firestore read, which waits for the home's first content); once the home's last section is
  * painted and the main thread is free again, the code of the dialogs and of rich text is fetched,
- * so the first dialog opens at once.
+ * so the first dialog opens at once, and then Intl's data is started.
  */
 function FirstFrame({ refocusBar }: { refocusBar: boolean }) {
   useLayoutEffect(() => {
@@ -58,6 +59,8 @@ function FirstFrame({ refocusBar }: { refocusBar: boolean }) {
         idle(() => {
           void preloadOverlayViews().catch(() => undefined);
           void preloadRichText().catch(() => undefined);
+          // The home draws no Intl formatter: the ICU data starts here, not on the next screen's tap.
+          idle(startIntl);
         }),
       );
     });

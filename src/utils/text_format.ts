@@ -1,16 +1,39 @@
 // The price and search-key helpers of `Utils`, apart from its HTML parser, so the shell can use
 // them without carrying the parser.
 
-const priceFormat = new Intl.NumberFormat('en-US', {
-  useGrouping: true,
-  maximumFractionDigits: 0,
-  roundingMode: 'halfExpand',
-  signDisplay: 'negative',
-});
+// Made on first need only: the page's first Intl formatter starts the ICU data, about 60 ms on a
+// slow phone, and the home's cards need none (see formatPrice).
+let priceFormat: Intl.NumberFormat | undefined;
+const priceFormatter = () =>
+  (priceFormat ??= new Intl.NumberFormat('en-US', {
+    useGrouping: true,
+    maximumFractionDigits: 0,
+    roundingMode: 'halfExpand',
+    signDisplay: 'negative',
+  }));
 
 /** "#,##0" in en-US: 1234567 gives "1,234,567", halves round away from zero. */
 export function formatPrice(amount: number): string {
-  return priceFormat.format(amount);
+  // Every whole number below 10^21 is written out in full by String, as by the formatter; the
+  // grouping is added here. Others (NaN, infinities, 10^21 and over) go to the formatter itself.
+  if (Math.abs(amount) < 1e21) {
+    const whole = Math.round(Math.abs(amount));
+    const digits = String(whole);
+    let out = digits.slice(0, ((digits.length - 1) % 3) + 1);
+    for (let i = out.length; i < digits.length; i += 3) out += ',' + digits.slice(i, i + 3);
+    return amount < 0 && whole !== 0 ? '-' + out : out;
+  }
+  return priceFormatter().format(amount);
+}
+
+/**
+ * Starts the ICU data with the price formatter and Vietnamese's number data (React Aria's number
+ * fields and the search form's price slider format in vi-VN), for a quiet moment once the home is
+ * drawn: the next screen's first formatter then costs its tap nothing extra.
+ */
+export function startIntl(): void {
+  priceFormatter();
+  new Intl.NumberFormat('vi-VN').format(0);
 }
 
 // Every Vietnamese letter and its bare form: a, ă, â, e, ê, i, o, ô, ơ, u, ư, y with each of the five

@@ -1,11 +1,12 @@
 // The tour search form "Tìm kiếm".
 import './search_tour.css';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useScreen } from '../../../core/navigation_host';
 import { text, textBold, textLight, textTabBarTourDetail } from '../../../widgets/custom_text';
 import { baseAppBar, buttonSearch, calender, deviceScreen, iconSVG } from '../../../widgets/general_widget';
 import { OptionButtons } from '../../../widgets/search_options';
+import type { ObjectSelectedModel } from '../../../models/object_selected_model';
 import { PriceRangeSlider } from '../../../widgets/price_range_slider';
 import { SwitchButton } from '../../../widgets/switch_button';
 import { ChatSupportButton } from '../../general/chat_support_button';
@@ -25,6 +26,33 @@ function placeBox(label: string, value: string | undefined, onTap: () => void, t
       {iconSVG('location')}
     </Button>
   );
+}
+
+/** Which of a group's options are chosen: the lists are changed in place, so this is what tells a
+ * group that it changed. */
+const choiceOf = (options: readonly ObjectSelectedModel[]) =>
+  options.map((o) => (o.selected ? 1 : 0)).join('');
+
+/** An option group, drawn again only when its choice changes, not with the rest of the form. Its
+ * taps go to the form's state, which is the same for the screen's life. */
+const FormOptions = memo(
+  function FormOptions(props: {
+    label: string;
+    options: readonly ObjectSelectedModel[];
+    choice: string;
+    onTap: (option: ObjectSelectedModel) => void;
+  }): ReactElement {
+    return <OptionButtons label={props.label} options={props.options} onTap={props.onTap} />;
+  },
+  (a, b) => a.label === b.label && a.options === b.options && a.choice === b.choice,
+);
+
+function options(
+  label: string,
+  list: readonly ObjectSelectedModel[],
+  onTap: (option: ObjectSelectedModel) => void,
+): ReactElement {
+  return <FormOptions label={label} options={list} choice={choiceOf(list)} onTap={onTap} />;
 }
 
 function titled(title: string, body: ReactNode): ReactElement {
@@ -62,7 +90,7 @@ function BelowTheFold({ s }: { s: SearchTourScreenState }): ReactElement {
       <BudgetSlider s={s} />
       {titled(
         'Vận chuyển',
-        <OptionButtons label="Vận chuyển" options={s.listTransport} onTap={(o) => s.btnTransportClick(o)} />,
+        options('Vận chuyển', s.listTransport, (o) => s.btnTransportClick(o)),
       )}
       {textBold('Hiển thị những chuyến đi có')}
       <div className="st-switch-row">
@@ -73,11 +101,42 @@ function BelowTheFold({ s }: { s: SearchTourScreenState }): ReactElement {
   );
 }
 
+/** The tour kinds. Drawn again only when the chosen kind changes, not with the rest of the form
+ * (the defaults' answer, the part below the first screenful coming in). */
+const KindTabs = memo(function KindTabs({
+  s,
+  currentTab,
+}: {
+  s: SearchTourScreenState;
+  currentTab: number;
+}): ReactElement {
+  return (
+    <Tabs selectedKey={String(currentTab)} onSelectionChange={(k) => s.handleTabSelection(Number(k))}>
+      <TabList aria-label="Loại tour" className="st-tabs-list">
+        {TABS.map((title, i) => (
+          <Tab key={title} id={String(i)} className="st-tab">
+            {textTabBarTourDetail(title, currentTab === i)}
+          </Tab>
+        ))}
+      </TabList>
+      {/* The kind changes what is searched, not what the form shows: the panels stay empty. */}
+      {TABS.map((title, i) => (
+        <TabPanel key={title} id={String(i)} className="st-tab-panel" />
+      ))}
+    </Tabs>
+  );
+});
+
+/** What lies below the first screenful comes in the frame after the tap's, which draws less; its
+ * coming draws only this part. */
+function BelowTheFoldLater({ s }: { s: SearchTourScreenState }): ReactElement | null {
+  const drawn = useAfterFirstPaint();
+  return drawn ? <BelowTheFold s={s} /> : null;
+}
+
 export function SearchTourScreen(): ReactElement {
   const s = useScreen(() => new SearchTourScreenState());
   usePreloadScreens(['search_tour_result']);
-  // What lies below the first screenful comes in the frame after the tap's, which draws less.
-  const belowDrawn = useAfterFirstPaint();
   return (
     <div className="st-screen" data-testid="search-tour">
       {deviceScreen(
@@ -85,29 +144,8 @@ export function SearchTourScreen(): ReactElement {
           {baseAppBar('Tìm kiếm')}
           <div className="st-scroll" ref={s.scrollController.attach}>
             <div className="st-form">
-              <OptionButtons
-                label="Khu vực"
-                options={s.listOptionTour}
-                onTap={(o) => s.btnTourTypeClick(o)}
-              />
-              {s.region === 1 ? (
-                <Tabs
-                  selectedKey={String(s.currentTab)}
-                  onSelectionChange={(k) => s.handleTabSelection(Number(k))}
-                >
-                  <TabList aria-label="Loại tour" className="st-tabs-list">
-                    {TABS.map((title, i) => (
-                      <Tab key={title} id={String(i)} className="st-tab">
-                        {textTabBarTourDetail(title, s.currentTab === i)}
-                      </Tab>
-                    ))}
-                  </TabList>
-                  {/* The kind changes what is searched, not what the form shows: the panels stay empty. */}
-                  {TABS.map((title, i) => (
-                    <TabPanel key={title} id={String(i)} className="st-tab-panel" />
-                  ))}
-                </Tabs>
-              ) : null}
+              {options('Khu vực', s.listOptionTour, (o) => s.btnTourTypeClick(o))}
+              {s.region === 1 ? <KindTabs s={s} currentTab={s.currentTab} /> : null}
               {placeBox('Khởi hành:', s.departure?.name, () => s.pickDeparture(), 'departure-box')}
               {placeBox('Điểm đến:', s.destination?.name, () => s.pickDestination(), 'destination-box')}
               <Button className="st-box" onPress={() => s.selectDate()} data-testid="date-box">
@@ -119,25 +157,17 @@ export function SearchTourScreen(): ReactElement {
               </Button>
               {titled(
                 'Số ngày',
-                <OptionButtons label="Số ngày" options={s.listOptionDay} onTap={(o) => s.btnDateClick(o)} />,
+                options('Số ngày', s.listOptionDay, (o) => s.btnDateClick(o)),
               )}
               {titled(
                 'Số người',
-                <OptionButtons
-                  label="Số người"
-                  options={s.listOptionMember}
-                  onTap={(o) => s.btnMemberClick(o)}
-                />,
+                options('Số người', s.listOptionMember, (o) => s.btnMemberClick(o)),
               )}
               {titled(
                 'Dòng tour',
-                <OptionButtons
-                  label="Dòng tour"
-                  options={s.listDongTour}
-                  onTap={(o) => s.btnDongTourClick(o)}
-                />,
+                options('Dòng tour', s.listDongTour, (o) => s.btnDongTourClick(o)),
               )}
-              {belowDrawn ? <BelowTheFold s={s} /> : null}
+              <BelowTheFoldLater s={s} />
             </div>
           </div>
           <div className="st-bottom">
