@@ -2,12 +2,12 @@
 // banners. The home screen places it and passes itself as the screen that opens the banner pages.
 import './kham_pha.css';
 import { useState, type ReactElement } from 'react';
-import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import type { GroupCategoryModel } from '../../models/group_category_model';
 import { isTablet } from '../../platform/device_kind/device_kind';
 import { styledText, text, textTitleHome } from '../../widgets/custom_text';
 import { buttonRedSubmit } from '../../widgets/general_widget';
+import { TabSetList, TabSetPanel, useTabSetIds } from '../../widgets/tab_set';
 import {
   ItemGroupCategoryHorizontal,
   ItemKhamPhaMRD,
@@ -17,6 +17,8 @@ import { ALL_CATEGORIES_TITLE } from './kham_pha_rules';
 import { ListCategoryScreenState, ViewKhamPhaState } from './view_kham_pha_state';
 
 const blockTitle = (s: string) => <h2 className="kp-block-title">{textTitleHome(s)}</h2>;
+const tabTitle = (title: string, selected: boolean) =>
+  styledText(title, { color: selected ? '#2D4271' : '#757575', size: 13 });
 
 export function ListCategoryScreen({ collection }: { collection: GroupCategoryModel }): ReactElement {
   const s = useEmbeddedScreen(() => new ListCategoryScreenState(collection));
@@ -35,6 +37,7 @@ export function ListCategoryScreen({ collection }: { collection: GroupCategoryMo
 export function ViewKhamPha({ screen }: { screen: MarendoScreen }): ReactElement | null {
   const s = useEmbeddedScreen(() => new ViewKhamPhaState(screen));
   const [visited] = useState(() => new Set<number>([0]));
+  const ids = useTabSetIds();
   const tablet = isTablet();
   visited.add(s.selectedTab);
   const banners = s.banners ?? [];
@@ -58,20 +61,32 @@ export function ViewKhamPha({ screen }: { screen: MarendoScreen }): ReactElement
           data-testid="explore-collections"
         >
           {blockTitle(ALL_CATEGORIES_TITLE)}
-          <Tabs selectedKey={String(s.selectedTab)} onSelectionChange={(k) => s.selectTab(Number(k))}>
-            <TabList aria-label="Bộ sưu tập" className="kp-tablist">
-              {s.tabTitles.map((title, i) => (
-                <Tab key={i} id={String(i)} className="kp-tab">
-                  {styledText(title, { color: s.selectedTab === i ? '#2D4271' : '#757575', size: 13 })}
-                </Tab>
-              ))}
-            </TabList>
-            {s.collections.map((collection, i) => (
-              <TabPanel key={i} id={String(i)} shouldForceMount={visited.has(i)} className="kp-page">
-                <ListCategoryScreen key={collection.collectionId ?? i} collection={collection} />
-              </TabPanel>
-            ))}
-          </Tabs>
+          <div>
+            <TabSetList
+              label="Bộ sưu tập"
+              titles={s.tabTitles}
+              selected={s.selectedTab}
+              onSelect={(i) => s.selectTab(i)}
+              ids={ids}
+              className="kp-tablist"
+              tabClassName="kp-tab"
+              title={tabTitle}
+            />
+            {/* A collection's strip is drawn once its tab is first picked, then kept. */}
+            {s.collections.map((collection, i) =>
+              visited.has(i) ? (
+                <TabSetPanel
+                  key={i}
+                  shown={i === s.selectedTab}
+                  id={ids.panel(i)}
+                  labelledBy={ids.tab(i)}
+                  className="kp-page"
+                >
+                  <ListCategoryScreen key={collection.collectionId ?? i} collection={collection} />
+                </TabSetPanel>
+              ) : null,
+            )}
+          </div>
         </section>
       )}
       {banners.length > 0 && (

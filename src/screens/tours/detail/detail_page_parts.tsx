@@ -1,16 +1,9 @@
 // The pieces the detail pages (tour, combo, hotel) share: the toolbar over the collapsing header,
 // the header carousel, the tab bar with its panels, and the failed-load page.
 import './tour_detail.css';
-import {
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { useAfterFirstPaint } from '../../../widgets/paint_hooks';
+import { TabSetList, TabSetPanel, useTabSetIds } from '../../../widgets/tab_set';
 import { text, textTabBarTourDetail } from '../../../widgets/custom_text';
 import { baseAppBar, buttonRedSubmit, deviceScreen, iconBackToolBar } from '../../../widgets/general_widget';
 import type { MarendoScreen } from '../../marendo_screen';
@@ -80,64 +73,6 @@ const tourTabsLook: DetailTabsLook = {
   title: textTabBarTourDetail,
 };
 
-/** Whether `panel` holds something the Tab key stops at (so the panel itself need not be a stop). */
-function hasTabStop(panel: Element): boolean {
-  for (const el of panel.querySelectorAll<HTMLElement>(TAB_STOPS)) {
-    if (el.tabIndex >= 0 && !el.closest('[inert], [hidden]')) return true;
-  }
-  return false;
-}
-
-const TAB_STOPS =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
-  'textarea:not([disabled]), iframe, summary, audio[controls], video[controls], [contenteditable]:not([contenteditable="false"]), [tabindex]';
-
-/**
- * A tab's panel. On show, it is a Tab stop itself only while it holds none (so a keyboard can reach
- * and scroll it), checked again as its content changes; hidden (a kept panel), it is inert.
- */
-function DetailPanel(props: {
-  shown: boolean;
-  id: string;
-  labelledBy: string;
-  className?: string;
-  children: ReactNode;
-}): ReactElement {
-  const { shown } = props;
-  const ref = useRef<HTMLDivElement>(null);
-  const [stops, setStops] = useState(false);
-  useLayoutEffect(() => {
-    const panel = ref.current;
-    if (!panel || !shown) return;
-    const check = () => setStops(hasTabStop(panel));
-    check();
-    const observer = new MutationObserver(check);
-    observer.observe(panel, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['tabindex', 'disabled', 'href', 'inert', 'hidden'],
-    });
-    return () => observer.disconnect();
-  }, [shown]);
-  return shown ? (
-    <div
-      ref={ref}
-      role="tabpanel"
-      id={props.id}
-      aria-labelledby={props.labelledBy}
-      tabIndex={stops ? undefined : 0}
-      className={props.className}
-    >
-      {props.children}
-    </div>
-  ) : (
-    <div ref={ref} className={props.className} inert data-inert="true">
-      {props.children}
-    </div>
-  );
-}
-
 /**
  * The tab bar under the header and one panel a title; the labels follow the tab shown. Plain
  * elements with the tab pattern's roles and keys (the arrows, wrapping, and Home and End pick a tab
@@ -158,70 +93,35 @@ export function DetailTabs(props: {
 }): ReactElement {
   const { titles, selected } = props;
   const look = props.look ?? tourTabsLook;
-  const base = useId();
-  const tabId = (i: number) => `${base}-tab-${i}`;
-  const panelId = (i: number) => `${base}-panel-${i}`;
+  const ids = useTabSetIds();
   // Kept panels that are hidden are drawn after the page's first paint: the tab on show comes first.
   // Panels that are not kept are drawn only when shown, so there is nothing to draw later.
   const hiddenDrawn = useAfterFirstPaint(props.keepPanels === true);
-  const count = titles.length;
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const to =
-      e.key === 'ArrowRight'
-        ? (selected + 1) % count
-        : e.key === 'ArrowLeft'
-          ? (selected - 1 + count) % count
-          : e.key === 'Home'
-            ? 0
-            : e.key === 'End'
-              ? count - 1
-              : undefined;
-    if (to === undefined || count === 0) return;
-    e.preventDefault();
-    if (to !== selected) props.onSelect(to);
-    document.getElementById(tabId(to))?.focus();
-  };
   return (
     <div className="td-tabs">
       <div className={look.bar}>
-        <div
-          role="tablist"
-          aria-label={props.label}
-          aria-orientation="horizontal"
+        <TabSetList
+          label={props.label}
+          titles={titles}
+          selected={selected}
+          onSelect={props.onSelect}
+          ids={ids}
           className={look.list}
-          onKeyDown={onKeyDown}
-        >
-          {/* Titles from a back end may repeat, so the place is part of the key. */}
-          {titles.map((title, i) => (
-            <div
-              key={`${title}-${i}`}
-              role="tab"
-              id={tabId(i)}
-              aria-selected={selected === i}
-              aria-controls={selected === i ? panelId(i) : undefined}
-              tabIndex={selected === i ? 0 : -1}
-              data-selected={selected === i || undefined}
-              className={look.tab}
-              onClick={() => {
-                if (i !== selected) props.onSelect(i);
-              }}
-            >
-              {look.title(title, selected === i)}
-            </div>
-          ))}
-        </div>
+          tabClassName={look.tab}
+          title={look.title}
+        />
       </div>
       {props.panels.map((panel, i) =>
         i === selected || props.keepPanels ? (
-          <DetailPanel
+          <TabSetPanel
             key={i}
             shown={i === selected}
-            id={panelId(i)}
-            labelledBy={tabId(i)}
+            id={ids.panel(i)}
+            labelledBy={ids.tab(i)}
             className={props.panelClassName}
           >
             {i === selected || hiddenDrawn ? panel : null}
-          </DetailPanel>
+          </TabSetPanel>
         ) : null,
       )}
     </div>
