@@ -43,6 +43,8 @@ test('the bottom bar is one Tab stop; the arrows move along it and Enter opens t
   await expect(bar(page).getByRole('tab', { name: 'Khám phá' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Khám phá');
   await expect(page.getByTestId('main-tab-body')).toContainText('Khám phá');
+  // Its categories are in: none lands between the bar and the control a Tab reaches from it.
+  await expect(page.getByTestId('category-cell')).toHaveCount(3);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await expect(bar(page).getByRole('tab', { name: 'Yêu thích' })).toBeFocused();
