@@ -5,7 +5,7 @@ import type { Root } from 'react-dom/client';
 import { ErrorBoundary } from '../core/error_boundary';
 import { homeScreen, homeTabScreenId } from '../core/app_shell';
 import { LocalisedApp, loadTranslations, preloadOverlayViews } from './localised_app';
-import { homeContent, markFirstFrame, whenIdle } from '../platform/deferred_service';
+import { homeContent, markFirstFrame } from '../platform/deferred_service';
 import { preloadScreen } from '../screens/screen_registry';
 import { preloadRichText } from '../widgets/custom_text';
 import { startIntl } from '../utils/text_format';
@@ -48,15 +48,19 @@ function FirstFrame({ refocusBar }: { refocusBar: boolean }) {
       document.querySelector<HTMLElement>('.mn-bar [role="tab"][aria-selected="true"]')?.focus();
   }, [refocusBar]);
   useEffect(() => {
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 2000 })
+        : setTimeout(run, 200);
     requestAnimationFrame(() => {
       setTimeout(markFirstFrame, 0);
       // Not while the home still loads: its sections come first.
       void homeContent().then(() =>
-        whenIdle(() => {
+        idle(() => {
           void preloadOverlayViews().catch(() => undefined);
           void preloadRichText().catch(() => undefined);
           // The home draws no Intl formatter: the ICU data starts here, not on the next screen's tap.
-          whenIdle(startIntl);
+          idle(startIntl);
         }),
       );
     });

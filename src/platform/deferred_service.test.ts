@@ -7,7 +7,7 @@ interface Svc {
 }
 
 /** A service whose load is held until `finish` (or `fail`) is called. */
-function held(warm?: () => Promise<void>) {
+function held() {
   const seen: number[] = [];
   const listeners = new Set<(v: string) => void>();
   const real: Svc = {
@@ -21,7 +21,7 @@ function held(warm?: () => Promise<void>) {
         settle = { finish: () => resolve(real), fail: reject };
       }),
   );
-  const svc = deferredService<Svc>(load, { add: 'call', listen: 'listen' }, warm);
+  const svc = deferredService<Svc>(load, { add: 'call', listen: 'listen' });
   return { svc, seen, listeners, load, settle: () => settle };
 }
 
@@ -69,27 +69,5 @@ describe('deferred service', () => {
     h.settle().finish();
     expect(await second).toBe(3);
     expect(h.load).toHaveBeenCalledTimes(2);
-  });
-
-  it('with a warm-up, loads once it resolves without a call; a failed warm load is tried again on use', async () => {
-    let warmUp = () => undefined as void;
-    const h = held(() => new Promise<void>((resolve) => (warmUp = resolve)));
-    await tick();
-    expect(h.load).not.toHaveBeenCalled();
-    warmUp();
-    await tick();
-    expect(h.load).toHaveBeenCalledTimes(1);
-    h.settle().finish();
-    expect(await h.svc.add(1)).toBe(2);
-    expect(h.load).toHaveBeenCalledTimes(1);
-
-    const failing = held(() => Promise.resolve());
-    await tick();
-    failing.settle().fail(new Error('offline'));
-    await tick();
-    const answer = failing.svc.add(5);
-    failing.settle().finish();
-    expect(await answer).toBe(6);
-    expect(failing.load).toHaveBeenCalledTimes(2);
   });
 });

@@ -51,17 +51,6 @@ export function homeContent(): Promise<void> {
   return Promise.race([home, fallback()]);
 }
 
-/** Runs `run` at the browser's next idle moment (or within two seconds). */
-export function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
-
-/** Resolves at the first idle moment after the home's last section is painted. */
-export function idleAfterHome(): Promise<void> {
-  return homeContent().then(() => new Promise<void>((resolve) => whenIdle(resolve)));
-}
-
 /** Told by the home once its first section is painted. */
 export function markFirstContent(): void {
   contentShown();
@@ -88,14 +77,9 @@ type AnyFn = (...args: unknown[]) => unknown;
  * A stand-in for the service `load` gives, built at once: the first call starts the load, every
  * call waits for it. A listener registered before the load is registered once it is done; its
  * stop function works before and after. A failed load fails the waiting calls and is tried again
- * on the next call. With `warm`, the load also starts once `warm()` resolves, so a first use after
- * that does not wait for the code.
+ * on the next call.
  */
-export function deferredService<T extends object>(
-  load: () => Promise<T>,
-  kinds: ForwardKinds<T>,
-  warm?: () => Promise<void>,
-): T {
+export function deferredService<T extends object>(load: () => Promise<T>, kinds: ForwardKinds<T>): T {
   let loading: Promise<T> | undefined;
   const service = (): Promise<T> => {
     loading ??= load().catch((error: unknown) => {
@@ -104,10 +88,6 @@ export function deferredService<T extends object>(
     });
     return loading;
   };
-  // A failed warm load is tried again on the first call.
-  void warm?.()
-    .then(service)
-    .catch(() => undefined);
   const stand: Record<string, AnyFn> = {};
   for (const [name, kind] of Object.entries(kinds as Record<string, 'call' | 'listen'>)) {
     const member = (s: T) => (s as Record<string, AnyFn>)[name]!.bind(s);

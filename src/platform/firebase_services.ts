@@ -1,11 +1,5 @@
 // The Firebase services whose SDKs load on first use, after the first frame (see deferred_service).
-import {
-  deferredService,
-  firstContent,
-  firstFrame,
-  idleAfterHome,
-  type ForwardKinds,
-} from './deferred_service';
+import { deferredService, firstContent, firstFrame, type ForwardKinds } from './deferred_service';
 import type { Platform } from './platform';
 import type { RealtimeDatabase } from './realtime_database/realtime_database';
 import type { CloudFirestore } from './cloud_firestore/cloud_firestore';
@@ -50,22 +44,19 @@ type Loaders = { [K in keyof FirebaseServices]: () => Promise<FirebaseServices[K
 /**
  * Stand-ins for the services `load` gives, each loaded on its first use once `ready` (by default
  * the first frame) has resolved; Firestore and messaging, whose first uses come at start but are
- * not the home's, once `later` (by default the home's first content painted) has too. The
- * Realtime Database's code is also loaded once `warm` resolves (by default an idle moment after
- * the home's last section): the first tap that records a click then does not wait for it.
+ * not the home's, once `later` (by default the home's first content painted) has too.
  */
 export function deferredFirebaseServices(
   load: Loaders,
   ready: () => Promise<void> = firstFrame,
   later: () => Promise<void> = firstContent,
-  warm: () => Promise<void> = idleAfterHome,
 ): FirebaseServices {
   const after =
     <T>(f: () => Promise<T>, also?: () => Promise<void>) =>
     () =>
       ready().then(also).then(f);
   return {
-    realtimeDatabase: deferredService(after(load.realtimeDatabase), realtimeDatabaseKinds, warm),
+    realtimeDatabase: deferredService(after(load.realtimeDatabase), realtimeDatabaseKinds),
     cloudFirestore: deferredService(after(load.cloudFirestore, later), cloudFirestoreKinds),
     messaging: deferredService(after(load.messaging, later), messagingKinds),
     socialAuth: deferredService(after(load.socialAuth), socialAuthKinds),
