@@ -10,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { tabKeyTarget } from './tab_keys';
 
 /** The element ids that link a set's tabs and panels. */
 export interface TabSetIds {
@@ -36,17 +37,8 @@ export function TabSetList(props: {
   const { titles, selected, ids } = props;
   const count = titles.length;
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const to =
-      e.key === 'ArrowRight'
-        ? (selected + 1) % count
-        : e.key === 'ArrowLeft'
-          ? (selected - 1 + count) % count
-          : e.key === 'Home'
-            ? 0
-            : e.key === 'End'
-              ? count - 1
-              : undefined;
-    if (to === undefined || count === 0) return;
+    const to = tabKeyTarget(e.key, selected, count);
+    if (to === undefined) return;
     e.preventDefault();
     if (to !== selected) props.onSelect(to);
     document.getElementById(ids.tab(to))?.focus();

@@ -18,6 +18,7 @@ import {
 } from 'react';
 import { circleLift, notchPath, slotPicture } from './nav_geometry';
 import { MOVE_MS, NavMotion } from './nav_motion';
+import { tabKeyTarget } from '../tab_keys';
 
 export interface BottomNavigationProps {
   items: readonly ReactNode[];
@@ -213,16 +214,7 @@ function BarTabList({ count, children, ...rest }: HTMLAttributes<HTMLDivElement>
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const tab = (e.target as HTMLElement).closest<HTMLElement>('[role="tab"]');
     const at = Number(tab?.dataset.slot ?? tabs.selected);
-    const to =
-      e.key === 'ArrowRight'
-        ? (at + 1) % count
-        : e.key === 'ArrowLeft'
-          ? (at - 1 + count) % count
-          : e.key === 'Home'
-            ? 0
-            : e.key === 'End'
-              ? count - 1
-              : undefined;
+    const to = tabKeyTarget(e.key, at, count);
     if (to === undefined) return;
     e.preventDefault();
     e.currentTarget.querySelector<HTMLElement>(`[data-slot="${to}"]`)?.focus();
