@@ -1,7 +1,7 @@
 // The pieces the detail pages (tour, combo, hotel) share: the toolbar over the collapsing header,
 // the header carousel, the tab bar with its panels, and the failed-load page.
 import './tour_detail.css';
-import { type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useAfterFirstPaint } from '../../../widgets/paint_hooks';
 import { TabSetList, TabSetPanel, useTabSetIds } from '../../../widgets/tab_set';
 import { text, textTabBarTourDetail } from '../../../widgets/custom_text';
