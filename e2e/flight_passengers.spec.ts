@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { sizes } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { TODAY, ids, oneWayToCart, pick, readMessage } from './support/flight_search';
+import { TODAY, ids, oneWayToCart, pick, pushFlightSearch, readMessage } from './support/flight_search';
 import { fillPassenger, pickDay, starOffsets } from './support/passenger_form';
 
 const member = {
@@ -20,9 +20,7 @@ async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
-  await page.evaluate(() =>
-    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
-  );
+  await pushFlightSearch(page);
   await expect(page.getByTestId('search-flight')).toBeVisible();
 }
 
@@ -333,9 +331,7 @@ test('with a held cart hotel: the hold row counts down, and at its end the hotel
       }),
     hotelDetail,
   );
-  await page.evaluate(() =>
-    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
-  );
+  await pushFlightSearch(page);
   await oneWayToCart(page);
   const entry = await toEntry(page);
   await expect(entry.getByTestId('hold-row')).toContainText('Thời gian giữ giá: 00:01:00');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { TODAY, ids, pick, readMessage } from './support/flight_search';
+import { TODAY, ids, pick, pushFlightSearch, readMessage } from './support/flight_search';
 
 const member = {
   customerid: 1001,
@@ -27,9 +27,7 @@ async function toPayment(page: Page, methods = true): Promise<Locator> {
   await page.goto('/?clock=manual');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
   await page.evaluate((m) => window.__marendoTest!.signIn!(m), member);
-  await page.evaluate(() =>
-    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
-  );
+  await pushFlightSearch(page);
   const form = page.getByTestId('search-flight');
   await expect(form.getByTestId('airline-box')).toContainText('Vietnam Airlines');
   await form.getByRole('button', { name: 'Một chiều' }).click();

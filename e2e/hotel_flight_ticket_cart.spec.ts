@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { ids, oneWayToCart } from './support/flight_search';
+import { ids, oneWayToCart, pushFlightSearch } from './support/flight_search';
 import { hotelDetail } from '../sandbox/data/central';
 
 /** The flight search on the manual clock, with one hotel (2 adults, 1 child, 24–25 December) held for a minute. */
@@ -22,9 +22,7 @@ async function start(page: Page): Promise<void> {
       }),
     hotelDetail,
   );
-  await page.evaluate(() =>
-    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
-  );
+  await pushFlightSearch(page);
   await expect(page.getByTestId('search-flight')).toBeVisible();
 }
 

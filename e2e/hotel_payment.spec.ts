@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { ids, oneWayToCart, readMessage } from './support/flight_search';
+import { ids, oneWayToCart, pushFlightSearch, readMessage } from './support/flight_search';
 import { hotelDetailFor } from '../sandbox/data/hotel_flight_hotels';
 import { phuQuocDetail } from '../sandbox/data/hotel_booking';
 
@@ -213,9 +213,7 @@ async function ticketCartWithoutFlightToForm(page: Page): Promise<void> {
     phuQuocDetail('301', 60),
   );
   await advance(page, 61_000);
-  await page.evaluate(() =>
-    window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: {} } }),
-  );
+  await pushFlightSearch(page);
   await oneWayToCart(page);
   const cart = top(page, 'ticket-cart');
   await cart.getByRole('button', { name: 'Xoá vé máy bay' }).click();

@@ -11,14 +11,25 @@ export async function openFlightSearch(page: Page, member: Record<string, number
   await page.clock.setFixedTime(TODAY);
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
-  // The central sign-in waits for a Firestore read, whose SDK loads after the first frame: the
-  // form's lists come once it is done.
-  await expect.poll(() => page.evaluate(() => window.__marendoTest!.firebaseSdks!.loaded)).toBe(true);
+  await pushFlightSearch(page, member);
+  await expect(page.getByTestId('search-flight')).toBeVisible();
+}
+
+/**
+ * Opens the flight search once the app holds a central token. The home's sign-in waits for a
+ * Firestore read whose SDK loads after the first frame; a form opened before it is answered gets
+ * refused lists and shows empty boxes, as the app does.
+ */
+export async function pushFlightSearch(page: Page, member: Record<string, number> = {}): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await window.__marendoTest!.platform.secureStorage.get('token')) ?? ''),
+    )
+    .not.toBe('');
   await page.evaluate(
     (m) => window.__marendoTest!.navigator!.push({ id: 'search_flight_ticket', args: { member: m } }),
     member,
   );
-  await expect(page.getByTestId('search-flight')).toBeVisible();
 }
 
 /** Taps a box and a row of the sheet it opens. */
