@@ -80,6 +80,17 @@ describe('TourModel.fromJson', () => {
   it.each([
     ['05/03/2024 07:30', new Date(2024, 2, 5, 7, 30)],
     ['05/03/2024 07:30:45', new Date(2024, 2, 5, 7, 30)],
+    // Days and months past their end roll over; a year under 1000 stays as written.
+    ['31/02/2024 07:30', new Date(2024, 2, 2, 7, 30)],
+    ['05/13/2024 25:30', new Date(2025, 0, 6, 1, 30)],
+    [
+      '05/03/0099 07:30',
+      (() => {
+        const d = new Date(2000, 2, 5, 7, 30);
+        d.setFullYear(99);
+        return d;
+      })(),
+    ],
     ['05/03/2024', undefined],
     ['2024-03-05 07:30', undefined],
     ['', undefined],

@@ -1,10 +1,9 @@
 import { DateFormatter } from '../utils/helpers/date_formatter';
-import { FormatDateTime } from '../utils/helpers/format_date_time';
 import { JsonReader, readList, real, textForm, type JsonValue } from '../utils/json';
 
 export type TourModelFields = Partial<Omit<TourModel, 'toJson' | 'toString'>>;
 
-const sortKeyText = new DateFormatter('yyyy-MM-dd HH:mm:ss');
+const departureText = new DateFormatter('dd/MM/yyyy HH:mm');
 
 /** Orders two optional keys; a missing key goes last whichever way the list is sorted. */
 function compareKeys(a: number | undefined, b: number | undefined, descending: boolean): number {
@@ -110,8 +109,9 @@ export class TourModel {
 
   /** "dd/MM/yyyy HH:mm" read as local time; anything else leaves the key unset. */
   private static departureSortKey(departure: string | undefined): Date | undefined {
-    if (departure === undefined) return undefined;
-    return sortKeyText.tryParse(FormatDateTime.strYYYY_MM_DD_HH_MM(departure));
+    // The moment itself: writing it out as "yyyy-MM-dd HH:mm:ss" and reading that back gives the
+    // same, at a date format's cost per card.
+    return departureText.tryParse(departure);
   }
 
   static listFromJson(response: unknown): TourModel[] {

@@ -16,7 +16,13 @@ export interface DateTimeRange {
   end: Date;
 }
 
-const fmt = (pattern: string) => new DateFormatter(pattern);
+// A formatter is read-only once made; the app uses a dozen patterns, each over whole lists.
+const formatters = new Map<string, DateFormatter>();
+function fmt(pattern: string): DateFormatter {
+  let f = formatters.get(pattern);
+  if (!f) formatters.set(pattern, (f = new DateFormatter(pattern)));
+  return f;
+}
 const now = () => new Date(clock().now());
 
 /**
