@@ -276,11 +276,14 @@ function useBarWidth(): { ref: (el: SVGSVGElement | null) => void; value: number
       const w = el.getBoundingClientRect().width;
       if (w > 0) setValue(w);
     };
-    measure();
-    if (typeof ResizeObserver !== 'undefined') {
-      observer.current = new ResizeObserver(measure);
-      observer.current.observe(el);
+    // The observer's first report comes once the frame is laid out; measuring here, in the commit,
+    // would lay the whole page out an extra time.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
     }
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(el);
   }, []);
   return { ref, value };
 }
