@@ -54,6 +54,7 @@ import {
 } from './general_widget';
 import { cachedImageRadiusAll } from './cached_image';
 import { MaterialIcon } from './material_icons';
+import { svgPicture } from './svg_picture';
 import { TapButton } from './tap_button';
 import bookSuccessPng from '../assets/images/im_book_success.png';
 import bookFailPng from '../assets/images/im_book_fail.png';
@@ -72,7 +73,7 @@ export function viewCopy(value: string): ReactElement {
           .then(() => showToast(`Đã copy: ${value}`));
       }}
     >
-      {iconSVG('copy')}
+      {svgPicture('copy', 'gw-svg')}
     </TapButton>
   );
 }

@@ -9,7 +9,7 @@ import { markFirstContent, markHomeContent } from '../../platform/deferred_servi
 import { afterPaint } from '../../core/frame';
 import { cachedImage } from '../../widgets/cached_image';
 import { textLight, textTitleHome, textWhiteSmall } from '../../widgets/custom_text';
-import { iconSVGSize } from '../../widgets/general_widget';
+import { svgPicture } from '../../widgets/svg_picture';
 import { TapButton } from '../../widgets/tap_button';
 import { MaterialIcon } from '../../widgets/material_icons';
 import { iconSearch } from '../../widgets/views';
@@ -52,7 +52,7 @@ function ViewHeader({ s, unreadCount }: { s: HomeScreenState; unreadCount: numbe
           openDrawer();
         }}
       >
-        {iconSVGSize('viewlist', 24)}
+        {svgPicture('viewlist', 'gw-svg', { width: 24, height: 24 })}
       </Button>
       <div className="hm-search">
         <TapButton className="hm-search-label" onPress={() => s.openSearch()} data-testid="home-search">

@@ -9,6 +9,7 @@ import { SearchBookingType } from '../../models/list_tour_type';
 import { styledText, textBold, textTitleHome } from '../../widgets/custom_text';
 import { bgGroupBooking, svgUrl } from '../../widgets/general_widget';
 import { MaterialIcon } from '../../widgets/material_icons';
+import { svgPicture } from '../../widgets/svg_picture';
 import type { MarendoScreen } from '../marendo_screen';
 import { usePreloadScreens } from '../screen_registry';
 import {
@@ -75,17 +76,17 @@ export function ViewSearchTourComboHotel({ screen }: { screen: MarendoScreen }):
   return (
     <section className="hs-band" aria-label="Tìm kiếm" data-testid="home-search-tiles">
       <TapButton className="hs-tile hs-wide" style={tile} onPress={() => openTourSearch(screen)}>
-        {picture('dulich')}
+        {svgPicture('dulich', 'hs-icon')}
         {textBold(' Tour du lịch trọn gói ')}
       </TapButton>
       <div className="hs-row">
         <TapButton className="hs-tile hs-small" style={tile} onPress={() => openHotelTile(screen)}>
-          {picture('hotel')}
+          {svgPicture('hotel', 'hs-icon')}
           {textBold('Khách sạn')}
           <span className="hs-badge">{styledText('Ưu đãi Hot', { tone: 'white', size: 11.3 })}</span>
         </TapButton>
         <TapButton className="hs-tile hs-small" style={tile} onPress={() => openFlightTile(screen)}>
-          {picture('planes')}
+          {svgPicture('planes', 'hs-icon')}
           {textBold('Vé máy bay')}
         </TapButton>
         <TapButton
@@ -94,7 +95,7 @@ export function ViewSearchTourComboHotel({ screen }: { screen: MarendoScreen }):
           onPress={() => openComboTile(screen, 1)}
           aria-label="Combo vé máy bay + khách sạn"
         >
-          {picture('planes_hotel')}
+          {svgPicture('planes_hotel', 'hs-icon')}
           {textBold('Combo vé\nmáy bay +\nkhách sạn')}
         </TapButton>
         <TapButton
@@ -103,7 +104,7 @@ export function ViewSearchTourComboHotel({ screen }: { screen: MarendoScreen }):
           onPress={() => openComboTile(screen, 2)}
           aria-label="Combo Xe + Khách sạn"
         >
-          {picture('car_hotel')}
+          {svgPicture('car_hotel', 'hs-icon')}
           {textBold('Combo Xe +\nKhách sạn')}
         </TapButton>
       </div>
