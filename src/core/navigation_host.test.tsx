@@ -179,6 +179,21 @@ describe('NavigationHost focus and landmarks', () => {
     expect(only).toHaveAttribute('inert');
   });
 
+  it('a page opened while another slides out leaves only itself shown', () => {
+    const navigator = setupPages();
+    act(() => screen.getByRole('button', { name: 'Mở A' }).click());
+    act(() => void navigator.pop());
+    act(() => screen.getByRole('button', { name: 'Mở A' }).click());
+    const [first, sliding, opened] = document.querySelectorAll('main');
+    expect(sliding).toHaveAttribute('inert');
+    // Still drawn under the page sliding out, but not the page on top.
+    expect(first).toHaveAttribute('data-covered', 'false');
+    expect(first).toHaveAttribute('aria-hidden', 'true');
+    expect(first).toHaveAttribute('inert');
+    expect(shownMains()).toEqual([opened]);
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+  });
+
   it('a push puts focus on the new heading; going back puts it on the opener, two levels deep', async () => {
     const navigator = setupPages();
     const openA = screen.getByRole('button', { name: 'Mở A' });

@@ -110,7 +110,9 @@ export function NavigationHost({
       <div className="mrd-stack" ref={stackRef}>
         {drawn.map((r) => {
           const isLeaving = !routes.includes(r);
-          const covered = !isLeaving && r.key !== topKey && !leaving.some((l) => l.key > r.key);
+          const top = !isLeaving && r.key === topKey;
+          // A page under one sliding out stays drawn, even when another has opened above meanwhile.
+          const covered = !isLeaving && !top && !leaving.some((l) => l.key > r.key);
           return (
             <RouteView
               key={r.key}
@@ -118,6 +120,7 @@ export function NavigationHost({
               navigator={navigator}
               overlays={overlays}
               lifecycle={lifecycle}
+              top={top}
               covered={covered}
               leaving={isLeaving}
             >
@@ -138,6 +141,8 @@ function RouteView(props: {
   navigator: AppNavigator;
   overlays: OverlayService;
   lifecycle: AppLifecycle;
+  /** The page on top: the one shown to assistive technology and taking the focus. */
+  top: boolean;
   covered: boolean;
   leaving: boolean;
   children: ReactNode;
@@ -184,8 +189,10 @@ function RouteView(props: {
   }, [props.covered]);
 
   // Each page is the document's one `main`: pages under the top one (kept drawn to keep their state)
-  // and the one sliding out are hidden from assistive technology and cannot take focus.
-  const away = props.covered || leaving;
+  // and the one sliding out are hidden from assistive technology and cannot take focus. A page still
+  // drawn under one sliding out, with another opened above both, is made inert at once.
+  const away = !props.top;
+  const inert = leaving || (away && (!props.covered || inertCovered));
   return (
     <main
       ref={ref}
@@ -195,7 +202,7 @@ function RouteView(props: {
       data-route-key={route.key}
       data-covered={props.covered ? 'true' : 'false'}
       aria-hidden={away ? true : undefined}
-      inert={leaving || (props.covered && inertCovered) ? true : undefined}
+      inert={inert ? true : undefined}
     >
       <RouteContext.Provider value={ctx}>{props.children}</RouteContext.Provider>
     </main>
