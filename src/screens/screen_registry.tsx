@@ -80,11 +80,13 @@ export function preloadScreen(id: string): Promise<void> {
 
 /**
  * Fetches the code of the screens a page leads to in one tap, once the page is painted, the home's
- * first content too (the code does not compete with it) and the main thread is free, so the tap
- * draws them in its first commit; then the icons their first frame draws are decoded, one an idle
- * moment. Where the engine has no idle callbacks the code loads on the
- * tap, as it does for any other screen.
+ * first content too (the code does not compete with it) and the main thread is free or a moment has
+ * passed, so the tap draws them in its first commit; then the icons their first frame draws are
+ * decoded, one after the other. Where the engine has no idle callbacks the code loads on the tap, as
+ * it does for any other screen.
  */
+const PRELOAD_WAIT_MS = 100;
+
 export function usePreloadScreens(ids: readonly string[], when = true): void {
   const key = ids.join(' ');
   useEffect(() => {
@@ -103,7 +105,9 @@ export function usePreloadScreens(ids: readonly string[], when = true): void {
                   () => undefined,
                 );
             },
-            { timeout: 500 },
+            // A home still drawing its later sections has no idle moment for a second or more, and a
+            // tap on a card meanwhile would wait for the code and run its load in the middle.
+            { timeout: PRELOAD_WAIT_MS },
           );
         }),
     );
