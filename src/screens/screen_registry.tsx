@@ -78,6 +78,9 @@ export function preloadScreen(id: string): Promise<void> {
   return started.then(() => undefined);
 }
 
+/** How long a preload waits for an idle moment at most. */
+const PRELOAD_WAIT_MS = 100;
+
 /**
  * Fetches the code of the screens a page leads to in one tap, once the page is painted, the home's
  * first content too (the code does not compete with it) and the main thread is free or a moment has
@@ -85,8 +88,6 @@ export function preloadScreen(id: string): Promise<void> {
  * decoded, one after the other. Where the engine has no idle callbacks the code loads on the tap, as
  * it does for any other screen.
  */
-const PRELOAD_WAIT_MS = 100;
-
 export function usePreloadScreens(ids: readonly string[], when = true): void {
   const key = ids.join(' ');
   useEffect(() => {

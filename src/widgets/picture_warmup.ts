@@ -15,7 +15,7 @@ function next(): void {
   const img = new Image();
   img.src = url;
   kept.set(url, img);
-  // One at a time: each is a task of its own, so a tap meanwhile waits for one at most.
+  // One after the other, each once the one before is decoded.
   const decoded = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
   void decoded.catch(() => undefined).then(next);
 }
