@@ -123,6 +123,19 @@ describe('start', () => {
     expect(spies.token).not.toHaveBeenCalled();
   });
 
+  it('keeps the same tab pages when it asks for the switches again, so the tab is not drawn anew', async () => {
+    const { main } = start();
+    const pages = main.tabScreens;
+    const home = pages[2]!.spec;
+    time.advance(1);
+    await settle();
+    plat.networkStatus.change('wifi');
+    await settle();
+    expect(calls.filter((c) => c === 'switches')).toHaveLength(3);
+    expect(main.tabScreens).toBe(pages);
+    expect(main.tabScreens[2]!.spec).toBe(home);
+  });
+
   it.each<[string | null]>([[null], ['']])(
     'registers nothing when the push service gives %j',
     async (token) => {

@@ -121,6 +121,9 @@ export class MainScreenState extends MarendoScreen {
   }
 
   addListTab(): void {
+    // Built once: the same pages with the same arguments each time, so a rebuild (the set-up's and
+    // the connected one's) leaves the tab's screen as it is instead of drawing it again.
+    if (this.tabScreens.length > 0) return;
     const handOver = (c: ScrollController) => this.updateScrollController(c);
     this.setState(() => {
       this.tabScreens = [
