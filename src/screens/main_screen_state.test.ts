@@ -180,6 +180,23 @@ describe('tab 3 and the switches', () => {
     expect(main.exploreKind).toBe(kind);
   });
 
+  it('the same switches asked for again once connected leave the screen undrawn; a change redraws it', async () => {
+    banners = switches(1);
+    const { main } = start();
+    await settle();
+    expect(main.exploreKind).toBe(1);
+    const drawn = main.getVersion();
+    time.advance(1);
+    await settle();
+    expect(calls.filter((c) => c === 'switches')).toHaveLength(2);
+    expect(main.getVersion()).toBe(drawn);
+    banners = switches(2);
+    plat.networkStatus.change('wifi');
+    await settle();
+    expect(main.exploreKind).toBe(2);
+    expect(main.getVersion()).toBeGreaterThan(drawn);
+  });
+
   it('selecting tab 3 records TabFlashSale in its flash-sale form, and another tab turns it off', async () => {
     banners = switches(2);
     const { main } = start();
