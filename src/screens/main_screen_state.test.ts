@@ -123,6 +123,19 @@ describe('start', () => {
     expect(spies.token).not.toHaveBeenCalled();
   });
 
+  it('keeps the same tab pages when it asks for the switches again, so the tab is not drawn anew', async () => {
+    const { main } = start();
+    const pages = main.tabScreens;
+    const home = pages[2]!.spec;
+    time.advance(1);
+    await settle();
+    plat.networkStatus.change('wifi');
+    await settle();
+    expect(calls.filter((c) => c === 'switches')).toHaveLength(3);
+    expect(main.tabScreens).toBe(pages);
+    expect(main.tabScreens[2]!.spec).toBe(home);
+  });
+
   it.each<[string | null]>([[null], ['']])(
     'registers nothing when the push service gives %j',
     async (token) => {
@@ -165,6 +178,23 @@ describe('tab 3 and the switches', () => {
     const { main } = start();
     await settle();
     expect(main.exploreKind).toBe(kind);
+  });
+
+  it('the same switches asked for again once connected leave the screen undrawn; a change redraws it', async () => {
+    banners = switches(1);
+    const { main } = start();
+    await settle();
+    expect(main.exploreKind).toBe(1);
+    const drawn = main.getVersion();
+    time.advance(1);
+    await settle();
+    expect(calls.filter((c) => c === 'switches')).toHaveLength(2);
+    expect(main.getVersion()).toBe(drawn);
+    banners = switches(2);
+    plat.networkStatus.change('wifi');
+    await settle();
+    expect(main.exploreKind).toBe(2);
+    expect(main.getVersion()).toBeGreaterThan(drawn);
   });
 
   it('selecting tab 3 records TabFlashSale in its flash-sale form, and another tab turns it off', async () => {

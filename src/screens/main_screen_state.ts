@@ -114,13 +114,17 @@ export class MainScreenState extends MarendoScreen {
     this.addListTab();
     void answer.then((switches) => {
       if (switches.length === 0) return;
-      const flashSale = switches.some((s) => s.id === FLASH_SALE_SWITCH_ID);
-      if (!this.mounted) return;
-      this.setState(() => (this.exploreKind = flashSale ? 2 : 1));
+      const kind = switches.some((s) => s.id === FLASH_SALE_SWITCH_ID) ? 2 : 1;
+      // The same answer again (the connected ask) leaves the screen as drawn.
+      if (!this.mounted || kind === this.exploreKind) return;
+      this.setState(() => (this.exploreKind = kind));
     });
   }
 
   addListTab(): void {
+    // Built once: the same pages with the same arguments each time, so a rebuild (the set-up's and
+    // the connected one's) leaves the tab's screen as it is instead of drawing it again.
+    if (this.tabScreens.length > 0) return;
     const handOver = (c: ScrollController) => this.updateScrollController(c);
     this.setState(() => {
       this.tabScreens = [

@@ -87,10 +87,6 @@ export class NetworkConfig {
 
   /** The main back end. */
   readonly restApi: ApiProvider;
-  /** The central back end, with the bearer token. */
-  readonly apiCenter: ApiCenter;
-  /** The central back end's token sign-in only, with the Basic service credentials. */
-  readonly apiCenterLogin: ApiCenter;
   /** The coupon back end, on the main stack. */
   readonly apiCoupon: ApiCoupon;
 
@@ -100,14 +96,15 @@ export class NetworkConfig {
 
   /** Main and coupon stack: fixed headers, failure log, response cache. */
   readonly mainClient: AxiosInstance;
-  /** Central stack; its interceptors add the bearer token and the 401/403 handling. */
-  readonly centralClient: AxiosInstance;
-  /** Token sign-in stack; its interceptor adds the Basic credentials. */
-  readonly centralLoginClient: AxiosInstance;
 
   protected readonly transport: HttpTransport;
   protected readonly timeouts: TransportTimeouts;
   protected readonly log: (line: string) => void;
+  private readonly prefetch: boolean;
+  // The central stacks are made on first use: only the hotel and flight BLoCs (and the token
+  // sign-in) talk to the central back end, and every screen's BLoCs make a configuration.
+  private central: { client: AxiosInstance; api: ApiCenter } | undefined;
+  private centralLogin: { client: AxiosInstance; api: ApiCenter } | undefined;
 
   constructor(
     readonly onUnauthorised: UnauthorisedCallback = () => undefined,
@@ -129,6 +126,7 @@ export class NetworkConfig {
     this.timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
 
     const prefetch = options.prefetch ?? false;
+    this.prefetch = prefetch;
     const app = new AppInterceptors(this.log);
     this.mainClient = createHttpClient({
       transport: this.transport,
@@ -141,24 +139,55 @@ export class NetworkConfig {
     // Run in the call, not a microtask later: a request made in a tap leaves before the tap's
     // render (a first request sent ahead on the tap is under way while the screen is drawn).
     this.mainClient.interceptors.request.use(app.onRequest, undefined, { synchronous: true });
-    const central = new AppInterceptorsAuthorization((model) => this.onUnauthorised(model));
-    this.centralClient = createHttpClient({
-      transport: this.transport,
-      timeouts: this.timeouts,
-      errorHooks: [central.onError],
-      prefetch,
-    });
-    this.centralClient.interceptors.request.use(central.onRequest);
-    this.centralLoginClient = createHttpClient({
-      transport: this.transport,
-      timeouts: this.timeouts,
-      prefetch,
-    });
-    this.centralLoginClient.interceptors.request.use(new AppInterceptorsAuthorizationLogin().onRequest);
-
     this.restApi = new ApiProvider(this.mainClient, this.mainBaseUrl, this.apiKey);
-    this.apiCenter = new ApiCenter(this.centralClient, this.centralBaseUrl);
-    this.apiCenterLogin = new ApiCenter(this.centralLoginClient, this.centralBaseUrl);
     this.apiCoupon = new ApiCoupon(this.mainClient, this.couponBaseUrl);
+  }
+
+  /** Central stack; its interceptors add the bearer token and the 401/403 handling. */
+  get centralClient(): AxiosInstance {
+    return this.centralStack().client;
+  }
+
+  /** The central back end, with the bearer token. */
+  get apiCenter(): ApiCenter {
+    return this.centralStack().api;
+  }
+
+  /** Token sign-in stack; its interceptor adds the Basic credentials. */
+  get centralLoginClient(): AxiosInstance {
+    return this.centralLoginStack().client;
+  }
+
+  /** The central back end's token sign-in only, with the Basic service credentials. */
+  get apiCenterLogin(): ApiCenter {
+    return this.centralLoginStack().api;
+  }
+
+  private centralStack(): { client: AxiosInstance; api: ApiCenter } {
+    if (!this.central) {
+      const central = new AppInterceptorsAuthorization((model) => this.onUnauthorised(model));
+      const client = createHttpClient({
+        transport: this.transport,
+        timeouts: this.timeouts,
+        errorHooks: [central.onError],
+        prefetch: this.prefetch,
+      });
+      client.interceptors.request.use(central.onRequest);
+      this.central = { client, api: new ApiCenter(client, this.centralBaseUrl) };
+    }
+    return this.central;
+  }
+
+  private centralLoginStack(): { client: AxiosInstance; api: ApiCenter } {
+    if (!this.centralLogin) {
+      const client = createHttpClient({
+        transport: this.transport,
+        timeouts: this.timeouts,
+        prefetch: this.prefetch,
+      });
+      client.interceptors.request.use(new AppInterceptorsAuthorizationLogin().onRequest);
+      this.centralLogin = { client, api: new ApiCenter(client, this.centralBaseUrl) };
+    }
+    return this.centralLogin;
   }
 }

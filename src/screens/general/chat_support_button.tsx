@@ -1,8 +1,8 @@
 // The floating chat button of a page, hidden while its list scrolls on.
 import './general_views.css';
 import { useLayoutEffect, type ReactElement } from 'react';
-import { Button } from 'react-aria-components';
 import { MaterialIcon } from '../../widgets/material_icons';
+import { TapButton } from '../../widgets/tap_button';
 import type { ScrollController } from '../../core/scroll_controller';
 import type { MarendoScreen } from '../marendo_screen';
 
@@ -25,9 +25,9 @@ export function ChatSupportButton({
   const right = `calc(16px + ${(1 - spec.alignX) / 2} * (100vw - 40px))`;
   return (
     <div className="gv-chat" style={{ bottom: spec.bottom + 16, right }}>
-      <Button aria-label="Hỗ trợ trực tuyến" onPress={spec.onTap}>
+      <TapButton aria-label="Hỗ trợ trực tuyến" onPress={spec.onTap}>
         <MaterialIcon name="messageRounded" size={20} color="#FFFFFF" />
-      </Button>
+      </TapButton>
     </div>
   );
 }

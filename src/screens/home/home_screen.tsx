@@ -1,7 +1,6 @@
 // Tab 2 of the main screen: the header, the offers slider and the content sections.
 import './home.css';
 import { memo, useEffect, useRef, type ReactElement } from 'react';
-import { Button } from 'react-aria-components';
 import { useEmbeddedScreen } from '../../core/navigation_host';
 import type { ScrollController } from '../../core/scroll_controller';
 import { isTablet } from '../../platform/device_kind/device_kind';
@@ -41,7 +40,7 @@ function ViewHeader({ s, unreadCount }: { s: HomeScreenState; unreadCount: numbe
   return (
     <header className="hm-header" data-testid="home-header">
       <h1 className="ct-sr-only">Trang chủ</h1>
-      <Button
+      <TapButton
         className="hm-drawer"
         aria-label="Danh mục"
         onPress={() => {
@@ -53,7 +52,7 @@ function ViewHeader({ s, unreadCount }: { s: HomeScreenState; unreadCount: numbe
         }}
       >
         {svgPicture('viewlist', 'gw-svg', { width: 24, height: 24 })}
-      </Button>
+      </TapButton>
       <div className="hm-search">
         <TapButton className="hm-search-label" onPress={() => s.openSearch()} data-testid="home-search">
           {textLight('Tìm kiếm')}

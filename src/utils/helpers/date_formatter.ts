@@ -38,18 +38,53 @@ function dateFnsPattern(parts: PatternPart[]): string {
     .join('');
 }
 
+/** Digits, with zeros in front up to `width` (date-fns' own padding). */
+function padded(n: number, width: number): string {
+  return (n < 0 ? '-' : '') + String(Math.abs(n)).padStart(width, '0');
+}
+
+/** A numeric field as date-fns writes it; months of three letters or more are names. */
+function fieldText(date: Date, letter: FieldLetter, width: number): string {
+  switch (letter) {
+    case 'y': {
+      const signed = date.getFullYear();
+      const year = signed > 0 ? signed : 1 - signed;
+      return padded(width === 2 ? year % 100 : year, width);
+    }
+    case 'M':
+      return width === 1 ? String(date.getMonth() + 1) : padded(date.getMonth() + 1, 2);
+    case 'd':
+      return padded(date.getDate(), width);
+    case 'H':
+      return padded(date.getHours(), width);
+    case 'm':
+      return padded(date.getMinutes(), width);
+    case 's':
+      return padded(date.getSeconds(), width);
+  }
+}
+
 export class DateFormatter {
   private readonly parts: PatternPart[];
   private readonly output: string;
+  /** Month names: written by date-fns with the Vietnamese names. */
+  private readonly named: boolean;
 
   constructor(readonly pattern: string) {
     this.parts = compile(pattern);
     this.output = dateFnsPattern(this.parts);
+    this.named = this.parts.some((p) => p.kind === 'field' && p.letter === 'M' && p.width >= 3);
   }
 
   /** The date's local fields in the pattern, digits 0 to 9. */
   format(date: Date): string {
-    return format(date, this.output, { locale: vi });
+    if (this.named) return format(date, this.output, { locale: vi });
+    // The numeric fields are written here: lists format every row, date-fns' general writer is slow.
+    if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+    let text = '';
+    for (const part of this.parts)
+      text += part.kind === 'literal' ? part.text : fieldText(date, part.letter, part.width);
+    return text;
   }
 
   /** Reads a local date-time leniently; throws `RangeError` when the text does not fit the pattern. */

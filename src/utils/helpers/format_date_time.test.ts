@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
+import { vi } from 'date-fns/locale/vi';
 import { ManualClock, setClock, systemClock } from '../clock';
 import { DateFormatter, FormatDateTime as F, TypeDateFlight } from './format_date_time';
 
@@ -38,6 +40,52 @@ describe('DateFormatter', () => {
     expect(f.parse('05/03/2024 12:30')).toEqual(local(2024, 3, 5, 12, 30));
     expect(f.format(local(2024, 3, 5, 0, 15))).toBe('05/03/2024 00:15');
     expect(f.format(local(2024, 3, 5, 13, 5))).toBe('05/03/2024 13:05');
+  });
+});
+
+describe('DateFormatter writes what date-fns writes', () => {
+  // The app's patterns and the same in date-fns' own notation, with odd widths and a quote.
+  const patterns: [string, string][] = [
+    ['dd/MM/yyyy HH:mm:ss', "dd'/'MM'/'yyyy' 'HH':'mm':'ss"],
+    ['yyyy-MM-dd - HH:mm:ss', "yyyy'-'MM'-'dd' - 'HH':'mm':'ss"],
+    ['yyyy-MM-ddTHH:mm:ss', "yyyy'-'MM'-'dd'T'HH':'mm':'ss"],
+    ['dd/MM/yyyy hh:mm', "dd'/'MM'/'yyyy' 'HH':'mm"],
+    ['MM-yyyy', "MM'-'yyyy"],
+    ['dd', 'dd'],
+    ['yyyy', 'yyyy'],
+    ['HH:mm', "HH':'mm"],
+    ['d/M/yy H:m:s', "d'/'M'/'yy' 'H':'m':'s"],
+    ['y yyy yyyyy ddd', "y' 'yyy' 'yyyyy' 'ddd"],
+    ["dd 'MM", "dd' '''MM"],
+    ['dd MMM yyyy', "dd' 'MMM' 'yyyy"],
+    ['MMMM', 'MMMM'],
+  ];
+  const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => {
+    const date = new Date(2000, mo - 1, d, h, mi, s);
+    date.setFullYear(y);
+    return date;
+  };
+  const dates = [
+    at(2024, 3, 5, 7, 8, 9),
+    at(2024, 12, 31, 23, 59, 59),
+    at(2025, 1, 1, 0, 0, 0),
+    at(1999, 10, 10, 12, 30, 5),
+    at(12345, 6, 15, 1, 2, 3),
+    at(999, 2, 28, 10, 0, 0),
+    at(99, 7, 4, 9, 9, 9),
+    at(5, 1, 9),
+    at(0, 5, 5),
+    at(-44, 3, 15),
+  ];
+
+  it.each(patterns)('%s', (pattern, dateFns) => {
+    const f = new DateFormatter(pattern);
+    for (const d of dates) expect(f.format(d)).toBe(format(d, dateFns, { locale: vi }));
+  });
+
+  it('refuses an invalid date as date-fns does', () => {
+    for (const [pattern] of patterns)
+      expect(() => new DateFormatter(pattern).format(new Date(NaN))).toThrow(RangeError);
   });
 });
 
