@@ -347,6 +347,8 @@ test('a refused booking shows its message; a reply without a booking number is a
   ).toBeFalsy();
 
   await page.getByTestId('booking-complete').getByRole('button', { name: 'Quay lại' }).click();
+  // Gone, not still sliding out, when the next booking's page opens.
+  await expect(page.getByTestId('booking-complete')).toHaveCount(0);
   await sandbox.override({
     path: '/main/api/PostBookingDomestic',
     json: { status: 1, message: 'Đã nhận', response: { booking_id: 'B1', pin_code: '', booking_no: '' } },
