@@ -1,7 +1,8 @@
 // The tour search form "Tìm kiếm".
 import './search_tour.css';
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { Button } from 'react-aria-components';
+import { TabSetList, TabSetPanel, useTabSetIds } from '../../../widgets/tab_set';
 import { useScreen } from '../../../core/navigation_host';
 import { text, textBold, textLight, textTabBarTourDetail } from '../../../widgets/custom_text';
 import { baseAppBar, buttonSearch, calender, deviceScreen, iconSVG } from '../../../widgets/general_widget';
@@ -110,20 +111,30 @@ const KindTabs = memo(function KindTabs({
   s: SearchTourScreenState;
   currentTab: number;
 }): ReactElement {
+  const ids = useTabSetIds();
   return (
-    <Tabs selectedKey={String(currentTab)} onSelectionChange={(k) => s.handleTabSelection(Number(k))}>
-      <TabList aria-label="Loại tour" className="st-tabs-list">
-        {TABS.map((title, i) => (
-          <Tab key={title} id={String(i)} className="st-tab">
-            {textTabBarTourDetail(title, currentTab === i)}
-          </Tab>
-        ))}
-      </TabList>
-      {/* The kind changes what is searched, not what the form shows: the panels stay empty. */}
-      {TABS.map((title, i) => (
-        <TabPanel key={title} id={String(i)} className="st-tab-panel" />
-      ))}
-    </Tabs>
+    <div>
+      <TabSetList
+        label="Loại tour"
+        titles={TABS}
+        selected={currentTab}
+        onSelect={(i) => s.handleTabSelection(i)}
+        ids={ids}
+        className="st-tabs-list"
+        tabClassName="st-tab"
+        title={textTabBarTourDetail}
+      />
+      {/* The kind changes what is searched, not what the form shows: the panel stays empty. */}
+      <TabSetPanel
+        key={currentTab}
+        shown
+        id={ids.panel(currentTab)}
+        labelledBy={ids.tab(currentTab)}
+        className="st-tab-panel"
+      >
+        {null}
+      </TabSetPanel>
+    </div>
   );
 });
 
