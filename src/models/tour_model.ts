@@ -109,8 +109,8 @@ export class TourModel {
 
   /** "dd/MM/yyyy HH:mm" read as local time; anything else leaves the key unset. */
   private static departureSortKey(departure: string | undefined): Date | undefined {
-    // The moment itself: writing it out as "yyyy-MM-dd HH:mm:ss" and reading that back gives the
-    // same, at a date format's cost per card.
+    // Read directly: the "yyyy-MM-dd HH:mm:ss" text of the moment would read back as the same
+    // moment, and a list would pay a date format per card for it.
     return departureText.tryParse(departure);
   }
 
