@@ -150,6 +150,13 @@ describe("the home's first strip when its early reply is in hand at the set-up",
       requests: 1,
     },
     {
+      name: 'landed malformed: the load reads it as before',
+      reply: { json: { status: 1, message: '', response: [{ tour_id: 7 }] } },
+      then: landed,
+      shown: [],
+      requests: 1,
+    },
+    {
       name: "a member signed in since: the member's own request",
       reply: { json: earlyReply },
       then: async () => {
