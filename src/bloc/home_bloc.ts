@@ -13,6 +13,12 @@ import { CamNangModel } from '../models/cam_nang_model';
 import { ShowHideBannerModel } from '../models/show_hide_banner_model';
 import { LoadFailure } from './page_result';
 import { JsonKindError } from '../utils/json';
+import { SingletonStorage } from '../utils/helpers/singleton_storage';
+import { firstStripFor, forgetFirstStrip } from './home_first_strip';
+
+/** The early reply's payloads already read by `gioChotInHand`, with their tours. */
+const readInHand = new WeakMap<object, TourModel[]>();
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 export class HomeBloc extends BaseBloc {
   readonly comboSubject = new Subject<SearchComboResultModel[]>();
@@ -164,14 +170,31 @@ export class HomeBloc extends BaseBloc {
     this.tourFamilySubject.next(list);
   }
 
+  /**
+   * The last-minute tours of the early reply when it has landed for the stored member and still
+   * waits to be taken, read as `getTourGioChot` reads it; else undefined (not in yet, failed). The
+   * same tours are published when that request takes the reply over.
+   */
+  gioChotInHand(): TourModel[] | undefined {
+    const member = SingletonStorage.idHoiVienIfOpen();
+    const model = member === undefined ? undefined : firstStripFor(String(member));
+    if (!hasResponse(model)) return undefined;
+    const payload = model.response;
+    const list = this.decoded(() => TourModel.listTourFromJson(payload));
+    if (!list.ok) return undefined;
+    if (isRecord(payload)) readInHand.set(payload, list.value);
+    return list.value;
+  }
+
   /** The back end wants the four letters "null" for a guest here. */
   async getTourGioChot(): Promise<void> {
+    forgetFirstStrip();
     const device = await this.deviceInfo();
     const memberCode = await this.storedMemberCode();
     const list = await this.load(
       () => this.restApi.getToursGioChot(String(memberCode), device.name, this.cacheOptions),
       'log',
-      TourModel.listTourFromJson,
+      (payload) => (isRecord(payload) && readInHand.get(payload)) || TourModel.listTourFromJson(payload),
       () => [],
     );
     this.gioChotSubject.next(list);
@@ -179,6 +202,7 @@ export class HomeBloc extends BaseBloc {
 
   /** The last-minute list for its own page: published when it came, else the failure to show. */
   async getTourGioChotOrFailure(): Promise<LoadFailure | undefined> {
+    forgetFirstStrip();
     const device = await this.deviceInfo();
     const memberCode = await this.storedMemberCode();
     const tours = await this.sendDecoded(

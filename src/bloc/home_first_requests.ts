@@ -8,6 +8,7 @@ import { SingletonStorage } from '../utils/helpers/singleton_storage';
 import { DeviceInfo } from '../models/device_info';
 import { platform } from '../platform/platform';
 import { settings } from '../utils/build_settings';
+import { keepFirstStrip } from './home_first_strip';
 
 const ignore = () => undefined;
 
@@ -21,8 +22,8 @@ export function sendHomeFirstRequests(): void {
     n.restApi.getsliders(n.cacheOptions).catch(ignore);
     const [device, storage] = await Promise.all([DeviceInfo.getDeviceInfo(), SingletonStorage.getInstance()]);
     // A guest's code goes as the four letters "null", as the home sends it.
-    const member = await storage.getIdHoiVien();
-    await n.restApi.getToursGioChot(String(member), device.name, n.cacheOptions);
+    const member = String(await storage.getIdHoiVien());
+    keepFirstStrip(member, await n.restApi.getToursGioChot(member, device.name, n.cacheOptions));
   };
   send().catch(ignore);
 }

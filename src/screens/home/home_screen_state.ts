@@ -66,16 +66,25 @@ export class HomeScreenState extends MarendoScreen {
   override initAll(): void {
     super.initAll();
     const keep =
-      <T>(set: (list: T[]) => void) =>
+      <T>(set: (list: T[]) => void, held?: () => T[] | undefined) =>
       (list: T[]) => {
-        if (this.mounted) this.setState(() => set(list));
+        if (this.mounted && list !== held?.()) this.setState(() => set(list));
       };
     this.subscriptions = [
-      this.homeBloc.gioChotStream.subscribe(keep((l) => (this.listGioChot = l))),
+      // The tours drawn at the set-up come again as the same list: nothing to redraw.
+      this.homeBloc.gioChotStream.subscribe(
+        keep(
+          (l) => (this.listGioChot = l),
+          () => this.listGioChot,
+        ),
+      ),
       this.homeBloc.tourFamilyStream.subscribe(keep((l) => (this.listFamily = l))),
       this.homeBloc.comboStream.subscribe(keep((l) => (this.listCombo = l))),
       this.homeBloc.reasonChooseMarendoStream.subscribe(keep((l) => (this.listReasons = l))),
     ];
+    // Tours already in hand are drawn with the set-up; the load below still publishes them.
+    const inHand = this.homeBloc.gioChotInHand();
+    if (inHand) this.setState(() => (this.listGioChot = inHand));
     this.connected(() => void this.getData());
     this.internetOnChangedListener((isOn) => {
       if (isOn) void this.getData();

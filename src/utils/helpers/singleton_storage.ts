@@ -83,6 +83,11 @@ export class SingletonStorage {
     return instance;
   }
 
+  /** The member's customer code, read at once: undefined while the store is not open yet. */
+  static idHoiVienIfOpen(): string | null | undefined {
+    return opened ? (opened.values.get(PreferenceKeys.userId) ?? null) : undefined;
+  }
+
   /** Forgets the opened store, so a test can start again on a new platform. */
   static resetForTests(): void {
     opened = undefined;
