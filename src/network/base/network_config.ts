@@ -78,6 +78,12 @@ export function withSlash(address: string): string {
   return address.endsWith('/') ? address : address + '/';
 }
 
+/** A central back end's axios stack and the API over it. */
+interface CentralStack {
+  client: AxiosInstance;
+  api: ApiCenter;
+}
+
 export class NetworkConfig {
   readonly mainBaseUrl: string;
   readonly centralBaseUrl: string;
@@ -103,8 +109,8 @@ export class NetworkConfig {
   private readonly prefetch: boolean;
   // The central stacks are made on first use: only the hotel and flight BLoCs (and the token
   // sign-in) talk to the central back end, and every screen's BLoCs make a configuration.
-  private central: { client: AxiosInstance; api: ApiCenter } | undefined;
-  private centralLogin: { client: AxiosInstance; api: ApiCenter } | undefined;
+  private central: CentralStack | undefined;
+  private centralLogin: CentralStack | undefined;
 
   constructor(
     readonly onUnauthorised: UnauthorisedCallback = () => undefined,
@@ -163,31 +169,30 @@ export class NetworkConfig {
     return this.centralLoginStack().api;
   }
 
-  private centralStack(): { client: AxiosInstance; api: ApiCenter } {
+  private centralStack(): CentralStack {
     if (!this.central) {
       const central = new AppInterceptorsAuthorization((model) => this.onUnauthorised(model));
-      const client = createHttpClient({
-        transport: this.transport,
-        timeouts: this.timeouts,
-        errorHooks: [central.onError],
-        prefetch: this.prefetch,
-      });
-      client.interceptors.request.use(central.onRequest);
-      this.central = { client, api: new ApiCenter(client, this.centralBaseUrl) };
+      this.central = this.makeCentralStack(central.onRequest, [central.onError]);
     }
     return this.central;
   }
 
-  private centralLoginStack(): { client: AxiosInstance; api: ApiCenter } {
-    if (!this.centralLogin) {
-      const client = createHttpClient({
-        transport: this.transport,
-        timeouts: this.timeouts,
-        prefetch: this.prefetch,
-      });
-      client.interceptors.request.use(new AppInterceptorsAuthorizationLogin().onRequest);
-      this.centralLogin = { client, api: new ApiCenter(client, this.centralBaseUrl) };
-    }
+  private centralLoginStack(): CentralStack {
+    this.centralLogin ??= this.makeCentralStack(new AppInterceptorsAuthorizationLogin().onRequest);
     return this.centralLogin;
+  }
+
+  private makeCentralStack(
+    onRequest: Parameters<AxiosInstance['interceptors']['request']['use']>[0],
+    errorHooks?: ((error: unknown) => void)[],
+  ): CentralStack {
+    const client = createHttpClient({
+      transport: this.transport,
+      timeouts: this.timeouts,
+      errorHooks,
+      prefetch: this.prefetch,
+    });
+    client.interceptors.request.use(onRequest);
+    return { client, api: new ApiCenter(client, this.centralBaseUrl) };
   }
 }
