@@ -4,8 +4,10 @@
 // start), a tap on it until the tour detail's overview shows "Số chỗ còn nhận", back, a tap on
 // "Tour du lịch trọn gói" until the search form is drawn, "TÌM KIẾM" until the results are drawn,
 // then the results scrolled until 40 cards have passed, with each frame's time taken meanwhile.
-// Each moment is the time after the next frame once it is in the page (a task queued from the
-// animation frame callback), from the tap's event time.
+// Each moment is the paint that first shows it, as the browser's element timing gives it (the same
+// kind of time as the blank page's first paint), from the tap's event time; the time after the next
+// frame (a task queued from its animation frame callback, which also waits for the tasks queued
+// before it) is printed beside it.
 //
 //   npm run bench:taps                          build, then bench the build
 //   npm run bench:taps -- --runs 5              fewer runs
@@ -29,6 +31,7 @@ import {
   targetsOf,
   throttledPage,
 } from './bench_common.ts';
+import { launchPlainBrowser, type PlainBrowser } from './plain_browser.ts';
 import { releaseEnv } from './release_build.ts';
 
 const { values: opts } = parseArgs({
@@ -43,28 +46,42 @@ const RUNS = Number(opts.runs);
 const SCROLLED_CARDS = 40;
 
 // Runs in the page before its scripts. Notes the last tap's event time, and for each armed moment
-// when its state is first in the page and the time after the next frame. Only armed moments are
-// looked for, so the watcher costs little while nothing is awaited.
+// when its state is first in the page, the paint that first shows it and the time after the next
+// frame. What appeared is marked for element timing at once, before the frame that paints it; the
+// earliest entry is that paint. Only armed moments are looked for, so the watcher costs little while
+// nothing is awaited.
 const watchScript = `(() => {
   const b = (window.__bench = { marks: {}, armed: new Set(['tourCard']), tap: 0 });
   const has = {
     tourCard: () => document.querySelector('[data-testid="home-gio-chot"] li, [data-testid="home-family"] li'),
     detail: () => {
       const d = document.querySelector('[data-testid="tour-detail"] [role="tabpanel"]');
-      return d && d.textContent.includes('Số chỗ còn nhận');
+      return d && d.textContent.includes('Số chỗ còn nhận') ? d : null;
     },
     form: () => document.querySelector('[data-testid="search-tour"] [data-testid="destination-box"]'),
     results: () => document.querySelector('[data-testid="search-tour-result"] [data-testid="tour-search-card"]'),
   };
   const check = () => {
     for (const name of b.armed) {
-      if (!has[name]()) continue;
+      const found = has[name]();
+      if (!found) continue;
       b.armed.delete(name);
       b.marks[name + 'Seen'] = performance.now();
-      requestAnimationFrame(() => setTimeout(() => { b.marks[name] = performance.now(); }, 0));
+      for (const e of [found, ...found.querySelectorAll('*')]) e.setAttribute('elementtiming', name);
+      requestAnimationFrame(() => setTimeout(() => { b.marks[name + 'Frame'] = performance.now(); }, 0));
     }
   };
-  b.arm = (name) => { delete b.marks[name]; b.armed.add(name); check(); };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const key = e.identifier + 'Paint';
+      if (e.renderTime && !(b.marks[key] <= e.renderTime)) b.marks[key] = e.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  b.arm = (name) => {
+    for (const k of ['Seen', 'Paint', 'Frame']) delete b.marks[name + k];
+    b.armed.add(name);
+    check();
+  };
   addEventListener('pointerdown', (e) => { b.tap = e.timeStamp; }, true);
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
@@ -74,20 +91,38 @@ const marks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: { marks: Marks; tap: number } }).__bench);
 const arm = (page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as { __bench: { arm: (n: string) => void } }).__bench.arm(n), name);
-const reached = (page: Page, name: string) =>
+const marked = (page: Page, key: string, timeout: number) =>
   page.waitForFunction(
-    (n) => (window as unknown as { __bench: { marks: Marks } }).__bench.marks[n] !== undefined,
-    name,
-    { timeout: 60_000 },
+    (k) => (window as unknown as { __bench: { marks: Marks } }).__bench.marks[k] !== undefined,
+    key,
+    { timeout },
   );
 
-/** Taps `tap` and returns the time from its event until `name`'s state is painted. */
-async function tapUntil(page: Page, name: string, tap: () => Promise<void>): Promise<number> {
+/** A moment: when its state was painted and the time after the next frame, from the page's start. */
+interface Moment {
+  paint: number;
+  frame: number;
+  /** Whether an element entry gave the paint. */
+  timed: boolean;
+}
+
+/** Waits for `name`'s state to be painted; where no element entry comes, the next frame stands in. */
+async function reached(page: Page, name: string): Promise<Moment> {
+  await marked(page, `${name}Frame`, 60_000);
+  // The entry is delivered after the frame is presented, which can be after the task.
+  await marked(page, `${name}Paint`, 1_000).catch(() => undefined);
+  const m = (await marks(page)).marks;
+  const paint = m[`${name}Paint`];
+  return { paint: paint ?? m[`${name}Frame`]!, frame: m[`${name}Frame`]!, timed: paint !== undefined };
+}
+
+/** Taps `tap` and returns the times from its event until `name`'s state is painted. */
+async function tapUntil(page: Page, name: string, tap: () => Promise<void>): Promise<Moment> {
   await arm(page, name);
   await tap();
-  await reached(page, name);
-  const b = await marks(page);
-  return b.marks[name]! - b.tap;
+  const m = await reached(page, name);
+  const { tap: at } = await marks(page);
+  return { ...m, paint: m.paint - at, frame: m.frame - at };
 }
 
 /** Scrolls the results a step each frame until `cards` cards have gone by; each frame's time. */
@@ -120,10 +155,10 @@ function scrollFrames(page: Page, cards: number): Promise<number[]> {
 }
 
 interface Run {
-  tourCard: number;
-  detail: number;
-  form: number;
-  results: number;
+  tourCard: Moment;
+  detail: Moment;
+  form: Moment;
+  results: Moment;
   /** The 90th percentile and the longest frame while scrolling, and the frames over 50 and 100 ms. */
   p90: number;
   longest: number;
@@ -136,9 +171,32 @@ const percentile = (xs: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)]!;
 };
 
-/** The app's reachability probe (a HEAD to https://localhost/ here) answered as a network would. */
-const answerProbe = (page: Page) =>
-  page.route('https://localhost/', (route) => route.fulfill({ status: 204 }));
+/** The app's reachability probe (a HEAD to https://localhost/ here), answered as a network would. */
+const probe = 'https://localhost/';
+const answerProbe = (page: Page) => page.route(probe, (route) => route.fulfill({ status: 204 }));
+
+/** The blank page's first paint in a page with no debugger. */
+const plainBlank = (plain: PlainBrowser, url: string) =>
+  plain.load({
+    url,
+    until: `(() => { const e = performance.getEntriesByName('first-contentful-paint')[0]; return e ? e.startTime : null; })()`,
+  }) as Promise<number>;
+
+/** The home's first tour card in a page with no debugger: the same watcher, a load of its own. */
+const plainTourCard = (plain: PlainBrowser, url: string) =>
+  plain.load({
+    url,
+    script: watchScript,
+    answered: probe,
+    // Given once the element entry is in, or a second after the next frame without one.
+    until: `(() => {
+      const m = window.__bench && window.__bench.marks;
+      if (!m || m.tourCardFrame === undefined) return null;
+      if (m.tourCardPaint === undefined && performance.now() - m.tourCardFrame < 1000) return null;
+      const timed = m.tourCardPaint !== undefined;
+      return { paint: timed ? m.tourCardPaint : m.tourCardFrame, frame: m.tourCardFrame, timed };
+    })()`,
+  }) as Promise<Moment>;
 
 /** The realtime database's host in the release-like build. */
 const realtimeHost = new URL(releaseEnv().VITE_FIREBASE_DATABASE_URL!).host;
@@ -182,8 +240,7 @@ async function walk(browser: Browser, url: string): Promise<Run> {
     await answerProbe(page);
     await page.addInitScript(watchScript);
     await page.goto(url);
-    await reached(page, 'tourCard');
-    const tourCard = (await marks(page)).marks.tourCard!;
+    const tourCard = await reached(page, 'tourCard');
 
     const card = page.getByTestId('home').locator('[data-testid="home-gio-chot"] li').first();
     const detail = await tapUntil(page, 'detail', () => card.getByRole('img').first().click());
@@ -337,37 +394,78 @@ if (opts.heap) {
 }
 
 const blankRuns: number[] = [];
+const plainBlankRuns: number[] = [];
 const runs: Run[][] = targets.map(() => []);
+const plainCards: Moment[][] = targets.map(() => []);
 const loadBefore = loadAverage();
+const plain = await launchPlainBrowser();
 try {
   await interleave(RUNS, targets.length, async (k) => {
-    if (k === -1) blankRuns.push(await blankFirstPaint(bench.browser, bench.blankUrl));
-    else runs[k]!.push(await walk(bench.browser, bench.urls[k]!));
+    if (k === -1) {
+      blankRuns.push(await blankFirstPaint(bench.browser, bench.blankUrl));
+      plainBlankRuns.push(await plainBlank(plain, bench.blankUrl));
+    } else {
+      runs[k]!.push(await walk(bench.browser, bench.urls[k]!));
+      plainCards[k]!.push(await plainTourCard(plain, bench.urls[k]!));
+    }
   });
 } finally {
+  await plain.close();
   await bench.close();
 }
 
 const blank = median(blankRuns);
+const blankPlain = median(plainBlankRuns);
 console.log(
   `\n${RUNS} interleaved runs per page, Chromium, 4x CPU throttling, cold cache; ms: median (min–max)`,
 );
 console.log(`load average before ${loadBefore}, after ${loadAverage()}`);
 console.log(`blank page first paint      ${blank.toFixed(0).padStart(6)} (${spread(blankRuns)})`);
+console.log(`  with no debugger          ${blankPlain.toFixed(0).padStart(6)} (${spread(plainBlankRuns)})`);
+const WIDTH = 30;
 for (const [k, t] of targets.entries()) {
   const rs = runs[k]!;
-  const row = (label: string, pick: (r: Run) => number) =>
+  const row = (label: string, pick: (r: Run) => number) => printRow(label, rs.map(pick), blank, WIDTH);
+  const moment = (label: string, ms: Moment[], against: number) => {
     printRow(
       label,
-      rs.map((r) => pick(r)),
-      blank,
-      26,
+      ms.map((m) => m.paint),
+      against,
+      WIDTH,
     );
+    printRow(
+      '  after the next frame',
+      ms.map((m) => m.frame),
+      against,
+      WIDTH,
+    );
+    const untimed = ms.filter((m) => !m.timed).length;
+    if (untimed)
+      console.log(`    no element entry in ${untimed} of ${ms.length} runs: the next frame stands in`);
+  };
   console.log(t.name);
-  row('home first tour card', (r) => r.tourCard);
-  row('tap to tour detail content', (r) => r.detail);
-  row('tap to search form', (r) => r.form);
-  row('TÌM KIẾM to results', (r) => r.results);
+  // Against the blank page loaded alike: with no debugger, then in Playwright's walk.
+  moment('home first tour card', plainCards[k]!, blankPlain);
+  moment(
+    '  in the walk, Playwright on',
+    rs.map((r) => r.tourCard),
+    blank,
+  );
+  moment(
+    'tap to tour detail content',
+    rs.map((r) => r.detail),
+    blank,
+  );
+  moment(
+    'tap to search form',
+    rs.map((r) => r.form),
+    blank,
+  );
+  moment(
+    'TÌM KIẾM to results',
+    rs.map((r) => r.results),
+    blank,
+  );
   row(`scroll ${SCROLLED_CARDS} cards, p90 frame`, (r) => r.p90);
   row('  longest frame', (r) => r.longest);
   console.log(
