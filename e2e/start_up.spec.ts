@@ -149,6 +149,37 @@ test('the back key pressed on the prerendered page is carried out once React has
   expect(await page.evaluate(() => window.__marendoTest!.platform.appEvents.exits)).toBe(0);
 });
 
+test("over the page drawn at build time the home's requests go as in any start: the first four, then the home's own in order, each once", async ({
+  page,
+  sandbox,
+}) => {
+  const mainRequests = async () =>
+    (await sandbox.log()).filter((r) => r.path.startsWith('/main/api/')).map((r) => r.path.slice(10));
+  await page.goto('/?firstFrame=held');
+  await expect(bar(page)).toBeVisible();
+  await waitForIdle(page, { beforeStart: true });
+  expect(await mainRequests()).toEqual([]);
+  await page.evaluate(() => window.__marendoTest!.firstFrame!.release());
+
+  const home = page.getByTestId('home');
+  await expect(home.getByTestId('home-reasons')).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByTestId('home-handbook')).toBeVisible();
+  await expect(home.getByTestId('home-gio-chot').getByRole('group').first()).toBeVisible();
+  const first = ['GetShowHideBanner', 'GetBannerHome', 'getsliders', 'GetToursGioChot'];
+  const own = [
+    ...first.slice(1),
+    'GetListTourHome',
+    'GetListComboHome',
+    'GetListReasonChooseMarendo',
+    'loadDiemDenYeuThich',
+    'loadDiemDenYeuThich',
+    'GetCamNangDuLich',
+    'getDefaultInfoOfSearchScreen',
+  ];
+  await expect.poll(async () => (await mainRequests()).filter((p) => own.includes(p))).toEqual(own);
+  expect((await mainRequests()).slice(0, 4)).toEqual(first);
+});
+
 test('without a hold the SDKs load after the first frame, and the home tab is drawn at once', async ({
   page,
 }) => {

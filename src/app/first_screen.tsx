@@ -10,7 +10,7 @@ import '../assets/styles/app.css';
 import '../core/navigation.css';
 import { ErrorBoundary } from '../core/error_boundary';
 import { appNavigator, connectBackKey, holdBackKey, homeScreen } from '../core/app_shell';
-import { expectFirstFrame, firstFrame } from '../platform/deferred_service';
+import { expectFirstFrame, firstFrameSetUp } from '../platform/deferred_service';
 import { platform } from '../platform/platform';
 import { FirstFrameView } from './first_frame_view';
 import { afterPaint } from '../core/frame';
@@ -56,9 +56,13 @@ export function renderRoot(
   const events = platform().appEvents;
   connectBackKey((listener) => events.onBackButton(listener));
   // After the screens held for the first frame have been set up.
-  void firstFrame().then(() => setTimeout(releaseBacks, 0));
+  void firstFrameSetUp().then(() => setTimeout(releaseBacks, 0));
   if (app && !appHeld) {
-    app.renderApp(root, storage, database).catch(handleUncaughtError);
+    // Over the prerendered page, painted already, the app's screens are set up with its first
+    // commit: waiting for that commit's paint would only hold the home's loading up.
+    app
+      .renderApp(root, storage, database, { overPaintedPage: carried !== undefined })
+      .catch(handleUncaughtError);
     return;
   }
   root.render(

@@ -3,7 +3,7 @@
 // draws it through `useScreen` and redraws on `setState`.
 import { Resume } from './resume';
 import { afterFrame } from './frame';
-import { awaitingFirstFrame, firstFrame } from '../platform/deferred_service';
+import { awaitingFirstFrame, firstFrameSetUp } from '../platform/deferred_service';
 import type { AppNavigator, RouteScreen, ScreenSpec } from './app_navigator';
 import type { OverlayService } from './overlay_service';
 import type { AppLifecycle, LifecycleObserver } from './app_lifecycle';
@@ -50,7 +50,7 @@ const heldForFirstFrame: (() => void)[] = [];
 
 function setUpAfterFirstFrame(setUp: () => void): void {
   if (heldForFirstFrame.push(setUp) > 1) return;
-  void firstFrame().then(() => {
+  void firstFrameSetUp().then(() => {
     for (const run of heldForFirstFrame.splice(0).reverse()) run();
   });
 }
@@ -97,8 +97,9 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
 
   /**
    * Called by the view host when the screen is first drawn. The screens of the app's first frame
-   * are set up once that frame is on screen, so their set-up does not hold the first paint; a
-   * screen closed before then is neither set up nor torn down.
+   * are set up once that frame is on screen, so their set-up does not hold the first paint (drawn
+   * over a page painted already, right after its commit); a screen closed before then is neither
+   * set up nor torn down.
    */
   attach(ctx: ScreenContext): void {
     if (this.isMounted || this.isDisposed) return;

@@ -6,11 +6,18 @@
 let frameShown: () => void = () => undefined;
 const frame = new Promise<void>((resolve) => (frameShown = resolve));
 let frameAwaited = false;
-let frameDone = false;
+let setUpsAllowed: () => void = () => undefined;
+const setUps = new Promise<void>((resolve) => (setUpsAllowed = resolve));
+let setUpsDone = false;
 
 /** Resolves once the root has painted its first frame. */
 export function firstFrame(): Promise<void> {
   return frame;
+}
+
+/** Resolves once the screens drawn in the root's first frame may be set up. */
+export function firstFrameSetUp(): Promise<void> {
+  return setUps;
 }
 
 /** Told by the composition just before the root draws its first frame. */
@@ -18,14 +25,23 @@ export function expectFirstFrame(): void {
   frameAwaited = true;
 }
 
-/** True from the moment the root starts drawing until its first frame is on screen. */
+/** True from the moment the root starts drawing until the screens of its first frame may be set up. */
 export function awaitingFirstFrame(): boolean {
-  return frameAwaited && !frameDone;
+  return frameAwaited && !setUpsDone;
+}
+
+/**
+ * Told by the composition once the root's first commit is in the page over a page painted before
+ * it: what that commit draws is not the first paint, so its screens need not wait for its paint.
+ */
+export function markFirstCommit(): void {
+  setUpsDone = true;
+  setUpsAllowed();
 }
 
 /** Told by the composition once the root's first frame is on screen. */
 export function markFirstFrame(): void {
-  frameDone = true;
+  markFirstCommit();
   frameShown();
 }
 
