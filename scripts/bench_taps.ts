@@ -7,7 +7,9 @@
 // Each moment is the paint that first shows it, as the browser's element timing gives it (the same
 // kind of time as the blank page's first paint), from the tap's event time; the time after the next
 // frame (a task queued from its animation frame callback, which also waits for the tasks queued
-// before it) is printed beside it.
+// before it) is printed beside it. Playwright attaches a debugger to the pages it drives, which a
+// phone does not (`plain_browser.ts` says what it costs), so each run also loads the blank page and
+// the home once more in a browser with no debugger, for the home's first tour card.
 //
 //   npm run bench:taps                          build, then bench the build
 //   npm run bench:taps -- --runs 5              fewer runs
