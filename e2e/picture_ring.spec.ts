@@ -68,3 +68,45 @@ for (const [name, open] of roads)
     expect(seen.filter((v) => v !== 'hidden')).toEqual([]);
     await expect(top.locator('.ci-box[data-state="loaded"]').getByRole('progressbar')).toHaveCount(0);
   });
+
+test('a picture far from the screen waits with a still ring, and its ring turns once it comes near', async ({
+  page,
+}) => {
+  // The pictures never come, so every box keeps its ring.
+  await page.route(/\/images\//, () => undefined);
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Marendo' })).toBeVisible();
+  await roads[0]![1](page);
+  const results = page.locator('[data-route-key]').last();
+  await expect(results.getByTestId('tour-search-card').nth(8)).toBeAttached();
+  // The rings on the screen and those well past the 600 px the pictures are asked for within.
+  const turning = () =>
+    results.evaluate((page) => {
+      const seen = { onScreen: [] as boolean[], far: [] as boolean[] };
+      for (const box of page.querySelectorAll('.ci-box[data-state="loading"]')) {
+        const ring = box.querySelector('.gw-spinner');
+        const { top, bottom } = box.getBoundingClientRect();
+        if (!ring || bottom <= 0) continue;
+        const turns = ring.getAnimations().some((a) => a.playState === 'running');
+        if (top < innerHeight) seen.onScreen.push(turns);
+        else if (top > innerHeight + 800) seen.far.push(turns);
+      }
+      return seen;
+    });
+  await expect
+    .poll(async () => {
+      const { onScreen, far } = await turning();
+      return [onScreen.length > 0 && onScreen.every(Boolean), far.length > 0 && !far.some(Boolean)];
+    })
+    .toEqual([true, true]);
+
+  const far = (await turning()).far.length;
+  await results.getByTestId('result-scroll').evaluate((el) => el.scrollBy(0, innerHeight * 2));
+  await expect
+    .poll(async () => {
+      const { onScreen } = await turning();
+      return onScreen.length > 0 && onScreen.every(Boolean);
+    })
+    .toBe(true);
+  expect((await turning()).far.length).toBeLessThan(far);
+});

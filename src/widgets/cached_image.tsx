@@ -152,13 +152,14 @@ function watchNear(el: Element, near: () => void): () => void {
   };
 }
 
-/** The picture's address on this device: from the cache when it can be read, else the network's. */
+/** The picture's address on this device: from the cache when it can be read, else the network's;
+ * and whether it is asked for yet (near the screen). */
 function useCachedPicture(
   url: string,
   store: ImageStore,
   box: RefObject<HTMLDivElement | null>,
   eager: boolean,
-): PictureState {
+): PictureState & { near: boolean } {
   const [state, setState] = useState<{ url: string; picture: PictureState }>(() => ({
     url,
     picture: shared.get(keyOf(url, store))?.state ?? notYet,
@@ -186,7 +187,7 @@ function useCachedPicture(
       give(key, entry);
     };
   }, [near, url, store]);
-  return current;
+  return { ...current, near };
 }
 
 interface CachedPictureProps {
@@ -214,7 +215,7 @@ function CachedPicture({
   eager = false,
 }: CachedPictureProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
-  const { src, failed } = useCachedPicture(url, store, box, eager);
+  const { src, failed, near } = useCachedPicture(url, store, box, eager);
   useEffect(() => {
     if (failed) onFailed?.();
   }, [failed, onFailed]);
@@ -236,7 +237,10 @@ function CachedPicture({
           <MaterialIcon name="removeCircleOutline" label="Không tải được ảnh" />
         </div>
       ) : (
-        <div className={`ci-placeholder${loaded ? ' is-done' : ''}`} aria-hidden={loaded || undefined}>
+        <div
+          className={`ci-placeholder${loaded ? ' is-done' : near ? '' : ' is-far'}`}
+          aria-hidden={loaded || undefined}
+        >
           {loadingCenterSmall()}
         </div>
       )}
