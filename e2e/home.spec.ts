@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
-import { ids, sizes, waitForIdle } from './support/app';
+import { homeLaterRequests, ids, sizes, waitForIdle } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { worldDate } from './support/world';
 
@@ -75,18 +75,7 @@ for (const [size, viewport] of sizes) {
       // the last section of a full load (slow on a busy machine)
       await expect(home(page).getByTestId('home-reasons')).toBeVisible({ timeout: 15_000 });
       await expect(home(page).getByTestId('home-handbook')).toBeVisible();
-      await expect
-        .poll(() => homeRequests(sandbox))
-        .toEqual([
-          'GetToursGioChot',
-          'GetListTourHome',
-          'GetListComboHome',
-          'GetListReasonChooseMarendo',
-          'loadDiemDenYeuThich',
-          'loadDiemDenYeuThich',
-          'GetCamNangDuLich',
-          'getDefaultInfoOfSearchScreen',
-        ]);
+      await expect.poll(() => homeRequests(sandbox)).toEqual(['GetToursGioChot', ...homeLaterRequests]);
       // domestic first, then the foreign places
       const places = await sandbox.requests('/api/loadDiemDenYeuThich');
       expect(places.map((r) => r.query.tourType ?? '')).toEqual(['', '2']);

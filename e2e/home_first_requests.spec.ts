@@ -3,10 +3,10 @@
 // identical request made while one is in flight shares it.
 import type { Page, Route } from '@playwright/test';
 import { test, expect, type SandboxClient } from './support/fixtures';
+import { bar, homeFirstRequests, homeLaterRequests } from './support/app';
 import { showHide } from '../sandbox/data/discovery';
 
 const home = (page: Page) => page.getByTestId('home');
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 
 /** The main back end's requests, in the order the sandbox received them. */
 async function mainRequests(sandbox: SandboxClient): Promise<string[]> {
@@ -27,7 +27,7 @@ test("the home's first requests go before the app's code has landed, in order, a
   });
   await page.goto('/');
   await expect.poll(() => asked).toBe(true);
-  const first = ['GetShowHideBanner', 'GetBannerHome', 'getsliders', 'GetToursGioChot'];
+  const first = homeFirstRequests;
   await expect.poll(() => mainRequests(sandbox)).toEqual(first);
   await expect(home(page)).toHaveCount(0);
   release();
@@ -37,17 +37,8 @@ test("the home's first requests go before the app's code has landed, in order, a
   await expect(home(page).getByTestId('home-gio-chot').getByRole('group').first()).toBeVisible();
   await expect(home(page).getByTestId('banner-top')).toHaveAttribute('data-state', 'loaded');
   await expect(home(page).getByTestId('home-slider').getByRole('button')).toHaveCount(3);
-  const rest = [
-    'GetListTourHome',
-    'GetListComboHome',
-    'GetListReasonChooseMarendo',
-    'loadDiemDenYeuThich',
-    'loadDiemDenYeuThich',
-    'GetCamNangDuLich',
-    'getDefaultInfoOfSearchScreen',
-  ];
   // The home's own, each once (the main screen asks for its switches again once connected).
-  const own = [...first.slice(1), ...rest];
+  const own = [...first.slice(1), ...homeLaterRequests];
   await expect.poll(async () => (await mainRequests(sandbox)).filter((p) => own.includes(p))).toEqual(own);
 });
 

@@ -2,7 +2,7 @@
 // app behind it, and the calls made to the Firebase services before their SDKs have loaded carried
 // out once they have.
 import { test, expect } from './support/fixtures';
-import { bar, waitForIdle } from './support/app';
+import { bar, homeFirstRequests, homeLaterRequests, waitForIdle } from './support/app';
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 
@@ -165,17 +165,8 @@ test("over the page drawn at build time the home's requests go as in any start: 
   await expect(home.getByTestId('home-reasons')).toBeVisible({ timeout: 15_000 });
   await expect(home.getByTestId('home-handbook')).toBeVisible();
   await expect(home.getByTestId('home-gio-chot').getByRole('group').first()).toBeVisible();
-  const first = ['GetShowHideBanner', 'GetBannerHome', 'getsliders', 'GetToursGioChot'];
-  const own = [
-    ...first.slice(1),
-    'GetListTourHome',
-    'GetListComboHome',
-    'GetListReasonChooseMarendo',
-    'loadDiemDenYeuThich',
-    'loadDiemDenYeuThich',
-    'GetCamNangDuLich',
-    'getDefaultInfoOfSearchScreen',
-  ];
+  const first = homeFirstRequests;
+  const own = [...first.slice(1), ...homeLaterRequests];
   await expect.poll(async () => (await mainRequests()).filter((p) => own.includes(p))).toEqual(own);
   expect((await mainRequests()).slice(0, 4)).toEqual(first);
 });

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
-import { chromiumPath } from '../e2e/support/chromium.ts';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
 
 interface Message {
   id?: number;
@@ -44,12 +44,7 @@ export async function launchPlainBrowser(): Promise<PlainBrowser> {
       '--remote-debugging-pipe',
       `--user-data-dir=${userDir}`,
       '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumArgs,
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',
       '--disable-backgrounding-occluded-windows',

@@ -12,6 +12,19 @@ export const sizes = [
   ['tablet', { width: 820, height: 1180 }],
 ] as const;
 
+/** The home's first requests, sent ahead as the app's code is asked for, in their order. */
+export const homeFirstRequests = ['GetShowHideBanner', 'GetBannerHome', 'getsliders', 'GetToursGioChot'];
+/** The home's own requests after the last-minute tours, in their order. */
+export const homeLaterRequests = [
+  'GetListTourHome',
+  'GetListComboHome',
+  'GetListReasonChooseMarendo',
+  'loadDiemDenYeuThich',
+  'loadDiemDenYeuThich',
+  'GetCamNangDuLich',
+  'getDefaultInfoOfSearchScreen',
+];
+
 export const bar = (page: Page) => page.getByRole('navigation', { name: 'Marendo' });
 
 /** The ids of the screens on the stack, bottom first. */
