@@ -206,8 +206,10 @@ const realtimeHost = new URL(releaseEnv().VITE_FIREBASE_DATABASE_URL!).host;
 /**
  * A stand-in for the realtime database on its WebSocket: it greets the client as the server does and
  * acknowledges each request (the app writes only; a read finds nothing). Left unanswered, the SDK
- * retries the placeholder host with a growing back-off and keeps every failed attempt (window
- * callbacks, listeners, the connection objects): growth with time, not with visits. Resolves
+ * retries the placeholder host with a growing back-off, each time falling back to long polling in a
+ * frame of its own that it makes then (tasks of 20–25 ms at 4x, among the scrolled frames), and
+ * keeps every failed attempt (window callbacks, listeners, the connection objects): growth with
+ * time, not with visits. Resolves
  * `firstWrite` once a write is acknowledged.
  */
 async function answerRealtimeDatabase(page: Page): Promise<{ writes: number; firstWrite: Promise<void> }> {
@@ -240,6 +242,8 @@ async function walk(browser: Browser, url: string): Promise<Run> {
   const { context, page } = await throttledPage(browser);
   try {
     await answerProbe(page);
+    // The search's tracking event starts the realtime database just before the scroll.
+    await answerRealtimeDatabase(page);
     await page.addInitScript(watchScript);
     await page.goto(url);
     const tourCard = await reached(page, 'tourCard');
