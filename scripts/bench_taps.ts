@@ -452,26 +452,13 @@ for (const [k, t] of targets.entries()) {
   console.log(t.name);
   // Against the blank page loaded alike: with no debugger, then in Playwright's walk.
   moment('home first tour card', plainCards[k]!, blankPlain);
-  moment(
-    '  in the walk, Playwright on',
-    rs.map((r) => r.tourCard),
-    blank,
-  );
-  moment(
-    'tap to tour detail content',
-    rs.map((r) => r.detail),
-    blank,
-  );
-  moment(
-    'tap to search form',
-    rs.map((r) => r.form),
-    blank,
-  );
-  moment(
-    'TÌM KIẾM to results',
-    rs.map((r) => r.results),
-    blank,
-  );
+  const walked: [string, (r: Run) => Moment][] = [
+    ['  in the walk, Playwright on', (r) => r.tourCard],
+    ['tap to tour detail content', (r) => r.detail],
+    ['tap to search form', (r) => r.form],
+    ['TÌM KIẾM to results', (r) => r.results],
+  ];
+  for (const [label, pick] of walked) moment(label, rs.map(pick), blank);
   row(`scroll ${SCROLLED_CARDS} cards, p90 frame`, (r) => r.p90);
   row('  longest frame', (r) => r.longest);
   console.log(
