@@ -253,6 +253,20 @@ for (const [size, viewport] of sizes) {
   });
 }
 
+test('result cards further down are laid out only as they come near the screen', async ({ page }) => {
+  await openForm(page);
+  await search(page);
+  await expect(cards(page)).toHaveCount(20);
+  const drawn = () =>
+    cards(page).evaluateAll((all) => all.map((c) => c.checkVisibility({ contentVisibilityAuto: true })));
+  await expect.poll(async () => (await drawn()).slice(0, 4)).toEqual([true, true, true, true]);
+  expect((await drawn()).slice(10)).not.toContain(true);
+
+  await cards(page).nth(12).scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await drawn())[12]).toBe(true);
+  await expect(cards(page).nth(12).locator('.ci-box')).toHaveAttribute('data-state', 'loaded');
+});
+
 test('a failed page shows its message and the next scroll asks for it again', async ({ page, sandbox }) => {
   await openForm(page);
   await search(page);
