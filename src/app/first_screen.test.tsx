@@ -12,6 +12,8 @@ const stand = vi.hoisted(() => ({
   app: (): ReactNode => null,
   setUps: [] as string[],
   roots: [] as Root[],
+  /** The tab's first render draws content the painted page did not show. */
+  tabDrawsContent: false,
 }));
 // Each test's root, unmounted after it.
 vi.mock('react-dom/client', async (actual) => {
@@ -33,15 +35,17 @@ vi.mock('./localised_app', () => ({
 vi.mock('../screens/screen_registry', () => ({ preloadScreen: () => Promise.resolve() }));
 
 async function standInApp() {
-  const [{ GeneralScreen }, host, shell] = await Promise.all([
+  const [{ GeneralScreen }, host, shell, service] = await Promise.all([
     import('../core/general_screen'),
     import('../core/navigation_host'),
     import('../core/app_shell'),
+    import('../platform/deferred_service'),
   ]);
   class Named extends GeneralScreen {
     ready = false;
     constructor(readonly name: string) {
       super();
+      if (name === 'tab' && stand.tabDrawsContent) service.markContentInFirstCommit();
     }
     override initAll(): void {
       stand.setUps.push(this.name);
@@ -78,6 +82,7 @@ describe("the screens of the app's first frame", () => {
   beforeEach(() => {
     vi.resetModules();
     stand.setUps = [];
+    stand.tabDrawsContent = false;
     document.body.innerHTML = '<div id="root"></div>';
     // Animation frames run only when the test paints.
     frames = [];
@@ -116,6 +121,19 @@ describe("the screens of the app's first frame", () => {
     paint();
     await vi.waitFor(() => expect(seen.painted).toBe(true));
     expect(stand.setUps).toEqual(['page', 'tab']);
+  });
+
+  it('over the prerendered page, when the first commit draws new content, are set up once it is painted', async () => {
+    stand.tabDrawsContent = true;
+    const seen = await start({ tapped: [], backs: 0 });
+    for (let k = 0; k < 20; k++) await Promise.resolve();
+    expect(page()).toBe('page waitingtab waiting');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stand.setUps).toEqual([]);
+    paint();
+    await vi.waitFor(() => expect(page()).toBe('page set uptab set up'));
+    expect(stand.setUps).toEqual(['page', 'tab']);
+    expect(seen.painted).toBe(true);
   });
 
   it('with nothing painted before them are set up once the first frame is painted, parent first', async () => {

@@ -38,7 +38,8 @@ export async function renderApp(
       </ErrorBoundary>,
     );
   // Over a page painted already the first commit is no first paint: drawn at once, its effects
-  // run with it, and the screens' set-up commit follows in the same task, before any frame.
+  // run with it, and the screens' set-up commit follows in the same task, before any frame. When
+  // it draws new content (the home's tours in hand), its paint comes first.
   if (overPaintedPage) flushSync(draw);
   else draw();
 }

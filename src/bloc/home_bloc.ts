@@ -20,6 +20,27 @@ import { firstStripFor, forgetFirstStrip } from './home_first_strip';
 const readInHand = new WeakMap<object, TourModel[]>();
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
+/**
+ * The last-minute tours of the early reply when it has landed for the stored member and still waits
+ * to be taken, read as `getTourGioChot` reads it; else undefined (not in yet, failed). The same
+ * tours are published when that request takes the reply over.
+ */
+export function gioChotInHand(): TourModel[] | undefined {
+  const member = SingletonStorage.idHoiVienIfOpen();
+  const model = member === undefined ? undefined : firstStripFor(String(member));
+  if (!hasResponse(model)) return undefined;
+  const payload = model.response;
+  let list: TourModel[];
+  try {
+    list = TourModel.listTourFromJson(payload);
+  } catch (e) {
+    if (e instanceof JsonKindError) return undefined;
+    throw e;
+  }
+  if (isRecord(payload)) readInHand.set(payload, list);
+  return list;
+}
+
 export class HomeBloc extends BaseBloc {
   readonly comboSubject = new Subject<SearchComboResultModel[]>();
   readonly gioChotSubject = new Subject<TourModel[]>();
@@ -168,22 +189,6 @@ export class HomeBloc extends BaseBloc {
       () => [],
     );
     this.tourFamilySubject.next(list);
-  }
-
-  /**
-   * The last-minute tours of the early reply when it has landed for the stored member and still
-   * waits to be taken, read as `getTourGioChot` reads it; else undefined (not in yet, failed). The
-   * same tours are published when that request takes the reply over.
-   */
-  gioChotInHand(): TourModel[] | undefined {
-    const member = SingletonStorage.idHoiVienIfOpen();
-    const model = member === undefined ? undefined : firstStripFor(String(member));
-    if (!hasResponse(model)) return undefined;
-    const payload = model.response;
-    const list = this.decoded(() => TourModel.listTourFromJson(payload));
-    if (!list.ok) return undefined;
-    if (isRecord(payload)) readInHand.set(payload, list.value);
-    return list.value;
   }
 
   /** The back end wants the four letters "null" for a guest here. */

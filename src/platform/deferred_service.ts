@@ -9,6 +9,7 @@ let frameAwaited = false;
 let setUpsAllowed: () => void = () => undefined;
 const setUps = new Promise<void>((resolve) => (setUpsAllowed = resolve));
 let setUpsDone = false;
+let contentInFirstCommit = false;
 
 /** Resolves once the root has painted its first frame. */
 export function firstFrame(): Promise<void> {
@@ -31,18 +32,32 @@ export function awaitingFirstFrame(): boolean {
 }
 
 /**
+ * Told by a screen whose first render, in the root's first commit, draws content the page did not
+ * show (the home's first section): that commit's paint is then a first paint like any other, and
+ * the screens' set-up waits for it instead of holding it up.
+ */
+export function markContentInFirstCommit(): void {
+  contentInFirstCommit = true;
+}
+
+/**
  * Told by the composition once the root's first commit is in the page over a page painted before
- * it: what that commit draws is not the first paint, so its screens need not wait for its paint.
+ * it: unless that commit draws new content, it is not the first paint, so its screens need not
+ * wait for its paint.
  */
 export function markFirstCommit(): void {
-  setUpsDone = true;
-  setUpsAllowed();
+  if (!contentInFirstCommit) allowSetUps();
 }
 
 /** Told by the composition once the root's first frame is on screen. */
 export function markFirstFrame(): void {
-  markFirstCommit();
+  allowSetUps();
   frameShown();
+}
+
+function allowSetUps(): void {
+  setUpsDone = true;
+  setUpsAllowed();
 }
 
 // The home's content: its first section painted, then its last. Heavy code that the home does not

@@ -64,7 +64,7 @@ export class MainScreenState extends MarendoScreen {
   /** The tab on screen. */
   index: number;
   notificationController: NotificationController | undefined;
-  tabScreens: TabScreen[] = [];
+  readonly tabScreens: TabScreen[];
   exploreKind: ExploreKind = -1;
   isFlashSale = false;
   /** The scroll list of the tab on screen, handed over by the tab; the chat button follows it. */
@@ -78,6 +78,8 @@ export class MainScreenState extends MarendoScreen {
   ) {
     super();
     this.index = index;
+    // In hand from the first render, so the root's first commit draws the start tab too.
+    this.tabScreens = this.tabPages();
   }
 
   override initAll(): void {
@@ -108,10 +110,9 @@ export class MainScreenState extends MarendoScreen {
     void this.getDataLoginAuthenticate();
   }
 
-  /** Asks for the section switches and builds the tab pages again without waiting for them. */
+  /** Asks for the section switches; the explore tab's icon follows their answer. */
   getListScreen(): void {
     const answer = this.homeBloc.getShowHideBanner();
-    this.addListTab();
     void answer.then((switches) => {
       if (switches.length === 0) return;
       const kind = switches.some((s) => s.id === FLASH_SALE_SWITCH_ID) ? 2 : 1;
@@ -121,38 +122,37 @@ export class MainScreenState extends MarendoScreen {
     });
   }
 
-  addListTab(): void {
-    // Built once: the same pages with the same arguments each time, so a rebuild (the set-up's and
-    // the connected one's) leaves the tab's screen as it is instead of drawing it again.
-    if (this.tabScreens.length > 0) return;
+  /**
+   * The tab pages, built once: the same pages with the same arguments each time the switches come,
+   * so an answer leaves the tab's screen as it is instead of drawing it again.
+   */
+  private tabPages(): TabScreen[] {
     const handOver = (c: ScrollController) => this.updateScrollController(c);
-    this.setState(() => {
-      this.tabScreens = [
-        { title: MAIN_TAB_TITLES[0], spec: { id: 'promotion' } },
-        {
-          title: MAIN_TAB_TITLES[1],
-          spec: { id: 'tours_liked', args: { updateScrollController: handOver } },
+    return [
+      { title: MAIN_TAB_TITLES[0], spec: { id: 'promotion' } },
+      {
+        title: MAIN_TAB_TITLES[1],
+        spec: { id: 'tours_liked', args: { updateScrollController: handOver } },
+      },
+      {
+        title: MAIN_TAB_TITLES[2],
+        spec: {
+          id: 'home',
+          args: { onTabTapped: (t: number) => this.onTabTapped(t), updateScrollController: handOver },
         },
-        {
-          title: MAIN_TAB_TITLES[2],
-          spec: {
-            id: 'home',
-            args: { onTabTapped: (t: number) => this.onTabTapped(t), updateScrollController: handOver },
+      },
+      {
+        title: MAIN_TAB_TITLES[3],
+        spec: {
+          id: 'main_kham_pha',
+          args: {
+            updateScrollController: (c: ScrollController) =>
+              void clock().setTimeout(() => this.updateScrollController(c), EXPLORE_SCROLL_EXTRA_DELAY_MS),
           },
         },
-        {
-          title: MAIN_TAB_TITLES[3],
-          spec: {
-            id: 'main_kham_pha',
-            args: {
-              updateScrollController: (c: ScrollController) =>
-                void clock().setTimeout(() => this.updateScrollController(c), EXPLORE_SCROLL_EXTRA_DELAY_MS),
-            },
-          },
-        },
-        { title: MAIN_TAB_TITLES[4], spec: { id: 'setting', args: { updateScrollController: handOver } } },
-      ];
-    });
+      },
+      { title: MAIN_TAB_TITLES[4], spec: { id: 'setting', args: { updateScrollController: handOver } } },
+    ];
   }
 
   onTabTapped(tab: number): void {

@@ -121,6 +121,14 @@ describe("the home's first strip when its early reply is in hand at the set-up",
     resetFirstStrip();
   });
 
+  it('holds the landed tours from its first render, before its set-up', async () => {
+    bed.sandbox.override({ path, json: earlyReply, times: 1 });
+    setClock(new ManualClock());
+    sendHomeFirstRequests();
+    await landed();
+    expect(firstName(new HomeScreenState().listGioChot)).toEqual(['Sent ahead']);
+  });
+
   it("draws the landed reply's tours with the set-up; the load publishes that same list", async () => {
     bed.sandbox.override({ path, json: earlyReply, times: 1 });
     const clock = new ManualClock();

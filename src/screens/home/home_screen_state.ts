@@ -18,6 +18,8 @@ import { afterPaint } from '../../core/frame';
 import { webPageAddress } from '../../utils/web_address';
 import { FormatDateTime } from '../../utils/helpers/format_date_time';
 import { MarendoScreen } from '../marendo_screen';
+import { gioChotInHand } from '../../bloc/home_bloc';
+import { awaitingFirstFrame, markContentInFirstCommit } from '../../platform/deferred_service';
 import { platform } from '../../platform/platform';
 import { QR_SCAN_OPTIONS } from '../../platform/barcode_scanner/barcode_scanner';
 import { HandelQrCode } from './handel_qr_code';
@@ -57,6 +59,10 @@ export class HomeScreenState extends MarendoScreen {
     readonly updateScrollController?: (controller: ScrollController) => void,
   ) {
     super();
+    // Tours already in hand are drawn with the home's first render; when that is the root's first
+    // commit, its paint shows them, so the screens' set-up comes after it.
+    this.listGioChot = gioChotInHand();
+    if (this.listGioChot && awaitingFirstFrame()) markContentInFirstCommit();
   }
 
   get slideIndex(): number {
@@ -82,8 +88,9 @@ export class HomeScreenState extends MarendoScreen {
       this.homeBloc.comboStream.subscribe(keep((l) => (this.listCombo = l))),
       this.homeBloc.reasonChooseMarendoStream.subscribe(keep((l) => (this.listReasons = l))),
     ];
-    // Tours already in hand are drawn with the set-up; the load below still publishes them.
-    const inHand = this.homeBloc.gioChotInHand();
+    // Tours that came in hand since the first render are drawn with the set-up; the load below still
+    // publishes them.
+    const inHand = this.listGioChot ? undefined : gioChotInHand();
     if (inHand) this.setState(() => (this.listGioChot = inHand));
     this.connected(() => void this.getData());
     this.internetOnChangedListener((isOn) => {
