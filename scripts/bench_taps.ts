@@ -405,13 +405,19 @@ const runs: Run[][] = targets.map(() => []);
 const plainCards: Moment[][] = targets.map(() => []);
 const loadBefore = loadAverage();
 const plain = await launchPlainBrowser();
+// The stand-in back ends answer from this process, which is still busy with the page Playwright
+// has just closed: answered then, the home's early replies came late, and the first card with
+// them (88 ms later in the median of 8 runs than after a pause). Both loads with no debugger wait.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
 try {
   await interleave(RUNS, targets.length, async (k) => {
     if (k === -1) {
       blankRuns.push(await blankFirstPaint(bench.browser, bench.blankUrl));
+      await settle();
       plainBlankRuns.push(await plainBlank(plain, bench.blankUrl));
     } else {
       runs[k]!.push(await walk(bench.browser, bench.urls[k]!));
+      await settle();
       plainCards[k]!.push(await plainTourCard(plain, bench.urls[k]!));
     }
   });
