@@ -405,9 +405,10 @@ const runs: Run[][] = targets.map(() => []);
 const plainCards: Moment[][] = targets.map(() => []);
 const loadBefore = loadAverage();
 const plain = await launchPlainBrowser();
-// The stand-in back ends answer from this process, which is still busy with the page Playwright
-// has just closed: answered then, the home's early replies came late, and the first card with
-// them (88 ms later in the median of 8 runs than after a pause). Both loads with no debugger wait.
+// Right after the walk's page has closed, this process (which also answers as the stand-in back
+// ends) and the walk's browser are still busy with it: a load with no debugger started then had
+// its first card later (by 88 and 22 ms in the medians of 8 runs of two builds) than one started
+// after a pause. Both loads with no debugger wait.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
 try {
   await interleave(RUNS, targets.length, async (k) => {
