@@ -99,8 +99,7 @@ export abstract class GeneralScreen implements LifecycleObserver, RouteScreen {
    * Called by the view host when the screen is first drawn. The screens of the app's first frame
    * are set up once that frame is on screen, so their set-up does not hold the first paint (drawn
    * over a page painted already, right after its commit, unless that commit draws new content); a
-   * screen closed before then is neither
-   * set up nor torn down.
+   * screen closed before then is neither set up nor torn down.
    */
   attach(ctx: ScreenContext): void {
     if (this.isMounted || this.isDisposed) return;
