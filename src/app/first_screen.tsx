@@ -59,7 +59,7 @@ export function renderRoot(
   void firstFrameSetUp().then(() => setTimeout(releaseBacks, 0));
   if (app && !appHeld) {
     // Over the prerendered page, painted already, the app's screens are set up with its first
-    // commit: waiting for that commit's paint would only hold the home's loading up.
+    // commit (unless it draws new content): waiting for its paint would only hold the home up.
     app
       .renderApp(root, storage, database, { overPaintedPage: carried !== undefined })
       .catch(handleUncaughtError);

@@ -46,7 +46,7 @@ export async function renderApp(
 
 /**
  * Drawn after the app, so its effects run once the app's have: over a page painted already, the
- * screens held for the first frame are set up then. Once the root's first frame is painted the
+ * screens held for the first frame are set up then, unless that commit draws new content. Once the root's first frame is painted the
  * deferred SDKs may load (the central sign-in waits on a Firestore read, which waits for the home's
  * first content); once the home's last section is painted and the main thread is free again, the
  * code of the dialogs and of rich text is fetched, so the first dialog opens at once, and then
